@@ -1,0 +1,24 @@
+import type { ConnectionRecord } from '../../sandbox/socket';
+import type { LoggedRequest } from '../../sandbox/server';
+
+export const sandboxUrl = () => {
+  const url = process.env.SULVARON_E2E_URL;
+  if (!url) throw new Error('The browser suite runs through its jest config (npm run test:e2e).');
+  return url;
+};
+
+async function control<T>(path: string, body?: unknown): Promise<T> {
+  const response = await fetch(`${sandboxUrl()}/__sandbox/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** The sandbox's data back to its fixtures, its request log emptied. */
+export const resetSandbox = () => control<null>('reset', {});
+export const sandboxRequests = () => control<LoggedRequest[]>('requests');
+export const socketConnections = () => control<ConnectionRecord[]>('connections');
+export const emitToSockets = (event: string, data: unknown, socketId?: string) =>
+  control<{ delivered: number }>('emit', { event, data, socketId });

@@ -1,0 +1,13 @@
+/** Unit, reducer, epic and screen tests; the browser suite has its own config in e2e/. */
+module.exports = {
+  preset: '@react-native/jest-preset',
+  setupFiles: ['./jest.setup.js'],
+  roots: ['<rootDir>/src', '<rootDir>/sandbox'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // RN libraries ship untranspiled ESM/Flow/JSX; the redux family resolves to ESM under the
+  // 'react-native' export condition of the preset's environment
+  transformIgnorePatterns: [
+    'node_modules/(?!(@?react-native.*|@react-navigation|redux.*|react-redux|@reduxjs|immer|reselect)/)',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+};

@@ -1,0 +1,9 @@
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'));
+// The real provider waits for native insets and renders nothing.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// Module-level callers of the toast port (the REST frame) show into a fake that tests can read.
+jest.mock('./src/platform/toast', () => {
+  const { createFakeToast } = jest.requireActual('./src/platform/toast/fake');
+  return { toast: createFakeToast(), ToastHost: () => null, LONG_DURATION: 3500 };
+});

@@ -1,0 +1,194 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fail, type Reply } from './envelope';
+import { createRouter } from './router';
+import { routes } from './routes';
+import { attachSocket } from './socket';
+import { createState, type SandboxState } from './state';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  status: number;
+}
+
+export interface SandboxOptions {
+  port?: number;
+  host?: string;
+  /** The built browser app; without one only the API and the socket are served. */
+  webRoot?: string;
+  /** Where the one line per request goes; silent when null. */
+  log?: ((line: string) => void) | null;
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+};
+
+async function readBody(request: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (!text) return null;
+  if ((request.headers['content-type'] ?? '').includes('application/json')) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+function send(response: ServerResponse, reply: Reply) {
+  const isText = typeof reply.body === 'string';
+  response.writeHead(reply.status, {
+    ...CORS,
+    'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json',
+  });
+  response.end(isText ? reply.body : JSON.stringify(reply.body));
+}
+
+function serveFile(webRoot: string, path: string, response: ServerResponse): number {
+  const root = resolve(webRoot);
+  let file = resolve(join(root, normalize(decodeURIComponent(path))));
+  if (file !== root && !file.startsWith(root + sep)) file = join(root, 'index.html');
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    // Unknown paths are the app's own routes: the page handles them.
+    file = extname(path) ? '' : join(root, 'index.html');
+  }
+  if (!file || !existsSync(file)) {
+    response.writeHead(404, { 'Content-Type': 'text/plain' });
+    response.end('Not found');
+    return 404;
+  }
+  response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(response);
+  return 200;
+}
+
+/** The local backend: the REST envelope under "/api", Socket.IO on the same address, the built app elsewhere. */
+export async function createSandbox(options: SandboxOptions = {}) {
+  const log = options.log === undefined ? (line: string) => console.log(line) : options.log;
+  let state: SandboxState = createState();
+  const requests: LoggedRequest[] = [];
+  const findRoute = createRouter(routes);
+
+  const server = createServer(async (request, response) => {
+    const url = new URL(request.url ?? '/', 'http://sandbox');
+    const method = (request.method ?? 'GET').toUpperCase();
+    let status: number;
+    if (method === 'OPTIONS') {
+      // "*" does not cover Authorization: name the asked headers back.
+      const asked = request.headers['access-control-request-headers'] ?? '*';
+      response.writeHead(204, { ...CORS, 'Access-Control-Allow-Headers': asked });
+      response.end();
+      status = 204;
+    } else if (url.pathname.startsWith('/__sandbox/')) {
+      status = await control(url, request, response);
+    } else if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
+      const path = url.pathname.slice('/api'.length) || '/';
+      const body = await readBody(request);
+      const found = findRoute(method, path);
+      let reply: Reply;
+      try {
+        reply = found
+          ? found.route.handle({ method, path, params: found.params, query: url.searchParams, headers: request.headers, body, state })
+          : fail(404, `No route for ${method} ${path}`);
+      } catch (error) {
+        reply = fail(500, error instanceof Error ? error.message : 'Sandbox failure');
+      }
+      status = reply.status;
+      requests.push({
+        method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: request.headers,
+        body,
+        status,
+      });
+      send(response, reply);
+    } else if (options.webRoot) {
+      status = serveFile(options.webRoot, url.pathname, response);
+    } else {
+      send(response, fail(404, 'No app is served here'));
+      status = 404;
+    }
+    log?.(`${method} ${url.pathname} ${status}`);
+  });
+
+  const socket = attachSocket(server);
+
+  /** Test-only controls: the request log, the socket's connections, emitting events, resetting data. */
+  async function control(url: URL, request: IncomingMessage, response: ServerResponse): Promise<number> {
+    const reply = (data: unknown) => send(response, { status: 200, body: { code: 200, message: '', data } });
+    switch (url.pathname) {
+      case '/__sandbox/requests':
+        reply(requests);
+        return 200;
+      case '/__sandbox/connections':
+        reply(socket.connections);
+        return 200;
+      case '/__sandbox/emit': {
+        const { event, data, socketId } = ((await readBody(request)) ?? {}) as {
+          event: string;
+          data: unknown;
+          socketId?: string;
+        };
+        reply({ delivered: socket.emit(event, data, socketId) });
+        return 200;
+      }
+      case '/__sandbox/reset':
+        state = createState();
+        requests.length = 0;
+        socket.reset();
+        reply(null);
+        return 200;
+      default:
+        send(response, fail(404, 'Unknown control'));
+        return 404;
+    }
+  }
+
+  await new Promise<void>(done => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  const url = `http://${options.host ?? '127.0.0.1'}:${port}`;
+
+  return {
+    url,
+    port,
+    requests,
+    socket,
+    get state() {
+      return state;
+    },
+    close: () =>
+      new Promise<void>(done => {
+        socket.io.close();
+        server.close(() => done());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+export type Sandbox = Awaited<ReturnType<typeof createSandbox>>;

@@ -1,0 +1,33 @@
+import React, { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ToastHost } from '@/platform/toast';
+import { dependencies } from './dependencies';
+import { GeneralizeModules } from './GeneralizeModules';
+import { NavigatorContainer } from './NavigatorContainer';
+import { runStartUpSteps } from './startUp';
+import { createAppStore } from './store';
+
+export const store = createAppStore();
+
+dependencies.logs.ignoreLogs(['new NativeEventEmitter']);
+dependencies.logs.ignoreAllLogs();
+// Release builds write no log.
+if (!__DEV__) dependencies.logs.silenceConsole();
+
+function AppRoot() {
+  useEffect(() => {
+    runStartUpSteps(dependencies);
+  }, []);
+  return (
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <GeneralizeModules />
+        <NavigatorContainer />
+      </Provider>
+      <ToastHost />
+    </SafeAreaProvider>
+  );
+}
+
+export const App = dependencies.crashReports.wrap(AppRoot);

@@ -1,0 +1,7 @@
+import { AppRegistry } from 'react-native';
+import { App } from './App';
+import { appConfig } from './appConfig';
+
+export function registerApp(): void {
+  AppRegistry.registerComponent(appConfig.name, () => App);
+}

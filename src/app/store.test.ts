@@ -1,0 +1,90 @@
+import { callInProcess, getAppVersionSuccess, resetReducers, updateAppLanguageSuccess } from '@/core/slice/actions';
+import { initialState as authInitial } from '@/features/auth/slice/reducer';
+import { initialState as customerInitial } from '@/features/booking/slice/reducer';
+import { initialState as twilioInitial } from '@/features/calls/slice/reducer';
+import { initialState as chatInitial } from '@/features/chat/slice/reducer';
+import { initialState as treatmentInitial } from '@/features/consultant/slice/reducer';
+import { initialState as consultantInitial } from '@/features/directory/slice/reducer';
+import { initialState as paymentInitial } from '@/features/payments/slice/reducer';
+import { createFakeDependencies } from '@/testing/fakePorts';
+import { epicGroups } from './rootEpic';
+import { NOTIFICATION_CHANNEL, runStartUpSteps } from './startUp';
+import { createAppStore } from './store';
+import type { RootState } from './types';
+
+describe('the store', () => {
+  test('combines the eight slices under their keys', () => {
+    const store = createAppStore({ dependencies: createFakeDependencies() });
+    expect(Object.keys(store.getState())).toEqual([
+      'auth',
+      'core',
+      'consultant',
+      'customer',
+      'chat',
+      'payment',
+      'twilio',
+      'treatment',
+    ]);
+  });
+
+  test('runs the ten epic groups', () => {
+    expect(epicGroups).toHaveLength(10);
+    epicGroups.forEach(group => expect(typeof group).toBe('function'));
+  });
+
+  test('RESET_REDUCERS: each slice keeps only its own retained keys, and the twilio slice keeps everything', () => {
+    const busyTwilio = { ...twilioInitial, initiateCall: true, joinRoomToken: 'room-token' };
+    const preloadedState: Partial<RootState> = {
+      auth: { ...authInitial, isLoggedIn: true, user: { id: 3 }, token: 't' },
+      consultant: { ...consultantInitial, consultantList: [{ id: 1 }], packages: [{ id: 2 }], isReloadPage: true },
+      customer: { ...customerInitial, searchFilterParams: { gender: 'male' }, isBookingDone: true },
+      chat: { ...chatInitial, initiateCallAgora: true, unreadOverallMessageCount: 4 },
+      payment: { ...paymentInitial, checkoutDetails: { total: 1 } },
+      twilio: busyTwilio,
+      treatment: { ...treatmentInitial, prescriptionUnreadCount: 2 },
+    };
+    const store = createAppStore({ dependencies: createFakeDependencies(), preloadedState });
+    store.dispatch(getAppVersionSuccess('2.0.0'));
+    store.dispatch(callInProcess(true));
+    store.dispatch(resetReducers());
+
+    const state = store.getState();
+    expect(state.auth).toEqual(authInitial);
+    expect(state.consultant).toEqual({ ...consultantInitial, consultantList: [{ id: 1 }], packages: [{ id: 2 }] });
+    expect(state.customer).toEqual({ ...customerInitial, searchFilterParams: { gender: 'male' } });
+    expect(state.chat).toEqual(chatInitial);
+    expect(state.payment).toEqual(paymentInitial);
+    expect(state.treatment).toEqual(treatmentInitial);
+    expect(state.twilio).toBe(busyTwilio);
+    expect(state.core).toMatchObject({ appVersion: '2.0.0', callInProcess: null });
+  });
+
+  test('the language success writes the signed-in user\'s translation and nothing else', () => {
+    const store = createAppStore({
+      dependencies: createFakeDependencies(),
+      preloadedState: { auth: { ...authInitial, isLoggedIn: true, user: { id: 3, translation: 'en' } } },
+    });
+    store.dispatch(updateAppLanguageSuccess('ar'));
+    expect(store.getState().auth.user).toEqual({ id: 3, translation: 'ar' });
+  });
+});
+
+describe('the root component\'s start-up steps', () => {
+  test('hide the splash, configure the push service and the instalment key, and create the channel', () => {
+    const ports = createFakeDependencies();
+    runStartUpSteps(ports);
+    expect(ports.splash.hidden).toBe(1);
+    expect(ports.push.calls).toEqual([
+      'setAppId:00000000-0000-0000-0000-000000000000',
+      'setLogLevel:6,0',
+      'setRequiresUserPrivacyConsent:false',
+    ]);
+    expect(ports.instalments.keys).toEqual(['pk_00000000-0000-0000-0000-000000000000']);
+    expect(ports.localNotifications.channels).toEqual([NOTIFICATION_CHANNEL]);
+    expect(NOTIFICATION_CHANNEL).toEqual({
+      channelId: 'notification-channel-id',
+      channelName: 'notification-channel-name',
+      importance: 3,
+    });
+  });
+});

@@ -1,0 +1,58 @@
+import { readSetting } from './env';
+
+export type DevelopmentEnvironment = 'Development' | 'Staging' | 'Production';
+
+/** The backend's root address; the socket connects here. A trailing "/" is dropped. */
+export const baseUrl: string = readSetting('SULVARON_BASE_URL').replace(/\/+$/, '');
+/** The host of every resource client. */
+export const apiBaseUrl = `${baseUrl}/api`;
+
+/**
+ * The environment is read by position, not by parsing: characters 9 to 11 (from 1) of the API
+ * address, which for an https address are the first three letters of the host name.
+ */
+export function environmentOf(apiAddress: string): DevelopmentEnvironment {
+  const marker = apiAddress.substring(8, 11);
+  if (marker === 'dev') return 'Development';
+  if (marker === 'stg') return 'Staging';
+  return 'Production';
+}
+
+export const developmentEnvironment = environmentOf(apiBaseUrl);
+/** Custom and purchase analytics events go out only in Production; screen views always do. */
+export const logAnalytics = developmentEnvironment === 'Production';
+
+export const sentryDSN = readSetting('SULVARON_SENTRY_DSN');
+export const appFlyerDevKey = readSetting('SULVARON_APPSFLYER_DEV_KEY');
+export const appIdIOS = readSetting('SULVARON_APP_ID_IOS');
+export const oneSignalAppId = readSetting('SULVARON_ONESIGNAL_APP_ID');
+export const tabbyAPIKey = readSetting('SULVARON_TABBY_API_KEY');
+export const agoraAppId = readSetting('SULVARON_AGORA_APP_ID');
+export const environment = {
+  livePaymentServer: readSetting('SULVARON_LIVE_PAYMENT_SERVER') !== 'false',
+};
+
+// Links
+export const webLink = readSetting('SULVARON_WEB_LINK');
+export const twitterLink = readSetting('SULVARON_TWITTER_LINK');
+export const instagramLink = readSetting('SULVARON_INSTAGRAM_LINK');
+export const emailLink = `mailTo:${readSetting('SULVARON_CONTACT_EMAIL')}`;
+export const whatsAppLink = (phone: string) => `whatsapp://send?phone=${phone}&text=`;
+/** "https://<host>/<template code>/consultant", with no "/" at the end. */
+export const appsFlyerDeepLinkInitialURL = readSetting('SULVARON_DEEP_LINK_BASE').replace(/\/+$/, '');
+
+const CONSULTANT_CODE_PREFIX = 'CON-';
+
+/** The share link of a consultant: the deep-link base followed directly by its code less "CON-". */
+export function consultantShareLink(consultantProfiler: string, base = appsFlyerDeepLinkInitialURL): string {
+  return `${base}${consultantProfiler.substring(CONSULTANT_CODE_PREFIX.length)}`;
+}
+
+/**
+ * Reads a share link back: the fifth "/" piece less the word "consultant", with "CON-" in front.
+ * Whether the result is an acceptable code is the caller's test.
+ */
+export function consultantCodeFromLink(link: string): string {
+  const piece = link.split('/')[4] ?? '';
+  return `${CONSULTANT_CODE_PREFIX}${piece.substring('consultant'.length)}`;
+}

@@ -1,0 +1,6 @@
+import { setGlobalErrorHandler } from './globalErrorHandler';
+import { ShowToastBasedOnServerErrorResponse } from './ServerErrorService';
+
+export function registerToastGlobalHandler(): void {
+  setGlobalErrorHandler(ShowToastBasedOnServerErrorResponse);
+}

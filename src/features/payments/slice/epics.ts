@@ -1,0 +1,3 @@
+import { combineAppEpics } from '@/app/types';
+
+export const paymentEpics = combineAppEpics();
