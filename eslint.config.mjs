@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'web-dist/', 'e2e-dist/', 'bench-dist/', 'coverage/', 'test-results/', '.scratch/'] },
+  { ignores: ['node_modules/', 'web-dist/', 'bench-dist/', 'coverage/', 'test-results/', '.scratch/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -60,7 +60,13 @@ export function sulvaronConfig(options: { root?: string; outDir?: string } = {})
     build: {
       outDir: options.outDir ?? fileURLToPath(new URL('../web-dist', import.meta.url)),
       emptyOutDir: true,
-      rolldownOptions: { shimMissingExports: true },
+      rolldownOptions: {
+        shimMissingExports: true,
+        // The gallery pages exist for the browser suite only.
+        input: process.env.SULVARON_GALLERY === '1'
+          ? { main: `${root}index.html`, gallery: `${root}gallery/index.html` }
+          : { main: `${root}index.html` },
+      },
     },
   };
 }

@@ -36,3 +36,8 @@ export async function closeBrowser(): Promise<void> {
   await browser?.close();
   browser = null;
 }
+
+/** Opens one gallery page ("widgets", "icons") in a language, for a screenshot check. */
+export function openGallery(page: string, language: 'en' | 'ar' = 'en'): Promise<OpenedApp> {
+  return openApp({ path: `/gallery/index.html#${page}?lang=${language}` });
+}

@@ -1,5 +1,7 @@
+import { mkdtempSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createSandbox } from '../../sandbox/server';
 import { buildWeb } from '../../scripts/buildWeb';
 import { findChromium, MISSING_CHROMIUM } from '../../scripts/chromium';
@@ -20,11 +22,11 @@ export default async function globalSetup() {
   if (!chromium) throw new Error(MISSING_CHROMIUM);
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
-  // The address is built into the app, so the suite builds its own copy for this port.
-  await buildWeb({ outDir: 'e2e-dist', baseUrl: url, quiet: true });
-  const lines: string[] = [];
-  const sandbox = await createSandbox({ port, webRoot: resolve('e2e-dist'), log: line => lines.push(line) });
-  (globalThis as Record<string, unknown>).__SULVARON_SANDBOX__ = sandbox;
+  // The address is built into the app, so each run builds its own copy for its port.
+  const webRoot = mkdtempSync(join(tmpdir(), 'sulvaron-e2e-'));
+  await buildWeb({ outDir: webRoot, baseUrl: url, quiet: true, gallery: true });
+  const sandbox = await createSandbox({ port, webRoot, log: null });
+  Object.assign(globalThis, { __SULVARON_SANDBOX__: sandbox, __SULVARON_WEB_ROOT__: webRoot });
   process.env.SULVARON_E2E_URL = sandbox.url;
   process.env.CHROMIUM_PATH = chromium;
 }

@@ -8,7 +8,4 @@ export const ar: DeepPartial<TranslationTable> = {
   errorText: {
     something_went_wrong: 'حدث خطأ ما، يرجى المحاولة مرة أخرى',
   },
-  app: {
-    loading: 'جارٍ التحميل…',
-  },
 };

@@ -5,9 +5,6 @@ export const en = {
   errorText: {
     something_went_wrong: 'Something went wrong, please try again',
   },
-  app: {
-    loading: 'Loading…',
-  },
 };
 
 export type TranslationTable = typeof en;
