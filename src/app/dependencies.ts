@@ -1,3 +1,4 @@
+import { storedKeys, type StoredKeys } from '@/core/storage';
 import { crashReports, type CrashReportsPort } from '@/platform/crashReports';
 import { instalments, type InstalmentsPort } from '@/platform/instalments';
 import { localNotifications, type LocalNotificationsPort } from '@/platform/localNotifications';
@@ -16,6 +17,8 @@ export interface Dependencies {
   push: PushPort;
   splash: SplashPort;
   storage: StoragePort;
+  /** The stored-key operations over `storage`. */
+  storedKeys: StoredKeys;
   toast: ToastPort;
 }
 
@@ -27,5 +30,6 @@ export const dependencies: Dependencies = {
   push,
   splash,
   storage,
+  storedKeys,
   toast,
 };

@@ -1,4 +1,5 @@
 import type { Dependencies } from '@/app/dependencies';
+import { createStoredKeys } from '@/core/storage/storedKeys';
 import { toast } from '@/platform/toast';
 import type { FakeToast } from '@/platform/toast/fake';
 import { createFakeCrashReports } from '@/platform/crashReports/fake';
@@ -14,6 +15,7 @@ import { createFakeToast } from '@/platform/toast/fake';
 export const moduleToast = toast as FakeToast;
 
 export function createFakeDependencies() {
+  const storage = createFakeStorage();
   return {
     crashReports: createFakeCrashReports(),
     instalments: createFakeInstalments(),
@@ -21,7 +23,8 @@ export function createFakeDependencies() {
     logs: createFakeLogs(),
     push: createFakePush(),
     splash: createFakeSplash(),
-    storage: createFakeStorage(),
+    storage,
+    storedKeys: createStoredKeys(storage),
     toast: createFakeToast(),
   } satisfies Dependencies;
 }
