@@ -33,8 +33,9 @@ function settingDefines(): Record<string, string> {
 /** The app's config; the benchmark builds its blank page with the same one. */
 export function sulvaronConfig(options: { root?: string; outDir?: string } = {}): UserConfig {
   const isProduction = process.env.NODE_ENV !== 'development';
+  const pageRoot = options.root ?? root;
   return {
-    root: options.root ?? root,
+    root: pageRoot,
     base: './',
     plugins: [jsxInJs(), react()],
     define: {
@@ -64,8 +65,8 @@ export function sulvaronConfig(options: { root?: string; outDir?: string } = {})
         shimMissingExports: true,
         // The gallery pages exist for the browser suite only.
         input: process.env.SULVARON_GALLERY === '1'
-          ? { main: `${root}index.html`, gallery: `${root}gallery/index.html` }
-          : { main: `${root}index.html` },
+          ? { main: `${pageRoot}index.html`, gallery: `${pageRoot}gallery/index.html` }
+          : { main: `${pageRoot}index.html` },
       },
     },
   };
