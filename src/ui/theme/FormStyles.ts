@@ -1,0 +1,107 @@
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { Colors } from './Colors';
+import { CommonStyles } from './CommonStyles';
+import { H, W } from './scaling';
+import { ThemeVariables } from './ThemeVariables';
+import { fontMedium, fontRegular, fontSmall } from './typography';
+
+/** The account screens' shared sheet: form card, logo box, pill buttons, bottom links and the underlined input. */
+const plain = StyleSheet.create({
+  body: { padding: 100, margin: 0, minHeight: '100%' },
+  header: { alignItems: 'flex-start' },
+  content: { paddingTop: 0 },
+  contentContainer: { minHeight: '100%', paddingBottom: H(40), paddingTop: H(10) },
+  mainTitle: { fontSize: W(38), lineHeight: H(38) },
+  secondaryTitle: { color: 'grey', textAlign: 'center', lineHeight: H(28), fontSize: H(18) },
+  secondaryTitleFontSize: { fontSize: W(38) },
+  secondaryTitleContainer: { marginTop: H(20) },
+  inputHidden: { display: 'none' },
+  buttonAction: { borderRadius: W(50), backgroundColor: Colors.primary },
+  skipButton: {
+    backgroundColor: Colors.white,
+    marginTop: H(10),
+    ...CommonStyles.cardShadow,
+    shadowColor: Colors.blue,
+    borderWidth: 1,
+    borderColor: Colors.background,
+  },
+  buttonActionText: { fontWeight: '600', fontSize: W(18), textTransform: 'uppercase' },
+  buttonsContainer: { width: '100%', alignItems: 'center', justifyContent: 'center', marginTop: H(30), marginBottom: H(20) },
+  bottomTextContainer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: H(40) },
+  bottomTextLink: { ...fontSmall(), textAlign: 'center', lineHeight: H(25) },
+  bottomText: { color: 'grey' },
+  forgotPassword: {
+    fontWeight: '700',
+    textAlign: 'center',
+    color: ThemeVariables.defaults.brandPrimary,
+    marginTop: H(10),
+  },
+  socialActions: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: H(20) },
+  rowContainer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  orContainer: { marginTop: H(35), marginBottom: H(10), paddingStart: W(12) },
+  border: { flex: 1, borderTopWidth: 1, borderTopColor: Colors.grey },
+  normalText: { color: Colors.gray, marginHorizontal: W(5) },
+  linkText: { color: Colors.primary, textDecorationLine: 'underline' },
+  formItem: { marginBottom: H(10) },
+  verficationCodeInputStyle: { fontSize: W(20), color: Colors.black, borderRadius: W(6) },
+  inputBoxContainer: { marginBottom: H(5) },
+  inputBox: {
+    ...fontRegular(),
+    textAlign: 'center',
+    borderWidth: 0,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.lightGray2,
+  },
+  form: {
+    backgroundColor: Colors.white,
+    borderRadius: W(30),
+    paddingHorizontal: W(10),
+    paddingTop: H(30),
+    paddingBottom: H(30),
+  },
+  sulvaronLogoContainer: { marginTop: H(82) },
+  sulvaronLogo: { width: W(120), height: W(120), resizeMode: 'contain' },
+});
+
+export const FormStyles = {
+  body: plain.body,
+  header: plain.header,
+  content: plain.content,
+  contentContainer: plain.contentContainer,
+  mainTitle: plain.mainTitle,
+  secondaryTitle: plain.secondaryTitle,
+  secondaryTitleFontSize: plain.secondaryTitleFontSize,
+  secondaryTitleContainer: plain.secondaryTitleContainer,
+  inputHidden: plain.inputHidden,
+  buttonAction: plain.buttonAction,
+  skipButton: plain.skipButton,
+  buttonActionText: plain.buttonActionText,
+  buttonsContainer: plain.buttonsContainer,
+  bottomTextContainer: plain.bottomTextContainer,
+  bottomTextLink: plain.bottomTextLink,
+  bottomText: plain.bottomText,
+  forgotPassword: plain.forgotPassword,
+  socialActions: plain.socialActions,
+  rowContainer: plain.rowContainer,
+  orContainer: plain.orContainer,
+  border: plain.border,
+  normalText: plain.normalText,
+  linkText: plain.linkText,
+  formItem: plain.formItem,
+  /** The code cells in a row, laid out from the right when the flag is set. */
+  verficationCodeContainer: (reversed?: boolean): ViewStyle => ({
+    flexDirection: reversed ? 'row-reverse' : 'row',
+    marginTop: H(20),
+    marginBottom: H(20),
+  }),
+  verficationCodeInputStyle: plain.verficationCodeInputStyle,
+  inputBoxContainer: plain.inputBoxContainer,
+  inputBox: plain.inputBox,
+  form: plain.form,
+  sulvaronLogoContainer: plain.sulvaronLogoContainer,
+  sulvaronLogo: plain.sulvaronLogo,
+  submitButtonText: (noLetterSpacing = false): TextStyle => ({
+    ...fontMedium(Colors.white, '500'),
+    ...(noLetterSpacing ? {} : { letterSpacing: 1 }),
+  }),
+};

@@ -1,0 +1,7 @@
+export { Colors, type ColorName } from './Colors';
+export { FontFamily, fontSize } from './fonts';
+export { BASE_HEIGHT, BASE_WIDTH, H, W } from './scaling';
+export { ThemeVariables, type ThemeDefaults } from './ThemeVariables';
+export * from './typography';
+export { CommonStyles, type IconStyle } from './CommonStyles';
+export { FormStyles } from './FormStyles';
