@@ -1,4 +1,5 @@
 /// <reference lib="dom" />
+import './fonts.css';
 import { AppRegistry } from 'react-native';
 import { registerApp } from '@/app/register';
 import { appConfig } from '@/app/appConfig';

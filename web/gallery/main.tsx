@@ -3,6 +3,7 @@
  * A page of the browser suite only (never in the app's own build): shows one group of widgets or
  * icons for a screenshot check. The hash names the page and may carry the language: "#widgets?lang=ar".
  */
+import '../fonts.css';
 import React from 'react';
 import { AppRegistry, I18nManager, ScrollView, Text } from 'react-native';
 import { I18n, type LanguageCode } from '@/ui/strings';
