@@ -1,20 +1,35 @@
+import { layoutDirection } from '@/platform/layoutDirection';
 import { ar } from './ar';
 import { en } from './en';
 import type { LanguageCode } from './types';
 
 export type { LanguageCode } from './types';
+export type { TranslationTable } from './en';
 
 type Table = { readonly [member: string]: string | Table };
 
-const tables: Record<LanguageCode, Table> = { en, ar: ar as Table };
-
-/** The process-wide lookup. Its language is "en" from load until start-up applies the chosen one. */
+/**
+ * The process-wide lookup. `locale` is the current language: "en" from load until start-up applies the
+ * stored or device language, and then that language for the rest of the run (a change restarts the app).
+ * Only start-up and the language switch write it.
+ */
 export const I18n = {
-  locale: 'en' as LanguageCode,
+  translations: { en, ar } as Readonly<Record<LanguageCode, Table>>,
   defaultLocale: 'en' as LanguageCode,
+  locale: 'en' as LanguageCode,
+  fallbacks: true,
 };
 
-function lookUp(table: Table, key: string): string | undefined {
+/** Fixed at load, while the language is still "en": so it is false whatever the device language. */
+export const isRTL = I18n.locale.startsWith('ar');
+
+// The layout follows only the direction that start-up or the language switch forces, never the device's own.
+layoutDirection.allowRTL(isRTL);
+
+/** What a key found in neither table shows: visible on screen, and names the key to add. */
+export const missingText = (key: string) => `[missing "${key}" translation]`;
+
+function lookUp(table: Table | undefined, key: string): string | undefined {
   let reached: string | Table | undefined = table;
   for (const member of key.split('.')) {
     if (reached === undefined || typeof reached === 'string') return undefined;
@@ -23,12 +38,18 @@ function lookUp(table: Table, key: string): string | undefined {
   return typeof reached === 'string' ? reached : undefined;
 }
 
-/** The text of a dotted key in the current language, else in English, else a visible marker. */
+/**
+ * The text of a dotted key ("message_alert.copied") in the current language, else in English, else the
+ * missing-text marker. An empty text is a text. No text holds a placeholder, so `params` changes nothing.
+ */
 export function strings(key: string, _params: Record<string, unknown> = {}): string {
-  const own = lookUp(tables[I18n.locale], key);
+  const own = lookUp(I18n.translations[I18n.locale], key);
   if (own !== undefined) return own;
-  const fallback = I18n.locale === 'en' ? undefined : lookUp(tables.en, key);
-  return fallback ?? `[missing "${key}" translation]`;
+  if (I18n.fallbacks && I18n.locale !== I18n.defaultLocale) {
+    const fallback = lookUp(I18n.translations[I18n.defaultLocale], key);
+    if (fallback !== undefined) return fallback;
+  }
+  return missingText(key);
 }
 
 export default I18n;

@@ -1,0 +1,36 @@
+/// <reference lib="dom" />
+import type { LayoutDirectionPort } from './types';
+
+export type { LayoutDirectionPort } from './types';
+
+/**
+ * The browser keeps the forced direction in local storage and applies it to the document when the page
+ * loads, so that, as on a device, a forced direction holds from the next start (a reload) on. Without
+ * this the page would always report left-to-right and a start-up that forces right-to-left would
+ * reload for ever.
+ */
+const FORCED_RTL = 'sulvaron.layoutDirection.forcedRTL';
+
+function readForced(): boolean {
+  try {
+    return window.localStorage.getItem(FORCED_RTL) === 'true';
+  } catch {
+    return false; // storage refused (private window): left-to-right, as a fresh install
+  }
+}
+
+const rtlAtLoad = readForced();
+document.documentElement.dir = rtlAtLoad ? 'rtl' : 'ltr';
+
+export const layoutDirection: LayoutDirectionPort = {
+  // A page has no device language of its own to follow: its direction is only ever the forced one.
+  allowRTL: () => undefined,
+  forceRTL: force => {
+    try {
+      window.localStorage.setItem(FORCED_RTL, String(force));
+    } catch {
+      // Nothing to keep it in; the direction stays as it was.
+    }
+  },
+  isRTL: () => rtlAtLoad,
+};
