@@ -129,7 +129,7 @@ describe('failures on the token and device-token chains', () => {
     I18n.locale = 'ar';
     const { client } = clientWith(tokenChain, { status: 502, body: '502' });
     await client.Test.read({ thingId: 1 }).catch(() => undefined);
-    expect(moduleToast.messages()).toEqual(['تعذر الوصول إلى الخادم، يرجى المحاولة مرة أخرى']);
+    expect(moduleToast.messages()).toEqual(['لا يمكن الوصول للخادم . الرجاء المحاولة مجددا']);
   });
 
   test('concurrent failures show one toast each', async () => {

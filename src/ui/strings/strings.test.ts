@@ -1,0 +1,106 @@
+import I18n, { isRTL, missingText, strings } from '@/ui/strings';
+import { createFakeLayoutDirection } from '@/platform/layoutDirection/fake';
+import type { LanguageCode } from './types';
+
+afterEach(() => {
+  I18n.locale = 'en';
+});
+
+/** Loads the translation module afresh, with the given Arabic table and layout direction. */
+function loadFresh({ ar, deviceRTL = false }: { ar?: object; deviceRTL?: boolean } = {}) {
+  const direction = createFakeLayoutDirection(deviceRTL);
+  let loaded!: typeof import('@/ui/strings');
+  jest.isolateModules(() => {
+    jest.doMock('@/platform/layoutDirection', () => ({ layoutDirection: direction }));
+    if (ar) jest.doMock('./ar', () => ({ ar }));
+    loaded = require('@/ui/strings');
+  });
+  return { ...loaded, direction };
+}
+
+describe('loading the module', () => {
+  test('the language is English until start-up sets it', () => {
+    expect(I18n.locale).toBe('en');
+    expect(strings('bottom_navigator.sessions')).toBe('Sessions');
+  });
+
+  test.each([
+    ['a left-to-right device', false],
+    ['a device whose language is Arabic', true],
+  ])('on %s isRTL is false and the layout is kept from following the device', (_name, deviceRTL) => {
+    const fresh = loadFresh({ deviceRTL });
+    expect(fresh.isRTL).toBe(false);
+    expect(fresh.direction.calls).toEqual(['allowRTL(false)']);
+  });
+
+  test('isRTL stays false after Arabic has been chosen', () => {
+    I18n.locale = 'ar';
+    expect(isRTL).toBe(false);
+  });
+});
+
+describe('strings', () => {
+  test('the current language set through the default export chooses the table', () => {
+    I18n.locale = 'ar';
+    expect(strings('bottom_navigator.sessions')).toBe('الجلسات');
+    I18n.locale = 'en';
+    expect(strings('bottom_navigator.sessions')).toBe('Sessions');
+  });
+
+  test('a key that the Arabic table lacks shows the English text under Arabic', () => {
+    const fresh = loadFresh({ ar: { buttons: { yes: 'نعم' } } });
+    fresh.default.locale = 'ar';
+    expect(fresh.strings('buttons.yes')).toBe('نعم');
+    expect(fresh.strings('buttons.no')).toBe('No');
+    expect(fresh.strings('invoice.status.2')).toBe('Waiting for Payment');
+  });
+
+  test('an empty text is returned empty, not replaced by the English text or the marker', () => {
+    const fresh = loadFresh({ ar: { buttons: { yes: '' } } });
+    fresh.default.locale = 'ar';
+    expect(fresh.strings('buttons.yes')).toBe('');
+    I18n.locale = 'en';
+    expect(strings('privacy_policy.fifth_term.text_5')).toBe('');
+  });
+
+  test.each<[string, string, LanguageCode]>([
+    ['hyphens', 'labels.follow-up-not-available', 'en'],
+    ['hyphens', 'message_alert.only_saudi_residents_can_avail_free-vat', 'ar'],
+    ['a whole number as its last part', 'invoice.status.2', 'en'],
+    ['a whole number as its last part', 'months.11', 'ar'],
+    ['upper-case members', 'labels.ApplePay', 'en'],
+    ['three parts', 'terms_and_condition.first_term.heading', 'ar'],
+  ])('a key with %s resolves (%s, %s)', (_shape, key, language) => {
+    I18n.locale = language;
+    const text = strings(key);
+    expect(text).not.toBe(missingText(key));
+    expect(text.length).toBeGreaterThan(0);
+  });
+
+  test.each<[string, string]>([
+    ['no such key', 'labels.no_such_label'],
+    ['a group, not a text', 'labels'],
+    ['a path through a text', 'labels.cancel.more'],
+    ['a different case', 'labels.applepay'],
+    ['the empty key', ''],
+    ['a key from the object prototype', 'labels.toString'],
+    ['one part too few', 'invoice.status'],
+  ])('%s yields the missing-text marker in both languages', (_name, key) => {
+    for (const language of ['en', 'ar'] as const) {
+      I18n.locale = language;
+      expect(strings(key)).toBe(missingText(key));
+    }
+  });
+
+  test('the marker names the key', () => {
+    expect(missingText('labels.nothing')).toContain('labels.nothing');
+  });
+
+  test('values given for interpolation change nothing', () => {
+    for (const language of ['en', 'ar'] as const) {
+      I18n.locale = language;
+      expect(strings('message_alert.copied', { count: 3, name: 'x' })).toBe(strings('message_alert.copied'));
+      expect(strings('labels.no_such_label', { a: 1 })).toBe(missingText('labels.no_such_label'));
+    }
+  });
+});
