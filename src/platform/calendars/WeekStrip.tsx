@@ -1,0 +1,114 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Arrow } from './Arrow';
+import { addDays, dayKey, outside, parseDay, startOfDay, weekStart } from './dates';
+import type { StripLocale, WeekStripProps } from './types';
+
+const englishStrip: StripLocale = {
+  name: 'en',
+  config: {
+    months: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+    monthsShort: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+    weekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+    weekdaysShort: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+  },
+};
+
+/** One week of days under a month title, with arrows to the weeks before and after. */
+export function WeekStrip({
+  locale = englishStrip,
+  selectedDate,
+  startingDate,
+  minDate,
+  maxDate,
+  markedDates = [],
+  onDateSelected,
+  onWeekChanged,
+  highlightColor = '#1897CA',
+  highlightTextColor = '#ffffff',
+  renderArrow,
+  style,
+  testID = 'week-strip',
+}: WeekStripProps) {
+  const anchor = startingDate ?? selectedDate ?? new Date();
+  const [start, setStart] = useState(() => weekStart(anchor));
+  const anchorKey = dayKey(anchor);
+  useEffect(() => {
+    setStart(weekStart(parseDay(anchorKey) ?? new Date()));
+  }, [anchorKey]);
+
+  const days = Array.from({ length: 7 }, (_unused, index) => addDays(start, index));
+  const min = minDate ? startOfDay(minDate) : null;
+  const max = maxDate ? startOfDay(maxDate) : null;
+  const selectedKey = selectedDate ? dayKey(selectedDate) : null;
+  const dotsByDay = new Map(
+    markedDates.map(entry => [typeof entry.date === 'string' ? entry.date.slice(0, 10) : dayKey(entry.date), entry.dots]),
+  );
+  // The title follows the week's middle day, so a week across two months names the one it mostly shows.
+  const middle = days[3];
+
+  const turn = (by: number) => {
+    const next = addDays(start, 7 * by);
+    setStart(next);
+    onWeekChanged?.(next, addDays(next, 6));
+  };
+
+  return (
+    <View testID={testID} style={style}>
+      <View style={styles.header}>
+        <Pressable testID={`${testID}-previous`} accessibilityRole="button" accessibilityLabel="previous week" hitSlop={10} onPress={() => turn(-1)} style={styles.arrow}>
+          {renderArrow ? renderArrow('left') : <Arrow direction="left" />}
+        </Pressable>
+        <Text testID={`${testID}-title`} style={styles.title}>
+          {`${locale.config.months[middle.getMonth()]} ${middle.getFullYear()}`}
+        </Text>
+        <Pressable testID={`${testID}-next`} accessibilityRole="button" accessibilityLabel="next week" hitSlop={10} onPress={() => turn(1)} style={styles.arrow}>
+          {renderArrow ? renderArrow('right') : <Arrow direction="right" />}
+        </Pressable>
+      </View>
+      <View style={styles.days}>
+        {days.map(day => {
+          const key = dayKey(day);
+          const selected = key === selectedKey;
+          const disabled = outside(day, min, max);
+          return (
+            <Pressable
+              key={key}
+              testID={`${testID}-day-${key}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected, disabled }}
+              disabled={disabled}
+              onPress={() => onDateSelected?.(day)}
+              style={[styles.day, selected && { backgroundColor: highlightColor }]}
+            >
+              <Text style={[styles.weekday, disabled && styles.disabled, selected && { color: highlightTextColor }]}>
+                {locale.config.weekdaysShort[day.getDay()]}
+              </Text>
+              <Text style={[styles.number, disabled && styles.disabled, selected && { color: highlightTextColor }]}>
+                {day.getDate()}
+              </Text>
+              <View style={styles.dots}>
+                {(dotsByDay.get(key) ?? []).map((dot, index) => (
+                  <View key={dot.key ?? index} style={[styles.dot, { backgroundColor: dot.color }]} />
+                ))}
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 8 },
+  arrow: { padding: 10 },
+  title: { fontSize: 16, color: '#000000' },
+  days: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 6 },
+  day: { width: 44, paddingVertical: 6, borderRadius: 12, alignItems: 'center' },
+  weekday: { fontSize: 12, color: '#414141' },
+  number: { fontSize: 16, color: '#414141', marginTop: 2 },
+  disabled: { color: '#B2B2B2' },
+  dots: { flexDirection: 'row', height: 5, marginTop: 2 },
+  dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 1 },
+});

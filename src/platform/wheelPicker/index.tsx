@@ -1,0 +1,116 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { WheelPickerProps } from './types';
+
+export type { WheelPickerProps } from './types';
+
+// A browser reports no end of momentum: the wheel counts as stopped once scrolling has been quiet this long.
+const SETTLE_MS = 150;
+
+/**
+ * A column of rows that snaps a row into its middle. Scrolling or tapping a row selects it; the wheel
+ * reports the row it comes to rest on.
+ */
+export function WheelPicker({
+  items,
+  selectedIndex,
+  onChange,
+  width,
+  height = 120,
+  itemHeight = 40,
+  itemTextStyle,
+  selectedItemTextStyle,
+  style,
+  testID,
+}: WheelPickerProps) {
+  const scroll = useRef<ScrollView>(null);
+  const [shown, setShown] = useState(selectedIndex);
+  const reported = useRef(selectedIndex);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pad = (height - itemHeight) / 2;
+  const last = Math.max(items.length - 1, 0);
+
+  useEffect(() => {
+    reported.current = selectedIndex;
+    setShown(selectedIndex);
+    scroll.current?.scrollTo({ y: selectedIndex * itemHeight, animated: false });
+  }, [selectedIndex, itemHeight]);
+
+  useEffect(() => () => {
+    if (settle.current) clearTimeout(settle.current);
+  }, []);
+
+  const stopAt = useCallback(
+    (index: number) => {
+      const row = Math.min(Math.max(index, 0), last);
+      setShown(row);
+      if (row !== reported.current) {
+        reported.current = row;
+        onChange(row);
+      }
+    },
+    [last, onChange],
+  );
+
+  const rowAt = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    Math.round(event.nativeEvent.contentOffset.y / itemHeight);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const row = rowAt(event);
+    setShown(Math.min(Math.max(row, 0), last));
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => stopAt(row), SETTLE_MS);
+  };
+
+  const onStop = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (settle.current) clearTimeout(settle.current);
+    stopAt(rowAt(event));
+  };
+
+  const pick = (index: number) => {
+    scroll.current?.scrollTo({ y: index * itemHeight, animated: true });
+    stopAt(index);
+  };
+
+  return (
+    <View testID={testID} style={[{ width, height }, style]}>
+      <ScrollView
+        ref={scroll}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={itemHeight}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        contentOffset={{ x: 0, y: selectedIndex * itemHeight }}
+        contentContainerStyle={{ paddingVertical: pad }}
+        onLayout={() => scroll.current?.scrollTo({ y: shown * itemHeight, animated: false })}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onStop}
+      >
+        {items.map((item, index) => (
+          <Pressable
+            key={`${index}:${item}`}
+            testID={testID ? `${testID}-row-${index}` : undefined}
+            accessibilityRole="adjustable"
+            accessibilityState={{ selected: index === shown }}
+            onPress={() => pick(index)}
+            style={[styles.row, { height: itemHeight }]}
+          >
+            <Text style={index === shown ? selectedItemTextStyle : itemTextStyle}>{item}</Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'center', alignItems: 'center' },
+});

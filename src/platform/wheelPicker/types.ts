@@ -1,0 +1,17 @@
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+export interface WheelPickerProps {
+  items: readonly string[];
+  /** The row the wheel shows in its middle. */
+  selectedIndex: number;
+  /** Called with the row the wheel stops on, when it differs from the one it showed. */
+  onChange(index: number): void;
+  width: number;
+  /** The wheel's height; an odd number of rows fits in it. */
+  height?: number;
+  itemHeight?: number;
+  itemTextStyle?: StyleProp<TextStyle>;
+  selectedItemTextStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}

@@ -1,0 +1,44 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { display } from '@/platform/display';
+import { Colors, W, fontSmall } from '@/ui/theme';
+
+export interface FormInputContainerProps {
+  label?: string | null;
+  /** The control to frame. */
+  view?: ReactNode;
+  errorMessage?: string | null;
+  invalid?: boolean;
+}
+
+/** A form row: a label and an error line around any control. */
+export function FormInputContainer({ label = null, view, errorMessage = null, invalid }: FormInputContainerProps) {
+  return (
+    <View testID="form-input-container">
+      {label ? (
+        <Text testID="form-input-label" style={styles.label}>
+          {label}
+        </Text>
+      ) : null}
+      <View style={styles.control}>{view}</View>
+      {errorMessage && invalid ? (
+        <View>
+          <Text testID="form-input-error" style={styles.error}>
+            {errorMessage}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    ...fontSmall(Colors.text, '500'),
+    backgroundColor: Colors.white,
+    textTransform: 'capitalize',
+    textAlign: display.textAlignStart,
+  },
+  control: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: W(10) },
+  error: { color: Colors.red, textAlign: display.textAlignStart, marginTop: 4 },
+});

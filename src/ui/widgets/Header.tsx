@@ -1,0 +1,5 @@
+import { GeneralHeader } from './GeneralHeader';
+
+export type { GeneralHeaderProps } from './GeneralHeader';
+
+export default GeneralHeader;

@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LoopingAnimation, type AnimationName } from '@/platform/loopingAnimation';
+import { Colors } from '@/ui/theme';
+
+export interface LoaderProps {
+  /** The small variant on a white disc (buttons, message bubbles). */
+  withBackground?: boolean;
+  /** The instant-session colours. */
+  isInstant?: boolean;
+  height?: number;
+  width?: number;
+}
+
+/** The looping busy animation, in a box of plain (unscaled) points. */
+export function Loader({ withBackground = false, isInstant = false, height = 100, width = 100 }: LoaderProps) {
+  const name: AnimationName = withBackground ? 'background' : isInstant ? 'instant' : 'default';
+  return (
+    <View testID="loader" style={{ height, width }}>
+      <LoopingAnimation testID={`loader-${name}`} name={name} width={width} height={height} />
+    </View>
+  );
+}
+
+/** A veil with the busy animation over the whole of its parent. */
+export function LoadingScreen() {
+  return (
+    <View testID="loading-screen" style={styles.veil}>
+      <Loader />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    zIndex: 1000,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: Colors.background,
+    opacity: 0.8,
+  },
+});

@@ -1,0 +1,24 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Colors, H } from '@/ui/theme';
+
+export interface PageContainerProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** Keeps the content clear of the bottom tab bar, which floats over the lower edge of tab screens. */
+  applyBottomPadding?: boolean;
+  testID?: string;
+}
+
+/** The outermost view of a screen. */
+export function PageContainer({ children, style, applyBottomPadding = false, testID }: PageContainerProps) {
+  return (
+    <View testID={testID} style={[styles.page, applyBottomPadding && { paddingBottom: H(70) }, style]}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.white },
+});

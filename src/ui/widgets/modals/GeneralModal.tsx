@@ -1,0 +1,71 @@
+import React, { type ReactNode } from 'react';
+import { KeyboardAvoidingView, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Colors, H, ThemeVariables, W } from '@/ui/theme';
+import { Glyph } from '../glyphs';
+import { ModalFrame } from './ModalFrame';
+
+export interface GeneralModalProps {
+  showModal: boolean;
+  children?: ReactNode;
+  /** Called by the close icon and by a tap on the backdrop; without it the dialog cannot be closed. */
+  onClose?: () => void;
+  showCloseIcon?: boolean;
+  closeIconColor?: string;
+}
+
+/** A white card over a dim backdrop that holds whatever the caller puts in it. */
+export function GeneralModal({
+  showModal,
+  children,
+  onClose,
+  showCloseIcon = true,
+  closeIconColor = Colors.primary,
+}: GeneralModalProps) {
+  return (
+    <ModalFrame visible={showModal}>
+      <KeyboardAvoidingView
+        behavior={ThemeVariables.isIOS ? 'padding' : undefined}
+        style={styles.keyboard}
+        testID="general-modal"
+      >
+        {/* The backdrop lies beside the card, not around it, so a tap on the card never reaches it. */}
+        <Pressable
+          testID="general-modal-backdrop"
+          accessibilityLabel="close"
+          style={styles.backdrop}
+          onPress={onClose}
+          disabled={!onClose}
+        />
+        <View style={styles.card} testID="general-modal-card">
+          {children}
+          {showCloseIcon ? (
+            <TouchableOpacity
+              testID="general-modal-close"
+              accessibilityRole="button"
+              accessibilityLabel="close"
+              onPress={onClose}
+              style={styles.close}
+            >
+              <View style={styles.disc}>
+                <Glyph name="close" size={22} color={closeIconColor} />
+              </View>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </KeyboardAvoidingView>
+    </ModalFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  keyboard: { flex: 1, minHeight: '100%', justifyContent: 'center', alignItems: 'center' },
+  backdrop: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: Colors.blackColorWithOpacity },
+  card: {
+    backgroundColor: Colors.white,
+    paddingVertical: H(30),
+    paddingHorizontal: W(20),
+    borderRadius: ThemeVariables.defaults.cardBorderRadius,
+  },
+  close: { position: 'absolute', top: 0, end: -W(5), padding: W(10), borderRadius: 100 },
+  disc: { backgroundColor: Colors.white, borderRadius: 100 },
+});
