@@ -1,13 +1,13 @@
 import { combineEpics, type Epic } from 'redux-observable';
 import type { CoreAction } from '@/core/slice/actions';
-import type { IdentifyAuthUser } from '@/features/auth/slice/types';
+import type { IdentifyAuthUser, ShouldAskForCallingPermission } from '@/features/auth/slice/types';
 import type { Dependencies } from './dependencies';
 import type { rootReducer } from './rootReducer';
 
 export type RootState = ReturnType<typeof rootReducer>;
 
 /** Every action the app dispatches; each slice adds its own union. */
-export type AppAction = CoreAction | IdentifyAuthUser;
+export type AppAction = CoreAction | IdentifyAuthUser | ShouldAskForCallingPermission;
 
 export type AppEpic = Epic<AppAction, AppAction, RootState, Dependencies>;
 

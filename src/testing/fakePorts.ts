@@ -1,27 +1,43 @@
 import type { Dependencies } from '@/app/dependencies';
+import { createFakeNavigation } from '@/core/navigation/fake';
+import { createCoreService } from '@/core/slice/service';
 import { createStoredKeys } from '@/core/storage/storedKeys';
 import { toast } from '@/platform/toast';
 import type { FakeToast } from '@/platform/toast/fake';
 import { createFakeCrashReports } from '@/platform/crashReports/fake';
+import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { createFakeInstalments } from '@/platform/instalments/fake';
 import { createFakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { createFakeLogs } from '@/platform/logs/fake';
+import { createFakeNetwork } from '@/platform/network/fake';
+import { createFakePermissions } from '@/platform/permissions/fake';
 import { createFakePush } from '@/platform/push/fake';
+import { createFakeRemoteMessages } from '@/platform/remoteMessages/fake';
 import { createFakeSplash } from '@/platform/splash/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { createFakeToast } from '@/platform/toast/fake';
+import { createFakeFetch } from './fakeFetch';
 
 /** The toast port as module-level code sees it under Jest (jest.setup.js installs the fake). */
 export const moduleToast = toast as FakeToast;
 
 export function createFakeDependencies() {
   const storage = createFakeStorage();
+  const deviceInfo = createFakeDeviceInfo();
+  const remoteMessages = createFakeRemoteMessages();
   return {
+    // Every call answers an empty success; tests that care replace the functions they need.
+    api: { core: createCoreService({ deviceInfo, remoteMessages, fetch: createFakeFetch() }) },
     crashReports: createFakeCrashReports(),
+    deviceInfo,
     instalments: createFakeInstalments(),
     localNotifications: createFakeLocalNotifications(),
     logs: createFakeLogs(),
+    navigation: createFakeNavigation(),
+    network: createFakeNetwork(),
+    permissions: createFakePermissions(),
     push: createFakePush(),
+    remoteMessages,
     splash: createFakeSplash(),
     storage,
     storedKeys: createStoredKeys(storage),

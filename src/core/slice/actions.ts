@@ -1,3 +1,5 @@
+import type { PushDeviceState } from '@/platform/push';
+import type { ToastKind } from '@/platform/toast';
 import type { LanguageCode } from '@/ui/strings';
 import type {
   AppMessageModalParams,
@@ -53,8 +55,8 @@ export const updateAppLanguageSuccess = (language: LanguageCode) =>
   ({ type: T.UPDATE_APP_LANGUAGE_SUCCESS, payload: language }) as const;
 
 // Device registration
-/** The OneSignal state rides as a top-level field, not as a payload. */
-export const checkDeviceInformation = (onesignalInfo: OnesignalInfo | null = null) =>
+/** The push service's device state rides as a top-level field, not as a payload. */
+export const checkDeviceInformation = (onesignalInfo: PushDeviceState | null = null) =>
   ({ type: T.CHECK_DEVICE_INFO, onesignalInfo }) as const;
 export const updateDeviceInformation = (deviceId: number | null, onesignalInfo: OnesignalInfo | null = null) =>
   ({ type: T.UPDATE_DEVICE_INFO, payload: { deviceId, onesignalInfo } }) as const;
@@ -90,6 +92,17 @@ export const setErrorMessage = (text: string) => ({ type: T.SET_ERROR_MESSAGE, p
 export const toggleShowRateOurAppModal = (flag: boolean) =>
   ({ type: T.TOGGLE_RATE_OUR_APP_MODAL, payload: flag }) as const;
 export const setCount = (count: number) => ({ type: T.SET_COUNT, payload: count }) as const;
+
+// The app's one toast
+export interface ToastParams {
+  /** Already translated. */
+  message: string;
+  type?: ToastKind;
+  /** Milliseconds; the toast shows for the platform's long duration whatever is asked. */
+  duration?: number;
+}
+export const showToast = ({ message, type, duration }: ToastParams) =>
+  ({ type: T.SHOW_TOAST, payload: { message, type, duration } }) as const;
 
 type Creators = typeof import('./actions');
 export type CoreAction = ReturnType<Creators[keyof Creators]>;

@@ -59,7 +59,7 @@ describe('core reducer', () => {
 
 describe('core action creators', () => {
   test('the device check carries the OneSignal state as a top-level field, not a payload', () => {
-    const state = { onesignalPlayerId: 'p', oneSignalFCM: 'f', oneSignalNotificationStatus: true };
+    const state = { userId: 'p', pushToken: 'f', hasNotificationPermission: true };
     expect(A.checkDeviceInformation(state)).toEqual({ type: 'CHECK_DEVICE_INFO', onesignalInfo: state });
     expect(A.checkDeviceInformation()).toEqual({ type: 'CHECK_DEVICE_INFO', onesignalInfo: null });
   });

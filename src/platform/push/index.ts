@@ -1,10 +1,12 @@
 import type { PushPort } from './types';
 
-export type { PushPort } from './types';
+export type { PushDeviceState, PushPort } from './types';
 
 // No push service reaches this build; the calls are accepted and do nothing.
 export const push: PushPort = {
   setAppId: () => undefined,
   setLogLevel: () => undefined,
   setRequiresUserPrivacyConsent: () => undefined,
+  getDeviceState: async () => null,
+  promptForPushNotifications: async () => false,
 };

@@ -1,4 +1,5 @@
 import { RESET_REDUCERS, UPDATE_APP_LANGUAGE_SUCCESS } from '@/core/slice/types';
+import { SHOULD_ASK_FOR_CALLING_PERMISSIONS } from './types';
 import type { AppAction } from '@/app/types';
 import type { User } from './records';
 
@@ -26,6 +27,8 @@ export function authReducer(state: AuthState = initialState, action: AppAction):
       return initialState;
     case UPDATE_APP_LANGUAGE_SUCCESS:
       return { ...state, user: { ...state.user, translation: action.payload } };
+    case SHOULD_ASK_FOR_CALLING_PERMISSIONS:
+      return { ...state, askForCallingPermission: action.payload };
     default:
       return state;
   }

@@ -1,0 +1,23 @@
+import { storedKeys } from '@/core/storage';
+import { permissions } from '@/platform/permissions';
+import { push } from '@/platform/push';
+import { createPermissionService } from './PermissionService';
+
+export { createPermissionService, type PermissionService, type PermissionServicePorts } from './PermissionService';
+
+/** The operations over this build's ports, for screens and start-up; effect handlers build theirs from their dependencies. */
+export const {
+  getPermissionsForAudio,
+  getPermissionsForCalling,
+  getPermissionsForAgoraCalling,
+  checkOrRequestExternalStorageWritePermission,
+  checkOrRequestExternalStorageReadPermission,
+  areNotificationsEnabled,
+  askOneSignalPermission,
+  getOneSignalDeviceState,
+  openAppSettings,
+  isAppPreviouslyInstalled,
+  setIsAppPreviouslyInstalled,
+  checkPreviouslyAskedForNotificationPermission,
+  setIsPrevioslyAskedForNotificationPermission,
+} = createPermissionService({ permissions, push, storedKeys });
