@@ -1,13 +1,29 @@
 import { combineEpics, type Epic } from 'redux-observable';
 import type { CoreAction } from '@/core/slice/actions';
-import type { IdentifyAuthUser, ShouldAskForCallingPermission } from '@/features/auth/slice/types';
+import type { GetUser, IdentifyAuthUser, RefundAmount, RestoreUserData, ShouldAskForCallingPermission } from '@/features/auth/slice/types';
+import type { CustomerAction } from '@/features/booking/slice/actions';
+import type { TwilioAction } from '@/features/calls/slice/actions';
+import type { ChatAction } from '@/features/chat/slice/actions';
+import type { TreatmentAction } from '@/features/consultant/slice/actions';
+import type { ConsultantAction } from '@/features/directory/slice/actions';
 import type { Dependencies } from './dependencies';
 import type { rootReducer } from './rootReducer';
 
 export type RootState = ReturnType<typeof rootReducer>;
 
 /** Every action the app dispatches; each slice adds its own union. */
-export type AppAction = CoreAction | IdentifyAuthUser | ShouldAskForCallingPermission;
+export type AppAction =
+  | CoreAction
+  | IdentifyAuthUser
+  | RestoreUserData
+  | GetUser
+  | RefundAmount
+  | ShouldAskForCallingPermission
+  | ChatAction
+  | ConsultantAction
+  | CustomerAction
+  | TwilioAction
+  | TreatmentAction;
 
 export type AppEpic = Epic<AppAction, AppAction, RootState, Dependencies>;
 

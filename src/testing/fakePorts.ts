@@ -4,9 +4,14 @@ import { createCoreService } from '@/core/slice/service';
 import { createStoredKeys } from '@/core/storage/storedKeys';
 import { toast } from '@/platform/toast';
 import type { FakeToast } from '@/platform/toast/fake';
+import { createFakeSocketClient } from '@/features/chat/socket/fake';
+import { createFakeAppLifecycle } from '@/platform/appLifecycle/fake';
+import { createFakeAttribution } from '@/platform/attribution/fake';
 import { createFakeCrashReports } from '@/platform/crashReports/fake';
+import { createFakeDeviceLocale } from '@/platform/deviceLocale/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { createFakeInstalments } from '@/platform/instalments/fake';
+import { createFakeLayoutDirection } from '@/platform/layoutDirection/fake';
 import { createFakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { createFakeLogs } from '@/platform/logs/fake';
 import { createFakeNetwork } from '@/platform/network/fake';
@@ -15,6 +20,9 @@ import { createFakePush } from '@/platform/push/fake';
 import { createFakeRemoteMessages } from '@/platform/remoteMessages/fake';
 import { createFakeSplash } from '@/platform/splash/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
+import { createFakeStoreVersion } from '@/platform/storeVersion/fake';
+import { createFakeSystemAlert } from '@/platform/systemAlert/fake';
+import { createFakeTracking } from '@/platform/tracking/fake';
 import { createFakeToast } from '@/platform/toast/fake';
 import { createFakeFetch } from './fakeFetch';
 
@@ -28,9 +36,13 @@ export function createFakeDependencies() {
   return {
     // Every call answers an empty success; tests that care replace the functions they need.
     api: { core: createCoreService({ deviceInfo, remoteMessages, fetch: createFakeFetch() }) },
+    appLifecycle: createFakeAppLifecycle(),
+    attribution: createFakeAttribution(),
     crashReports: createFakeCrashReports(),
     deviceInfo,
+    deviceLocale: createFakeDeviceLocale(),
     instalments: createFakeInstalments(),
+    layoutDirection: createFakeLayoutDirection(),
     localNotifications: createFakeLocalNotifications(),
     logs: createFakeLogs(),
     navigation: createFakeNavigation(),
@@ -38,10 +50,14 @@ export function createFakeDependencies() {
     permissions: createFakePermissions(),
     push: createFakePush(),
     remoteMessages,
+    socket: createFakeSocketClient(),
     splash: createFakeSplash(),
     storage,
     storedKeys: createStoredKeys(storage),
+    storeVersion: createFakeStoreVersion(),
+    systemAlert: createFakeSystemAlert(),
     toast: createFakeToast(),
+    tracking: createFakeTracking(),
   } satisfies Dependencies;
 }
 
