@@ -3,12 +3,18 @@ import { Server, type Socket } from 'socket.io';
 
 export interface ConnectionRecord {
   id: string;
+  /** The handshake query: `isGuest`, `device_id`, `token`. */
   query: Record<string, unknown>;
   connectedAt: number;
   disconnectedAt: number | null;
+  /** Events the app sent on this connection, in order. */
+  received: { event: string; data: unknown }[];
 }
 
-/** Socket.IO on the base address; records each connection's query for tests. */
+/**
+ * Socket.IO on the base address. It records each connection with its query and what the app sends,
+ * answers a sender as the backend does (the verb plus "_success"), and lets a test emit any event.
+ */
 export function attachSocket(httpServer: HttpServer) {
   const io = new Server(httpServer, { cors: { origin: true }, transports: ['websocket', 'polling'] });
   const connections: ConnectionRecord[] = [];
@@ -20,9 +26,19 @@ export function attachSocket(httpServer: HttpServer) {
       query: { ...socket.handshake.query },
       connectedAt: Date.now(),
       disconnectedAt: null,
+      received: [],
     };
     connections.push(record);
     sockets.set(socket.id, socket);
+    socket.onAny((event: string, data: unknown) => {
+      record.received.push({ event, data });
+      // "on_message" is echoed to its sender with the identity it gave, as the stored message.
+      if (event === 'on_message' && data && typeof data === 'object') {
+        const { chat_id, message, identity } = data as { chat_id?: unknown; message?: unknown; identity?: unknown };
+        const now = Math.floor(Date.now() / 1000);
+        socket.emit('message_success', { id: now, chat_id, message, identity, sender_id: -1, created_at: now, updated_at: now, read: 0 });
+      }
+    });
     socket.on('disconnect', () => {
       record.disconnectedAt = Date.now();
       sockets.delete(socket.id);
