@@ -3,7 +3,7 @@
  * version, crash reports, resume handling, attribution, device registration, push handlers, socket)
  * and the navigation container with the app navigator.
  */
-import React, { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -52,10 +52,14 @@ const NO_CALL_BAR_ROUTES = new Set(['ChatScreen', 'JoinRoom']);
 // Lives as long as the process: the unread notification count is asked once per process at sign-in.
 let firstSignIn = true;
 
-/** Marks the first render of the navigators, for start-up measurements. */
-function markNavigatorReady() {
-  const performance = (globalThis as { performance?: { mark?: (name: string) => void } }).performance;
-  performance?.mark?.('app-navigator-ready');
+/** Start-up measurements: the first frame that shows the navigators, and the Home tab's first screen. */
+function markOnce(name: 'app-navigator-ready' | 'app-home-ready') {
+  const performance = (globalThis as { performance?: { mark?: (mark: string) => void; getEntriesByName?: (mark: string) => unknown[] } })
+    .performance;
+  if (performance?.getEntriesByName?.(name)?.length) return;
+  const frame = (globalThis as { requestAnimationFrame?: (run: () => void) => void }).requestAnimationFrame;
+  if (frame) frame(() => performance?.mark?.(name));
+  else performance?.mark?.(name);
 }
 
 export interface NavigatorContainerProps {
@@ -93,11 +97,12 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
   initialStateRef.current = initialState;
   const [navigationTracing] = useState(() => ports.crashReports.createNavigationTracing());
 
-  const displayNotificationModal = (body: string, icon: string) => {
+  // Only state setters inside: one function serves every render and the handlers made at mount.
+  const displayNotificationModal = useCallback((body: string, icon: string) => {
     setShowModal(true);
     setModalIcon(icon);
     setNotification({ notification: { body } });
-  };
+  }, []);
   const resetNotificationModal = () => {
     setShowModal(false);
     setModalIcon('');
@@ -116,14 +121,10 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
           setContent: setNotification,
           open: () => setShowModal(true),
           close: () => setShowModal(false),
-          display: (body, icon) => {
-            setShowModal(true);
-            setModalIcon(icon);
-            setNotification({ notification: { body } });
-          },
+          display: displayNotificationModal,
         },
       }),
-    [store, dispatch, ports],
+    [store, dispatch, ports, displayNotificationModal],
   );
 
   // 1. The push subscription: a new subscription registers the device with the service's state.
@@ -274,6 +275,10 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
     setShowOnGoingCallIcon(routeAllows && Boolean(currentCallDetails.participantDetails || selectedChat?.participant));
   }, [currentCallDetails, currentRouteName, selectedChat]);
 
+  useEffect(() => {
+    if (ready) markOnce('app-navigator-ready');
+  }, [ready]);
+
   if (!ready) {
     return (
       <PageContainer testID="root-container">
@@ -294,7 +299,7 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
           lastScreenName.current = name;
           setCurrentRouteName(name);
           navigationTracing.registerNavigationContainer(rootNavigationRef);
-          markNavigatorReady();
+          if (name === strings('bottom_navigator.home')) markOnce('app-home-ready');
         }}
         onStateChange={() => {
           const name = ports.navigation.getCurrentRoute()?.name;
