@@ -9,9 +9,10 @@ export type { LayoutDirectionPort } from './types';
  * this the page would always report left-to-right and a start-up that forces right-to-left would
  * reload for ever.
  */
-const FORCED_RTL = 'sulvaron.layoutDirection.forcedRTL';
+export const FORCED_RTL = 'sulvaron.layoutDirection.forcedRTL';
 
-function readForced(): boolean {
+/** The direction last forced, which the next load takes. */
+export function readForced(): boolean {
   try {
     return window.localStorage.getItem(FORCED_RTL) === 'true';
   } catch {
