@@ -15,6 +15,11 @@ import { PageContainer } from './PageContainer';
 import { ProfileImage } from './ProfileImage';
 
 jest.mock('@/core/navigation', () => ({ goBack: jest.fn() }));
+// The busy animations loop for as long as they are shown; here only the choice of animation matters.
+jest.mock('@/platform/loopingAnimation', () => {
+  const { View } = jest.requireActual('react-native');
+  return { LoopingAnimation: ({ testID }: { testID?: string }) => <View testID={testID} /> };
+});
 jest.mock('@/platform/statusBar', () => {
   const { createFakeStatusBar } = jest.requireActual('@/platform/statusBar/fake');
   return { statusBar: createFakeStatusBar(), StatusBarView: () => null };

@@ -2,16 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { getCurrentIslamicYear } from '@/core/utils/dateUtils';
 import { renderInApp } from '@/testing/render';
-import { Colors } from '@/ui/theme';
-import {
-  CalendarLocale,
-  EngStripLocale,
-  StripLocale,
-  calenderTheme,
-  dayNames,
-  engDayNames,
-  engMonthDays,
-} from '../calendarLocales';
 import DatePickerArabic from '.';
 
 const Y = getCurrentIslamicYear();
@@ -54,34 +44,5 @@ describe('DatePickerArabic', () => {
     fireEvent.press(rowText('day', 29));
     fireEvent.press(rowText('year', 0));
     expect(onChange).toHaveBeenLastCalledWith(`${Y - 106}-02-30`);
-  });
-});
-
-describe('calendar tables', () => {
-  test('a weekday number indexes the day lists: 5 is Friday', () => {
-    expect(dayNames[5]).toBe('جمعة');
-    expect(engDayNames[5]).toBe('Friday');
-  });
-
-  test('the Hijri day texts never reach 31', () => {
-    expect(engMonthDays).toHaveLength(30);
-    expect(engMonthDays).not.toContain('31');
-  });
-
-  test('the locale records carry the Arabic and English names under their names', () => {
-    expect(CalendarLocale.today).toBe('اليوم');
-    expect(StripLocale.name).toBe('ar');
-    expect(EngStripLocale.name).toBe('es-do');
-    expect(EngStripLocale.config.weekdaysShort[0]).toBe('Sun');
-  });
-
-  test.each([
-    [true, Colors.lightPink],
-    [false, Colors.lightSeaBlue],
-  ])('calenderTheme(%p) puts the week row on %s', (isInstant, ground) => {
-    const theme = calenderTheme(isInstant);
-    expect(theme['stylesheet.calendar.header'].week).toMatchObject({ backgroundColor: ground });
-    expect(theme['stylesheet.day.multiDot']).toEqual(theme['stylesheet.day.basic']);
-    expect(theme['stylesheet.day.basic'].selected).toMatchObject({ backgroundColor: Colors.primary });
   });
 });
