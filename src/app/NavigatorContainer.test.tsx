@@ -65,7 +65,7 @@ describe('the root container at start-up', () => {
     const { ports, view } = mount();
     ports.deviceLocale.locale = 'ar-SA';
     view();
-    await waitFor(() => expect(ports.appLifecycle.calls).toEqual(['restart']));
+    await waitFor(() => expect(ports.appRestart.restarts).toBe(1));
     expect(ports.layoutDirection.calls).toContain('forceRTL(true)');
     expect(screen.queryByTestId('app-navigator')).toBeNull();
   });

@@ -4,6 +4,7 @@ import { storedKeys, type StoredKeys } from '@/core/storage';
 import { socketClient, type SocketClient } from '@/features/chat/socket/socketClient';
 import { appLifecycle, type AppLifecyclePort } from '@/platform/appLifecycle';
 import { attribution, type AttributionPort } from '@/platform/attribution';
+import { appRestart, type AppRestartPort } from '@/platform/appRestart';
 import { crashReports, type CrashReportsPort } from '@/platform/crashReports';
 import { deviceLocale, type DeviceLocalePort } from '@/platform/deviceLocale';
 import { deviceInfo, type DeviceInfoPort } from '@/platform/deviceInfo';
@@ -28,6 +29,8 @@ export interface Dependencies {
   api: { core: CoreService };
   appLifecycle: AppLifecyclePort;
   attribution: AttributionPort;
+  /** Restarts the app, with a forced layout direction when the language changes. */
+  appRestart: AppRestartPort;
   crashReports: CrashReportsPort;
   deviceInfo: DeviceInfoPort;
   deviceLocale: DeviceLocalePort;
@@ -57,6 +60,7 @@ export const dependencies: Dependencies = {
   api: { core: coreService },
   appLifecycle,
   attribution,
+  appRestart,
   crashReports,
   deviceInfo,
   deviceLocale,

@@ -77,7 +77,7 @@ describe('the language and the layout direction', () => {
     expect(I18n.locale).toBe(language);
     expect(ports.layoutDirection.calls.filter(call => call.startsWith('force'))).toEqual(forced);
     expect(restarted).toBe(forced.length > 0);
-    expect(ports.appLifecycle.calls).toEqual(forced.length ? ['restart'] : []);
+    expect(ports.appRestart.restarts).toBe(forced.length);
   });
 
   test('a failed read keeps English and restarts nothing', async () => {
@@ -85,7 +85,7 @@ describe('the language and the layout direction', () => {
     ports.storedKeys.getItem = () => Promise.reject(new Error('storage'));
     expect(await applyLanguage(ports)).toBe(false);
     expect(I18n.locale).toBe('en');
-    expect(ports.appLifecycle.calls).toEqual([]);
+    expect(ports.appRestart.restarts).toBe(0);
   });
 });
 

@@ -91,8 +91,8 @@ export async function applyLanguage({
   storedKeys,
   deviceLocale,
   layoutDirection,
-  appLifecycle,
-}: Pick<Dependencies, 'storedKeys' | 'deviceLocale' | 'layoutDirection' | 'appLifecycle'>): Promise<boolean> {
+  appRestart,
+}: Pick<Dependencies, 'storedKeys' | 'deviceLocale' | 'layoutDirection' | 'appRestart'>): Promise<boolean> {
   let stored: string | null;
   try {
     stored = await storedKeys.getItem('language');
@@ -101,11 +101,9 @@ export async function applyLanguage({
   }
   const locale: LanguageCode = stored === 'ar' || stored === 'en' ? stored : deviceLanguageOf(deviceLocale.getDeviceLocale());
   I18n.locale = locale;
-  const isRTL = layoutDirection.isRTL();
-  if (isRTL && locale === 'en') layoutDirection.forceRTL(false);
-  else if (!isRTL && locale === 'ar') layoutDirection.forceRTL(true);
-  else return false;
-  appLifecycle.restart();
+  const wantsRTL = locale === 'ar';
+  if (layoutDirection.isRTL() === wantsRTL) return false;
+  appRestart.restartWithDirection(wantsRTL);
   return true;
 }
 

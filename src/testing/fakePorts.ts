@@ -7,6 +7,7 @@ import type { FakeToast } from '@/platform/toast/fake';
 import { createFakeSocketClient } from '@/features/chat/socket/fake';
 import { createFakeAppLifecycle } from '@/platform/appLifecycle/fake';
 import { createFakeAttribution } from '@/platform/attribution/fake';
+import { createFakeAppRestart } from '@/platform/appRestart/fake';
 import { createFakeCrashReports } from '@/platform/crashReports/fake';
 import { createFakeDeviceLocale } from '@/platform/deviceLocale/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
@@ -33,16 +34,18 @@ export function createFakeDependencies() {
   const storage = createFakeStorage();
   const deviceInfo = createFakeDeviceInfo();
   const remoteMessages = createFakeRemoteMessages();
+  const layoutDirection = createFakeLayoutDirection();
   return {
     // Every call answers an empty success; tests that care replace the functions they need.
     api: { core: createCoreService({ deviceInfo, remoteMessages, fetch: createFakeFetch() }) },
     appLifecycle: createFakeAppLifecycle(),
     attribution: createFakeAttribution(),
+    appRestart: createFakeAppRestart(layoutDirection),
     crashReports: createFakeCrashReports(),
     deviceInfo,
     deviceLocale: createFakeDeviceLocale(),
     instalments: createFakeInstalments(),
-    layoutDirection: createFakeLayoutDirection(),
+    layoutDirection,
     localNotifications: createFakeLocalNotifications(),
     logs: createFakeLogs(),
     navigation: createFakeNavigation(),

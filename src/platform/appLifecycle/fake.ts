@@ -18,7 +18,6 @@ export function createFakeAppLifecycle(state: AppStateStatus = 'active'): FakeAp
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
-    restart: () => void fake.calls.push('restart'),
     exit: () => void fake.calls.push('exit'),
     change(next) {
       fake.state = next;

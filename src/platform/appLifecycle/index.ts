@@ -1,4 +1,4 @@
-import { AppState, BackHandler, DevSettings } from 'react-native';
+import { AppState, BackHandler } from 'react-native';
 import type { AppLifecyclePort, AppStateStatus } from './types';
 
 export type { AppLifecyclePort, AppStateStatus } from './types';
@@ -9,6 +9,5 @@ export const appLifecycle: AppLifecyclePort = {
     const subscription = AppState.addEventListener('change', state => listener(state as AppStateStatus));
     return () => subscription.remove();
   },
-  restart: () => DevSettings.reload(),
   exit: () => BackHandler.exitApp(),
 };

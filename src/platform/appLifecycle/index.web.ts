@@ -5,7 +5,7 @@ export type { AppLifecyclePort, AppStateStatus } from './types';
 
 const stateOfPage = (): AppStateStatus => (document.visibilityState === 'hidden' ? 'background' : 'active');
 
-/** A hidden tab is an app in the background; a restart is a reload; closing is the page's own close. */
+/** A hidden tab is an app in the background; closing is the page's own close. */
 export const appLifecycle: AppLifecyclePort = {
   currentState: stateOfPage,
   addChangeListener(listener) {
@@ -13,7 +13,6 @@ export const appLifecycle: AppLifecyclePort = {
     document.addEventListener('visibilitychange', report);
     return () => document.removeEventListener('visibilitychange', report);
   },
-  restart: () => window.location.reload(),
   // Browsers close only windows a script opened; elsewhere this does nothing.
   exit: () => window.close(),
 };

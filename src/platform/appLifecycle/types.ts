@@ -5,8 +5,6 @@ export interface AppLifecyclePort {
   currentState(): AppStateStatus;
   /** Calls the listener on every change; answers the function that removes it. */
   addChangeListener(listener: (state: AppStateStatus) => void): () => void;
-  /** Starts the app again from its entry, as a language change needs. */
-  restart(): void;
   /** Closes the app. */
   exit(): void;
 }
