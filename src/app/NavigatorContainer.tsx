@@ -142,19 +142,11 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
     [ports, dispatch],
   );
 
-  // 2–4. Start-up requests, the saved state, the user's return, the language; resume and attribution.
+  // 2–4. Start-up requests, the saved state, resume and attribution; the user's return; the language.
   useEffect(() => {
     dispatch(core.getAppSettings());
     dispatch(core.getAppVersion(versionRequest(ports.deviceInfo.os)));
-    // The navigators wait for the language as well as the saved state: their tab names are translated.
-    const language = applyLanguage(ports);
-    restoreState(ports)
-      .then(async saved => {
-        setInitialState(saved);
-        const restarting = await language;
-        if (!restarting) setReady(true);
-      })
-      .catch(() => setReady(true));
+    const saved = restoreState(ports);
     getSentryStatus(ports).then(setCrashReportsOn);
     const onAppState = createResumeHandler({
       dispatch,
@@ -166,6 +158,13 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
     const removeAppState = ports.appLifecycle.addChangeListener(state => void onAppState(state));
     initializeAppFlyerSdk(ports, dispatch).catch(() => undefined);
     checkRestoreData(ports, dispatch).catch(() => undefined);
+    const language = applyLanguage(ports);
+    // The navigators wait for the language as well as the saved state: their tab names are translated
+    // when they first render. A start that restarts into the other direction shows only the loader.
+    Promise.all([saved, language]).then(([state, restarting]) => {
+      setInitialState(state);
+      if (!restarting) setReady(true);
+    });
     return removeAppState;
   }, [ports, dispatch, store]);
 
