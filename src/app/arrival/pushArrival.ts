@@ -56,7 +56,7 @@ export function isCallTooOld(callInitiateTime: unknown, nowMs: number): boolean 
   return Math.floor((nowMs - startedMs) / 1000) > TWENTY_FIVE_SECONDS;
 }
 
-/** What the tap routing receives: the same set the root modal's button hands over. */
+/** What the tap routing receives; the container binds the operations it acts through. */
 export interface NotificationClickRequest {
   notification: NotificationEnvelope;
   navigator: string;
@@ -64,7 +64,6 @@ export interface NotificationClickRequest {
   consultant_id: number | null;
   backGroundHandler: boolean;
   closedApp: boolean;
-  dispatch: (action: AppAction) => void;
 }
 
 /** The container's notification modal, which the app navigator shows. */
@@ -213,7 +212,6 @@ export function createArrivalHandlers(context: ArrivalContext) {
       consultant_id: (user?.consultant?.id as number | undefined) ?? null,
       backGroundHandler,
       closedApp,
-      dispatch,
     });
   }
 
