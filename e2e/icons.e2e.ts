@@ -9,7 +9,7 @@ test.each(['en', 'ar'] as const)('every icon draws in Chromium (%s) at its canva
   await app.page.setViewportSize({ width: 1000, height: 1400 });
   await app.page.getByTestId('icons-gallery').waitFor();
   const tiles = await app.page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="icon-"]')].map(tile => {
+    Array.from(document.querySelectorAll('[data-testid^="icon-"]')).map(tile => {
       const svg = tile.querySelector('svg');
       const box = svg?.getBoundingClientRect();
       return {

@@ -12,8 +12,8 @@ export interface IconCase {
   /** The export the case draws. */
   name: keyof typeof Icons;
   element: ReactElement;
-  width: number | string;
-  height: number | string;
+  width: number | string | undefined;
+  height: number | string | undefined;
   viewBox?: string;
   /** The visible colours, lower case; "transparent", "none" and clear strokes are not counted. */
   paints: readonly string[];
@@ -31,7 +31,7 @@ const lower = (colour: string) => colour.toLowerCase();
 const c = (
   label: string,
   element: ReactElement,
-  size: [number | string, number | string],
+  size: [number | string | undefined, number | string | undefined],
   paints: readonly string[],
   extra: Partial<IconCase> = {},
 ): IconCase => ({
@@ -118,7 +118,7 @@ export const iconCases: readonly IconCase[] = [
   c('WalletIcon', <Icons.WalletIcon color={primary} />, [20.918, 20.93], [primary], { viewBox: '0 0 20.918 20.93' }),
   c('ReferralBonus', <Icons.ReferralBonus color={brightOrange} />, [21.065, 20.93], [brightOrange], { viewBox: '0 0 21.065 20.93' }),
   c('PartnerWallet', <Icons.PartnerWallet color={text} />, [21, 21], [text]),
-  c('TabbyIcon', <Icons.TabbyIcon />, ['100%', '100%'], ['#3bff9d', '#3bffc8', '#000000'], { viewBox: '0 0 999.4 398.1' }),
+  c('TabbyIcon', <Icons.TabbyIcon />, [undefined, undefined], ['#3bff9d', '#3bffc8', '#000000'], { viewBox: '0 0 999.4 398.1' }),
   c('ShareConsultantProfileIcon', <Icons.ShareConsultantProfileIcon />, [19.015, 21], [ink, blue]),
   // Chat screen
   c('SendIcon', <Icons.SendIcon />, [26.164, 26.164], [blue]),

@@ -72,7 +72,7 @@ function diagnosisClipboard(w: number, h: number, weight: number): string[] {
   return [
     frame(half, h * 0.1, w * 0.94 - weight, h * 0.88 - half, w * 0.1, weight),
     frame(w * 0.3, h * 0.06, w * 0.34, h * 0.1, w * 0.05, weight),
-    stroke(arc(w * 0.47, h * 0.06, w * 0.07, 180, 360), weight),
+    stroke(arc(w * 0.47, w * 0.07 + weight / 2 + 0.1, w * 0.07, 180, 360), weight),
     plusOutline(w * 0.47, h * 0.4, w * 0.14, w * 0.1, weight),
     bar([w * 0.22, h * 0.64], [w * 0.72, h * 0.64], weight),
     bar([w * 0.22, h * 0.74], [w * 0.72, h * 0.74], weight),

@@ -8,7 +8,7 @@ const AdminSettingsIcon = spreadIcon('AdminSettingsIcon', {
   height: 26,
   paint: { fill: ADMIN_GEAR, stroke: NO_STROKE },
   on: 'shapes',
-  paths: [cog(12.817, 13, 12.2, 9.4, 8, 3.6, 1.6)],
+  paths: [cog(12.817, 13, 11.9, 9.2, 8, 3.6, 1.6)],
 });
 
 export default AdminSettingsIcon;

@@ -5,7 +5,7 @@ import { disc, join, spline, stroke } from '../geometry';
 import { ACCENT_ORANGE, BRAND_BLUE } from '../palette';
 import { thumbsUp } from '../shapes';
 
-const HAND = thumbsUp(2.4, 27.4, 72.4, 63.4, 3);
+const HAND = thumbsUp(2.4, 27.4, 72.4, 62.8, 3);
 const CUFF_DOT = disc(...HAND.at([[0.1, 0.56]])[0], 2.4);
 const PALM_CREASE = stroke(HAND.at(spline([[0.3, 0.66], [0.4, 0.6], [0.52, 0.6]])), 2.6);
 const RAY = { width: 4, height: 14, rx: 2, fill: ACCENT_ORANGE } as const;

@@ -37,8 +37,8 @@ export const PAPER_CLIP = stroke(
     [9.6, 7.4],
     [9.6, 17.3],
     arc(7.13, 17.3, 2.47, 0, 180),
-    [4.66, 4.6],
-    arc(8.66, 4.6, 4, 180, 360),
+    [4.66, 4.7],
+    arc(8.66, 4.7, 4, 180, 360),
     [12.66, 17.3],
     arc(7.13, 17.3, 5.53, 0, 180),
     [1.6, 8.6],
@@ -48,7 +48,7 @@ export const PAPER_CLIP = stroke(
 
 // A photo frame with mountains and a sun, over a second frame tilted behind it.
 const FRONT_PHOTO = roundRectPoints(3.6, 3.8, 14, 12.4, 1.4);
-const BACK_PHOTO = rotate(roundRectPoints(0.9, 1.6, 13.4, 11.6, 1.4), -9, 7.6, 7.4);
+const BACK_PHOTO = rotate(roundRectPoints(1.3, 1.6, 13.4, 11.6, 1.4), -9, 8, 7.4);
 const inFrontPhoto = insidePolygon(roundRectPoints(2.8, 3, 15.6, 14, 1.8));
 export const GALLERY = [
   join(...cutAway(BACK_PHOTO, [inFrontPhoto], true).map(piece => stroke(piece, 1.1))),

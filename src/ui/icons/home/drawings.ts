@@ -38,7 +38,11 @@ export const FILTER_SLIDERS = [slider(3.6, 6.4, 21.731), slider(10.33, 15.4, 21.
 // A tilted price tag with a percent sign and its string looping from the hole, a second tag's edge behind it.
 const TAG_ANGLE = -35;
 const TAG_CENTRE: Point = [9.2, 9.6];
-const tilt = (points: readonly Point[]) => rotate(points, TAG_ANGLE, TAG_CENTRE[0], TAG_CENTRE[1]);
+// Turned, then shrunk a little about its centre so the turned tag fits the canvas.
+const tilt = (points: readonly Point[]) =>
+  rotate(points, TAG_ANGLE, TAG_CENTRE[0], TAG_CENTRE[1]).map(
+    ([x, y]) => [TAG_CENTRE[0] + 0.6 + (x - TAG_CENTRE[0]) * 0.94, TAG_CENTRE[1] + 0.17 + (y - TAG_CENTRE[1]) * 0.94] as Point,
+  );
 const TAG = tilt([[5.6, 4.6], [12.6, 4.6], [15.8, 9.6], [12.6, 14.6], [5.6, 14.6], [3.6, 12.6], [3.6, 6.6]]);
 const BACK_TAG = tilt([[2.6, 2.4], [14.2, 2.4], [17.6, 7.6]]);
 const [HOLE_X, HOLE_Y] = tilt([[12.8, 9.6]])[0];
@@ -54,5 +58,5 @@ export const DISCOUNT_TAG = [
     disc(...tilt([[6.4, 7.6]])[0], 0.9),
     disc(...tilt([[10.2, 11.6]])[0], 0.9),
   ),
-  stroke(chain([HOLE_X + 0.7, HOLE_Y - 0.7], arc(HOLE_X + 2.6, HOLE_Y - 3.4, 2.2, 140, -150), [18.6, 1]), 0.9),
+  stroke(chain([HOLE_X + 0.7, HOLE_Y - 0.7], arc(HOLE_X + 2.6, HOLE_Y - 3.4, 2.2, 140, -150), [18.4, 1.2]), 0.9),
 ];

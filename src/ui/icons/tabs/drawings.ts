@@ -76,7 +76,7 @@ export function sessionScene(w: number, h: number) {
 }
 
 // The rosette award badge: a scalloped disc ringed inside, two ribbon tails, a percent sign in its middle.
-const ROSETTE_CENTRE: Point = [13.5, 12.2];
+const ROSETTE_CENTRE: Point = [13.5, 12.4];
 function scallops(r: number, depth: number, count: number): Point[] {
   const points: Point[] = [];
   for (let i = 0; i < 240; i++) {
@@ -87,7 +87,7 @@ function scallops(r: number, depth: number, count: number): Point[] {
   return points;
 }
 export const ROSETTE = [
-  stroke(scallops(11.6, 1.4, 12), 1.5, { closed: true }),
+  stroke(scallops(11.3, 1.4, 12), 1.5, { closed: true }),
   join(
     stroke([[8.6, 21.4], [5.6, 31.4], [8.8, 29.4], [10.9, 31.7], [12.6, 23.4]], 1.5),
     stroke([[18.4, 21.4], [21.4, 31.4], [18.2, 29.4], [16.1, 31.7], [14.4, 23.4]], 1.5),
