@@ -23,6 +23,18 @@ test.each(['en', 'ar'] as const)('every icon draws in Chromium (%s) at its canva
     }),
   );
   expect(tiles.length).toBeGreaterThan(100);
+  // The verified badge writes its circled check in the icon font's face, which the browser build supplies.
+  // A plain function that returns a promise: the test's transpiler would turn an async one into helpers the page lacks.
+  const iconFace = await app.page.evaluate(() =>
+    document.fonts.ready.then(() => {
+      const faces: { family: string; status: string }[] = [];
+      (document.fonts as unknown as { forEach(each: (face: { family: string; status: string }) => void): void }).forEach(face =>
+        faces.push(face),
+      );
+      return faces.find(face => face.family.replace(/"/g, '') === 'FontAwesome5Free-Regular')?.status;
+    }),
+  );
+  expect(iconFace).toBe('loaded');
   const faults = tiles.filter(
     tile => tile.shapes === 0 || !tile.drawn || (tile.width !== null && Math.abs(tile.width - tile.boxWidth) > 0.05),
   );

@@ -25,7 +25,10 @@ import {
 } from './geometry';
 import { lettering } from './letters';
 import { BRAND_BLUE, BRIEFCASE_VIOLET, LANGUAGE_BLUE, NO_STROKE, VERIFIED_GREEN, VERIFIED_NAVY } from './palette';
+import { registerIconFont } from './iconFont/registerIconFont';
 import { arrow } from './shapes';
+
+registerIconFont();
 
 const UPLOAD = [
   arrow([10.022, 14.6], [10.022, 1.4], 4.4, 1.7),
@@ -83,18 +86,18 @@ export const Language = fixedIcon('Language', {
 
 // A rounded outline open at its upper right, its lower edge a heartbeat trace, a tick beneath it.
 const VERIFIED_OUTLINE = chain(
-  [11.6, 1.2],
-  arc(3.2, 3.2, 2, 270, 180),
-  [1.2, 12],
-  [6, 12],
-  [7.3, 9.6],
-  [9, 14.2],
-  [10.4, 10.6],
-  [11.4, 12],
-  [17.2, 12],
-  [17.2, 9.2],
+  [12.2, 1.2],
+  arc(4, 4, 2.8, 270, 180),
+  arc(4, 11.2, 2.8, 180, 90),
+  [5.4, 14],
+  [7, 10.4],
+  [8.6, 14],
+  [9.6, 12.2],
+  [10.6, 14],
+  arc(15.6, 11.2, 2.8, 90, 0),
+  [18.4, 9.4],
 );
-const VERIFIED_TICK = stroke([[7.4, 15.7], [9.2, 17.2], [12.6, 14.4]], 1.2);
+const VERIFIED_TICK = stroke([[7.8, 16.1], [9.6, 17.6], [12.8, 15.2]], 1.2);
 // The circled check of the regular face of the app's icon font; the backslashes are the font's CSS name.
 const ICON_FONT_FAMILY = String.raw`FontAwesome5Free-Regular,'Font Awesome \\35 Free'`;
 

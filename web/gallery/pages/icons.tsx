@@ -21,9 +21,9 @@ export function IconsGallery() {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  tile: { width: 86, alignItems: 'center' },
+  tile: { minWidth: 86, alignItems: 'center' },
   stage: {
-    width: 86,
+    minWidth: 86,
     minHeight: 70,
     padding: 4,
     alignItems: 'center',
@@ -34,5 +34,5 @@ const styles = StyleSheet.create({
   },
   dark: { backgroundColor: Colors.primaryDark },
   wide: { paddingHorizontal: 8, paddingVertical: 20 },
-  label: { fontSize: 9, color: Colors.text, textAlign: 'center', marginTop: 2, height: 24 },
+  label: { width: 86, fontSize: 9, color: Colors.text, textAlign: 'center', marginTop: 2, height: 24 },
 });

@@ -1,7 +1,7 @@
 /** The result badges of the message dialogs: a tick for success, a warning triangle for failure. */
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
-import { arc, cutAway, disc, join, nearSegment, roundedPolygon, stroke, type Point } from '../geometry';
+import { arc, cutAway, disc, insideCircle, join, roundedPolygon, stroke, type Point } from '../geometry';
 import { BRAND_BLUE, CLEAR, FAILURE_RED, NO_STROKE } from '../palette';
 
 // A circle open at its upper right, where the long arm of the tick reaches out of it.
@@ -23,7 +23,7 @@ export function SuccessIcon({ color = BRAND_BLUE }: { color?: string }) {
 const TRIANGLE = roundedPolygon([[26.913, 2.4], [51.5, 45.8], [2.3, 45.8]], 5);
 const GAP: Point = [41.2, 27.6];
 const FAILURE = join(
-  ...cutAway(TRIANGLE, [nearSegment(GAP, GAP, 3.6)], true).map(piece => stroke(piece, 3.4)),
+  ...cutAway(TRIANGLE, [insideCircle(GAP[0], GAP[1], 3.8)], true).map(piece => stroke(piece, 3.4)),
   disc(GAP[0], GAP[1], 1.7),
   stroke([[26.913, 16.4], [26.913, 30]], 3.8),
   disc(26.913, 37.4, 2.3),

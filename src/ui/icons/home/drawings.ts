@@ -12,6 +12,7 @@ import {
   roundedPolygon,
   rotate,
   stroke,
+  translate,
   type Point,
 } from '../geometry';
 import { headset } from '../shapes';
@@ -35,28 +36,39 @@ function slider(y: number, knob: number, width: number): string {
 }
 export const FILTER_SLIDERS = [slider(3.6, 6.4, 21.731), slider(10.33, 15.4, 21.731), slider(17.06, 9, 21.731)];
 
-// A tilted price tag with a percent sign and its string looping from the hole, a second tag's edge behind it.
-const TAG_ANGLE = -35;
-const TAG_CENTRE: Point = [9.2, 9.6];
-// Turned, then shrunk a little about its centre so the turned tag fits the canvas.
-const tilt = (points: readonly Point[]) =>
-  rotate(points, TAG_ANGLE, TAG_CENTRE[0], TAG_CENTRE[1]).map(
-    ([x, y]) => [TAG_CENTRE[0] + 0.6 + (x - TAG_CENTRE[0]) * 0.94, TAG_CENTRE[1] + 0.17 + (y - TAG_CENTRE[1]) * 0.94] as Point,
-  );
-const TAG = tilt([[5.6, 4.6], [12.6, 4.6], [15.8, 9.6], [12.6, 14.6], [5.6, 14.6], [3.6, 12.6], [3.6, 6.6]]);
-const BACK_TAG = tilt([[2.6, 2.4], [14.2, 2.4], [17.6, 7.6]]);
-const [HOLE_X, HOLE_Y] = tilt([[12.8, 9.6]])[0];
-const tagArea = insidePolygon(tilt([[4.8, 3.6], [13.2, 3.6], [17, 9.6], [13.2, 15.6], [4.8, 15.6], [2.6, 13.2], [2.6, 6]]));
+// A tilted price tag with an upright percent sign, its string looping from the hole at the top right,
+// and the edge of a second tag behind it. Laid out freely, then fitted to the canvas.
+const TAG_WEIGHT = 1.1;
+const turn = (points: readonly Point[]) => rotate(points, -42, 9, 9.4);
+const TAG = turn(roundedPolygon([[2.4, 5.2], [11, 5.2], [15.6, 9.4], [11, 13.6], [2.4, 13.6]], 0.9));
+const BACK_TAG = translate(TAG, -1.7, 1.5);
+const [HOLE] = turn([[12, 9.4]]);
+const [BODY] = turn([[6.8, 9.4]]);
+const STRING = chain([HOLE[0] + 0.6, HOLE[1] - 0.6], arc(HOLE[0] + 2.2, HOLE[1] - 2.8, 1.8, 130, -160), [HOLE[0] + 4.6, HOLE[1] - 4.6]);
+const tagFit = fitTo(19.362, 17.539, TAG_WEIGHT, [TAG, BACK_TAG, STRING]);
+const tagArea = insidePolygon(turn([[1.6, 4.4], [11.3, 4.4], [16.7, 9.4], [11.3, 14.4], [1.6, 14.4]]));
 export const DISCOUNT_TAG = [
   join(
-    stroke(roundedPolygon(TAG, 0.8), 1.1, { closed: true }),
-    ring(HOLE_X, HOLE_Y, 0.9, 0.9),
-    ...cutAway(BACK_TAG, [tagArea]).map(piece => stroke(piece, 1.1)),
+    stroke(tagFit(TAG), TAG_WEIGHT, { closed: true }),
+    ring(...tagFit([HOLE])[0], 0.9 * tagFit.scale, 0.9),
+    ...cutAway(BACK_TAG, [tagArea], true).map(piece => stroke(tagFit(piece), TAG_WEIGHT)),
   ),
   join(
-    bar(tilt([[6.2, 12.6]])[0], tilt([[10.4, 6.6]])[0], 1),
-    disc(...tilt([[6.4, 7.6]])[0], 0.9),
-    disc(...tilt([[10.2, 11.6]])[0], 0.9),
+    bar(...(tagFit([[BODY[0] - 1.5, BODY[1] + 1.7], [BODY[0] + 1.5, BODY[1] - 1.7]]) as [Point, Point]), 1),
+    disc(...tagFit([[BODY[0] - 1.5, BODY[1] - 1.2]])[0], 0.85),
+    disc(...tagFit([[BODY[0] + 1.5, BODY[1] + 1.2]])[0], 0.85),
   ),
-  stroke(chain([HOLE_X + 0.7, HOLE_Y - 0.7], arc(HOLE_X + 2.6, HOLE_Y - 3.4, 2.2, 140, -150), [18.4, 1.2]), 0.9),
+  stroke(tagFit(STRING), 0.9),
 ];
+
+/** Maps a freely laid-out drawing onto a w x h canvas, uniformly and centred, keeping room for its line weight. */
+function fitTo(w: number, h: number, weight: number, drawing: readonly (readonly Point[])[]) {
+  const all = drawing.flat();
+  const [minX, maxX] = [Math.min(...all.map(p => p[0])), Math.max(...all.map(p => p[0]))];
+  const [minY, maxY] = [Math.min(...all.map(p => p[1])), Math.max(...all.map(p => p[1]))];
+  const margin = weight / 2 + 0.15;
+  const scale = Math.min((w - 2 * margin) / (maxX - minX), (h - 2 * margin) / (maxY - minY));
+  const dx = (w - (maxX - minX) * scale) / 2 - minX * scale;
+  const dy = (h - (maxY - minY) * scale) / 2 - minY * scale;
+  return Object.assign((points: readonly Point[]) => points.map(([x, y]) => [x * scale + dx, y * scale + dy] as Point), { scale });
+}

@@ -10,6 +10,7 @@ import {
   join,
   ring,
   roundRectPoints,
+  spline,
   stroke,
   type Point,
 } from '../geometry';
@@ -56,15 +57,16 @@ export function sessionScene(w: number, h: number) {
   const back = bubble(2.4, 0.9, 11.6, 7.4, true);
   const front = bubble(10.4, 3.4, 13.4, 7.8, false);
   const frontArea = insidePolygon(bubble(9.4, 2.4, 15.4, 9.8, false));
-  const seated = (headX: number, facing: 1 | -1) => {
+  // Head and shoulders of each, leaning toward the other across the table line.
+  const bust = (headX: number, facing: 1 | -1) => {
     const x = (dx: number) => headX + dx * facing;
     return join(
-      ring(...f(headX, 14.4), (2 / 26.121) * w, line),
-      stroke([f(x(-0.2), 17.2), f(x(-0.6), 21), f(x(3.6), 21), f(x(3.6), 24.1)], line),
+      ring(...f(headX, 15.2), (2.1 / 26.121) * w, line),
+      stroke(chain(f(x(-3.6), 24.1), spline([f(x(-3.4), 21.4), f(x(-1.2), 19.2), f(x(1.8), 19.6), f(x(3.4), 22)]), f(x(3.6), 24.1)), line),
     );
   };
   return {
-    people: [seated(4.6, 1), join(seated(21.5, -1), stroke([f(21.2, 17.8), f(18.4, 16.2), f(17.6, 13.2)], line))],
+    people: [bust(5, 1), join(bust(21.1, -1), stroke([f(18.6, 20.6), f(16.2, 18.4), f(15.6, 15)], line))],
     backBubble: join(...cutAway(back, [frontArea], true).map(piece => stroke(piece, line))),
     frontBubble: stroke(front, line, { closed: true }),
     textLines: join(
