@@ -188,3 +188,40 @@ test('icons on one screen never share a clip definition', () => {
   expect(new Set(drawn.clipIds).size).toBe(4);
   expect(drawn.clipRefs.sort()).toEqual(drawn.clipIds.map(id => `url(#${id})`).sort());
 });
+
+// Where a drawing is described shape by shape, its tree holds that many shapes.
+test.each([
+  ['ChatIcon', <Icons.ChatIcon color="red" />, 3],
+  ['Mick', <Icons.Mick color="red" />, 10],
+  ['VideoEnable', <Icons.VideoEnable color="red" />, 1],
+  ['VideoDisable', <Icons.VideoDisable color="red" />, 1],
+  ['CameraFlip', <Icons.CameraFlip color="red" />, 3],
+  ['Phone', <Icons.Phone color="red" />, 1],
+  ['BinIcon', <Icons.BinIcon color="red" extraSmall />, 4],
+  ['PDF', <Icons.PDF color="red" />, 2],
+  ['ShareIcon', <Icons.ShareIcon />, 1],
+  ['DiagnosisCardIcon small', <Icons.DiagnosisCardIcon small />, 9],
+  ['DiagnosisEditIcon', <Icons.DiagnosisEditIcon />, 2],
+  ['CopyIcon', <Icons.CopyIcon color="red" />, 2],
+  ['RescheduleIcon', <Icons.RescheduleIcon color="red" />, 2],
+  ['ChatBubble unread', <Icons.ChatBubble messageUnread />, 1],
+  ['ChatBubble read', <Icons.ChatBubble />, 3],
+  ['BookingChatBubble', <Icons.BookingChatBubble color="red" />, 3],
+  ['StartNowIcon', <Icons.StartNowIcon color="red" />, 2],
+  ['CancelBookingIcon', <Icons.CancelBookingIcon color="red" />, 2],
+  ['ArrowRightIcon', <Icons.ArrowRightIcon />, 1],
+  ['DocumentIcon', <Icons.DocumentIcon color="red" />, 8],
+  ['Logout', <Icons.Logout />, 2],
+  ['InstantBooingIcon', <Icons.InstantBooingIcon />, 4],
+  ['FilterIcon', <Icons.FilterIcon />, 3],
+  ['GalleryIcon', <Icons.GalleryIcon />, 2],
+  ['AlternateCallIcon', <Icons.AlternateCallIcon color="red" />, 2],
+  ['HomeIcon', <Icons.HomeIcon color="red" />, 1],
+  ['SessionIcon', <Icons.SessionIcon color="red" />, 1],
+  ['MenuIcon', <Icons.MenuIcon color="red" />, 1],
+  ['NotesOptionIcon isClientFile', <Icons.NotesOptionIcon isClientFile />, 1],
+  ['SuccessIcon', <Icons.SuccessIcon />, 1],
+  ['FailureIcon', <Icons.FailureIcon />, 1],
+] as const)('%s is drawn in %i shapes', (_name, element, count) => {
+  expect(drawIcon(element).shapes).toHaveLength(count);
+});

@@ -26,7 +26,7 @@ import {
   stroke,
   type Point,
 } from './geometry';
-import { lettering } from './letters';
+import { lettering, letteringWidth } from './letters';
 
 const DEG = Math.PI / 180;
 
@@ -310,7 +310,7 @@ export function headset(w: number, h: number, weight: number): string[] {
  * A document sheet with its top right corner folded, a tag across its upper left edge lettered
  * with `letters`, and three text lines below, filling a w x h box.
  */
-export function taggedDocument(w: number, h: number, letters: string, weight: number): string[] {
+export function taggedDocument(w: number, h: number, letters: string, weight: number, options: { letterShapes?: boolean } = {}): string[] {
   const half = weight / 2;
   const left = w * 0.18;
   const right = w - half;
@@ -322,11 +322,22 @@ export function taggedDocument(w: number, h: number, letters: string, weight: nu
   const sheet = chain([left, tag.y + tag.h + gap], [left, bottom], [right, bottom], [right, top + fold], [right - fold, top], [left, top], [left, tag.y - gap]);
   const lineTop = h * 0.61;
   const step = h * 0.12;
+  const sheetShape = stroke(roundedLine(sheet, weight * 0.4), weight);
+  const foldShape = stroke([[right - fold, top], [right - fold, top + fold], [right, top + fold]], weight);
+  const letterHeight = tag.h * 0.52;
+  const word = { x: tag.x + tag.w / 2, top: tag.y + tag.h * 0.24, height: letterHeight, weight: weight * 0.85, centred: true };
+  // As separate shapes each letter keeps its place in the word.
+  const letterPaths = options.letterShapes
+    ? [...letters].map((letter, index) => {
+        const before = index === 0 ? 0 : letteringWidth(letters.slice(0, index), letterHeight) + 0.22 * letterHeight;
+        const start = word.x - letteringWidth(letters, letterHeight) / 2 + before;
+        return lettering(letter, { ...word, x: start, centred: false });
+      })
+    : [lettering(letters, word)];
   return [
-    stroke(roundedLine(sheet, weight * 0.4), weight),
-    stroke([[right - fold, top], [right - fold, top + fold], [right, top + fold]], weight),
+    ...(options.letterShapes ? [join(sheetShape, foldShape)] : [sheetShape, foldShape]),
     frame(tag.x, tag.y, tag.w, tag.h, tag.h * 0.18, weight),
-    lettering(letters, { x: tag.x + tag.w / 2, top: tag.y + tag.h * 0.24, height: tag.h * 0.52, weight: weight * 0.85, centred: true }),
+    ...letterPaths,
     bar([w * 0.34, lineTop], [w * 0.8, lineTop], weight),
     bar([w * 0.34, lineTop + step], [w * 0.8, lineTop + step], weight),
     bar([w * 0.34, lineTop + step * 2], [w * 0.62, lineTop + step * 2], weight),
