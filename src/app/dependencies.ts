@@ -1,9 +1,11 @@
 import { navigationService, type NavigationService } from '@/core/navigation';
 import { coreService, type CoreService } from '@/core/slice/service';
 import { storedKeys, type StoredKeys } from '@/core/storage';
+import { appRestart, type AppRestartPort } from '@/platform/appRestart';
 import { crashReports, type CrashReportsPort } from '@/platform/crashReports';
 import { deviceInfo, type DeviceInfoPort } from '@/platform/deviceInfo';
 import { instalments, type InstalmentsPort } from '@/platform/instalments';
+import { layoutDirection, type LayoutDirectionPort } from '@/platform/layoutDirection';
 import { localNotifications, type LocalNotificationsPort } from '@/platform/localNotifications';
 import { logs, type LogsPort } from '@/platform/logs';
 import { network, type NetworkPort } from '@/platform/network';
@@ -18,9 +20,12 @@ import { toast, type ToastPort } from '@/platform/toast';
 export interface Dependencies {
   /** The REST service tables, by resource group. */
   api: { core: CoreService };
+  /** Restarts the app, with a forced layout direction when the language changes. */
+  appRestart: AppRestartPort;
   crashReports: CrashReportsPort;
   deviceInfo: DeviceInfoPort;
   instalments: InstalmentsPort;
+  layoutDirection: LayoutDirectionPort;
   localNotifications: LocalNotificationsPort;
   logs: LogsPort;
   /** The navigation service on the root navigation reference. */
@@ -38,9 +43,11 @@ export interface Dependencies {
 
 export const dependencies: Dependencies = {
   api: { core: coreService },
+  appRestart,
   crashReports,
   deviceInfo,
   instalments,
+  layoutDirection,
   localNotifications,
   logs,
   navigation: navigationService,
