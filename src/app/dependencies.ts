@@ -1,15 +1,21 @@
+import { FileSystemManager, type FileSystemManagerApi } from '@/core/fileSystem';
 import { navigationService, type NavigationService } from '@/core/navigation';
 import { coreService, type CoreService } from '@/core/slice/service';
 import { storedKeys, type StoredKeys } from '@/core/storage';
+import { analytics, type AnalyticsPort } from '@/platform/analytics';
 import { crashReports, type CrashReportsPort } from '@/platform/crashReports';
 import { deviceInfo, type DeviceInfoPort } from '@/platform/deviceInfo';
+import { fileSystem, type FileSystemPort } from '@/platform/fileSystem';
+import { imageResizer, type ImageResizerPort } from '@/platform/imageResizer';
 import { instalments, type InstalmentsPort } from '@/platform/instalments';
 import { localNotifications, type LocalNotificationsPort } from '@/platform/localNotifications';
 import { logs, type LogsPort } from '@/platform/logs';
 import { network, type NetworkPort } from '@/platform/network';
 import { permissions, type PermissionsPort } from '@/platform/permissions';
+import { pickers, type PickersPort } from '@/platform/pickers';
 import { push, type PushPort } from '@/platform/push';
 import { remoteMessages, type RemoteMessagesPort } from '@/platform/remoteMessages';
+import { share, type SharePort } from '@/platform/share';
 import { splash, type SplashPort } from '@/platform/splash';
 import { storage, type StoragePort } from '@/platform/storage';
 import { toast, type ToastPort } from '@/platform/toast';
@@ -18,8 +24,13 @@ import { toast, type ToastPort } from '@/platform/toast';
 export interface Dependencies {
   /** The REST service tables, by resource group. */
   api: { core: CoreService };
+  analytics: AnalyticsPort;
   crashReports: CrashReportsPort;
   deviceInfo: DeviceInfoPort;
+  /** The file manager (attachments, photo cache, PDFs, pickers) over the ports below. */
+  files: FileSystemManagerApi;
+  fileSystem: FileSystemPort;
+  imageResizer: ImageResizerPort;
   instalments: InstalmentsPort;
   localNotifications: LocalNotificationsPort;
   logs: LogsPort;
@@ -27,8 +38,10 @@ export interface Dependencies {
   navigation: NavigationService;
   network: NetworkPort;
   permissions: PermissionsPort;
+  pickers: PickersPort;
   push: PushPort;
   remoteMessages: RemoteMessagesPort;
+  share: SharePort;
   splash: SplashPort;
   storage: StoragePort;
   /** The stored-key operations over `storage`. */
@@ -38,16 +51,22 @@ export interface Dependencies {
 
 export const dependencies: Dependencies = {
   api: { core: coreService },
+  analytics,
   crashReports,
   deviceInfo,
+  files: FileSystemManager,
+  fileSystem,
+  imageResizer,
   instalments,
   localNotifications,
   logs,
   navigation: navigationService,
   network,
   permissions,
+  pickers,
   push,
   remoteMessages,
+  share,
   splash,
   storage,
   storedKeys,

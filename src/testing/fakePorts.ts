@@ -1,18 +1,25 @@
 import type { Dependencies } from '@/app/dependencies';
+import { createFileSystemManager } from '@/core/fileSystem';
 import { createFakeNavigation } from '@/core/navigation/fake';
+import { createPermissionService } from '@/core/permissions';
 import { createCoreService } from '@/core/slice/service';
 import { createStoredKeys } from '@/core/storage/storedKeys';
 import { toast } from '@/platform/toast';
 import type { FakeToast } from '@/platform/toast/fake';
+import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { createFakeCrashReports } from '@/platform/crashReports/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { createFakeFileSystem } from '@/platform/fileSystem/fake';
+import { createFakeImageResizer } from '@/platform/imageResizer/fake';
 import { createFakeInstalments } from '@/platform/instalments/fake';
 import { createFakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { createFakeLogs } from '@/platform/logs/fake';
 import { createFakeNetwork } from '@/platform/network/fake';
 import { createFakePermissions } from '@/platform/permissions/fake';
+import { createFakePickers } from '@/platform/pickers/fake';
 import { createFakePush } from '@/platform/push/fake';
 import { createFakeRemoteMessages } from '@/platform/remoteMessages/fake';
+import { createFakeShare } from '@/platform/share/fake';
 import { createFakeSplash } from '@/platform/splash/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { createFakeToast } from '@/platform/toast/fake';
@@ -25,22 +32,48 @@ export function createFakeDependencies() {
   const storage = createFakeStorage();
   const deviceInfo = createFakeDeviceInfo();
   const remoteMessages = createFakeRemoteMessages();
+  const storedKeys = createStoredKeys(storage);
+  const permissions = createFakePermissions();
+  const push = createFakePush();
+  const fileSystem = createFakeFileSystem();
+  const pickers = createFakePickers();
+  const imageResizer = createFakeImageResizer();
+  const share = createFakeShare();
+  const files = createFileSystemManager({
+    fileSystem,
+    pickers,
+    imageResizer,
+    share,
+    storedKeys,
+    os: deviceInfo.os,
+    androidRelease: permissions.androidRelease,
+    // Read when called, so a test that changes the fake permissions is heard.
+    checkOrRequestExternalStorageWritePermission: () =>
+      createPermissionService({ permissions, push, storedKeys }).checkOrRequestExternalStorageWritePermission(),
+    log: () => undefined,
+  });
   return {
     // Every call answers an empty success; tests that care replace the functions they need.
     api: { core: createCoreService({ deviceInfo, remoteMessages, fetch: createFakeFetch() }) },
+    analytics: createFakeAnalytics(),
     crashReports: createFakeCrashReports(),
     deviceInfo,
+    files,
+    fileSystem,
+    imageResizer,
     instalments: createFakeInstalments(),
     localNotifications: createFakeLocalNotifications(),
     logs: createFakeLogs(),
     navigation: createFakeNavigation(),
     network: createFakeNetwork(),
-    permissions: createFakePermissions(),
-    push: createFakePush(),
+    permissions,
+    pickers,
+    push,
     remoteMessages,
+    share,
     splash: createFakeSplash(),
     storage,
-    storedKeys: createStoredKeys(storage),
+    storedKeys,
     toast: createFakeToast(),
   } satisfies Dependencies;
 }
