@@ -1,0 +1,5 @@
+export * from './accounts';
+export * from './booking';
+export * from './chat';
+export * from './profile';
+export * from './status';
