@@ -1,7 +1,6 @@
 import type { Dependencies } from '@/app/dependencies';
-import { createFileSystemManager } from '@/core/fileSystem';
+import { fileSystemManagerOver } from '@/core/fileSystem';
 import { createFakeNavigation } from '@/core/navigation/fake';
-import { createPermissionService } from '@/core/permissions';
 import { createCoreService } from '@/core/slice/service';
 import { createStoredKeys } from '@/core/storage/storedKeys';
 import { toast } from '@/platform/toast';
@@ -39,17 +38,15 @@ export function createFakeDependencies() {
   const pickers = createFakePickers();
   const imageResizer = createFakeImageResizer();
   const share = createFakeShare();
-  const files = createFileSystemManager({
+  const files = fileSystemManagerOver({
     fileSystem,
     pickers,
     imageResizer,
     share,
     storedKeys,
-    os: deviceInfo.os,
-    androidRelease: permissions.androidRelease,
-    // Read when called, so a test that changes the fake permissions is heard.
-    checkOrRequestExternalStorageWritePermission: () =>
-      createPermissionService({ permissions, push, storedKeys }).checkOrRequestExternalStorageWritePermission(),
+    deviceInfo,
+    permissions,
+    push,
     log: () => undefined,
   });
   return {

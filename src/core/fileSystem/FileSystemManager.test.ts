@@ -4,6 +4,7 @@ import { createFakeImageResizer } from '@/platform/imageResizer/fake';
 import { createFakePickers } from '@/platform/pickers/fake';
 import { createFakeShare } from '@/platform/share/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
+import { createFakeDependencies } from '@/testing/fakePorts';
 import { createFileSystemManager, type MessageWithFile } from './FileSystemManager';
 import { fileDirectoryName, localFileName, pathInside, sanitizeFileName } from './fileNames';
 
@@ -304,5 +305,24 @@ describe('treatment PDFs', () => {
     expect(ios.fileSystem.files.size).toBe(0);
     ios.share.nextResult(new Error('sheet broke'));
     await expect(ios.manager.sharePdf({ data: pdf, path: 'reports' })).resolves.toBeUndefined();
+  });
+});
+
+describe('the manager the effect handlers receive', () => {
+  test('asks the permission service for write storage and hears the Android release of the moment', async () => {
+    const deps = createFakeDependencies();
+    const message = () => [{ id: 1, chat_attachment: { name: 'a.png', mimetype: 'image/png', path: 'https://x.test/a.png' } }];
+
+    expect((await deps.files.downloadChatFiles(message()))[0].chat_attachment.path).toBe('https://x.test/a.png');
+    expect(deps.permissions.requested).toEqual([['android.permission.WRITE_EXTERNAL_STORAGE']]);
+    expect(deps.fileSystem.downloads).toHaveLength(0);
+
+    deps.permissions.statuses['android.permission.WRITE_EXTERNAL_STORAGE'] = 'granted';
+    await deps.files.downloadChatFiles(message());
+    expect(deps.fileSystem.downloads).toHaveLength(1);
+
+    deps.permissions.androidRelease = 11;
+    await deps.files.handleCacheImagesFromLocalStorage([{ user_id: 3, user: { image: 'https://x.test/p.jpg' } }]);
+    expect(deps.fileSystem.downloads).toHaveLength(1);
   });
 });

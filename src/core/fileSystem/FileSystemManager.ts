@@ -1,3 +1,4 @@
+import { createPermissionService } from '@/core/permissions/PermissionService';
 import type { StoredKeys } from '@/core/storage';
 import { isTreatmentPdfType, type TreatmentPdfType } from '@/core/constants/status';
 import {
@@ -9,7 +10,9 @@ import {
 } from '@/core/user-profile';
 import type { FileSystemPort } from '@/platform/fileSystem';
 import type { ImageResizerPort } from '@/platform/imageResizer';
+import type { PermissionsPort } from '@/platform/permissions';
 import { isPickerCancel, type CroppedImage, type LibraryAsset, type PickedDocument, type PickersPort } from '@/platform/pickers';
+import type { PushPort } from '@/platform/push';
 import type { SharePort } from '@/platform/share';
 import { strings } from '@/ui/strings';
 import { APP_FOLDER, fileDirectoryName, fileNameOfAddress, localFileName, pathInside, sanitizeFileName } from './fileNames';
@@ -359,3 +362,23 @@ export function createFileSystemManager(ports: FileSystemManagerPorts) {
 }
 
 export type FileSystemManager = ReturnType<typeof createFileSystemManager>;
+
+export interface PlatformPorts extends Pick<FileSystemManagerPorts, 'fileSystem' | 'pickers' | 'imageResizer' | 'share' | 'storedKeys' | 'log'> {
+  deviceInfo: { os: 'android' | 'ios' };
+  permissions: PermissionsPort;
+  push: PushPort;
+}
+
+/** The file manager over a set of platform ports, asking for storage through the permission service. */
+export function fileSystemManagerOver({ deviceInfo, permissions, push, ...ports }: PlatformPorts): FileSystemManager {
+  const permissionService = createPermissionService({ permissions, push, storedKeys: ports.storedKeys });
+  return createFileSystemManager({
+    ...ports,
+    os: deviceInfo.os,
+    // Read at each use, like the permission answers.
+    get androidRelease() {
+      return permissions.androidRelease;
+    },
+    checkOrRequestExternalStorageWritePermission: permissionService.checkOrRequestExternalStorageWritePermission,
+  });
+}

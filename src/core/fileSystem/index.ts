@@ -1,15 +1,16 @@
-import { checkOrRequestExternalStorageWritePermission } from '@/core/permissions';
 import { storedKeys } from '@/core/storage';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { fileSystem } from '@/platform/fileSystem';
 import { imageResizer } from '@/platform/imageResizer';
 import { permissions } from '@/platform/permissions';
 import { pickers } from '@/platform/pickers';
+import { push } from '@/platform/push';
 import { share } from '@/platform/share';
-import { createFileSystemManager } from './FileSystemManager';
+import { fileSystemManagerOver } from './FileSystemManager';
 
 export {
   createFileSystemManager,
+  fileSystemManagerOver,
   type ChatAttachmentFile,
   type ConsultantWithPhoto,
   type FileSystemManager as FileSystemManagerApi,
@@ -17,6 +18,7 @@ export {
   type MessageWithFile,
   type PickedPicture,
   type PickFailure,
+  type PlatformPorts,
   type TreatmentPdf,
 } from './FileSystemManager';
 export {
@@ -32,16 +34,16 @@ export {
   type ChatFolder,
 } from './fileNames';
 
-/** The file manager over this build's ports; effect handlers build theirs from their dependencies. */
-export const FileSystemManager = createFileSystemManager({
+/** The file manager over this build's ports; effect handlers take theirs from their dependencies. */
+export const FileSystemManager = fileSystemManagerOver({
   fileSystem,
   pickers,
   imageResizer,
   share,
   storedKeys,
-  os: deviceInfo.os,
-  androidRelease: permissions.androidRelease,
-  checkOrRequestExternalStorageWritePermission,
+  deviceInfo,
+  permissions,
+  push,
 });
 
 export const {
