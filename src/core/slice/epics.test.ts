@@ -136,6 +136,15 @@ describe('device registration', () => {
     expect(store.getState().core).toMatchObject({ deviceInfo: { id: 9 }, deviceUpdated: false });
   });
 
+  test('a stored token that no longer parses counts as none, and the record is still saved', async () => {
+    const { deps, store, dispatch } = setUp();
+    await deps.storage.plain.setItem('deviceToken', 'not json');
+    dispatch(A.updateDeviceInformationSuccess({ deviceInfo: { id: 9 }, shouldUpdateDevice: true }));
+    await settle();
+    expect(AuthenticationTokenHelper.deviceToken).toBeNull();
+    expect(store.getState().core).toMatchObject({ deviceInfo: { id: 9 }, deviceUpdated: true });
+  });
+
   test.each([
     ['400 forgets the stored record', 400, false],
     ['401 forgets it too', 401, false],
