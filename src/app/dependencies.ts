@@ -3,11 +3,13 @@ import { navigationService, type NavigationService } from '@/core/navigation';
 import { coreService, type CoreService } from '@/core/slice/service';
 import { storedKeys, type StoredKeys } from '@/core/storage';
 import { analytics, type AnalyticsPort } from '@/platform/analytics';
+import { appRestart, type AppRestartPort } from '@/platform/appRestart';
 import { crashReports, type CrashReportsPort } from '@/platform/crashReports';
 import { deviceInfo, type DeviceInfoPort } from '@/platform/deviceInfo';
 import { fileSystem, type FileSystemPort } from '@/platform/fileSystem';
 import { imageResizer, type ImageResizerPort } from '@/platform/imageResizer';
 import { instalments, type InstalmentsPort } from '@/platform/instalments';
+import { layoutDirection, type LayoutDirectionPort } from '@/platform/layoutDirection';
 import { localNotifications, type LocalNotificationsPort } from '@/platform/localNotifications';
 import { logs, type LogsPort } from '@/platform/logs';
 import { network, type NetworkPort } from '@/platform/network';
@@ -25,6 +27,8 @@ export interface Dependencies {
   /** The REST service tables, by resource group. */
   api: { core: CoreService };
   analytics: AnalyticsPort;
+  /** Restarts the app, with a forced layout direction when the language changes. */
+  appRestart: AppRestartPort;
   crashReports: CrashReportsPort;
   deviceInfo: DeviceInfoPort;
   /** The file manager (attachments, photo cache, PDFs, pickers) over the ports below. */
@@ -32,6 +36,7 @@ export interface Dependencies {
   fileSystem: FileSystemPort;
   imageResizer: ImageResizerPort;
   instalments: InstalmentsPort;
+  layoutDirection: LayoutDirectionPort;
   localNotifications: LocalNotificationsPort;
   logs: LogsPort;
   /** The navigation service on the root navigation reference. */
@@ -52,12 +57,14 @@ export interface Dependencies {
 export const dependencies: Dependencies = {
   api: { core: coreService },
   analytics,
+  appRestart,
   crashReports,
   deviceInfo,
   files: FileSystemManager,
   fileSystem,
   imageResizer,
   instalments,
+  layoutDirection,
   localNotifications,
   logs,
   navigation: navigationService,

@@ -6,11 +6,13 @@ import { createStoredKeys } from '@/core/storage/storedKeys';
 import { toast } from '@/platform/toast';
 import type { FakeToast } from '@/platform/toast/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
+import { createFakeAppRestart } from '@/platform/appRestart/fake';
 import { createFakeCrashReports } from '@/platform/crashReports/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { createFakeFileSystem } from '@/platform/fileSystem/fake';
 import { createFakeImageResizer } from '@/platform/imageResizer/fake';
 import { createFakeInstalments } from '@/platform/instalments/fake';
+import { createFakeLayoutDirection } from '@/platform/layoutDirection/fake';
 import { createFakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { createFakeLogs } from '@/platform/logs/fake';
 import { createFakeNetwork } from '@/platform/network/fake';
@@ -49,16 +51,19 @@ export function createFakeDependencies() {
     push,
     log: () => undefined,
   });
+  const layoutDirection = createFakeLayoutDirection();
   return {
     // Every call answers an empty success; tests that care replace the functions they need.
     api: { core: createCoreService({ deviceInfo, remoteMessages, fetch: createFakeFetch() }) },
     analytics: createFakeAnalytics(),
+    appRestart: createFakeAppRestart(layoutDirection),
     crashReports: createFakeCrashReports(),
     deviceInfo,
     files,
     fileSystem,
     imageResizer,
     instalments: createFakeInstalments(),
+    layoutDirection,
     localNotifications: createFakeLocalNotifications(),
     logs: createFakeLogs(),
     navigation: createFakeNavigation(),
