@@ -1,7 +1,11 @@
-import I18n from '@/ui/strings';
+import { render } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { DiagnosisOptionIcon, NotesOptionIcon, PrescriptionOptionIcon, ReportsOptionIcon } from '@/ui/icons';
+import I18n, { strings } from '@/ui/strings';
 import { Colors } from '@/ui/theme';
 import {
   callNetworkStatus,
+  consultantCardOptions,
   demoSupportChat,
   getBookingStatusColor,
   isChatAvailableInChats,
@@ -64,4 +68,26 @@ test('the language choices are translated on first reading, in the language chos
   } finally {
     I18n.locale = before;
   }
+});
+
+describe('consultantCardOptions', () => {
+  test('four options in display order, each with its label key and route', () => {
+    expect(consultantCardOptions.map(({ name, value }) => [strings(`labels.${name}`), value])).toEqual([
+      ['Prescription', 'PrescriptionList'],
+      ['Diagnosis', 'DiagnosisList'],
+      ['My Notes', 'MyNotes'],
+      ['Reports', 'ReportsList'],
+    ]);
+  });
+
+  test.each([
+    [0, PrescriptionOptionIcon],
+    [1, DiagnosisOptionIcon],
+    [2, NotesOptionIcon],
+    [3, ReportsOptionIcon],
+  ])('option %i draws its icon in the chat-card size', (index, Icon) => {
+    const { Source } = consultantCardOptions[index];
+    const drawn = render(createElement(Source)).toJSON();
+    expect(drawn).toEqual(render(createElement(Icon, { chatCard: true })).toJSON());
+  });
 });

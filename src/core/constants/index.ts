@@ -3,3 +3,4 @@ export * from './booking';
 export * from './chat';
 export * from './profile';
 export * from './status';
+export * from './cardOptions';
