@@ -74,11 +74,12 @@ test('a first start registers the device and opens one guest socket; a second st
   expect(await openConnectionsOf(deviceId)).toHaveLength(1);
 
   // The second start finds the stored record and updates it by id.
-  await resetSandbox();
+  const before = (await deviceCalls()).length;
   await app.page.reload();
-  const updated: LoggedRequest = await eventually(async () => (await deviceCalls()).find(call => call.method === 'PUT'));
+  const updated: LoggedRequest = await eventually(async () => (await deviceCalls()).slice(before).find(call => call.method === 'PUT'));
   expect(updated.path).toBe(`/api/user/device/${deviceId}`);
-  expect((await deviceCalls()).filter(call => call.method === 'POST')).toEqual([]);
+  expect(updated.status).toBe(200);
+  expect((await deviceCalls()).slice(before).filter(call => call.method === 'POST')).toEqual([]);
   await eventually(async () => (await openConnectionsOf(deviceId)).length === 1);
   expect(app.errors).toEqual([]);
   await app.close();

@@ -1,6 +1,5 @@
 import type { Route } from '../router';
 import { coreRoutes } from './core';
-import { startupRoutes } from './startup';
 
 /** Each feature adds the rows the app calls. */
-export const routes: Route[] = [...coreRoutes, ...startupRoutes];
+export const routes: Route[] = [...coreRoutes];

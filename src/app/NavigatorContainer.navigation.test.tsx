@@ -3,7 +3,6 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { createNavigationService, rootNavigationRef } from '@/core/navigation';
 import { changeNavigationWithState } from '@/core/slice/actions';
-import { analytics } from '@/platform/analytics';
 import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { NavigatorContainer } from './NavigatorContainer';
@@ -38,12 +37,10 @@ function mount() {
   return { ports, harness };
 }
 
-const screenViews = () => analytics.entries.filter(entry => (entry as { kind: string }).kind === 'screen_view');
-
-beforeEach(() => (analytics.entries as unknown[]).splice(0));
 
 test('the first screen logs no screen view; a change of route logs exactly one; tracing knows the container', async () => {
   const { ports } = mount();
+  const screenViews = () => ports.analytics.entries.filter(entry => entry.kind === 'screen_view');
   await screen.findByText('first screen');
   await waitFor(() => expect(ports.crashReports.registeredContainers).toEqual([rootNavigationRef]));
   expect(screenViews()).toEqual([]);

@@ -7,7 +7,6 @@ import React, { useCallback, useEffect, useMemo, useRef, useState, type Componen
 import { View } from 'react-native';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { analyticsScreenView } from '@/core/analytics';
 import { createPermissionService } from '@/core/permissions';
 import { rootNavigationRef } from '@/core/navigation';
 import * as core from '@/core/slice/actions';
@@ -311,7 +310,7 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
                 !NO_CALL_BAR_ROUTES.has(name) &&
                 !snapshot.showAgoraCallingModal,
             );
-            void analyticsScreenView(name);
+            ports.analytics.logScreenView({ screen_name: name, screen_class: name }).catch(() => undefined);
           }
           lastScreenName.current = name;
         }}

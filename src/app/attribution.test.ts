@@ -47,8 +47,8 @@ describe('the attribution start', () => {
     ['tracking restricted beforehand', 'restricted', 'authorized', ['stop:true']],
   ] as const)('%s', async (_name, before, answer, expected) => {
     const ports = createFakeDependencies();
-    ports.tracking.status = before;
-    ports.tracking.answer = answer;
+    ports.permissions.tracking = before;
+    ports.permissions.trackingAnswer = answer;
     await initializeAppFlyerSdk(ports, () => undefined, () => undefined);
     expect(ports.attribution.calls.slice(4)).toEqual(expected);
     expect(ports.attribution.options[0]).toMatchObject({ isDebug: false, timeToWaitForATTUserAuthorization: 10, onDeepLinkListener: true });

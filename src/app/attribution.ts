@@ -47,7 +47,7 @@ export function consultantCodeOf(result: DeepLinkResult, platform: LinkPlatform,
 
 /** Starts the attribution SDK once per process; a refused tracking consent stops it again. */
 export function initializeAppFlyerSdk(
-  { attribution, tracking, permissions }: Pick<Dependencies, 'attribution' | 'tracking' | 'permissions'>,
+  { attribution, permissions }: Pick<Dependencies, 'attribution' | 'permissions'>,
   dispatch: (action: AppAction) => void,
   log: (...args: unknown[]) => void = (...args) => console.log(...args),
 ): Promise<void> {
@@ -59,8 +59,8 @@ export function initializeAppFlyerSdk(
   });
   return attribution.initSdk(ATTRIBUTION_OPTIONS).then(
     async () => {
-      const before = await tracking.getTrackingStatus();
-      const answer = await tracking.requestTrackingPermission();
+      const before = await permissions.getTrackingStatus();
+      const answer = await permissions.requestTrackingPermission();
       if (answer !== 'denied' && before !== 'denied' && before !== 'restricted') {
         if (permissions.os === 'android') attribution.setCollectAndroidID(true);
       } else {

@@ -1,25 +1,30 @@
+import { FileSystemManager, type FileSystemManagerApi } from '@/core/fileSystem';
 import { navigationService, type NavigationService } from '@/core/navigation';
 import { coreService, type CoreService } from '@/core/slice/service';
 import { storedKeys, type StoredKeys } from '@/core/storage';
 import { socketClient, type SocketClient } from '@/features/chat/socket/socketClient';
 import { appLifecycle, type AppLifecyclePort } from '@/platform/appLifecycle';
 import { attribution, type AttributionPort } from '@/platform/attribution';
+import { analytics, type AnalyticsPort } from '@/platform/analytics';
 import { appRestart, type AppRestartPort } from '@/platform/appRestart';
 import { crashReports, type CrashReportsPort } from '@/platform/crashReports';
 import { deviceLocale, type DeviceLocalePort } from '@/platform/deviceLocale';
 import { deviceInfo, type DeviceInfoPort } from '@/platform/deviceInfo';
+import { fileSystem, type FileSystemPort } from '@/platform/fileSystem';
+import { imageResizer, type ImageResizerPort } from '@/platform/imageResizer';
 import { instalments, type InstalmentsPort } from '@/platform/instalments';
 import { layoutDirection, type LayoutDirectionPort } from '@/platform/layoutDirection';
 import { localNotifications, type LocalNotificationsPort } from '@/platform/localNotifications';
 import { logs, type LogsPort } from '@/platform/logs';
 import { network, type NetworkPort } from '@/platform/network';
 import { permissions, type PermissionsPort } from '@/platform/permissions';
+import { pickers, type PickersPort } from '@/platform/pickers';
 import { push, type PushPort } from '@/platform/push';
 import { remoteMessages, type RemoteMessagesPort } from '@/platform/remoteMessages';
+import { share, type SharePort } from '@/platform/share';
 import { splash, type SplashPort } from '@/platform/splash';
 import { storeVersion, type StoreVersionPort } from '@/platform/storeVersion';
 import { systemAlert, type SystemAlertPort } from '@/platform/systemAlert';
-import { tracking, type TrackingPort } from '@/platform/tracking';
 import { storage, type StoragePort } from '@/platform/storage';
 import { toast, type ToastPort } from '@/platform/toast';
 
@@ -29,11 +34,16 @@ export interface Dependencies {
   api: { core: CoreService };
   appLifecycle: AppLifecyclePort;
   attribution: AttributionPort;
+  analytics: AnalyticsPort;
   /** Restarts the app, with a forced layout direction when the language changes. */
   appRestart: AppRestartPort;
   crashReports: CrashReportsPort;
   deviceInfo: DeviceInfoPort;
   deviceLocale: DeviceLocalePort;
+  /** The file manager (attachments, photo cache, PDFs, pickers) over the ports below. */
+  files: FileSystemManagerApi;
+  fileSystem: FileSystemPort;
+  imageResizer: ImageResizerPort;
   instalments: InstalmentsPort;
   layoutDirection: LayoutDirectionPort;
   localNotifications: LocalNotificationsPort;
@@ -42,10 +52,12 @@ export interface Dependencies {
   navigation: NavigationService;
   network: NetworkPort;
   permissions: PermissionsPort;
+  pickers: PickersPort;
   push: PushPort;
   remoteMessages: RemoteMessagesPort;
   /** The one socket connection. */
   socket: SocketClient;
+  share: SharePort;
   splash: SplashPort;
   storage: StoragePort;
   /** The stored-key operations over `storage`. */
@@ -53,7 +65,6 @@ export interface Dependencies {
   storeVersion: StoreVersionPort;
   systemAlert: SystemAlertPort;
   toast: ToastPort;
-  tracking: TrackingPort;
 }
 
 export const dependencies: Dependencies = {
@@ -64,6 +75,10 @@ export const dependencies: Dependencies = {
   crashReports,
   deviceInfo,
   deviceLocale,
+  analytics,
+  files: FileSystemManager,
+  fileSystem,
+  imageResizer,
   instalments,
   layoutDirection,
   localNotifications,
@@ -71,14 +86,15 @@ export const dependencies: Dependencies = {
   navigation: navigationService,
   network,
   permissions,
+  pickers,
   push,
   remoteMessages,
   socket: socketClient,
+  share,
   splash,
   storage,
   storedKeys,
   storeVersion,
   systemAlert,
   toast,
-  tracking,
 };

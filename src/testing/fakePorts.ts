@@ -1,4 +1,5 @@
 import type { Dependencies } from '@/app/dependencies';
+import { fileSystemManagerOver } from '@/core/fileSystem';
 import { createFakeNavigation } from '@/core/navigation/fake';
 import { createCoreService } from '@/core/slice/service';
 import { createStoredKeys } from '@/core/storage/storedKeys';
@@ -7,23 +8,27 @@ import type { FakeToast } from '@/platform/toast/fake';
 import { createFakeSocketClient } from '@/features/chat/socket/fake';
 import { createFakeAppLifecycle } from '@/platform/appLifecycle/fake';
 import { createFakeAttribution } from '@/platform/attribution/fake';
+import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { createFakeAppRestart } from '@/platform/appRestart/fake';
 import { createFakeCrashReports } from '@/platform/crashReports/fake';
 import { createFakeDeviceLocale } from '@/platform/deviceLocale/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { createFakeFileSystem } from '@/platform/fileSystem/fake';
+import { createFakeImageResizer } from '@/platform/imageResizer/fake';
 import { createFakeInstalments } from '@/platform/instalments/fake';
 import { createFakeLayoutDirection } from '@/platform/layoutDirection/fake';
 import { createFakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { createFakeLogs } from '@/platform/logs/fake';
 import { createFakeNetwork } from '@/platform/network/fake';
 import { createFakePermissions } from '@/platform/permissions/fake';
+import { createFakePickers } from '@/platform/pickers/fake';
 import { createFakePush } from '@/platform/push/fake';
 import { createFakeRemoteMessages } from '@/platform/remoteMessages/fake';
+import { createFakeShare } from '@/platform/share/fake';
 import { createFakeSplash } from '@/platform/splash/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { createFakeStoreVersion } from '@/platform/storeVersion/fake';
 import { createFakeSystemAlert } from '@/platform/systemAlert/fake';
-import { createFakeTracking } from '@/platform/tracking/fake';
 import { createFakeToast } from '@/platform/toast/fake';
 import { createFakeFetch } from './fakeFetch';
 
@@ -34,6 +39,24 @@ export function createFakeDependencies() {
   const storage = createFakeStorage();
   const deviceInfo = createFakeDeviceInfo();
   const remoteMessages = createFakeRemoteMessages();
+  const storedKeys = createStoredKeys(storage);
+  const permissions = createFakePermissions();
+  const push = createFakePush();
+  const fileSystem = createFakeFileSystem();
+  const pickers = createFakePickers();
+  const imageResizer = createFakeImageResizer();
+  const share = createFakeShare();
+  const files = fileSystemManagerOver({
+    fileSystem,
+    pickers,
+    imageResizer,
+    share,
+    storedKeys,
+    deviceInfo,
+    permissions,
+    push,
+    log: () => undefined,
+  });
   const layoutDirection = createFakeLayoutDirection();
   return {
     // Every call answers an empty success; tests that care replace the functions they need.
@@ -44,23 +67,28 @@ export function createFakeDependencies() {
     crashReports: createFakeCrashReports(),
     deviceInfo,
     deviceLocale: createFakeDeviceLocale(),
+    analytics: createFakeAnalytics(),
+    files,
+    fileSystem,
+    imageResizer,
     instalments: createFakeInstalments(),
     layoutDirection,
     localNotifications: createFakeLocalNotifications(),
     logs: createFakeLogs(),
     navigation: createFakeNavigation(),
     network: createFakeNetwork(),
-    permissions: createFakePermissions(),
-    push: createFakePush(),
+    permissions,
+    pickers,
+    push,
     remoteMessages,
     socket: createFakeSocketClient(),
     splash: createFakeSplash(),
     storage,
-    storedKeys: createStoredKeys(storage),
     storeVersion: createFakeStoreVersion(),
     systemAlert: createFakeSystemAlert(),
+    share,
+    storedKeys,
     toast: createFakeToast(),
-    tracking: createFakeTracking(),
   } satisfies Dependencies;
 }
 
