@@ -72,6 +72,9 @@ test('a first start registers the device and opens one guest socket; a second st
   expect(guest.query).toMatchObject({ isGuest: 'true', device_id: expect.stringMatching(/^\d+$/) });
   const deviceId = Number(guest.query.device_id);
   expect(await openConnectionsOf(deviceId)).toHaveLength(1);
+  // The record is kept in the page's plain storage for the next start.
+  const stored = JSON.parse((await app.page.evaluate("window.localStorage.getItem('deviceInfo')")) as string);
+  expect(stored).toMatchObject({ id: deviceId, device_token: expect.any(String) });
 
   // The second start finds the stored record and updates it by id.
   const before = (await deviceCalls()).length;

@@ -29,6 +29,9 @@ const mark = (name: string) => `performance.getEntriesByName('${name}')[0]?.star
 
 async function measure(browser: Browser, url: string, withStartUp: boolean): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // A returning user: the tutorial was seen, so the navigator opens on Home (plain stored keys live
+  // in the page's local storage).
+  if (withStartUp) await context.addInitScript("window.localStorage.setItem('visited', 'visited')");
   const page = await context.newPage();
   const scripts: Promise<number>[] = [];
   page.on('response', response => {
