@@ -3,6 +3,7 @@ import { coreService, type CoreService } from '@/core/slice/service';
 import { storedKeys, type StoredKeys } from '@/core/storage';
 import { crashReports, type CrashReportsPort } from '@/platform/crashReports';
 import { deviceInfo, type DeviceInfoPort } from '@/platform/deviceInfo';
+import { inAppReview, type InAppReviewPort } from '@/platform/inAppReview';
 import { instalments, type InstalmentsPort } from '@/platform/instalments';
 import { localNotifications, type LocalNotificationsPort } from '@/platform/localNotifications';
 import { logs, type LogsPort } from '@/platform/logs';
@@ -12,7 +13,9 @@ import { push, type PushPort } from '@/platform/push';
 import { remoteMessages, type RemoteMessagesPort } from '@/platform/remoteMessages';
 import { splash, type SplashPort } from '@/platform/splash';
 import { storage, type StoragePort } from '@/platform/storage';
+import { storeVersion, type StoreVersionPort } from '@/platform/storeVersion';
 import { toast, type ToastPort } from '@/platform/toast';
+import { urlOpener, type UrlOpenerPort } from '@/platform/urlOpener';
 
 /** What epics receive from the effect middleware: the platform ports (and, as they come, the service tables). */
 export interface Dependencies {
@@ -20,6 +23,7 @@ export interface Dependencies {
   api: { core: CoreService };
   crashReports: CrashReportsPort;
   deviceInfo: DeviceInfoPort;
+  inAppReview: InAppReviewPort;
   instalments: InstalmentsPort;
   localNotifications: LocalNotificationsPort;
   logs: LogsPort;
@@ -33,13 +37,16 @@ export interface Dependencies {
   storage: StoragePort;
   /** The stored-key operations over `storage`. */
   storedKeys: StoredKeys;
+  storeVersion: StoreVersionPort;
   toast: ToastPort;
+  urlOpener: UrlOpenerPort;
 }
 
 export const dependencies: Dependencies = {
   api: { core: coreService },
   crashReports,
   deviceInfo,
+  inAppReview,
   instalments,
   localNotifications,
   logs,
@@ -51,5 +58,7 @@ export const dependencies: Dependencies = {
   splash,
   storage,
   storedKeys,
+  storeVersion,
   toast,
+  urlOpener,
 };

@@ -6,6 +6,7 @@ import { toast } from '@/platform/toast';
 import type { FakeToast } from '@/platform/toast/fake';
 import { createFakeCrashReports } from '@/platform/crashReports/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { createFakeInAppReview } from '@/platform/inAppReview/fake';
 import { createFakeInstalments } from '@/platform/instalments/fake';
 import { createFakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { createFakeLogs } from '@/platform/logs/fake';
@@ -15,7 +16,9 @@ import { createFakePush } from '@/platform/push/fake';
 import { createFakeRemoteMessages } from '@/platform/remoteMessages/fake';
 import { createFakeSplash } from '@/platform/splash/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
+import { createFakeStoreVersion } from '@/platform/storeVersion/fake';
 import { createFakeToast } from '@/platform/toast/fake';
+import { createFakeUrlOpener } from '@/platform/urlOpener/fake';
 import { createFakeFetch } from './fakeFetch';
 
 /** The toast port as module-level code sees it under Jest (jest.setup.js installs the fake). */
@@ -30,6 +33,7 @@ export function createFakeDependencies() {
     api: { core: createCoreService({ deviceInfo, remoteMessages, fetch: createFakeFetch() }) },
     crashReports: createFakeCrashReports(),
     deviceInfo,
+    inAppReview: createFakeInAppReview(),
     instalments: createFakeInstalments(),
     localNotifications: createFakeLocalNotifications(),
     logs: createFakeLogs(),
@@ -41,7 +45,9 @@ export function createFakeDependencies() {
     splash: createFakeSplash(),
     storage,
     storedKeys: createStoredKeys(storage),
+    storeVersion: createFakeStoreVersion(),
     toast: createFakeToast(),
+    urlOpener: createFakeUrlOpener(),
   } satisfies Dependencies;
 }
 
