@@ -41,6 +41,8 @@ export function HomeNavigator() {
     tabBarInactiveTintColor: Colors.border,
     tabBarStyle: styles.bar,
     tabBarItemStyle: styles.item,
+    // The icon's own height: the kit's taller default box would push the label out of the 50-point item.
+    tabBarIconStyle: styles.iconSlot,
     tabBarLabelStyle: [styles.label, { fontSize: isArabic ? 11 : 14 }],
   };
 
@@ -79,5 +81,6 @@ const styles = StyleSheet.create({
   },
   item: { height: H(50), marginTop: ThemeVariables.isIOS ? H(8) : H(12) },
   label: { width: W(65), marginBottom: H(2), fontFamily: FontFamily.regular, lineHeight: 16 },
+  iconSlot: { height: 24 },
   iconBox: { width: W(50), alignItems: 'center', justifyContent: 'center' },
 });
