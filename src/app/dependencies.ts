@@ -1,10 +1,12 @@
 import { navigationService, type NavigationService } from '@/core/navigation';
 import { coreService, type CoreService } from '@/core/slice/service';
 import { storedKeys, type StoredKeys } from '@/core/storage';
+import { appRestart, type AppRestartPort } from '@/platform/appRestart';
 import { crashReports, type CrashReportsPort } from '@/platform/crashReports';
 import { deviceInfo, type DeviceInfoPort } from '@/platform/deviceInfo';
 import { inAppReview, type InAppReviewPort } from '@/platform/inAppReview';
 import { instalments, type InstalmentsPort } from '@/platform/instalments';
+import { layoutDirection, type LayoutDirectionPort } from '@/platform/layoutDirection';
 import { localNotifications, type LocalNotificationsPort } from '@/platform/localNotifications';
 import { logs, type LogsPort } from '@/platform/logs';
 import { network, type NetworkPort } from '@/platform/network';
@@ -21,10 +23,13 @@ import { urlOpener, type UrlOpenerPort } from '@/platform/urlOpener';
 export interface Dependencies {
   /** The REST service tables, by resource group. */
   api: { core: CoreService };
+  /** Restarts the app, with a forced layout direction when the language changes. */
+  appRestart: AppRestartPort;
   crashReports: CrashReportsPort;
   deviceInfo: DeviceInfoPort;
   inAppReview: InAppReviewPort;
   instalments: InstalmentsPort;
+  layoutDirection: LayoutDirectionPort;
   localNotifications: LocalNotificationsPort;
   logs: LogsPort;
   /** The navigation service on the root navigation reference. */
@@ -44,10 +49,12 @@ export interface Dependencies {
 
 export const dependencies: Dependencies = {
   api: { core: coreService },
+  appRestart,
   crashReports,
   deviceInfo,
   inAppReview,
   instalments,
+  layoutDirection,
   localNotifications,
   logs,
   navigation: navigationService,

@@ -4,6 +4,8 @@ import { createCoreService } from '@/core/slice/service';
 import { createStoredKeys } from '@/core/storage/storedKeys';
 import { toast } from '@/platform/toast';
 import type { FakeToast } from '@/platform/toast/fake';
+import { createFakeAppRestart } from '@/platform/appRestart/fake';
+import { createFakeLayoutDirection } from '@/platform/layoutDirection/fake';
 import { createFakeCrashReports } from '@/platform/crashReports/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { createFakeInAppReview } from '@/platform/inAppReview/fake';
@@ -28,13 +30,16 @@ export function createFakeDependencies() {
   const storage = createFakeStorage();
   const deviceInfo = createFakeDeviceInfo();
   const remoteMessages = createFakeRemoteMessages();
+  const layoutDirection = createFakeLayoutDirection();
   return {
     // Every call answers an empty success; tests that care replace the functions they need.
     api: { core: createCoreService({ deviceInfo, remoteMessages, fetch: createFakeFetch() }) },
+    appRestart: createFakeAppRestart(layoutDirection),
     crashReports: createFakeCrashReports(),
     deviceInfo,
     inAppReview: createFakeInAppReview(),
     instalments: createFakeInstalments(),
+    layoutDirection,
     localNotifications: createFakeLocalNotifications(),
     logs: createFakeLogs(),
     navigation: createFakeNavigation(),
