@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
 import { closeBrowser, openApp, type OpenedApp } from './support/browser';
 import { resetSandbox } from './support/sandbox';
 
@@ -52,7 +53,7 @@ test('an Arabic run names the tabs in Arabic and lays them out right to left', a
   const page = await restartWith(app, {
     visited: 'visited',
     language: 'ar',
-    'sulvaron.layoutDirection.forcedRTL': 'true',
+    [FORCED_RTL_KEY]: 'true',
   });
   await page.getByTestId('tab-home').waitFor();
   expect(await page.getByTestId('tab-home').innerText()).toContain('الرئيسية');

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, CommonStyles, FontFamily, H, ThemeVariables, W } from '@/ui/theme';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { TabPlaceholderScreen } from './PlaceholderScreen';
 import { HomeIcon, MenuIcon, PackagesIcon, SessionIcon, type IconProps } from './placeholderIcons';
 import { HOME_TABS, type HomeTab } from './routes';
 
@@ -54,7 +54,7 @@ export function HomeNavigator() {
           <Tabs.Screen
             key={tab}
             name={name}
-            component={PlaceholderScreen}
+            component={TabPlaceholderScreen}
             options={{
               tabBarButtonTestID: `tab-${tab}`,
               tabBarIcon: ({ color }) => (

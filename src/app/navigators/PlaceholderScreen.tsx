@@ -12,11 +12,11 @@ const TITLES: Readonly<Record<string, string>> = Object.fromEntries(CUSTOMER_ROU
  * Stands for a screen that has not been built yet: it shows the route's title. Tabs are named by their
  * translated labels, which are their titles.
  */
-export function PlaceholderScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const key = TITLES[route.name];
+export function PlaceholderScreen({ route, underTabs = false }: { route: RouteProp<ParamListBase>; underTabs?: boolean }) {
+  const key = underTabs ? undefined : TITLES[route.name];
   const title = key ? strings(key) : route.name;
   return (
-    <PageContainer testID={`screen-${route.name}`} style={CommonStyles.centeredContainer}>
+    <PageContainer testID={`screen-${route.name}`} style={CommonStyles.centeredContainer} applyBottomPadding={underTabs}>
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
@@ -27,3 +27,8 @@ export function PlaceholderScreen({ route }: { route: RouteProp<ParamListBase> }
 const styles = StyleSheet.create({
   title: { ...fontHeadingMedium(Colors.black, '500'), textAlign: 'center' },
 });
+
+/** The same, for a tab: clear of the floating tab bar. */
+export function TabPlaceholderScreen({ route }: { route: RouteProp<ParamListBase> }) {
+  return <PlaceholderScreen route={route} underTabs />;
+}
