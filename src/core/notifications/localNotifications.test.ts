@@ -76,6 +76,11 @@ describe('the tap handler', () => {
     expect(port.posted).toEqual([]);
   });
 
+  test('iOS asks for notification permission when configured; Android does not', () => {
+    expect(setUp('ios').port.permissionRequests).toBe(1);
+    expect(setUp('android').port.permissionRequests).toBe(0);
+  });
+
   test('on iOS every local notification event routes with its data', () => {
     const { port, navigation } = setUp('ios');
     navigation.currentRoute = { key: 'k', name: 'Home' };

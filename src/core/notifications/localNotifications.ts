@@ -93,6 +93,8 @@ export class NotificationManager {
             if (event.userInteraction && event.bigText) onOpen({ data: event.data });
           };
     this.unsubscribe = this.port.onEvent(handle);
+    // iOS asks for notification permission here, at start; the answer changes nothing here.
+    if (this.os === 'ios') this.port.requestPermissions().catch(() => false);
   }
 
   /** Presents the notification at once. */

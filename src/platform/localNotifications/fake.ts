@@ -7,6 +7,7 @@ export interface FakeLocalNotifications extends LocalNotificationsPort {
   /** How many times the tray was cleared, and the app's own notifications cancelled. */
   cleared: number;
   cancelled: number;
+  permissionRequests: number;
   /** Plays an event to the handlers, as the platform would. */
   emit(event: LocalNotificationEvent): void;
   /** The user taps the last posted notification. */
@@ -21,6 +22,7 @@ export function createFakeLocalNotifications(): FakeLocalNotifications {
     badge: 0,
     cleared: 0,
     cancelled: 0,
+    permissionRequests: 0,
     createChannel: async channel => {
       fake.channels.push(channel);
       return true;
@@ -32,6 +34,10 @@ export function createFakeLocalNotifications(): FakeLocalNotifications {
     },
     cancelAll: () => void fake.cancelled++,
     removeAllDelivered: () => void fake.cleared++,
+    requestPermissions: async () => {
+      fake.permissionRequests++;
+      return true;
+    },
     setBadgeNumber: count => void (fake.badge = count),
     emit: event => handlers.forEach(handler => handler(event)),
     tapLast: () => {

@@ -10,5 +10,6 @@ export const localNotifications: LocalNotificationsPort = {
   onEvent: () => () => undefined,
   cancelAll: () => undefined,
   removeAllDelivered: () => undefined,
+  requestPermissions: async () => false,
   setBadgeNumber: () => undefined,
 };

@@ -78,6 +78,10 @@ export const localNotifications: LocalNotificationsPort = {
   removeAllDelivered() {
     localNotifications.cancelAll();
   },
+  requestPermissions: async () => {
+    if (typeof Notification === 'undefined') return false;
+    return (await Notification.requestPermission()) === 'granted';
+  },
   // A page has no app icon.
   setBadgeNumber: () => undefined,
 };

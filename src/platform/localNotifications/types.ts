@@ -50,6 +50,8 @@ export interface LocalNotificationsPort {
   cancelAll(): void;
   /** Clears every notification delivered to the tray, pushes included. */
   removeAllDelivered(): void;
+  /** Asks the user to allow notifications (iOS asks at start); answers whether they are allowed. */
+  requestPermissions(): Promise<boolean>;
   /** The number on the app icon; 0 clears it. */
   setBadgeNumber(count: number): void;
 }
