@@ -242,6 +242,22 @@ describe('the root message modal on screen', () => {
     expect(resets.count).toBe(1);
   });
 
+  test('a new prescription notice has a close mark that closes and fetches the unread count', async () => {
+    const notice: HeldNotification = { data: { notification_type: '17' }, notification: { body: 'A prescription was issued' } };
+    const { dispatched, resets } = await renderApp({ props: { showModal: true, notification: notice } });
+    expect(screen.getByTestId('modal-icon-success')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('message-modal-close')));
+    expect(resets.count).toBe(1);
+    expect(types(dispatched)).toContain('GET_PRESCRIPTIONS_UNREAD_COUNT');
+  });
+
+  test('an approval notice shows the consultant illustration and no close mark', async () => {
+    const notice: HeldNotification = { data: { notification_type: 10 }, notification: { body: 'Approved' } };
+    await renderApp({ props: { showModal: true, notification: notice } });
+    expect(screen.getByTestId('modal-icon-consultant')).toBeTruthy();
+    expect(screen.queryByTestId('message-modal-close')).toBeNull();
+  });
+
   test('an error shows with the failure badge until its button clears it', async () => {
     const { store } = await renderApp();
     expect(screen.queryByTestId('message-modal')).toBeNull();
