@@ -7,6 +7,7 @@ import { storedKeys as defaultStoredKeys, type StoredKeys } from '@/core/storage
 import { HomeNavigator } from './HomeNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { CUSTOMER_ROUTES, VISITED, type CustomerRouteName } from './routes';
+import { CUSTOMER_SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator();
 
@@ -46,7 +47,7 @@ export function CustomerNavigator({
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
       {CUSTOMER_ROUTES.map(({ name }) => (
-        <Stack.Screen key={name} name={name} component={name === 'Home' ? HomeNavigator : PlaceholderScreen} />
+        <Stack.Screen key={name} name={name} component={name === 'Home' ? HomeNavigator : (CUSTOMER_SCREENS[name] ?? PlaceholderScreen)} />
       ))}
     </Stack.Navigator>
   );

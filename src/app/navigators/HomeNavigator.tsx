@@ -8,6 +8,7 @@ import { Colors, CommonStyles, FontFamily, H, ThemeVariables, W } from '@/ui/the
 import { TabPlaceholderScreen } from './PlaceholderScreen';
 import { HomeIcon, MenuIcon, PackagesIcon, SessionIcon, type IconProps } from './placeholderIcons';
 import { HOME_TABS, type HomeTab } from './routes';
+import { TAB_SCREENS } from './screens';
 
 const Tabs = createBottomTabNavigator();
 
@@ -54,7 +55,7 @@ export function HomeNavigator() {
           <Tabs.Screen
             key={tab}
             name={name}
-            component={TabPlaceholderScreen}
+            component={TAB_SCREENS[tab] ?? TabPlaceholderScreen}
             options={{
               tabBarButtonTestID: `tab-${tab}`,
               tabBarIcon: ({ color }) => (
