@@ -17,7 +17,10 @@ import { initialState as authInitialState } from '@/features/auth/slice/reducer'
 import { initialState as chatInitialState } from '@/features/chat/slice/reducer';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import I18n from '@/ui/strings';
+import { Text } from 'react-native';
+import { initialState as twilioInitialState } from '@/features/calls/slice/reducer';
 import { AppNavigator, signInWork, type AppNavigatorProps } from './AppNavigator';
+import { FLOATING_VIEWS, type ReviewModalProps } from './screens';
 import type { HeldNotification } from './rootMessageModal';
 
 interface Options {
@@ -284,5 +287,44 @@ describe('the support-unavailable modal', () => {
     await act(async () => fireEvent.press(screen.getByTestId('contact-whatsapp')));
     expect(store.getState().chat.showWhatsappRedirectionModal).toBe(true);
     expect(deps.urlOpener.opened).toEqual([]);
+  });
+});
+
+describe('what floats over every screen', () => {
+  beforeAll(() => {
+    FLOATING_VIEWS.TwilioCallEngine = () => <Text>room host</Text>;
+    FLOATING_VIEWS.TwilioOnGoingCall = () => <Text>room bar</Text>;
+    FLOATING_VIEWS.OnGoingCall = () => <Text>call bar</Text>;
+    FLOATING_VIEWS.ReviewModal = ({ showModal, message, onClose }: ReviewModalProps) =>
+      showModal ? <Text onPress={onClose}>{message}</Text> : null;
+  });
+  afterAll(() => {
+    Object.keys(FLOATING_VIEWS).forEach(key => delete FLOATING_VIEWS[key as keyof typeof FLOATING_VIEWS]);
+  });
+
+  test.each([
+    [false, false, true, []],
+    [true, false, false, ['room host']],
+    [true, false, true, ['room host', 'room bar']],
+    [false, true, false, []],
+    [false, true, true, ['call bar']],
+  ])('a room %s, an audio/video call %s, bars allowed %s', async (room, call, bars, shown) => {
+    await renderApp({
+      props: { showOnGoingCallIcon: bars },
+      preloaded: {
+        core: { ...coreInitialState, initialLoading: false },
+        twilio: { ...twilioInitialState, initiateCall: room },
+        chat: { ...chatInitialState, initiateCallAgora: call },
+      },
+    });
+    expect(['room host', 'room bar', 'call bar'].filter(text => screen.queryByText(text))).toEqual(shown);
+  });
+
+  test('the session rating modal asks for an opinion and its close lowers its flag', async () => {
+    const { dispatched } = await renderApp({
+      preloaded: { core: { ...coreInitialState, initialLoading: false }, chat: { ...chatInitialState, showReviewModal: true } },
+    });
+    await act(async () => fireEvent.press(screen.getByText('Your Opinion Matters To Us!')));
+    expect(dispatched).toContainEqual({ type: 'SET_SHOW_REVIEW_MODAL', payload: false });
   });
 });

@@ -8,6 +8,7 @@ import {
   getConsultantPackages,
   getCustomerPackages,
   getSecondaryCallBuffer,
+  setShowReviewModal,
   setShowWhatsappRedirectionModal,
 } from '@/core/notifications';
 import { createPermissionService } from '@/core/permissions';
@@ -35,6 +36,7 @@ import {
   type RootModalOperations,
 } from './rootMessageModal';
 import { initialRouteFor } from './routes';
+import { FLOATING_VIEWS } from './screens';
 
 /** What the app navigator acts through; the app's own ports unless a test hands in others. */
 export interface AppNavigatorServices {
@@ -89,7 +91,7 @@ const ICONS: Record<RootModalIcon, React.ComponentType> = {
 const isAbsent = (user: object | null | undefined) => !user || Object.keys(user).length === 0;
 
 /** The customer navigator with what floats over every screen; a loader until start-up has finished. */
-export function AppNavigator({ showModal, notification, isArabic, setShowModal, services }: AppNavigatorProps) {
+export function AppNavigator({ showModal, notification, isArabic, showOnGoingCallIcon, setShowModal, services }: AppNavigatorProps) {
   const ports = { ...defaultServices, ...services };
   const dispatch = useDispatch();
   const isLoggedIn = useSelector((state: RootState) => state.auth.isLoggedIn);
@@ -97,6 +99,8 @@ export function AppNavigator({ showModal, notification, isArabic, setShowModal, 
   const core = useSelector((state: RootState) => state.core);
   const showAgoraCallingModal = useSelector((state: RootState) => state.chat.showAgoraCallingModal);
   const showWhatsappRedirectionModal = useSelector((state: RootState) => state.chat.showWhatsappRedirectionModal);
+  const { showReviewModal, rateConsultantParams, initiateCallAgora } = useSelector((state: RootState) => state.chat);
+  const initiateCall = useSelector((state: RootState) => state.twilio.initiateCall);
 
   const [tutorialSeen, setTutorialSeen] = useState(false);
   const [readingVisited, setReadingVisited] = useState(true);
@@ -158,9 +162,20 @@ export function AppNavigator({ showModal, notification, isArabic, setShowModal, 
   const Icon = ICONS[content.icon];
   const ops: RootModalOperations = { ...ports, dispatch, setShowModal: () => setShowModal() };
   const pressState = { ...inputs, showAgoraCallingModal };
+  const { TwilioCallEngine, ReviewModal, TwilioOnGoingCall, OnGoingCall } = FLOATING_VIEWS;
 
   return (
     <>
+      {/* A room lives here, not on a screen, so that it survives navigation. */}
+      {initiateCall && TwilioCallEngine ? <TwilioCallEngine /> : null}
+      {ReviewModal ? (
+        <ReviewModal
+          showModal={showReviewModal}
+          rateConsultantParams={rateConsultantParams}
+          message={strings('review.your_opinion_matters_to_us')}
+          onClose={() => dispatch(setShowReviewModal(false))}
+        />
+      ) : null}
       <MessageModal
         showModal={content.visible}
         message={content.message}
@@ -179,6 +194,8 @@ export function AppNavigator({ showModal, notification, isArabic, setShowModal, 
           navigation={ports.navigation}
           storedKeys={ports.storedKeys}
         />
+        {initiateCall && showOnGoingCallIcon && TwilioOnGoingCall ? <TwilioOnGoingCall isChatScreen={false} /> : null}
+        {initiateCallAgora && showOnGoingCallIcon && OnGoingCall ? <OnGoingCall isChatScreen={false} /> : null}
         <GeneralModal
           showModal={showWhatsappRedirectionModal}
           onClose={() => dispatch(setShowWhatsappRedirectionModal(false))}
