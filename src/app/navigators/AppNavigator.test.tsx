@@ -80,6 +80,16 @@ async function renderApp({ visited = 'visited', preloaded = {}, props = {}, lang
 
 const types = (dispatched: { type: string }[]) => dispatched.map(action => action.type);
 
+// The English home tab shares its name with the stack route holding the tabs, as the app names them;
+// the navigation library warns about that in development.
+const warn = console.warn;
+beforeAll(() => {
+  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).startsWith('Found screens with the same name nested')) warn(...args);
+  });
+});
+afterAll(() => jest.restoreAllMocks());
+
 beforeEach(() => {
   signInWork.pending = true;
 });

@@ -18,6 +18,7 @@ import { storedKeys as defaultStoredKeys, type StoredKeys } from '@/core/storage
 import type { InAppReviewPort } from '@/platform/inAppReview';
 import type { StoreVersionPort } from '@/platform/storeVersion';
 import type { UrlOpenerPort } from '@/platform/urlOpener';
+import { ConsultantConformation, FailureIcon, SuccessIcon } from '@/ui/icons';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, W, fontHeadingRegular, fontMedium, fontRegular } from '@/ui/theme';
 import { KitButton } from '@/ui/widgets/KitButton';
@@ -26,7 +27,7 @@ import { GeneralModal, MessageModal } from '@/ui/widgets/modals';
 import { PageContainer } from '@/ui/widgets/PageContainer';
 import { runRateOurAppFlow, whatsAppSupport } from './appFlows';
 import { CustomerNavigator } from './CustomerNavigator';
-import { ConsultantConformation, FailureIcon, SuccessIcon, WhatsAppGlyph } from './placeholderIcons';
+import { WhatsAppGlyph } from './WhatsAppGlyph';
 import {
   closeRootModal,
   pressRootModalButton,
@@ -83,10 +84,19 @@ export interface AppNavigatorProps {
 export const signInWork = { pending: true };
 
 const ICONS: Record<RootModalIcon, React.ComponentType> = {
-  consultant: ConsultantConformation,
-  failure: FailureIcon,
-  success: SuccessIcon,
+  consultant: () => <ConsultantConformation />,
+  failure: () => <FailureIcon />,
+  success: () => <SuccessIcon />,
 };
+
+function ModalIcon({ kind }: { kind: RootModalIcon }) {
+  const Icon = ICONS[kind];
+  return (
+    <View testID={`modal-icon-${kind}`}>
+      <Icon />
+    </View>
+  );
+}
 
 const isAbsent = (user: object | null | undefined) => !user || Object.keys(user).length === 0;
 
@@ -159,7 +169,6 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
 
   const inputs = { errorMessage: core.errorMessage, appMessage: core.appNavigatorMessageModal, notification };
   const content = rootModalContent({ ...inputs, showModal });
-  const Icon = ICONS[content.icon];
   const ops: RootModalOperations = { ...ports, dispatch, setShowModal: () => setShowModal() };
   const pressState = { ...inputs, showAgoraCallingModal };
   const { TwilioCallEngine, ReviewModal, TwilioOnGoingCall, OnGoingCall } = FLOATING_VIEWS;
@@ -179,7 +188,7 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
       <MessageModal
         showModal={content.visible}
         message={content.message}
-        icon={<Icon />}
+        icon={<ModalIcon kind={content.icon} />}
         isError={content.isError}
         buttonText={content.buttonText}
         onButtonPressed={() => void pressRootModalButton(pressState, ops)}
@@ -202,7 +211,7 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
         >
           <View testID="support-unavailable-modal">
             <View style={styles.headingRow}>
-              <FailureIcon size={20} />
+              <FailureIcon width={20} height={20} />
               <Text style={styles.heading}>{strings('message_alert.support_down')}</Text>
             </View>
             <Text style={styles.text}>{strings('message_alert.support_down_modal_text')}</Text>

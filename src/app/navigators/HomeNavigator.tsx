@@ -3,26 +3,29 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
+import { HomeIcon, MenuIcon, PackagesIcon, SessionIcon } from '@/ui/icons';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, CommonStyles, FontFamily, H, ThemeVariables, W } from '@/ui/theme';
 import { TabPlaceholderScreen } from './PlaceholderScreen';
-import { HomeIcon, MenuIcon, PackagesIcon, SessionIcon, type IconProps } from './placeholderIcons';
 import { HOME_TABS, type HomeTab } from './routes';
 import { TAB_SCREENS } from './screens';
 
 const Tabs = createBottomTabNavigator();
 
-const ICONS: Record<HomeTab, (props: IconProps) => React.JSX.Element> = {
+// The packages rosette is drawn at its own size; here it is scaled to the height of the others.
+const PACKAGES_BOX = { width: 20, height: 24, viewBox: '0 0 27 32.492' };
+
+const ICONS: Record<HomeTab, (props: { color: string }) => React.JSX.Element> = {
   home: HomeIcon,
   sessions: SessionIcon,
-  packages: PackagesIcon,
+  packages: ({ color }) => <PackagesIcon color={color} {...PACKAGES_BOX} />,
   menu: MenuIcon,
 };
 
 function TabIcon({ tab, color, showUnreadDot, isArabic }: { tab: HomeTab; color: string; showUnreadDot: boolean; isArabic: boolean }) {
   const Icon = ICONS[tab];
   return (
-    <View style={styles.iconBox}>
+    <View style={styles.iconBox} testID={`tab-icon-${tab}`}>
       <Icon color={color} />
       {showUnreadDot ? <View testID="sessions-unread-dot" style={CommonStyles.chatBadgeContainer(false, isArabic)} /> : null}
     </View>
