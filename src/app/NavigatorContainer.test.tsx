@@ -11,6 +11,13 @@ import { NavigatorContainer } from './NavigatorContainer';
 import { rootEpic } from './rootEpic';
 import type { RootState } from './types';
 
+// The app navigator's own start-up (tutorial, sign-in work) is tested beside it; here it only marks its place.
+jest.mock('@/app/navigators/AppNavigator', () => {
+  const { createElement: h } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  return { AppNavigator: () => h(View, { testID: 'app-navigator' }) };
+});
+
 function mount(options: { sentry?: string; preloadedState?: Partial<RootState>; navigationState?: object } = {}) {
   const ports = createFakeDependencies();
   ports.api.core.getSentryStatusService = async () => ({ body: envelope({ sentry_status: options.sentry ?? 'false' }) }) as never;

@@ -3,7 +3,7 @@
  * version, crash reports, resume handling, attribution, device registration, push handlers, socket)
  * and the navigation container with the app navigator.
  */
-import React, { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -12,14 +12,14 @@ import { rootNavigationRef } from '@/core/navigation';
 import * as core from '@/core/slice/actions';
 import { setTwilioNotification } from '@/features/calls/slice/actions';
 import { unradOverallChatsCount } from '@/features/chat/slice/actions';
-import type { NotificationEnvelope } from '@/features/chat/socket/socketClient';
 import { AppNavigator } from '@/app/navigators/AppNavigator';
+import type { HeldNotification } from '@/app/navigators/rootMessageModal';
+import { notificationClickHandler } from '@/core/notifications';
 import I18n, { strings } from '@/ui/strings';
 import { CommonStyles } from '@/ui/theme';
 import { Loader } from '@/ui/widgets/Loader';
 import { PageContainer } from '@/ui/widgets/PageContainer';
 import { createArrivalHandlers } from './arrival/pushArrival';
-import { createNotificationClickHandler } from './arrival/tapRouting';
 import { initializeAppFlyerSdk } from './attribution';
 import { dependencies as appDependencies, type Dependencies } from './dependencies';
 import { createResumeHandler, versionRequest } from './resume';
@@ -28,18 +28,6 @@ import type { AppAction, RootState } from './types';
 import { checkUpdateNeeded } from './updateCheck';
 
 export { CallEndReason } from '@/features/chat/socket/SocketEvents';
-
-/** What the app navigator receives from the root container. */
-export interface AppNavigatorProps {
-  showModal: boolean;
-  notification: NotificationEnvelope | '';
-  modalIcon: string;
-  showOnGoingCallIcon: boolean;
-  isArabic: boolean;
-  setShowModal: (shown?: boolean) => void;
-}
-
-const Navigator = AppNavigator as ComponentType<AppNavigatorProps>;
 
 const UPDATE_CHECK_DELAY = 3000;
 const NAVIGATOR_RELOAD_DELAY = 300;
@@ -86,7 +74,7 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
   const [initialState, setInitialState] = useState<object | undefined>(undefined);
   const [ready, setReady] = useState(false);
   const [showModal, setShowModal] = useState(false);
-  const [notification, setNotification] = useState<NotificationEnvelope | ''>('');
+  const [notification, setNotification] = useState<HeldNotification>('');
   const [modalIcon, setModalIcon] = useState('');
   const [showOnGoingCallIcon, setShowOnGoingCallIcon] = useState(false);
   const [crashReportsOn, setCrashReportsOn] = useState(false);
@@ -115,7 +103,13 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
         getState: store.getState,
         dispatch,
         ports,
-        notificationClickHandler: createNotificationClickHandler(ports.navigation),
+        notificationClickHandler: request =>
+          notificationClickHandler(request, {
+            // The routing's requests go to slices that answer them once those are built.
+            dispatch: action => dispatch(action as AppAction),
+            navigation: ports.navigation,
+            authenticateSocket: ports.socket.authenticateSocket,
+          }),
         modal: {
           setContent: setNotification,
           open: () => setShowModal(true),
@@ -152,11 +146,14 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
       ports,
       initialState: ports.appLifecycle.currentState(),
       checkUpdateNeeded: () => void checkUpdateNeeded(store.getState().core.appVersion, ports),
-      clearTray: () => undefined,
+      clearTray: () => ports.localNotifications.removeAllDelivered(),
     });
     const removeAppState = ports.appLifecycle.addChangeListener(state => void onAppState(state));
     initializeAppFlyerSdk(ports, dispatch).catch(() => undefined);
-    checkRestoreData(ports, dispatch).catch(() => undefined);
+    checkRestoreData(ports, dispatch)
+      // Stand-in until the auth slice's identify and restore effects end start-up themselves.
+      .then(() => dispatch(core.appInitialized({ initialized: true })))
+      .catch(() => undefined);
     const language = applyLanguage(ports);
     // The navigators wait for the language as well as the saved state: their tab names are translated
     // when they first render. A start that restarts into the other direction shows only the loader.
@@ -196,7 +193,7 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
   useEffect(() => {
     if (!twilioNotification) return;
     setShowModal(true);
-    setNotification(twilioNotification as NotificationEnvelope);
+    setNotification(twilioNotification as HeldNotification);
     dispatch(setTwilioNotification(null));
   }, [twilioNotification, dispatch]);
 
@@ -315,13 +312,14 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
           lastScreenName.current = name;
         }}
       >
-        <Navigator
+        <AppNavigator
           showModal={showModal}
           notification={notification}
           modalIcon={modalIcon}
           showOnGoingCallIcon={showOnGoingCallIcon}
           isArabic={I18n.locale === 'ar'}
           setShowModal={resetNotificationModal}
+          services={{ navigation: ports.navigation, storedKeys: ports.storedKeys, authenticateSocket: ports.socket.authenticateSocket }}
         />
       </NavigationContainer>
     </View>

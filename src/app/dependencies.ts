@@ -12,6 +12,7 @@ import { deviceLocale, type DeviceLocalePort } from '@/platform/deviceLocale';
 import { deviceInfo, type DeviceInfoPort } from '@/platform/deviceInfo';
 import { fileSystem, type FileSystemPort } from '@/platform/fileSystem';
 import { imageResizer, type ImageResizerPort } from '@/platform/imageResizer';
+import { inAppReview, type InAppReviewPort } from '@/platform/inAppReview';
 import { instalments, type InstalmentsPort } from '@/platform/instalments';
 import { layoutDirection, type LayoutDirectionPort } from '@/platform/layoutDirection';
 import { localNotifications, type LocalNotificationsPort } from '@/platform/localNotifications';
@@ -27,6 +28,7 @@ import { storeVersion, type StoreVersionPort } from '@/platform/storeVersion';
 import { systemAlert, type SystemAlertPort } from '@/platform/systemAlert';
 import { storage, type StoragePort } from '@/platform/storage';
 import { toast, type ToastPort } from '@/platform/toast';
+import { urlOpener, type UrlOpenerPort } from '@/platform/urlOpener';
 
 /** What epics receive from the effect middleware: the platform ports (and, as they come, the service tables). */
 export interface Dependencies {
@@ -40,6 +42,7 @@ export interface Dependencies {
   crashReports: CrashReportsPort;
   deviceInfo: DeviceInfoPort;
   deviceLocale: DeviceLocalePort;
+  inAppReview: InAppReviewPort;
   /** The file manager (attachments, photo cache, PDFs, pickers) over the ports below. */
   files: FileSystemManagerApi;
   fileSystem: FileSystemPort;
@@ -65,6 +68,7 @@ export interface Dependencies {
   storeVersion: StoreVersionPort;
   systemAlert: SystemAlertPort;
   toast: ToastPort;
+  urlOpener: UrlOpenerPort;
 }
 
 export const dependencies: Dependencies = {
@@ -76,6 +80,7 @@ export const dependencies: Dependencies = {
   deviceInfo,
   deviceLocale,
   analytics,
+  inAppReview,
   files: FileSystemManager,
   fileSystem,
   imageResizer,
@@ -97,4 +102,5 @@ export const dependencies: Dependencies = {
   storeVersion,
   systemAlert,
   toast,
+  urlOpener,
 };

@@ -20,7 +20,7 @@ describe('isNewerVersion', () => {
 describe('checkUpdateNeeded', () => {
   function setUp(current: string) {
     const ports = createFakeDependencies();
-    ports.storeVersion.currentVersion = current;
+    ports.storeVersion.version = current;
     return ports;
   }
 
@@ -40,7 +40,7 @@ describe('checkUpdateNeeded', () => {
     expect(alert.cancelable).toBe(false);
     ports.systemAlert.press('Update');
     await new Promise(done => setTimeout(done, 0));
-    expect(ports.storeVersion.opened).toEqual(['https://store.example/sulvaron']);
+    expect(ports.urlOpener.opened).toEqual([ports.storeVersion.storeUrl]);
     expect(ports.appLifecycle.calls).toEqual(['exit']);
   });
 

@@ -29,7 +29,7 @@ const VERSION_DEPTH = 2;
  */
 export async function checkUpdateNeeded(
   serverVersion: string,
-  { storeVersion, systemAlert, appLifecycle }: Pick<Dependencies, 'storeVersion' | 'systemAlert' | 'appLifecycle'>,
+  { storeVersion, urlOpener, systemAlert, appLifecycle }: Pick<Dependencies, 'storeVersion' | 'urlOpener' | 'systemAlert' | 'appLifecycle'>,
 ): Promise<void> {
   try {
     if (!serverVersion) return;
@@ -41,8 +41,8 @@ export async function checkUpdateNeeded(
     const update = {
       text: strings('buttons.update'),
       onPress: () => {
-        storeVersion
-          .openStorePage(storeUrl)
+        urlOpener
+          .openURL(storeUrl)
           .catch(() => undefined)
           .finally(() => appLifecycle.exit());
       },

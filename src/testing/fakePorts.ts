@@ -15,6 +15,7 @@ import { createFakeDeviceLocale } from '@/platform/deviceLocale/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { createFakeFileSystem } from '@/platform/fileSystem/fake';
 import { createFakeImageResizer } from '@/platform/imageResizer/fake';
+import { createFakeInAppReview } from '@/platform/inAppReview/fake';
 import { createFakeInstalments } from '@/platform/instalments/fake';
 import { createFakeLayoutDirection } from '@/platform/layoutDirection/fake';
 import { createFakeLocalNotifications } from '@/platform/localNotifications/fake';
@@ -30,6 +31,7 @@ import { createFakeStorage } from '@/platform/storage/fake';
 import { createFakeStoreVersion } from '@/platform/storeVersion/fake';
 import { createFakeSystemAlert } from '@/platform/systemAlert/fake';
 import { createFakeToast } from '@/platform/toast/fake';
+import { createFakeUrlOpener } from '@/platform/urlOpener/fake';
 import { createFakeFetch } from './fakeFetch';
 
 /** The toast port as module-level code sees it under Jest (jest.setup.js installs the fake). */
@@ -71,6 +73,7 @@ export function createFakeDependencies() {
     files,
     fileSystem,
     imageResizer,
+    inAppReview: createFakeInAppReview(),
     instalments: createFakeInstalments(),
     layoutDirection,
     localNotifications: createFakeLocalNotifications(),
@@ -89,6 +92,7 @@ export function createFakeDependencies() {
     share,
     storedKeys,
     toast: createFakeToast(),
+    urlOpener: createFakeUrlOpener(),
   } satisfies Dependencies;
 }
 

@@ -5,6 +5,7 @@
  */
 import { IS_TRUE, TWENTY_FIVE_SECONDS } from '@/core/constants/chat';
 import { BookingStatusEnum } from '@/core/constants/booking';
+import { NotificationType as ArrivalType } from '@/core/notifications';
 import { createPermissionService } from '@/core/permissions';
 import { AuthenticationTokenHelper } from '@/core/rest';
 import * as core from '@/core/slice/actions';
@@ -22,10 +23,9 @@ import type { ForegroundPushEvent, OpenedPushEvent } from '@/platform/push';
 import { strings } from '@/ui/strings';
 import type { Dependencies } from '../dependencies';
 import type { AppAction, RootState } from '../types';
-import { ArrivalType, UserPackageStatusCancel } from './notificationCodes';
 
 /** Foreground pushes of these types are dropped: the same notices arrive over the socket. */
-export const SOCKET_DELIVERED_TYPES: ReadonlySet<number> = new Set([
+export const SOCKET_DELIVERED_TYPES: ReadonlySet<number> = new Set<number>([
   ArrivalType.CancelBooking,
   ArrivalType.Refund,
   ArrivalType.NewBooking,
@@ -39,6 +39,8 @@ export const SOCKET_DELIVERED_TYPES: ReadonlySet<number> = new Set([
 ]);
 
 const CLOSE_ICON = 'ios-close-circle-outline';
+/** `CANCEL` of the bought-package statuses. */
+const USER_PACKAGE_CANCEL = 2;
 const ROUTE_POLL_MS = 1500;
 
 export const typeOf = (data: PushData | undefined) => Number(data?.notification_type);
@@ -163,7 +165,7 @@ export function createArrivalHandlers(context: ArrivalContext) {
       default:
         if (code === ArrivalType.IncomingCall && !isAgora(data) && !getState().core.isAppInBackground) return;
         if (code === ArrivalType.PackageCancel) {
-          dispatch(customer.updateCustomerPackage({ package_id: data.package_id, package_status: UserPackageStatusCancel }));
+          dispatch(customer.updateCustomerPackage({ package_id: data.package_id, package_status: USER_PACKAGE_CANCEL }));
         }
     }
     if (isAgora(data)) {

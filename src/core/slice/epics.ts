@@ -10,7 +10,7 @@ import { LONG_DURATION } from '@/platform/toast';
 import I18n, { strings } from '@/ui/strings';
 import type { AppSettings, DeviceInfo, OnesignalInfo } from '../types/records';
 import * as A from './actions';
-import { onPushSendNotification } from './localNotification';
+import { onPushSendNotification } from '@/core/notifications/localNotifications';
 import * as T from './types';
 
 /** `ofType` narrowed to the one action of that type. */

@@ -1,16 +1,18 @@
 import type { UpdateNeed } from './types';
 
-const parts = (version: string, depth: number) =>
-  Array.from({ length: depth }, (_, index) => Math.trunc(Number(version.split('.')[index] ?? 0)) || 0);
+const parts = (version: string) => version.split('.').map(part => Number(part));
 
-/** An update is required when the latest version is ahead within the first `depth` parts. */
-export function compareToDepth(depth: number, currentVersion: string, latestVersion: string): UpdateNeed {
-  const current = parts(currentVersion, depth);
-  const latest = parts(latestVersion, depth);
+/** A required update: a newer version within the first `depth` parts. */
+export function compareToDepth(currentVersion: string, latestVersion: string, depth: number): UpdateNeed | null {
+  const current = parts(currentVersion);
+  const latest = parts(latestVersion);
+  if ([...current, ...latest].some(Number.isNaN)) return null;
   let isNeeded = false;
   for (let index = 0; index < depth; index++) {
-    if (latest[index] !== current[index]) {
-      isNeeded = latest[index] > current[index];
+    const a = current[index] ?? 0;
+    const b = latest[index] ?? 0;
+    if (a !== b) {
+      isNeeded = b > a;
       break;
     }
   }

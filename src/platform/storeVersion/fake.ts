@@ -1,18 +1,18 @@
 import { compareToDepth } from './compare';
-import type { StoreVersionPort, UpdateNeed } from './types';
+import type { StoreVersionPort } from './types';
 
-export function createFakeStoreVersion(currentVersion = '1.0.0') {
-  const fake = {
-    currentVersion,
-    storeUrl: 'https://store.example/sulvaron',
-    /** Overrides the comparison's answer; undefined compares for real. */
-    answer: undefined as UpdateNeed | null | undefined,
-    opened: [] as string[],
-    getCurrentVersion: () => fake.currentVersion,
+export interface FakeStoreVersion extends StoreVersionPort {
+  version: string;
+  storeUrl: string;
+}
+
+export function createFakeStoreVersion(options: { version?: string; storeUrl?: string } = {}): FakeStoreVersion {
+  const fake: FakeStoreVersion = {
+    version: options.version ?? '1.0.0',
+    storeUrl: options.storeUrl ?? 'https://play.google.com/store/apps/details?id=sulvaron',
+    getCurrentVersion: () => fake.version,
     getStoreUrl: async () => fake.storeUrl,
-    needUpdate: async ({ depth, currentVersion: current, latestVersion }: { depth: number; currentVersion: string; latestVersion: string }) =>
-      fake.answer === undefined ? compareToDepth(depth, current, latestVersion) : fake.answer,
-    openStorePage: async (url: string) => void fake.opened.push(url),
+    needUpdate: async ({ depth, currentVersion, latestVersion }) => compareToDepth(currentVersion, latestVersion, depth),
   };
-  return fake satisfies StoreVersionPort;
+  return fake;
 }

@@ -1,17 +1,16 @@
-import { Linking, Platform } from 'react-native';
-import { APP_VERSION } from '../deviceInfo/shared';
+import { Platform } from 'react-native';
+import registration from '../../../package.json';
 import { compareToDepth } from './compare';
 import type { StoreVersionPort } from './types';
 
-export type { StoreVersionPort, UpdateNeed } from './types';
+export type { StoreIds, StoreVersionPort, UpdateNeed } from './types';
 
-// The browser build takes the Android store page, as it takes every Android branch.
+/** Store pages by their public addresses; the browser build takes the Android store's. */
 export const storeVersion: StoreVersionPort = {
-  getCurrentVersion: () => APP_VERSION,
+  getCurrentVersion: () => registration.version,
   getStoreUrl: async ({ appID, appName }) =>
     Platform.OS === 'ios'
       ? `https://apps.apple.com/app/id${encodeURIComponent(appID)}`
       : `https://play.google.com/store/apps/details?id=${encodeURIComponent(appName)}`,
-  needUpdate: async ({ depth, currentVersion, latestVersion }) => compareToDepth(depth, currentVersion, latestVersion),
-  openStorePage: url => Linking.openURL(url),
+  needUpdate: async ({ depth, currentVersion, latestVersion }) => compareToDepth(currentVersion, latestVersion, depth),
 };
