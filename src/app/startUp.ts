@@ -1,4 +1,5 @@
 import { developmentEnvironment, oneSignalAppId, sentryDSN, tabbyAPIKey } from '@/core/config/settings';
+import { notificationChannelId, notificationChannelName } from '@/core/notifications/localNotifications';
 import { createPermissionService } from '@/core/permissions';
 import type { CrashReportsPort, NavigationTracing } from '@/platform/crashReports';
 import { restoreUserData, identifyAuthUser } from '@/features/auth/slice/actions';
@@ -7,8 +8,8 @@ import type { Dependencies } from './dependencies';
 import type { AppAction } from './types';
 
 export const NOTIFICATION_CHANNEL = {
-  channelId: 'notification-channel-id',
-  channelName: 'notification-channel-name',
+  channelId: notificationChannelId,
+  channelName: notificationChannelName,
   importance: 3,
 };
 

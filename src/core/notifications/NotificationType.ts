@@ -50,9 +50,10 @@ export const modalIcons = { FAILURE: 'failure' } as const;
 /** A notice as the handlers hold it: data under `data`, texts under `notification` or at the top. */
 export interface NotificationEnvelope {
   data?: PushData;
-  notification?: { title?: string; body?: string; [key: string]: unknown };
+  notification?: { notificationId?: string; title?: string; body?: string; additionalData?: PushData; [key: string]: unknown };
   title?: string;
   body?: string;
+  token?: string;
   [key: string]: unknown;
 }
 

@@ -7,7 +7,8 @@ import { io, type Socket } from 'socket.io-client';
 import { baseUrl as configuredBaseUrl } from '@/core/config/settings';
 import { MessageType } from '@/core/constants/status';
 import { AuthenticationTokenHelper } from '@/core/rest';
-import type { DeviceInfo, PushData } from '@/core/types/records';
+import type { NotificationEnvelope } from '@/core/notifications/NotificationType';
+import type { DeviceInfo } from '@/core/types/records';
 import { formatMsg, type ChatMessage, type ServerChatMessage } from '../utils/formatMsg';
 import { CallEndReason, SocketEvents } from './SocketEvents';
 
@@ -24,14 +25,7 @@ export interface MessageDeleteParams {
 }
 
 /** A notification envelope as the socket and the push service deliver it. */
-export interface NotificationEnvelope {
-  data?: PushData;
-  notification?: { notificationId?: string; title?: string; body?: string; additionalData?: PushData; [key: string]: unknown };
-  title?: string;
-  body?: string;
-  token?: string;
-  [key: string]: unknown;
-}
+export type { NotificationEnvelope };
 
 /** The bound operations the listeners call; the root container builds them at every connect. */
 export interface SocketCallbacks {
