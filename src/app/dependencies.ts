@@ -1,6 +1,8 @@
 import { navigationService, type NavigationService } from '@/core/navigation';
 import { coreService, type CoreService } from '@/core/slice/service';
 import { storedKeys, type StoredKeys } from '@/core/storage';
+import { authService, type AuthService } from '@/features/auth/slice/service';
+import { emitSocketDisconnect } from '@/features/auth/slice/socketLink';
 import { crashReports, type CrashReportsPort } from '@/platform/crashReports';
 import { deviceInfo, type DeviceInfoPort } from '@/platform/deviceInfo';
 import { instalments, type InstalmentsPort } from '@/platform/instalments';
@@ -17,9 +19,11 @@ import { toast, type ToastPort } from '@/platform/toast';
 /** What epics receive from the effect middleware: the platform ports (and, as they come, the service tables). */
 export interface Dependencies {
   /** The REST service tables, by resource group. */
-  api: { core: CoreService };
+  api: { core: CoreService; auth: AuthService };
   crashReports: CrashReportsPort;
   deviceInfo: DeviceInfoPort;
+  /** Closes the app's socket when one has been created. */
+  emitSocketDisconnect: () => void;
   instalments: InstalmentsPort;
   localNotifications: LocalNotificationsPort;
   logs: LogsPort;
@@ -37,9 +41,10 @@ export interface Dependencies {
 }
 
 export const dependencies: Dependencies = {
-  api: { core: coreService },
+  api: { core: coreService, auth: authService },
   crashReports,
   deviceInfo,
+  emitSocketDisconnect,
   instalments,
   localNotifications,
   logs,

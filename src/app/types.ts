@@ -1,13 +1,14 @@
 import { combineEpics, type Epic } from 'redux-observable';
 import type { CoreAction } from '@/core/slice/actions';
-import type { IdentifyAuthUser, ShouldAskForCallingPermission } from '@/features/auth/slice/types';
+import type { AuthAction } from '@/features/auth/slice/actions';
+import type { NeighbourAction } from '@/features/auth/slice/neighbours';
 import type { Dependencies } from './dependencies';
 import type { rootReducer } from './rootReducer';
 
 export type RootState = ReturnType<typeof rootReducer>;
 
 /** Every action the app dispatches; each slice adds its own union. */
-export type AppAction = CoreAction | IdentifyAuthUser | ShouldAskForCallingPermission;
+export type AppAction = CoreAction | AuthAction | NeighbourAction;
 
 export type AppEpic = Epic<AppAction, AppAction, RootState, Dependencies>;
 

@@ -16,6 +16,7 @@ import { createFakeRemoteMessages } from '@/platform/remoteMessages/fake';
 import { createFakeSplash } from '@/platform/splash/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { createFakeToast } from '@/platform/toast/fake';
+import { createAuthService } from '@/features/auth/slice/service';
 import { createFakeFetch } from './fakeFetch';
 
 /** The toast port as module-level code sees it under Jest (jest.setup.js installs the fake). */
@@ -27,9 +28,13 @@ export function createFakeDependencies() {
   const remoteMessages = createFakeRemoteMessages();
   return {
     // Every call answers an empty success; tests that care replace the functions they need.
-    api: { core: createCoreService({ deviceInfo, remoteMessages, fetch: createFakeFetch() }) },
+    api: {
+      core: createCoreService({ deviceInfo, remoteMessages, fetch: createFakeFetch() }),
+      auth: createAuthService({ fetch: createFakeFetch() }),
+    },
     crashReports: createFakeCrashReports(),
     deviceInfo,
+    emitSocketDisconnect: jest.fn(),
     instalments: createFakeInstalments(),
     localNotifications: createFakeLocalNotifications(),
     logs: createFakeLogs(),
