@@ -202,34 +202,35 @@ export const forgotPasswordEpic: AppEpic = (action$, _state$, { api, navigation 
     ),
   );
 
+/** A password sign-in request: the body with the language and device, then the common completion. */
+function passwordSignIn(
+  payload: Record<string, unknown>,
+  state: RootState,
+  dependencies: Dependencies,
+  call: (body: Record<string, unknown>) => Promise<{ body: { data: SignInData } }>,
+) {
+  const language = I18n.locale;
+  const customer = N.neighbourState(state);
+  const body = withDevice({ ...payload, user_language: language }, state);
+  return defer(() => call(body)).pipe(
+    mergeMap(reply => completePasswordSignIn(reply.body.data, language, customer, dependencies)),
+    catchError(() => of(callInProcess(false))),
+  );
+}
+
 export const loginEpic: AppEpic = (action$, state$, dependencies) =>
   action$.pipe(
     ofAction(T.LOGIN),
-    mergeMap(({ payload }) => {
-      // Someone is signed in already: this login is dropped whole.
-      if (state$.value.auth.isLoggedIn) return EMPTY;
-      const language = I18n.locale;
-      const customer = N.neighbourState(state$.value);
-      const body = withDevice({ ...payload, user_language: language }, state$.value);
-      return defer(() => dependencies.api.auth.login(body)).pipe(
-        mergeMap(reply => completePasswordSignIn(reply.body.data, language, customer, dependencies)),
-        catchError(() => of(callInProcess(false))),
-      );
-    }),
+    // Someone is signed in already: this login is dropped whole.
+    mergeMap(({ payload }) =>
+      state$.value.auth.isLoggedIn ? EMPTY : passwordSignIn(payload, state$.value, dependencies, dependencies.api.auth.login),
+    ),
   );
 
 export const resetPasswordEpic: AppEpic = (action$, state$, dependencies) =>
   action$.pipe(
     ofAction(T.RESET_PASSWORD),
-    mergeMap(({ payload }) => {
-      const language = I18n.locale;
-      const customer = N.neighbourState(state$.value);
-      const body = withDevice({ ...payload, user_language: language }, state$.value);
-      return defer(() => dependencies.api.auth.resetPassword(body)).pipe(
-        mergeMap(reply => completePasswordSignIn(reply.body.data, language, customer, dependencies)),
-        catchError(() => of(callInProcess(false))),
-      );
-    }),
+    mergeMap(({ payload }) => passwordSignIn(payload, state$.value, dependencies, dependencies.api.auth.resetPassword)),
   );
 
 export const signUpEpic: AppEpic = (action$, state$, { api, navigation, storedKeys }) =>

@@ -5,7 +5,6 @@ import type { RootState } from '@/app/types';
 import { navigate } from '@/core/navigation';
 import { callInProcess, showToast } from '@/core/slice/actions';
 import { validateEmail, validatePhoneNumber } from '@/core/utils/textValidators';
-import type { Country } from '@/platform/callingCodes';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, FormStyles, H, W, fontHeadingMedium, fontSmall } from '@/ui/theme';
 import { AuthButton } from '../../components/AuthButton';
@@ -13,10 +12,8 @@ import { AuthLogo } from '../../components/AuthLogo';
 import { AuthPage } from '../../components/AuthPage';
 import { AuthenticationInput } from '../../components/AuthenticationInput';
 import { OptionSwitch } from '../../components/OptionSwitch';
+import { useIdentifierInput } from '../../components/useIdentifierInput';
 import { setIsPhoneTabActive, verifyAccount } from '../../slice/actions';
-import type { AccountIdentifier } from '../../slice/records';
-
-const DEFAULT_CALLING_CODE = 966;
 
 /** The text the phone rule tests: one leading zero of the typed number is dropped, a second stays. */
 export const phoneTestText = (callingCode: string | number, typed: string) =>
@@ -33,10 +30,7 @@ export function EnterPhoneDetails() {
   const dispatch = useDispatch();
   const isCallInProcess = useSelector((state: RootState) => state.core.callInProcess);
   const isPhoneTabActive = useSelector((state: RootState) => state.auth.isPhoneTabActive);
-  const [phone, setPhoneNumber] = useState('');
-  const [email, setEmail] = useState('');
-  const [countryCode, setCountryCode] = useState<string | number>(DEFAULT_CALLING_CODE);
-  const [countryPicker, setCountryPicker] = useState(false);
+  const { phone, email, countryCode, inputProps, identifier } = useIdentifierInput();
   const [isLoginScreen, setIsLoginScreen] = useState(true);
   const [switchPosition, setSwitchPosition] = useState(0);
 
@@ -50,7 +44,7 @@ export function EnterPhoneDetails() {
       dispatch(showToast({ message: strings(error), type: 'danger' }));
       return;
     }
-    const data: AccountIdentifier = isPhoneTabActive ? { phone_number: phone, country_code: `+${countryCode}` } : { email };
+    const data = identifier(isPhoneTabActive);
     dispatch(callInProcess(true));
     dispatch(verifyAccount({ data, isLoginScreen }));
   };
@@ -74,21 +68,7 @@ export function EnterPhoneDetails() {
         <Text style={styles.title} testID="account-check-title">
           {isLoginScreen ? strings('login') : strings('sign_up')}
         </Text>
-        <AuthenticationInput
-          inputProps={{
-            phone,
-            setPhoneNumber,
-            email,
-            setEmail,
-            countryCode,
-            countryPicker,
-            setCountryPicker,
-            selectCountry: (country: Country) => {
-              setCountryCode(country.callingCode[0]);
-              setCountryPicker(false);
-            },
-          }}
-        />
+        <AuthenticationInput inputProps={inputProps} />
         <AuthButton testID="account-check-next" label={strings('labels.next')} busy={isCallInProcess === true} onPress={verifyPhoneOrEmailDetails} />
       </View>
       <View style={styles.modeLine}>

@@ -1,11 +1,10 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { navigate } from '@/core/navigation';
 import { callInProcess, showToast } from '@/core/slice/actions';
 import { validateEmail, validatePhoneNumber } from '@/core/utils/textValidators';
-import type { Country } from '@/platform/callingCodes';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, FormStyles, H, fontRegular } from '@/ui/theme';
 import { AuthButton } from '../../components/AuthButton';
@@ -13,8 +12,8 @@ import { AuthLogo } from '../../components/AuthLogo';
 import { AuthPage } from '../../components/AuthPage';
 import { AuthenticationInput } from '../../components/AuthenticationInput';
 import { OptionSwitch } from '../../components/OptionSwitch';
+import { useIdentifierInput } from '../../components/useIdentifierInput';
 import { forgotPassword, setIsPhoneTabActive } from '../../slice/actions';
-import type { AccountIdentifier } from '../../slice/records';
 
 /** The recovery request's refusal as a text key, or null. Unlike the account check, a leading zero stays in the test. */
 export function recoveryError(isPhoneTabActive: boolean, callingCode: string | number, phone: string, email: string): string | null {
@@ -27,10 +26,7 @@ export function ForgotPassword() {
   const dispatch = useDispatch();
   const isCallInProcess = useSelector((state: RootState) => state.core.callInProcess);
   const isPhoneTabActive = useSelector((state: RootState) => state.auth.isPhoneTabActive);
-  const [phone, setPhoneNumber] = useState('');
-  const [email, setEmail] = useState('');
-  const [countryCode, setCountryCode] = useState<string | number>(966);
-  const [countryPicker, setCountryPicker] = useState(false);
+  const { phone, email, countryCode, inputProps, identifier } = useIdentifierInput();
 
   const verifyPhoneDetails = () => {
     const error = recoveryError(isPhoneTabActive, countryCode, phone, email);
@@ -38,7 +34,7 @@ export function ForgotPassword() {
       dispatch(showToast({ message: strings(error), type: 'danger' }));
       return;
     }
-    const payload: AccountIdentifier = isPhoneTabActive ? { phone_number: phone, country_code: `+${countryCode}` } : { email };
+    const payload = identifier(isPhoneTabActive);
     dispatch(callInProcess(true));
     dispatch(forgotPassword(payload));
   };
@@ -61,21 +57,7 @@ export function ForgotPassword() {
         setSwitcherValue={value => dispatch(setIsPhoneTabActive(value === 1))}
       />
       <View style={[FormStyles.form, CommonStyles.cardShadow]}>
-        <AuthenticationInput
-          inputProps={{
-            phone,
-            setPhoneNumber,
-            email,
-            setEmail,
-            countryCode,
-            countryPicker,
-            setCountryPicker,
-            selectCountry: (country: Country) => {
-              setCountryCode(country.callingCode[0]);
-              setCountryPicker(false);
-            },
-          }}
-        />
+        <AuthenticationInput inputProps={inputProps} />
         <AuthButton testID="recovery-submit" label={strings('buttons.reset_password')} busy={isCallInProcess === true} onPress={verifyPhoneDetails} />
       </View>
       <Text testID="remember-password" accessibilityRole="link" style={styles.remember} onPress={() => navigate('Login')}>
