@@ -3,9 +3,11 @@ import { coreService, type CoreService } from '@/core/slice/service';
 import { storedKeys, type StoredKeys } from '@/core/storage';
 import { authService, type AuthService } from '@/features/auth/slice/service';
 import { emitSocketDisconnect } from '@/features/auth/slice/socketLink';
+import { appRestart, type AppRestartPort } from '@/platform/appRestart';
 import { crashReports, type CrashReportsPort } from '@/platform/crashReports';
 import { deviceInfo, type DeviceInfoPort } from '@/platform/deviceInfo';
 import { instalments, type InstalmentsPort } from '@/platform/instalments';
+import { layoutDirection, type LayoutDirectionPort } from '@/platform/layoutDirection';
 import { localNotifications, type LocalNotificationsPort } from '@/platform/localNotifications';
 import { logs, type LogsPort } from '@/platform/logs';
 import { network, type NetworkPort } from '@/platform/network';
@@ -20,11 +22,14 @@ import { toast, type ToastPort } from '@/platform/toast';
 export interface Dependencies {
   /** The REST service tables, by resource group. */
   api: { core: CoreService; auth: AuthService };
+  /** Restarts the app, with a forced layout direction when the language changes. */
+  appRestart: AppRestartPort;
   crashReports: CrashReportsPort;
   deviceInfo: DeviceInfoPort;
   /** Closes the app's socket when one has been created. */
   emitSocketDisconnect: () => void;
   instalments: InstalmentsPort;
+  layoutDirection: LayoutDirectionPort;
   localNotifications: LocalNotificationsPort;
   logs: LogsPort;
   /** The navigation service on the root navigation reference. */
@@ -42,10 +47,12 @@ export interface Dependencies {
 
 export const dependencies: Dependencies = {
   api: { core: coreService, auth: authService },
+  appRestart,
   crashReports,
   deviceInfo,
   emitSocketDisconnect,
   instalments,
+  layoutDirection,
   localNotifications,
   logs,
   navigation: navigationService,

@@ -4,6 +4,8 @@ import { createCoreService } from '@/core/slice/service';
 import { createStoredKeys } from '@/core/storage/storedKeys';
 import { toast } from '@/platform/toast';
 import type { FakeToast } from '@/platform/toast/fake';
+import { createFakeAppRestart } from '@/platform/appRestart/fake';
+import { createFakeLayoutDirection } from '@/platform/layoutDirection/fake';
 import { createFakeCrashReports } from '@/platform/crashReports/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { createFakeInstalments } from '@/platform/instalments/fake';
@@ -26,16 +28,19 @@ export function createFakeDependencies() {
   const storage = createFakeStorage();
   const deviceInfo = createFakeDeviceInfo();
   const remoteMessages = createFakeRemoteMessages();
+  const layoutDirection = createFakeLayoutDirection();
   return {
     // Every call answers an empty success; tests that care replace the functions they need.
     api: {
       core: createCoreService({ deviceInfo, remoteMessages, fetch: createFakeFetch() }),
       auth: createAuthService({ fetch: createFakeFetch() }),
     },
+    appRestart: createFakeAppRestart(layoutDirection),
     crashReports: createFakeCrashReports(),
     deviceInfo,
     emitSocketDisconnect: jest.fn(),
     instalments: createFakeInstalments(),
+    layoutDirection,
     localNotifications: createFakeLocalNotifications(),
     logs: createFakeLogs(),
     navigation: createFakeNavigation(),

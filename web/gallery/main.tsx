@@ -5,22 +5,23 @@
  */
 import '../fonts.css';
 import React from 'react';
-import { AppRegistry, I18nManager, ScrollView, Text } from 'react-native';
+import { AppRegistry, ScrollView, Text, View } from 'react-native';
+import { directionRootProps } from '@/platform/layoutDirection/index.web';
 import { I18n, type LanguageCode } from '@/ui/strings';
 import { galleryPages } from './pages';
 
 const [name, query = ''] = window.location.hash.replace(/^#/, '').split('?');
-const language = (new URLSearchParams(query).get('lang') ?? 'en') as LanguageCode;
-I18n.locale = language;
-I18nManager.forceRTL?.(language === 'ar');
-document.documentElement.dir = language === 'ar' ? 'rtl' : 'ltr';
+// The direction was forced by the page before any module loaded (index.html).
+I18n.locale = (new URLSearchParams(query).get('lang') === 'ar' ? 'ar' : 'en') as LanguageCode;
 
 function Gallery() {
   const Page = galleryPages[name];
   return (
-    <ScrollView testID="gallery" contentContainerStyle={{ padding: 16 }}>
-      {Page ? <Page /> : <Text>{`No gallery page "${name}". Pages: ${Object.keys(galleryPages).join(', ')}`}</Text>}
-    </ScrollView>
+    <View {...directionRootProps()} style={{ flex: 1 }}>
+      <ScrollView testID="gallery" contentContainerStyle={{ padding: 16 }}>
+        {Page ? <Page /> : <Text>{`No gallery page "${name}". Pages: ${Object.keys(galleryPages).join(', ')}`}</Text>}
+      </ScrollView>
+    </View>
   );
 }
 

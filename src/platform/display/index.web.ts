@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
 import { Dimensions } from 'react-native';
+import { layoutDirection } from '@/platform/layoutDirection/index.web';
 import type { DisplayPort } from './types';
 
 export type { DisplayPort } from './types';
@@ -15,6 +16,8 @@ export const display: DisplayPort = {
     const { width, height } = Dimensions.get('window');
     return { width, height };
   },
-  // The direction is applied to the document (its dir attribute), which react-native-web follows.
-  isRTL: () => typeof document !== 'undefined' && document.documentElement.dir === 'rtl',
+  // The direction this load started with, which the document's dir attribute carries and
+  // react-native-web follows. Asking the port (not the attribute) also makes sure the attribute is set
+  // before anything, the font families included, reads the direction.
+  isRTL: () => layoutDirection.isRTL(),
 };

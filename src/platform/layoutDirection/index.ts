@@ -1,4 +1,4 @@
-import { I18nManager } from 'react-native';
+import { I18nManager, type ViewProps } from 'react-native';
 import type { LayoutDirectionPort } from './types';
 
 export type { LayoutDirectionPort } from './types';
@@ -9,3 +9,8 @@ export const layoutDirection: LayoutDirectionPort = {
   // Read through getConstants: the native module reports the direction this run started with.
   isRTL: () => I18nManager.getConstants().isRTL,
 };
+
+/** Native layouts take the direction from the platform; the root view of a screen needs nothing more. */
+export function directionRootProps(): ViewProps {
+  return {};
+}

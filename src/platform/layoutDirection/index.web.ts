@@ -1,4 +1,6 @@
 /// <reference lib="dom" />
+import type { ViewProps } from 'react-native';
+import { FORCED_RTL_KEY } from './forcedKey';
 import type { LayoutDirectionPort } from './types';
 
 export type { LayoutDirectionPort } from './types';
@@ -8,12 +10,11 @@ export type { LayoutDirectionPort } from './types';
  * loads, so that, as on a device, a forced direction holds from the next start (a reload) on. Without
  * this the page would always report left-to-right and a start-up that forces right-to-left would
  * reload for ever.
- */
-const FORCED_RTL = 'sulvaron.layoutDirection.forcedRTL';
-
-function readForced(): boolean {
+ *
+ * The direction last forced, which the next load takes: */
+export function readForced(): boolean {
   try {
-    return window.localStorage.getItem(FORCED_RTL) === 'true';
+    return window.localStorage.getItem(FORCED_RTL_KEY) === 'true';
   } catch {
     return false; // storage refused (private window): left-to-right, as a fresh install
   }
@@ -27,10 +28,19 @@ export const layoutDirection: LayoutDirectionPort = {
   allowRTL: () => undefined,
   forceRTL: force => {
     try {
-      window.localStorage.setItem(FORCED_RTL, String(force));
+      window.localStorage.setItem(FORCED_RTL_KEY, String(force));
     } catch {
       // Nothing to keep it in; the direction stays as it was.
     }
   },
   isRTL: () => rtlAtLoad,
 };
+
+/**
+ * Props for the outermost view of a screen. react-native-web turns the logical sides of styles
+ * ("start", "end", "marginStart"…) into left and right by the direction it finds on an ancestor view,
+ * not by the document's, so the screen's root view carries it.
+ */
+export function directionRootProps(): ViewProps {
+  return { dir: rtlAtLoad ? 'rtl' : 'ltr' } as ViewProps;
+}

@@ -146,7 +146,7 @@ export function InputField(props: InputFieldProps) {
       />
       {secureField ? (
         <TouchableOpacity
-          testID={`${testID}-eye`}
+          testID={`${testID}-eye-toggle`}
           accessibilityRole="button"
           accessibilityLabel={hidden ? 'show' : 'hide'}
           onPress={() => setHidden(current => !current)}

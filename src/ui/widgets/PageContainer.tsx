@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { directionRootProps } from '@/platform/layoutDirection';
 import { Colors, H } from '@/ui/theme';
 
 export interface PageContainerProps {
@@ -13,7 +14,7 @@ export interface PageContainerProps {
 /** The outermost view of a screen. */
 export function PageContainer({ children, style, applyBottomPadding = false, testID }: PageContainerProps) {
   return (
-    <View testID={testID} style={[styles.page, applyBottomPadding && { paddingBottom: H(70) }, style]}>
+    <View {...directionRootProps()} testID={testID} style={[styles.page, applyBottomPadding && { paddingBottom: H(70) }, style]}>
       {children}
     </View>
   );

@@ -1,0 +1,56 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { closeBrowser, openGallery } from './support/browser';
+
+const SHOTS = path.resolve(__dirname, '..', 'test-results');
+mkdirSync(SHOTS, { recursive: true });
+const shot = (name: string) => path.join(SHOTS, `${name}.png`);
+// Dialogs fade in over 300 ms; a picture taken sooner shows them half drawn.
+const FADE_MS = 350;
+
+afterAll(closeBrowser);
+
+describe.each([
+  ['en', 'ltr'],
+  ['ar', 'rtl'],
+] as const)('the widgets page in %s', (language, direction) => {
+  test(`renders laid out ${direction}, with no page or console error`, async () => {
+    const gallery = await openGallery('widgets', language);
+    const { page } = gallery;
+    // Tall enough for the whole page in one picture.
+    await page.setViewportSize({ width: 390, height: 2600 });
+    await page.getByTestId('widgets-gallery').waitFor();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe(direction);
+    // The Hijri wheels report their opening date at once: a year, month 01, day 01.
+    await page.getByTestId('gallery-hijri').filter({ hasText: /^\d{4}-01-01$/ }).waitFor();
+    await page.screenshot({ path: shot(`widgets-${language}`) });
+
+    // Dialogs are pictured on a phone-sized screen.
+    await page.setViewportSize({ width: 390, height: 844 });
+    // A date field reports nothing until the user confirms a date in the picker.
+    await page.getByTestId('gallery-birth-error').waitFor();
+    await page.getByTestId('gallery-birth').click();
+    await page.getByTestId('gallery-birth-picker').waitFor();
+    await page.waitForTimeout(FADE_MS);
+    await page.screenshot({ path: shot(`widgets-${language}-date-picker`) });
+    await page.getByTestId('gallery-birth-picker-confirm').click();
+    await page.getByTestId('gallery-birth-date').filter({ hasText: /^\d{4}-\d{2}-\d{2}$/ }).waitFor();
+    expect(await page.getByTestId('gallery-birth-error').count()).toBe(0);
+
+    // The switch reports the value of the option pressed.
+    await page.getByTestId('gallery-switcher-option-1').click();
+    await page.getByTestId('gallery-switcher-value').filter({ hasText: '60' }).waitFor();
+
+    for (const modal of ['message', 'confirmation']) {
+      await page.getByTestId(`open-${modal}-modal`).click();
+      await page.getByTestId(`${modal}-modal-card`).waitFor();
+      await page.waitForTimeout(FADE_MS);
+      await page.screenshot({ path: shot(`widgets-${language}-${modal}-modal`) });
+      await page.getByTestId(`${modal}-modal-close`).click();
+      await page.getByTestId(`${modal}-modal-card`).waitFor({ state: 'detached' });
+    }
+
+    expect(gallery.errors).toEqual([]);
+    await gallery.close();
+  });
+});

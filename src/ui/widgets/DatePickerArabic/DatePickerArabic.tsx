@@ -1,0 +1,95 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { MINIMUM_AGE, getCurrentIslamicYear, getYearsInRange } from '@/core/utils/dateUtils';
+import { WheelPicker } from '@/platform/wheelPicker';
+import I18n from '@/ui/strings';
+import { Colors, W, fontMedium, fontRegular } from '@/ui/theme';
+import { engMonthDays, islamicMonths } from '../calendarLocales';
+
+export interface DatePickerArabicProps {
+  /** Receives the picked Hijri date as "YYYY-MM-DD". */
+  onChange(date: string): void;
+}
+
+interface Selection {
+  day: string;
+  month: string;
+  year: string;
+}
+
+interface Wheels {
+  days: readonly string[];
+  months: readonly string[];
+  years: readonly string[];
+}
+
+/** The wheels open on the current Hijri year less 26: the year list starts 106 years back. */
+const OPENING_YEAR = 80;
+
+/** The picked date as "YYYY-MM-DD": the month is its place in the month list, from 01. */
+export function hijriDateText(selection: Selection, months: readonly string[]): string {
+  const month = String(months.indexOf(selection.month) + 1).padStart(2, '0');
+  return `${selection.year}-${month}-${selection.day}`;
+}
+
+/**
+ * Three wheels (day, Hijri month, Hijri year) that report the picked date as text. Days run to 30 in
+ * every month and no combination is checked: the date is sent as it was picked.
+ */
+export function DatePickerArabic({ onChange }: DatePickerArabicProps) {
+  const [selection, setSelection] = useState<Selection>({ day: '', month: '', year: '' });
+  const [wheels, setWheels] = useState<Wheels>({ days: [], months: [], years: [] });
+
+  useEffect(() => {
+    const years = getYearsInRange(getCurrentIslamicYear() - MINIMUM_AGE, 100);
+    const months = I18n.locale === 'ar' ? Object.values(islamicMonths) : Object.keys(islamicMonths);
+    setWheels({ days: engMonthDays, months, years });
+    setSelection({ day: engMonthDays[0], month: months[0], year: years[OPENING_YEAR] });
+  }, []);
+
+  useEffect(() => {
+    // Nothing is reported before the wheels are filled.
+    if (!selection.day || !selection.month || !selection.year) return;
+    onChange(hijriDateText(selection, wheels.months));
+    // Reported on a change of the selection only, not on a new callback from the caller.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selection]);
+
+  const wheel = (part: keyof Selection, items: readonly string[], width: number) => (
+    <WheelPicker
+      testID={`hijri-${part}`}
+      items={items}
+      selectedIndex={Math.max(items.indexOf(selection[part]), 0)}
+      onChange={index => setSelection(current => ({ ...current, [part]: items[index] }))}
+      width={width}
+      height={120}
+      itemHeight={40}
+      itemTextStyle={styles.row}
+      selectedItemTextStyle={styles.selectedRow}
+    />
+  );
+
+  return (
+    <View testID="date-picker-arabic" style={styles.frame}>
+      <View pointerEvents="none" style={styles.highlight} />
+      {wheel('day', wheels.days, 60)}
+      {wheel('month', wheels.months, 150)}
+      {wheel('year', wheels.years, 80)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  highlight: {
+    position: 'absolute',
+    top: 40,
+    left: 0,
+    right: 0,
+    height: W(36),
+    borderRadius: W(7),
+    backgroundColor: Colors.lightBlue3,
+  },
+  row: { ...fontRegular(Colors.grey, '400'), textAlign: 'center' },
+  selectedRow: { ...fontMedium(Colors.black, '500'), textAlign: 'center' },
+});

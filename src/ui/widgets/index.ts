@@ -1,0 +1,14 @@
+export { AppStatusBar } from './AppStatusBar';
+export { Card, CardImage, CardStatus, CardTitle, LastMessageText, UnreadCountCircle } from './cards';
+export { CustomRating } from './CustomRating';
+export { DatePickerArabic } from './DatePickerArabic';
+export { FormInputContainer } from './FormInputContainer';
+export { GeneralHeader } from './GeneralHeader';
+export { InputField } from './InputField';
+export { Loader, LoadingScreen } from './Loader';
+export { ConfirmationModal, GeneralModal, MessageModal } from './modals';
+export { NotificationWithBadge, BellIcon } from './NotificationWithBadge';
+export { PageContainer } from './PageContainer';
+export { ProfileImage } from './ProfileImage';
+export { SwitcherComponent } from './SwitcherComponent';
+export { Timer } from './Timer';
