@@ -50,9 +50,9 @@ describe('EnterPhoneDetails', () => {
   test('switching to e-mail and back sends only the number; sign-up mode flips the title and the flag', () => {
     const view = renderAuthScreen({ name: 'EnterPhoneDetails', component: EnterPhoneDetails });
     fireEvent.changeText(screen.getByTestId('auth-phone-input'), '501234567');
-    fireEvent.press(screen.getByTestId('account-switch-right'));
+    fireEvent.press(screen.getByTestId('account-switch-option-1'));
     fireEvent.changeText(screen.getByTestId('auth-email-input'), 'sam@example.com');
-    fireEvent.press(screen.getByTestId('account-switch-left'));
+    fireEvent.press(screen.getByTestId('account-switch-option-0'));
     fireEvent.press(screen.getByTestId('account-check-mode'));
     expect(screen.getByTestId('account-check-title')).toHaveTextContent('Sign Up');
     fireEvent.press(screen.getByTestId('account-check-next'));
@@ -63,7 +63,7 @@ describe('EnterPhoneDetails', () => {
 
   test('the e-mail tab checks and sends the address as typed', () => {
     const view = renderAuthScreen({ name: 'EnterPhoneDetails', component: EnterPhoneDetails });
-    fireEvent.press(screen.getByTestId('account-switch-right'));
+    fireEvent.press(screen.getByTestId('account-switch-option-1'));
     fireEvent.changeText(screen.getByTestId('auth-email-input'), 'Sam@Example.com');
     fireEvent.press(screen.getByTestId('account-check-next'));
     expect(view.ofType('VERIFY_ACCOUNT')[0]).toMatchObject({ payload: { data: { email: 'Sam@Example.com' } } });

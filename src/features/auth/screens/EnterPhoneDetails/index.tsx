@@ -6,12 +6,12 @@ import { navigate } from '@/core/navigation';
 import { callInProcess, showToast } from '@/core/slice/actions';
 import { validateEmail, validatePhoneNumber } from '@/core/utils/textValidators';
 import { strings } from '@/ui/strings';
+import { SwitcherComponent } from '@/ui/widgets/SwitcherComponent';
 import { Colors, CommonStyles, FormStyles, H, W, fontHeadingMedium, fontSmall } from '@/ui/theme';
 import { AuthButton } from '../../components/AuthButton';
 import { AuthLogo } from '../../components/AuthLogo';
 import { AuthPage } from '../../components/AuthPage';
 import { AuthenticationInput } from '../../components/AuthenticationInput';
-import { OptionSwitch } from '../../components/OptionSwitch';
 import { useIdentifierInput } from '../../components/useIdentifierInput';
 import { setIsPhoneTabActive, verifyAccount } from '../../slice/actions';
 
@@ -52,15 +52,21 @@ export function EnterPhoneDetails() {
   return (
     <AuthPage testID="enter-phone-details">
       <AuthLogo />
-      <OptionSwitch
+      <SwitcherComponent
         testID="account-switch"
         leftLabel={strings('labels.login_with_mobile')}
         rightLabel={strings('labels.email_address')}
         leftValue={0}
         rightValue={1}
+        filled
+        backgroundColor={Colors.primary}
+        borderColor={Colors.white}
+        selectedBackgroundColor={Colors.white}
+        selectedTextColor={Colors.primary}
+        unselectedTextColor={Colors.white}
         switcherValue={switchPosition}
-        setSwitcherValue={value => {
-          setSwitchPosition(value);
+        setSwitcherValue={(value: unknown) => {
+          setSwitchPosition(Number(value));
           dispatch(setIsPhoneTabActive(value === 0));
         }}
       />

@@ -20,7 +20,7 @@ describe('ForgotPassword', () => {
 
   test('after a check by e-mail it opens on the e-mail tab and sends only the e-mail', () => {
     const view = open(false);
-    expect(screen.getByTestId('recovery-switch-left').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('recovery-switch-option-0').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.changeText(screen.getByTestId('auth-email-input'), 'sam@example.com');
     fireEvent.press(screen.getByTestId('recovery-submit'));
     expect(view.ofType('FORGOT_PASSWORD')).toEqual([{ type: 'FORGOT_PASSWORD', payload: { email: 'sam@example.com' } }]);
@@ -29,7 +29,7 @@ describe('ForgotPassword', () => {
   test('a number typed, then the e-mail tab chosen: only the e-mail goes', () => {
     const view = open(true);
     fireEvent.changeText(screen.getByTestId('auth-phone-input'), '0501234567');
-    fireEvent.press(screen.getByTestId('recovery-switch-left'));
+    fireEvent.press(screen.getByTestId('recovery-switch-option-0'));
     expect(view.ofType('SET_IS_PHONE_TAB_ACTIVE')).toEqual([{ type: 'SET_IS_PHONE_TAB_ACTIVE', payload: false }]);
     fireEvent.changeText(screen.getByTestId('auth-email-input'), 'sam@example.com');
     fireEvent.press(screen.getByTestId('recovery-submit'));
