@@ -42,3 +42,6 @@ export const NOTIFY_USER_TO_AUTHENTICATE = 'NOTIFY_USER_TO_AUTHENTICATE';
 
 export type IdentifyAuthUser = { type: typeof IDENTIFY_AUTH_USER };
 export type ShouldAskForCallingPermission = { type: typeof SHOULD_ASK_FOR_CALLING_PERMISSIONS; payload: boolean };
+export type GetUser = ReturnType<typeof import('./actions').getUser>;
+export type RestoreUserData = ReturnType<typeof import('./actions').restoreUserData>;
+export type RefundAmount = ReturnType<typeof import('./actions').refundAmount>;
