@@ -59,7 +59,7 @@ function ChangePasswordForm({ isCallInProcess, changePassword, callInProcess }: 
   );
 
   return (
-    <PlainFormPage title={strings('header_titles.create_new_password')} testID="change-password">
+    <PlainFormPage title={strings('header_titles.create_new_password')} testID="screen-ChangePassword">
       {field('password', strings('labels.old_password'))}
       {field('newPassword', strings('labels.new_password'))}
       {field('confirmPassword', strings('labels.confirm_password'))}

@@ -50,7 +50,7 @@ export function EnterPhoneDetails() {
   };
 
   return (
-    <AuthPage testID="enter-phone-details">
+    <AuthPage testID="screen-EnterPhoneDetails">
       <AuthLogo />
       <SwitcherComponent
         testID="account-switch"

@@ -41,7 +41,7 @@ export function ForgotPassword() {
 
   const tabWord = isPhoneTabActive ? strings('authScreensText.phone_number') : strings('authScreensText.email');
   return (
-    <AuthPage testID="forgot-password">
+    <AuthPage testID="screen-ForgotPassword">
       <AuthLogo />
       <Text style={styles.instruction}>
         {`${strings('authScreensText.forgot_password_text_start')} ${tabWord} ${strings('authScreensText.forgot_password_text_end')}`}

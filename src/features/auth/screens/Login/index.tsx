@@ -40,7 +40,7 @@ export function Login() {
   };
 
   return (
-    <AuthPage testID="login">
+    <AuthPage testID="screen-Login">
       <AuthLogo />
       <View style={[FormStyles.form, CommonStyles.cardShadow]}>
         <Text testID="login-greeting" numberOfLines={2} style={styles.greeting}>

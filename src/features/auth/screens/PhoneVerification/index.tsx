@@ -151,7 +151,7 @@ export function PhoneVerification() {
   };
 
   return (
-    <AuthPage title={strings('header_titles.very_mobile_number')} testID="phone-verification">
+    <AuthPage title={strings('header_titles.very_mobile_number')} testID="screen-PhoneVerification">
       <AuthLogo />
       <Text style={[styles.whiteText, styles.enterCode]}>{strings('authScreensText.enter_code')}</Text>
       <CodeField value={code} onChangeText={setCode} cellCount={CODE_LENGTH} testID="verification-code" />

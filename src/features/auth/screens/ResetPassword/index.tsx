@@ -42,7 +42,7 @@ export function ResetPassword() {
   };
 
   return (
-    <PlainFormPage title={strings('header_titles.create_new_password')} testID="reset-password">
+    <PlainFormPage title={strings('header_titles.create_new_password')} testID="screen-ResetPassword">
       <Text style={styles.instruction}>{strings('authScreensText.reset_password_text')}</Text>
       <InputField
         testID="reset-password-new"

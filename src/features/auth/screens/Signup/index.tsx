@@ -72,7 +72,7 @@ export function Signup() {
   const message = (key: string | null | undefined) => (key ? strings(key) : null);
 
   return (
-    <AuthPage testID="signup">
+    <AuthPage testID="screen-Signup">
       <AuthLogo />
       <View style={[FormStyles.form, CommonStyles.cardShadow]}>
         <Text style={styles.title}>{strings('sign_up')}</Text>

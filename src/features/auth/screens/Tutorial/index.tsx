@@ -87,7 +87,7 @@ export function Tutorial() {
   };
 
   return (
-    <View style={styles.page} testID="tutorial">
+    <View style={styles.page} testID="screen-Tutorial">
       <AppStatusBar />
       {laterVisit ? (
         <Pressable testID="tutorial-back" accessibilityRole="button" accessibilityLabel="back" onPress={goBack} style={styles.back} hitSlop={10}>
