@@ -81,7 +81,7 @@ export function ArrowRightIcon({ color = INK }: { color?: string }) {
   );
 }
 
-const PDF_DOCUMENT = taggedDocument(22, 23, 'PDF', 1.1);
+const PDF_DOCUMENT = taggedDocument(22, 23, 'PDF', 1.1, { letterShapes: true });
 
 export function DocumentIcon({ color }: ColorProps) {
   return (

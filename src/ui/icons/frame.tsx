@@ -3,7 +3,7 @@
  * groups with ids of their own, and a table form for icons that are a fixed drawing in fixed colours.
  */
 import React, { useId, type ReactNode } from 'react';
-import Svg, { ClipPath, Defs, G, Path, Rect } from 'react-native-svg';
+import Svg, { ClipPath, Defs, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
 /** Props an icon takes and ignores (callers may pass anything). */
 export type AnyProps = Record<string, unknown>;
@@ -99,6 +99,8 @@ export function Shapes({
 export interface FixedDrawing {
   width: number;
   height: number;
+  /** Where given, the drawing scales to the canvas's size. */
+  viewBox?: string;
   /** The artwork box at the origin that the drawing is clipped to, where it differs from the canvas. */
   clip?: readonly [number, number];
   paint: Paint;
@@ -110,7 +112,23 @@ export interface FixedDrawing {
 export function fixedIcon(name: string, drawing: FixedDrawing) {
   function Icon(_props: AnyProps) {
     return (
-      <Svg width={drawing.width} height={drawing.height}>
+      <Svg width={drawing.width} height={drawing.height} viewBox={drawing.viewBox}>
+        <Shapes paths={drawing.paths} paint={drawing.paint} on={drawing.on} clip={drawing.clip} />
+      </Svg>
+    );
+  }
+  Icon.displayName = name;
+  return Icon;
+}
+
+/**
+ * A fixed drawing whose canvas takes every prop a caller passes, after its own size: a caller's
+ * width, height or style wins, while the shapes keep their colours.
+ */
+export function spreadIcon(name: string, drawing: FixedDrawing) {
+  function Icon(props: SvgProps) {
+    return (
+      <Svg width={drawing.width} height={drawing.height} viewBox={drawing.viewBox} {...props}>
         <Shapes paths={drawing.paths} paint={drawing.paint} on={drawing.on} clip={drawing.clip} />
       </Svg>
     );

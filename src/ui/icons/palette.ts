@@ -1,7 +1,7 @@
 /**
  * The colours the drawings are made of, named by their role. Most icons carry their colour as a
- * fixed literal (a palette change leaves them as they are); the two that follow the palette read
- * `paletteDefaults` each time they draw.
+ * fixed literal (a palette change leaves them as they are); the two that follow the palette
+ * (`FavoriteIcon`, `DiscountLabel`) read the theme's `Colors` each time they draw.
  */
 
 /** The app blue: brand marks, badges, option icons. */
@@ -33,12 +33,3 @@ export const SCENE_GREY = '#7d7c7c';
 export const LOGO_SHADOW = '#0c5872';
 export const INSTALMENT_GREEN_START = '#3bff9d';
 export const INSTALMENT_GREEN_END = '#3bffc8';
-
-/**
- * The palette values that `FavoriteIcon` and `DiscountLabel` follow, read at draw time; they are
- * the app palette's `primary` and `white`.
- */
-export const paletteDefaults: { primary: string; white: string } = {
-  primary: '#1897CA',
-  white: '#ffffff',
-};

@@ -2,7 +2,7 @@
 import React from 'react';
 import Svg, { type SvgProps } from 'react-native-svg';
 import { Shapes, type ColorProps } from './frame';
-import { bar, chain, frame, join, stroke, arc, type Point } from './geometry';
+import { arc, bar, chain, frame, join, ring, stroke, type Point } from './geometry';
 import { BRAND_BLUE, CLIPBOARD_GREY, INK } from './palette';
 import { plusOutline, shareMark, trefoil } from './shapes';
 
@@ -66,13 +66,16 @@ export function ShareIcon(props: SvgProps) {
   );
 }
 
-/** Board, clip with its round top, a medical cross and three text lines, for a w x h box. */
+/** Board, sheet, clip with its round top and hole, a medical cross and three text lines, for a w x h box. */
 function diagnosisClipboard(w: number, h: number, weight: number): string[] {
   const half = weight / 2;
+  const clipTop = w * 0.07 + weight / 2 + 0.1;
   return [
     frame(half, h * 0.1, w * 0.94 - weight, h * 0.88 - half, w * 0.1, weight),
+    frame(w * 0.16, h * 0.2, w * 0.62, h * 0.72, w * 0.04, weight * 0.7),
     frame(w * 0.3, h * 0.06, w * 0.34, h * 0.1, w * 0.05, weight),
-    stroke(arc(w * 0.47, h * 0.06, w * 0.07, 180, 360), weight),
+    stroke(arc(w * 0.47, clipTop, w * 0.07, 180, 360), weight),
+    ring(w * 0.47, clipTop + h * 0.02, w * 0.025, weight * 0.6),
     plusOutline(w * 0.47, h * 0.4, w * 0.14, w * 0.1, weight),
     bar([w * 0.22, h * 0.64], [w * 0.72, h * 0.64], weight),
     bar([w * 0.22, h * 0.74], [w * 0.72, h * 0.74], weight),

@@ -26,7 +26,7 @@ import {
   stroke,
   type Point,
 } from './geometry';
-import { lettering } from './letters';
+import { lettering, letteringWidth } from './letters';
 
 const DEG = Math.PI / 180;
 
@@ -210,7 +210,7 @@ export function reportClipboard(w: number, h: number, weight: number, options: {
     plusOutline(w * 0.3, crossY, w * 0.09, w * 0.07, weight * 0.9),
     join(bar([w * 0.5, crossY - h * 0.03], [w * 0.78, crossY - h * 0.03], weight), bar([w * 0.5, crossY + h * 0.04], [w * 0.72, crossY + h * 0.04], weight)),
   ];
-  if (options.knob) shapes.push(ring(cx, half + h * 0.02, h * 0.025, weight * 0.9));
+  if (options.knob) shapes.push(ring(cx, h * 0.025 + weight, h * 0.025, weight * 0.9));
   const first = h * 0.58;
   const gap = (h * 0.9 - first) / Math.max(1, options.longLines - 1);
   const lines = Array.from({ length: options.longLines }, (_, i) =>
@@ -298,8 +298,8 @@ export function headset(w: number, h: number, weight: number): string[] {
     frame(half, bandY - cup.h * 0.2, cup.w, cup.h, cup.w * 0.45, weight),
     frame(w - half - cup.w, bandY - cup.h * 0.2, cup.w, cup.h, cup.w * 0.45, weight),
     join(
-      stroke(cubic([w - half - cup.w * 0.5, bandY + cup.h * 0.8], [w - half - cup.w * 0.5, h * 0.96], [cx + w * 0.2, h - half], [cx + w * 0.06, h - half - weight * 0.4]), weight),
-      disc(cx + w * 0.04, h - half - weight * 0.4, weight * 1.1),
+      stroke(cubic([w - half - cup.w * 0.5, bandY + cup.h * 0.8], [w - half - cup.w * 0.5, h * 0.96], [cx + w * 0.2, h - half], [cx + w * 0.06, h - weight * 1.2]), weight),
+      disc(cx + w * 0.04, h - weight * 1.2, weight * 1.1),
     ),
     stroke(bubblePoints, weight, { closed: true }),
     join(...dots),
@@ -310,7 +310,7 @@ export function headset(w: number, h: number, weight: number): string[] {
  * A document sheet with its top right corner folded, a tag across its upper left edge lettered
  * with `letters`, and three text lines below, filling a w x h box.
  */
-export function taggedDocument(w: number, h: number, letters: string, weight: number): string[] {
+export function taggedDocument(w: number, h: number, letters: string, weight: number, options: { letterShapes?: boolean } = {}): string[] {
   const half = weight / 2;
   const left = w * 0.18;
   const right = w - half;
@@ -322,11 +322,22 @@ export function taggedDocument(w: number, h: number, letters: string, weight: nu
   const sheet = chain([left, tag.y + tag.h + gap], [left, bottom], [right, bottom], [right, top + fold], [right - fold, top], [left, top], [left, tag.y - gap]);
   const lineTop = h * 0.61;
   const step = h * 0.12;
+  const sheetShape = stroke(roundedLine(sheet, weight * 0.4), weight);
+  const foldShape = stroke([[right - fold, top], [right - fold, top + fold], [right, top + fold]], weight);
+  const letterHeight = tag.h * 0.52;
+  const word = { x: tag.x + tag.w / 2, top: tag.y + tag.h * 0.24, height: letterHeight, weight: weight * 0.85, centred: true };
+  // As separate shapes each letter keeps its place in the word.
+  const letterPaths = options.letterShapes
+    ? [...letters].map((letter, index) => {
+        const before = index === 0 ? 0 : letteringWidth(letters.slice(0, index), letterHeight) + 0.22 * letterHeight;
+        const start = word.x - letteringWidth(letters, letterHeight) / 2 + before;
+        return lettering(letter, { ...word, x: start, centred: false });
+      })
+    : [lettering(letters, word)];
   return [
-    stroke(roundedLine(sheet, weight * 0.4), weight),
-    stroke([[right - fold, top], [right - fold, top + fold], [right, top + fold]], weight),
+    ...(options.letterShapes ? [join(sheetShape, foldShape)] : [sheetShape, foldShape]),
     frame(tag.x, tag.y, tag.w, tag.h, tag.h * 0.18, weight),
-    lettering(letters, { x: tag.x + tag.w / 2, top: tag.y + tag.h * 0.24, height: tag.h * 0.52, weight: weight * 0.85, centred: true }),
+    ...letterPaths,
     bar([w * 0.34, lineTop], [w * 0.8, lineTop], weight),
     bar([w * 0.34, lineTop + step], [w * 0.8, lineTop + step], weight),
     bar([w * 0.34, lineTop + step * 2], [w * 0.62, lineTop + step * 2], weight),
@@ -341,7 +352,7 @@ export function notePencil(w: number, h: number, weight: number): string[] {
   const fold = w * 0.2;
   // The pencil runs from its tip inside the sheet's lower right corner to its end at the lower right.
   const tip: Point = [w * 0.5, h * 0.7];
-  const end: Point = [w - half - w * 0.06, h - half - h * 0.06];
+  const end: Point = [w - half - w * 0.06, h - half - w * 0.06 - weight / 2];
   const length = Math.hypot(end[0] - tip[0], end[1] - tip[1]);
   const u: Point = [(end[0] - tip[0]) / length, (end[1] - tip[1]) / length];
   const n: Point = [-u[1], u[0]];
@@ -370,8 +381,8 @@ export function notePencil(w: number, h: number, weight: number): string[] {
 export function heartWithPulse(w: number, h: number, weight: number): string[] {
   const half = weight / 2;
   const heartW = w * 0.86;
-  const sx = (x: number) => half + (x / 23) * (heartW - weight);
-  const sy = (y: number) => half + (y / 20) * (h - weight);
+  const sx = (x: number) => half + ((x + 0.2) / 23.4) * (heartW - weight);
+  const sy = (y: number) => half + ((y + 0.3) / 20.6) * (h - weight * 1.7);
   const heart = chain(
     cubic([sx(11.5), sy(3.4)], [sx(13.2), sy(0.4)], [sx(18.2), sy(-0.6)], [sx(21.2), sy(2.2)]),
     cubic([sx(21.2), sy(2.2)], [sx(24), sy(5)], [sx(23.4), sy(9)], [sx(20.6), sy(11.8)]),
