@@ -311,3 +311,44 @@ describe('password change', () => {
     expect(deps.navigation.calls).toHaveLength(1);
   });
 });
+
+describe('balances and identity', () => {
+  test('a refund writes the fresh user whole and merges only the balances, the first partner entry copied', async () => {
+    const { deps, dispatch, store } = setUp({ auth: { ...authInitial, isLoggedIn: true, user: { id: 1, nick_name: 'old', partner_user: [{ wallet: 1 }] } } });
+    const fresh = { id: 1, nick_name: 'new', wallet: 40, referral_amount: 5, partner_user: [{ wallet: 9 }, { wallet: 3 }] };
+    deps.api.auth.getUserInfo = jest.fn(() => reply(fresh)) as never;
+    dispatch(A.refundAmount());
+    await flush();
+    expect(JSON.parse(deps.storage.secure.values.get('user') ?? 'null')).toEqual(fresh);
+    expect(store.getState().auth.user).toEqual({ id: 1, nick_name: 'old', wallet: 40, referral_amount: 5, partner_user: [{ wallet: 9 }] });
+  });
+
+  test('a refund reply with no partner entries keeps the held ones', async () => {
+    const { deps, dispatch, store } = setUp({ auth: { ...authInitial, isLoggedIn: true, user: { id: 1, partner_user: [{ wallet: 1 }] } } });
+    deps.api.auth.getUserInfo = jest.fn(() => reply({ id: 1, wallet: 2, referral_amount: 0, partner_user: [] })) as never;
+    dispatch(A.refundAmount());
+    await flush();
+    expect(store.getState().auth.user.partner_user).toEqual([{ wallet: 1 }]);
+  });
+
+  test('a national-id check on the checkout refreshes its amounts; elsewhere it only tells and updates the user', async () => {
+    const { deps, dispatch, types, store } = setUp({ customer: { checkoutParams: { consultant_id: 3, duration: 30 } } as never });
+    deps.api.auth.authenticateUserService = jest.fn(() => reply({ user_details: { nin: '1' } })) as never;
+    dispatch(A.authenticateUser({ nin: '1', date_of_birth: '1990-01-01' }));
+    await flush();
+    expect(types()).toEqual(['AUTHENTICATE_USER_SUCCESS', 'SET_APP_NAVIGATOR_MESSAGE_MODAL', 'UPDATE_USER_SUCCESS']);
+    expect(store.getState().auth).toMatchObject({ authenticateUserCIP: false, user: { user_details: { nin: '1' } } });
+    deps.navigation.currentRoute = { key: 'c', name: 'ConfirmBooking' };
+    dispatch(A.authenticateUser({ nin: '1', date_of_birth: '1990-01-01' }));
+    await flush();
+    expect(types().slice(-2)).toEqual(['GET_CHECKOUT_DETAILS', 'GET_CALL_IN_PROCESS']);
+  });
+
+  test('a failed contact-details update reports the failure and lowers the flag', async () => {
+    const { deps, dispatch, types } = setUp();
+    deps.api.auth.updateUser = jest.fn(() => failure(422)) as never;
+    dispatch(A.updateUser({ email: 'x' }));
+    await flush();
+    expect(types()).toEqual(['UPDATE_USER_FAILURE', 'CALL_IN_PROCESS']);
+  });
+});
