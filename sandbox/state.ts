@@ -7,10 +7,31 @@ export interface SandboxAccount {
   user: Record<string, unknown> & { id: number };
 }
 
+/** A reply a test asked for in place of a row's own, for its next `times` calls. */
+export interface InjectedFailure {
+  method: string;
+  /** The row's path ("/user/device/{deviceId}") or the called one ("/user/device/12"). */
+  path: string;
+  status: number;
+  /** The envelope's message; ignored when `text` is given. */
+  message?: string;
+  /** A plain-text body, as a gateway answers (502 "Bad Gateway"). */
+  text?: string;
+  times: number;
+}
+
+export type DeviceRecord = (typeof core.devices)[number] & Record<string, unknown>;
+
 /** Everything the sandbox remembers; rebuilt from the fixtures on start and on reset. */
 export function createState() {
+  const seeded = structuredClone(core);
   return {
-    core: structuredClone(core),
+    core: {
+      ...seeded,
+      devices: seeded.devices as DeviceRecord[],
+      userLanguages: seeded.userLanguages as Record<string, string>,
+      failures: [] as InjectedFailure[],
+    },
     auth: {
       ...structuredClone(auth),
       accounts: structuredClone(auth.accounts) as SandboxAccount[],

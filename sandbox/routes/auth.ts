@@ -151,13 +151,4 @@ export const authRoutes: Route[] = [
     }),
   ),
   route('POST', '/user/notify/authentication/{user_id}', withAccount(() => ok(null))),
-  // The signed-in user's language, sent right after every sign-in.
-  route(
-    'PUT',
-    '/user/language',
-    withAccount((context, account) => {
-      account.user.translation = bodyOf(context).language;
-      return ok(null);
-    }),
-  ),
 ];

@@ -1,33 +1,48 @@
+import { FileSystemManager, type FileSystemManagerApi } from '@/core/fileSystem';
 import { navigationService, type NavigationService } from '@/core/navigation';
 import { coreService, type CoreService } from '@/core/slice/service';
 import { storedKeys, type StoredKeys } from '@/core/storage';
 import { authService, type AuthService } from '@/features/auth/slice/service';
 import { emitSocketDisconnect } from '@/features/auth/slice/socketLink';
+import { analytics, type AnalyticsPort } from '@/platform/analytics';
 import { appRestart, type AppRestartPort } from '@/platform/appRestart';
 import { crashReports, type CrashReportsPort } from '@/platform/crashReports';
 import { deviceInfo, type DeviceInfoPort } from '@/platform/deviceInfo';
+import { fileSystem, type FileSystemPort } from '@/platform/fileSystem';
+import { imageResizer, type ImageResizerPort } from '@/platform/imageResizer';
+import { inAppReview, type InAppReviewPort } from '@/platform/inAppReview';
 import { instalments, type InstalmentsPort } from '@/platform/instalments';
 import { layoutDirection, type LayoutDirectionPort } from '@/platform/layoutDirection';
 import { localNotifications, type LocalNotificationsPort } from '@/platform/localNotifications';
 import { logs, type LogsPort } from '@/platform/logs';
 import { network, type NetworkPort } from '@/platform/network';
 import { permissions, type PermissionsPort } from '@/platform/permissions';
+import { pickers, type PickersPort } from '@/platform/pickers';
 import { push, type PushPort } from '@/platform/push';
 import { remoteMessages, type RemoteMessagesPort } from '@/platform/remoteMessages';
+import { share, type SharePort } from '@/platform/share';
 import { splash, type SplashPort } from '@/platform/splash';
 import { storage, type StoragePort } from '@/platform/storage';
+import { storeVersion, type StoreVersionPort } from '@/platform/storeVersion';
 import { toast, type ToastPort } from '@/platform/toast';
+import { urlOpener, type UrlOpenerPort } from '@/platform/urlOpener';
 
 /** What epics receive from the effect middleware: the platform ports (and, as they come, the service tables). */
 export interface Dependencies {
   /** The REST service tables, by resource group. */
   api: { core: CoreService; auth: AuthService };
+  analytics: AnalyticsPort;
   /** Restarts the app, with a forced layout direction when the language changes. */
   appRestart: AppRestartPort;
   crashReports: CrashReportsPort;
   deviceInfo: DeviceInfoPort;
   /** Closes the app's socket when one has been created. */
   emitSocketDisconnect: () => void;
+  inAppReview: InAppReviewPort;
+  /** The file manager (attachments, photo cache, PDFs, pickers) over the ports below. */
+  files: FileSystemManagerApi;
+  fileSystem: FileSystemPort;
+  imageResizer: ImageResizerPort;
   instalments: InstalmentsPort;
   layoutDirection: LayoutDirectionPort;
   localNotifications: LocalNotificationsPort;
@@ -36,21 +51,30 @@ export interface Dependencies {
   navigation: NavigationService;
   network: NetworkPort;
   permissions: PermissionsPort;
+  pickers: PickersPort;
   push: PushPort;
   remoteMessages: RemoteMessagesPort;
+  share: SharePort;
   splash: SplashPort;
   storage: StoragePort;
   /** The stored-key operations over `storage`. */
   storedKeys: StoredKeys;
+  storeVersion: StoreVersionPort;
   toast: ToastPort;
+  urlOpener: UrlOpenerPort;
 }
 
 export const dependencies: Dependencies = {
   api: { core: coreService, auth: authService },
+  analytics,
   appRestart,
   crashReports,
   deviceInfo,
   emitSocketDisconnect,
+  inAppReview,
+  files: FileSystemManager,
+  fileSystem,
+  imageResizer,
   instalments,
   layoutDirection,
   localNotifications,
@@ -58,10 +82,14 @@ export const dependencies: Dependencies = {
   navigation: navigationService,
   network,
   permissions,
+  pickers,
   push,
   remoteMessages,
+  share,
   splash,
   storage,
   storedKeys,
+  storeVersion,
   toast,
+  urlOpener,
 };

@@ -1,23 +1,32 @@
 import type { Dependencies } from '@/app/dependencies';
+import { fileSystemManagerOver } from '@/core/fileSystem';
 import { createFakeNavigation } from '@/core/navigation/fake';
 import { createCoreService } from '@/core/slice/service';
 import { createStoredKeys } from '@/core/storage/storedKeys';
 import { toast } from '@/platform/toast';
 import type { FakeToast } from '@/platform/toast/fake';
+import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { createFakeAppRestart } from '@/platform/appRestart/fake';
-import { createFakeLayoutDirection } from '@/platform/layoutDirection/fake';
 import { createFakeCrashReports } from '@/platform/crashReports/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { createFakeFileSystem } from '@/platform/fileSystem/fake';
+import { createFakeImageResizer } from '@/platform/imageResizer/fake';
+import { createFakeInAppReview } from '@/platform/inAppReview/fake';
 import { createFakeInstalments } from '@/platform/instalments/fake';
+import { createFakeLayoutDirection } from '@/platform/layoutDirection/fake';
 import { createFakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { createFakeLogs } from '@/platform/logs/fake';
 import { createFakeNetwork } from '@/platform/network/fake';
 import { createFakePermissions } from '@/platform/permissions/fake';
+import { createFakePickers } from '@/platform/pickers/fake';
 import { createFakePush } from '@/platform/push/fake';
 import { createFakeRemoteMessages } from '@/platform/remoteMessages/fake';
+import { createFakeShare } from '@/platform/share/fake';
 import { createFakeSplash } from '@/platform/splash/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
+import { createFakeStoreVersion } from '@/platform/storeVersion/fake';
 import { createFakeToast } from '@/platform/toast/fake';
+import { createFakeUrlOpener } from '@/platform/urlOpener/fake';
 import { createAuthService } from '@/features/auth/slice/service';
 import { createFakeFetch } from './fakeFetch';
 
@@ -28,6 +37,24 @@ export function createFakeDependencies() {
   const storage = createFakeStorage();
   const deviceInfo = createFakeDeviceInfo();
   const remoteMessages = createFakeRemoteMessages();
+  const storedKeys = createStoredKeys(storage);
+  const permissions = createFakePermissions();
+  const push = createFakePush();
+  const fileSystem = createFakeFileSystem();
+  const pickers = createFakePickers();
+  const imageResizer = createFakeImageResizer();
+  const share = createFakeShare();
+  const files = fileSystemManagerOver({
+    fileSystem,
+    pickers,
+    imageResizer,
+    share,
+    storedKeys,
+    deviceInfo,
+    permissions,
+    push,
+    log: () => undefined,
+  });
   const layoutDirection = createFakeLayoutDirection();
   return {
     // Every call answers an empty success; tests that care replace the functions they need.
@@ -35,23 +62,32 @@ export function createFakeDependencies() {
       core: createCoreService({ deviceInfo, remoteMessages, fetch: createFakeFetch() }),
       auth: createAuthService({ fetch: createFakeFetch() }),
     },
+    analytics: createFakeAnalytics(),
     appRestart: createFakeAppRestart(layoutDirection),
     crashReports: createFakeCrashReports(),
     deviceInfo,
     emitSocketDisconnect: jest.fn(),
+    files,
+    fileSystem,
+    imageResizer,
+    inAppReview: createFakeInAppReview(),
     instalments: createFakeInstalments(),
     layoutDirection,
     localNotifications: createFakeLocalNotifications(),
     logs: createFakeLogs(),
     navigation: createFakeNavigation(),
     network: createFakeNetwork(),
-    permissions: createFakePermissions(),
-    push: createFakePush(),
+    permissions,
+    pickers,
+    push,
     remoteMessages,
+    share,
     splash: createFakeSplash(),
     storage,
-    storedKeys: createStoredKeys(storage),
+    storedKeys,
+    storeVersion: createFakeStoreVersion(),
     toast: createFakeToast(),
+    urlOpener: createFakeUrlOpener(),
   } satisfies Dependencies;
 }
 

@@ -68,6 +68,31 @@ describe('the navigation service', () => {
     expect(service.getCurrentRoute()).toMatchObject({ name: 'Sessions', params: { chat_id: 3 } });
   });
 
+  test('a tab reached from a tab named like the stack route holding the tabs', async () => {
+    const ref = createNavigationContainerRef<ParamListBase>();
+    const service = createNavigationService(ref);
+    const EnglishTabs = () => (
+      <Tabs.Navigator>
+        <Tabs.Screen name="Home" component={Screen} />
+        <Tabs.Screen name="Sessions" component={Screen} />
+      </Tabs.Navigator>
+    );
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={EnglishTabs} />
+          <Stack.Screen name="ChatScreen" component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await act(async () => service.navigate('Sessions', { chat_id: 9 }));
+    expect(service.getCurrentRoute()).toMatchObject({ name: 'Sessions', params: { chat_id: 9 } });
+    await act(async () => service.navigate('ChatScreen'));
+    await act(async () => service.navigate('Home'));
+    expect(service.getRoutesInStack()).toEqual(['Home']);
+    expect(service.getCurrentRoute()?.name).toBe('Sessions');
+  });
+
   test('push adds a new instance, pop without a count removes exactly one, pop(2) two', async () => {
     const { service, mount } = setUp();
     mount();

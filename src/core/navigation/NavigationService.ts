@@ -72,12 +72,16 @@ export function createNavigationService(ref: RootNavigationRef): NavigationServi
   return {
     // A route already in the stack is gone back to rather than opened twice (`pop`), and a route of
     // a nested navigator (a tab) is reached through the route that holds it, which also brings the
-    // stack back down to that route.
+    // stack back down to that route. That outer route is addressed to the root navigator itself: an
+    // action handed to the focused navigator first would be taken by a tab that shares the outer
+    // route's name (the English home tab is "Home", like the stack route holding the tabs).
     navigate: (name, params) => {
       if (!ready()) return;
-      const path = pathTo(ref.getRootState() as StateNode | undefined, name) ?? [];
-      const [target, targetParams] = nestedParams(path, name, params);
-      ref.dispatch(CommonActions.navigate(target, targetParams, { pop: true }));
+      const root = ref.getRootState() as (StateNode & { key?: string }) | undefined;
+      const path = pathTo(root, name) ?? [];
+      const [outer, outerParams] = nestedParams(path, name, params);
+      const action = CommonActions.navigate(outer, outerParams, { pop: true });
+      ref.dispatch(path.length && root?.key ? { ...action, target: root.key } : action);
     },
     goBack: () => {
       if (ready() && ref.canGoBack()) ref.dispatch(CommonActions.goBack());

@@ -10,7 +10,7 @@ import { LONG_DURATION } from '@/platform/toast';
 import I18n, { strings } from '@/ui/strings';
 import type { AppSettings, DeviceInfo, OnesignalInfo } from '../types/records';
 import * as A from './actions';
-import { onPushSendNotification } from './localNotification';
+import { onPushSendNotification } from '@/core/notifications/localNotifications';
 import * as T from './types';
 
 /** `ofType` narrowed to the one action of that type. */
@@ -286,8 +286,11 @@ export const updateDeviceInformationSuccessEpic: AppEpic = (action$, _state$, { 
         // Started, not waited for: the record is applied at once and a storage error changes nothing.
         if (token) storedKeys.setJson('deviceToken', token).catch(() => undefined);
         storedKeys.setJson('deviceInfo', deviceInfo).catch(() => undefined);
-        // A record without its token (the socket's may lack it) keeps the one an earlier registration stored.
-        AuthenticationTokenHelper.deviceToken = token ? token : await storedKeys.getJson<string>('deviceToken');
+        // A record without its token (the socket's may lack it) keeps the one an earlier registration
+        // stored. A stored token that no longer parses is no token: the record is still applied.
+        AuthenticationTokenHelper.deviceToken = token
+          ? token
+          : await storedKeys.getJson<string>('deviceToken').catch(error => (error instanceof SyntaxError ? null : Promise.reject(error)));
         return A.saveDeviceInformation({ deviceData: deviceInfo, shouldUpdateDevice });
       }).pipe(catchError(() => EMPTY)),
     ),

@@ -29,9 +29,29 @@ export interface LocalNotificationRequest {
   channelId: string;
 }
 
-/** Local notifications on one channel. Grows with events and badges. */
+/** What the platform reports about a local notification: above all, that the user tapped it. */
+export interface LocalNotificationEvent {
+  /** True when the user tapped the notification. */
+  userInteraction: boolean;
+  /** The expanded text of the notification the event is about. */
+  bigText?: string;
+  data: Record<string, unknown>;
+}
+
+/** Local notifications on one channel, their taps, the tray and the app icon's badge. */
 export interface LocalNotificationsPort {
+  /** Answers whether a channel was created; only Android has channels. */
   createChannel(channel: NotificationChannel): Promise<boolean>;
   /** Presents the notification at once. */
   post(request: LocalNotificationRequest): void;
+  /** Calls the handler for every event of the app's local notifications; answers the unsubscribe. */
+  onEvent(handler: (event: LocalNotificationEvent) => void): () => void;
+  /** Removes every local notification the app has raised. */
+  cancelAll(): void;
+  /** Clears every notification delivered to the tray, pushes included. */
+  removeAllDelivered(): void;
+  /** Asks the user to allow notifications (iOS asks at start); answers whether they are allowed. */
+  requestPermissions(): Promise<boolean>;
+  /** The number on the app icon; 0 clears it. */
+  setBadgeNumber(count: number): void;
 }

@@ -1,4 +1,4 @@
-import type { PermissionName, PermissionStatus, PermissionStatuses, PermissionsPort } from './types';
+import type { PermissionName, PermissionStatus, PermissionStatuses, PermissionsPort, TrackingStatus } from './types';
 
 export interface FakePermissions extends PermissionsPort {
   /** What the system holds now; a missing name is "denied". */
@@ -9,6 +9,10 @@ export interface FakePermissions extends PermissionsPort {
   /** Each request call's names, in order. */
   requested: PermissionName[][];
   settingsOpened: number;
+  /** The tracking consent now, and what the user answers when asked (a missing answer keeps it). */
+  tracking: TrackingStatus;
+  trackingAnswer: TrackingStatus | null;
+  trackingRequests: number;
   /** Set to make checks and requests reject. */
   failWith: Error | null;
 }
@@ -24,6 +28,9 @@ export function createFakePermissions(setUp: Partial<Pick<FakePermissions, 'os' 
     notifications: 'denied',
     requested: [],
     settingsOpened: 0,
+    tracking: 'not-determined',
+    trackingAnswer: null,
+    trackingRequests: 0,
     failWith: null,
     async checkMultiple(names) {
       if (fake.failWith) throw fake.failWith;
@@ -41,6 +48,12 @@ export function createFakePermissions(setUp: Partial<Pick<FakePermissions, 'os' 
     checkNotifications: async () => fake.notifications,
     openSettings: async () => {
       fake.settingsOpened += 1;
+    },
+    getTrackingStatus: async () => fake.tracking,
+    requestTrackingPermission: async () => {
+      fake.trackingRequests += 1;
+      if (fake.tracking === 'not-determined' && fake.trackingAnswer) fake.tracking = fake.trackingAnswer;
+      return fake.tracking;
     },
   };
   return fake;

@@ -1,7 +1,7 @@
 import type { PermissionStatuses, PermissionsPort } from './types';
 
 export { PERMISSIONS } from './types';
-export type { PermissionName, PermissionStatus, PermissionStatuses, PermissionsPort } from './types';
+export type { PermissionName, PermissionStatus, PermissionStatuses, PermissionsPort, TrackingStatus } from './types';
 
 // Node has no camera, microphone or notification service: everything is unavailable.
 const unavailable = async (names: string[]) =>
@@ -14,4 +14,6 @@ export const permissions: PermissionsPort = {
   requestMultiple: unavailable,
   checkNotifications: async () => 'unavailable',
   openSettings: async () => undefined,
+  getTrackingStatus: async () => 'unavailable',
+  requestTrackingPermission: async () => 'unavailable',
 };

@@ -2,7 +2,7 @@
 import { PERMISSIONS, type PermissionName, type PermissionStatus, type PermissionStatuses, type PermissionsPort } from './types';
 
 export { PERMISSIONS } from './types';
-export type { PermissionName, PermissionStatus, PermissionStatuses, PermissionsPort } from './types';
+export type { PermissionName, PermissionStatus, PermissionStatuses, PermissionsPort, TrackingStatus } from './types';
 
 const { CAMERA, RECORD_AUDIO, WRITE_EXTERNAL_STORAGE, READ_EXTERNAL_STORAGE, POST_NOTIFICATIONS } = PERMISSIONS.android;
 
@@ -74,4 +74,7 @@ export const permissions: PermissionsPort = {
   checkNotifications: async () => notificationStatus(),
   // A page cannot open the browser's settings.
   openSettings: async () => undefined,
+  // Tracking consent is an iOS dialog; the browser build runs Android's branch, which has none.
+  getTrackingStatus: async () => 'unavailable',
+  requestTrackingPermission: async () => 'unavailable',
 };

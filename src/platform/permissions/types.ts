@@ -22,6 +22,9 @@ export type PermissionName = Values<(typeof PERMISSIONS)['android']> | Values<(t
 
 export type PermissionStatuses = Partial<Record<PermissionName, PermissionStatus>>;
 
+/** The platform's tracking-consent states, in its own words. */
+export type TrackingStatus = 'authorized' | 'denied' | 'unavailable' | 'restricted' | 'not-determined';
+
 export interface PermissionsPort {
   /** Whose permission table applies; the browser build takes Android's. */
   os: 'android' | 'ios';
@@ -35,4 +38,8 @@ export interface PermissionsPort {
   checkNotifications(): Promise<PermissionStatus>;
   /** The app's own page of the system settings. */
   openSettings(): Promise<void>;
+  /** The tracking consent as the system holds it ("unavailable" where the platform has none). */
+  getTrackingStatus(): Promise<TrackingStatus>;
+  /** Asks for tracking consent where it is not decided yet; answers the state afterwards. */
+  requestTrackingPermission(): Promise<TrackingStatus>;
 }

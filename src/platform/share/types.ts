@@ -1,6 +1,8 @@
 export interface ShareOptions {
   /** A file, web or data address. */
-  url: string;
+  url?: string;
+  /** A text to share (the app's share message), alone or beside the address. */
+  message?: string;
   /** The MIME type of what is shared. */
   type?: string;
   /** A name for the file when a data address is shared as a file. */

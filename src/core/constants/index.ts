@@ -1,0 +1,6 @@
+export * from './accounts';
+export * from './booking';
+export * from './chat';
+export * from './profile';
+export * from './status';
+export * from './cardOptions';
