@@ -3,12 +3,40 @@ import { Server, type Socket } from 'socket.io';
 
 export interface ConnectionRecord {
   id: string;
+  /** The handshake query: `isGuest`, `device_id`, `token`. */
   query: Record<string, unknown>;
   connectedAt: number;
   disconnectedAt: number | null;
+  /** Events the app sent on this connection, in order. */
+  received: { event: string; data: unknown }[];
 }
 
-/** Socket.IO on the base address; records each connection's query for tests. */
+/** Events the app sends that the backend answers only to others; the sender gets no "_success". */
+const UNANSWERED = new Set(['on_typing']);
+
+/**
+ * The backend's answer to the sender of "on_<verb>": "<verb>_success". A text message comes back as the
+ * stored message with the sender's identity, a chat switch with the chat's new status.
+ */
+function answerSender(socket: Socket, event: string, data: unknown) {
+  if (!event.startsWith('on_') || UNANSWERED.has(event)) return;
+  const verb = event.slice('on_'.length);
+  const sent = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
+  const now = Math.floor(Date.now() / 1000);
+  if (verb === 'message') {
+    const { chat_id, message, identity } = sent;
+    socket.emit('message_success', { id: now, chat_id, message, identity, sender_id: -1, created_at: now, updated_at: now, read: 0 });
+  } else if (verb === 'chat_start' || verb === 'chat_close') {
+    socket.emit(`${verb}_success`, { chat: { id: sent.chat_id, status: verb === 'chat_start' ? 1 : 0 } });
+  } else {
+    socket.emit(`${verb}_success`, sent);
+  }
+}
+
+/**
+ * Socket.IO on the base address. It records each connection with its query and what the app sends,
+ * answers a sender as the backend does (the verb plus "_success"), and lets a test emit any event.
+ */
 export function attachSocket(httpServer: HttpServer) {
   const io = new Server(httpServer, { cors: { origin: true }, transports: ['websocket', 'polling'] });
   const connections: ConnectionRecord[] = [];
@@ -20,9 +48,14 @@ export function attachSocket(httpServer: HttpServer) {
       query: { ...socket.handshake.query },
       connectedAt: Date.now(),
       disconnectedAt: null,
+      received: [],
     };
     connections.push(record);
     sockets.set(socket.id, socket);
+    socket.onAny((event: string, data: unknown) => {
+      record.received.push({ event, data });
+      answerSender(socket, event, data);
+    });
     socket.on('disconnect', () => {
       record.disconnectedAt = Date.now();
       sockets.delete(socket.id);

@@ -1,8 +1,10 @@
 /**
  * `npm run bench`: the app against a blank react-native-web page built with the same Vite config.
  * Prints, as ratios of one run, (a) start-up in headless Chromium from navigation to the first
- * rendered frame (median of interleaved runs) and (b) the gzip size of the JavaScript the first
- * screen loads. A benchmark, not a test: it asserts nothing.
+ * rendered frame (median of interleaved runs), (b) start-up against the sandbox until the root
+ * container shows its navigators (the Home tab's first render where Home opens first), as a ratio to
+ * the blank page's first frame, and (c) the gzip size of the JavaScript the first screen loads.
+ * A benchmark, not a test: it asserts nothing.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,11 +19,19 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 
 interface Sample {
   firstFrameMs: number;
+  /** Until the navigators (or Home) first render; the blank page has none. */
+  startUpMs: number | null;
+  startUpMark: string | null;
   scriptGzipBytes: number;
 }
 
-async function measure(browser: Browser, url: string): Promise<Sample> {
+const mark = (name: string) => `performance.getEntriesByName('${name}')[0]?.startTime`;
+
+async function measure(browser: Browser, url: string, withStartUp: boolean): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // A returning user: the tutorial was seen, so the navigator opens on Home (plain stored keys live
+  // in the page's local storage).
+  if (withStartUp) await context.addInitScript("window.localStorage.setItem('visited', 'visited')");
   const page = await context.newPage();
   const scripts: Promise<number>[] = [];
   page.on('response', response => {
@@ -31,15 +41,25 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
   });
   await page.goto(url);
   // A text expression: tsx would wrap named functions in a helper the page does not have.
-  const handle = await page.waitForFunction(
-    "performance.getEntriesByName('app-first-frame')[0]?.startTime",
-    undefined,
-    { polling: 5 },
-  );
+  const handle = await page.waitForFunction(mark('app-first-frame'), undefined, { polling: 5 });
   const firstFrameMs = (await handle.jsonValue()) as number;
+  let startUpMs: number | null = null;
+  let startUpMark: string | null = null;
+  if (withStartUp) {
+    const ready = await page.waitForFunction(mark('app-navigator-ready'), undefined, { polling: 5, timeout: 20000 });
+    startUpMs = (await ready.jsonValue()) as number;
+    startUpMark = 'navigators';
+    // Home is marked from the navigation container's ready callback, in the frame the navigators show.
+    await page.waitForTimeout(50);
+    const home = (await page.evaluate(mark('app-home-ready'))) as number | undefined;
+    if (home !== undefined) {
+      startUpMs = home;
+      startUpMark = 'Home';
+    }
+  }
   const scriptGzipBytes = (await Promise.all(scripts)).reduce((sum, size) => sum + size, 0);
   await context.close();
-  return { firstFrameMs, scriptGzipBytes };
+  return { firstFrameMs, startUpMs, startUpMark, scriptGzipBytes };
 }
 
 const median = (values: number[]) => {
@@ -60,19 +80,22 @@ async function main() {
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
     const app: Sample[] = [];
     const blank: Sample[] = [];
-    await measure(browser, appSandbox.url); // warm the browser process itself
+    await measure(browser, appSandbox.url, true); // warm the browser process itself
     for (let run = 0; run < RUNS; run++) {
-      app.push(await measure(browser, appSandbox.url));
-      blank.push(await measure(browser, blankSandbox.url));
+      app.push(await measure(browser, appSandbox.url, true));
+      blank.push(await measure(browser, blankSandbox.url, false));
     }
     await browser.close();
 
     const appFrame = median(app.map(sample => sample.firstFrameMs));
     const blankFrame = median(blank.map(sample => sample.firstFrameMs));
+    const appStartUp = median(app.map(sample => sample.startUpMs ?? 0));
+    const startUpTarget = app.every(sample => sample.startUpMark === 'Home') ? 'Home tab' : 'navigators';
     const appBytes = app[0].scriptGzipBytes;
     const blankBytes = blank[0].scriptGzipBytes;
     console.log(`runs: ${RUNS} interleaved pairs, Chromium headless, fresh context per run`);
     console.log(`first rendered frame  app ${appFrame.toFixed(1)} ms  blank ${blankFrame.toFixed(1)} ms  ratio ${(appFrame / blankFrame).toFixed(2)}`);
+    console.log(`start-up to first render of the ${startUpTarget}  app ${appStartUp.toFixed(1)} ms  blank first frame ${blankFrame.toFixed(1)} ms  ratio ${(appStartUp / blankFrame).toFixed(2)}`);
     console.log(`first-screen JS gzip  app ${(appBytes / 1024).toFixed(1)} KiB  blank ${(blankBytes / 1024).toFixed(1)} KiB  ratio ${(appBytes / blankBytes).toFixed(2)}`);
   } finally {
     await appSandbox.close();

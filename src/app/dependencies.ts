@@ -3,10 +3,13 @@ import { navigationService, type NavigationService } from '@/core/navigation';
 import { coreService, type CoreService } from '@/core/slice/service';
 import { storedKeys, type StoredKeys } from '@/core/storage';
 import { authService, type AuthService } from '@/features/auth/slice/service';
-import { emitSocketDisconnect } from '@/features/auth/slice/socketLink';
+import { socketClient, type SocketClient } from '@/features/chat/socket/socketClient';
+import { appLifecycle, type AppLifecyclePort } from '@/platform/appLifecycle';
+import { attribution, type AttributionPort } from '@/platform/attribution';
 import { analytics, type AnalyticsPort } from '@/platform/analytics';
 import { appRestart, type AppRestartPort } from '@/platform/appRestart';
 import { crashReports, type CrashReportsPort } from '@/platform/crashReports';
+import { deviceLocale, type DeviceLocalePort } from '@/platform/deviceLocale';
 import { deviceInfo, type DeviceInfoPort } from '@/platform/deviceInfo';
 import { fileSystem, type FileSystemPort } from '@/platform/fileSystem';
 import { imageResizer, type ImageResizerPort } from '@/platform/imageResizer';
@@ -22,8 +25,9 @@ import { push, type PushPort } from '@/platform/push';
 import { remoteMessages, type RemoteMessagesPort } from '@/platform/remoteMessages';
 import { share, type SharePort } from '@/platform/share';
 import { splash, type SplashPort } from '@/platform/splash';
-import { storage, type StoragePort } from '@/platform/storage';
 import { storeVersion, type StoreVersionPort } from '@/platform/storeVersion';
+import { systemAlert, type SystemAlertPort } from '@/platform/systemAlert';
+import { storage, type StoragePort } from '@/platform/storage';
 import { toast, type ToastPort } from '@/platform/toast';
 import { urlOpener, type UrlOpenerPort } from '@/platform/urlOpener';
 
@@ -31,13 +35,14 @@ import { urlOpener, type UrlOpenerPort } from '@/platform/urlOpener';
 export interface Dependencies {
   /** The REST service tables, by resource group. */
   api: { core: CoreService; auth: AuthService };
+  appLifecycle: AppLifecyclePort;
+  attribution: AttributionPort;
   analytics: AnalyticsPort;
   /** Restarts the app, with a forced layout direction when the language changes. */
   appRestart: AppRestartPort;
   crashReports: CrashReportsPort;
   deviceInfo: DeviceInfoPort;
-  /** Closes the app's socket when one has been created. */
-  emitSocketDisconnect: () => void;
+  deviceLocale: DeviceLocalePort;
   inAppReview: InAppReviewPort;
   /** The file manager (attachments, photo cache, PDFs, pickers) over the ports below. */
   files: FileSystemManagerApi;
@@ -54,23 +59,28 @@ export interface Dependencies {
   pickers: PickersPort;
   push: PushPort;
   remoteMessages: RemoteMessagesPort;
+  /** The one socket connection. */
+  socket: SocketClient;
   share: SharePort;
   splash: SplashPort;
   storage: StoragePort;
   /** The stored-key operations over `storage`. */
   storedKeys: StoredKeys;
   storeVersion: StoreVersionPort;
+  systemAlert: SystemAlertPort;
   toast: ToastPort;
   urlOpener: UrlOpenerPort;
 }
 
 export const dependencies: Dependencies = {
   api: { core: coreService, auth: authService },
-  analytics,
+  appLifecycle,
+  attribution,
   appRestart,
   crashReports,
   deviceInfo,
-  emitSocketDisconnect,
+  deviceLocale,
+  analytics,
   inAppReview,
   files: FileSystemManager,
   fileSystem,
@@ -85,11 +95,13 @@ export const dependencies: Dependencies = {
   pickers,
   push,
   remoteMessages,
+  socket: socketClient,
   share,
   splash,
   storage,
   storedKeys,
   storeVersion,
+  systemAlert,
   toast,
   urlOpener,
 };

@@ -5,9 +5,13 @@ import { createCoreService } from '@/core/slice/service';
 import { createStoredKeys } from '@/core/storage/storedKeys';
 import { toast } from '@/platform/toast';
 import type { FakeToast } from '@/platform/toast/fake';
+import { createFakeSocketClient } from '@/features/chat/socket/fake';
+import { createFakeAppLifecycle } from '@/platform/appLifecycle/fake';
+import { createFakeAttribution } from '@/platform/attribution/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { createFakeAppRestart } from '@/platform/appRestart/fake';
 import { createFakeCrashReports } from '@/platform/crashReports/fake';
+import { createFakeDeviceLocale } from '@/platform/deviceLocale/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { createFakeFileSystem } from '@/platform/fileSystem/fake';
 import { createFakeImageResizer } from '@/platform/imageResizer/fake';
@@ -25,6 +29,7 @@ import { createFakeShare } from '@/platform/share/fake';
 import { createFakeSplash } from '@/platform/splash/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { createFakeStoreVersion } from '@/platform/storeVersion/fake';
+import { createFakeSystemAlert } from '@/platform/systemAlert/fake';
 import { createFakeToast } from '@/platform/toast/fake';
 import { createFakeUrlOpener } from '@/platform/urlOpener/fake';
 import { createAuthService } from '@/features/auth/slice/service';
@@ -62,11 +67,13 @@ export function createFakeDependencies() {
       core: createCoreService({ deviceInfo, remoteMessages, fetch: createFakeFetch() }),
       auth: createAuthService({ fetch: createFakeFetch() }),
     },
-    analytics: createFakeAnalytics(),
+    appLifecycle: createFakeAppLifecycle(),
+    attribution: createFakeAttribution(),
     appRestart: createFakeAppRestart(layoutDirection),
     crashReports: createFakeCrashReports(),
     deviceInfo,
-    emitSocketDisconnect: jest.fn(),
+    deviceLocale: createFakeDeviceLocale(),
+    analytics: createFakeAnalytics(),
     files,
     fileSystem,
     imageResizer,
@@ -81,11 +88,13 @@ export function createFakeDependencies() {
     pickers,
     push,
     remoteMessages,
-    share,
+    socket: createFakeSocketClient(),
     splash: createFakeSplash(),
     storage,
-    storedKeys,
     storeVersion: createFakeStoreVersion(),
+    systemAlert: createFakeSystemAlert(),
+    share,
+    storedKeys,
     toast: createFakeToast(),
     urlOpener: createFakeUrlOpener(),
   } satisfies Dependencies;

@@ -1,12 +1,22 @@
-import type { CrashReportsPort } from './types';
+import type { CrashReportsOptions, CrashReportsPort } from './types';
 
-export function createFakeCrashReports(): CrashReportsPort & { wrapped: string[] } {
-  const wrapped: string[] = [];
-  return {
-    wrapped,
+export interface FakeCrashReports extends CrashReportsPort {
+  wrapped: string[];
+  inits: CrashReportsOptions[];
+  registeredContainers: unknown[];
+}
+
+export function createFakeCrashReports(): FakeCrashReports {
+  const fake: FakeCrashReports = {
+    wrapped: [],
+    inits: [],
+    registeredContainers: [],
     wrap: root => {
-      wrapped.push(root.displayName ?? root.name);
+      fake.wrapped.push(root.displayName ?? root.name);
       return root;
     },
+    init: options => void fake.inits.push(options),
+    createNavigationTracing: () => ({ registerNavigationContainer: container => void fake.registeredContainers.push(container) }),
   };
+  return fake;
 }

@@ -1,8 +1,10 @@
 import type { CrashReportsPort } from './types';
 
-export type { CrashReportsPort } from './types';
+export type { CrashReportsOptions, CrashReportsPort, NavigationTracing } from './types';
 
-// No crash-report service runs in this build; the root component goes unwrapped.
+// No crash-report service runs in this build; the root component goes unwrapped and nothing is sent.
 export const crashReports: CrashReportsPort = {
   wrap: root => root,
+  init: () => undefined,
+  createNavigationTracing: () => ({ registerNavigationContainer: () => undefined }),
 };

@@ -1,6 +1,6 @@
 import type { PushPort } from './types';
 
-export type { PushDeviceState, PushPort } from './types';
+export type { ForegroundPushEvent, OpenedPushEvent, PushDeviceState, PushNotification, PushPort, SubscriptionChange } from './types';
 
 // No push service reaches this build; the calls are accepted and do nothing.
 export const push: PushPort = {
@@ -9,4 +9,7 @@ export const push: PushPort = {
   setRequiresUserPrivacyConsent: () => undefined,
   getDeviceState: async () => null,
   promptForPushNotifications: async () => false,
+  addSubscriptionObserver: () => () => undefined,
+  setNotificationWillShowInForegroundHandler: () => undefined,
+  setNotificationOpenedHandler: () => undefined,
 };

@@ -132,7 +132,7 @@ describe('logout', () => {
     expect(deps.storage.plain.values.has('deviceInfo')).toBe(!signedOut);
     expect(deps.storage.plain.values.get('visited')).toBe('visited');
     expect(AuthenticationTokenHelper.authToken).toBe(signedOut ? null : 't');
-    expect(deps.emitSocketDisconnect).toHaveBeenCalledTimes(signedOut ? 1 : 0);
+    expect(deps.socket.calls.filter(call => call === 'disconnect')).toHaveLength(signedOut ? 1 : 0);
     expect(deps.navigation.calls).toEqual([]);
   });
 

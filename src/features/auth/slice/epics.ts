@@ -20,6 +20,7 @@ import {
   updateAppLanguage,
 } from '@/core/slice/actions';
 import type { StoredKeys } from '@/core/storage';
+import { getUserPackageByConsultantId } from '@/features/booking/slice/actions';
 import I18n, { strings } from '@/ui/strings';
 import * as A from './actions';
 import * as N from './neighbours';
@@ -59,10 +60,10 @@ export function storeAuthInAsyncStorage(storedKeys: StoredKeys, { token, user }:
 }
 
 /** Forgets the credentials: the stored ones, the token holder's, and the socket opened with them. */
-export function cleanAuth({ storedKeys, emitSocketDisconnect }: Pick<Dependencies, 'storedKeys' | 'emitSocketDisconnect'>) {
+export function cleanAuth({ storedKeys, socket }: Pick<Dependencies, 'storedKeys' | 'socket'>) {
   storedKeys.multiRemove(['token', 'user', 'deviceInfo']).catch(() => undefined);
   AuthenticationTokenHelper.authToken = null;
-  emitSocketDisconnect();
+  socket.emitSocketDisconnect();
 }
 
 /**
@@ -83,7 +84,7 @@ export function getInitialRoute(
       return [];
     }
     navigation.navigate('Packages');
-    return [N.getUserPackageByConsultantId(savedAppointmentParams.consultant_id, true), setCallInProcess(true)];
+    return [getUserPackageByConsultantId({ consultant_id: Number(savedAppointmentParams.consultant_id), checkActiveStatus: true }), setCallInProcess(true)];
   }
   navigation.resetStack(HOME_ONLY);
   return [];

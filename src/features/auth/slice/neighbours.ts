@@ -7,10 +7,8 @@ import type { DeviceInfo } from '@/core/types/records';
  */
 export const GET_PRESCRIPTIONS_UNREAD_COUNT = 'GET_PRESCRIPTIONS_UNREAD_COUNT';
 export const CLEAR_SUPPORT_CHAT = 'CLEAR_SUPPORT_CHAT';
-export const REQUEST_SUPPORT_CHAT = 'REQUEST_SUPPORT_CHAT';
 export const SET_SUPPORT_CHAT_CIP = 'SET_SUPPORT_CHAT_CIP';
 export const GET_DISCOUNT_SUCCESS = 'GET_DISCOUNT_SUCCESS';
-export const GET_USER_PACKAGE_BY_CONSULTANT_ID = 'GET_USER_PACKAGE_BY_CONSULTANT_ID';
 export const GET_CHECKOUT_DETAILS = 'GET_CHECKOUT_DETAILS';
 export const GET_TABBY_CHECKOUT_DETAILS = 'GET_TABBY_CHECKOUT_DETAILS';
 export const SUBMIT_CONTRACT_SUCCESS = 'SUBMIT_CONTRACT_SUCCESS';
@@ -23,12 +21,9 @@ export const UPDATE_VACATION_STATUS_SUCCESS = 'UPDATE_VACATION_STATUS_SUCCESS';
 
 export const getPrescriptionsUnreadCount = () => ({ type: GET_PRESCRIPTIONS_UNREAD_COUNT }) as const;
 export const clearSupportChat = () => ({ type: CLEAR_SUPPORT_CHAT }) as const;
-export const requestSupportChat = (payload: Record<string, unknown> = {}) => ({ type: REQUEST_SUPPORT_CHAT, payload }) as const;
 export const setSupportChatCIP = (flag: boolean) => ({ type: SET_SUPPORT_CHAT_CIP, payload: flag }) as const;
 export const getDiscountSuccess = (details: Record<string, unknown> | null) =>
   ({ type: GET_DISCOUNT_SUCCESS, payload: details }) as const;
-export const getUserPackageByConsultantId = (consultant_id: number | string | undefined, checkActiveStatus = false) =>
-  ({ type: GET_USER_PACKAGE_BY_CONSULTANT_ID, payload: { consultant_id, checkActiveStatus } }) as const;
 export const getCheckoutDetails = (params: Record<string, unknown>) => ({ type: GET_CHECKOUT_DETAILS, payload: params }) as const;
 export interface TabbyRequest {
   amount: number;
@@ -50,10 +45,8 @@ type Creators = Pick<
   typeof import('./neighbours'),
   | 'getPrescriptionsUnreadCount'
   | 'clearSupportChat'
-  | 'requestSupportChat'
   | 'setSupportChatCIP'
   | 'getDiscountSuccess'
-  | 'getUserPackageByConsultantId'
   | 'getCheckoutDetails'
   | 'getTabbyCheckoutDetails'
 >;

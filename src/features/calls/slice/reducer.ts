@@ -1,4 +1,5 @@
 import type { AppAction } from '@/app/types';
+import { SET_TWILIO_NOTIFICATION } from './types';
 
 export interface TwilioState {
   /** A video room is being set up or runs. */
@@ -14,6 +15,11 @@ export const initialState: TwilioState = {
 };
 
 // No RESET_REDUCERS case: a running video room survives a sign-out's store reset.
-export function twilioReducer(state: TwilioState = initialState, _action: AppAction): TwilioState {
-  return state;
+export function twilioReducer(state: TwilioState = initialState, action: AppAction): TwilioState {
+  switch (action.type) {
+    case SET_TWILIO_NOTIFICATION:
+      return { ...state, twilioNotification: action.payload };
+    default:
+      return state;
+  }
 }

@@ -1,4 +1,5 @@
 import { RESET_REDUCERS } from '@/core/slice/types';
+import { SET_MOVE_TO_CHAT_SCREEN, SET_SHOW_REVIEW_MODAL } from './types';
 import type { AppAction } from '@/app/types';
 
 export interface ChatState {
@@ -29,6 +30,10 @@ export function chatReducer(state: ChatState = initialState, action: AppAction):
   switch (action.type) {
     case RESET_REDUCERS:
       return initialState;
+    case SET_SHOW_REVIEW_MODAL:
+      return { ...state, showReviewModal: action.payload };
+    case SET_MOVE_TO_CHAT_SCREEN:
+      return { ...state, moveToChatScreen: action.payload };
     default:
       return state;
   }

@@ -1,0 +1,72 @@
+import { appFlyerDevKey, appIdIOS, appsFlyerDeepLinkInitialURL, consultantCodeFromLink } from '@/core/config/settings';
+import { setConsultantProfilerForDeepLink } from '@/core/slice/actions';
+import type { DeepLinkResult } from '@/platform/attribution';
+import type { Dependencies } from './dependencies';
+import type { AppAction } from './types';
+
+export const ATTRIBUTION_OPTIONS = {
+  devKey: appFlyerDevKey,
+  isDebug: false,
+  appId: appIdIOS,
+  onInstallConversionDataListener: true,
+  timeToWaitForATTUserAuthorization: 10,
+  onDeepLinkListener: true,
+};
+
+/** Only "CON-" and then letters, digits, "_" or "-" is a consultant code; anything else is no code. */
+const CONSULTANT_CODE = /^CON-[A-Za-z0-9_-]+$/;
+
+export function isConsultantCode(code: unknown): code is string {
+  return typeof code === 'string' && CONSULTANT_CODE.test(code);
+}
+
+/** Where the link is read: the platform, and the Android major version (null when not known). */
+export interface LinkPlatform {
+  os: 'android' | 'ios';
+  androidRelease: number | null;
+}
+
+/**
+ * The consultant code a found deep link carries. On iOS and on Android 11 or older a share link
+ * ("<base>/consultant<code>") is read back from the link itself; otherwise the link's own value
+ * stands. Null when the result is not a valid code.
+ */
+export function consultantCodeOf(result: DeepLinkResult, platform: LinkPlatform, base = appsFlyerDeepLinkInitialURL): string | null {
+  if (result.deepLinkStatus !== 'FOUND') return null;
+  const readsLink = platform.os === 'ios' || (platform.androidRelease !== null && platform.androidRelease <= 11);
+  const link = String(result.data?.link ?? '');
+  if (readsLink && base && link.includes(base)) {
+    // Nothing after "consultant": no code, rather than a bare "CON-".
+    if ((link.split('/')[4] ?? '').length <= 'consultant'.length) return null;
+    const code = consultantCodeFromLink(link);
+    return isConsultantCode(code) ? code : null;
+  }
+  const value = result.data?.deep_link_value;
+  return isConsultantCode(value) ? value : null;
+}
+
+/** Starts the attribution SDK once per process; a refused tracking consent stops it again. */
+export function initializeAppFlyerSdk(
+  { attribution, permissions }: Pick<Dependencies, 'attribution' | 'permissions'>,
+  dispatch: (action: AppAction) => void,
+  log: (...args: unknown[]) => void = (...args) => console.log(...args),
+): Promise<void> {
+  attribution.onAppOpenAttribution(result => log('app open attribution', result));
+  attribution.onInstallConversionData(result => log('install conversion', result));
+  attribution.onDeepLink(result => {
+    const code = consultantCodeOf(result, permissions);
+    if (code) dispatch(setConsultantProfilerForDeepLink(code));
+  });
+  return attribution.initSdk(ATTRIBUTION_OPTIONS).then(
+    async () => {
+      const before = await permissions.getTrackingStatus();
+      const answer = await permissions.requestTrackingPermission();
+      if (answer !== 'denied' && before !== 'denied' && before !== 'restricted') {
+        if (permissions.os === 'android') attribution.setCollectAndroidID(true);
+      } else {
+        attribution.stop(true);
+      }
+    },
+    error => log('attribution start failed', error),
+  );
+}

@@ -1,0 +1,6 @@
+// The twilio actions that socket events and the resume handler dispatch.
+export const SET_JOIN_ROOM_TOKEN = 'SET_JOIN_ROOM_TOKEN';
+export const SET_PARTICIPANT_LOCAL_STATES = 'SET_PARTICIPANT_LOCAL_STATES';
+export const SET_TWILIO_NOTIFICATION = 'SET_TWILIO_NOTIFICATION';
+export const SHOW_TWILIO_CALL_MODAL = 'SHOW_TWILIO_CALL_MODAL';
+export const SHOULD_SHOW_JOIN_ROOM_WARNING = 'SHOULD_SHOW_JOIN_ROOM_WARNING';

@@ -1,0 +1,183 @@
+/**
+ * @jest-environment node
+ */
+import { createServer, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server, type Socket as ServerSocket } from 'socket.io';
+import { createSocketClient, type SocketCallbacks, type SocketClient } from './socketClient';
+
+let http: HttpServer;
+let io: Server;
+let url: string;
+const serverSockets: ServerSocket[] = [];
+
+beforeAll(async () => {
+  http = createServer();
+  io = new Server(http, { transports: ['websocket'] });
+  io.on('connection', socket => {
+    serverSockets.push(socket);
+    socket.on('disconnect', () => serverSockets.splice(serverSockets.indexOf(socket), 1));
+  });
+  await new Promise<void>(done => http.listen(0, '127.0.0.1', done));
+  url = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  io.close();
+  await new Promise(done => http.close(done));
+});
+
+let client: SocketClient;
+afterEach(() => client?.emitSocketDisconnect());
+
+/** Callbacks that record every call as [name, ...arguments]. */
+function recordingCallbacks() {
+  const calls: [string, ...unknown[]][] = [];
+  const callbacks = new Proxy({} as SocketCallbacks, {
+    get: (_target, name: string) => (...args: unknown[]) => void calls.push([name, ...args]),
+  });
+  return { calls, callbacks, names: () => calls.map(([name]) => name) };
+}
+
+const until = async (check: () => boolean) => {
+  for (let attempt = 0; attempt < 200 && !check(); attempt++) await new Promise(done => setTimeout(done, 10));
+  if (!check()) throw new Error('timed out');
+};
+
+async function connected(isGuest: boolean, token: string | null = null) {
+  const recorder = recordingCallbacks();
+  client = createSocketClient({ baseUrl: url, getToken: () => token, log: () => undefined });
+  client.connectSocketWithServer({ device_id: 7, is_guest_user: isGuest, is_support_consultant: false, callbacks: recorder.callbacks });
+  await until(() => recorder.names().includes('updateSocketStatus'));
+  // Listeners installed after the status report must be in place too.
+  await until(() => serverSockets.length > 0);
+  return recorder;
+}
+
+/** Emits from the server and waits a little for the client to handle it. */
+async function fromServer(event: string, payload: unknown) {
+  serverSockets.forEach(socket => socket.emit(event, payload));
+  await new Promise(done => setTimeout(done, 40));
+}
+
+describe('the connection', () => {
+  test('opens over WebSocket with the guest flag, the device id and the token in its query', async () => {
+    await connected(false, 'raw-token');
+    expect(serverSockets).toHaveLength(1);
+    expect(serverSockets[0].handshake.query).toMatchObject({ isGuest: 'false', device_id: '7', token: 'raw-token' });
+    expect(serverSockets[0].conn.transport.name).toBe('websocket');
+  });
+
+  test('a second connect closes the first: exactly one connection stays open', async () => {
+    const first = await connected(true);
+    client.connectSocketWithServer({ device_id: 8, is_guest_user: true, is_support_consultant: false, callbacks: first.callbacks });
+    await until(() => serverSockets.length === 1 && serverSockets[0].handshake.query.device_id === '8');
+    await new Promise(done => setTimeout(done, 50));
+    expect(serverSockets.map(socket => socket.handshake.query.device_id)).toEqual(['8']);
+  });
+
+  test('after the server drops the transport and the client reconnects, each event still has one handler', async () => {
+    const recorder = await connected(true);
+    serverSockets[0].conn.close();
+    await until(() => recorder.calls.filter(([name, flag]) => name === 'updateSocketStatus' && flag === true).length === 2);
+    await until(() => serverSockets.length === 1);
+    recorder.calls.length = 0;
+    await fromServer('message', { chat_message: { id: 1, chat_id: 2, sender_id: 3, message: 'hi', created_at: 10 } });
+    expect(recorder.names()).toEqual(['addChatMessage']);
+  });
+
+  test('emitSocketDisconnect before any connection, or twice, does nothing', () => {
+    client = createSocketClient({ baseUrl: url, log: () => undefined });
+    expect(() => {
+      client.emitSocketDisconnect();
+      client.emitSocketDisconnect();
+    }).not.toThrow();
+    client.emitOnTyping(1);
+  });
+});
+
+describe('what a guest connection listens for', () => {
+  test.each([
+    ['booking_update', { booking_id: 1, status: 2 }],
+    ['call_initiate', { notificationData: { data: { is_agora: 'true' } } }],
+    ['chat_start', { chat: { id: 1, status: 1 } }],
+    ['rating', { ratingObj: { consultant_id: 1 }, rateBeforeEnd: true }],
+  ])('ignores the signed-in event "%s"', async (event, payload) => {
+    const recorder = await connected(true);
+    recorder.calls.length = 0;
+    await fromServer(event, payload);
+    expect(recorder.calls).toEqual([]);
+  });
+
+  test('"send_token" updates the device record without asking for a new registration', async () => {
+    const recorder = await connected(true);
+    await fromServer('send_token', { id: 7, device_token: 'new' });
+    expect(recorder.calls).toContainEqual(['updateDeviceInformationSuccess', { deviceInfo: { id: 7, device_token: 'new' }, shouldUpdateDevice: false }]);
+  });
+
+  test('"instant_booking_consultant" turns the percentage into a number before anyone reads it', async () => {
+    const recorder = await connected(true);
+    await fromServer('instant_booking_consultant', { consultant: { id: 5 }, instant_booking_percentage: { value: '75' } });
+    const [, update] = recorder.calls.find(([name]) => name === 'updateHomeScreenConsultantInstantStatus')!;
+    expect(update).toEqual({ consultantSocketR: { id: 5, instant_booking_percentage: 75 }, key: 'instant_booking' });
+    expect(recorder.names()).toContain('addOrRemoveInstantBookingConsultantFromList');
+  });
+
+  test.each([
+    ['an image with one id', 'deleteSingleImageFromGrid', { message_type: 30, params: { message_ids: [1] } }],
+    ['a grid of images', 'deleteSingleMessage', { message_type: 30, params: { message_ids: [1, 2] } }],
+    ['a document with one id', 'deleteSingleMessage', { message_type: 40, params: { message_ids: [1] } }],
+    ['a text', 'deleteSingleMessage', { params: { message_ids: [1] } }],
+  ])('"delete_message" of %s goes to %s, marked as the socket\'s', async (_name, expected, params) => {
+    const recorder = await connected(true);
+    await fromServer('delete_message', { params });
+    const call = recorder.calls.find(([name]) => name.startsWith('delete'))!;
+    expect(call).toEqual([expected, { ...params, isSocketResponse: true }]);
+  });
+});
+
+describe('a signed-in connection', () => {
+  test('"call_initiate" routes an Agora call to the call handler and a room call to the invitation', async () => {
+    const recorder = await connected(false, 't');
+    await fromServer('call_initiate', { notificationData: { data: { is_agora: 'true', chat_id: 1 } }, token: 'agora' });
+    await fromServer('call_initiate', { notificationData: { data: { is_agora: 'false', chat_id: 2 } } });
+    expect(recorder.calls.filter(([name]) => name === 'callNotificationHandler' || name === 'showTwilioCallModal')).toEqual([
+      ['callNotificationHandler', { remoteMessage: { data: { is_agora: 'true', chat_id: 1 }, token: 'agora' } }],
+      ['showTwilioCallModal', { data: { is_agora: 'false', chat_id: 2 }, notification: { data: { is_agora: 'false', chat_id: 2 } } }],
+    ]);
+  });
+
+  test('"call_end" with reason 10 also asks for the permission modal; with 9 it does not', async () => {
+    const recorder = await connected(false, 't');
+    await fromServer('call_end', { call_end_reason: 9, chat: { id: 1 } });
+    expect(recorder.names().filter(name => name === 'showNotificationModal')).toEqual([]);
+    await fromServer('call_end', { call_end_reason: 10, chat: { id: 1 } });
+    expect(recorder.calls).toContainEqual([
+      'showNotificationModal',
+      { icon: 'ios-close-circle-outline', message: 'message_alert.participant_permission_issue' },
+    ]);
+  });
+
+  test('"rating" before the end adds a rating message and raises the refresh counter; "rating_success" after the end does nothing', async () => {
+    const recorder = await connected(false, 't');
+    recorder.calls.length = 0;
+    await fromServer('rating', { ratingObj: { chat_id: 1 }, rateBeforeEnd: true });
+    await fromServer('rating_success', { ratingObj: { chat_id: 1 }, rateBeforeEnd: false });
+    expect(recorder.names()).toEqual(['pushRatingMessage', 'setCount']);
+  });
+});
+
+describe('emits', () => {
+  test('"on_call_end" leaves out a falsy duration and defaults its reason to 9', async () => {
+    await connected(false, 't');
+    const received: unknown[] = [];
+    serverSockets[0].on('on_call_end', payload => received.push(payload));
+    client.emitOnCallEnd({ chat_id: 1, duration: 0, unique_name: 'room' });
+    client.emitOnCallEnd({ chat_id: 1, duration: 30, is_agora: true, call_end_reason: 10, unique_name: 'room' });
+    await until(() => received.length === 2);
+    expect(received).toEqual([
+      { chat_id: 1, call_end_reason: 9, is_agora: false, unique_name: 'room' },
+      { chat_id: 1, call_end_reason: 10, duration: 30, is_agora: true, unique_name: 'room' },
+    ]);
+  });
+});

@@ -1,0 +1,415 @@
+/**
+ * The one live channel to the backend: a Socket.IO connection over WebSocket only. It holds no store
+ * of its own and dispatches nothing: every event becomes a call of the callbacks handed in by the
+ * last `connectSocketWithServer`, looked up when the event arrives.
+ */
+import { io, type Socket } from 'socket.io-client';
+import { baseUrl as configuredBaseUrl } from '@/core/config/settings';
+import { MessageType } from '@/core/constants/status';
+import { AuthenticationTokenHelper } from '@/core/rest';
+import type { DeviceInfo, PushData } from '@/core/types/records';
+import { formatMsg, type ChatMessage, type ServerChatMessage } from '../utils/formatMsg';
+import { CallEndReason, SocketEvents } from './SocketEvents';
+
+type Payload = Record<string, unknown>;
+
+/** What the deleting party sent; the receiver marks it `isSocketResponse` before applying it. */
+export interface MessageDeleteParams {
+  deleteMessageId?: number | string;
+  params?: { message_ids?: (number | string)[] };
+  message_type?: number;
+  chat_id?: number | string;
+  isLoggedIn?: boolean;
+  isSocketResponse?: boolean;
+}
+
+/** A notification envelope as the socket and the push service deliver it. */
+export interface NotificationEnvelope {
+  data?: PushData;
+  notification?: { notificationId?: string; title?: string; body?: string; additionalData?: PushData; [key: string]: unknown };
+  title?: string;
+  body?: string;
+  token?: string;
+  [key: string]: unknown;
+}
+
+/** The bound operations the listeners call; the root container builds them at every connect. */
+export interface SocketCallbacks {
+  addChatMessage(messages: { chat_messages: ChatMessage[]; identity?: string }, isSentMessageSuccess: boolean): void;
+  emitTyping(payload: { isTyping: boolean; chat_id?: unknown; sender_id?: unknown }): void;
+  markAsReadChatLocal(payload: Payload): void;
+  updateChatStatus(payload?: Payload): void;
+  updateArchiveStatus(payload: { payload: Payload; isSupportConsultant: boolean }): void;
+  deleteSingleMessage(params: MessageDeleteParams): void;
+  deleteSingleImageFromGrid(params: MessageDeleteParams): void;
+  clearChat(chatId: unknown): void;
+  pushRatingMessage(ratingObj: Payload): void;
+  createOrPushRatingMessageNotification(envelope: NotificationEnvelope): void;
+  updateBookingStatus(payload: Payload): void;
+  getAgoraTokenSuccess(payload: Payload, role: 'caller' | 'participant'): void;
+  setIsSessionCallEnd(flag: boolean, payload: Payload): void;
+  isParticipantJoinsCall(flag: boolean, payload: Payload): void;
+  updateRatingMsgAction(ratingObj: Payload): void;
+  getDiscountAndFreeSessionFlag(payload?: Payload): void;
+  bookCustomerSessionSuccess(flag: boolean): void;
+  updateSocketStatus(connected: boolean): void;
+  showNotificationModal(params: { icon: string; message: string }): void;
+  /** Raises the core refresh counter by one, so that an open chat redraws. */
+  setCount(): void;
+  updateDeviceInformationSuccess(payload: { deviceInfo: DeviceInfo; shouldUpdateDevice: boolean }): void;
+  setErrorMessage(text: string): void;
+  showToast(params: { message: string; type: 'danger'; duration: number }): void;
+  onNotificationComes(envelope: NotificationEnvelope): void;
+  callNotificationHandler(record: { remoteMessage: NotificationEnvelope }): void;
+  updateHomeScreenConsultantInstantStatus(payload: { consultantSocketR: Payload; key: 'instant_booking' | 'on_vacation' }): void;
+  addOrRemoveInstantBookingConsultantFromList(payload: Payload): void;
+  addOrRemoveFreeBookingConsultantFromList(payload: Payload): void;
+  updateConsultantPackages(payload: Payload): void;
+  redirectToFreeSessionConsultantList(payload: Payload): void;
+  showTwilioCallModal(payload: { data: unknown; notification: unknown }): void;
+  setJoinRoomToken(token: unknown): void;
+  setParticipantLocalStates(states: Payload): void;
+  setClientDetails(payload: Payload): void;
+}
+
+export interface SocketConnectionParams {
+  device_id: number;
+  is_guest_user: boolean;
+  is_support_consultant: boolean;
+  callbacks: SocketCallbacks;
+}
+
+export interface SocketClientOptions {
+  /** The Socket.IO factory; tests may wrap it. */
+  connect?: typeof io;
+  baseUrl?: string;
+  /** The raw auth token, read once per connection object. */
+  getToken?: () => string | null;
+  log?: (...args: unknown[]) => void;
+}
+
+const TRANSACTION_FAILURE_DELAY = 5000;
+const CHAT_SWITCH_ERROR_DURATION = 5000;
+const PERMISSION_ICON = 'ios-close-circle-outline';
+
+const isRecord = (value: unknown): value is Payload => value !== null && typeof value === 'object';
+
+export function createSocketClient({
+  connect = io,
+  baseUrl = configuredBaseUrl,
+  getToken = () => AuthenticationTokenHelper.authToken,
+  log = (...args: unknown[]) => console.log(...args),
+}: SocketClientOptions = {}) {
+  let current: Socket | null = null;
+  let callbacks: SocketCallbacks | null = null;
+  let isSupportConsultant = false;
+
+  /** Calls a callback of the newest set, if one was ever given. */
+  function call<K extends keyof SocketCallbacks>(name: K, ...args: Parameters<SocketCallbacks[K]>): void {
+    const callback = callbacks?.[name] as ((...given: unknown[]) => void) | undefined;
+    callback?.(...args);
+  }
+
+  /** Off, then on: however often a connection reconnects, each event keeps exactly one handler. */
+  function listen(socket: Socket, event: string, handler: (payload: Payload) => void) {
+    socket.off(event);
+    socket.on(event, (payload: unknown) => {
+      try {
+        handler(isRecord(payload) ? payload : {});
+      } catch (error) {
+        log('socket listener failed', event, error);
+      }
+    });
+  }
+  const logOnly = (socket: Socket, ...events: string[]) =>
+    events.forEach(event => listen(socket, event, payload => log(event, payload)));
+
+  // Registrars: each installs the listeners of its events on one connection.
+  const registrars = {
+    authenticateSocket: (socket: Socket) => logOnly(socket, SocketEvents.AuthorizeSuccess, SocketEvents.AuthorizeError),
+    incomingRatingMessage(socket: Socket) {
+      listen(socket, SocketEvents.OnRatingMessage, ({ ratingObj, rateBeforeEnd }) => {
+        if (!isRecord(ratingObj)) return;
+        if (rateBeforeEnd) call('pushRatingMessage', ratingObj);
+        else call('updateRatingMsgAction', ratingObj);
+        call('setCount');
+      });
+      listen(socket, SocketEvents.OnRatingMessageSuccess, ({ ratingObj, rateBeforeEnd }) => {
+        if (rateBeforeEnd && isRecord(ratingObj)) call('pushRatingMessage', ratingObj);
+      });
+      logOnly(socket, SocketEvents.OnRatingMessageError);
+    },
+    onCloseCustomerChat(socket: Socket) {
+      [SocketEvents.OnChatClose, SocketEvents.ChatCloseSuccess].forEach(event =>
+        listen(socket, event, payload => call('updateChatStatus', payload)),
+      );
+      listen(socket, SocketEvents.ChatCloseError, chatSwitchError);
+    },
+    onStartCustomerChat(socket: Socket) {
+      [SocketEvents.OnChatStart, SocketEvents.ChatStartSuccess].forEach(event =>
+        listen(socket, event, payload => call('updateChatStatus', payload)),
+      );
+      listen(socket, SocketEvents.ChatStartError, chatSwitchError);
+    },
+    onCallStarted(socket: Socket) {
+      listen(socket, SocketEvents.CallStart, payload => call('isParticipantJoinsCall', true, payload));
+      logOnly(socket, SocketEvents.CallStartSuccess, SocketEvents.CallStartError);
+    },
+    onCallInitiate(socket: Socket) {
+      listen(socket, SocketEvents.CallInitiate, payload => {
+        const notificationData = isRecord(payload.notificationData) ? payload.notificationData : {};
+        const data = isRecord(notificationData.data) ? notificationData.data : {};
+        if (data.is_agora === 'true') {
+          call('callNotificationHandler', { remoteMessage: { data, token: payload.token as string | undefined } });
+        } else {
+          call('showTwilioCallModal', { data, notification: notificationData });
+        }
+      });
+      listen(socket, SocketEvents.CallInitiateSuccess, payload => {
+        const notificationData = isRecord(payload.notificationData) ? payload.notificationData : {};
+        const data = isRecord(notificationData.data) ? notificationData.data : {};
+        if (data.is_agora === 'true') call('getAgoraTokenSuccess', payload, 'caller');
+        else call('setJoinRoomToken', payload.token);
+      });
+      logOnly(socket, SocketEvents.CallInitiateError);
+    },
+    onParticipantEndCall(socket: Socket) {
+      listen(socket, SocketEvents.CallEnd, payload => {
+        call('setIsSessionCallEnd', true, payload);
+        if (payload.call_end_reason === CallEndReason.permissionIssue) {
+          call('showNotificationModal', { icon: PERMISSION_ICON, message: 'message_alert.participant_permission_issue' });
+        }
+      });
+      logOnly(socket, SocketEvents.CallEndSuccess, SocketEvents.CallEndError);
+    },
+    OnTwilioParticipantJoin(socket: Socket) {
+      listen(socket, SocketEvents.TwilioParticipantJoinInfo, ({ data }) =>
+        call('setParticipantLocalStates', { ...(isRecord(data) ? data : {}) }),
+      );
+      logOnly(socket, SocketEvents.TwilioParticipantJoinInfoSuccess, SocketEvents.TwilioParticipantJoinInfoError);
+    },
+    OnDeleteAllMessages: (socket: Socket) =>
+      listen(socket, SocketEvents.onDeleteAllMessages, ({ id }) => call('clearChat', id)),
+    OnBookingNotification: (socket: Socket) =>
+      listen(socket, SocketEvents.OnBookingNotification, payload => call('onNotificationComes', payload)),
+    OnRatingMessageListener: (socket: Socket) =>
+      listen(socket, SocketEvents.OnRatingMessageListener, payload => call('createOrPushRatingMessageNotification', payload)),
+    OnUserAuthenticated: (socket: Socket) =>
+      listen(socket, SocketEvents.OnUserAuthenticated, payload => call('setClientDetails', payload)),
+    onPackageNotification: (socket: Socket) =>
+      listen(socket, SocketEvents.PackageNotification, payload => call('onNotificationComes', payload)),
+    OnBookingUpdate: (socket: Socket) =>
+      listen(socket, SocketEvents.BookingUpdate, payload => call('updateBookingStatus', payload)),
+    onFreeBookingToggle: (socket: Socket) =>
+      listen(socket, SocketEvents.onFreeBookingToggle, payload => call('addOrRemoveFreeBookingConsultantFromList', payload)),
+    OnFreeSessionEnd: (socket: Socket) =>
+      listen(socket, SocketEvents.OnFreeSessionEnd, payload => call('redirectToFreeSessionConsultantList', payload)),
+    OnFreeBookingCancel: (socket: Socket) =>
+      listen(socket, SocketEvents.onFreeBookingCancel, () => call('getDiscountAndFreeSessionFlag')),
+    onTransactionFailure: (socket: Socket) =>
+      listen(socket, SocketEvents.onTransactionFailure, ({ error }) => {
+        const message = isRecord(error) ? error.message : undefined;
+        // Not cancelled: the error modal opens even when the payment screen has closed meanwhile.
+        setTimeout(() => {
+          if (typeof message === 'string' && message) call('setErrorMessage', message);
+        }, TRANSACTION_FAILURE_DELAY);
+      }),
+    onBuyPackageConfirmation: (socket: Socket) =>
+      listen(socket, SocketEvents.onBuyPackageConfirmation, () => call('bookCustomerSessionSuccess', true)),
+
+    // Everyone's
+    onInstantBookingToggle: (socket: Socket) =>
+      listen(socket, SocketEvents.onInstantBookingToggle, payload => {
+        if (!isRecord(payload.consultant)) return;
+        const percentage = isRecord(payload.instant_booking_percentage) ? payload.instant_booking_percentage.value : undefined;
+        payload.consultant.instant_booking_percentage = Number(percentage);
+        call('updateHomeScreenConsultantInstantStatus', { consultantSocketR: payload.consultant, key: 'instant_booking' });
+        call('addOrRemoveInstantBookingConsultantFromList', payload);
+      }),
+    incomingMessage(socket: Socket) {
+      listen(socket, SocketEvents.OnMessage, ({ chat_message }) => {
+        if (!isRecord(chat_message)) return;
+        call('addChatMessage', { chat_messages: [formatMsg(chat_message as ServerChatMessage)] }, true);
+      });
+      listen(socket, SocketEvents.OnMessageSuccess, payload =>
+        call(
+          'addChatMessage',
+          { chat_messages: [formatMsg(payload as ServerChatMessage)], identity: payload.identity as string | undefined },
+          true,
+        ),
+      );
+      logOnly(socket, SocketEvents.OnMessageError);
+    },
+    onSocketDisconnect: (socket: Socket) => listen(socket, SocketEvents.OnDisconnect, () => call('updateSocketStatus', false)),
+    onTyping: (socket: Socket) =>
+      listen(socket, SocketEvents.OnTyping, ({ chat_id, sender_id }) => call('emitTyping', { isTyping: true, chat_id, sender_id })),
+    OnAttachmentsUpload: (socket: Socket) =>
+      listen(socket, SocketEvents.OnAttachmentsUpload, ({ chat_messages, identity }) => {
+        const list = Array.isArray(chat_messages) ? (chat_messages as ServerChatMessage[]) : [];
+        call('addChatMessage', { chat_messages: list.map(formatMsg), identity: identity as string | undefined }, true);
+      }),
+    onMessageRead: (socket: Socket) => listen(socket, SocketEvents.OnMessageRead, payload => call('markAsReadChatLocal', payload)),
+    OnChatArchive: (socket: Socket) =>
+      listen(socket, SocketEvents.OnChatArchive, payload =>
+        call('updateArchiveStatus', { payload, isSupportConsultant }),
+      ),
+    OnSingleMessageDelete(socket: Socket) {
+      listen(socket, SocketEvents.OnDeleteMessage, ({ params }) => {
+        if (!isRecord(params)) return;
+        const marked: MessageDeleteParams = { ...(params as MessageDeleteParams), isSocketResponse: true };
+        const ids = marked.params?.message_ids;
+        if (marked.message_type === MessageType.Image && Array.isArray(ids) && ids.length === 1) {
+          call('deleteSingleImageFromGrid', marked);
+        } else {
+          call('deleteSingleMessage', marked);
+        }
+      });
+      logOnly(socket, SocketEvents.OnDeleteMessageSuccess, SocketEvents.OnDeleteMessageError);
+    },
+    onVacationToggle: (socket: Socket) =>
+      listen(socket, SocketEvents.onHolidayToggle, ({ consultant }) => {
+        if (isRecord(consultant)) call('updateHomeScreenConsultantInstantStatus', { consultantSocketR: consultant, key: 'on_vacation' });
+      }),
+    onPackageStatusChange: (socket: Socket) =>
+      listen(socket, SocketEvents.OnPackageStatus, payload => call('updateConsultantPackages', payload)),
+    OnGetTokenSuccess: (socket: Socket) =>
+      listen(socket, SocketEvents.GetTokenSuccess, payload =>
+        call('updateDeviceInformationSuccess', { deviceInfo: payload as DeviceInfo, shouldUpdateDevice: false }),
+      ),
+  };
+
+  function chatSwitchError({ message }: Payload) {
+    call('showToast', { message: String(message ?? ''), type: 'danger', duration: CHAT_SWITCH_ERROR_DURATION });
+    call('updateChatStatus');
+  }
+
+  const SIGNED_IN_REGISTRARS = [
+    registrars.authenticateSocket,
+    registrars.incomingRatingMessage,
+    registrars.onCloseCustomerChat,
+    registrars.onStartCustomerChat,
+    registrars.onCallStarted,
+    registrars.onCallInitiate,
+    registrars.onParticipantEndCall,
+    registrars.OnTwilioParticipantJoin,
+    registrars.OnDeleteAllMessages,
+    registrars.OnBookingNotification,
+    registrars.OnRatingMessageListener,
+    registrars.OnUserAuthenticated,
+    registrars.onPackageNotification,
+    registrars.OnBookingUpdate,
+    registrars.onFreeBookingToggle,
+    registrars.OnFreeSessionEnd,
+    registrars.OnFreeBookingCancel,
+    registrars.onTransactionFailure,
+    registrars.onBuyPackageConfirmation,
+  ];
+  const EVERYONE_BEFORE_STATUS = [
+    registrars.onInstantBookingToggle,
+    registrars.incomingMessage,
+    registrars.onSocketDisconnect,
+    registrars.onTyping,
+    registrars.OnAttachmentsUpload,
+  ];
+  const EVERYONE_AFTER_STATUS = [
+    registrars.onMessageRead,
+    registrars.OnChatArchive,
+    registrars.OnSingleMessageDelete,
+    registrars.onVacationToggle,
+    registrars.onPackageStatusChange,
+    registrars.OnGetTokenSuccess,
+  ];
+
+  /** Closes the held connection; nothing reopens it by itself. */
+  function emitSocketDisconnect(): void {
+    current?.disconnect();
+  }
+
+  /**
+   * Opens the one connection. A connection still held is closed first, so that events never arrive
+   * twice over two open connections.
+   */
+  function connectSocketWithServer({ device_id, is_guest_user, is_support_consultant, callbacks: given }: SocketConnectionParams): void {
+    emitSocketDisconnect();
+    callbacks = given;
+    isSupportConsultant = is_support_consultant;
+    const token = getToken();
+    const socket = connect(baseUrl, {
+      transports: ['websocket'],
+      query: { isGuest: String(is_guest_user), device_id: String(device_id), token: token ?? '' },
+    });
+    current = socket;
+    try {
+      socket.on(SocketEvents.OnConnected, () => {
+        log('socket connected', socket.id, device_id, is_guest_user);
+        if (!is_guest_user) SIGNED_IN_REGISTRARS.forEach(register => register(socket));
+        EVERYONE_BEFORE_STATUS.forEach(register => register(socket));
+        call('updateSocketStatus', true);
+        EVERYONE_AFTER_STATUS.forEach(register => register(socket));
+      });
+    } catch (error) {
+      log('socket error', error);
+    }
+  }
+
+  /** Sends on the held connection; before any connection nothing is sent. */
+  const send = (event: string, payload: Payload) => void current?.emit(event, payload);
+
+  return {
+    connectSocketWithServer,
+    emitSocketDisconnect,
+    authenticateSocket: () => {
+      if (current) registrars.authenticateSocket(current);
+    },
+    sendMessage: (chat_id: unknown, message: string, identity: string) =>
+      send(SocketEvents.EmitOnMessage, { chat_id, message, identity }),
+    emitOnTyping: (chat_id: unknown) => send(SocketEvents.EmitOnTyping, { chat_id }),
+    startCustomerChat: (chat_id: unknown) => send(SocketEvents.EmitOnChatStart, { chat_id }),
+    closeCustomerChat: (chat_id: unknown) => send(SocketEvents.EmitOnChatClose, { chat_id }),
+    sendRating: (ratingObj: Payload, rateBeforeEnd: boolean) =>
+      send(SocketEvents.EmitOnRatingMessage, { chat_id: ratingObj.chat_id, ratingObj, rateBeforeEnd }),
+    emitOnDeleteMessage: (chat_id: unknown, params: MessageDeleteParams) => send(SocketEvents.EmitOnDelete, { chat_id, params }),
+    emitOnCallInitiate: (record: { chat_id: unknown; video_enabled: boolean; is_agora: boolean }) =>
+      send(SocketEvents.OnCallInitiate, { ...record }),
+    emitOnCallStart: (chat_id: unknown) => send(SocketEvents.OnCallStart, { chat_id }),
+    emitOnCallEnd: ({
+      chat_id,
+      call_end_reason = CallEndReason.callEnd,
+      duration = false,
+      is_agora = false,
+      unique_name,
+    }: {
+      chat_id: unknown;
+      call_end_reason?: number;
+      duration?: number | false;
+      is_agora?: boolean;
+      unique_name?: string;
+    }) =>
+      send(SocketEvents.OnCallEnd, { chat_id, call_end_reason, ...(duration ? { duration } : {}), is_agora, unique_name }),
+    emitOnTwilioParticipantJoin: (record: { chat_id: unknown; audio: boolean; video: boolean }) =>
+      send(SocketEvents.OnTwilioParticipantJoinInfo, { ...record }),
+    /** Whether a connection object is held and open; for the root container's checks and tests. */
+    isConnected: () => Boolean(current?.connected),
+  };
+}
+
+export type SocketClient = ReturnType<typeof createSocketClient>;
+
+/** The process's one socket client. */
+export const socketClient: SocketClient = createSocketClient();
+
+export const {
+  connectSocketWithServer,
+  emitSocketDisconnect,
+  authenticateSocket,
+  sendMessage,
+  emitOnTyping,
+  startCustomerChat,
+  closeCustomerChat,
+  sendRating,
+  emitOnDeleteMessage,
+  emitOnCallInitiate,
+  emitOnCallStart,
+  emitOnCallEnd,
+  emitOnTwilioParticipantJoin,
+} = socketClient;

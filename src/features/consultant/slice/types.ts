@@ -1,0 +1,1 @@
+export const SET_CLIENT_DETAILS = 'SET_CLIENT_DETAILS';

@@ -1,0 +1,26 @@
+/** What the attribution service reports for an opened deep link. */
+export interface DeepLinkResult {
+  deepLinkStatus: 'FOUND' | 'NOT_FOUND' | 'ERROR' | string;
+  data?: { deep_link_value?: string; link?: string; [key: string]: unknown };
+  [key: string]: unknown;
+}
+
+export interface AttributionOptions {
+  devKey: string;
+  isDebug: boolean;
+  appId: string;
+  onInstallConversionDataListener: boolean;
+  timeToWaitForATTUserAuthorization: number;
+  onDeepLinkListener: boolean;
+}
+
+/** The attribution SDK (AppsFlyer-style): deep links and install conversion. */
+export interface AttributionPort {
+  onAppOpenAttribution(listener: (result: Record<string, unknown>) => void): () => void;
+  onInstallConversionData(listener: (result: Record<string, unknown>) => void): () => void;
+  onDeepLink(listener: (result: DeepLinkResult) => void): () => void;
+  /** Resolves once the SDK runs; rejects when it cannot start. */
+  initSdk(options: AttributionOptions): Promise<void>;
+  stop(isStopped: boolean): void;
+  setCollectAndroidID(collect: boolean): void;
+}
