@@ -6,11 +6,11 @@ import { navigate } from '@/core/navigation';
 import { callInProcess, showToast } from '@/core/slice/actions';
 import { validateEmail, validatePhoneNumber } from '@/core/utils/textValidators';
 import { strings } from '@/ui/strings';
-import { SwitcherComponent } from '@/ui/widgets/SwitcherComponent';
 import { Colors, CommonStyles, FormStyles, H, W, fontHeadingMedium, fontSmall } from '@/ui/theme';
 import { AuthButton } from '../../components/AuthButton';
 import { AuthLogo } from '../../components/AuthLogo';
 import { AuthPage } from '../../components/AuthPage';
+import { AuthSwitcher } from '../../components/AuthSwitcher';
 import { AuthenticationInput } from '../../components/AuthenticationInput';
 import { useIdentifierInput } from '../../components/useIdentifierInput';
 import { setIsPhoneTabActive, verifyAccount } from '../../slice/actions';
@@ -52,21 +52,13 @@ export function EnterPhoneDetails() {
   return (
     <AuthPage testID="screen-EnterPhoneDetails">
       <AuthLogo />
-      <SwitcherComponent
+      <AuthSwitcher
         testID="account-switch"
         leftLabel={strings('labels.login_with_mobile')}
         rightLabel={strings('labels.email_address')}
-        leftValue={0}
-        rightValue={1}
-        filled
-        backgroundColor={Colors.primary}
-        borderColor={Colors.white}
-        selectedBackgroundColor={Colors.white}
-        selectedTextColor={Colors.primary}
-        unselectedTextColor={Colors.white}
         switcherValue={switchPosition}
-        setSwitcherValue={(value: unknown) => {
-          setSwitchPosition(Number(value));
+        setSwitcherValue={value => {
+          setSwitchPosition(value);
           dispatch(setIsPhoneTabActive(value === 0));
         }}
       />

@@ -6,11 +6,11 @@ import { navigate } from '@/core/navigation';
 import { callInProcess, showToast } from '@/core/slice/actions';
 import { validateEmail, validatePhoneNumber } from '@/core/utils/textValidators';
 import { strings } from '@/ui/strings';
-import { SwitcherComponent } from '@/ui/widgets/SwitcherComponent';
 import { Colors, CommonStyles, FormStyles, H, fontRegular } from '@/ui/theme';
 import { AuthButton } from '../../components/AuthButton';
 import { AuthLogo } from '../../components/AuthLogo';
 import { AuthPage } from '../../components/AuthPage';
+import { AuthSwitcher } from '../../components/AuthSwitcher';
 import { AuthenticationInput } from '../../components/AuthenticationInput';
 import { useIdentifierInput } from '../../components/useIdentifierInput';
 import { forgotPassword, setIsPhoneTabActive } from '../../slice/actions';
@@ -47,20 +47,12 @@ export function ForgotPassword() {
         {`${strings('authScreensText.forgot_password_text_start')} ${tabWord} ${strings('authScreensText.forgot_password_text_end')}`}
       </Text>
       {/* The options run the other way round from the account check's. */}
-      <SwitcherComponent
+      <AuthSwitcher
         testID="recovery-switch"
         leftLabel={strings('labels.email_address')}
         rightLabel={strings('labels.login_with_mobile')}
-        leftValue={0}
-        rightValue={1}
-        filled
-        backgroundColor={Colors.primary}
-        borderColor={Colors.white}
-        selectedBackgroundColor={Colors.white}
-        selectedTextColor={Colors.primary}
-        unselectedTextColor={Colors.white}
         switcherValue={isPhoneTabActive ? 1 : 0}
-        setSwitcherValue={(value: unknown) => dispatch(setIsPhoneTabActive(value === 1))}
+        setSwitcherValue={value => dispatch(setIsPhoneTabActive(value === 1))}
       />
       <View style={[FormStyles.form, CommonStyles.cardShadow]}>
         <AuthenticationInput inputProps={inputProps} />
