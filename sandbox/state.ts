@@ -1,4 +1,11 @@
+import auth from './fixtures/auth.json';
 import core from './fixtures/core.json';
+
+/** An in-memory account of the auth rows: its password and the user record the server sends. */
+export interface SandboxAccount {
+  password: string;
+  user: Record<string, unknown> & { id: number };
+}
 
 /** A reply a test asked for in place of a row's own, for its next `times` calls. */
 export interface InjectedFailure {
@@ -24,6 +31,13 @@ export function createState() {
       devices: seeded.devices as DeviceRecord[],
       userLanguages: seeded.userLanguages as Record<string, string>,
       failures: [] as InjectedFailure[],
+    },
+    auth: {
+      ...structuredClone(auth),
+      accounts: structuredClone(auth.accounts) as SandboxAccount[],
+      /** Issued sign-in tokens and the user id each stands for. */
+      tokens: {} as Record<string, number>,
+      issued: 0,
     },
   };
 }

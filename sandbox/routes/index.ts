@@ -1,5 +1,6 @@
 import type { Route } from '../router';
+import { authRoutes } from './auth';
 import { coreRoutes } from './core';
 
 /** Each feature adds the rows the app calls. */
-export const routes: Route[] = [...coreRoutes];
+export const routes: Route[] = [...coreRoutes, ...authRoutes];

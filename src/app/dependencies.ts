@@ -2,6 +2,7 @@ import { FileSystemManager, type FileSystemManagerApi } from '@/core/fileSystem'
 import { navigationService, type NavigationService } from '@/core/navigation';
 import { coreService, type CoreService } from '@/core/slice/service';
 import { storedKeys, type StoredKeys } from '@/core/storage';
+import { authService, type AuthService } from '@/features/auth/slice/service';
 import { socketClient, type SocketClient } from '@/features/chat/socket/socketClient';
 import { appLifecycle, type AppLifecyclePort } from '@/platform/appLifecycle';
 import { attribution, type AttributionPort } from '@/platform/attribution';
@@ -33,7 +34,7 @@ import { urlOpener, type UrlOpenerPort } from '@/platform/urlOpener';
 /** What epics receive from the effect middleware: the platform ports (and, as they come, the service tables). */
 export interface Dependencies {
   /** The REST service tables, by resource group. */
-  api: { core: CoreService };
+  api: { core: CoreService; auth: AuthService };
   appLifecycle: AppLifecyclePort;
   attribution: AttributionPort;
   analytics: AnalyticsPort;
@@ -72,7 +73,7 @@ export interface Dependencies {
 }
 
 export const dependencies: Dependencies = {
-  api: { core: coreService },
+  api: { core: coreService, auth: authService },
   appLifecycle,
   attribution,
   appRestart,

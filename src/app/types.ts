@@ -1,6 +1,7 @@
 import { combineEpics, type Epic } from 'redux-observable';
 import type { CoreAction } from '@/core/slice/actions';
-import type { GetUser, IdentifyAuthUser, RefundAmount, RestoreUserData, ShouldAskForCallingPermission } from '@/features/auth/slice/types';
+import type { AuthAction } from '@/features/auth/slice/actions';
+import type { NeighbourAction } from '@/features/auth/slice/neighbours';
 import type { CustomerAction } from '@/features/booking/slice/actions';
 import type { TwilioAction } from '@/features/calls/slice/actions';
 import type { ChatAction } from '@/features/chat/slice/actions';
@@ -14,11 +15,8 @@ export type RootState = ReturnType<typeof rootReducer>;
 /** Every action the app dispatches; each slice adds its own union. */
 export type AppAction =
   | CoreAction
-  | IdentifyAuthUser
-  | RestoreUserData
-  | GetUser
-  | RefundAmount
-  | ShouldAskForCallingPermission
+  | AuthAction
+  | NeighbourAction
   | ChatAction
   | ConsultantAction
   | CustomerAction

@@ -32,6 +32,7 @@ import { createFakeStoreVersion } from '@/platform/storeVersion/fake';
 import { createFakeSystemAlert } from '@/platform/systemAlert/fake';
 import { createFakeToast } from '@/platform/toast/fake';
 import { createFakeUrlOpener } from '@/platform/urlOpener/fake';
+import { createAuthService } from '@/features/auth/slice/service';
 import { createFakeFetch } from './fakeFetch';
 
 /** The toast port as module-level code sees it under Jest (jest.setup.js installs the fake). */
@@ -62,7 +63,10 @@ export function createFakeDependencies() {
   const layoutDirection = createFakeLayoutDirection();
   return {
     // Every call answers an empty success; tests that care replace the functions they need.
-    api: { core: createCoreService({ deviceInfo, remoteMessages, fetch: createFakeFetch() }) },
+    api: {
+      core: createCoreService({ deviceInfo, remoteMessages, fetch: createFakeFetch() }),
+      auth: createAuthService({ fetch: createFakeFetch() }),
+    },
     appLifecycle: createFakeAppLifecycle(),
     attribution: createFakeAttribution(),
     appRestart: createFakeAppRestart(layoutDirection),

@@ -1,4 +1,14 @@
 import type { ComponentType } from 'react';
+import {
+  ChangePassword,
+  EnterPhoneDetails,
+  ForgotPassword,
+  Login,
+  PhoneVerification,
+  ResetPassword,
+  Signup,
+  Tutorial,
+} from '@/features/auth/screens';
 import type { CustomerRouteName, HomeTab } from './routes';
 
 /**
@@ -9,7 +19,16 @@ import type { CustomerRouteName, HomeTab } from './routes';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
-export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>, Screen>> = {};
+export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>, Screen>> = {
+  ChangePassword,
+  EnterPhoneDetails,
+  ForgotPassword,
+  Login,
+  PhoneVerification,
+  ResetPassword,
+  Signup,
+  Tutorial,
+};
 
 export const TAB_SCREENS: Partial<Record<HomeTab, Screen>> = {};
 

@@ -1,0 +1,61 @@
+import type { Envelope } from '../envelope';
+import { createRouter } from '../router';
+import { createState } from '../state';
+import { routes } from './index';
+
+/** Calls the sandbox's rows directly, as the server does, over one state. */
+function sandbox() {
+  const state = createState();
+  const find = createRouter(routes);
+  return (method: string, path: string, body: unknown = null, token?: string) => {
+    const found = find(method, path);
+    if (!found) throw new Error(`no row ${method} ${path}`);
+    const reply = found.route.handle({
+      method,
+      path,
+      params: found.params,
+      query: new URLSearchParams(),
+      headers: token ? { authorization: token } : {},
+      body,
+      state,
+    });
+    return { status: reply.status, ...(reply.body as Envelope<Record<string, unknown>>) };
+  };
+}
+
+describe('sandbox auth rows', () => {
+  test.each([
+    ['the seeded number typed with its zero', { phone_number: '0501234567', country_code: '+966' }, true],
+    ['the seeded number under another calling code', { phone_number: '501234567', country_code: '+971' }, false],
+    ['the seeded e-mail', { email: 'sara@example.com' }, true],
+    ['an unknown e-mail', { email: 'new@example.com' }, false],
+  ])('account check: %s', (_name, body, existing) => {
+    expect(sandbox()('POST', '/v1.2/validate-account', body).data).toMatchObject({ existing_user: existing });
+  });
+
+  test('a new account signs up with the fixed code; its token opens "/me" and logout closes it', () => {
+    const call = sandbox();
+    const body = { phone_number: '0555000111', country_code: '+966', nick_name: 'Nour', password: 'abcdefg1', verification_code: '9999' };
+    expect(call('POST', '/signup', body).status).toBe(422);
+    const signed = call('POST', '/signup', { ...body, verification_code: '1234' });
+    const token = String(signed.data.token);
+    expect(call('GET', '/me').status).toBe(401);
+    expect(call('GET', '/me', null, token).data).toMatchObject({ nick_name: 'Nour', phone_number: '555000111' });
+    expect(call('POST', '/v1.2/validate-account', { phone_number: '555000111', country_code: '+966' }).data).toMatchObject({ existing_user: true });
+    expect(call('GET', '/logout', null, token).status).toBe(200);
+    expect(call('GET', '/me', null, token).status).toBe(401);
+  });
+
+  test('login, password change, reset and deletion', () => {
+    const call = sandbox();
+    expect(call('POST', '/login', { email: 'sara@example.com', password: 'wrong' }).status).toBe(422);
+    const token = String(call('POST', '/login', { email: 'sara@example.com', password: 'Password1' }).data.token);
+    expect(call('POST', '/change-password', { password: 'Password1', new_password: 'Password2' }).status).toBe(401);
+    expect(call('POST', '/change-password', { password: 'Password1', new_password: 'Password2' }, token).status).toBe(200);
+    const reset = call('POST', '/reset-password', { email: 'sara@example.com', verification_code: '1234', password: 'Password3' });
+    expect(reset.status).toBe(200);
+    expect(call('POST', '/login', { email: 'sara@example.com', password: 'Password3' }).status).toBe(200);
+    expect(call('DELETE', '/user', null, token).status).toBe(200);
+    expect(call('POST', '/v1.2/validate-account', { email: 'sara@example.com' }).data).toMatchObject({ existing_user: false });
+  });
+});

@@ -1,0 +1,83 @@
+import { StyleSheet, Text, View } from 'react-native';
+import React, { useMemo } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '@/app/types';
+import { navigate } from '@/core/navigation';
+import { callInProcess } from '@/core/slice/actions';
+import { strings } from '@/ui/strings';
+import { Colors, CommonStyles, FormStyles, H, fontHeadingMedium } from '@/ui/theme';
+import { InputField } from '@/ui/widgets/InputField';
+import { AuthButton } from '../../components/AuthButton';
+import { AuthLogo } from '../../components/AuthLogo';
+import { AuthPage } from '../../components/AuthPage';
+import { passwordChange } from '../../components/PasswordForm';
+import { required } from '../../components/formRules';
+import { useForm, type FormRules } from '../../components/useForm';
+import { login } from '../../slice/actions';
+
+interface LoginFields {
+  password: string;
+}
+
+const loginRules: FormRules<LoginFields> = { password: [required<LoginFields>('errorText.password_required')] };
+
+/** Each word starting with a capital, as the greeting shows a nick name. */
+export const capitalizeWords = (text: string) => text.replace(/(^|\s)(\S)/g, (_all, space: string, first: string) => space + first.toUpperCase());
+
+/** The password step for an account the check found. */
+export function Login() {
+  const dispatch = useDispatch();
+  const user = useSelector((state: RootState) => state.auth.user);
+  const isCallInProcess = useSelector((state: RootState) => state.core.callInProcess);
+  const initial = useMemo(() => ({ password: '' }), []);
+  const { values, errors, setValue, handleSubmit } = useForm<LoginFields>(initial, loginRules);
+
+  const loginUser = ({ password }: LoginFields) => {
+    // Everything the record holds goes along, the identifier first of all; only the nick name stays.
+    const { nick_name: _nickName, ...fields } = user;
+    dispatch(callInProcess(true));
+    dispatch(login({ ...fields, password }));
+  };
+
+  return (
+    <AuthPage testID="screen-Login">
+      <AuthLogo />
+      <View style={[FormStyles.form, CommonStyles.cardShadow]}>
+        <Text testID="login-greeting" numberOfLines={2} style={styles.greeting}>
+          {`${strings('authScreensText.welcome')}\n${capitalizeWords(String(user.nick_name ?? ''))}!`}
+        </Text>
+        <InputField
+          testID="login-password"
+          secureField
+          showLabel={false}
+          variant="underlined"
+          placeholder={strings('placeholder_text.password')}
+          value={values.password}
+          setInputValue={passwordChange(setValue, 'password')}
+          inputFieldStyles={styles.centred}
+          errorMessage={errors.password ? strings(errors.password) : null}
+          invalid={!!errors.password}
+          errorTextAlignment="center"
+        />
+        <Text testID="login-forgot-password" accessibilityRole="link" style={styles.forgot} onPress={() => navigate('ForgotPassword')}>
+          {strings('authScreensText.forgot_password')}
+        </Text>
+        <AuthButton
+          testID="login-submit"
+          label={strings('labels.login')}
+          busy={isCallInProcess === true}
+          disabled={isCallInProcess === true}
+          onPress={handleSubmit(loginUser)}
+        />
+      </View>
+    </AuthPage>
+  );
+}
+
+export default Login;
+
+const styles = StyleSheet.create({
+  greeting: { ...fontHeadingMedium(Colors.primary, '600'), textAlign: 'center', marginBottom: H(15) },
+  centred: { textAlign: 'center' },
+  forgot: { ...FormStyles.forgotPassword, color: Colors.primary },
+});

@@ -1,0 +1,162 @@
+import { useRoute } from '@react-navigation/native';
+import { format } from 'date-fns';
+import React, { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '@/app/types';
+import { genderType } from '@/core/constants/profile';
+import { callInProcess } from '@/core/slice/actions';
+import { getMinimumDateOfBirth } from '@/core/utils/dateUtils';
+import { strings } from '@/ui/strings';
+import { Colors, CommonStyles, FormStyles, H, W, fontHeadingMedium, fontSmall } from '@/ui/theme';
+import { InputField } from '@/ui/widgets/InputField';
+import { AuthButton } from '../../components/AuthButton';
+import { AuthLogo } from '../../components/AuthLogo';
+import { AuthPage } from '../../components/AuthPage';
+import { passwordChange } from '../../components/PasswordForm';
+import { nickNameRules, passwordPattern, required, sameAs } from '../../components/formRules';
+import { useForm, type FormRules } from '../../components/useForm';
+import { signUp, type SignUpBody } from '../../slice/actions';
+import type { User } from '../../slice/records';
+
+export interface SignupFields {
+  nickName: string;
+  dob: Date | null;
+  password: string;
+  confirmPassword: string;
+}
+
+export const signupRules: FormRules<SignupFields> = {
+  nickName: nickNameRules<SignupFields>(),
+  dob: [required<SignupFields>('errorText.date_of_birth_required')],
+  password: [required<SignupFields>('errorText.password_required'), passwordPattern<SignupFields>()],
+  confirmPassword: [required<SignupFields>('errorText.confirm_password_required'), sameAs<SignupFields>('password')],
+};
+
+const DATE_PATTERN = 'y-MM-dd';
+
+/** The sign-up body from the form, the gender, the accepted code and the account-check record. */
+export function signUpBody(values: SignupFields, gender: string, verificationCode: string, user: User): SignUpBody {
+  const identifier = user.email ? { email: user.email } : { phone_number: user.phone_number, country_code: user.country_code };
+  return {
+    nick_name: values.nickName.trim(),
+    password: values.password,
+    gender,
+    date_of_birth: values.dob ? format(values.dob, DATE_PATTERN) : '',
+    verification_code: verificationCode,
+    ...identifier,
+  };
+}
+
+/** A new account after the verified code: nick name, date of birth, gender and password. */
+export function Signup() {
+  const dispatch = useDispatch();
+  const route = useRoute();
+  const verificationCode = String((route.params as { verificationCode?: string } | undefined)?.verificationCode ?? '');
+  const user = useSelector((state: RootState) => state.auth.user);
+  const isCallInProcess = useSelector((state: RootState) => state.core.callInProcess);
+  const initial = useMemo<SignupFields>(() => ({ nickName: '', dob: getMinimumDateOfBirth(), password: '', confirmPassword: '' }), []);
+  const { values, errors, setValue, setError, handleSubmit } = useForm(initial, signupRules);
+  const [gender, setGender] = useState<string>(genderType[0].value);
+
+  const validateAndSubmit = (fields: SignupFields) => {
+    // The picker opens on the youngest allowed day: a date still there was never chosen.
+    if (fields.dob && format(fields.dob, DATE_PATTERN) === format(getMinimumDateOfBirth(), DATE_PATTERN)) {
+      setError('dob', 'errorText.invalid_date_of_birth');
+      return;
+    }
+    dispatch(callInProcess(true));
+    dispatch(signUp(signUpBody(fields, gender, verificationCode, user)));
+  };
+
+  const message = (key: string | null | undefined) => (key ? strings(key) : null);
+
+  return (
+    <AuthPage testID="screen-Signup">
+      <AuthLogo />
+      <View style={[FormStyles.form, CommonStyles.cardShadow]}>
+        <Text style={styles.title}>{strings('sign_up')}</Text>
+        <InputField
+          testID="signup-nick-name"
+          showLabel={false}
+          variant="underlined"
+          placeholder={strings('labels.nick_name')}
+          value={values.nickName}
+          setInputValue={text => setValue('nickName', String(text))}
+          errorMessage={message(errors.nickName)}
+          invalid={!!errors.nickName}
+        />
+        <View style={styles.row}>
+          <View style={styles.date}>
+            <InputField
+              testID="signup-dob"
+              datePicker
+              showLabel={false}
+              variant="underlined"
+              placeholder={strings('placeholder_text.date_of_birth')}
+              value={values.dob}
+              setInputValue={date => setValue('dob', date instanceof Date ? date : null)}
+              errorMessage={message(errors.dob)}
+              invalid={!!errors.dob}
+            />
+          </View>
+          <View style={styles.tags}>
+            {genderType.map(entry => {
+              const chosen = gender === entry.value;
+              return (
+                <Pressable
+                  key={entry.value}
+                  testID={`signup-gender-${entry.value}`}
+                  accessibilityRole="button"
+                  accessibilityState={{ selected: chosen }}
+                  onPress={() => setGender(entry.value)}
+                  style={[styles.tag, chosen && styles.chosenTag]}
+                >
+                  <Text style={[styles.tagText, chosen && styles.chosenTagText]}>{strings(`labels.${entry.value}`)}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+        <InputField
+          testID="signup-password"
+          secureField
+          showLabel={false}
+          variant="underlined"
+          placeholder={strings('placeholder_text.reset_password')}
+          value={values.password}
+          setInputValue={passwordChange(setValue, 'password')}
+          errorMessage={message(errors.password)}
+          invalid={!!errors.password}
+        />
+        <InputField
+          testID="signup-confirm-password"
+          secureField
+          showLabel={false}
+          variant="underlined"
+          placeholder={strings('placeholder_text.retype_password')}
+          value={values.confirmPassword}
+          setInputValue={passwordChange(setValue, 'confirmPassword')}
+          errorMessage={message(errors.confirmPassword)}
+          invalid={!!errors.confirmPassword}
+        />
+        <Text style={styles.registerText}>{strings('authScreensText.register_text')}</Text>
+        <AuthButton testID="signup-submit" label={strings('sign_up')} busy={isCallInProcess === true} onPress={handleSubmit(validateAndSubmit)} />
+      </View>
+    </AuthPage>
+  );
+}
+
+export default Signup;
+
+const styles = StyleSheet.create({
+  title: { ...fontHeadingMedium(Colors.primary, '600'), textAlign: 'center', marginBottom: H(10) },
+  row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginVertical: H(8) },
+  date: { width: '45%' },
+  tags: { flexDirection: 'row', flex: 1, justifyContent: 'flex-end', marginTop: H(6) },
+  tag: { borderWidth: 1, borderColor: Colors.grey, borderRadius: W(20), paddingHorizontal: W(14), paddingVertical: H(6), marginStart: W(8) },
+  chosenTag: { borderColor: Colors.primary, backgroundColor: Colors.white },
+  tagText: { ...fontSmall(Colors.grey, '500') },
+  chosenTagText: { color: Colors.primary },
+  registerText: { ...fontSmall(Colors.text), textAlign: 'center', marginTop: H(12) },
+});

@@ -1,0 +1,82 @@
+import type { RootState } from '@/app/types';
+import type { DeviceInfo } from '@/core/types/records';
+
+/*
+ * Actions of other slices that the auth handlers emit or the auth reducer answers, with their types as
+ * those slices spell them. They stand here until the owning slices carry their own creators.
+ */
+export const GET_PRESCRIPTIONS_UNREAD_COUNT = 'GET_PRESCRIPTIONS_UNREAD_COUNT';
+export const CLEAR_SUPPORT_CHAT = 'CLEAR_SUPPORT_CHAT';
+export const SET_SUPPORT_CHAT_CIP = 'SET_SUPPORT_CHAT_CIP';
+export const GET_DISCOUNT_SUCCESS = 'GET_DISCOUNT_SUCCESS';
+export const GET_CHECKOUT_DETAILS = 'GET_CHECKOUT_DETAILS';
+export const GET_TABBY_CHECKOUT_DETAILS = 'GET_TABBY_CHECKOUT_DETAILS';
+export const SUBMIT_CONTRACT_SUCCESS = 'SUBMIT_CONTRACT_SUCCESS';
+export const UPDATE_GENERAL_INFORMATION_SUCCESS = 'UPDATE_GENERAL_INFORMATION_SUCCESS';
+export const UPLOAD_CONSULTANT_PROFILE_IMAGE_SUCCESS = 'UPLOAD_CONSULTANT_PROFILE_IMAGE_SUCCESS';
+// The server-era spelling of the consultant slice, kept letter for letter.
+export const UPDATE_CONSULTANT_STATUS_SUCCESS = 'UPDATE_CONSULTAT_STATUS_SUCCESS';
+export const UPDATE_INSTANT_BOOKING_STATUS_SUCCESS = 'UPDATE_INSTANT_BOOKING_STATUS_SUCCESS';
+export const UPDATE_VACATION_STATUS_SUCCESS = 'UPDATE_VACATION_STATUS_SUCCESS';
+
+export const getPrescriptionsUnreadCount = () => ({ type: GET_PRESCRIPTIONS_UNREAD_COUNT }) as const;
+export const clearSupportChat = () => ({ type: CLEAR_SUPPORT_CHAT }) as const;
+export const setSupportChatCIP = (flag: boolean) => ({ type: SET_SUPPORT_CHAT_CIP, payload: flag }) as const;
+export const getDiscountSuccess = (details: Record<string, unknown> | null) =>
+  ({ type: GET_DISCOUNT_SUCCESS, payload: details }) as const;
+export const getCheckoutDetails = (params: Record<string, unknown>) => ({ type: GET_CHECKOUT_DETAILS, payload: params }) as const;
+export interface TabbyRequest {
+  amount: number;
+  consultant_id: number | undefined;
+  duration?: number;
+  package_id?: number | string;
+}
+export const getTabbyCheckoutDetails = (params: TabbyRequest) => ({ type: GET_TABBY_CHECKOUT_DETAILS, payload: params }) as const;
+
+export type ConsultantPatch =
+  | { type: typeof SUBMIT_CONTRACT_SUCCESS; payload: Record<string, unknown> }
+  | { type: typeof UPDATE_GENERAL_INFORMATION_SUCCESS; payload: { user: Record<string, unknown> } }
+  | { type: typeof UPLOAD_CONSULTANT_PROFILE_IMAGE_SUCCESS; payload: { imageUrl: string } }
+  | { type: typeof UPDATE_CONSULTANT_STATUS_SUCCESS; payload: boolean }
+  | { type: typeof UPDATE_INSTANT_BOOKING_STATUS_SUCCESS; payload: boolean }
+  | { type: typeof UPDATE_VACATION_STATUS_SUCCESS; payload: boolean };
+
+type Creators = Pick<
+  typeof import('./neighbours'),
+  | 'getPrescriptionsUnreadCount'
+  | 'clearSupportChat'
+  | 'setSupportChatCIP'
+  | 'getDiscountSuccess'
+  | 'getCheckoutDetails'
+  | 'getTabbyCheckoutDetails'
+>;
+export type NeighbourAction = ReturnType<Creators[keyof Creators]> | ConsultantPatch;
+
+/** A booking-form pick or a package pick saved before a guest was sent to sign in. */
+export interface SavedPick {
+  package_id?: number | string;
+  consultant_id?: number | string;
+  appointmentCategory?: number;
+  [key: string]: unknown;
+}
+
+/**
+ * The keys of other slices the auth handlers read. Those slices may not hold them yet: an absent key
+ * reads as its initial value.
+ */
+export function neighbourState(state: RootState) {
+  const customer = state.customer as unknown as Record<string, unknown>;
+  const payment = state.payment as unknown as Record<string, unknown>;
+  const chat = state.chat as unknown as Record<string, unknown>;
+  const core = state.core as unknown as Record<string, unknown>;
+  const present = <T>(value: unknown): T | null => (value === undefined || value === null ? null : (value as T));
+  return {
+    appointmentParams: present<Record<string, unknown>>(customer.appointmentParams),
+    savedAppointmentParams: present<SavedPick>(customer.savedAppointmentParams),
+    selectedConsultant: present<{ id?: number; [key: string]: unknown }>(customer.selectedConsultant) ?? {},
+    checkoutParams: present<Record<string, unknown>>(customer.checkoutParams) ?? {},
+    checkOutDetails: present<{ amount_payable?: number | string; total?: number | string }>(payment.checkOutDetails ?? payment.checkoutDetails),
+    requestSupportChatCallInProcess: Boolean(chat.requestSupportChatCallInProcess),
+    deviceInfo: present<DeviceInfo>(core.deviceInfo),
+  };
+}

@@ -1,0 +1,13 @@
+import type { Country } from './countries';
+
+export type { Country } from './countries';
+
+export interface CallingCodePickerProps {
+  /** The modal shows while true. */
+  visible: boolean;
+  onSelect(country: Country): void;
+  onClose(): void;
+  /** The close control's accessible label, in the app's language. */
+  closeLabel: string;
+  testID?: string;
+}

@@ -1,0 +1,101 @@
+import React, { forwardRef, useImperativeHandle, useRef, useState, type ForwardedRef, type ReactElement } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { IntroPagerHandle, IntroPagerProps } from './types';
+
+export type { IntroPagerHandle, IntroPagerProps } from './types';
+
+/**
+ * Slides one page at a time with swiping between them and a row of dots under them. The row of pages
+ * always runs left to right, in either language, so the page offsets mean the same everywhere.
+ */
+function IntroPagerInner<T>(
+  { data, renderItem, onSlideChange, dotStyle, activeDotStyle, style, testID = 'intro-pager' }: IntroPagerProps<T>,
+  ref: ForwardedRef<IntroPagerHandle>,
+) {
+  const scroll = useRef<ScrollView>(null);
+  const [width, setWidth] = useState(0);
+  const [active, setActive] = useState(0);
+  const activeRef = useRef(0);
+
+  const show = (index: number) => {
+    const previous = activeRef.current;
+    if (index === previous) return;
+    activeRef.current = index;
+    setActive(index);
+    onSlideChange?.(index, previous);
+  };
+
+  useImperativeHandle(ref, () => ({
+    goToSlide: (index, animated = true) => {
+      const target = Math.max(0, Math.min(data.length - 1, index));
+      scroll.current?.scrollTo({ x: target * width, y: 0, animated });
+      show(target);
+    },
+    getActiveIndex: () => activeRef.current,
+  }));
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured && measured !== width) {
+      setWidth(measured);
+      // Keep the slide shown in place when the window changes size.
+      requestAnimationFrame(() => scroll.current?.scrollTo({ x: activeRef.current * measured, y: 0, animated: false }));
+    }
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const pageWidth = event.nativeEvent.layoutMeasurement?.width || width;
+    if (!pageWidth) return;
+    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+    if (index >= 0 && index < data.length) show(index);
+  };
+
+  return (
+    <View style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
+      <ScrollView
+        ref={scroll}
+        testID={`${testID}-scroll`}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.ltr}
+      >
+        {data.map((item, index) => (
+          <View key={index} style={[styles.page, { width: width || undefined }]} testID={`${testID}-page-${index}`}>
+            {renderItem(item, index)}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.dots} testID={`${testID}-dots`}>
+        {data.map((_item, index) => (
+          <View
+            key={index}
+            testID={`${testID}-dot-${index}${index === active ? '-active' : ''}`}
+            style={[styles.dot, dotStyle, index === active && activeDotStyle]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const IntroPager = forwardRef(IntroPagerInner) as <T>(
+  props: IntroPagerProps<T> & { ref?: ForwardedRef<IntroPagerHandle> },
+) => ReactElement;
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  ltr: { direction: 'ltr' },
+  page: { flex: 1, direction: 'ltr' },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 12, direction: 'ltr' },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: '#c9ced6' },
+});

@@ -1,0 +1,21 @@
+import type { ReactElement } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the screen asks of the pager through its handle. */
+export interface IntroPagerHandle {
+  /** Moves to the slide, animated unless told otherwise. */
+  goToSlide(index: number, animated?: boolean): void;
+  /** The index of the slide shown. */
+  getActiveIndex(): number;
+}
+
+export interface IntroPagerProps<T> {
+  data: readonly T[];
+  renderItem(item: T, index: number): ReactElement;
+  /** Called after every change of the slide shown, with its index. */
+  onSlideChange?(index: number, previous: number): void;
+  dotStyle?: StyleProp<ViewStyle>;
+  activeDotStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
