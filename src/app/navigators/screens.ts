@@ -9,6 +9,7 @@ import {
   Signup,
   Tutorial,
 } from '@/features/auth/screens';
+import { Menu } from '@/features/account/screens/Menu';
 import type { CustomerRouteName, HomeTab } from './routes';
 
 /**
@@ -30,7 +31,9 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
   Tutorial,
 };
 
-export const TAB_SCREENS: Partial<Record<HomeTab, Screen>> = {};
+export const TAB_SCREENS: Partial<Record<HomeTab, Screen>> = {
+  menu: Menu,
+};
 
 /** The session rating modal's properties, as the app navigator fills them. */
 export interface ReviewModalProps {

@@ -24,6 +24,8 @@ const fromBuild: Record<SettingName, string | undefined> = {
   SULVARON_INSTAGRAM_LINK: process.env.SULVARON_INSTAGRAM_LINK,
   SULVARON_CONTACT_EMAIL: process.env.SULVARON_CONTACT_EMAIL,
   SULVARON_DEEP_LINK_BASE: process.env.SULVARON_DEEP_LINK_BASE,
+  SULVARON_CONSULTANT_APP_IOS_LINK: process.env.SULVARON_CONSULTANT_APP_IOS_LINK,
+  SULVARON_CONSULTANT_APP_ANDROID_LINK: process.env.SULVARON_CONSULTANT_APP_ANDROID_LINK,
 };
 
 export function readSetting(name: SettingName): string {

@@ -37,6 +37,11 @@ export const webLink = readSetting('SULVARON_WEB_LINK');
 export const twitterLink = readSetting('SULVARON_TWITTER_LINK');
 export const instagramLink = readSetting('SULVARON_INSTAGRAM_LINK');
 export const emailLink = `mailTo:${readSetting('SULVARON_CONTACT_EMAIL')}`;
+/** The store pages of the separate consultant app. */
+export const consultantAppStoreLinks = {
+  ios: readSetting('SULVARON_CONSULTANT_APP_IOS_LINK'),
+  android: readSetting('SULVARON_CONSULTANT_APP_ANDROID_LINK'),
+};
 export const whatsAppLink = (phone: string) => `whatsapp://send?phone=${phone}&text=`;
 /** "https://<host>/<template code>/consultant", with no "/" at the end. */
 export const appsFlyerDeepLinkInitialURL = readSetting('SULVARON_DEEP_LINK_BASE').replace(/\/+$/, '');

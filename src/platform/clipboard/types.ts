@@ -1,0 +1,4 @@
+/** The system clipboard, for copying texts the user may paste elsewhere. */
+export interface ClipboardPort {
+  setString(text: string): void;
+}
