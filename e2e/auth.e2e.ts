@@ -1,72 +1,21 @@
-import type { Page } from 'playwright-core';
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
-import { closeBrowser, openApp, type OpenedApp } from './support/browser';
-import { resetSandbox, sandboxRequests, socketConnections } from './support/sandbox';
+import {
+  SANDBOX_CODE,
+  checkNewPhone,
+  enterCode,
+  eventually,
+  openAccountCheck,
+  openSockets,
+  restartWith,
+  skipTutorial,
+} from './support/auth';
+import { closeBrowser, openApp } from './support/browser';
+import { resetSandbox, sandboxRequests } from './support/sandbox';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
-/** The code the sandbox accepts (README, sandbox section). */
-const SANDBOX_CODE = '1234';
-
-/** Polls until `pick` finds something, for at most five seconds. */
-async function eventually<T>(pick: () => Promise<T | undefined | null | false>): Promise<T> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const found = await pick();
-    if (found) return found;
-    await new Promise(done => setTimeout(done, 50));
-  }
-  throw new Error('never happened');
-}
-
-const openSockets = async (since: number) =>
-  (await socketConnections()).filter(connection => connection.disconnectedAt === null && connection.connectedAt >= since);
-
-/** Sets plain stored keys (the page's local storage) and starts the app again. */
-async function restartWith(app: OpenedApp, values: Record<string, string>): Promise<Page> {
-  await app.page.evaluate(entries => {
-    Object.entries(entries).forEach(([key, value]) => window.localStorage.setItem(key, value));
-  }, values);
-  await app.page.reload();
-  return app.page;
-}
-
-/**
- * Opens the account check over Home. The menu's sign-in row is the person's way there; until the menu
- * is built, the start-up's restore of a saved navigation state puts the same stack in place.
- */
-async function openAccountCheck(page: Page, extra: Record<string, string> = {}) {
-  await page.getByTestId('tab-menu').click();
-  const menuLogin = page.getByTestId('menu-login');
-  if (await menuLogin.count()) {
-    await menuLogin.click();
-  } else {
-    await page.evaluate(entries => {
-      Object.entries(entries).forEach(([key, value]) => window.localStorage.setItem(key, value));
-    }, { navigation_state: JSON.stringify({ index: 1, routes: [{ name: 'Home' }, { name: 'EnterPhoneDetails' }] }), ...extra });
-    await page.reload();
-  }
-  await page.getByTestId('screen-EnterPhoneDetails').waitFor();
-}
-
-async function skipTutorial(app: OpenedApp) {
-  await app.page.getByTestId('screen-Tutorial').waitFor();
-  await app.page.getByTestId('tutorial-skip').click();
-  await app.page.getByTestId('tab-home').waitFor();
-}
-
-async function checkNewPhone(page: Page, phone: string) {
-  await page.getByTestId('auth-phone-input').fill(phone);
-  await page.getByTestId('account-check-next').click();
-  await page.getByTestId('screen-PhoneVerification').waitFor();
-}
-
-async function enterCode(page: Page, code: string) {
-  await page.getByTestId('verification-code').fill(code);
-  await page.getByTestId('verification-continue').click();
-}
-
-test('a new person: tutorial, guest tabs, account check, code and sign-up, then a signed-in socket; a restart identifies through "/me"', async () => {
+test('a new person: tutorial, guest tabs, account check, code and sign-up, then a signed-in socket; a restart identifies through "/me"; logout from the menu brings back the guest', async () => {
   const started = Date.now();
   const app = await openApp();
   const { page } = app;
@@ -113,6 +62,18 @@ test('a new person: tutorial, guest tabs, account check, code and sign-up, then 
   const me = await eventually(async () => (await sandboxRequests()).find(request => request.path === '/api/me'));
   expect(me.headers.authorization).toBe(signedIn.query.token);
   expect(me.status).toBe(200);
+
+  // Logout from the menu: the guest view in place, three tabs again and a guest socket.
+  const beforeLogout = Date.now();
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-logout').click();
+  await page.getByTestId('menu-login').waitFor();
+  expect(await page.getByTestId('menu-logout').count()).toBe(0);
+  await eventually(async () => (await page.getByTestId('tab-packages').count()) === 0);
+  for (const tab of ['tab-home', 'tab-sessions', 'tab-menu']) expect(await page.getByTestId(tab).isVisible()).toBe(true);
+  expect((await sandboxRequests()).some(request => request.path === '/api/logout' && request.status === 200)).toBe(true);
+  await eventually(async () => (await openSockets(beforeLogout)).find(connection => connection.query.isGuest === 'true'));
+  await eventually(async () => !(await openSockets(0)).some(connection => connection.query.isGuest === 'false'));
   expect(app.errors).toEqual([]);
   await app.close();
 });

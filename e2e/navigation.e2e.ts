@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
+import { NotificationType } from '@/core/notifications/NotificationType';
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
-import { closeBrowser, openApp, type OpenedApp } from './support/browser';
-import { resetSandbox } from './support/sandbox';
+import { eventually, openSockets, restartWith, signInKnownPerson, skipTutorial } from './support/auth';
+import { closeBrowser, openApp } from './support/browser';
+import { emitToSockets, resetSandbox } from './support/sandbox';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
-
-/** Starts the app again with these values in the page's storage (the app's plain stored keys live there). */
-async function restartWith(app: OpenedApp, values: Record<string, string>): Promise<Page> {
-  await app.page.evaluate(entries => {
-    Object.entries(entries).forEach(([key, value]) => window.localStorage.setItem(key, value));
-  }, values);
-  await app.page.reload();
-  return app.page;
-}
 
 const tabCentre = async (page: Page, id: string) => {
   const box = await page.getByTestId(id).boundingBox();
@@ -64,6 +57,36 @@ test('an Arabic run names the tabs in Arabic and lays them out right to left', a
   const [home, sessions, menu] = [await tabCentre(page, 'tab-home'), await tabCentre(page, 'tab-sessions'), await tabCentre(page, 'tab-menu')];
   expect(home).toBeGreaterThan(sessions);
   expect(sessions).toBeGreaterThan(menu);
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+test('a notice pushed over the socket opens the root message modal; its button routes it as a tap does', async () => {
+  const started = Date.now();
+  const app = await openApp();
+  const { page } = app;
+  await skipTutorial(app);
+  await signInKnownPerson(page);
+  const socket = await eventually(async () => (await openSockets(started)).find(connection => connection.query.isGuest === 'false'));
+  // The person is elsewhere when the notice comes, so that the routing has somewhere to go.
+  await page.getByTestId('tab-sessions').click();
+  await page.getByTestId('screen-Sessions').waitFor();
+
+  const body = 'Authenticate your national id to be exempted from VAT';
+  const sent = await emitToSockets(
+    'booking_notification',
+    { notification: { title: 'Sulvaron', body }, data: { notification_type: String(NotificationType.AuthenticateUser) } },
+    socket.id,
+  );
+  expect(sent.delivered).toBe(1);
+  await page.getByTestId('message-modal').waitFor();
+  expect(await page.getByTestId('message-modal-message').innerText()).toBe(body);
+
+  // An authentication notice opens the menu tab with its exemption form.
+  await page.getByTestId('message-modal-button').click();
+  await page.getByTestId('tax-free-form').waitFor();
+  expect(await page.getByTestId('screen-Menu').isVisible()).toBe(true);
+  expect(await page.getByTestId('message-modal').count()).toBe(0);
   expect(app.errors).toEqual([]);
   await app.close();
 });

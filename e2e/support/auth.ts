@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+import type { OpenedApp } from './browser';
+import { socketConnections } from './sandbox';
+
+/** The code the sandbox accepts (README, sandbox section). */
+export const SANDBOX_CODE = '1234';
+
+/** The sandbox's seeded person with a password (auth fixtures). */
+export const KNOWN_PERSON = { phone: '0501234567', password: 'Password1', nickName: 'Sara' } as const;
+
+/** Polls until `pick` finds something, for at most five seconds. */
+export async function eventually<T>(pick: () => Promise<T | undefined | null | false>): Promise<T> {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const found = await pick();
+    if (found) return found;
+    await new Promise(done => setTimeout(done, 50));
+  }
+  throw new Error('never happened');
+}
+
+/** The socket connections still open that were made at or after `since`. */
+export const openSockets = async (since: number) =>
+  (await socketConnections()).filter(connection => connection.disconnectedAt === null && connection.connectedAt >= since);
+
+/** Sets plain stored keys (the page's local storage) and starts the app again. */
+export async function restartWith(app: OpenedApp, values: Record<string, string>): Promise<Page> {
+  await app.page.evaluate(entries => {
+    Object.entries(entries).forEach(([key, value]) => window.localStorage.setItem(key, value));
+  }, values);
+  await app.page.reload();
+  return app.page;
+}
+
+export async function skipTutorial(app: OpenedApp) {
+  await app.page.getByTestId('screen-Tutorial').waitFor();
+  await app.page.getByTestId('tutorial-skip').click();
+  await app.page.getByTestId('tab-home').waitFor();
+}
+
+/** Opens the account check from the menu's sign-in row, as a guest does. */
+export async function openAccountCheck(page: Page) {
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-login').click();
+  await page.getByTestId('screen-EnterPhoneDetails').waitFor();
+}
+
+export async function checkNewPhone(page: Page, phone: string) {
+  await page.getByTestId('auth-phone-input').fill(phone);
+  await page.getByTestId('account-check-next').click();
+  await page.getByTestId('screen-PhoneVerification').waitFor();
+}
+
+export async function enterCode(page: Page, code: string) {
+  await page.getByTestId('verification-code').fill(code);
+  await page.getByTestId('verification-continue').click();
+}
+
+/** Signs the seeded person in through the menu, the account check and the password step. */
+export async function signInKnownPerson(page: Page) {
+  await openAccountCheck(page);
+  await page.getByTestId('auth-phone-input').fill(KNOWN_PERSON.phone);
+  await page.getByTestId('account-check-next').click();
+  await page.getByTestId('screen-Login').waitFor();
+  await page.getByTestId('login-password').fill(KNOWN_PERSON.password);
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('tab-packages').waitFor();
+}
