@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { NotificationType } from '@/core/notifications/NotificationType';
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
 import { eventually, openSockets, restartWith, signInKnownPerson, skipTutorial } from './support/auth';
 import { closeBrowser, openApp } from './support/browser';
@@ -7,6 +6,9 @@ import { emitToSockets, resetSandbox } from './support/sandbox';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
+
+/** The notice type that asks a client to authenticate the national id (the app's notification types). */
+const AUTHENTICATE_USER = 140;
 
 const tabCentre = async (page: Page, id: string) => {
   const box = await page.getByTestId(id).boundingBox();
@@ -75,7 +77,7 @@ test('a notice pushed over the socket opens the root message modal; its button r
   const body = 'Authenticate your national id to be exempted from VAT';
   const sent = await emitToSockets(
     'booking_notification',
-    { notification: { title: 'Sulvaron', body }, data: { notification_type: String(NotificationType.AuthenticateUser) } },
+    { notification: { title: 'Sulvaron', body }, data: { notification_type: String(AUTHENTICATE_USER) } },
     socket.id,
   );
   expect(sent.delivered).toBe(1);
@@ -86,7 +88,8 @@ test('a notice pushed over the socket opens the root message modal; its button r
   await page.getByTestId('message-modal-button').click();
   await page.getByTestId('tax-free-form').waitFor();
   expect(await page.getByTestId('screen-Menu').isVisible()).toBe(true);
-  expect(await page.getByTestId('message-modal').count()).toBe(0);
+  // The dialog fades out after the press.
+  await page.getByTestId('message-modal').waitFor({ state: 'hidden' });
   expect(app.errors).toEqual([]);
   await app.close();
 });
