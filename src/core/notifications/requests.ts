@@ -6,7 +6,6 @@ import { format } from 'date-fns';
  * built its requests reach no reducer and no handler, and change nothing.
  */
 
-
 // Owners that are built answer through their own creators.
 export { changeConsultantStatus, getUser, refundAmount } from '@/features/auth/slice/actions';
 export { getPrescriptionsUnreadCount } from '@/features/auth/slice/neighbours';
