@@ -150,10 +150,7 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
     });
     const removeAppState = ports.appLifecycle.addChangeListener(state => void onAppState(state));
     initializeAppFlyerSdk(ports, dispatch).catch(() => undefined);
-    checkRestoreData(ports, dispatch)
-      // Stand-in until the auth slice's identify and restore effects end start-up themselves.
-      .then(() => dispatch(core.appInitialized({ initialized: true })))
-      .catch(() => undefined);
+    checkRestoreData(ports, dispatch).catch(() => undefined);
     const language = applyLanguage(ports);
     // The navigators wait for the language as well as the saved state: their tab names are translated
     // when they first render. A start that restarts into the other direction shows only the loader.
