@@ -69,18 +69,20 @@ test('a notice pushed over the socket opens the root message modal; its button r
   const { page } = app;
   await skipTutorial(app);
   await signInKnownPerson(page);
-  const socket = await eventually(async () => (await openSockets(started)).find(connection => connection.query.isGuest === 'false'));
+  await eventually(async () => (await openSockets(started)).some(connection => connection.query.isGuest === 'false'));
   // The person is elsewhere when the notice comes, so that the routing has somewhere to go.
   await page.getByTestId('tab-sessions').click();
   await page.getByTestId('screen-Sessions').waitFor();
 
   const body = 'Authenticate your national id to be exempted from VAT';
-  const sent = await emitToSockets(
-    'booking_notification',
-    { notification: { title: 'Sulvaron', body }, data: { notification_type: String(AUTHENTICATE_USER) } },
-    socket.id,
-  );
-  expect(sent.delivered).toBe(1);
+  const notice = { notification: { title: 'Sulvaron', body }, data: { notification_type: String(AUTHENTICATE_USER) } };
+  // Signing in may open the signed-in connection again (a fresh device record): the notice goes to
+  // the newest open one, and again if that one closed in between.
+  await eventually(async () => {
+    const signedIn = (await openSockets(started)).filter(connection => connection.query.isGuest === 'false');
+    const newest = signedIn.sort((a, b) => b.connectedAt - a.connectedAt)[0];
+    return newest && (await emitToSockets('booking_notification', notice, newest.id)).delivered === 1;
+  });
   await page.getByTestId('message-modal').waitFor();
   expect(await page.getByTestId('message-modal-message').innerText()).toBe(body);
 
