@@ -1,4 +1,4 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -9,6 +9,7 @@ import { createAppStore } from '@/app/store';
 import type { AppAction, RootState } from '@/app/types';
 import { analyticsCustomEvent } from '@/core/analytics';
 import { consultantAppStoreLinks } from '@/core/config/settings';
+import { getShareAppMessageSuccess } from '@/core/slice/actions';
 import { initialState as coreInitial } from '@/core/slice/reducer';
 import { initialState as authInitial } from '@/features/auth/slice/reducer';
 import type { User } from '@/features/auth/slice/records';
@@ -58,7 +59,7 @@ interface Options {
   params?: Record<string, unknown>;
 }
 
-function open({ user, userType = user ? 'customer' : null, core, chat, twilio, treatment, language = 'en', params }: Options = {}) {
+async function open({ user, userType = user ? 'customer' : null, core, chat, twilio, treatment, language = 'en', params }: Options = {}) {
   I18n.locale = language;
   const base = createAppStore({ dependencies: createFakeDependencies() }).getState();
   const store = createAppStore({
@@ -71,6 +72,7 @@ function open({ user, userType = user ? 'customer' : null, core, chat, twilio, t
       treatment: { ...base.treatment, ...treatment } as RootState['treatment'],
     },
   });
+  const navigation = createNavigationContainerRef<ParamListBase>();
   const dispatched: AppAction[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: AppAction) => {
@@ -79,7 +81,7 @@ function open({ user, userType = user ? 'customer' : null, core, chat, twilio, t
   }) as typeof store.dispatch;
   render(
     <Provider store={store}>
-      <NavigationContainer initialState={{ index: 0, routes: [{ name: 'Menu', params }] }}>
+      <NavigationContainer ref={navigation} initialState={{ index: 0, routes: [{ name: 'Menu', params }] }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Menu" component={Menu} />
           {CUSTOMER_ROUTES.map(({ name }) => (
@@ -89,9 +91,11 @@ function open({ user, userType = user ? 'customer' : null, core, chat, twilio, t
       </NavigationContainer>
     </Provider>,
   );
+  // The share-message request answers on a later turn: let it land inside the test's act.
+  await act(async () => undefined);
   const types = () => dispatched.map(action => action.type);
   const ofType = (type: string) => dispatched.filter(action => action.type === type);
-  return { store, dispatched, types, ofType };
+  return { store, dispatched, types, ofType, navigation };
 }
 
 const ROWS = [
@@ -125,8 +129,8 @@ afterEach(() => {
 });
 
 describe('Menu rows', () => {
-  test('a guest sees the sign-in row, no profile card, no logout', () => {
-    open();
+  test('a guest sees the sign-in row, no profile card, no logout', async () => {
+    await open();
     expect(shownRows()).toEqual(GUEST_ROWS);
     expect(screen.queryByTestId('menu-profile')).toBeNull();
     expect(screen.queryByTestId('menu-heading-session')).toBeNull();
@@ -143,21 +147,21 @@ describe('Menu rows', () => {
     ['a draft application', 7, 'consultant', [...SIGNED_IN_COMMON, 'menu-prescriptions', 'menu-reports', ...LEGAL, 'menu-logout', 'menu-join-as-consultant']],
     ['a pending application', 0, 'consultant', [...SIGNED_IN_COMMON, 'menu-prescriptions', 'menu-reports', ...LEGAL, 'menu-logout', 'menu-join-as-consultant']],
     ['a declined application', 4, 'consultant', [...SIGNED_IN_COMMON, 'menu-prescriptions', 'menu-reports', ...LEGAL, 'menu-logout', 'menu-join-as-consultant']],
-  ])('%s', (_name, status, userType, rows) => {
-    open({ user: { ...customer, consultant: status === null ? null : { status } }, userType });
+  ])('%s', async (_name, status, userType, rows) => {
+    await open({ user: { ...customer, consultant: status === null ? null : { status } }, userType });
     expect(shownRows()).toEqual(rows);
   });
 
-  test('signed in without a user id: no balances, no Absher block, no logout', () => {
-    open({ user: { nick_name: 'Layla' } });
+  test('signed in without a user id: no balances, no Absher block, no logout', async () => {
+    await open({ user: { nick_name: 'Layla' } });
     expect(screen.getByTestId('menu-profile')).toBeTruthy();
     expect(screen.queryByTestId('menu-wallet')).toBeNull();
     expect(screen.queryByTestId('menu-absher')).toBeNull();
     expect(screen.queryByTestId('menu-logout')).toBeNull();
   });
 
-  test('balances, referral amount, Absher button and the unread badge', () => {
-    open({ user: { ...customer, partner_user: [{ wallet: 7 }] }, treatment: { prescriptionUnreadCount: 3 } });
+  test('balances, referral amount, Absher button and the unread badge', async () => {
+    await open({ user: { ...customer, partner_user: [{ wallet: 7 }] }, treatment: { prescriptionUnreadCount: 3 } });
     expect(screen.getByTestId('menu-wallet')).toHaveTextContent('0.00 SAR');
     expect(screen.getByTestId('menu-partner-wallet')).toHaveTextContent('7.00 SAR');
     expect(screen.getByTestId('menu-referral')).toHaveTextContent('12.50 SAR', { exact: false });
@@ -165,16 +169,16 @@ describe('Menu rows', () => {
     expect(screen.getByTestId('menu-absher')).toBeTruthy();
   });
 
-  test('an empty partner list, a verified identity and no unread prescriptions', () => {
-    open({ user: { ...customer, user_details: { nin: '1' } } });
+  test('an empty partner list, a verified identity and no unread prescriptions', async () => {
+    await open({ user: { ...customer, user_details: { nin: '1' } } });
     expect(screen.queryByTestId('menu-partner-wallet')).toBeNull();
     expect(screen.queryByTestId('menu-absher')).toBeNull();
     expect(screen.getByTestId('menu-absher-verified')).toHaveTextContent('Authenticated with Absher');
     expect(screen.queryByTestId('menu-prescriptions-badge')).toBeNull();
   });
 
-  test('Arabic texts', () => {
-    open({ user: customer, language: 'ar' });
+  test('Arabic texts', async () => {
+    await open({ user: customer, language: 'ar' });
     expect(screen.getByTestId('menu-logout')).toHaveTextContent(arabic('menu.logout'));
     expect(screen.getByTestId('menu-wallet')).toHaveTextContent(`0.00 ${arabic('confirmBooking.sar')}`);
   });
@@ -200,31 +204,31 @@ describe('Menu taps', () => {
     ['menu-reports', 'ReportsList', 'reports_list'],
     ['menu-settings', 'SettingsPage', 'settings_page'],
     ['menu-terms', 'TermsAndConditions', 'terms_and_conditions'],
-  ])('%s opens %s and logs %s with the user id', (testID, route, event) => {
-    open({ user: customer });
+  ])('%s opens %s and logs %s with the user id', async (testID, route, event) => {
+    await open({ user: customer });
     fireEvent.press(screen.getByTestId(testID));
     expect(screen.getByTestId(`route-${route}`)).toBeTruthy();
     expect(analyticsCustomEvent).toHaveBeenCalledWith(event, { user_id: 41 });
   });
 
-  test('a guest is logged with the guest id', () => {
-    open();
+  test('a guest is logged with the guest id', async () => {
+    await open();
     fireEvent.press(screen.getByTestId('menu-about'));
     expect(screen.getByTestId('route-AboutUs')).toBeTruthy();
     expect(analyticsCustomEvent).toHaveBeenCalledWith('about_us', { user_id: -1 });
   });
 
-  test('the sign-in row clears the guest-consultant flag and opens the phone entry', () => {
-    const view = open();
+  test('the sign-in row clears the guest-consultant flag and opens the phone entry', async () => {
+    const view = await open();
     fireEvent.press(screen.getByTestId('menu-login'));
     expect(view.ofType('GUEST_JOIN_AS_CONSULTANT')).toEqual([{ type: 'GUEST_JOIN_AS_CONSULTANT', payload: false }]);
     expect(screen.getByTestId('route-EnterPhoneDetails')).toBeTruthy();
     expect(analyticsCustomEvent).not.toHaveBeenCalled();
   });
 
-  test('view profile opens the profile without an event; copying the profile number toasts', () => {
+  test('view profile opens the profile without an event; copying the profile number toasts', async () => {
     const setString = jest.spyOn(clipboard, 'setString');
-    const view = open({ user: customer });
+    const view = await open({ user: customer });
     fireEvent.press(screen.getByTestId('menu-copy-profiler'));
     expect(setString).toHaveBeenCalledWith('USR-0041');
     expect(view.ofType('SHOW_TOAST')).toEqual([{ type: 'SHOW_TOAST', payload: { message: 'Copied', type: 'success', duration: undefined } }]);
@@ -233,18 +237,21 @@ describe('Menu taps', () => {
     expect(analyticsCustomEvent).not.toHaveBeenCalled();
   });
 
-  test('logout dispatches the logout and raises the busy flag, which disables the row', () => {
-    const view = open({ user: customer });
+  test('logout dispatches the logout and raises the busy flag, which disables the row', async () => {
+    const view = await open({ user: customer });
     fireEvent.press(screen.getByTestId('menu-logout'));
     expect(view.types().slice(-2)).toEqual(['LOGOUT', 'SET_CALL_IN_PROCESS']);
     expect(view.ofType('LOGOUT')[0]).toEqual({ type: 'LOGOUT', payload: {} });
     expect(screen.getByTestId('menu-logout')).toBeDisabled();
     fireEvent.press(screen.getByTestId('menu-logout'));
     expect(view.ofType('LOGOUT')).toHaveLength(1);
+    // The fake server answers: the store reset shows the guest view.
+    await act(async () => undefined);
+    expect(screen.getByTestId('menu-login')).toBeTruthy();
   });
 
-  test('a finished logout turns the page into the guest view in place', () => {
-    const view = open({ user: customer });
+  test('a finished logout turns the page into the guest view in place', async () => {
+    const view = await open({ user: customer });
     act(() => void view.store.dispatch({ type: 'RESET_REDUCERS' } as never));
     expect(screen.getByTestId('menu-login')).toBeTruthy();
     expect(screen.queryByTestId('menu-logout')).toBeNull();
@@ -253,8 +260,8 @@ describe('Menu taps', () => {
   test.each([
     ['an Agora call', { chat: { initiateCallAgora: true } }],
     ['a video room', { twilio: { initiateCall: true } }],
-  ])('during %s settings and logout refuse with info toasts; other rows work', (_name, running) => {
-    const view = open({ user: customer, ...running });
+  ])('during %s settings and logout refuse with info toasts; other rows work', async (_name, running) => {
+    const view = await open({ user: customer, ...running });
     fireEvent.press(screen.getByTestId('menu-settings'));
     fireEvent.press(screen.getByTestId('menu-logout'));
     expect(view.ofType('SHOW_TOAST').map(action => (action as { payload: unknown }).payload)).toEqual([
@@ -267,46 +274,56 @@ describe('Menu taps', () => {
     expect(screen.getByTestId('route-ReportsList')).toBeTruthy();
   });
 
-  test('support chat: raises the flag and asks; ignored before the device is known or while a request runs', () => {
-    const ready = open();
+  test('support chat: raises the flag and asks; ignored before the device is known or while a request runs', async () => {
+    const ready = await open();
     fireEvent.press(screen.getByTestId('menu-support-chat'));
     expect(ready.types().slice(-2)).toEqual(['SET_SUPPORT_CHAT_CIP', 'REQUEST_SUPPORT_CHAT']);
     expect(ready.ofType('SET_SUPPORT_CHAT_CIP')[0]).toMatchObject({ payload: true });
     screen.unmount();
-    const busy = open({ chat: { requestSupportChatCallInProcess: true } });
+    const busy = await open({ chat: { requestSupportChatCallInProcess: true } });
     expect(screen.getByTestId('menu-support-busy')).toBeTruthy();
     fireEvent.press(screen.getByTestId('menu-support-chat'));
     expect(busy.ofType('REQUEST_SUPPORT_CHAT')).toEqual([]);
     screen.unmount();
-    const early = open({ core: { deviceInfo: null } });
+    const early = await open({ core: { deviceInfo: null } });
     fireEvent.press(screen.getByTestId('menu-support-chat'));
     expect(early.ofType('REQUEST_SUPPORT_CHAT')).toEqual([]);
   });
 
   test('share uses the server text when fetched, else the local one; a failing sheet is ignored', async () => {
     const opened = jest.spyOn(share, 'open').mockRejectedValueOnce(new Error('no sheet'));
-    const view = open({ core: { shareAppMessage: { message: 'From the server' } } });
+    const view = await open();
     expect(view.ofType('GET_SHARE_APP_MESSAGE')).toHaveLength(1);
+    act(() => void view.store.dispatch(getShareAppMessageSuccess({ message: 'From the server' })));
     fireEvent.press(screen.getByTestId('menu-share-app'));
     expect(opened).toHaveBeenLastCalledWith({ message: 'From the server', failOnCancel: false });
     await act(async () => undefined);
     screen.unmount();
-    open();
+    await open();
     fireEvent.press(screen.getByTestId('menu-share-app'));
     expect(opened).toHaveBeenLastCalledWith({ message: strings('menu.share_app_message'), failOnCancel: false });
   });
 
-  test('join as consultant opens the consultant app store page of the running platform', () => {
+  test('join as consultant opens the consultant app store page of the running platform', async () => {
     const openURL = jest.spyOn(urlOpener, 'openURL').mockResolvedValue(undefined);
-    open();
+    await open();
     fireEvent.press(screen.getByTestId('menu-join-as-consultant'));
     expect(openURL).toHaveBeenCalledWith(ThemeVariables.isIOS ? consultantAppStoreLinks.ios : consultantAppStoreLinks.android);
   });
 
-  test('the authentication request of a route opens the exemption form once; closing keeps it closed', () => {
-    open({ user: customer, params: { showAuthenticationModal: true } });
+  test('a route that asks for authentication opens the exemption form once per request', async () => {
+    const view = await open({ user: customer, params: { showAuthenticationModal: true } });
     expect(screen.getByTestId('tax-free-form')).toHaveTextContent('Authenticate from Absher');
     fireEvent.press(screen.getByTestId('general-modal-close'));
     expect(screen.queryByTestId('tax-free-form')).toBeNull();
+    // Leaving the tab spends the request: coming back does not open the form again.
+    fireEvent.press(screen.getByTestId('menu-about'));
+    expect(view.navigation.getCurrentRoute()?.name).toBe('AboutUs');
+    act(() => view.navigation.goBack());
+    expect(view.navigation.getCurrentRoute()).toMatchObject({ name: 'Menu', params: { showAuthenticationModal: false } });
+    expect(screen.queryByTestId('tax-free-form')).toBeNull();
+    // A new request opens it again.
+    act(() => view.navigation.navigate('Menu', { showAuthenticationModal: true }));
+    expect(screen.getByTestId('tax-free-form')).toBeTruthy();
   });
 });
