@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { display } from '@/platform/display';
 import { Colors, CommonStyles, H, ThemeVariables, W, fontExtraSmall, fontHeadingRegular, fontMedium, fontRegular, fontSmall } from '@/ui/theme';
 
 const { cardBorderRadius } = ThemeVariables.defaults;
@@ -10,10 +11,10 @@ export const styles = StyleSheet.create({
   profileRow: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: W(70), height: W(70), borderRadius: cardBorderRadius, overflow: 'hidden' },
   profileColumn: { flex: 1, marginStart: W(14) },
-  nickName: { ...fontHeadingRegular(Colors.black, '500'), textAlign: 'left' },
+  nickName: { ...fontHeadingRegular(Colors.black, '500'), textAlign: display.textAlignStart },
   profilerRow: { flexDirection: 'row', alignItems: 'center', marginTop: H(4) },
   profiler: { ...fontSmall(Colors.text), marginEnd: W(6) },
-  viewProfile: { ...fontSmall(Colors.primary, '500'), marginTop: H(4), textAlign: 'left' },
+  viewProfile: { ...fontSmall(Colors.primary, '500'), marginTop: H(4), textAlign: display.textAlignStart },
   balanceRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: H(12) },
   balanceLabel: { ...fontRegular(Colors.text) },
   amount: { ...fontRegular(Colors.primary, '500') },
@@ -32,16 +33,16 @@ export const styles = StyleSheet.create({
   entries: { borderTopColor: Colors.lightGray3, paddingHorizontal: W(20) },
   entriesSignedIn: { borderTopWidth: W(8) },
   entriesGuest: { borderTopWidth: 1 },
-  heading: { color: Colors.text, textAlign: 'left', marginTop: H(18), marginBottom: H(4) },
+  heading: { color: Colors.text, textAlign: display.textAlignStart, marginTop: H(18), marginBottom: H(4) },
   headingArabic: { fontSize: fontMedium().fontSize },
   headingLatin: { fontSize: fontHeadingRegular().fontSize },
   entry: { flexDirection: 'row', alignItems: 'center', paddingVertical: H(14) },
   iconSlot: { width: 30, alignItems: 'center', justifyContent: 'center' },
   mirrored: { transform: [{ scaleX: -1 }] },
-  label: { ...fontSmall(Colors.text), flex: 1, marginStart: W(12), textAlign: 'left' },
+  label: { ...fontSmall(Colors.text), flex: 1, marginStart: W(12), textAlign: display.textAlignStart },
   dimmed: { opacity: 0.5 },
   logoutLabel: { color: Colors.lightRed },
-  end: { ...fontSmall(Colors.primary, '500'), marginStart: W(8) },
+  end: { ...fontSmall(Colors.primary, '500'), marginHorizontal: W(8) },
   version: { ...fontSmall(Colors.text), marginStart: W(8) },
   divider: { height: 1, backgroundColor: Colors.lightGray2 },
   badge: { ...CommonStyles.chatCardUnreadMsgCountContainer(22), marginRight: 0, marginStart: W(8), justifyContent: 'center', alignItems: 'center' },
