@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Arrow } from './Arrow';
 import { addDays, dateData, dayKey, outside, parseDay, startOfDay, weekStart } from './dates';
 import type { CalendarLocaleRecord, CalendarLocaleRegistry, MonthCalendarProps } from './types';
+import { DayDots } from './DayDots';
 
 const english: CalendarLocaleRecord = {
   monthNames: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
@@ -124,11 +125,7 @@ export function MonthCalendar({
                 >
                   {day.getDate()}
                 </Text>
-                <View style={styles.dots}>
-                  {dots.map((dot, index) => (
-                    <View key={dot.key ?? index} style={[styles.dot, { backgroundColor: dot.color }]} />
-                  ))}
-                </View>
+                <DayDots dots={dots} style={styles.dots} />
               </Pressable>
             );
           })}
@@ -150,6 +147,5 @@ const styles = StyleSheet.create({
   text: { fontSize: 14, color: '#414141' },
   today: { color: '#1897CA' },
   disabledText: { color: '#B2B2B2' },
-  dots: { flexDirection: 'row', position: 'absolute', bottom: 3 },
-  dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 1 },
+  dots: { position: 'absolute', bottom: 3 },
 });

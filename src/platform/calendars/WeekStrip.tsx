@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Arrow } from './Arrow';
 import { addDays, dayKey, outside, parseDay, startOfDay, weekStart } from './dates';
 import type { StripLocale, WeekStripProps } from './types';
+import { DayDots } from './DayDots';
 
 const englishStrip: StripLocale = {
   name: 'en',
@@ -87,11 +88,7 @@ export function WeekStrip({
               <Text style={[styles.number, disabled && styles.disabled, selected && { color: highlightTextColor }]}>
                 {day.getDate()}
               </Text>
-              <View style={styles.dots}>
-                {(dotsByDay.get(key) ?? []).map((dot, index) => (
-                  <View key={dot.key ?? index} style={[styles.dot, { backgroundColor: dot.color }]} />
-                ))}
-              </View>
+              <DayDots dots={dotsByDay.get(key) ?? []} style={styles.dots} />
             </Pressable>
           );
         })}
@@ -109,6 +106,5 @@ const styles = StyleSheet.create({
   weekday: { fontSize: 12, color: '#414141' },
   number: { fontSize: 16, color: '#414141', marginTop: 2 },
   disabled: { color: '#B2B2B2' },
-  dots: { flexDirection: 'row', height: 5, marginTop: 2 },
-  dot: { width: 4, height: 4, borderRadius: 2, marginHorizontal: 1 },
+  dots: { height: 5, marginTop: 2 },
 });
