@@ -3,7 +3,7 @@ import React, { type ReactElement } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '@/app/store';
-import type { RootState } from '@/app/types';
+import type { AppAction, RootState } from '@/app/types';
 import { display } from '@/platform/display';
 import I18n, { type LanguageCode } from '@/ui/strings';
 import { createFakeDependencies } from './fakePorts';
@@ -44,4 +44,15 @@ export function renderInApp(ui: ReactElement, options: RenderInAppOptions = {}) 
 /** The flattened style of a rendered element, as one record. */
 export function styleOf(element: { props: { style?: unknown } }): TextStyle & ViewStyle {
   return StyleSheet.flatten(element.props.style as StyleProp<TextStyle>) ?? {};
+}
+
+/** Records every action dispatched on the store from now on, in order, and still delivers it. */
+export function recordDispatches(store: { dispatch: (action: never) => unknown }): AppAction[] {
+  const dispatched: AppAction[] = [];
+  const deliver = store.dispatch;
+  store.dispatch = ((action: AppAction) => {
+    dispatched.push(action);
+    return deliver(action as never);
+  }) as typeof store.dispatch;
+  return dispatched;
 }

@@ -22,6 +22,7 @@ import { initialState as twilioInitialState } from '@/features/calls/slice/reduc
 import { AppNavigator, signInWork, type AppNavigatorProps } from './AppNavigator';
 import { FLOATING_VIEWS, type ReviewModalProps } from './screens';
 import type { HeldNotification } from './rootMessageModal';
+import { recordDispatches } from '@/testing/render';
 
 interface Options {
   visited?: string | 'fails' | null;
@@ -39,12 +40,7 @@ async function renderApp({ visited = 'visited', preloaded = {}, props = {}, lang
     dependencies: deps,
     preloadedState: { core: { ...coreInitialState, initialLoading: false }, ...preloaded },
   });
-  const dispatched: { type: string; payload?: unknown }[] = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    dispatched.push(action);
-    return original(action as never);
-  }) as typeof store.dispatch;
+  const dispatched = recordDispatches(store);
   const ref = createNavigationContainerRef<ParamListBase>();
   const navigation = createNavigationService(ref);
   const resets = { count: 0 };

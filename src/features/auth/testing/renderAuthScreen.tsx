@@ -5,9 +5,10 @@ import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '@/app/store';
-import type { AppAction, RootState } from '@/app/types';
+import type { RootState } from '@/app/types';
 import { rootNavigationRef } from '@/core/navigation';
 import { createFakeDependencies, type FakeDependencies } from '@/testing/fakePorts';
+import { recordDispatches } from '@/testing/render';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -51,12 +52,7 @@ export interface RenderOptions {
 export function renderAuthScreen({ name, component, params, preloadedState, dependencies, below }: RenderOptions) {
   const deps = dependencies ?? pendingAuthCalls(createFakeDependencies());
   const store = createAppStore({ dependencies: deps, preloadedState });
-  const dispatched: AppAction[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: AppAction) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
+  const dispatched = recordDispatches(store);
   const routes = [...(below ? [{ name: below }] : []), { name, params }];
   const screen = render(
     <Provider store={store}>

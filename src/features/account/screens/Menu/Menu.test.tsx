@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { CUSTOMER_ROUTES } from '@/app/navigators/routes';
 import { createAppStore } from '@/app/store';
-import type { AppAction, RootState } from '@/app/types';
+import type { RootState } from '@/app/types';
 import { analyticsCustomEvent } from '@/core/analytics';
 import { consultantAppStoreLinks } from '@/core/config/settings';
 import { getShareAppMessageSuccess } from '@/core/slice/actions';
@@ -22,6 +22,7 @@ import I18n, { strings } from '@/ui/strings';
 import { ThemeVariables } from '@/ui/theme';
 import { formatAmount } from './amounts';
 import { Menu } from './index';
+import { recordDispatches } from '@/testing/render';
 
 jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics'), analyticsCustomEvent: jest.fn() }));
 
@@ -73,12 +74,7 @@ async function open({ user, userType = user ? 'customer' : null, core, chat, twi
     },
   });
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const dispatched: AppAction[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: AppAction) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
+  const dispatched = recordDispatches(store);
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigation} initialState={{ index: 0, routes: [{ name: 'Menu', params }] }}>
