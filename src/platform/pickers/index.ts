@@ -1,16 +1,6 @@
 import { PickerCancelled, type PickersPort } from './types';
 
-export { PickerCancelled, isPickerCancel } from './types';
-export type {
-  CropOptions,
-  CroppedImage,
-  DocumentPickOptions,
-  LibraryAsset,
-  LibraryOptions,
-  LibraryResponse,
-  PickedDocument,
-  PickersPort,
-} from './types';
+export * from './types';
 
 // Node has no one to pick a file: every picker closes as if cancelled.
 export const pickers: PickersPort = {

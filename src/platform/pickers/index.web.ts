@@ -1,17 +1,7 @@
 /// <reference lib="dom" />
 import { PickerCancelled, type CroppedImage, type LibraryAsset, type PickedDocument, type PickersPort } from './types';
 
-export { PickerCancelled, isPickerCancel } from './types';
-export type {
-  CropOptions,
-  CroppedImage,
-  DocumentPickOptions,
-  LibraryAsset,
-  LibraryOptions,
-  LibraryResponse,
-  PickedDocument,
-  PickersPort,
-} from './types';
+export * from './types';
 
 /** Opens the browser's file chooser through a hidden input; resolves with the chosen files. */
 function chooseFiles(accept: string, multiple: boolean): Promise<File[]> {
