@@ -2,7 +2,9 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { callSocketAnswers } from './calls';
 import { fail, type Reply } from './envelope';
+import { attachMediaRelay } from './mediaRelay';
 import { createRouter } from './router';
 import { routes } from './routes';
 import { attachSocket } from './socket';
@@ -137,7 +139,8 @@ export async function createSandbox(options: SandboxOptions = {}) {
     log?.(`${method} ${url.pathname} ${status}`);
   });
 
-  const socket = attachSocket(server);
+  const socket = attachSocket(server, callSocketAnswers(() => state));
+  const relay = attachMediaRelay(socket.io, () => state.calls.grants);
 
   /** Test-only controls: the request log, the socket's connections, emitting events, resetting data. */
   async function control(url: URL, request: IncomingMessage, response: ServerResponse): Promise<number> {
@@ -148,6 +151,9 @@ export async function createSandbox(options: SandboxOptions = {}) {
         return 200;
       case '/__sandbox/connections':
         reply(socket.connections);
+        return 200;
+      case '/__sandbox/media':
+        reply({ members: relay.members(), log: relay.log, refused: relay.refusedCount() });
         return 200;
       case '/__sandbox/emit': {
         const { event, data, socketId } = ((await readBody(request)) ?? {}) as {
@@ -179,6 +185,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
     port,
     requests,
     socket,
+    relay,
     get state() {
       return state;
     },

@@ -33,11 +33,15 @@ function answerSender(socket: Socket, event: string, data: unknown) {
   }
 }
 
+/** An event the backend answers in its own way rather than with the plain "_success" echo. */
+export type SocketAnswer = (socket: Socket, data: unknown) => void;
+
 /**
  * Socket.IO on the base address. It records each connection with its query and what the app sends,
- * answers a sender as the backend does (the verb plus "_success"), and lets a test emit any event.
+ * answers a sender as the backend does (the verb plus "_success", or the feature's own answer), and
+ * lets a test emit any event.
  */
-export function attachSocket(httpServer: HttpServer) {
+export function attachSocket(httpServer: HttpServer, answers: Record<string, SocketAnswer> = {}) {
   const io = new Server(httpServer, { cors: { origin: true }, transports: ['websocket', 'polling'] });
   const connections: ConnectionRecord[] = [];
   const sockets = new Map<string, Socket>();
@@ -54,7 +58,9 @@ export function attachSocket(httpServer: HttpServer) {
     sockets.set(socket.id, socket);
     socket.onAny((event: string, data: unknown) => {
       record.received.push({ event, data });
-      answerSender(socket, event, data);
+      const answer = answers[event];
+      if (answer) answer(socket, data);
+      else answerSender(socket, event, data);
     });
     socket.on('disconnect', () => {
       record.disconnectedAt = Date.now();

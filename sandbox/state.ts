@@ -1,3 +1,4 @@
+import { createCallState } from './calls';
 import auth from './fixtures/auth.json';
 import core from './fixtures/core.json';
 
@@ -39,6 +40,7 @@ export function createState() {
       tokens: {} as Record<string, number>,
       issued: 0,
     },
+    calls: createCallState(),
   };
 }
 
