@@ -6,6 +6,7 @@ import type { IceCandidateInit, MediaState, RelayAuth, SessionDescriptionInit } 
  */
 export interface MediaTrackLike {
   readonly kind: string;
+  readonly id?: string;
   enabled: boolean;
   stop(): void;
 }
