@@ -1,13 +1,7 @@
 import type { SessionOpener } from '@/platform/webrtc/opener';
 import type { MediaSession, RemoteParty } from '@/platform/webrtc/session';
-import {
-  CallEngineCodes,
-  NetworkQualityLevel,
-  RemoteVideoReason,
-  type CallEngine,
-  type CallEngineEvent,
-  type CallEngineEvents,
-} from './types';
+import { createEngineListeners } from './listeners';
+import { CallEngineCodes, NetworkQualityLevel, RemoteVideoReason, type CallEngine } from './types';
 
 const QUALITY_PERIOD_MS = 2000;
 const VIDEO_ON = 2;
@@ -32,7 +26,8 @@ export interface EngineEnvironment {
  * statistics become the engine's events, with the uids the parties joined with.
  */
 export function createCallEngineOver({ open, now = Date.now }: EngineEnvironment): CallEngine & { session(): MediaSession | null } {
-  const listeners = new Map<CallEngineEvent, Set<(...args: never[]) => void>>();
+  const listeners = createEngineListeners();
+  const { emit } = listeners;
   let session: MediaSession | null = null;
   let videoEnabled = false;
   let localVideo = true;
@@ -42,15 +37,6 @@ export function createCallEngineOver({ open, now = Date.now }: EngineEnvironment
   let relayLost = false;
   let qualityTimer: ReturnType<typeof setInterval> | null = null;
 
-  function emit<E extends CallEngineEvent>(event: E, ...args: Parameters<CallEngineEvents[E]>) {
-    [...(listeners.get(event) ?? [])].forEach(handler => {
-      try {
-        (handler as (...given: unknown[]) => void)(...args);
-      } catch {
-        // a failing listener does not stop the others
-      }
-    });
-  }
   const elapsed = () => (joinedAt ? now() - joinedAt : 0);
   const alive = () => {
     if (destroyed) throw new Error('The engine was destroyed');
@@ -107,16 +93,8 @@ export function createCallEngineOver({ open, now = Date.now }: EngineEnvironment
     async setParameters() {
       alive();
     },
-    addListener(event, handler) {
-      const set = listeners.get(event) ?? new Set();
-      set.add(handler as (...args: never[]) => void);
-      listeners.set(event, set);
-      return { remove: () => void set.delete(handler as (...args: never[]) => void) };
-    },
-    removeAllListeners(event) {
-      if (event) listeners.delete(event);
-      else listeners.clear();
-    },
+    addListener: listeners.addListener,
+    removeAllListeners: listeners.removeAllListeners,
     async joinChannel(token, channelName, _optionalInfo, uid) {
       alive();
       if (session) throw new Error('Already in a channel');
@@ -175,7 +153,7 @@ export function createCallEngineOver({ open, now = Date.now }: EngineEnvironment
     async destroy() {
       if (destroyed) return;
       if (session) end(session);
-      listeners.clear();
+      listeners.removeAllListeners();
       destroyed = true;
     },
     async enableLocalAudio(enabled) {

@@ -1,13 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import type {
-  CallEngine,
-  CallEngineEvent,
-  CallEngineEvents,
-  CallEnginePort,
-  LocalSurfaceProps,
-  RemoteSurfaceProps,
-} from './types';
+import { createEngineListeners } from './listeners';
+import type { CallEngine, CallEngineEvent, CallEngineEvents, CallEnginePort, LocalSurfaceProps, RemoteSurfaceProps } from './types';
 
 type Operation = Exclude<keyof CallEngine, 'addListener' | 'removeAllListeners'>;
 
@@ -34,7 +28,7 @@ export interface FakeCallEnginePort extends CallEnginePort {
 }
 
 function createFakeEngine(appId: string): FakeCallEngine {
-  const listeners = new Map<CallEngineEvent, Set<(...args: never[]) => void>>();
+  const listeners = createEngineListeners();
   const failing = new Set<Operation>();
   const held = new Set<Operation>();
   const waiting = new Map<Operation, (() => void)[]>();
@@ -59,22 +53,13 @@ function createFakeEngine(appId: string): FakeCallEngine {
     enableLocalVideo: operation('enableLocalVideo'),
     setEnableSpeakerphone: operation('setEnableSpeakerphone'),
     switchCamera: operation('switchCamera'),
-    addListener(event, handler) {
-      const set = listeners.get(event) ?? new Set();
-      set.add(handler as (...args: never[]) => void);
-      listeners.set(event, set);
-      return { remove: () => void set.delete(handler as (...args: never[]) => void) };
-    },
+    addListener: listeners.addListener,
     removeAllListeners(event) {
       engine.calls.push(event ? `removeAllListeners:${event}` : 'removeAllListeners');
-      if (event) listeners.delete(event);
-      else listeners.clear();
+      listeners.removeAllListeners(event);
     },
-    emit(event, ...args) {
-      [...(listeners.get(event) ?? [])].forEach(handler => (handler as (...given: unknown[]) => void)(...args));
-    },
-    listenerCount: event =>
-      event ? (listeners.get(event)?.size ?? 0) : [...listeners.values()].reduce((sum, set) => sum + set.size, 0),
+    emit: listeners.emit,
+    listenerCount: listeners.count,
     failNext: (...operations) => operations.forEach(name => failing.add(name)),
     hold: (...operations) => operations.forEach(name => held.add(name)),
     release(name) {
