@@ -6,8 +6,6 @@ import type { DeviceInfo } from '@/core/types/records';
  * those slices spell them. They stand here until the owning slices carry their own creators.
  */
 export const GET_PRESCRIPTIONS_UNREAD_COUNT = 'GET_PRESCRIPTIONS_UNREAD_COUNT';
-export const CLEAR_SUPPORT_CHAT = 'CLEAR_SUPPORT_CHAT';
-export const SET_SUPPORT_CHAT_CIP = 'SET_SUPPORT_CHAT_CIP';
 export const GET_DISCOUNT_SUCCESS = 'GET_DISCOUNT_SUCCESS';
 export const GET_CHECKOUT_DETAILS = 'GET_CHECKOUT_DETAILS';
 export const GET_TABBY_CHECKOUT_DETAILS = 'GET_TABBY_CHECKOUT_DETAILS';
@@ -20,8 +18,6 @@ export const UPDATE_INSTANT_BOOKING_STATUS_SUCCESS = 'UPDATE_INSTANT_BOOKING_STA
 export const UPDATE_VACATION_STATUS_SUCCESS = 'UPDATE_VACATION_STATUS_SUCCESS';
 
 export const getPrescriptionsUnreadCount = () => ({ type: GET_PRESCRIPTIONS_UNREAD_COUNT }) as const;
-export const clearSupportChat = () => ({ type: CLEAR_SUPPORT_CHAT }) as const;
-export const setSupportChatCIP = (flag: boolean) => ({ type: SET_SUPPORT_CHAT_CIP, payload: flag }) as const;
 export const getDiscountSuccess = (details: Record<string, unknown> | null) =>
   ({ type: GET_DISCOUNT_SUCCESS, payload: details }) as const;
 export const getCheckoutDetails = (params: Record<string, unknown>) => ({ type: GET_CHECKOUT_DETAILS, payload: params }) as const;
@@ -44,8 +40,6 @@ export type ConsultantPatch =
 type Creators = Pick<
   typeof import('./neighbours'),
   | 'getPrescriptionsUnreadCount'
-  | 'clearSupportChat'
-  | 'setSupportChatCIP'
   | 'getDiscountSuccess'
   | 'getCheckoutDetails'
   | 'getTabbyCheckoutDetails'

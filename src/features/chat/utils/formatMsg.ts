@@ -40,6 +40,8 @@ export interface ChatMessage {
   pending?: boolean;
   sent?: boolean;
   received?: boolean;
+  /** This device's copy whose send or upload failed; it stays until sent again. */
+  failed?: boolean;
   chat_attachment_id?: number | null;
   chat_attachment?: ChatAttachment | null;
   chat_attachments?: ChatAttachment[];
