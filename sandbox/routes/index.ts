@@ -1,6 +1,7 @@
 import type { Route } from '../router';
 import { authRoutes } from './auth';
+import { chatRoutes } from './chat';
 import { coreRoutes } from './core';
 
 /** Each feature adds the rows the app calls. */
-export const routes: Route[] = [...coreRoutes, ...authRoutes];
+export const routes: Route[] = [...coreRoutes, ...authRoutes, ...chatRoutes];
