@@ -7,7 +7,7 @@ export interface FakeUploadBody extends UploadBodyPort {
   failing: boolean;
 }
 
-/** Answers the described form itself as the body, so tests read what would have been sent. */
+/** Records each described form and answers a real form of it, each file's content being its address. */
 export function createFakeUploadBody(): FakeUploadBody {
   const fake: FakeUploadBody = {
     forms: [],
@@ -15,7 +15,11 @@ export function createFakeUploadBody(): FakeUploadBody {
     toBody: async form => {
       if (fake.failing) throw new Error('the file could not be read');
       fake.forms.push(form);
-      return form;
+      const body = new FormData();
+      form.parts.forEach(part =>
+        'file' in part ? body.append(part.name, new Blob([part.file.uri], { type: part.file.type }), part.file.name) : body.append(part.name, part.value),
+      );
+      return body;
     },
   };
   return fake;
