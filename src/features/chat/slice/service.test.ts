@@ -6,7 +6,7 @@ import { createChatService } from './service';
 
 const HOST = 'http://api.test';
 
-function serviceWith(data: unknown = null, downloadChatFiles?: Parameters<typeof createChatService>[0]['downloadChatFiles']) {
+function serviceWith(data: unknown = null, downloadChatFiles?: NonNullable<Parameters<typeof createChatService>[0]>['downloadChatFiles']) {
   const fetch = createFakeFetch({ status: 200, body: envelope(data) });
   const uploadBody = createFakeUploadBody();
   return { fetch, uploadBody, service: createChatService({ fetch, host: HOST, uploadBody, downloadChatFiles }) };

@@ -21,7 +21,8 @@ export interface ServerChatMessage {
   read?: unknown;
   identity?: string;
   info?: { rating?: number; booking_id?: number; [key: string]: unknown };
-  chat_attachment_id?: number | null;
+  /** On a pending copy, its identity. */
+  chat_attachment_id?: number | string | null;
   chat_attachment?: ChatAttachment | null;
   chat_attachments?: ChatAttachment[];
   isPending?: boolean;
@@ -42,7 +43,8 @@ export interface ChatMessage {
   received?: boolean;
   /** This device's copy whose send or upload failed; it stays until sent again. */
   failed?: boolean;
-  chat_attachment_id?: number | null;
+  /** On a pending copy, its identity. */
+  chat_attachment_id?: number | string | null;
   chat_attachment?: ChatAttachment | null;
   chat_attachments?: ChatAttachment[];
   audio?: boolean;
