@@ -1,5 +1,5 @@
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
-import { eventually, openSockets, restartWith, signInKnownPerson, skipTutorial } from './support/auth';
+import { eventually, openSignedIn, openSockets, restartWith, signInKnownPerson, skipTutorial } from './support/auth';
 import { closeBrowser, openApp } from './support/browser';
 import { deliverChatMessage, injectFailure, resetSandbox, sandboxRequests } from './support/sandbox';
 
@@ -9,6 +9,12 @@ beforeEach(resetSandbox);
 const UNREAD_COUNT = '/api/chat/unread/count';
 const requestsTo = async (path: string, method = 'GET') =>
   (await sandboxRequests()).filter(request => request.path === path && request.method === method);
+/** The requests to a path, once there is one. */
+const awaitedRequestsTo = (path: string) =>
+  eventually(async () => {
+    const found = await requestsTo(path);
+    return found.length ? found : null;
+  });
 
 test('a guest asks no unread count; signing in as Sara asks it, and with none unread the sessions tab shows no dot', async () => {
   const started = Date.now();
@@ -19,10 +25,7 @@ test('a guest asks no unread count; signing in as Sara asks it, and with none un
   expect(await requestsTo(UNREAD_COUNT)).toEqual([]);
 
   await signInKnownPerson(page);
-  const [asked] = await eventually(async () => {
-    const found = await requestsTo(UNREAD_COUNT);
-    return found.length ? found : null;
-  });
+  const [asked] = await awaitedRequestsTo(UNREAD_COUNT);
   expect(asked.status).toBe(200);
   expect(asked.headers.authorization).toMatch(/^sandbox-token-/);
   expect(await page.getByTestId('sessions-unread-dot').count()).toBe(0);
@@ -31,19 +34,17 @@ test('a guest asks no unread count; signing in as Sara asks it, and with none un
 });
 
 test('a message while the inbox is empty loads its first page; after a restart the unread message lights the dot, and logout clears it', async () => {
-  const started = Date.now();
-  const app = await openApp();
+  const app = await openSignedIn();
   const { page } = app;
-  await skipTutorial(app);
-  await signInKnownPerson(page);
-  await eventually(async () => (await openSockets(started)).some(connection => connection.query.isGuest === 'false'));
   expect(await requestsTo('/api/chat')).toEqual([]);
 
-  await eventually(async () => (await deliverChatMessage('chat-open', 'Are you ready for tomorrow?')).delivered > 0);
-  const [page1] = await eventually(async () => {
-    const found = await requestsTo('/api/chat');
-    return found.length ? found : null;
-  });
+  // Signing in may open the signed-in connection once more (a fresh device record); a message sent to
+  // one that was closing is lost, so it is sent again until the app has answered one.
+  for (let attempt = 0; attempt < 10 && (await requestsTo('/api/chat')).length === 0; attempt++) {
+    await deliverChatMessage('chat-open', 'Are you ready for tomorrow?');
+    await page.waitForTimeout(500);
+  }
+  const [page1] = await awaitedRequestsTo('/api/chat');
   expect(page1.query).toEqual({ limit: '20', page: '1' });
   expect(page1.status).toBe(200);
 
@@ -61,10 +62,8 @@ test('a message while the inbox is empty loads its first page; after a restart t
 });
 
 test('the menu\'s support row posts "/support" with the device, the language and the user, and opens the chat screen; in Arabic it says "ar"', async () => {
-  const app = await openApp();
+  const app = await openSignedIn();
   const { page } = app;
-  await skipTutorial(app);
-  await signInKnownPerson(page);
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-support-chat').click();
   await page.getByTestId('screen-ChatScreen').waitFor();
@@ -83,10 +82,8 @@ test('the menu\'s support row posts "/support" with the device, the language and
 });
 
 test('a failing "/support" shows the WhatsApp modal instead of the chat', async () => {
-  const app = await openApp();
+  const app = await openSignedIn();
   const { page } = app;
-  await skipTutorial(app);
-  await signInKnownPerson(page);
   await injectFailure('POST', '/support', 500);
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-support-chat').click();
