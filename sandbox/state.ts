@@ -1,4 +1,5 @@
 import auth from './fixtures/auth.json';
+import consultant from './fixtures/consultant.json';
 import core from './fixtures/core.json';
 import { seedChat } from './fixtures/chat';
 
@@ -21,6 +22,9 @@ export interface InjectedFailure {
   times: number;
 }
 
+/** A seeded consultant as the directory rows send it. */
+export type SandboxConsultant = (typeof consultant.consultants)[number] & Record<string, unknown>;
+
 export type DeviceRecord = (typeof core.devices)[number] & Record<string, unknown>;
 
 /** Everything the sandbox remembers; rebuilt from the fixtures on start and on reset. */
@@ -39,6 +43,12 @@ export function createState() {
       /** Issued sign-in tokens and the user id each stands for. */
       tokens: {} as Record<string, number>,
       issued: 0,
+    },
+    consultant: {
+      ...structuredClone(consultant),
+      consultants: structuredClone(consultant.consultants) as SandboxConsultant[],
+      /** Favourite consultant ids by account id. */
+      favorites: {} as Record<number, number[]>,
     },
     chat: seedChat(),
   };

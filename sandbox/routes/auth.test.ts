@@ -18,7 +18,6 @@ function sandbox() {
       headers: token ? { authorization: token } : {},
       body,
       state,
-      sockets: { emitWhere: () => 0 },
     });
     return { status: reply.status, ...(reply.body as Envelope<Record<string, unknown>>) };
   };

@@ -173,7 +173,7 @@ function upload(context: RequestContext, chat: StoredChat | undefined, sender: n
       });
     });
   if (created.length === 0) return fail(422, 'The files are required.');
-  sockets.emitWhere(toSender, 'attachments', { chat_messages: created.map(message => presented(message, context)), identity });
+  sockets?.emitWhere(toSender, 'attachments', { chat_messages: created.map(message => presented(message, context)), identity });
   return ok(null);
 }
 
@@ -307,7 +307,7 @@ const controls: Route[] = [
       read: 0,
     });
     const toClient = chat.user_id === 0 ? isDeviceSocket(chat.device_id) : isUsersSocket(state, chat.user_id);
-    const delivered = sockets.emitWhere(toClient, 'message', { chat_message: presented(stored, context) });
+    const delivered = sockets?.emitWhere(toClient, 'message', { chat_message: presented(stored, context) }) ?? 0;
     return ok({ message: stored, delivered });
   }),
 ];

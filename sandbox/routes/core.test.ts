@@ -19,7 +19,6 @@ function setUp() {
       headers: { authorization: token },
       body,
       state,
-      sockets: { emitWhere: () => 0 },
     });
     return { status: reply.status, body: reply.body as Envelope<Record<string, unknown> & unknown[]> };
   };

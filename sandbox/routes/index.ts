@@ -1,7 +1,8 @@
 import type { Route } from '../router';
 import { authRoutes } from './auth';
 import { chatRoutes } from './chat';
+import { consultantRoutes } from './consultant';
 import { coreRoutes } from './core';
 
 /** Each feature adds the rows the app calls. */
-export const routes: Route[] = [...coreRoutes, ...authRoutes, ...chatRoutes];
+export const routes: Route[] = [...coreRoutes, ...authRoutes, ...consultantRoutes, ...chatRoutes];

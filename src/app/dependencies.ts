@@ -4,6 +4,7 @@ import { coreService, type CoreService } from '@/core/slice/service';
 import { storedKeys, type StoredKeys } from '@/core/storage';
 import { authService, type AuthService } from '@/features/auth/slice/service';
 import { chatService, type ChatService } from '@/features/chat/slice/service';
+import { consultantService, type ConsultantService } from '@/features/directory/slice/service';
 import { socketClient, type SocketClient } from '@/features/chat/socket/socketClient';
 import { appLifecycle, type AppLifecyclePort } from '@/platform/appLifecycle';
 import { attribution, type AttributionPort } from '@/platform/attribution';
@@ -36,7 +37,7 @@ import { urlOpener, type UrlOpenerPort } from '@/platform/urlOpener';
 /** What epics receive from the effect middleware: the platform ports (and, as they come, the service tables). */
 export interface Dependencies {
   /** The REST service tables, by resource group. */
-  api: { core: CoreService; auth: AuthService; chat: ChatService };
+  api: { core: CoreService; auth: AuthService; consultant: ConsultantService; chat: ChatService };
   appLifecycle: AppLifecyclePort;
   attribution: AttributionPort;
   analytics: AnalyticsPort;
@@ -77,7 +78,7 @@ export interface Dependencies {
 }
 
 export const dependencies: Dependencies = {
-  api: { core: coreService, auth: authService, chat: chatService },
+  api: { core: coreService, auth: authService, consultant: consultantService, chat: chatService },
   appLifecycle,
   attribution,
   appRestart,

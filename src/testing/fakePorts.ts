@@ -36,6 +36,7 @@ import { createAuthService } from '@/features/auth/slice/service';
 import { createChatService } from '@/features/chat/slice/service';
 import { createFakeSoundPlayer } from '@/platform/soundPlayer/fake';
 import { createFakeUploadBody } from '@/platform/uploadBody/fake';
+import { createConsultantService } from '@/features/directory/slice/service';
 import { createFakeFetch } from './fakeFetch';
 
 /** The toast port as module-level code sees it under Jest (jest.setup.js installs the fake). */
@@ -69,6 +70,7 @@ export function createFakeDependencies() {
     api: {
       core: createCoreService({ deviceInfo, remoteMessages, fetch: createFakeFetch() }),
       auth: createAuthService({ fetch: createFakeFetch() }),
+      consultant: createConsultantService({ fetch: createFakeFetch() }),
       chat: createChatService({ fetch: createFakeFetch(), uploadBody: createFakeUploadBody() }),
     },
     appLifecycle: createFakeAppLifecycle(),

@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 /**
  * The requests that notification routing and the root message modal send to the slices that own the
  * data: plain actions with their owners' type strings. The owning slices answer them; until one is
@@ -19,19 +17,11 @@ export {
   setShowWhatsappRedirectionModal,
   updateBookingStatus,
 } from '@/features/chat/slice/actions';
-export { reloadPage } from '@/features/directory/slice/actions';
+export { getBookingsDateFromNotifications, getConsultantPackages, reloadPage } from '@/features/directory/slice/actions';
 
 // Accounts
 export const notifyUserToAuthenticate = (userId: number | undefined) =>
   ({ type: 'NOTIFY_USER_TO_AUTHENTICATE', payload: userId }) as const;
-
-// Directory
-/** Throws, before anything is dispatched, for a time that is absent or does not read as a date. */
-export const getBookingsDateFromNotifications = (time: unknown) => {
-  if (time === undefined || time === null || time === '') throw new RangeError('no booking time');
-  return { type: 'GET_BOOKING_DATE_FROM_NOTIFICATION', payload: format(new Date(time as string | number), 'y-MM-dd') } as const;
-};
-export const getConsultantPackages = () => ({ type: 'GET_CONSULTANT_PACKAGES' }) as const;
 
 // Booking
 export const getUserPackageByConsultantId = (consultant_id: number, checkActiveStatus = false) =>
