@@ -2,6 +2,7 @@ import { createCallState } from './calls';
 import auth from './fixtures/auth.json';
 import consultant from './fixtures/consultant.json';
 import core from './fixtures/core.json';
+import { seedChat } from './fixtures/chat';
 
 /** An in-memory account of the auth rows: its password and the user record the server sends. */
 export interface SandboxAccount {
@@ -51,6 +52,7 @@ export function createState() {
       /** Favourite consultant ids by account id. */
       favorites: {} as Record<number, number[]>,
     },
+    chat: seedChat(),
   };
 }
 

@@ -8,10 +8,13 @@
 export { changeConsultantStatus, getUser, refundAmount } from '@/features/auth/slice/actions';
 export { getPrescriptionsUnreadCount } from '@/features/auth/slice/neighbours';
 export {
+  getSecondaryCallBuffer,
   getUserChats,
   requestSupportChat,
+  setIsSessionCallEndSuccess,
   setMoveToChatScreen,
   setShowReviewModal,
+  setShowWhatsappRedirectionModal,
   updateBookingStatus,
 } from '@/features/chat/slice/actions';
 export { getBookingsDateFromNotifications, getConsultantPackages, reloadPage } from '@/features/directory/slice/actions';
@@ -25,13 +28,6 @@ export const getUserPackageByConsultantId = (consultant_id: number, checkActiveS
   ({ type: 'GET_USER_PACKAGE_BY_CONSULTANT_ID', payload: { consultant_id, checkActiveStatus } }) as const;
 export const getCustomerPackages = () => ({ type: 'GET_CUSTOMER_PACKAGES' }) as const;
 export const getFreeSessionFlagSuccess = (flag: boolean) => ({ type: 'GET_FREE_SESSION_FLAG_SUCCESS', payload: flag }) as const;
-
-// Chat
-export const setShowWhatsappRedirectionModal = (flag: boolean) =>
-  ({ type: 'SHOW_WHATSAPP_REDIRECTION_MODAL', payload: flag }) as const;
-export const setIsSessionCallEndSuccess = (flag: boolean) =>
-  ({ type: 'SET_IS_SESSION_CALL_END_SUCCESS', payload: flag }) as const;
-export const getSecondaryCallBuffer = () => ({ type: 'GET_SECONDARY_CALL_BUFFER' }) as const;
 
 // Clinical records
 
