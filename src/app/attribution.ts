@@ -1,4 +1,4 @@
-import { appFlyerDevKey, appIdIOS, appsFlyerDeepLinkInitialURL, consultantCodeFromLink } from '@/core/config/settings';
+import { appFlyerDevKey, appIdIOS, appsFlyerDeepLinkInitialURL, consultantCodeFromLink, isConsultantCode } from '@/core/config/settings';
 import { setConsultantProfilerForDeepLink } from '@/core/slice/actions';
 import type { DeepLinkResult } from '@/platform/attribution';
 import type { Dependencies } from './dependencies';
@@ -13,12 +13,7 @@ export const ATTRIBUTION_OPTIONS = {
   onDeepLinkListener: true,
 };
 
-/** Only "CON-" and then letters, digits, "_" or "-" is a consultant code; anything else is no code. */
-const CONSULTANT_CODE = /^CON-[A-Za-z0-9_-]+$/;
-
-export function isConsultantCode(code: unknown): code is string {
-  return typeof code === 'string' && CONSULTANT_CODE.test(code);
-}
+export { isConsultantCode } from '@/core/config/settings';
 
 /** Where the link is read: the platform, and the Android major version (null when not known). */
 export interface LinkPlatform {

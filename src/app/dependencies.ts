@@ -1,10 +1,13 @@
+import { analyticsCustomEvent, analyticsPurchaseEvent, analyticsScreenView, type Analytics } from '@/core/analytics';
 import { FileSystemManager, type FileSystemManagerApi } from '@/core/fileSystem';
 import { navigationService, type NavigationService } from '@/core/navigation';
 import { coreService, type CoreService } from '@/core/slice/service';
 import { storedKeys, type StoredKeys } from '@/core/storage';
 import { authService, type AuthService } from '@/features/auth/slice/service';
+import { customerService, type CustomerService } from '@/features/booking/slice/service';
 import { chatService, type ChatService } from '@/features/chat/slice/service';
 import { consultantService, type ConsultantService } from '@/features/directory/slice/service';
+import { paymentService, type PaymentService } from '@/features/payments/slice/service';
 import { socketClient, type SocketClient } from '@/features/chat/socket/socketClient';
 import { appLifecycle, type AppLifecyclePort } from '@/platform/appLifecycle';
 import { attribution, type AttributionPort } from '@/platform/attribution';
@@ -37,10 +40,19 @@ import { urlOpener, type UrlOpenerPort } from '@/platform/urlOpener';
 /** What epics receive from the effect middleware: the platform ports (and, as they come, the service tables). */
 export interface Dependencies {
   /** The REST service tables, by resource group. */
-  api: { core: CoreService; auth: AuthService; consultant: ConsultantService; chat: ChatService };
+  api: {
+    core: CoreService;
+    auth: AuthService;
+    consultant: ConsultantService;
+    chat: ChatService;
+    customer: CustomerService;
+    payment: PaymentService;
+  };
   appLifecycle: AppLifecyclePort;
   attribution: AttributionPort;
   analytics: AnalyticsPort;
+  /** The app's analytics events and purchases over `analytics`, sent only where the build reports. */
+  reports: Analytics;
   /** Restarts the app, with a forced layout direction when the language changes. */
   appRestart: AppRestartPort;
   crashReports: CrashReportsPort;
@@ -78,7 +90,14 @@ export interface Dependencies {
 }
 
 export const dependencies: Dependencies = {
-  api: { core: coreService, auth: authService, consultant: consultantService, chat: chatService },
+  api: {
+    core: coreService,
+    auth: authService,
+    consultant: consultantService,
+    chat: chatService,
+    customer: customerService,
+    payment: paymentService,
+  },
   appLifecycle,
   attribution,
   appRestart,
@@ -86,6 +105,7 @@ export const dependencies: Dependencies = {
   deviceInfo,
   deviceLocale,
   analytics,
+  reports: { analyticsCustomEvent, analyticsPurchaseEvent, analyticsScreenView },
   inAppReview,
   files: FileSystemManager,
   fileSystem,

@@ -8,6 +8,7 @@ import type { ChatAction } from '@/features/chat/slice/actions';
 import type { ChatNeighbourAction } from '@/features/chat/slice/neighbours';
 import type { TreatmentAction } from '@/features/consultant/slice/actions';
 import type { ConsultantAction } from '@/features/directory/slice/actions';
+import type { PaymentAction } from '@/features/payments/slice/actions';
 import type { Dependencies } from './dependencies';
 import type { rootReducer } from './rootReducer';
 
@@ -22,6 +23,7 @@ export type AppAction =
   | ChatNeighbourAction
   | ConsultantAction
   | CustomerAction
+  | PaymentAction
   | TwilioAction
   | TreatmentAction;
 

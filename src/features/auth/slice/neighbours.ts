@@ -6,9 +6,8 @@ import type { DeviceInfo } from '@/core/types/records';
  * those slices spell them. They stand here until the owning slices carry their own creators.
  */
 export const GET_PRESCRIPTIONS_UNREAD_COUNT = 'GET_PRESCRIPTIONS_UNREAD_COUNT';
-export const GET_DISCOUNT_SUCCESS = 'GET_DISCOUNT_SUCCESS';
-export const GET_CHECKOUT_DETAILS = 'GET_CHECKOUT_DETAILS';
-export const GET_TABBY_CHECKOUT_DETAILS = 'GET_TABBY_CHECKOUT_DETAILS';
+export { GET_DISCOUNT_SUCCESS } from '@/features/booking/slice/types';
+export { GET_CHECKOUT_DETAILS, GET_TABBY_CHECKOUT_DETAILS } from '@/features/payments/slice/types';
 // The consultant slice's results that the auth reducer answers.
 export {
   SUBMIT_CONTRACT_SUCCESS,
@@ -20,24 +19,12 @@ export {
 } from '@/features/directory/slice/types';
 
 export const getPrescriptionsUnreadCount = () => ({ type: GET_PRESCRIPTIONS_UNREAD_COUNT }) as const;
-export const getDiscountSuccess = (details: Record<string, unknown> | null) =>
-  ({ type: GET_DISCOUNT_SUCCESS, payload: details }) as const;
-export const getCheckoutDetails = (params: Record<string, unknown>) => ({ type: GET_CHECKOUT_DETAILS, payload: params }) as const;
-export interface TabbyRequest {
-  amount: number;
-  consultant_id: number | undefined;
-  duration?: number;
-  package_id?: number | string;
-}
-export const getTabbyCheckoutDetails = (params: TabbyRequest) => ({ type: GET_TABBY_CHECKOUT_DETAILS, payload: params }) as const;
+// The owning slices' own creators.
+export { getDiscountSuccess } from '@/features/booking/slice/actions';
+export { getCheckoutDetails, getTabbyCheckoutDetails } from '@/features/payments/slice/actions';
+export type { TabbyRequest } from '@/features/payments/slice/records';
 
-type Creators = Pick<
-  typeof import('./neighbours'),
-  | 'getPrescriptionsUnreadCount'
-  | 'getDiscountSuccess'
-  | 'getCheckoutDetails'
-  | 'getTabbyCheckoutDetails'
->;
+type Creators = Pick<typeof import('./neighbours'), 'getPrescriptionsUnreadCount'>;
 export type NeighbourAction = ReturnType<Creators[keyof Creators]>;
 
 /** A booking-form pick or a package pick saved before a guest was sent to sign in. */
@@ -63,7 +50,7 @@ export function neighbourState(state: RootState) {
     savedAppointmentParams: present<SavedPick>(customer.savedAppointmentParams),
     selectedConsultant: present<{ id?: number; [key: string]: unknown }>(customer.selectedConsultant) ?? {},
     checkoutParams: present<Record<string, unknown>>(customer.checkoutParams) ?? {},
-    checkOutDetails: present<{ amount_payable?: number | string; total?: number | string }>(payment.checkOutDetails ?? payment.checkoutDetails),
+    checkOutDetails: present<{ amount_payable?: number | string; total?: number | string }>(payment.checkOutDetails),
     requestSupportChatCallInProcess: Boolean(chat.requestSupportChatCallInProcess),
     deviceInfo: present<DeviceInfo>(core.deviceInfo),
   };

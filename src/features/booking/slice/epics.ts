@@ -1,3 +1,53 @@
 import { combineAppEpics } from '@/app/types';
+import {
+  bookCustomerFreeSessionEpic,
+  bookCustomerSession,
+  buyPackageEpic,
+  setBookingPaymentEpic,
+  setPackagePaymentEpic,
+  verifyCustomerSession,
+  verifyInstantBookingSessionEpic,
+} from './bookingEpics';
+import {
+  getBookingInfoEpic,
+  getClientBookingsEpic,
+  getClientInvoicesEpic,
+  getConsultantForDeepLinkEpic,
+  getCustomerPackagesEpic,
+  getDiscountAndFreeSessionFlagEpic,
+  getDiscountEpic,
+  getFreeSessionFlagEpic,
+  getReferralInfoEpic,
+  getUserPackageByConsultantIdEpic,
+  getUserReferralTransactionEpic,
+  getVatPercentageEpic,
+  rateConsultantEpic,
+  setSelectedConsultantEpic,
+  updateCustomerPackageEpic,
+} from './customerEpics';
 
-export const customerEpics = combineAppEpics();
+/** The slice's 22 handlers; no two answer the same action type. */
+export const customerEpics = combineAppEpics(
+  bookCustomerSession,
+  bookCustomerFreeSessionEpic,
+  getFreeSessionFlagEpic,
+  rateConsultantEpic,
+  verifyCustomerSession,
+  getDiscountEpic,
+  getDiscountAndFreeSessionFlagEpic,
+  getVatPercentageEpic,
+  getClientInvoicesEpic,
+  getClientBookingsEpic,
+  verifyInstantBookingSessionEpic,
+  getBookingInfoEpic,
+  buyPackageEpic,
+  getCustomerPackagesEpic,
+  getUserPackageByConsultantIdEpic,
+  setSelectedConsultantEpic,
+  getUserReferralTransactionEpic,
+  getReferralInfoEpic,
+  updateCustomerPackageEpic,
+  setBookingPaymentEpic,
+  setPackagePaymentEpic,
+  getConsultantForDeepLinkEpic,
+);
