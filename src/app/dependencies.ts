@@ -4,6 +4,7 @@ import { coreService, type CoreService } from '@/core/slice/service';
 import { storedKeys, type StoredKeys } from '@/core/storage';
 import { authService, type AuthService } from '@/features/auth/slice/service';
 import { socketClient, type SocketClient } from '@/features/chat/socket/socketClient';
+import { treatmentService, type TreatmentService } from '@/features/consultant/slice/service';
 import { appLifecycle, type AppLifecyclePort } from '@/platform/appLifecycle';
 import { attribution, type AttributionPort } from '@/platform/attribution';
 import { analytics, type AnalyticsPort } from '@/platform/analytics';
@@ -34,7 +35,7 @@ import { urlOpener, type UrlOpenerPort } from '@/platform/urlOpener';
 /** What epics receive from the effect middleware: the platform ports (and, as they come, the service tables). */
 export interface Dependencies {
   /** The REST service tables, by resource group. */
-  api: { core: CoreService; auth: AuthService };
+  api: { core: CoreService; auth: AuthService; treatment: TreatmentService };
   appLifecycle: AppLifecyclePort;
   attribution: AttributionPort;
   analytics: AnalyticsPort;
@@ -73,7 +74,7 @@ export interface Dependencies {
 }
 
 export const dependencies: Dependencies = {
-  api: { core: coreService, auth: authService },
+  api: { core: coreService, auth: authService, treatment: treatmentService },
   appLifecycle,
   attribution,
   appRestart,

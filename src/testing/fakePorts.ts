@@ -33,6 +33,7 @@ import { createFakeSystemAlert } from '@/platform/systemAlert/fake';
 import { createFakeToast } from '@/platform/toast/fake';
 import { createFakeUrlOpener } from '@/platform/urlOpener/fake';
 import { createAuthService } from '@/features/auth/slice/service';
+import { createTreatmentService } from '@/features/consultant/slice/service';
 import { createFakeFetch } from './fakeFetch';
 
 /** The toast port as module-level code sees it under Jest (jest.setup.js installs the fake). */
@@ -66,6 +67,7 @@ export function createFakeDependencies() {
     api: {
       core: createCoreService({ deviceInfo, remoteMessages, fetch: createFakeFetch() }),
       auth: createAuthService({ fetch: createFakeFetch() }),
+      treatment: createTreatmentService({ fetch: createFakeFetch() }),
     },
     appLifecycle: createFakeAppLifecycle(),
     attribution: createFakeAttribution(),

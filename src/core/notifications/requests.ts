@@ -8,7 +8,7 @@ import { format } from 'date-fns';
 
 // Owners that are built answer through their own creators.
 export { changeConsultantStatus, getUser, refundAmount } from '@/features/auth/slice/actions';
-export { getPrescriptionsUnreadCount } from '@/features/auth/slice/neighbours';
+export { getPrescriptionsUnreadCount } from '@/features/consultant/slice/actions';
 export {
   getUserChats,
   requestSupportChat,
@@ -42,8 +42,6 @@ export const setShowWhatsappRedirectionModal = (flag: boolean) =>
 export const setIsSessionCallEndSuccess = (flag: boolean) =>
   ({ type: 'SET_IS_SESSION_CALL_END_SUCCESS', payload: flag }) as const;
 export const getSecondaryCallBuffer = () => ({ type: 'GET_SECONDARY_CALL_BUFFER' }) as const;
-
-// Clinical records
 
 type Creators = typeof import('./requests');
 export type NeighbourRequest = ReturnType<Creators[keyof Creators]>;

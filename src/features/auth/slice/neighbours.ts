@@ -5,7 +5,6 @@ import type { DeviceInfo } from '@/core/types/records';
  * Actions of other slices that the auth handlers emit or the auth reducer answers, with their types as
  * those slices spell them. They stand here until the owning slices carry their own creators.
  */
-export const GET_PRESCRIPTIONS_UNREAD_COUNT = 'GET_PRESCRIPTIONS_UNREAD_COUNT';
 export const CLEAR_SUPPORT_CHAT = 'CLEAR_SUPPORT_CHAT';
 export const SET_SUPPORT_CHAT_CIP = 'SET_SUPPORT_CHAT_CIP';
 export const GET_DISCOUNT_SUCCESS = 'GET_DISCOUNT_SUCCESS';
@@ -19,7 +18,6 @@ export const UPDATE_CONSULTANT_STATUS_SUCCESS = 'UPDATE_CONSULTAT_STATUS_SUCCESS
 export const UPDATE_INSTANT_BOOKING_STATUS_SUCCESS = 'UPDATE_INSTANT_BOOKING_STATUS_SUCCESS';
 export const UPDATE_VACATION_STATUS_SUCCESS = 'UPDATE_VACATION_STATUS_SUCCESS';
 
-export const getPrescriptionsUnreadCount = () => ({ type: GET_PRESCRIPTIONS_UNREAD_COUNT }) as const;
 export const clearSupportChat = () => ({ type: CLEAR_SUPPORT_CHAT }) as const;
 export const setSupportChatCIP = (flag: boolean) => ({ type: SET_SUPPORT_CHAT_CIP, payload: flag }) as const;
 export const getDiscountSuccess = (details: Record<string, unknown> | null) =>
@@ -43,7 +41,6 @@ export type ConsultantPatch =
 
 type Creators = Pick<
   typeof import('./neighbours'),
-  | 'getPrescriptionsUnreadCount'
   | 'clearSupportChat'
   | 'setSupportChatCIP'
   | 'getDiscountSuccess'

@@ -1,5 +1,6 @@
 import { RESET_REDUCERS } from '@/core/slice/types';
 import type { AppAction } from '@/app/types';
+import { RELOAD_PAGE } from './types';
 
 export interface ConsultantState {
   consultantList: unknown[];
@@ -30,6 +31,8 @@ export function consultantReducer(state: ConsultantState = initialState, action:
     case RESET_REDUCERS:
       // The directory stays browsable after a sign-out.
       return { ...initialState, consultantList: state.consultantList, packages: state.packages };
+    case RELOAD_PAGE:
+      return { ...state, isReloadPage: action.payload };
     default:
       return state;
   }
