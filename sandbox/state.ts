@@ -1,5 +1,6 @@
 import auth from './fixtures/auth.json';
 import core from './fixtures/core.json';
+import { createTreatmentState } from './treatmentData';
 
 /** An in-memory account of the auth rows: its password and the user record the server sends. */
 export interface SandboxAccount {
@@ -39,6 +40,7 @@ export function createState() {
       tokens: {} as Record<string, number>,
       issued: 0,
     },
+    treatment: createTreatmentState(),
   };
 }
 

@@ -71,7 +71,8 @@ function injected(context: RequestContext, row: Route): Reply | null {
     : fail(failure.status, failure.message ?? `Failure ${failure.status}`);
 }
 
-function withInjectedFailures(row: Route): Route {
+/** The row, answering first any failure a test injected into it. */
+export function withInjectedFailures(row: Route): Route {
   return { ...row, handle: context => injected(context, row) ?? row.handle(context) };
 }
 
