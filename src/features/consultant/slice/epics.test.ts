@@ -217,12 +217,16 @@ describe('a prescription written by the consultant', () => {
     expect(toastOf(emitted[1])).toMatchObject({ message, type });
   });
 
-  test('a saved record starts its expiry; an empty one does not', async () => {
+  test('a saved record starts its expiry; an empty one does not', () => {
+    // The expiry is an hour-long timer: a fake clock keeps it from outliving the test.
+    jest.useFakeTimers();
     const { dispatch, types } = setUp();
     dispatch(A.setPrescriptionLocally({}));
     expect(types()).toEqual([]);
     dispatch(A.setPrescriptionLocally({ medicine: 'x' }));
     expect(types()).toEqual(['CLEAR_PRESCRIPTIONS_LOCALLY']);
+    jest.clearAllTimers();
+    jest.useRealTimers();
   });
 
   test.each([
