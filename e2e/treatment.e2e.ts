@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
-import { eventually, openSockets, restartWith, signInKnownPerson, skipTutorial } from './support/auth';
+import { eventually, noticeToSignedIn, openSockets, restartWith, signInKnownPerson, skipTutorial } from './support/auth';
 import { closeBrowser, openApp, type OpenedApp } from './support/browser';
-import { emitToSockets, resetSandbox, sandboxRequests } from './support/sandbox';
+import { resetSandbox, sandboxRequests } from './support/sandbox';
 import {
   REPORT_SHARING_AN_ID,
   UNREAD_PRESCRIPTION,
@@ -143,11 +143,7 @@ test('a new-prescription notice on Sessions: the modal\'s button opens the list,
 
   const body = 'Your consultant wrote you a prescription';
   const notice = { notification: { title: 'Sulvaron', body }, data: { notification_type: String(NEW_PRESCRIPTION) } };
-  await eventually(async () => {
-    const signedInSockets = (await openSockets(started)).filter(connection => connection.query.isGuest === 'false');
-    const newest = signedInSockets.sort((a, b) => b.connectedAt - a.connectedAt)[0];
-    return newest && (await emitToSockets('booking_notification', notice, newest.id)).delivered === 1;
-  });
+  await noticeToSignedIn(started, notice);
   await page.getByTestId('message-modal').waitFor();
   expect(await page.getByTestId('message-modal-message').innerText()).toBe(body);
   await page.getByTestId('message-modal-button').click();

@@ -49,6 +49,14 @@ function nextId(context: RequestContext) {
   return context.state.treatment.nextId;
 }
 
+/** Writes the body over the held record of that id. */
+function update(context: RequestContext, records: { id: number }[], id: string, kind: string): Reply {
+  const record = records.find(held => String(held.id) === id);
+  if (!record) return fail(404, `${kind} not found`);
+  Object.assign(record, bodyOf(context));
+  return ok(record, `${kind} updated`);
+}
+
 /** The twelve rows of the app's treatment client. */
 export const treatmentRoutes: Route[] = [
   signedInRow('GET', '/user/prescription', (context, account) =>
@@ -106,12 +114,9 @@ export const treatmentRoutes: Route[] = [
     if (userId !== account.user.id && consultantIdOf(account) === undefined) return fail(403, 'These diagnoses are not yours');
     return page(context, context.state.treatment.diagnoses.filter(record => record.user_id === userId), 'diagnosis');
   }),
-  signedInRow('PUT', '/diagnosis/{diagnosis_id}', context => {
-    const record = context.state.treatment.diagnoses.find(held => String(held.id) === context.params.diagnosis_id);
-    if (!record) return fail(404, 'Diagnosis not found');
-    Object.assign(record, bodyOf(context));
-    return ok(record, 'Diagnosis updated');
-  }),
+  signedInRow('PUT', '/diagnosis/{diagnosis_id}', context =>
+    update(context, context.state.treatment.diagnoses, context.params.diagnosis_id, 'Diagnosis'),
+  ),
   signedInRow('POST', '/report', (context, account) => {
     const body = bodyOf(context);
     const { treatment } = context.state;
@@ -134,12 +139,7 @@ export const treatmentRoutes: Route[] = [
     if (userId !== account.user.id && consultantIdOf(account) === undefined) return fail(403, 'These reports are not yours');
     return page(context, context.state.treatment.reports.filter(record => record.user_id === userId), 'reports');
   }),
-  signedInRow('PUT', '/report/{report_id}', context => {
-    const record = context.state.treatment.reports.find(held => String(held.id) === context.params.report_id);
-    if (!record) return fail(404, 'Report not found');
-    Object.assign(record, bodyOf(context));
-    return ok(record, 'Report updated');
-  }),
+  signedInRow('PUT', '/report/{report_id}', context => update(context, context.state.treatment.reports, context.params.report_id, 'Report')),
   signedInRow('GET', '/report/pdf', (context, account) => {
     const id = Number(context.query.get('report_id'));
     const record = context.state.treatment.reports.find(held => held.id === id);

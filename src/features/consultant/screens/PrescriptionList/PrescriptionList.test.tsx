@@ -29,13 +29,23 @@ function serverOf(total: number) {
   return { list, servePage, pages: () => list.call.mock.calls.map(([args]) => (args as { page: number }).page) };
 }
 
-function open(options: { total?: number; user?: User; clientDetails?: Record<string, unknown>; language?: 'en' | 'ar'; below?: string[] } = {}) {
+interface Options {
+  total?: number;
+  user?: User;
+  navigator?: string;
+  clientDetails?: Record<string, unknown>;
+  language?: 'en' | 'ar';
+  below?: string[];
+}
+
+function open(options: Options = {}) {
   const server = serverOf(options.total ?? 0);
   const share = pendingCall();
   const rendered = renderTreatmentScreen({
     name: 'PrescriptionList',
     component: PrescriptionList,
     user: options.user,
+    navigator: options.navigator,
     language: options.language,
     below: options.below ?? ['Home'],
     treatment: { clientDetails: options.clientDetails ?? {} },
@@ -188,5 +198,33 @@ describe('sharing', () => {
     expect(screen.queryByTestId('prescription-share-305-busy')).toBeNull();
     fireEvent.press(screen.getByTestId('prescription-share-306'));
     expect(ofType('GET_PDF_FOR_SHARE').map(action => (action as { payload: { pdf_id: number } }).payload.pdf_id)).toEqual([305, 306]);
+  });
+});
+
+describe('the consultant\'s variant', () => {
+  const consultantOf = (consultant_type: string): User => ({ id: 60, consultant: { id: 21, status: 2, consultant_type } });
+
+  test.each<[string, string, Record<string, unknown>, boolean, boolean]>([
+    ['a psychiatrist treating a client without an identity: the banner and the add button', 'psychiatrist', { id: 8, booking_id: 42 }, true, true],
+    ['a psychiatrist treating a proved client: the add button alone', 'psychiatrist', { id: 8, user_details: { nin: '1' } }, false, true],
+    ['a psychologist: neither', 'psychologist', { id: 8, booking_id: 42 }, false, false],
+  ])('%s', (_name, type, clientDetails, banner, button) => {
+    open({ user: consultantOf(type), navigator: 'consultant', clientDetails });
+    expect(Boolean(screen.queryByTestId('add-prescription-unauthenticated'))).toBe(banner);
+    expect(Boolean(screen.queryByTestId('add-prescription'))).toBe(button);
+    if (button) {
+      expect(screen.getByTestId('add-prescription')).toHaveTextContent('+ Add Prescription');
+      fireEvent.press(screen.getByTestId('add-prescription'));
+      expect(rootNavigationRef.getCurrentRoute()?.name).toBe('AddPrescription');
+    }
+  });
+
+  test.each<[string, string[], string[]]>([
+    ['closing empties the treated client, then the list', ['Home'], ['CLEAR_CLIENT_DETAILS', 'RESET_PRESCRIPTIONS']],
+    ['closing above the chat keeps the treated client', ['Home', 'ChatScreen'], ['RESET_PRESCRIPTIONS']],
+  ])('%s', async (_name, below, cleared) => {
+    const { types } = open({ user: consultantOf('psychiatrist'), navigator: 'consultant', clientDetails: { id: 8 }, below });
+    await act(async () => rootNavigationRef.goBack());
+    expect(types().filter(type => type === 'CLEAR_CLIENT_DETAILS' || type === 'RESET_PRESCRIPTIONS')).toEqual(cleared);
   });
 });
