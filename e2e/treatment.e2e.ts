@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
-import { eventually, noticeToSignedIn, openSockets, restartWith, signInKnownPerson, skipTutorial } from './support/auth';
+import { eventually, noticeToSignedIn, openSignedIn, restartWith, signInKnownPerson } from './support/auth';
 import { closeBrowser, openApp, type OpenedApp } from './support/browser';
 import { resetSandbox, sandboxRequests } from './support/sandbox';
 import {
@@ -23,15 +23,12 @@ beforeEach(resetSandbox);
 const NEW_PRESCRIPTION = 17;
 const BRAND_BLUE = '#1897CA';
 
-async function signedIn(options: { arabic?: boolean } = {}): Promise<OpenedApp> {
+/** The known person signed in, in Arabic: the language is stored before the start, as a switch leaves it. */
+async function signedInArabic(): Promise<OpenedApp> {
   const app = await openApp();
-  if (options.arabic) {
-    await app.page.getByTestId('screen-Tutorial').waitFor();
-    await restartWith(app, { visited: 'visited', language: 'ar', [FORCED_RTL_KEY]: 'true' });
-    await app.page.getByTestId('tab-home').waitFor();
-  } else {
-    await skipTutorial(app);
-  }
+  await app.page.getByTestId('screen-Tutorial').waitFor();
+  await restartWith(app, { visited: 'visited', language: 'ar', [FORCED_RTL_KEY]: 'true' });
+  await app.page.getByTestId('tab-home').waitFor();
   await signInKnownPerson(app.page);
   return app;
 }
@@ -42,7 +39,7 @@ const backFromPreview = (page: Page) => preview(page).getByTestId('header-back')
 const drawnPage = (page: Page) => page.getByTestId('pdf-preview-viewer-page-1');
 
 test('prescriptions: badge 3, two pages, an unread one opened and drawn; back, it is read and the badge says 2, also after a second opening', async () => {
-  const app = await signedIn();
+  const app = await openSignedIn();
   const { page } = app;
   expect(await menuBadge(page)).toBe('3');
 
@@ -97,7 +94,7 @@ test('prescriptions: badge 3, two pages, an unread one opened and drawn; back, i
 });
 
 test('a card\'s share saves the PDF under its name, and its spinner ends', async () => {
-  const app = await signedIn();
+  const app = await openSignedIn();
   const { page } = app;
   await openFromMenu(page, 'menu-prescriptions', 'screen-PrescriptionList');
   const id = prescriptionId(7);
@@ -112,7 +109,7 @@ test('a card\'s share saves the PDF under its name, and its spinner ends', async
 });
 
 test('reports: "By" cards; the report sharing an unread prescription\'s id opens and leaves the badge', async () => {
-  const app = await signedIn();
+  const app = await openSignedIn();
   const { page } = app;
   await openFromMenu(page, 'menu-reports', 'screen-ReportsList');
   await page.getByTestId(`report-card-${REPORT_SHARING_AN_ID}`).waitFor();
@@ -134,9 +131,8 @@ test('reports: "By" cards; the report sharing an unread prescription\'s id opens
 
 test('a new-prescription notice on Sessions: the modal\'s button opens the list, and the count is asked again', async () => {
   const started = Date.now();
-  const app = await signedIn();
+  const app = await openSignedIn();
   const { page } = app;
-  await eventually(async () => (await openSockets(started)).some(connection => connection.query.isGuest === 'false'));
   await page.getByTestId('tab-sessions').click();
   await page.getByTestId('screen-Sessions').waitFor();
   const asked = (await requestsTo('/prescription/unread/count')).length;
@@ -155,7 +151,7 @@ test('a new-prescription notice on Sessions: the modal\'s button opens the list,
 });
 
 test('a PDF row that fails: the server\'s toast, then the one no-document line', async () => {
-  const app = await signedIn();
+  const app = await openSignedIn();
   const { page } = app;
   await openFromMenu(page, 'menu-prescriptions', 'screen-PrescriptionList');
   await injectFailure('GET', '/prescription/pdf', 500);
@@ -170,7 +166,7 @@ test('a PDF row that fails: the server\'s toast, then the one no-document line',
 });
 
 test('Arabic: the lists and the preview run right to left; titles stay "Prescription 05", dates English', async () => {
-  const app = await signedIn({ arabic: true });
+  const app = await signedInArabic();
   const { page } = app;
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   await openFromMenu(page, 'menu-prescriptions', 'screen-PrescriptionList');

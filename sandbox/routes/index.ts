@@ -1,7 +1,10 @@
 import type { Route } from '../router';
 import { authRoutes } from './auth';
+import { callRoutes } from './calls';
+import { chatRoutes } from './chat';
+import { consultantRoutes } from './consultant';
 import { coreRoutes } from './core';
 import { treatmentRoutes } from './treatment';
 
 /** Each feature adds the rows the app calls. */
-export const routes: Route[] = [...coreRoutes, ...authRoutes, ...treatmentRoutes];
+export const routes: Route[] = [...coreRoutes, ...authRoutes, ...consultantRoutes, ...callRoutes, ...chatRoutes, ...treatmentRoutes];

@@ -1,4 +1,4 @@
-import type { ChatNeighbourAction, TreatedChat } from './neighbours';
+import type { ChatRecord } from '@/core/types/chat';
 import type {
   AuthenticatedClient,
   ClientDetails,
@@ -69,8 +69,8 @@ export const clearReports = () => ({ type: T.CLEAR_REPORTS }) as const;
 
 // Booking flags: no handler answers the first; the chat slice takes the list of the second.
 export const updateBookingTreatmentFlags = (payload: unknown) => ({ type: T.UPDATE_BOOKING_TREATMENT_FLAGS, payload }) as const;
-export const updateBookingTreatmentFlagsSuccess = (payload: TreatedChat[]) =>
+export const updateBookingTreatmentFlagsSuccess = (payload: ChatRecord[]) =>
   ({ type: T.UPDATE_BOOKING_TREATMENT_FLAGS_SUCCESS, payload }) as const;
 
 type Creators = typeof import('./actions');
-export type TreatmentAction = ReturnType<Creators[keyof Creators]> | ChatNeighbourAction;
+export type TreatmentAction = ReturnType<Creators[keyof Creators]>;

@@ -7,7 +7,7 @@ import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies, type FakeDependencies } from '@/testing/fakePorts';
 import * as A from './actions';
 import { clearPrescriptionLocallyEpic, treatmentEpics } from './epics';
-import type { TreatedChat } from './neighbours';
+import type { ChatRecord } from '@/core/types/chat';
 import { initialState } from './reducer';
 import type { TreatmentService } from './service';
 
@@ -242,14 +242,14 @@ describe('a prescription written by the consultant', () => {
   });
 });
 
-const chat = (bookingId: number, participantId: number, extra: Partial<TreatedChat> = {}): TreatedChat =>
+const chat = (bookingId: number, participantId: number, extra: Partial<ChatRecord> = {}): ChatRecord =>
   ({
     id: `chat-${bookingId}`,
     booking_id: bookingId,
     participant: { id: participantId, nick_name: `client ${participantId}` },
     booking: { id: bookingId, booking_info: { is_rated: false } },
     ...extra,
-  }) as TreatedChat;
+  }) as ChatRecord;
 
 describe('diagnoses and reports written by the consultant', () => {
   test.each<[string, AppAction, keyof TreatmentService, string]>([
@@ -354,7 +354,7 @@ describe('a client who proves a national identity', () => {
       chat: { ...chats[1], participant: { ...chats[1].participant, ...patch } },
       isTriggeredByNotification: false,
     });
-    const { userChats, totalChats } = ofType('GET_USER_CHATS_SUCCESS')[0].payload as { userChats: TreatedChat[]; totalChats: number };
+    const { userChats, totalChats } = ofType('GET_USER_CHATS_SUCCESS')[0].payload as { userChats: ChatRecord[]; totalChats: number };
     expect(totalChats).toBe(30);
     expect(userChats[0]).toBe(chats[0]);
     expect(userChats[1].participant).toEqual({ ...chats[1].participant, ...patch });

@@ -4,19 +4,18 @@ import { combineAppEpics, type AppAction, type AppEpic } from '@/app/types';
 import { BOOKING_INFO_FLAGS } from '@/core/constants/booking';
 import { callInProcess, getCallInProcess, setCallInProcess, showToast } from '@/core/slice/actions';
 import { sixtyMinutes } from '@/core/utils/dateUtils';
+import type { ChatRecord } from '@/core/types/chat';
+import {
+  getUserChatsSuccess,
+  selectSpecificChat,
+  updateBookingInfoFlags,
+  updateSelectedBookingInfoFlags,
+} from '@/features/chat/slice/actions';
 import { reloadPage } from '@/features/directory/slice/actions';
 import type { ToastKind } from '@/platform/toast';
 import { isPdfDataUrl } from '@/platform/pdfViewer/source';
 import { strings } from '@/ui/strings';
 import * as A from './actions';
-import {
-  chatStateOf,
-  getUserChatsSuccess,
-  selectSpecificChat,
-  updateBookingInfoFlags,
-  updateSelectedBookingInfoFlags,
-  type TreatedChat,
-} from './neighbours';
 import {
   CLIENT_IDENTITY_FIELDS,
   isGivenId,
@@ -48,7 +47,7 @@ async function fetchPdf(service: TreatmentService, request: PdfRequest): Promise
 }
 
 /** A copy of the chat whose booking carries the flag; the held record is left as it is. */
-function withBookingFlag(chat: TreatedChat, flag: string): TreatedChat {
+function withBookingFlag(chat: ChatRecord, flag: string): ChatRecord {
   if (!chat.booking) return chat;
   return { ...chat, booking: { ...chat.booking, booking_info: { ...chat.booking.booking_info, [flag]: true } } };
 }
@@ -184,7 +183,7 @@ export const diagnosisEpic: AppEpic = (action$, state$, { api, navigation }) =>
     ofAction(T.ADD_DIAGNOSIS, T.UPDATE_DIAGNOSIS),
     mergeMap(({ payload }) => {
       const isUpdate = isGivenId(payload.diagnosis_id);
-      const { selectedChat } = chatStateOf(state$.value);
+      const { selectedChat } = state$.value.chat;
       const clientDetails = state$.value.treatment.clientDetails;
       const request = isUpdate ? api.treatment.updatedDiagnosisService(payload) : api.treatment.addDiagnosisService(payload);
       return from(request).pipe(
@@ -289,13 +288,13 @@ export const setClientDetailsEpic: AppEpic = (action$, state$) =>
     ofAction(T.SET_CLIENT_DETAILS),
     mergeMap(({ payload }) =>
       defer(() => {
-        const { userChats, totalUserChats, selectedChat } = chatStateOf(state$.value);
+        const { userChats, totalUserChats, selectedChat } = state$.value.chat;
         const clientDetails = state$.value.treatment.clientDetails;
         if (!payload?.user_details) return EMPTY;
         const found = userChats.findIndex(chat => sameId(chat.participant?.id, payload.id));
         if (found === -1) return EMPTY;
         const patch = identityPatch(payload);
-        const patched = (chat: TreatedChat): TreatedChat => ({ ...chat, participant: { ...chat.participant, ...patch } });
+        const patched = (chat: ChatRecord): ChatRecord => ({ ...chat, participant: { ...chat.participant, ...patch } });
         const actions: AppAction[] = [];
         if (sameId(clientDetails.id, payload.id)) actions.push(A.setClientDetailsSuccess({ ...clientDetails, ...patch }));
         if (selectedChat && sameId(selectedChat.participant?.id, payload.id)) {
