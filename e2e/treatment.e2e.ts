@@ -23,13 +23,22 @@ beforeEach(resetSandbox);
 const NEW_PRESCRIPTION = 17;
 const BRAND_BLUE = '#1897CA';
 
-/** The known person signed in, in Arabic: the language is stored before the start, as a switch leaves it. */
+/**
+ * The known person signed in, in Arabic: the language is stored before the start, as a switch leaves
+ * it. The first start asked for notifications already, so the sign-in reminds of them in the root
+ * message modal, which the person closes.
+ */
 async function signedInArabic(): Promise<OpenedApp> {
   const app = await openApp();
-  await app.page.getByTestId('screen-Tutorial').waitFor();
+  const { page } = app;
+  await page.getByTestId('screen-Tutorial').waitFor();
   await restartWith(app, { visited: 'visited', language: 'ar', [FORCED_RTL_KEY]: 'true' });
-  await app.page.getByTestId('tab-home').waitFor();
-  await signInKnownPerson(app.page);
+  await page.getByTestId('tab-home').waitFor();
+  await signInKnownPerson(page);
+  await page.getByTestId('message-modal').waitFor();
+  expect(await page.getByTestId('message-modal-message').innerText()).toContain('الإشعارات');
+  await page.getByTestId('message-modal-button').click();
+  await page.getByTestId('message-modal').waitFor({ state: 'hidden' });
   return app;
 }
 

@@ -6,5 +6,5 @@ import { consultantRoutes } from './consultant';
 import { coreRoutes } from './core';
 import { treatmentRoutes } from './treatment';
 
-/** Each feature adds the rows the app calls. */
-export const routes: Route[] = [...coreRoutes, ...authRoutes, ...consultantRoutes, ...callRoutes, ...chatRoutes, ...treatmentRoutes];
+/** Each feature adds the rows the app calls. The first row that matches answers: "/consultant/prescription" comes before "/consultant/{consultant_id}". */
+export const routes: Route[] = [...coreRoutes, ...authRoutes, ...treatmentRoutes, ...consultantRoutes, ...callRoutes, ...chatRoutes];
