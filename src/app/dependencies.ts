@@ -9,6 +9,7 @@ import { chatService, type ChatService } from '@/features/chat/slice/service';
 import { consultantService, type ConsultantService } from '@/features/directory/slice/service';
 import { paymentService, type PaymentService } from '@/features/payments/slice/service';
 import { socketClient, type SocketClient } from '@/features/chat/socket/socketClient';
+import { treatmentService, type TreatmentService } from '@/features/consultant/slice/service';
 import { appLifecycle, type AppLifecyclePort } from '@/platform/appLifecycle';
 import { attribution, type AttributionPort } from '@/platform/attribution';
 import { analytics, type AnalyticsPort } from '@/platform/analytics';
@@ -47,6 +48,7 @@ export interface Dependencies {
     chat: ChatService;
     customer: CustomerService;
     payment: PaymentService;
+    treatment: TreatmentService;
   };
   appLifecycle: AppLifecyclePort;
   attribution: AttributionPort;
@@ -97,6 +99,7 @@ export const dependencies: Dependencies = {
     chat: chatService,
     customer: customerService,
     payment: paymentService,
+    treatment: treatmentService,
   },
   appLifecycle,
   attribution,

@@ -6,7 +6,7 @@
 
 // Owners that are built answer through their own creators.
 export { changeConsultantStatus, getUser, refundAmount } from '@/features/auth/slice/actions';
-export { getPrescriptionsUnreadCount } from '@/features/auth/slice/neighbours';
+export { getPrescriptionsUnreadCount } from '@/features/consultant/slice/actions';
 export {
   getSecondaryCallBuffer,
   getUserChats,
@@ -26,7 +26,6 @@ export const notifyUserToAuthenticate = (userId: number | undefined) =>
 // Booking
 export { getCustomerPackages, getFreeSessionFlagSuccess, getUserPackageByConsultantId } from '@/features/booking/slice/actions';
 
-// Clinical records
 
 type Creators = typeof import('./requests');
 export type NeighbourRequest = ReturnType<Creators[keyof Creators]>;

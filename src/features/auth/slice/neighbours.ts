@@ -2,10 +2,9 @@ import type { RootState } from '@/app/types';
 import type { DeviceInfo } from '@/core/types/records';
 
 /*
- * Actions of other slices that the auth handlers emit or the auth reducer answers, with their types as
- * those slices spell them. They stand here until the owning slices carry their own creators.
+ * Actions of other slices that the auth handlers emit or the auth reducer answers, as the owning slices
+ * spell them, and the keys of those slices that the auth handlers read.
  */
-export const GET_PRESCRIPTIONS_UNREAD_COUNT = 'GET_PRESCRIPTIONS_UNREAD_COUNT';
 export { GET_DISCOUNT_SUCCESS } from '@/features/booking/slice/types';
 export { GET_CHECKOUT_DETAILS, GET_TABBY_CHECKOUT_DETAILS } from '@/features/payments/slice/types';
 // The consultant slice's results that the auth reducer answers.
@@ -18,14 +17,10 @@ export {
   UPLOAD_CONSULTANT_PROFILE_IMAGE_SUCCESS,
 } from '@/features/directory/slice/types';
 
-export const getPrescriptionsUnreadCount = () => ({ type: GET_PRESCRIPTIONS_UNREAD_COUNT }) as const;
 // The owning slices' own creators.
 export { getDiscountSuccess } from '@/features/booking/slice/actions';
 export { getCheckoutDetails, getTabbyCheckoutDetails } from '@/features/payments/slice/actions';
 export type { TabbyRequest } from '@/features/payments/slice/records';
-
-type Creators = Pick<typeof import('./neighbours'), 'getPrescriptionsUnreadCount'>;
-export type NeighbourAction = ReturnType<Creators[keyof Creators]>;
 
 /** A booking-form pick or a package pick saved before a guest was sent to sign in. */
 export interface SavedPick {
