@@ -10,6 +10,7 @@ import {
   Tutorial,
 } from '@/features/auth/screens';
 import { Menu } from '@/features/account/screens/Menu';
+import { BookAnAppointment, ClientBookings } from '@/features/booking/screens';
 import { PdfPreview, PrescriptionList, ReportsList } from '@/features/consultant/screens';
 import type { CustomerRouteName, HomeTab } from './routes';
 
@@ -22,7 +23,9 @@ import type { CustomerRouteName, HomeTab } from './routes';
 type Screen = ComponentType<any>;
 
 export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>, Screen>> = {
+  BookAnAppointment,
   ChangePassword,
+  ClientBookings,
   EnterPhoneDetails,
   ForgotPassword,
   Login,

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Arrow } from './Arrow';
 import { addDays, dayKey, outside, parseDay, startOfDay, weekStart } from './dates';
 import type { StripLocale, WeekStripProps } from './types';
@@ -15,11 +15,27 @@ const englishStrip: StripLocale = {
   },
 };
 
+const HIGHLIGHT_MS = 200;
+
+/** The selected day's background, faded in over 200 ms when a new day is chosen. */
+function Highlight({ color }: { color: string }) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const fade = Animated.timing(opacity, { toValue: 1, duration: HIGHLIGHT_MS, useNativeDriver: Platform.OS !== 'web' });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return <Animated.View testID="week-strip-highlight" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.highlight, { backgroundColor: color, opacity }]} />;
+}
+
 /** One week of days under a month title, with arrows to the weeks before and after. */
 export function WeekStrip({
   locale = englishStrip,
   selectedDate,
   startingDate,
+  weekFromStartingDate = false,
+  previousDisabled = false,
+  nextDisabled = false,
   minDate,
   maxDate,
   markedDates = [],
@@ -32,11 +48,13 @@ export function WeekStrip({
   testID = 'week-strip',
 }: WeekStripProps) {
   const anchor = startingDate ?? selectedDate ?? new Date();
-  const [start, setStart] = useState(() => weekStart(anchor));
+  const firstOf = (day: Date) => (weekFromStartingDate ? startOfDay(day) : weekStart(day));
+  const [start, setStart] = useState(() => firstOf(anchor));
   const anchorKey = dayKey(anchor);
   useEffect(() => {
-    setStart(weekStart(parseDay(anchorKey) ?? new Date()));
-  }, [anchorKey]);
+    const day = parseDay(anchorKey) ?? new Date();
+    setStart(weekFromStartingDate ? startOfDay(day) : weekStart(day));
+  }, [anchorKey, weekFromStartingDate]);
 
   const days = Array.from({ length: 7 }, (_unused, index) => addDays(start, index));
   const min = minDate ? startOfDay(minDate) : null;
@@ -57,13 +75,31 @@ export function WeekStrip({
   return (
     <View testID={testID} style={style}>
       <View style={styles.header}>
-        <Pressable testID={`${testID}-previous`} accessibilityRole="button" accessibilityLabel="previous week" hitSlop={10} onPress={() => turn(-1)} style={styles.arrow}>
+        <Pressable
+          testID={`${testID}-previous`}
+          accessibilityRole="button"
+          accessibilityLabel="previous week"
+          accessibilityState={{ disabled: previousDisabled }}
+          disabled={previousDisabled}
+          hitSlop={10}
+          onPress={() => turn(-1)}
+          style={styles.arrow}
+        >
           {renderArrow ? renderArrow('left') : <Arrow direction="left" />}
         </Pressable>
         <Text testID={`${testID}-title`} style={styles.title}>
           {`${locale.config.months[middle.getMonth()]} ${middle.getFullYear()}`}
         </Text>
-        <Pressable testID={`${testID}-next`} accessibilityRole="button" accessibilityLabel="next week" hitSlop={10} onPress={() => turn(1)} style={styles.arrow}>
+        <Pressable
+          testID={`${testID}-next`}
+          accessibilityRole="button"
+          accessibilityLabel="next week"
+          accessibilityState={{ disabled: nextDisabled }}
+          disabled={nextDisabled}
+          hitSlop={10}
+          onPress={() => turn(1)}
+          style={styles.arrow}
+        >
           {renderArrow ? renderArrow('right') : <Arrow direction="right" />}
         </Pressable>
       </View>
@@ -80,8 +116,9 @@ export function WeekStrip({
               accessibilityState={{ selected, disabled }}
               disabled={disabled}
               onPress={() => onDateSelected?.(day)}
-              style={[styles.day, selected && { backgroundColor: highlightColor }]}
+              style={styles.day}
             >
+              {selected ? <Highlight key={key} color={highlightColor} /> : null}
               <Text style={[styles.weekday, disabled && styles.disabled, selected && { color: highlightTextColor }]}>
                 {locale.config.weekdaysShort[day.getDay()]}
               </Text>
@@ -103,6 +140,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, color: '#000000' },
   days: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 6 },
   day: { width: 44, paddingVertical: 6, borderRadius: 12, alignItems: 'center' },
+  highlight: { borderRadius: 12 },
   weekday: { fontSize: 12, color: '#414141' },
   number: { fontSize: 16, color: '#414141', marginTop: 2 },
   disabled: { color: '#B2B2B2' },

@@ -203,7 +203,7 @@ export interface ReferralInfo {
 export interface SavedAppointmentParams {
   date?: Date | string;
   appointmentCategory?: number;
-  selectedSession?: { id: number | string; start_time: string; [key: string]: unknown } | null;
+  selectedSession?: { id: number | string; start_time: string; is_available?: boolean } | null;
   sessionsList?: unknown;
   markDates?: unknown;
   calendarDate?: unknown;
