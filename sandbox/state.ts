@@ -3,6 +3,7 @@ import auth from './fixtures/auth.json';
 import consultant from './fixtures/consultant.json';
 import core from './fixtures/core.json';
 import { seedChat } from './fixtures/chat';
+import { seedCustomer } from './fixtures/customer';
 import { createTreatmentState } from './treatmentData';
 
 /** An in-memory account of the auth rows: its password and the user record the server sends. */
@@ -54,6 +55,7 @@ export function createState() {
       favorites: {} as Record<number, number[]>,
     },
     chat: seedChat(),
+    customer: seedCustomer(),
     treatment: createTreatmentState(),
   };
 }
