@@ -40,7 +40,7 @@ export function TimeTag<S>({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected, disabled: isDisabled }}
+      accessibilityState={{ selected: isSelected }}
       activeOpacity={isDisabled ? 1 : 0.7}
       onPress={() => onTimePress(timingDetail)}
       style={[

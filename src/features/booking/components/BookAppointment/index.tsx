@@ -121,8 +121,13 @@ export function BookAppointment({
     [consultantId, dispatch, user.id],
   );
 
+  // A screen hidden under another and shown again may run its effects anew: the first week is asked once.
+  const opened = useRef(false);
   useEffect(() => {
-    requestWindow(opening);
+    if (!opened.current) {
+      opened.current = true;
+      requestWindow(opening);
+    }
     return () => {
       dispatch(saveAppointmentDetails(null));
       dispatch(getConsultantSessionsSuccess({ halfHourSessions: null, hourlySessions: null }));
