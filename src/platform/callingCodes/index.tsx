@@ -1,6 +1,7 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { leftToRightProps } from '@/platform/layoutDirection';
 import { COUNTRIES, searchCountries, type Country } from './countries';
 import type { CallingCodePickerProps } from './types';
 
@@ -40,7 +41,7 @@ export function CallingCodePicker({ visible, onSelect, onClose, closeLabel, test
   if (!visible) return null;
   return (
     <Modal visible transparent={false} animationType="slide" onRequestClose={close}>
-      <View testID={testID} style={styles.page}>
+      <View testID={testID} {...leftToRightProps(styles.page)}>
         <View style={styles.bar}>
           <Pressable testID={`${testID}-close`} accessibilityRole="button" accessibilityLabel={closeLabel} onPress={close} hitSlop={10}>
             <CloseMark />
@@ -87,7 +88,7 @@ export function CallingCodePicker({ visible, onSelect, onClose, closeLabel, test
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', direction: 'ltr', paddingTop: 12 },
+  page: { flex: 1, backgroundColor: '#ffffff', paddingTop: 12 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingBottom: 8, gap: 12 },
   search: {
     flex: 1,

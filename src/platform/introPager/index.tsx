@@ -7,6 +7,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { leftToRightProps } from '@/platform/layoutDirection';
 import type { IntroPagerHandle, IntroPagerProps } from './types';
 
 export type { IntroPagerHandle, IntroPagerProps } from './types';
@@ -67,15 +68,15 @@ function IntroPagerInner<T>(
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        style={styles.ltr}
+        {...leftToRightProps()}
       >
         {data.map((item, index) => (
-          <View key={index} style={[styles.page, { width: width || undefined }]} testID={`${testID}-page-${index}`}>
+          <View key={index} {...leftToRightProps([styles.page, { width: width || undefined }])} testID={`${testID}-page-${index}`}>
             {renderItem(item, index)}
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots} testID={`${testID}-dots`}>
+      <View {...leftToRightProps(styles.dots)} testID={`${testID}-dots`}>
         {data.map((_item, index) => (
           <View
             key={index}
@@ -94,8 +95,7 @@ export const IntroPager = forwardRef(IntroPagerInner) as <T>(
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  ltr: { direction: 'ltr' },
-  page: { flex: 1, direction: 'ltr' },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 12, direction: 'ltr' },
+  page: { flex: 1 },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 12 },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: '#c9ced6' },
 });

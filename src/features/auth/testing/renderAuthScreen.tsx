@@ -8,7 +8,8 @@ import { createAppStore } from '@/app/store';
 import type { RootState } from '@/app/types';
 import { rootNavigationRef } from '@/core/navigation';
 import { createFakeDependencies, type FakeDependencies } from '@/testing/fakePorts';
-import { recordDispatches } from '@/testing/render';
+import { recordDispatches, runIn } from '@/testing/render';
+import type { LanguageCode } from '@/ui/strings';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -46,10 +47,13 @@ export interface RenderOptions {
   dependencies?: FakeDependencies;
   /** A route beneath the screen, so that going back has somewhere to go. */
   below?: string;
+  /** The run's language (and its direction); English unless given. */
+  language?: LanguageCode;
 }
 
 /** Renders one account screen in the real store and a stack, recording every action it dispatches. */
-export function renderAuthScreen({ name, component, params, preloadedState, dependencies, below }: RenderOptions) {
+export function renderAuthScreen({ name, component, params, preloadedState, dependencies, below, language = 'en' }: RenderOptions) {
+  runIn(language);
   const deps = dependencies ?? pendingAuthCalls(createFakeDependencies());
   const store = createAppStore({ dependencies: deps, preloadedState });
   const dispatched = recordDispatches(store);
