@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ModalWindow } from '@/platform/backButton/ModalWindow';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { leftToRightProps } from '@/platform/layoutDirection';
 import { COUNTRIES, searchCountries, type Country } from './countries';
@@ -31,7 +32,7 @@ function CloseMark() {
  * A full-screen country list with flags, calling codes and a search over English names and codes.
  * It lays itself out left to right in every language, like the English names it shows.
  */
-export function CallingCodePicker({ visible, onSelect, onClose, closeLabel, testID = 'calling-code-picker' }: CallingCodePickerProps) {
+export function CallingCodePicker({ visible, onSelect, onClose, closeLabel, label, searchLabel, testID = 'calling-code-picker' }: CallingCodePickerProps) {
   const [search, setSearch] = useState('');
   const shown = useMemo(() => searchCountries(search, COUNTRIES), [search]);
   const close = () => {
@@ -40,7 +41,7 @@ export function CallingCodePicker({ visible, onSelect, onClose, closeLabel, test
   };
   if (!visible) return null;
   return (
-    <Modal visible transparent={false} animationType="slide" onRequestClose={close}>
+    <ModalWindow visible transparent={false} animationType="slide" onBack={close} onEscape={close} accessibilityLabel={label}>
       <View testID={testID} {...leftToRightProps(styles.page)}>
         <View style={styles.bar}>
           <Pressable testID={`${testID}-close`} accessibilityRole="button" accessibilityLabel={closeLabel} onPress={close} hitSlop={10}>
@@ -50,6 +51,7 @@ export function CallingCodePicker({ visible, onSelect, onClose, closeLabel, test
             <SearchMark />
             <TextInput
               testID={`${testID}-search`}
+              accessibilityLabel={searchLabel}
               value={search}
               onChangeText={setSearch}
               autoCorrect={false}
@@ -83,7 +85,7 @@ export function CallingCodePicker({ visible, onSelect, onClose, closeLabel, test
           )}
         />
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

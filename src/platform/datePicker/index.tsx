@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalWindow } from '@/platform/backButton/ModalWindow';
 import { WheelPicker } from '@/platform/wheelPicker';
 import type { ModalDatePickerProps } from './types';
 
@@ -44,6 +45,7 @@ export function ModalDatePicker({
   monthNames = ENGLISH_MONTHS,
   onConfirm,
   onCancel,
+  label,
   testID = 'date-picker',
 }: ModalDatePickerProps) {
   const min = minimumDate ? toDay(minimumDate) : null;
@@ -80,7 +82,7 @@ export function ModalDatePicker({
   };
 
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onCancel}>
+    <ModalWindow visible={open} transparent animationType="fade" onBack={onCancel} onEscape={onCancel} accessibilityLabel={label}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID={testID}>
           <View style={styles.wheels}>
@@ -123,7 +125,7 @@ export function ModalDatePicker({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

@@ -12,5 +12,7 @@ export interface ModalDatePickerProps {
   /** Called with the chosen day (the time of day of `date` kept). */
   onConfirm(date: Date): void;
   onCancel(): void;
+  /** The dialog's name for assistive technologies. */
+  label?: string;
   testID?: string;
 }

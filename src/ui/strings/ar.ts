@@ -26,6 +26,7 @@ export const ar: ArabicTable = {
     next_week: 'الأسبوع التالي',
     previous_month: 'الشهر السابق',
     previous_week: 'الأسبوع السابق',
+    search_country: 'ابحث عن دولة',
     show_password: 'إظهار كلمة المرور',
     tutorial: 'التعريف بالتطبيق',
     verification_code: 'رمز التحقق',

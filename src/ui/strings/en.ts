@@ -23,6 +23,7 @@ export const en = {
     next_week: 'Next week',
     previous_month: 'Previous month',
     previous_week: 'Previous week',
+    search_country: 'Search countries',
     show_password: 'Show password',
     tutorial: 'Introduction',
     verification_code: 'Verification code',

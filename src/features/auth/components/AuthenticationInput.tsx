@@ -50,12 +50,14 @@ export function AuthenticationInput({ inputProps }: { inputProps: Authentication
         onSelect={selectCountry}
         onClose={() => setCountryPicker(false)}
         closeLabel={strings('labels.close')}
+        label={strings('accessibility.calling_code')}
+        searchLabel={strings('accessibility.search_country')}
       />
       <View style={[styles.row, reversed && styles.reversed]}>
         <TouchableOpacity
           testID="auth-calling-code"
           accessibilityRole="button"
-          accessibilityLabel={`+${countryCode}`}
+          accessibilityLabel={`${strings('accessibility.calling_code')} +${countryCode}`}
           onPress={() => setCountryPicker(true)}
           style={[styles.code, reversed && styles.reversed]}
         >

@@ -90,7 +90,7 @@ export function Tutorial() {
     <View style={styles.page} testID="screen-Tutorial">
       <AppStatusBar />
       {laterVisit ? (
-        <Pressable testID="tutorial-back" accessibilityRole="button" accessibilityLabel="back" onPress={goBack} style={styles.back} hitSlop={10}>
+        <Pressable testID="tutorial-back" accessibilityRole="button" accessibilityLabel={strings('accessibility.back')} onPress={goBack} style={styles.back} hitSlop={10}>
           <Glyph name="arrow-back" size={30} color={Colors.black} style={CommonStyles.backIcon(I18n.locale === 'ar')} />
         </Pressable>
       ) : null}
