@@ -46,6 +46,7 @@ export function ModalDatePicker({
   onConfirm,
   onCancel,
   label,
+  wheelLabels,
   testID = 'date-picker',
 }: ModalDatePickerProps) {
   const min = minimumDate ? toDay(minimumDate) : null;
@@ -89,6 +90,7 @@ export function ModalDatePicker({
             <View style={styles.highlight} pointerEvents="none" />
             <WheelPicker
               testID={`${testID}-day`}
+              accessibilityLabel={wheelLabels?.day}
               width={60}
               items={days.map(day => String(day).padStart(2, '0'))}
               selectedIndex={Math.max(days.indexOf(picked.day), 0)}
@@ -98,6 +100,7 @@ export function ModalDatePicker({
             />
             <WheelPicker
               testID={`${testID}-month`}
+              accessibilityLabel={wheelLabels?.month}
               width={130}
               items={months.map(month => monthNames[month])}
               selectedIndex={Math.max(months.indexOf(picked.month), 0)}
@@ -107,6 +110,7 @@ export function ModalDatePicker({
             />
             <WheelPicker
               testID={`${testID}-year`}
+              accessibilityLabel={wheelLabels?.year}
               width={70}
               items={years.map(String)}
               selectedIndex={Math.max(years.indexOf(picked.year), 0)}

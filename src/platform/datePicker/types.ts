@@ -14,5 +14,7 @@ export interface ModalDatePickerProps {
   onCancel(): void;
   /** The dialog's name for assistive technologies. */
   label?: string;
+  /** The names of the three wheels, in the app's language. */
+  wheelLabels?: { day: string; month: string; year: string };
   testID?: string;
 }

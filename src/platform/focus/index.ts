@@ -10,4 +10,5 @@ export const focus: FocusPort = {
   },
   // A tap on a view that takes no focus leaves a device's text focus alone.
   keepFocusProps: () => ({}),
+  arrowKeyProps: () => ({}),
 };

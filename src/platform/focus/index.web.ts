@@ -8,7 +8,18 @@ export type { Focusable, FocusPort } from './types';
 // cancelling the press's default keeps it in the field.
 const keepFocus = { onMouseDown: (event: MouseEvent) => event.preventDefault() };
 
+const STEPS: Readonly<Record<string, 1 | -1>> = { ArrowDown: 1, ArrowUp: -1 };
+
 export const focus: FocusPort = {
   releaseAfterEntry: () => undefined,
   keepFocusProps: () => keepFocus as ViewProps,
+  arrowKeyProps: step =>
+    ({
+      onKeyDown: (event: KeyboardEvent) => {
+        const by = STEPS[event.key];
+        if (!by) return;
+        event.preventDefault();
+        step(by);
+      },
+    }) as ViewProps,
 };

@@ -14,4 +14,9 @@ export interface FocusPort {
   releaseAfterEntry(input: Focusable | null): void;
   /** Props for a view whose presses must leave the focus where it is (in the field being typed in). */
   keepFocusProps(): ViewProps;
+  /**
+   * Props that let the up and down arrow keys step a focused control (a wheel) by one; a device's
+   * screen reader steps it through the control's increment and decrement actions instead.
+   */
+  arrowKeyProps(step: (by: 1 | -1) => void): ViewProps;
 }

@@ -14,10 +14,11 @@ export type { IntroPagerHandle, IntroPagerProps } from './types';
 
 /**
  * Slides one page at a time with swiping between them and a row of dots under them. The row of pages
- * always runs left to right, in either language, so the page offsets mean the same everywhere.
+ * always runs left to right, in either language, so the page offsets mean the same everywhere. Only the
+ * slide shown is exposed to assistive technologies.
  */
 function IntroPagerInner<T>(
-  { data, renderItem, onSlideChange, dotStyle, activeDotStyle, style, testID = 'intro-pager' }: IntroPagerProps<T>,
+  { data, renderItem, onSlideChange, dotStyle, activeDotStyle, style, accessibilityLabel, testID = 'intro-pager' }: IntroPagerProps<T>,
   ref: ForwardedRef<IntroPagerHandle>,
 ) {
   const scroll = useRef<ScrollView>(null);
@@ -63,6 +64,10 @@ function IntroPagerInner<T>(
       <ScrollView
         ref={scroll}
         testID={`${testID}-scroll`}
+        // A named region that takes the focus, so a keyboard can reach and scroll it.
+        role="region"
+        aria-label={accessibilityLabel}
+        focusable
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -71,7 +76,13 @@ function IntroPagerInner<T>(
         {...leftToRightProps()}
       >
         {data.map((item, index) => (
-          <View key={index} {...leftToRightProps([styles.page, { width: width || undefined }])} testID={`${testID}-page-${index}`}>
+          <View
+            key={index}
+            {...leftToRightProps([styles.page, { width: width || undefined }])}
+            // The slides beside the one shown are off screen, and out of reach of assistive technologies.
+            aria-hidden={index !== active}
+            testID={`${testID}-page-${index}`}
+          >
             {renderItem(item, index)}
           </View>
         ))}

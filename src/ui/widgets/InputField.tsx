@@ -184,6 +184,7 @@ export function InputField(props: InputFieldProps) {
             open
             testID={`${testID}-picker`}
             label={name}
+            wheelLabels={{ day: strings('accessibility.day'), month: strings('accessibility.month'), year: strings('accessibility.year') }}
             date={shown ?? getMinimumDateOfBirth()}
             minimumDate={earliest}
             maximumDate={latest}

@@ -68,8 +68,7 @@ export function CodeField({ value, onChangeText, cellCount = 4, onSubmit, testID
       {/* The first cell stays on the left in both directions. */}
       <View
         {...focus.keepFocusProps()}
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
+        aria-hidden
         style={[FormStyles.verficationCodeContainer(display.isRTL()), styles.row]}
       >
         {cells}

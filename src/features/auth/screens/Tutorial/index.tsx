@@ -17,7 +17,13 @@ const LAST_SLIDE = tutorialData.length - 1;
 function Screen({ item }: { item: TutorialSlide }) {
   return (
     <View style={styles.slide}>
-      <Image source={item.image} resizeMode="contain" style={{ width: item.width, aspectRatio: item.aspectRatio, height: undefined }} />
+      <Image
+        source={item.image}
+        accessible
+        accessibilityLabel={strings(`tutorial.${item.picture}`)}
+        resizeMode="contain"
+        style={{ width: item.width, aspectRatio: item.aspectRatio, height: undefined }}
+      />
       <Text style={styles.slideText}>{strings(`tutorial.${item.text}`)}</Text>
     </View>
   );
@@ -98,6 +104,7 @@ export function Tutorial() {
         <IntroPager
           ref={pager}
           testID="tutorial-pager"
+          accessibilityLabel={strings('accessibility.tutorial')}
           data={tutorialData}
           renderItem={item => <Screen item={item} />}
           onSlideChange={index => setIsLastSlide(index === LAST_SLIDE)}
