@@ -122,6 +122,9 @@ describe('the first route', () => {
   });
 });
 
+/** A tab switch lets go of the tab it left on a 32 ms timer: waited for inside act, not after the test. */
+const tabsSettled = () => act(() => new Promise(resolve => setTimeout(resolve, 50)));
+
 describe('the tabs', () => {
   test('a guest sees home, sessions and menu', async () => {
     await renderApp();
@@ -174,6 +177,7 @@ describe('the tabs', () => {
     await act(async () => navigation.navigate('Sessions', { chat_id: 4 }));
     expect(navigation.getRoutesInStack()).toEqual(['Home']);
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Sessions', params: { chat_id: 4 } });
+    await tabsSettled();
   });
 
   test('signed in, "Packages" from the menu tab selects the tab; from the profile it opens the purchase screen', async () => {
@@ -184,6 +188,7 @@ describe('the tabs', () => {
     await act(async () => navigation.navigate('Packages'));
     expect(navigation.getRoutesInStack()).toEqual(['Home']);
     expect(navigation.getCurrentRoute()?.name).toBe('Packages');
+    await tabsSettled();
     await act(async () => navigation.navigate('ConsultantProfile'));
     await act(async () => navigation.navigate('Packages'));
     expect(navigation.getRoutesInStack()).toEqual(['Home', 'ConsultantProfile', 'Packages']);
