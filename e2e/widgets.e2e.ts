@@ -1,10 +1,5 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { closeBrowser, openGallery } from './support/browser';
-
-const SHOTS = path.resolve(__dirname, '..', 'test-results');
-mkdirSync(SHOTS, { recursive: true });
-const shot = (name: string) => path.join(SHOTS, `${name}.png`);
+import { shotPath as shot } from './support/screens';
 // Dialogs fade in over 300 ms; a picture taken sooner shows them half drawn.
 const FADE_MS = 350;
 

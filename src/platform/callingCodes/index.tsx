@@ -9,7 +9,8 @@ import type { CallingCodePickerProps } from './types';
 export { COUNTRIES, searchCountries, type Country } from './countries';
 export type { CallingCodePickerProps } from './types';
 
-const GREY = '#8a8f98';
+// Dark enough for small text on white (4.5:1 and more).
+const GREY = '#6b7079';
 
 function SearchMark() {
   return (
