@@ -91,8 +91,9 @@ beforeEach(() => {
   signInWork.pending = true;
 });
 afterEach(async () => {
-  // The tab bar finishes its animations inside act, so they land before the tree is torn down.
-  await act(async () => new Promise(resolve => setTimeout(resolve, 30)));
+  // The tab bar finishes its animations inside act, so they land before the tree is torn down: it lets
+  // go of a tab it left 32 ms after the switch.
+  await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
   I18n.locale = 'en';
 });
 
@@ -121,9 +122,6 @@ describe('the first route', () => {
     if (!store.getState().auth.isLoggedIn) expect(screen.getByTestId('app-navigator')).toBeTruthy();
   });
 });
-
-/** A tab switch lets go of the tab it left on a 32 ms timer: waited for inside act, not after the test. */
-const tabsSettled = () => act(() => new Promise(resolve => setTimeout(resolve, 50)));
 
 describe('the tabs', () => {
   test('a guest sees home, sessions and menu', async () => {
@@ -177,7 +175,6 @@ describe('the tabs', () => {
     await act(async () => navigation.navigate('Sessions', { chat_id: 4 }));
     expect(navigation.getRoutesInStack()).toEqual(['Home']);
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Sessions', params: { chat_id: 4 } });
-    await tabsSettled();
   });
 
   test('signed in, "Packages" from the menu tab selects the tab; from the profile it opens the purchase screen', async () => {
@@ -188,7 +185,6 @@ describe('the tabs', () => {
     await act(async () => navigation.navigate('Packages'));
     expect(navigation.getRoutesInStack()).toEqual(['Home']);
     expect(navigation.getCurrentRoute()?.name).toBe('Packages');
-    await tabsSettled();
     await act(async () => navigation.navigate('ConsultantProfile'));
     await act(async () => navigation.navigate('Packages'));
     expect(navigation.getRoutesInStack()).toEqual(['Home', 'ConsultantProfile', 'Packages']);
