@@ -10,6 +10,7 @@ import {
   Tutorial,
 } from '@/features/auth/screens';
 import { Menu } from '@/features/account/screens/Menu';
+import { PdfPreview, PrescriptionList, ReportsList } from '@/features/consultant/screens';
 import type { CustomerRouteName, HomeTab } from './routes';
 
 /**
@@ -25,7 +26,10 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
   EnterPhoneDetails,
   ForgotPassword,
   Login,
+  PdfPreview,
   PhoneVerification,
+  PrescriptionList,
+  ReportsList,
   ResetPassword,
   Signup,
   Tutorial,

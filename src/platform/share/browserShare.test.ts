@@ -1,16 +1,16 @@
 import { createBrowserShare, type BrowserShareFacilities } from './browserShare';
 
-function browser(withSheet: boolean, copyFails = false) {
+function browser(withSheet: boolean, { copyFails = false, sheetTakesFiles = true } = {}) {
   const done: string[] = [];
   const facilities: BrowserShareFacilities = {
     share: withSheet ? async data => void done.push(`sheet ${JSON.stringify({ ...data, files: data.files?.map(file => file.name) })}`) : undefined,
-    canShare: () => true,
+    canShare: () => sheetTakesFiles,
     asFile: async ({ filename }) => ({ name: filename }) as File,
     copyText: async text => {
       if (copyFails) throw new Error('refused');
       done.push(`copied ${text}`);
     },
-    saveFile: (url, filename) => void done.push(`saved ${filename} from ${url.slice(0, 5)}`),
+    saveFile: async ({ url = '', filename }) => void done.push(`saved ${filename} from ${url.slice(0, 5)}`),
     notifyCopied: () => void done.push('told copied'),
   };
   return { share: createBrowserShare(facilities), done };
@@ -31,7 +31,7 @@ describe('sharing without a share sheet (Chromium on Linux)', () => {
   });
 
   test('a clipboard that refuses the text shares nothing and says nothing was copied', async () => {
-    const { share, done } = browser(false, true);
+    const { share, done } = browser(false, { copyFails: true });
     await expect(share.open({ message: MESSAGE, failOnCancel: false })).resolves.toEqual({ success: false });
     expect(done).toEqual([]);
   });
@@ -42,6 +42,12 @@ describe('sharing through the share sheet', () => {
     const { share, done } = browser(true);
     await share.open({ message: MESSAGE, failOnCancel: false });
     expect(done).toEqual([`sheet ${JSON.stringify({ text: MESSAGE })}`]);
+  });
+
+  test('a file the sheet cannot take is saved instead', async () => {
+    const { share, done } = browser(true, { sheetTakesFiles: false });
+    await expect(share.open({ url: 'data:application/pdf;base64,JVBE', filename: 'report-7.pdf', failOnCancel: false })).resolves.toEqual({ success: true });
+    expect(done).toEqual(['saved report-7.pdf from data:']);
   });
 
   test('a file goes to the sheet as a file', async () => {

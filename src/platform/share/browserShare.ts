@@ -8,8 +8,8 @@ export interface BrowserShareFacilities {
   /** Reads a data or blob address into a file for the share sheet. */
   asFile(options: ShareOptions): Promise<File>;
   copyText(text: string): Promise<void>;
-  /** Saves a data or blob address under a file name, as a download. */
-  saveFile(url: string, filename: string): void;
+  /** Saves the file of a data or blob address under its name, as a download. */
+  saveFile(options: ShareOptions): Promise<void>;
   /** Tells the person that the text is on the clipboard. */
   notifyCopied(): void;
 }
@@ -24,15 +24,16 @@ function sharedText({ message, url }: ShareOptions): string {
 }
 
 /**
- * The browser's share: the share sheet where there is one; elsewhere a file is saved and a text or
- * link is copied to the clipboard, with a note that it was copied.
+ * The browser's share: the share sheet where there is one. A file the browser cannot share (no sheet
+ * at all, as in Chromium on Linux, or none for files) is saved under its name instead; without a sheet
+ * a text or link is copied to the clipboard, with a note that it was copied.
  */
 export function createBrowserShare(browser: BrowserShareFacilities): SharePort {
   return {
     async open(options) {
       if (!browser.share) {
         if (isFileAddress(options.url)) {
-          browser.saveFile(options.url!, options.filename ?? 'file');
+          await browser.saveFile(options);
           return { success: true };
         }
         try {
@@ -46,7 +47,10 @@ export function createBrowserShare(browser: BrowserShareFacilities): SharePort {
       try {
         if (isFileAddress(options.url)) {
           const files = [await browser.asFile(options)];
-          if (!browser.canShare?.({ files })) return { success: false };
+          if (!browser.canShare?.({ files })) {
+            await browser.saveFile(options);
+            return { success: true };
+          }
           await browser.share({ files, text: options.message });
         } else {
           await browser.share({ url: options.url, text: options.message });

@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import { toast } from '@/platform/toast';
 import { strings } from '@/ui/strings';
+import { saveBlob } from '../fileSystem/saveBlob.web';
 import { createBrowserShare } from './browserShare';
 import type { ShareOptions, SharePort } from './types';
 
@@ -11,21 +12,14 @@ async function asFile({ url = '', type, filename }: ShareOptions): Promise<File>
   return new File([blob], filename ?? 'file', { type: type ?? blob.type });
 }
 
-function saveFile(url: string, filename: string) {
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = filename;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-}
-
 export const share: SharePort = createBrowserShare({
   share: typeof navigator.share === 'function' ? data => navigator.share(data) : undefined,
   canShare: typeof navigator.canShare === 'function' ? data => navigator.canShare(data) : undefined,
   asFile,
   copyText: text => navigator.clipboard.writeText(text),
-  saveFile,
+  saveFile: async options => {
+    const file = await asFile(options);
+    saveBlob(file, file.name);
+  },
   notifyCopied: () => toast.show({ message: strings('message_alert.copied'), type: 'success' }),
 });
