@@ -2,7 +2,7 @@
 import { toast } from '@/platform/toast';
 import { strings } from '@/ui/strings';
 import { saveBlob } from '../fileSystem/saveBlob.web';
-import { createBrowserShare } from './browserShare';
+import { createBrowserShare, type BrowserShareFacilities } from './browserShare';
 import type { ShareOptions, SharePort } from './types';
 
 export type { ShareOptions, ShareResult, SharePort } from './types';
@@ -12,7 +12,8 @@ async function asFile({ url = '', type, filename }: ShareOptions): Promise<File>
   return new File([blob], filename ?? 'file', { type: type ?? blob.type });
 }
 
-export const share: SharePort = createBrowserShare({
+// What the browser offers is looked up at each share, not once at load.
+const facilities = (): BrowserShareFacilities => ({
   share: typeof navigator.share === 'function' ? data => navigator.share(data) : undefined,
   canShare: typeof navigator.canShare === 'function' ? data => navigator.canShare(data) : undefined,
   asFile,
@@ -23,3 +24,5 @@ export const share: SharePort = createBrowserShare({
   },
   notifyCopied: () => toast.show({ message: strings('message_alert.copied'), type: 'success' }),
 });
+
+export const share: SharePort = { open: options => createBrowserShare(facilities()).open(options) };
