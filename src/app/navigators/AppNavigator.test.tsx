@@ -87,13 +87,15 @@ beforeAll(() => {
 });
 afterAll(() => jest.restoreAllMocks());
 
+// Timers are held: the tab bar lets go of a tab 32 ms after each switch (and after it mounts), and on a
+// busy machine a real timer of that kind lands between two steps of a test, outside act.
 beforeEach(() => {
+  jest.useFakeTimers();
   signInWork.pending = true;
 });
-afterEach(async () => {
-  // The tab bar finishes its animations inside act, so they land before the tree is torn down: it lets
-  // go of a tab it left 32 ms after the switch.
-  await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   I18n.locale = 'en';
 });
 
