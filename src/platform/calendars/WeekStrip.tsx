@@ -46,6 +46,7 @@ export function WeekStrip({
   highlightTextColor = '#ffffff',
   renderArrow,
   style,
+  arrowLabels = { previous: 'previous week', next: 'next week' },
   testID = 'week-strip',
 }: WeekStripProps) {
   const anchor = startingDate ?? selectedDate ?? new Date();
@@ -81,7 +82,7 @@ export function WeekStrip({
         <Pressable
           testID={`${testID}-previous`}
           accessibilityRole="button"
-          accessibilityLabel="previous week"
+          accessibilityLabel={arrowLabels.previous}
           accessibilityState={{ disabled: previousDisabled }}
           disabled={previousDisabled}
           hitSlop={10}
@@ -96,7 +97,7 @@ export function WeekStrip({
         <Pressable
           testID={`${testID}-next`}
           accessibilityRole="button"
-          accessibilityLabel="next week"
+          accessibilityLabel={arrowLabels.next}
           accessibilityState={{ disabled: nextDisabled }}
           disabled={nextDisabled}
           hitSlop={10}

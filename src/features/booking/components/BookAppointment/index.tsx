@@ -251,6 +251,7 @@ export function BookAppointment({
           previousDisabled={!previousAllowed}
           nextDisabled={!nextAllowed}
           renderArrow={arrow}
+          arrowLabels={{ previous: strings('accessibility.previous_week'), next: strings('accessibility.next_week') }}
           style={styles.strip}
         />
         {timeSwitcher && !isFreeSession ? (
