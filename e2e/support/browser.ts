@@ -40,6 +40,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Browser permissions granted to the page besides the camera and microphone ("clipboard-read"…). */
   permissions?: string[];
+  /** The page's time zone ("Asia/Riyadh"); the machine's unless given. */
+  timezoneId?: string;
 }
 
 /** Opens the app in a fresh browser context: empty storage, a phone-sized window unless told. */
@@ -48,6 +50,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     viewport: options.viewport ?? PHONE,
     locale: options.locale ?? 'en-US',
     permissions: ['camera', 'microphone', ...(options.permissions ?? [])],
+    timezoneId: options.timezoneId,
   });
   const page = await context.newPage();
   const errors: string[] = [];
