@@ -214,15 +214,17 @@ test('Sara\'s package with Omar: no follow-up, no next week, a pick booked at on
   const [firstWindow] = await requestsTo(SLOTS);
   expect(firstWindow.query.end_date).toBe(new Date(Date.parse(`${packageExpiry}T00:00:00.000Z`) - 3 * 3_600_000 + (23 * 60 + 59) * 60_000).toISOString());
 
-  const tomorrow = nextDayWhere(1, weekday => weekday !== FRIDAY);
-  await day(page, tomorrow.key).click();
-  const pick = slotId(OMAR.id, tomorrow, '15:00');
+  // A day Omar works on before the package ends: tomorrow, else the day after, else today (which
+  // happens only between midnight and 03:00, when 15:00 is still ahead).
+  const bookedDay = [1, 2, 0].map(offset => bookableDay(offset)).find(entry => entry.key <= packageExpiry && entry.weekday !== FRIDAY)!;
+  await day(page, bookedDay.key).click();
+  const pick = slotId(OMAR.id, bookedDay, '15:00');
   await chip(page, pick).click();
   await page.getByTestId('book-appointment-submit').click();
   await page.getByTestId('message-modal').waitFor();
   expect(await page.getByTestId('message-modal-message').innerText()).toBe('Your session has been confirmed. Please check your sessions.');
   const [booking] = await requestsTo('/v2.0/package/booking', 'POST');
-  expect(booking.body).toMatchObject({ package_id: SARAS_PACKAGE_ID, consultant_id: OMAR.id, session_ids: [pick, pick + 1], booking_date: utcDateOf(tomorrow, '15:00') });
+  expect(booking.body).toMatchObject({ package_id: SARAS_PACKAGE_ID, consultant_id: OMAR.id, session_ids: [pick, pick + 1], booking_date: utcDateOf(bookedDay, '15:00') });
   await page.getByTestId('message-modal-button').click();
   await page.getByTestId('screen-Sessions').waitFor();
 
