@@ -10,6 +10,8 @@ import {
   Tutorial,
 } from '@/features/auth/screens';
 import { Menu } from '@/features/account/screens/Menu';
+import { ContractForm } from '@/features/consultant/screens/ContractForm';
+import { JoinAsConsultant } from '@/features/consultant/screens/JoinAsConsultant';
 import type { CustomerRouteName, HomeTab } from './routes';
 
 /**
@@ -22,8 +24,10 @@ type Screen = ComponentType<any>;
 
 export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>, Screen>> = {
   ChangePassword,
+  ContractForm,
   EnterPhoneDetails,
   ForgotPassword,
+  JoinConsultant: JoinAsConsultant,
   Login,
   PhoneVerification,
   ResetPassword,
