@@ -71,7 +71,8 @@ export function buildDotMap(monthlyBookings: readonly MonthlyBookingDay[], selec
     marks[day] = { dots: dots(day, count), marked: true };
   });
   marks[selectedDay] = {
-    ...marks[selectedDay],
+    // Without bookings the day draws no dot of its own.
+    dots: marks[selectedDay]?.dots ?? [],
     selected: true,
     marked: true,
     selectedColor: isInstant ? Colors.brightOrange : Colors.primary,
