@@ -69,7 +69,7 @@ const dots = (day: string) => {
     const flat = StyleSheet.flatten(style as never) as { width?: number; borderRadius?: number } | undefined;
     return flat?.width === 4 && flat.borderRadius === 2;
   };
-  return cell.findAll(node => typeof node.type === 'string' && isDot(node.props.style)).length;
+  return cell.findAll((node: { type: unknown; props: { style?: unknown } }) => typeof node.type === 'string' && isDot(node.props.style)).length;
 };
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
