@@ -57,8 +57,13 @@ export async function enterCode(page: Page, code: string) {
 
 /** Signs the seeded person in through the menu, the account check and the password step. */
 export async function signInKnownPerson(page: Page) {
+  await signInByPhone(page, KNOWN_PERSON.phone);
+}
+
+/** Signs in a seeded account of that mobile number (password "Password1") through the menu. */
+export async function signInByPhone(page: Page, phone: string) {
   await openAccountCheck(page);
-  await page.getByTestId('auth-phone-input').fill(KNOWN_PERSON.phone);
+  await page.getByTestId('auth-phone-input').fill(phone);
   await page.getByTestId('account-check-next').click();
   await page.getByTestId('screen-Login').waitFor();
   await page.getByTestId('login-password').fill(KNOWN_PERSON.password);

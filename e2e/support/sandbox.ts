@@ -22,3 +22,12 @@ export const sandboxRequests = () => control<LoggedRequest[]>('requests');
 export const socketConnections = () => control<ConnectionRecord[]>('connections');
 export const emitToSockets = (event: string, data: unknown, socketId?: string) =>
   control<{ delivered: number }>('emit', { event, data, socketId });
+
+/** Makes the next `times` calls of a row answer with a failure (the sandbox's failure control). */
+export async function injectFailure(failure: { method: string; path: string; status: number; message?: string; times?: number }) {
+  await fetch(`${sandboxUrl()}/api/__sandbox/failures`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(failure),
+  });
+}

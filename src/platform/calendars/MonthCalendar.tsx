@@ -133,7 +133,7 @@ export function MonthCalendar({
                 >
                   {day.getDate()}
                 </Text>
-                <DayDots dots={dots} style={styles.dots} />
+                <DayDots testID={`${testID}-dots-${key}`} dots={dots} style={styles.dots} />
               </Pressable>
             );
           })}
