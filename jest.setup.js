@@ -7,3 +7,5 @@ jest.mock('./src/platform/toast', () => {
   const { createFakeToast } = jest.requireActual('./src/platform/toast/fake');
   return { toast: createFakeToast(), ToastHost: () => null, LONG_DURATION: 3500 };
 });
+// The browser's PDF library cannot load under Jest: screens draw the viewer's fake.
+jest.mock('./src/platform/pdfViewer', () => jest.requireActual('./src/platform/pdfViewer/fake'));

@@ -66,7 +66,7 @@ describe.each(LANGUAGES)('the join form (%s)', language => {
     expect(created.body).not.toHaveProperty('draft_step');
 
     // Step 2: the first save fails; the entries stay and the next press goes through.
-    await injectFailure({ method: 'PUT', path: '/v1.3/consultant/join-as-consultant', status: 500, message: 'Saving failed, try again' });
+    await injectFailure('PUT', '/v1.3/consultant/join-as-consultant', 500);
     await choose(page, 'last_qualification', 'masters_degree');
     await page.getByTestId('join-field_of_study').fill('Clinical psychology');
     await page.getByTestId('join-experience').fill('12');
@@ -74,7 +74,8 @@ describe.each(LANGUAGES)('the join form (%s)', language => {
     await page.getByTestId('join-registered_profession_name').fill('Psychologist');
     await page.getByTestId('join-registration_number').fill('PS2041');
     await page.getByTestId('join-next').click();
-    await page.getByText('Saving failed, try again').waitFor();
+    // The sandbox's envelope message of an injected failure.
+    await page.getByText('Failure 500').waitFor();
     expect(await page.getByTestId('join-field_of_study').inputValue()).toBe('Clinical psychology');
     expect(await page.getByTestId('join-step-2').isVisible()).toBe(true);
     await page.getByTestId('join-next').click();

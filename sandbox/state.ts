@@ -1,7 +1,10 @@
 import applicant from './fixtures/applicant.json';
+import { createCallState } from './calls';
 import auth from './fixtures/auth.json';
 import consultant from './fixtures/consultant.json';
 import core from './fixtures/core.json';
+import { seedChat } from './fixtures/chat';
+import { createTreatmentState } from './treatmentData';
 
 /** An in-memory account of the auth rows: its password and the user record the server sends. */
 export interface SandboxAccount {
@@ -79,12 +82,15 @@ export function createState() {
       bookings: seededBookings(),
       nextConsultantId: 40,
     },
+    calls: createCallState(),
     consultant: {
       ...structuredClone(consultant),
       consultants: structuredClone(consultant.consultants) as SandboxConsultant[],
       /** Favourite consultant ids by account id. */
       favorites: {} as Record<number, number[]>,
     },
+    chat: seedChat(),
+    treatment: createTreatmentState(),
   };
 }
 

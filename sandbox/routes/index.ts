@@ -1,10 +1,14 @@
 import type { Route } from '../router';
 import { applicantRoutes } from './applicant';
 import { authRoutes } from './auth';
+import { callRoutes } from './calls';
+import { chatRoutes } from './chat';
 import { consultantRoutes } from './consultant';
 import { coreRoutes } from './core';
+import { treatmentRoutes } from './treatment';
 
-/** Each feature adds the rows the app calls. */
-// The applicant's rows come before the directory's, whose "/consultant/{consultant_id}" would take
-// "/consultant/contract".
-export const routes: Route[] = [...coreRoutes, ...authRoutes, ...applicantRoutes, ...consultantRoutes];
+/**
+ * Each feature adds the rows the app calls. The first row that matches answers: "/consultant/prescription"
+ * and "/consultant/contract" come before "/consultant/{consultant_id}".
+ */
+export const routes: Route[] = [...coreRoutes, ...authRoutes, ...applicantRoutes, ...treatmentRoutes, ...consultantRoutes, ...callRoutes, ...chatRoutes];

@@ -12,6 +12,7 @@ import {
 import { Menu } from '@/features/account/screens/Menu';
 import { ContractForm } from '@/features/consultant/screens/ContractForm';
 import { JoinAsConsultant } from '@/features/consultant/screens/JoinAsConsultant';
+import { PdfPreview, PrescriptionList, ReportsList } from '@/features/consultant/screens';
 import type { CustomerRouteName, HomeTab } from './routes';
 
 /**
@@ -29,7 +30,10 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
   ForgotPassword,
   JoinConsultant: JoinAsConsultant,
   Login,
+  PdfPreview,
   PhoneVerification,
+  PrescriptionList,
+  ReportsList,
   ResetPassword,
   Signup,
   Tutorial,

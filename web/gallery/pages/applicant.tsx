@@ -6,11 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { dependencies } from '@/app/dependencies';
 import { createAppStore } from '@/app/store';
-import type { RootState } from '@/app/types';
 import { rootNavigationRef } from '@/core/navigation';
 import { AuthenticationTokenHelper } from '@/core/rest';
 import { updateUserSuccess } from '@/features/auth/slice/actions';
-import { initialState as chatInitial } from '@/features/chat/slice/reducer';
 import { ConnectedCalendarPage } from '@/features/consultant/screens/CalendarPage';
 import { JoinAsConsultant } from '@/features/consultant/screens/JoinAsConsultant';
 import { ToastHost } from '@/platform/toast';
@@ -32,8 +30,8 @@ function Start() {
   );
 }
 
-function SignedIn({ email, routes, preloadedState }: { email: string; routes: Record<string, ComponentType>; preloadedState?: Partial<RootState> }) {
-  const [store] = useState(() => createAppStore({ dependencies, preloadedState }));
+function SignedIn({ email, routes }: { email: string; routes: Record<string, ComponentType> }) {
+  const [store] = useState(() => createAppStore({ dependencies }));
   const [ready, setReady] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
   useEffect(() => {
@@ -71,13 +69,7 @@ export function JoinFormScreen() {
   return <SignedIn email="sara@example.com" routes={{ Start, JoinConsultant: JoinAsConsultant }} />;
 }
 
-/** The calendar of the seeded consultant, whose inbox counts as loaded. */
+/** The calendar of the seeded consultant. */
 export function CalendarScreen() {
-  return (
-    <SignedIn
-      email="nora@example.com"
-      routes={{ Calendar: ConnectedCalendarPage }}
-      preloadedState={{ chat: { ...chatInitial, isChatApiCalled: true } as RootState['chat'] }}
-    />
-  );
+  return <SignedIn email="nora@example.com" routes={{ Calendar: ConnectedCalendarPage }} />;
 }

@@ -56,8 +56,7 @@ async function openCalendar({ bookings = [booking(1, 24 * HOUR)], language = 'en
   opened = await openScreen('CalendarPage', () => <ConnectedCalendarPage ports={ports} />, {
     dependencies,
     language,
-    // The inbox has loaded (the chat slice holds the flag once it is built).
-    state: { auth: { user: consultant }, chat: { isChatApiCalled: true, initiateCallAgora: callRunning } as never },
+    state: { auth: { user: consultant }, chat: { isChatApiCalled: true, initiateCallAgora: callRunning } },
   });
   await quiet();
   return { ...opened, api, navigation, dependencies };

@@ -31,7 +31,8 @@ import {
   type BookingAction,
 } from './calendarRules';
 import { CalendarGlyph } from './glyphs';
-import { joinRoomOutsideChatScreen, type ChatRecordLike } from './neighbours';
+import type { ChatRecord, CurrentCallDetails } from '@/core/types/chat';
+import { joinRoomOutsideChatScreen } from '@/features/chat/utils/chatUtils';
 
 /** The actions the page dispatches, bound by its store wrapper. */
 export interface CalendarActions {
@@ -47,9 +48,10 @@ export interface CalendarActions {
   resetBookingFlag(flag: boolean): void;
   showToast(params: ToastParams): void;
   getUserChats(params: { limit: number; page: number }): void;
-  selectSpecificChat(params: { chat: ChatRecordLike | undefined; isTriggeredByNotification: boolean }): void;
+  /** The chat slice ignores a call without a conversation. */
+  selectSpecificChat(params: { chat: ChatRecord | undefined; isTriggeredByNotification: boolean }): void;
   getChatByBookingId(params: { booking_id: number | string }): void;
-  initiateTwilioCall(chat: ChatRecordLike): void;
+  initiateTwilioCall(chat: ChatRecord): void;
 }
 
 export interface CalendarPorts {
@@ -68,11 +70,11 @@ export interface CalendarPageProps {
   notificationDate: string | null;
   updateCalendar: number | false;
   isReloadPage: boolean;
-  chats: ChatRecordLike[];
+  chats: ChatRecord[];
   selectedChat: unknown;
   isChatApiCalled: boolean;
-  secondaryCallBuffer: unknown;
-  currentCallDetails: Record<string, unknown> | null;
+  secondaryCallBuffer: number;
+  currentCallDetails: CurrentCallDetails | null;
   initiateCallAgora: boolean;
   initiateCall: boolean;
   actions: CalendarActions;
@@ -221,7 +223,8 @@ export function CalendarPage(props: CalendarPageProps) {
     if (isClosedOrComplete(booking)) return;
     const chat = findBookingChat(booking, props.chats, user);
     joinRoomOutsideChatScreen({
-      chat: chat ? deepClone(chat) : undefined,
+      // Without a loaded conversation there is no call window: the step refuses with its toast.
+      chat: chat ? deepClone(chat) : ({} as ChatRecord),
       secondaryCallBuffer: props.secondaryCallBuffer,
       currentCallDetails: props.currentCallDetails,
       isTwilioAlreadyInitiated: props.initiateCall,
@@ -229,8 +232,7 @@ export function CalendarPage(props: CalendarPageProps) {
       showToast: actions.showToast,
       initiateTwilioCall: actions.initiateTwilioCall,
       getPermissionsForCalling: ports.getPermissionsForCalling,
-      navigation: ports.navigation,
-      strings,
+      navigate: route => ports.navigation.navigate(route),
     }).catch(() => undefined);
   };
 

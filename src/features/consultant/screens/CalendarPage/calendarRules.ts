@@ -81,9 +81,7 @@ export function buildDotMap(monthlyBookings: readonly MonthlyBookingDay[], selec
 }
 
 export interface ChatLike {
-  id?: number | string;
-  participant?: { id?: number | string } | null;
-  [key: string]: unknown;
+  participant?: { id?: number | string | null } | null;
 }
 
 export interface BookingLike {
@@ -101,7 +99,7 @@ export function findBookingChat<C extends ChatLike>(booking: BookingLike, chats:
   const clientId = booking.user?.id;
   const participant = clientId !== undefined && Number(clientId) === Number(user.id) ? user.consultant?.id : clientId;
   if (participant === undefined || participant === null) return undefined;
-  return chats.find(chat => chat.participant?.id !== undefined && Number(chat.participant.id) === Number(participant));
+  return chats.find(chat => chat.participant?.id !== undefined && chat.participant.id !== null && Number(chat.participant.id) === Number(participant));
 }
 
 export const isClosedOrComplete = (booking: BookingLike) =>

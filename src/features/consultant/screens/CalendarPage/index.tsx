@@ -7,7 +7,9 @@ import { callInProcess, setCount, showToast } from '@/core/slice/actions';
 import { storedKeys } from '@/core/storage';
 import type { User } from '@/features/auth/slice/records';
 import { resetBookingFlag } from '@/features/booking/slice/actions';
-import { getUserChats } from '@/features/chat/slice/actions';
+import { initiateTwilioCall } from '@/features/calls/slice/actions';
+import { getChatByBookingId, getUserChats, selectSpecificChat } from '@/features/chat/slice/actions';
+import type { ChatRecord, CurrentCallDetails } from '@/core/types/chat';
 import {
   cancelSession,
   clearBookingDate,
@@ -17,11 +19,9 @@ import {
   reloadPage,
   startNowSession,
 } from '@/features/directory/slice/actions';
-import { getChatByBookingId } from '@/features/directory/slice/neighbours';
 import { clipboard } from '@/platform/clipboard';
 import type { CalendarBooking } from './BookingCard';
 import { CalendarPage, type CalendarActions, type CalendarPorts } from './CalendarPage';
-import { initiateTwilioCall, selectSpecificChat, type ChatRecordLike } from './neighbours';
 
 export { bookingStatusType, canUpdateBookingStatus } from './calendarRules';
 export { CalendarPage, type CalendarPageProps } from './CalendarPage';
@@ -33,21 +33,17 @@ const defaultPorts: CalendarPorts = {
   getPermissionsForCalling: async () => Boolean(await getPermissionsForCalling()),
 };
 
-const NO_CHATS: ChatRecordLike[] = [];
+const NO_CHATS: ChatRecord[] = [];
 
-/**
- * The chat and call keys the page reads. Those slices may not hold them yet: an absent key reads as
- * its initial value.
- */
+/** The chat and call keys the page reads. */
 function neighbourState(state: RootState) {
-  const chat = state.chat as unknown as Record<string, unknown>;
-  const twilio = state.twilio as unknown as Record<string, unknown>;
+  const { chat, twilio } = state;
   return {
-    chats: (chat.userChats as ChatRecordLike[] | undefined) ?? NO_CHATS,
+    chats: (chat.userChats as ChatRecord[] | undefined) ?? NO_CHATS,
     selectedChat: chat.selectedChat ?? null,
     isChatApiCalled: Boolean(chat.isChatApiCalled),
-    secondaryCallBuffer: chat.secondaryCallBuffer ?? 0,
-    currentCallDetails: (chat.currentCallDetails as Record<string, unknown> | null | undefined) ?? null,
+    secondaryCallBuffer: Number(chat.secondaryCallBuffer) || 0,
+    currentCallDetails: (chat.currentCallDetails as CurrentCallDetails | null | undefined) ?? null,
     initiateCallAgora: Boolean(chat.initiateCallAgora),
     initiateCall: Boolean(twilio.initiateCall),
   };
@@ -86,7 +82,7 @@ export function ConnectedCalendarPage({ ports = defaultPorts }: { ports?: Calend
       resetBookingFlag: flag => dispatch(resetBookingFlag(flag)),
       showToast: params => dispatch(showToast(params)),
       getUserChats: params => dispatch(getUserChats(params)),
-      selectSpecificChat: params => dispatch(selectSpecificChat(params)),
+      selectSpecificChat: ({ chat, isTriggeredByNotification }) => dispatch(selectSpecificChat({ chat: chat as ChatRecord, isTriggeredByNotification })),
       getChatByBookingId: params => dispatch(getChatByBookingId(params)),
       initiateTwilioCall: chat => dispatch(initiateTwilioCall(chat)),
     }),
