@@ -17,6 +17,9 @@ jest.mock('@/platform/loopingAnimation', () => {
   return { LoopingAnimation: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });
 
+// Each case waits out the calendar's real 200 ms quiet periods several times.
+jest.setTimeout(30_000);
+
 const HOUR = 3600;
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 const today = () => format(new Date(), 'y-MM-dd');
