@@ -40,6 +40,7 @@ export function MonthCalendar({
   firstDay = 0,
   hideExtraDays = false,
   style,
+  arrowLabels = { previous: 'previous month', next: 'next month' },
   testID = 'month-calendar',
 }: MonthCalendarProps) {
   const initial = parseDay(current) ?? startOfDay(new Date());
@@ -76,7 +77,7 @@ export function MonthCalendar({
   return (
     <View testID={testID} style={style}>
       <View style={[styles.header, header.header]}>
-        <Pressable testID={`${testID}-previous`} accessibilityRole="button" accessibilityLabel="previous month" hitSlop={10} onPress={() => {
+        <Pressable testID={`${testID}-previous`} accessibilityRole="button" accessibilityLabel={arrowLabels.previous} hitSlop={10} onPress={() => {
             turn(-1);
             onPressArrowLeft?.();
           }} style={styles.arrow}>
@@ -85,7 +86,7 @@ export function MonthCalendar({
         <Text testID={`${testID}-title`} style={[styles.monthText, header.monthText]}>
           {`${locale.monthNames[month.getMonth()]} ${month.getFullYear()}`}
         </Text>
-        <Pressable testID={`${testID}-next`} accessibilityRole="button" accessibilityLabel="next month" hitSlop={10} onPress={() => {
+        <Pressable testID={`${testID}-next`} accessibilityRole="button" accessibilityLabel={arrowLabels.next} hitSlop={10} onPress={() => {
             turn(1);
             onPressArrowRight?.();
           }} style={styles.arrow}>
