@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
 import { ar } from '@/ui/strings/ar';
 import { en } from '@/ui/strings/en';
-import { eventually, restartWith, signInByPhone } from './support/auth';
+import { closeNotificationReminder, eventually, restartWith, signInByPhone } from './support/auth';
 import { closeBrowser, openApp, openGallery, type OpenedApp } from './support/browser';
 import { injectFailure, resetSandbox, sandboxRequests } from './support/sandbox';
 
@@ -126,6 +126,7 @@ async function openAsApplicant(language: LanguageCode): Promise<OpenedApp> {
   await restartWith(app, language === 'ar' ? { visited: 'visited', language: 'ar', [FORCED_RTL_KEY]: 'true' } : { visited: 'visited' });
   await app.page.getByTestId('tab-home').waitFor();
   await signInByPhone(app.page, '0507654321');
+  await closeNotificationReminder(app.page);
   return app;
 }
 

@@ -84,6 +84,16 @@ export async function signInByPhone(page: Page, phone: string) {
   await page.getByTestId('tab-packages').waitFor();
 }
 
+/**
+ * A sign-in after a start that asked for notifications already reminds of them in the root message
+ * modal, which the person closes.
+ */
+export async function closeNotificationReminder(page: Page) {
+  await page.getByTestId('message-modal').waitFor();
+  await page.getByTestId('message-modal-button').click();
+  await page.getByTestId('message-modal').waitFor({ state: 'hidden' });
+}
+
 /** Opens the app, skips the tutorial and signs the seeded person in, until the signed-in socket is open. */
 export async function openSignedIn(): Promise<OpenedApp> {
   const started = Date.now();

@@ -1,7 +1,7 @@
 import type { Envelope } from '../envelope';
 import { createRouter } from '../router';
 import { createState } from '../state';
-import { multipartNames } from './applicant';
+import type { MultipartBody } from '../multipart';
 import { routes } from './index';
 
 type Data = Record<string, unknown> & { consultant?: Record<string, unknown> & { consultant_details?: Record<string, unknown> } };
@@ -28,8 +28,11 @@ function sandbox() {
   return { state, call, signIn };
 }
 
-const form = (names: string[], boundary = 'XyZ') =>
-  [...names.map(name => `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${name}.pdf"\r\nContent-Type: application/pdf\r\n\r\n%PDF\r\n`), `--${boundary}--\r\n`].join('');
+// An upload as the server reads it; a body the server could not split as a form arrives as null.
+const form = (names: string[]): MultipartBody => ({
+  fields: {},
+  files: names.map(name => ({ field: name, name: `${name}.pdf`, type: 'application/pdf', bytes: Buffer.from('%PDF') })),
+});
 
 describe('sandbox join rows', () => {
   test('the first save creates a draft at step 1; later saves merge, the profession name under registered_name; the upload makes it pending', () => {
@@ -42,26 +45,21 @@ describe('sandbox join rows', () => {
     expect(second.data.consultant).toMatchObject({ experience: 30, draft_step: 2, consultant_details: { id_number: '1234', registered_name: 'Therapist' } });
     const upload = call('POST', '/v1.3/consultant/upload', {
       token,
-      headers: { 'content-type': 'multipart/form-data; boundary=XyZ' },
       body: form(['resume', 'registration_document', 'image']),
     });
     expect(upload.data.consultant).toMatchObject({ draft_step: 4, status: 0 });
     expect((call('GET', '/me', { token }).data as Data).consultant).toMatchObject({ status: 0 });
   });
 
-  test.each<[string, string, string[], number]>([
-    ['parts out of order', 'multipart/form-data; boundary=XyZ', ['image', 'resume', 'registration_document'], 422],
-    ['a part missing', 'multipart/form-data; boundary=XyZ', ['resume', 'image'], 422],
-    ['a type without its boundary cannot be read', 'multipart/form-data', ['resume', 'registration_document', 'image'], 400],
-  ])('an upload with %s is refused', (_name, contentType, names, status) => {
+  test.each<[string, MultipartBody | null, number]>([
+    ['parts out of order', form(['image', 'resume', 'registration_document']), 422],
+    ['a part missing', form(['resume', 'image']), 422],
+    ['a body that is not a readable form', null, 400],
+  ])('an upload with %s is refused', (_name, body, status) => {
     const { call, signIn } = sandbox();
     const token = signIn('sara@example.com');
     call('POST', '/v1.3/consultant/join-as-consultant', { token, body: { first_name: 'Sara' } });
-    expect(call('POST', '/v1.3/consultant/upload', { token, headers: { 'content-type': contentType }, body: form(names) }).status).toBe(status);
-  });
-
-  test('the part names of a quoted boundary', () => {
-    expect(multipartNames('multipart/form-data; boundary="a b"', form(['resume'], 'a b'))).toEqual(['resume']);
+    expect(call('POST', '/v1.3/consultant/upload', { token, body }).status).toBe(status);
   });
 });
 

@@ -1,4 +1,5 @@
 import { fail, ok, type Reply } from '../envelope';
+import { isMultipart } from '../multipart';
 import { route, type RequestContext, type Route } from '../router';
 import type { SandboxAccount, SandboxBooking } from '../state';
 import { withInjectedFailures } from './core';
@@ -66,23 +67,16 @@ function saveStep(context: RequestContext, account: SandboxAccount, creating: bo
   return ok(user);
 }
 
-/** The names of a multipart body's parts in order; null for a body the boundary cannot split. */
-export function multipartNames(contentType: string | undefined, body: unknown): string[] | null {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType ?? '');
-  if (!boundary || typeof body !== 'string') return null;
-  const marker = `--${boundary[1] ?? boundary[2]}`;
-  if (!body.includes(marker)) return null;
-  return body
-    .split(marker)
-    .map(part => /content-disposition:[^\r\n]*\bname="([^"]*)"/i.exec(part)?.[1])
-    .filter((name): name is string => Boolean(name));
+/** The part names of an upload: its files in the order sent, then any text fields; null for a body that is not a readable form. */
+export function uploadPartNames(body: unknown): string[] | null {
+  if (!isMultipart(body)) return null;
+  return [...body.files.map(file => file.field), ...Object.keys(body.fields)];
 }
 
 function upload(context: RequestContext, account: SandboxAccount): Reply {
   const user = account.user as Record<string, unknown> & { consultant?: Applicant | null };
   if (!user.consultant) return fail(422, 'No application to attach files to');
-  const contentType = context.headers['content-type'];
-  const names = multipartNames(Array.isArray(contentType) ? contentType[0] : contentType, context.body);
+  const names = uploadPartNames(context.body);
   if (!names) return fail(400, 'The upload could not be read');
   if (names.join(',') !== UPLOAD_PARTS.join(',')) return fail(422, 'The resume, registration document and image are required');
   user.consultant = { ...user.consultant, draft_step: 4, status: PENDING };
