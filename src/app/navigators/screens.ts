@@ -10,6 +10,8 @@ import {
   Tutorial,
 } from '@/features/auth/screens';
 import { Menu } from '@/features/account/screens/Menu';
+import { ContractForm } from '@/features/consultant/screens/ContractForm';
+import { JoinAsConsultant } from '@/features/consultant/screens/JoinAsConsultant';
 import { PdfPreview, PrescriptionList, ReportsList } from '@/features/consultant/screens';
 import type { CustomerRouteName, HomeTab } from './routes';
 
@@ -23,8 +25,10 @@ type Screen = ComponentType<any>;
 
 export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>, Screen>> = {
   ChangePassword,
+  ContractForm,
   EnterPhoneDetails,
   ForgotPassword,
+  JoinConsultant: JoinAsConsultant,
   Login,
   PdfPreview,
   PhoneVerification,
