@@ -11,6 +11,8 @@ import {
 } from '@/features/auth/screens';
 import { Menu } from '@/features/account/screens/Menu';
 import { BookAnAppointment, ClientBookings } from '@/features/booking/screens';
+import { ContractForm } from '@/features/consultant/screens/ContractForm';
+import { JoinAsConsultant } from '@/features/consultant/screens/JoinAsConsultant';
 import { PdfPreview, PrescriptionList, ReportsList } from '@/features/consultant/screens';
 import type { CustomerRouteName, HomeTab } from './routes';
 
@@ -26,8 +28,10 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
   BookAnAppointment,
   ChangePassword,
   ClientBookings,
+  ContractForm,
   EnterPhoneDetails,
   ForgotPassword,
+  JoinConsultant: JoinAsConsultant,
   Login,
   PdfPreview,
   PhoneVerification,
