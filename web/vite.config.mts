@@ -30,6 +30,15 @@ function settingDefines(): Record<string, string> {
   );
 }
 
+/**
+ * A chunk loaded on demand is named after what it holds: a feature's screens after the feature
+ * ("auth-1a2b3c.js"), any other after its module ("ar-4d5e6f.js" for the Arabic table).
+ */
+function chunkFileName(chunk: { name: string; facadeModuleId: string | null }): string {
+  const feature = chunk.facadeModuleId?.match(/\/src\/features\/([^/]+)\//)?.[1];
+  return `assets/${feature ?? chunk.name}-[hash].js`;
+}
+
 /** The app's config; the benchmark builds its blank page with the same one. */
 export function sulvaronConfig(options: { root?: string; outDir?: string } = {}): UserConfig {
   const isProduction = process.env.NODE_ENV !== 'development';
@@ -61,8 +70,11 @@ export function sulvaronConfig(options: { root?: string; outDir?: string } = {})
     build: {
       outDir: options.outDir ?? fileURLToPath(new URL('../web-dist', import.meta.url)),
       emptyOutDir: true,
+      // The benchmark reads the maps to tell what a chunk holds; the page never points at them.
+      sourcemap: process.env.SULVARON_SOURCEMAP === '1' ? 'hidden' : false,
       rolldownOptions: {
         shimMissingExports: true,
+        output: { chunkFileNames: chunkFileName },
         // The gallery pages exist for the browser suite only.
         input: process.env.SULVARON_GALLERY === '1'
           ? { main: `${pageRoot}index.html`, gallery: `${pageRoot}gallery/index.html` }
