@@ -112,6 +112,10 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
   const { showReviewModal, rateConsultantParams, initiateCallAgora } = useSelector((state: RootState) => state.chat);
   const initiateCall = useSelector((state: RootState) => state.twilio.initiateCall);
 
+  // The rating modal's chunk loads the first time the modal is asked for; it stays drawn after that,
+  // so that it can close as it opens.
+  const [reviewModalWanted, setReviewModalWanted] = useState(showReviewModal);
+  if (showReviewModal && !reviewModalWanted) setReviewModalWanted(true);
   const [tutorialSeen, setTutorialSeen] = useState(false);
   const [readingVisited, setReadingVisited] = useState(true);
   const mounted = useRef(true);
@@ -177,7 +181,7 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
     <>
       {/* A room lives here, not on a screen, so that it survives navigation. */}
       {initiateCall && TwilioCallEngine ? <TwilioCallEngine /> : null}
-      {ReviewModal ? (
+      {ReviewModal && reviewModalWanted ? (
         <ReviewModal
           showModal={showReviewModal}
           rateConsultantParams={rateConsultantParams}
