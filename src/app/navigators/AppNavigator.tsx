@@ -18,7 +18,8 @@ import { storedKeys as defaultStoredKeys, type StoredKeys } from '@/core/storage
 import type { InAppReviewPort } from '@/platform/inAppReview';
 import type { StoreVersionPort } from '@/platform/storeVersion';
 import type { UrlOpenerPort } from '@/platform/urlOpener';
-import { ConsultantConformation, FailureIcon, SuccessIcon } from '@/ui/icons';
+import ConsultantConformation from '@/ui/icons/artwork/ConsultantConformation';
+import { FailureIcon, SuccessIcon } from '@/ui/icons/artwork/ResultIcons';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, W, fontHeadingRegular, fontMedium, fontRegular } from '@/ui/theme';
 import { KitButton } from '@/ui/widgets/KitButton';
