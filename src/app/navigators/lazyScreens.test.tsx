@@ -154,6 +154,21 @@ describe('a screen loaded on demand', () => {
 });
 
 describe('a view over every screen loaded on demand', () => {
+  test('its instances share one fetch', async () => {
+    const chunk = chunkFetches<{ Bar: ComponentType<{ label: string }> }>();
+    const Bar = featureChunk(chunk.load).floating('Bar');
+    render(
+      <>
+        <Bar label="room bar" />
+        <Bar label="call bar" />
+      </>,
+    );
+    expect(chunk.attempts).toHaveLength(1);
+    await chunk.settle('loads', { Bar: ({ label }) => <Text>{label}</Text> });
+    expect(screen.getByText('room bar')).toBeTruthy();
+    expect(screen.getByText('call bar')).toBeTruthy();
+  });
+
   test('draws nothing while loading or after a failure, and its next mount fetches again', async () => {
     const chunk = chunkFetches<{ Bar: ComponentType<{ label: string }> }>();
     const Bar = featureChunk(chunk.load).floating('Bar');

@@ -1,19 +1,11 @@
-import React, { Component, Suspense, lazy, useReducer, useState, type ComponentType, type ReactNode } from 'react';
+import React, { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, W, fontMedium } from '@/ui/theme';
 import { KitButton } from '@/ui/widgets/KitButton';
-import { Loader } from '@/ui/widgets/Loader';
+import { LoaderPage } from '@/ui/widgets/Loader';
 import { PageContainer } from '@/ui/widgets/PageContainer';
-
-/** A chunk that could not be fetched (network gone, a deploy that removed it); other failures are not this. */
-export class ChunkLoadError extends Error {
-  constructor(readonly reason: unknown) {
-    super(`a screen's code could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
-    this.name = 'ChunkLoadError';
-  }
-}
 
 // Any component: screens take their navigation props from the navigator, each typed in its own way.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -29,84 +21,50 @@ interface LoadStates {
   failed: (retry: () => void) => ReactNode;
 }
 
-interface BoundaryProps {
-  failed: (retry: () => void) => ReactNode;
-  onRetry: () => void;
-  children: ReactNode;
-}
-
-/** Catches a failed load below it; any other error goes on up, as if this boundary were not there. */
-class LoadBoundary extends Component<BoundaryProps, { error: unknown }> {
-  state = { error: null as unknown };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  retry = () => {
-    this.props.onRetry();
-    this.setState({ error: null });
-  };
-
-  render() {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    if (!(error instanceof ChunkLoadError)) throw error;
-    return this.props.failed(this.retry);
-  }
-}
-
 /**
- * A component whose code arrives when it is first drawn. A failed fetch is not remembered: the next
- * try (a retry, or a later mount) fetches again, while a loaded component stays loaded.
+ * A component whose code arrives when it is first drawn. All its instances share one fetch; a failed
+ * fetch is not remembered, so the next try (a retry, or a later mount) fetches again, while a loaded
+ * component stays loaded and is drawn at once from then on. Plain state rather than Suspense: React
+ * holds a Suspense fallback on screen for a while even when the code arrives at once.
  */
 export function lazyComponent<C extends AnyComponent>(load: () => Promise<C>, states: LoadStates): C {
-  const fresh = () =>
-    lazy<AnyComponent>(() =>
-      load().then(
-        component => ({ default: component }),
-        (reason: unknown) => {
-          failed = true;
-          throw reason instanceof ChunkLoadError ? reason : new ChunkLoadError(reason);
-        },
-      ),
-    );
-  let Loaded = fresh();
-  let failed = false;
-  const refetch = () => {
-    if (!failed) return;
-    failed = false;
-    Loaded = fresh();
-  };
+  let loaded: AnyComponent | null = null;
+  let fetching: Promise<AnyComponent> | null = null;
+  const fetchOnce = () =>
+    (fetching ??= load().then(
+      component => (loaded = component),
+      (reason: unknown) => {
+        fetching = null;
+        throw reason;
+      },
+    ));
 
   function OnDemand(props: object) {
-    const [, redraw] = useReducer((count: number) => count + 1, 0);
-    // A mount after a failure tries again.
-    useState(refetch);
-    return (
-      <LoadBoundary
-        failed={states.failed}
-        onRetry={() => {
-          refetch();
-          redraw();
-        }}
-      >
-        <Suspense fallback={states.loading}>
-          <Loaded {...props} />
-        </Suspense>
-      </LoadBoundary>
-    );
+    const [, arrived] = useState<AnyComponent | null>(null);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (loaded) return;
+      let mounted = true;
+      fetchOnce().then(
+        component => mounted && arrived(() => component),
+        () => mounted && setFailed(true),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [attempt]);
+    const Loaded = loaded;
+    if (Loaded) return <Loaded {...props} />;
+    if (failed) {
+      return states.failed(() => {
+        setFailed(false);
+        setAttempt(count => count + 1);
+      });
+    }
+    return states.loading;
   }
   return OnDemand as unknown as C;
-}
-
-/** What a screen shows while its feature's chunk loads. */
-export function ScreenLoader() {
-  return (
-    <PageContainer testID="screen-loader" style={CommonStyles.centeredContainer}>
-      <Loader />
-    </PageContainer>
-  );
 }
 
 /** What a screen shows when its feature's chunk failed to load: the error, a retry, and a way back. */
@@ -134,7 +92,7 @@ export function ScreenLoadFailure({ retry }: { retry: () => void }) {
 }
 
 const SCREEN_STATES: LoadStates = {
-  loading: <ScreenLoader />,
+  loading: <LoaderPage testID="screen-loader" />,
   failed: retry => <ScreenLoadFailure retry={retry} />,
 };
 
