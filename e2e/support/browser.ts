@@ -16,12 +16,23 @@ export interface OpenedApp {
   close(): Promise<void>;
 }
 
-/** Opens the app in a fresh browser context: empty storage, a phone-sized window. */
-export async function openApp(options: { path?: string; locale?: string } = {}): Promise<OpenedApp> {
+/**
+ * Opens the app in a fresh browser context: a phone-sized window, and empty storage unless `storage`
+ * gives plain stored keys (the page's local storage) that are there before the first start, as a
+ * returning user has them.
+ */
+export async function openApp(options: { path?: string; locale?: string; storage?: Record<string, string> } = {}): Promise<OpenedApp> {
   const context = await (await sharedBrowser()).newContext({
     viewport: { width: 390, height: 844 },
     locale: options.locale ?? 'en-US',
   });
+  if (options.storage) {
+    await context.addInitScript(entries => {
+      if (window.sessionStorage.getItem('e2e-seeded')) return;
+      window.sessionStorage.setItem('e2e-seeded', 'yes');
+      Object.entries(entries).forEach(([key, value]) => window.localStorage.setItem(key, value));
+    }, options.storage);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(`page error: ${error.message}`));
