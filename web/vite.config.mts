@@ -137,6 +137,8 @@ export function sulvaronConfig(options: { root?: string; outDir?: string } = {})
     build: {
       outDir: options.outDir ?? fileURLToPath(new URL('../web-dist', import.meta.url)),
       emptyOutDir: true,
+      // The app's pictures are files fetched when a screen shows them, never text inside a script.
+      assetsInlineLimit: file => (file.includes('/src/assets/') ? false : undefined),
       // The benchmark reads the maps to tell what a chunk holds; the page never points at them.
       sourcemap: process.env.SULVARON_SOURCEMAP === '1' ? 'hidden' : false,
       rolldownOptions: {
