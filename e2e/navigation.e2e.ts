@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
-import { eventually, openSockets, restartWith, signInKnownPerson, skipTutorial } from './support/auth';
+import { eventually, openSignedIn, openSockets, restartWith } from './support/auth';
 import { closeBrowser, openApp } from './support/browser';
 import { emitToSockets, resetSandbox } from './support/sandbox';
 
@@ -65,11 +65,8 @@ test('an Arabic run names the tabs in Arabic and lays them out right to left', a
 
 test('a notice pushed over the socket opens the root message modal; its button routes it as a tap does', async () => {
   const started = Date.now();
-  const app = await openApp();
+  const app = await openSignedIn();
   const { page } = app;
-  await skipTutorial(app);
-  await signInKnownPerson(page);
-  await eventually(async () => (await openSockets(started)).some(connection => connection.query.isGuest === 'false'));
   // The person is elsewhere when the notice comes, so that the routing has somewhere to go.
   await page.getByTestId('tab-sessions').click();
   await page.getByTestId('screen-Sessions').waitFor();

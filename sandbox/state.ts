@@ -1,5 +1,8 @@
+import { createCallState } from './calls';
 import auth from './fixtures/auth.json';
+import consultant from './fixtures/consultant.json';
 import core from './fixtures/core.json';
+import { seedChat } from './fixtures/chat';
 
 /** An in-memory account of the auth rows: its password and the user record the server sends. */
 export interface SandboxAccount {
@@ -20,6 +23,9 @@ export interface InjectedFailure {
   times: number;
 }
 
+/** A seeded consultant as the directory rows send it. */
+export type SandboxConsultant = (typeof consultant.consultants)[number] & Record<string, unknown>;
+
 export type DeviceRecord = (typeof core.devices)[number] & Record<string, unknown>;
 
 /** Everything the sandbox remembers; rebuilt from the fixtures on start and on reset. */
@@ -39,6 +45,14 @@ export function createState() {
       tokens: {} as Record<string, number>,
       issued: 0,
     },
+    calls: createCallState(),
+    consultant: {
+      ...structuredClone(consultant),
+      consultants: structuredClone(consultant.consultants) as SandboxConsultant[],
+      /** Favourite consultant ids by account id. */
+      favorites: {} as Record<number, number[]>,
+    },
+    chat: seedChat(),
   };
 }
 

@@ -144,10 +144,12 @@ export function sulvaronConfig(options: { root?: string; outDir?: string } = {})
       rolldownOptions: {
         shimMissingExports: true,
         output: { chunkFileNames: chunkFileName },
-        // The gallery pages exist for the browser suite only.
-        input: process.env.SULVARON_GALLERY === '1'
-          ? { main: `${pageRoot}index.html`, gallery: `${pageRoot}gallery/index.html` }
-          : { main: `${pageRoot}index.html` },
+        // The gallery pages exist for the browser suite only; the far party of calls is the sandbox's.
+        input: {
+          main: `${pageRoot}index.html`,
+          ...(options.root ? {} : { far: `${root}far/index.html` }),
+          ...(process.env.SULVARON_GALLERY === '1' ? { gallery: `${pageRoot}gallery/index.html` } : {}),
+        },
       },
     },
   };

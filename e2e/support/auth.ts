@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { OpenedApp } from './browser';
+import { openApp, type OpenedApp } from './browser';
 import { socketConnections } from './sandbox';
 
 /** The code the sandbox accepts (README, sandbox section). */
@@ -64,4 +64,14 @@ export async function signInKnownPerson(page: Page) {
   await page.getByTestId('login-password').fill(KNOWN_PERSON.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('tab-packages').waitFor();
+}
+
+/** Opens the app, skips the tutorial and signs the seeded person in, until the signed-in socket is open. */
+export async function openSignedIn(): Promise<OpenedApp> {
+  const started = Date.now();
+  const app = await openApp();
+  await skipTutorial(app);
+  await signInKnownPerson(app.page);
+  await eventually(async () => (await openSockets(started)).some(connection => connection.query.isGuest === 'false'));
+  return app;
 }

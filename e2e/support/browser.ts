@@ -4,8 +4,21 @@ import { sandboxUrl } from './sandbox';
 
 let browser: Browser | null = null;
 
+/**
+ * Calls: a fake camera and microphone granted without asking, WebRTC over loopback candidates between
+ * the pages of this machine, and sound that plays without a tap.
+ */
+const MEDIA_FLAGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--allow-loopback-in-peer-connection',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
 async function sharedBrowser(): Promise<Browser> {
-  if (!browser) browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: CHROMIUM_FLAGS });
+  if (!browser) {
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: [...CHROMIUM_FLAGS, ...MEDIA_FLAGS] });
+  }
   return browser;
 }
 
@@ -25,6 +38,7 @@ export async function openApp(options: { path?: string; locale?: string; storage
   const context = await (await sharedBrowser()).newContext({
     viewport: { width: 390, height: 844 },
     locale: options.locale ?? 'en-US',
+    permissions: ['camera', 'microphone'],
   });
   if (options.storage) {
     await context.addInitScript(entries => {
@@ -51,4 +65,12 @@ export async function closeBrowser(): Promise<void> {
 /** Opens one gallery page ("widgets", "icons") in a language, for a screenshot check. */
 export function openGallery(page: string, language: 'en' | 'ar' = 'en'): Promise<OpenedApp> {
   return openApp({ path: `/gallery/index.html#${page}?lang=${language}` });
+}
+
+/**
+ * Opens the far party of a call: a page that joins a channel ("#channel=NAME&uid=N") or a room
+ * ("#room=NAME") with the app's engine; without a token in the address it asks the sandbox for one.
+ */
+export function openFarParty(address: string): Promise<OpenedApp> {
+  return openApp({ path: `/far/index.html#${address}` });
 }

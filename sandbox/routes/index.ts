@@ -1,6 +1,9 @@
 import type { Route } from '../router';
 import { authRoutes } from './auth';
+import { callRoutes } from './calls';
+import { chatRoutes } from './chat';
+import { consultantRoutes } from './consultant';
 import { coreRoutes } from './core';
 
 /** Each feature adds the rows the app calls. */
-export const routes: Route[] = [...coreRoutes, ...authRoutes];
+export const routes: Route[] = [...coreRoutes, ...authRoutes, ...consultantRoutes, ...callRoutes, ...chatRoutes];

@@ -3,6 +3,8 @@ import { navigationService, type NavigationService } from '@/core/navigation';
 import { coreService, type CoreService } from '@/core/slice/service';
 import { storedKeys, type StoredKeys } from '@/core/storage';
 import { authService, type AuthService } from '@/features/auth/slice/service';
+import { chatService, type ChatService } from '@/features/chat/slice/service';
+import { consultantService, type ConsultantService } from '@/features/directory/slice/service';
 import { socketClient, type SocketClient } from '@/features/chat/socket/socketClient';
 import { appLifecycle, type AppLifecyclePort } from '@/platform/appLifecycle';
 import { attribution, type AttributionPort } from '@/platform/attribution';
@@ -24,6 +26,7 @@ import { pickers, type PickersPort } from '@/platform/pickers';
 import { push, type PushPort } from '@/platform/push';
 import { remoteMessages, type RemoteMessagesPort } from '@/platform/remoteMessages';
 import { share, type SharePort } from '@/platform/share';
+import { soundPlayer, type SoundPlayerPort } from '@/platform/soundPlayer';
 import { splash, type SplashPort } from '@/platform/splash';
 import { storeVersion, type StoreVersionPort } from '@/platform/storeVersion';
 import { systemAlert, type SystemAlertPort } from '@/platform/systemAlert';
@@ -34,7 +37,7 @@ import { urlOpener, type UrlOpenerPort } from '@/platform/urlOpener';
 /** What epics receive from the effect middleware: the platform ports (and, as they come, the service tables). */
 export interface Dependencies {
   /** The REST service tables, by resource group. */
-  api: { core: CoreService; auth: AuthService };
+  api: { core: CoreService; auth: AuthService; consultant: ConsultantService; chat: ChatService };
   appLifecycle: AppLifecyclePort;
   attribution: AttributionPort;
   analytics: AnalyticsPort;
@@ -62,6 +65,8 @@ export interface Dependencies {
   /** The one socket connection. */
   socket: SocketClient;
   share: SharePort;
+  /** Plays tones and voice notes. */
+  soundPlayer: SoundPlayerPort;
   splash: SplashPort;
   storage: StoragePort;
   /** The stored-key operations over `storage`. */
@@ -73,7 +78,7 @@ export interface Dependencies {
 }
 
 export const dependencies: Dependencies = {
-  api: { core: coreService, auth: authService },
+  api: { core: coreService, auth: authService, consultant: consultantService, chat: chatService },
   appLifecycle,
   attribution,
   appRestart,
@@ -97,6 +102,7 @@ export const dependencies: Dependencies = {
   remoteMessages,
   socket: socketClient,
   share,
+  soundPlayer,
   splash,
   storage,
   storedKeys,

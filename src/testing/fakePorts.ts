@@ -33,6 +33,10 @@ import { createFakeSystemAlert } from '@/platform/systemAlert/fake';
 import { createFakeToast } from '@/platform/toast/fake';
 import { createFakeUrlOpener } from '@/platform/urlOpener/fake';
 import { createAuthService } from '@/features/auth/slice/service';
+import { createChatService } from '@/features/chat/slice/service';
+import { createFakeSoundPlayer } from '@/platform/soundPlayer/fake';
+import { createFakeUploadBody } from '@/platform/uploadBody/fake';
+import { createConsultantService } from '@/features/directory/slice/service';
 import { createFakeFetch } from './fakeFetch';
 
 /** The toast port as module-level code sees it under Jest (jest.setup.js installs the fake). */
@@ -66,6 +70,8 @@ export function createFakeDependencies() {
     api: {
       core: createCoreService({ deviceInfo, remoteMessages, fetch: createFakeFetch() }),
       auth: createAuthService({ fetch: createFakeFetch() }),
+      consultant: createConsultantService({ fetch: createFakeFetch() }),
+      chat: createChatService({ fetch: createFakeFetch(), uploadBody: createFakeUploadBody() }),
     },
     appLifecycle: createFakeAppLifecycle(),
     attribution: createFakeAttribution(),
@@ -94,6 +100,7 @@ export function createFakeDependencies() {
     storeVersion: createFakeStoreVersion(),
     systemAlert: createFakeSystemAlert(),
     share,
+    soundPlayer: createFakeSoundPlayer(),
     storedKeys,
     toast: createFakeToast(),
     urlOpener: createFakeUrlOpener(),

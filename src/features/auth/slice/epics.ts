@@ -21,6 +21,7 @@ import {
 } from '@/core/slice/actions';
 import type { StoredKeys } from '@/core/storage';
 import { getUserPackageByConsultantId } from '@/features/booking/slice/actions';
+import { clearSupportChat } from '@/features/chat/slice/actions';
 import I18n, { strings } from '@/ui/strings';
 import * as A from './actions';
 import * as N from './neighbours';
@@ -122,7 +123,7 @@ function completePasswordSignIn(
     callInProcess(false),
     showToast({ message: strings('successText.login_successful'), type: 'success' }),
     shouldShowNotificationModal(),
-    N.clearSupportChat(),
+    clearSupportChat(),
     N.getDiscountSuccess(null),
     ...routeActions,
   ];

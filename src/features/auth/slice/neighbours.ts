@@ -6,22 +6,20 @@ import type { DeviceInfo } from '@/core/types/records';
  * those slices spell them. They stand here until the owning slices carry their own creators.
  */
 export const GET_PRESCRIPTIONS_UNREAD_COUNT = 'GET_PRESCRIPTIONS_UNREAD_COUNT';
-export const CLEAR_SUPPORT_CHAT = 'CLEAR_SUPPORT_CHAT';
-export const SET_SUPPORT_CHAT_CIP = 'SET_SUPPORT_CHAT_CIP';
 export const GET_DISCOUNT_SUCCESS = 'GET_DISCOUNT_SUCCESS';
 export const GET_CHECKOUT_DETAILS = 'GET_CHECKOUT_DETAILS';
 export const GET_TABBY_CHECKOUT_DETAILS = 'GET_TABBY_CHECKOUT_DETAILS';
-export const SUBMIT_CONTRACT_SUCCESS = 'SUBMIT_CONTRACT_SUCCESS';
-export const UPDATE_GENERAL_INFORMATION_SUCCESS = 'UPDATE_GENERAL_INFORMATION_SUCCESS';
-export const UPLOAD_CONSULTANT_PROFILE_IMAGE_SUCCESS = 'UPLOAD_CONSULTANT_PROFILE_IMAGE_SUCCESS';
-// The server-era spelling of the consultant slice, kept letter for letter.
-export const UPDATE_CONSULTANT_STATUS_SUCCESS = 'UPDATE_CONSULTAT_STATUS_SUCCESS';
-export const UPDATE_INSTANT_BOOKING_STATUS_SUCCESS = 'UPDATE_INSTANT_BOOKING_STATUS_SUCCESS';
-export const UPDATE_VACATION_STATUS_SUCCESS = 'UPDATE_VACATION_STATUS_SUCCESS';
+// The consultant slice's results that the auth reducer answers.
+export {
+  SUBMIT_CONTRACT_SUCCESS,
+  UPDATE_CONSULTANT_STATUS_SUCCESS,
+  UPDATE_GENERAL_INFORMATION_SUCCESS,
+  UPDATE_INSTANT_BOOKING_STATUS_SUCCESS,
+  UPDATE_VACATION_STATUS_SUCCESS,
+  UPLOAD_CONSULTANT_PROFILE_IMAGE_SUCCESS,
+} from '@/features/directory/slice/types';
 
 export const getPrescriptionsUnreadCount = () => ({ type: GET_PRESCRIPTIONS_UNREAD_COUNT }) as const;
-export const clearSupportChat = () => ({ type: CLEAR_SUPPORT_CHAT }) as const;
-export const setSupportChatCIP = (flag: boolean) => ({ type: SET_SUPPORT_CHAT_CIP, payload: flag }) as const;
 export const getDiscountSuccess = (details: Record<string, unknown> | null) =>
   ({ type: GET_DISCOUNT_SUCCESS, payload: details }) as const;
 export const getCheckoutDetails = (params: Record<string, unknown>) => ({ type: GET_CHECKOUT_DETAILS, payload: params }) as const;
@@ -33,24 +31,14 @@ export interface TabbyRequest {
 }
 export const getTabbyCheckoutDetails = (params: TabbyRequest) => ({ type: GET_TABBY_CHECKOUT_DETAILS, payload: params }) as const;
 
-export type ConsultantPatch =
-  | { type: typeof SUBMIT_CONTRACT_SUCCESS; payload: Record<string, unknown> }
-  | { type: typeof UPDATE_GENERAL_INFORMATION_SUCCESS; payload: { user: Record<string, unknown> } }
-  | { type: typeof UPLOAD_CONSULTANT_PROFILE_IMAGE_SUCCESS; payload: { imageUrl: string } }
-  | { type: typeof UPDATE_CONSULTANT_STATUS_SUCCESS; payload: boolean }
-  | { type: typeof UPDATE_INSTANT_BOOKING_STATUS_SUCCESS; payload: boolean }
-  | { type: typeof UPDATE_VACATION_STATUS_SUCCESS; payload: boolean };
-
 type Creators = Pick<
   typeof import('./neighbours'),
   | 'getPrescriptionsUnreadCount'
-  | 'clearSupportChat'
-  | 'setSupportChatCIP'
   | 'getDiscountSuccess'
   | 'getCheckoutDetails'
   | 'getTabbyCheckoutDetails'
 >;
-export type NeighbourAction = ReturnType<Creators[keyof Creators]> | ConsultantPatch;
+export type NeighbourAction = ReturnType<Creators[keyof Creators]>;
 
 /** A booking-form pick or a package pick saved before a guest was sent to sign in. */
 export interface SavedPick {

@@ -1,5 +1,3 @@
-import { ConsultantStatus } from '@/core/constants/status';
-
 /** The national-id identity a user verified; its presence exempts the user from VAT. */
 export interface UserDetails {
   id?: number;
@@ -67,11 +65,7 @@ export type AccountIdentifier = { phone_number: string; country_code: string } |
 /** The fields that name the account in the account-check record. */
 export const IDENTIFIER_KEYS = ['phone_number', 'country_code', 'email'] as const;
 
-/** A consultant whose application passed: approved, or approved softly. */
-export function isApprovedConsultant(user: User | null | undefined): boolean {
-  const status = user?.consultant?.status;
-  return status === ConsultantStatus.Approved || status === ConsultantStatus.SoftApproval;
-}
+export { isApprovedConsultant } from '@/features/directory/slice/records';
 
 /** The identifier a code was sent to: the mobile number when the record holds one, else the e-mail. */
 export function identifierOf(user: User): AccountIdentifier {

@@ -1,3 +1,6 @@
+import type { ConsultantRecord } from '@/features/directory/slice/records';
+import type { LanguageCode } from '@/ui/strings';
+import type { AppointmentParams, InstantBookingParams, UserPackage } from './records';
 import * as T from './types';
 
 type Payload = Record<string, unknown>;
@@ -9,6 +12,21 @@ export const updateCustomerPackage = (payload: { package_id: unknown; package_st
   ({ type: T.UPDATE_CUSTOMER_PACKAGE, payload }) as const;
 export const getUserPackageByConsultantId = (payload: { consultant_id: number; checkActiveStatus?: boolean }) =>
   ({ type: T.GET_USER_PACKAGE_BY_CONSULTANT_ID, payload: { checkActiveStatus: false, ...payload } }) as const;
+export const setSelectedConsultantSuccess = (consultant: Partial<ConsultantRecord>) =>
+  ({ type: T.SET_SELECTED_CONSULTANT_SUCCESS, payload: { consultant } }) as const;
+export const setInstantBookingParams = (params: InstantBookingParams) =>
+  ({ type: T.SET_INSTANT_BOOKING_PARAMS, payload: params }) as const;
+export const setAppointmentDetails = (params: AppointmentParams | null) =>
+  ({ type: T.SET_APPOITNMENT_DETAILS, payload: params }) as const;
+export const resetAppointmentParams = () => ({ type: T.RESET_APPOINTMENT_PARAMS }) as const;
+export const getCustomerPackagesSuccess = (packages: UserPackage[]) =>
+  ({ type: T.GET_CUSTOMER_PACKAGES_SUCCESS, payload: packages }) as const;
+export const setFreeSessionParams = (params: { consultant_id: number | string } | null) =>
+  ({ type: T.SET_FREE_SESSION_PARAMS, payload: params }) as const;
+export const getDiscount = (params: { languageCode: LanguageCode | string; isLoggedIn: boolean }) =>
+  ({ type: T.GET_DISCOUNT, payload: params }) as const;
+export const getFreeSessionFlag = () => ({ type: T.GET_FREE_SESSION_FLAG }) as const;
+export const resetBookingFlag = (flag: boolean) => ({ type: T.RESET_BOOKING_FLAG, payload: flag }) as const;
 
 type Creators = typeof import('./actions');
 export type CustomerAction = ReturnType<Creators[keyof Creators]>;

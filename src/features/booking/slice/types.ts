@@ -1,6 +1,16 @@
-// The customer actions that socket events and notifications dispatch; names as the server's tables spell them.
+// The customer actions that socket events, notifications and the directory dispatch; names as the
+// server's tables spell them.
 export const UPDATE_RATING_MSG = 'UPDATE_RATING_MSG';
 export const GET_DISCOUNT_AND_FREE_SESSION_FLAG = 'GET_DISCOUNT_AND_FREE_SESSION_FLAG';
 export const BOOK_CUSTOMER_SEESION_SUCCESS = 'BOOK_CUSTOMER_SEESION_SUCCESS';
 export const UPDATE_CUSTOMER_PACKAGE = 'UPDATE_CUSTOMER_PACKAGE';
 export const GET_USER_PACKAGE_BY_CONSULTANT_ID = 'GET_USER_PACKAGE_BY_CONSULTANT_ID';
+export const SET_SELECTED_CONSULTANT_SUCCESS = 'SET_SELECTED_CONSULTANT_SUCCESS';
+export const SET_INSTANT_BOOKING_PARAMS = 'SET_INSTANT_BOOKING_PARAMS';
+export const SET_APPOITNMENT_DETAILS = 'SET_APPOITNMENT_DETAILS';
+export const RESET_APPOINTMENT_PARAMS = 'RESET_APPOINTMENT_PARAMS';
+export const GET_CUSTOMER_PACKAGES_SUCCESS = 'GET_CUSTOMER_PACKAGES_SUCCESS';
+export const SET_FREE_SESSION_PARAMS = 'SET_FREE_SESSION_PARAMS';
+export const GET_DISCOUNT = 'GET_DISCOUNT';
+export const GET_FREE_SESSION_FLAG = 'GET_FREE_SESSION_FLAG';
+export const RESET_BOOKING_FLAG = 'RESET_BOOKING_FLAG';

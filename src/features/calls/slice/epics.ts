@@ -1,3 +1,65 @@
-import { combineAppEpics } from '@/app/types';
+import { ofType } from 'redux-observable';
+import { EMPTY, catchError, defer, mergeMap, of } from 'rxjs';
+import { combineAppEpics, type AppAction, type AppEpic } from '@/app/types';
+import { setErrorMessage } from '@/core/slice/actions';
+import { strings } from '@/ui/strings';
+import * as A from './actions';
+import { createCallRoom, setCurrentCallDetails } from '@/features/chat/slice/actions';
+import * as T from './types';
 
-export const twilioEpics = combineAppEpics();
+/** `ofType` narrowed to the one action of that type. */
+const ofAction = <K extends AppAction['type']>(type: K) => ofType<AppAction, K, Extract<AppAction, { type: K }>>(type);
+
+export const JOIN_ROOM_ROUTE = 'JoinRoom';
+
+/**
+ * Starts a room call from a chat: asks the server for the room (its token comes back over the socket),
+ * opens the room screen and records the other party. `createCallRoom` is answered by the chat handlers,
+ * which raise `initiateCall` and so mount the room engine.
+ */
+export const initiateTwilioCallEpic: AppEpic = (action$, _state$, { socket, navigation }) =>
+  action$.pipe(
+    ofAction(T.INITIATE_TWILIO_CALL),
+    mergeMap(({ payload: chat }) =>
+      defer(() => {
+        socket.emitOnCallInitiate({ chat_id: chat.id, video_enabled: false, is_agora: false });
+        navigation.navigate(JOIN_ROOM_ROUTE);
+        return of<AppAction[]>(
+          A.clearTwilioCallDetails(),
+          createCallRoom({ is_agora: false }),
+          setCurrentCallDetails({ selectedChat: { ...chat, isTwilioInitiated: true } }),
+          A.setIsCallStarted(true),
+          A.setParticipantDetails({ participant: chat.participant, chat_id: chat.id }),
+        );
+      }).pipe(catchError(() => EMPTY)),
+    ),
+  );
+
+/**
+ * iOS suspends a room left in the background before the other party came; the user is told to rejoin.
+ * Other platforms keep the room going, so they never warn.
+ */
+export const shouldShowJoinRoomWarningEpic: AppEpic = (action$, state$, { deviceInfo }) =>
+  action$.pipe(
+    ofAction(T.SHOULD_SHOW_JOIN_ROOM_WARNING),
+    mergeMap(({ payload }) =>
+      defer(() => {
+        const { initiateCall, isParticipantJoined } = state$.value.twilio;
+        const warn = payload.isAppInBackground && deviceInfo.os === 'ios' && initiateCall && !isParticipantJoined;
+        return warn ? of(setErrorMessage(strings('errorText.join_room_warning'))) : EMPTY;
+      }).pipe(catchError(() => EMPTY)),
+    ),
+  );
+
+/** A room invitation waits for the root modal, unless this device already runs a room. */
+export const showTwilioModalFromSocketEpic: AppEpic = (action$, state$) =>
+  action$.pipe(
+    ofAction(T.SHOW_TWILIO_CALL_MODAL),
+    mergeMap(({ payload }) =>
+      defer(() => (state$.value.twilio.initiateCall ? EMPTY : of(A.setTwilioNotification(payload)))).pipe(
+        catchError(() => EMPTY),
+      ),
+    ),
+  );
+
+export const twilioEpics = combineAppEpics(initiateTwilioCallEpic, shouldShowJoinRoomWarningEpic, showTwilioModalFromSocketEpic);

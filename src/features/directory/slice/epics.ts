@@ -1,3 +1,9 @@
 import { combineAppEpics } from '@/app/types';
+import { directoryEpics } from './directoryEpics';
+import { liveEpics } from './liveEpics';
+import { workspaceEpics } from './workspaceEpics';
 
-export const consultantEpics = combineAppEpics();
+/** The consultant slice's 39 handlers: directory requests, live updates, workspace and applicant requests. */
+export const consultantEpicList = [...directoryEpics, ...liveEpics, ...workspaceEpics];
+
+export const consultantEpics = combineAppEpics(...consultantEpicList);

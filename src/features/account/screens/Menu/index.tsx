@@ -5,13 +5,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { CUSTOM_EVENTS_NAME, analyticsCustomEvent } from '@/core/analytics';
 import { consultantAppStoreLinks } from '@/core/config/settings';
-import { ConsultantStatus } from '@/core/constants/status';
 import { getShareAppMessage, setCallInProcess, showToast } from '@/core/slice/actions';
 import { GUEST_USER_ID, getUserDefaultImage } from '@/core/user-profile';
 import { logOut } from '@/features/auth/slice/actions';
-import { setSupportChatCIP } from '@/features/auth/slice/neighbours';
-import { isApprovedConsultant, type User } from '@/features/auth/slice/records';
-import { requestSupportChat } from '@/features/chat/slice/actions';
+import type { User } from '@/features/auth/slice/records';
+import { requestSupportChat, setSupportChatCIP } from '@/features/chat/slice/actions';
+import { isApprovedConsultant, shouldShowSignContractOption, showJoinAsConsultant } from '@/features/directory/slice/records';
 import { clipboard } from '@/platform/clipboard';
 import { deviceInfo as devicePort } from '@/platform/deviceInfo';
 import { share } from '@/platform/share';
@@ -49,18 +48,10 @@ import { TaxFreeForm } from './TaxFreeForm';
 export const GUEST_JOIN_AS_CONSULTANT = 'GUEST_JOIN_AS_CONSULTANT';
 export const setIsRequestFromGuest = (flag: boolean) => ({ type: GUEST_JOIN_AS_CONSULTANT, payload: flag }) as const;
 
-/** Applicants whose application reached the contract step. */
-export function shouldShowSignContractOption(user: User): boolean {
+/** A consultant sees the join entry only while the application is open to (re)submission; everyone else always. */
+export function shouldShowJoinAsConsultant(user: User, userType: string | null): boolean {
   const status = user.consultant?.status;
-  return status === ConsultantStatus.FirstApproval || status === ConsultantStatus.ContractSigned;
-}
-
-/** Applications still open to (re)submission: draft, pending or declined. */
-const JOIN_AS_CONSULTANT_STATUSES: readonly number[] = [ConsultantStatus.Draft, ConsultantStatus.PendingApproval, ConsultantStatus.Rejected];
-
-export function showJoinAsConsultant(user: User, userType: string | null): boolean {
-  const status = user.consultant?.status;
-  return userType !== 'consultant' || (status !== undefined && JOIN_AS_CONSULTANT_STATUSES.includes(status));
+  return userType !== 'consultant' || (status !== undefined && showJoinAsConsultant.includes(status));
 }
 
 type EventRoute = keyof typeof CUSTOM_EVENTS_NAME;
@@ -308,7 +299,7 @@ export function Menu() {
               onPress={onLogoutPress}
             />
           ) : null}
-          {showJoinAsConsultant(user, userType) ? (
+          {shouldShowJoinAsConsultant(user, userType) ? (
             <TouchableOpacity testID="menu-join-as-consultant" accessibilityRole="button" style={styles.joinButton} onPress={redirectToConsultantApp}>
               <Text style={styles.joinText}>{strings('menu.join_as_consultant')}</Text>
             </TouchableOpacity>

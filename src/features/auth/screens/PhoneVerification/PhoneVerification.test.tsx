@@ -102,7 +102,7 @@ describe('PhoneVerification', () => {
     expect(smsRetriever.listeners).toEqual([]);
   });
 
-  test('the can\'t-receive pill asks for the support chat only once the device is registered', () => {
+  test('the can\'t-receive pill asks for the support chat only once the device is registered', async () => {
     const view = open();
     fireEvent.press(screen.getByTestId('cant-receive-sms'));
     expect(view.ofType('REQUEST_SUPPORT_CHAT')).toEqual([]);
@@ -111,5 +111,8 @@ describe('PhoneVerification', () => {
     });
     fireEvent.press(screen.getByTestId('cant-receive-sms'));
     expect(view.types().slice(-2)).toEqual(['SET_SUPPORT_CHAT_CIP', 'REQUEST_SUPPORT_CHAT']);
+    // The request's answer lowers the spinner again.
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(view.store.getState().chat.requestSupportChatCallInProcess).toBe(false);
   });
 });

@@ -14,8 +14,8 @@ import { AuthLogo } from '../../components/AuthLogo';
 import { AuthPage } from '../../components/AuthPage';
 import { CodeField } from '../../components/CodeField';
 import { resendVerificationCode, verifyCode } from '../../slice/actions';
-import { requestSupportChat } from '@/features/chat/slice/actions';
-import { neighbourState, setSupportChatCIP } from '../../slice/neighbours';
+import { requestSupportChat, setSupportChatCIP } from '@/features/chat/slice/actions';
+import { neighbourState } from '../../slice/neighbours';
 import { identifierOf } from '../../slice/records';
 
 const CODE_LENGTH = 4;

@@ -1,0 +1,33 @@
+import type { ConsultantRecord } from '@/features/directory/slice/records';
+
+/** The instant-booking filter: set while the instant list is in use, emptied when it closes. */
+export interface InstantBookingParams {
+  is_instant_booking?: boolean;
+  duration?: string;
+  consultant_type?: string;
+  consultant_types?: string[];
+  gender?: string;
+  [key: string]: unknown;
+}
+
+/** A booking request on its way to checkout; a guest's interrupted instant booking is {is_instant_booking: true}. */
+export interface AppointmentParams {
+  consultant_id?: number | string;
+  session_ids?: (number | string)[];
+  duration?: number | string;
+  is_instant_booking?: boolean;
+  [key: string]: unknown;
+}
+
+/** A package the client bought, with the consultant it is for. */
+export interface UserPackage {
+  id: number;
+  consultant_id?: number | string;
+  status?: number;
+  expiry_date?: string;
+  remaining_time?: number;
+  package_id?: number;
+  package?: { duration?: number; [key: string]: unknown };
+  consultant?: Partial<ConsultantRecord> | null;
+  [key: string]: unknown;
+}

@@ -1,0 +1,31 @@
+import { rootReducer } from '@/app/rootReducer';
+import type { AppAction } from '@/app/types';
+import { resetReducers } from '@/core/slice/actions';
+import { clearInstantBookingList } from '@/features/directory/slice/actions';
+import * as A from './actions';
+import { initialState, type CustomerState } from './reducer';
+
+const reduce = (customer: Partial<CustomerState>, action: AppAction) =>
+  rootReducer({ ...rootReducer(undefined, { type: '@@init' } as never), customer: { ...initialState, ...customer } }, action).customer;
+
+describe('customer keys the directory reads', () => {
+  test.each<[string, Partial<CustomerState>, AppAction, Partial<CustomerState>]>([
+    ['a selected consultant with an id is kept', {}, A.setSelectedConsultantSuccess({ id: 4, first_name: 'Huda' }), { selectedConsultant: { id: 4, first_name: 'Huda' } }],
+    ['an empty record leaves the selected one', { selectedConsultant: { id: 4 } }, A.setSelectedConsultantSuccess({}), { selectedConsultant: { id: 4 } }],
+    ['the instant filter', {}, A.setInstantBookingParams({ is_instant_booking: true, duration: '60' }), { instantBookingParams: { is_instant_booking: true, duration: '60' } }],
+    ['closing the instant list empties the filter', { instantBookingParams: { is_instant_booking: true } }, clearInstantBookingList(), { instantBookingParams: {} }],
+    ['a booking request', {}, A.setAppointmentDetails({ consultant_id: 4, duration: 30 }), { appointmentParams: { consultant_id: 4, duration: 30 } }],
+    ['a booking request cleared', { appointmentParams: { consultant_id: 4 } }, A.resetAppointmentParams(), { appointmentParams: null }],
+    ['the bought packages', {}, A.getCustomerPackagesSuccess([{ id: 1 }]), { customerPackages: [{ id: 1 }] }],
+    ['the pending free booking', {}, A.setFreeSessionParams({ consultant_id: 4 }), { freeSessionParams: { consultant_id: 4 } }],
+    ['the booking-done flag', {}, A.resetBookingFlag(true), { isBookingDone: true }],
+    ['RESET_REDUCERS keeps the search filter only', { searchFilterParams: { gender: 'male' }, selectedConsultant: { id: 4 } }, resetReducers(), { ...initialState, searchFilterParams: { gender: 'male' } }],
+  ])('%s', (_name, held, action, expected) => {
+    expect(reduce(held, action)).toMatchObject(expected);
+  });
+
+  test('the discount request carries the language and the sign-in state', () => {
+    expect(A.getDiscount({ languageCode: 'ar', isLoggedIn: false })).toEqual({ type: 'GET_DISCOUNT', payload: { languageCode: 'ar', isLoggedIn: false } });
+    expect(A.getFreeSessionFlag()).toEqual({ type: 'GET_FREE_SESSION_FLAG' });
+  });
+});

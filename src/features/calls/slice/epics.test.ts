@@ -1,0 +1,108 @@
+import type { RootState } from '@/app/types';
+import { SET_ERROR_MESSAGE } from '@/core/slice/types';
+import type { ChatRecord } from '@/core/types/chat';
+import { runEpic } from '@/testing/epicHarness';
+import { createFakeDependencies } from '@/testing/fakePorts';
+import I18n from '@/ui/strings';
+import * as A from './actions';
+import { twilioEpics } from './epics';
+import { CREATE_CALL_ROOM, SET_CURRENT_CURRENT_CALL_DETAILS } from '@/features/chat/slice/types';
+import { initialState } from './reducer';
+import * as T from './types';
+
+const chat = {
+  id: 'c42',
+  booking_id: 9,
+  participant: { id: 5, nick_name: 'Dr Noor', isConsultant: true },
+  booking: { duration: 30 },
+} as unknown as ChatRecord;
+
+function setUp(twilio: Partial<RootState['twilio']> = {}, os: 'android' | 'ios' = 'android') {
+  const deps = createFakeDependencies();
+  deps.deviceInfo.os = os;
+  const initiated: unknown[] = [];
+  deps.socket.emitOnCallInitiate = record => void initiated.push(record);
+  const run = runEpic(twilioEpics, {
+    dependencies: deps,
+    preloadedState: { twilio: { ...initialState, ...twilio } } as Partial<RootState>,
+  });
+  return { deps, initiated, ...run };
+}
+
+afterEach(() => {
+  I18n.locale = 'en';
+});
+
+describe('starting a room call', () => {
+  test('asks for the room once, opens the room screen, then records the chat, its party and the call', () => {
+    const { deps, initiated, dispatch, emitted, store } = setUp({ twilioNotification: { data: {}, notification: {} } });
+    dispatch(A.initiateTwilioCall(chat));
+
+    expect(initiated).toEqual([{ chat_id: 'c42', video_enabled: false, is_agora: false }]);
+    expect(deps.navigation.calls).toEqual([['navigate', 'JoinRoom']]);
+    expect(emitted).toEqual([
+      A.clearTwilioCallDetails(),
+      { type: CREATE_CALL_ROOM, payload: { params: { is_agora: false } } },
+      { type: SET_CURRENT_CURRENT_CALL_DETAILS, payload: { selectedChat: { ...chat, isTwilioInitiated: true } } },
+      A.setIsCallStarted(true),
+      A.setParticipantDetails({ participant: chat.participant, chat_id: 'c42' }),
+    ]);
+    expect(store.getState().twilio).toEqual({
+      ...initialState,
+      isCallStarted: true,
+      chat_id: 'c42',
+      participantDetails: chat.participant,
+    });
+  });
+
+  test('a start without a chat emits nothing, and the next start still works', () => {
+    const { dispatch, emitted, initiated } = setUp();
+    dispatch(A.initiateTwilioCall(null as unknown as ChatRecord));
+    expect(emitted).toEqual([]);
+    dispatch(A.initiateTwilioCall(chat));
+    expect(initiated).toHaveLength(1);
+    expect(emitted.map(action => action.type)).toContain(T.SET_PARTICIPANT_DETAILS);
+  });
+});
+
+describe('the join-room warning', () => {
+  const waiting = { initiateCall: true, isParticipantJoined: false };
+  test.each<[string, Partial<RootState['twilio']>, 'android' | 'ios', boolean, boolean]>([
+    ['iOS, in the background, alone in a room', waiting, 'ios', true, true],
+    ['the same on Android', waiting, 'android', true, false],
+    ['coming back to the foreground', waiting, 'ios', false, false],
+    ['once the other party has joined', { initiateCall: true, isParticipantJoined: true }, 'ios', true, false],
+    ['without a room', { initiateCall: false }, 'ios', true, false],
+  ])('%s: warns = %s', (_name, twilio, os, isAppInBackground, warns) => {
+    const { dispatch, emitted } = setUp(twilio, os);
+    dispatch(A.shouldShowJoinRoomWarning({ isAppInBackground }));
+    expect(emitted).toEqual(
+      warns ? [{ type: SET_ERROR_MESSAGE, payload: 'If you are experiencing issues in Call, Please Rejoin the room' }] : [],
+    );
+  });
+
+  test('the warning is in the language in use', () => {
+    I18n.locale = 'ar';
+    const { dispatch, store } = setUp(waiting, 'ios');
+    dispatch(A.shouldShowJoinRoomWarning({ isAppInBackground: true }));
+    expect(store.getState().core.errorMessage).not.toMatch(/Rejoin/);
+    expect(store.getState().core.errorMessage).not.toBe('');
+  });
+});
+
+describe('a room invitation from the socket', () => {
+  const invitation = { data: { chat_id: 'c42', notification_type: 120, is_agora: 'false' }, notification: { body: 'Dr Noor invites you' } };
+
+  test('waits for the root modal while no room runs here', () => {
+    const { dispatch, store } = setUp();
+    dispatch(A.showTwilioCallModal(invitation));
+    expect(store.getState().twilio.twilioNotification).toEqual(invitation);
+  });
+
+  test('is dropped while this device runs a room', () => {
+    const { dispatch, emitted, store } = setUp({ initiateCall: true });
+    dispatch(A.showTwilioCallModal(invitation));
+    expect(emitted).toEqual([]);
+    expect(store.getState().twilio.twilioNotification).toBeNull();
+  });
+});

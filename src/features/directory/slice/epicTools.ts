@@ -1,0 +1,26 @@
+import { ofType } from 'redux-observable';
+import { catchError, defer, from, mergeMap, type Observable } from 'rxjs';
+import type { AppAction } from '@/app/types';
+import type { RestReply } from '@/core/rest';
+
+/** `ofType` narrowed to the one action of that type. */
+export const ofAction = <K extends AppAction['type']>(type: K) => ofType<AppAction, K, Extract<AppAction, { type: K }>>(type);
+
+/**
+ * One request: its reply's `data` becomes some actions, its failure (already shown as a toast by the
+ * REST frame) others. The failure is caught here, so it ends only this action's handling.
+ */
+export function request<D>(
+  call: () => Promise<RestReply<D>>,
+  onReply: (data: D) => AppAction[],
+  onFailure: AppAction[] = [],
+): Observable<AppAction> {
+  return defer(call).pipe(
+    mergeMap(reply => onReply(reply.body.data)),
+    catchError(() => from(onFailure)),
+  );
+}
+
+/** Equal as numbers: ids come as numbers or as numeric texts. */
+export const sameId = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && a !== '' && b !== '' && Number(a) === Number(b);
