@@ -87,7 +87,8 @@ function preloadAppRoot(): Plugin {
         const root = chunks.find(chunk => chunk.facadeModuleId?.endsWith('/src/app/AppRoot.tsx'));
         // Only the page whose entry starts the app (not the browser suite's gallery).
         if (!root || !entry.dynamicImports.includes(root.fileName)) return [];
-        return [root.fileName, ...root.imports].map(fileName => ({
+        const already = new Set([entry.fileName, ...entry.imports]);
+        return [root.fileName, ...root.imports.filter(fileName => !already.has(fileName))].map(fileName => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `./${fileName}` },
           injectTo: 'head' as const,
