@@ -9,7 +9,8 @@ const ICON_BARREL = {
   allowTypeImports: true,
 };
 const FEATURE_SCREENS = {
-  group: ['@/features/*/screens', '@/features/*/screens/**'],
+  // The Home tab is the first screen: the one screen the table imports as it stands.
+  regex: '^@/features/(?!directory/screens/Home$)[^/]+/screens(/.*)?$',
   message: "Screens join the app through the screen table (src/app/navigators/screens.ts), which loads them on demand.",
   allowTypeImports: true,
 };

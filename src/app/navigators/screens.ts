@@ -14,7 +14,9 @@ import type { CustomerRouteName, HomeTab } from './routes';
  *    code the first screen loads pulls the whole feature back into the first chunk.
  *
  * While a chunk loads, its route shows the app's loader; when it cannot be fetched, the error text with
- * a retry and a way back. Only the Home tab is drawn without waiting: it is the first screen.
+ * a retry and a way back. Only the Home tab is drawn without waiting: it is the first screen, so its
+ * screen is imported as it stands (`import { Home } from '@/features/directory/screens/Home'`, the one
+ * such import the lint allows) and listed as `home: Home` in `TAB_SCREENS`.
  *
  * Heavy modules live only where they are used: a screen imports the icon modules it draws
  * (`@/ui/icons/tabs/TabIcons`, not the `@/ui/icons` barrel), and the ports that pull large libraries
