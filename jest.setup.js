@@ -15,3 +15,5 @@ jest.mock('./src/ui/strings', () => {
   strings.I18n.translations.ar = jest.requireActual('./src/ui/strings/ar').ar;
   return strings;
 });
+// The browser's PDF library cannot load under Jest: screens draw the viewer's fake.
+jest.mock('./src/platform/pdfViewer', () => jest.requireActual('./src/platform/pdfViewer/fake'));

@@ -3,6 +3,7 @@ import auth from './fixtures/auth.json';
 import consultant from './fixtures/consultant.json';
 import core from './fixtures/core.json';
 import { seedChat } from './fixtures/chat';
+import { createTreatmentState } from './treatmentData';
 
 /** An in-memory account of the auth rows: its password and the user record the server sends. */
 export interface SandboxAccount {
@@ -53,6 +54,7 @@ export function createState() {
       favorites: {} as Record<number, number[]>,
     },
     chat: seedChat(),
+    treatment: createTreatmentState(),
   };
 }
 

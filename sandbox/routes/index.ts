@@ -4,6 +4,7 @@ import { callRoutes } from './calls';
 import { chatRoutes } from './chat';
 import { consultantRoutes } from './consultant';
 import { coreRoutes } from './core';
+import { treatmentRoutes } from './treatment';
 
-/** Each feature adds the rows the app calls. */
-export const routes: Route[] = [...coreRoutes, ...authRoutes, ...consultantRoutes, ...callRoutes, ...chatRoutes];
+/** Each feature adds the rows the app calls. The first row that matches answers: "/consultant/prescription" comes before "/consultant/{consultant_id}". */
+export const routes: Route[] = [...coreRoutes, ...authRoutes, ...treatmentRoutes, ...consultantRoutes, ...callRoutes, ...chatRoutes];

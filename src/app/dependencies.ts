@@ -6,6 +6,7 @@ import { authService, type AuthService } from '@/features/auth/slice/service';
 import { chatService, type ChatService } from '@/features/chat/slice/service';
 import { consultantService, type ConsultantService } from '@/features/directory/slice/service';
 import { socketClient, type SocketClient } from '@/features/chat/socket/socketClient';
+import { treatmentService, type TreatmentService } from '@/features/consultant/slice/service';
 import { appLifecycle, type AppLifecyclePort } from '@/platform/appLifecycle';
 import { attribution, type AttributionPort } from '@/platform/attribution';
 import { analytics, type AnalyticsPort } from '@/platform/analytics';
@@ -37,7 +38,7 @@ import { urlOpener, type UrlOpenerPort } from '@/platform/urlOpener';
 /** What epics receive from the effect middleware: the platform ports (and, as they come, the service tables). */
 export interface Dependencies {
   /** The REST service tables, by resource group. */
-  api: { core: CoreService; auth: AuthService; consultant: ConsultantService; chat: ChatService };
+  api: { core: CoreService; auth: AuthService; consultant: ConsultantService; chat: ChatService; treatment: TreatmentService };
   appLifecycle: AppLifecyclePort;
   attribution: AttributionPort;
   analytics: AnalyticsPort;
@@ -78,7 +79,7 @@ export interface Dependencies {
 }
 
 export const dependencies: Dependencies = {
-  api: { core: coreService, auth: authService, consultant: consultantService, chat: chatService },
+  api: { core: coreService, auth: authService, consultant: consultantService, chat: chatService, treatment: treatmentService },
   appLifecycle,
   attribution,
   appRestart,

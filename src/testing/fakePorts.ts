@@ -33,6 +33,7 @@ import { createFakeSystemAlert } from '@/platform/systemAlert/fake';
 import { createFakeToast } from '@/platform/toast/fake';
 import { createFakeUrlOpener } from '@/platform/urlOpener/fake';
 import { createAuthService } from '@/features/auth/slice/service';
+import { createTreatmentService } from '@/features/consultant/slice/service';
 import { createChatService } from '@/features/chat/slice/service';
 import { createFakeSoundPlayer } from '@/platform/soundPlayer/fake';
 import { createFakeUploadBody } from '@/platform/uploadBody/fake';
@@ -70,6 +71,7 @@ export function createFakeDependencies() {
     api: {
       core: createCoreService({ deviceInfo, remoteMessages, fetch: createFakeFetch() }),
       auth: createAuthService({ fetch: createFakeFetch() }),
+      treatment: createTreatmentService({ fetch: createFakeFetch() }),
       consultant: createConsultantService({ fetch: createFakeFetch() }),
       chat: createChatService({ fetch: createFakeFetch(), uploadBody: createFakeUploadBody() }),
     },

@@ -27,6 +27,7 @@ import type { CustomerRouteName, HomeTab } from './routes';
 const auth = featureChunk(() => import('@/features/auth/screens'));
 const account = featureChunk(() => import('@/features/account/screens'));
 const calls = featureChunk(() => import('@/features/calls/screens'));
+const consultant = featureChunk(() => import('@/features/consultant/screens'));
 
 // Screens take their navigation props from the navigator, each typed in its own way.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -37,7 +38,10 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
   EnterPhoneDetails: auth.screen('EnterPhoneDetails'),
   ForgotPassword: auth.screen('ForgotPassword'),
   Login: auth.screen('Login'),
+  PdfPreview: consultant.screen('PdfPreview'),
   PhoneVerification: auth.screen('PhoneVerification'),
+  PrescriptionList: consultant.screen('PrescriptionList'),
+  ReportsList: consultant.screen('ReportsList'),
   ResetPassword: auth.screen('ResetPassword'),
   Signup: auth.screen('Signup'),
   Tutorial: auth.screen('Tutorial'),
