@@ -9,5 +9,7 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!(@?react-native.*|@react-navigation|redux.*|react-redux|@reduxjs|immer|reselect)/)',
   ],
+  // Only files named as tests: scripts/test.ts is the `npm test` runner itself, not a test.
+  testMatch: ['**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
 };

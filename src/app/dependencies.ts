@@ -11,6 +11,7 @@ import { appLifecycle, type AppLifecyclePort } from '@/platform/appLifecycle';
 import { attribution, type AttributionPort } from '@/platform/attribution';
 import { analytics, type AnalyticsPort } from '@/platform/analytics';
 import { appRestart, type AppRestartPort } from '@/platform/appRestart';
+import { backButton, type BackButtonPort } from '@/platform/backButton';
 import { crashReports, type CrashReportsPort } from '@/platform/crashReports';
 import { deviceLocale, type DeviceLocalePort } from '@/platform/deviceLocale';
 import { deviceInfo, type DeviceInfoPort } from '@/platform/deviceInfo';
@@ -22,6 +23,7 @@ import { layoutDirection, type LayoutDirectionPort } from '@/platform/layoutDire
 import { localNotifications, type LocalNotificationsPort } from '@/platform/localNotifications';
 import { logs, type LogsPort } from '@/platform/logs';
 import { network, type NetworkPort } from '@/platform/network';
+import { pageLanguage, type PageLanguagePort } from '@/platform/pageLanguage';
 import { permissions, type PermissionsPort } from '@/platform/permissions';
 import { pickers, type PickersPort } from '@/platform/pickers';
 import { push, type PushPort } from '@/platform/push';
@@ -44,6 +46,8 @@ export interface Dependencies {
   analytics: AnalyticsPort;
   /** Restarts the app, with a forced layout direction when the language changes. */
   appRestart: AppRestartPort;
+  /** The system back (Android's button, the browser's Back). */
+  backButton: BackButtonPort;
   crashReports: CrashReportsPort;
   deviceInfo: DeviceInfoPort;
   deviceLocale: DeviceLocalePort;
@@ -59,6 +63,8 @@ export interface Dependencies {
   /** The navigation service on the root navigation reference. */
   navigation: NavigationService;
   network: NetworkPort;
+  /** The language the platform announces the texts in. */
+  pageLanguage: PageLanguagePort;
   permissions: PermissionsPort;
   pickers: PickersPort;
   push: PushPort;
@@ -83,6 +89,7 @@ export const dependencies: Dependencies = {
   appLifecycle,
   attribution,
   appRestart,
+  backButton,
   crashReports,
   deviceInfo,
   deviceLocale,
@@ -97,6 +104,7 @@ export const dependencies: Dependencies = {
   logs,
   navigation: navigationService,
   network,
+  pageLanguage,
   permissions,
   pickers,
   push,

@@ -85,17 +85,18 @@ export async function checkRestoreData(
 
 /**
  * Sets the current language from the stored one or the device's, once its table has been fetched, and
- * restarts the app when the layout direction disagrees with it. A failed read keeps English and
- * restarts nothing. A table that cannot be fetched still sets the language (its texts fall back to
- * English), so the direction stays the chosen one and no restart loop follows. Answers whether a
- * restart was asked for.
+ * restarts the app when the layout direction disagrees with it; the platform announces the texts in it.
+ * A failed read keeps English and restarts nothing. A table that cannot be fetched still sets the
+ * language (its texts fall back to English), so the direction stays the chosen one and no restart loop
+ * follows. Answers whether a restart was asked for.
  */
 export async function applyLanguage({
   storedKeys,
   deviceLocale,
   layoutDirection,
   appRestart,
-}: Pick<Dependencies, 'storedKeys' | 'deviceLocale' | 'layoutDirection' | 'appRestart'>): Promise<boolean> {
+  pageLanguage,
+}: Pick<Dependencies, 'storedKeys' | 'deviceLocale' | 'layoutDirection' | 'appRestart' | 'pageLanguage'>): Promise<boolean> {
   let stored: string | null;
   try {
     stored = await storedKeys.getItem('language');
@@ -106,6 +107,7 @@ export async function applyLanguage({
   await setLanguage(locale).catch(() => {
     I18n.locale = locale;
   });
+  pageLanguage.setLanguage(locale);
   const wantsRTL = locale === 'ar';
   if (layoutDirection.isRTL() === wantsRTL) return false;
   appRestart.restartWithDirection(wantsRTL);
