@@ -35,8 +35,10 @@ type Screen = ComponentType<any>;
 
 export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>, Screen>> = {
   ChangePassword: auth.screen('ChangePassword'),
+  ContractForm: consultant.screen('ContractForm'),
   EnterPhoneDetails: auth.screen('EnterPhoneDetails'),
   ForgotPassword: auth.screen('ForgotPassword'),
+  JoinConsultant: consultant.screen('JoinAsConsultant'),
   Login: auth.screen('Login'),
   PdfPreview: consultant.screen('PdfPreview'),
   PhoneVerification: auth.screen('PhoneVerification'),
