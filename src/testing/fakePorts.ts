@@ -34,6 +34,7 @@ import { createFakeToast } from '@/platform/toast/fake';
 import { createFakeUrlOpener } from '@/platform/urlOpener/fake';
 import { createAuthService } from '@/features/auth/slice/service';
 import { createConsultantService } from '@/features/directory/slice/service';
+import { createCustomerService } from '@/features/booking/slice/service';
 import { createFakeFetch } from './fakeFetch';
 
 /** The toast port as module-level code sees it under Jest (jest.setup.js installs the fake). */
@@ -68,6 +69,7 @@ export function createFakeDependencies() {
       core: createCoreService({ deviceInfo, remoteMessages, fetch: createFakeFetch() }),
       auth: createAuthService({ fetch: createFakeFetch() }),
       consultant: createConsultantService({ fetch: createFakeFetch() }),
+      customer: createCustomerService({ fetch: createFakeFetch() }),
     },
     appLifecycle: createFakeAppLifecycle(),
     attribution: createFakeAttribution(),

@@ -8,7 +8,6 @@ import type { DeviceInfo } from '@/core/types/records';
 export const GET_PRESCRIPTIONS_UNREAD_COUNT = 'GET_PRESCRIPTIONS_UNREAD_COUNT';
 export const CLEAR_SUPPORT_CHAT = 'CLEAR_SUPPORT_CHAT';
 export const SET_SUPPORT_CHAT_CIP = 'SET_SUPPORT_CHAT_CIP';
-export const GET_DISCOUNT_SUCCESS = 'GET_DISCOUNT_SUCCESS';
 export const GET_CHECKOUT_DETAILS = 'GET_CHECKOUT_DETAILS';
 export const GET_TABBY_CHECKOUT_DETAILS = 'GET_TABBY_CHECKOUT_DETAILS';
 // The consultant slice's results that the auth reducer answers.
@@ -20,12 +19,13 @@ export {
   UPDATE_VACATION_STATUS_SUCCESS,
   UPLOAD_CONSULTANT_PROFILE_IMAGE_SUCCESS,
 } from '@/features/directory/slice/types';
+// The customer slice's discount result, which sign-out clears.
+export { GET_DISCOUNT_SUCCESS } from '@/features/booking/slice/types';
+export { getDiscountSuccess } from '@/features/booking/slice/actions';
 
 export const getPrescriptionsUnreadCount = () => ({ type: GET_PRESCRIPTIONS_UNREAD_COUNT }) as const;
 export const clearSupportChat = () => ({ type: CLEAR_SUPPORT_CHAT }) as const;
 export const setSupportChatCIP = (flag: boolean) => ({ type: SET_SUPPORT_CHAT_CIP, payload: flag }) as const;
-export const getDiscountSuccess = (details: Record<string, unknown> | null) =>
-  ({ type: GET_DISCOUNT_SUCCESS, payload: details }) as const;
 export const getCheckoutDetails = (params: Record<string, unknown>) => ({ type: GET_CHECKOUT_DETAILS, payload: params }) as const;
 export interface TabbyRequest {
   amount: number;
@@ -40,7 +40,6 @@ type Creators = Pick<
   | 'getPrescriptionsUnreadCount'
   | 'clearSupportChat'
   | 'setSupportChatCIP'
-  | 'getDiscountSuccess'
   | 'getCheckoutDetails'
   | 'getTabbyCheckoutDetails'
 >;
