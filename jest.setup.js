@@ -7,3 +7,5 @@ jest.mock('./src/platform/toast', () => {
   const { createFakeToast } = jest.requireActual('./src/platform/toast/fake');
   return { toast: createFakeToast(), ToastHost: () => null, LONG_DURATION: 3500 };
 });
+// The busy animations loop for as long as they are shown; their frames would land outside act().
+jest.mock('./src/platform/loopingAnimation', () => jest.requireActual('./src/platform/loopingAnimation/fake'));

@@ -10,6 +10,8 @@ import {
   Tutorial,
 } from '@/features/auth/screens';
 import { Menu } from '@/features/account/screens/Menu';
+// The first screen: imported by itself, so the other directory screens stay out of its way.
+import { Home } from '@/features/directory/screens/Home';
 import type { CustomerRouteName, HomeTab } from './routes';
 
 /**
@@ -32,6 +34,7 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
 };
 
 export const TAB_SCREENS: Partial<Record<HomeTab, Screen>> = {
+  home: Home,
   menu: Menu,
 };
 

@@ -17,7 +17,8 @@ export type GlyphName =
   | 'eye'
   | 'eye-off'
   | 'chevron-down'
-  | 'chat-processing-outline';
+  | 'chat-processing-outline'
+  | 'search';
 
 const outlined = { fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
@@ -69,12 +70,19 @@ function drawing(name: GlyphName, color: string): React.ReactNode {
           <Circle cx={15.5} cy={10} r={1.1} fill={color} />
         </>
       );
+    case 'search':
+      return (
+        <>
+          <Circle cx={10.5} cy={10.5} r={6.5} stroke={color} strokeWidth={1.9} fill="none" />
+          <Path d="M15.5 15.5L21 21" stroke={color} strokeWidth={2.1} {...outlined} />
+        </>
+      );
   }
 }
 
 export const GLYPH_NAMES: readonly GlyphName[] = [
   'arrow-back', 'close', 'close-sharp', 'closecircleo', 'checkcircleo', 'eye', 'eye-off', 'chevron-down',
-  'chat-processing-outline',
+  'chat-processing-outline', 'search',
 ];
 
 export function isGlyphName(name: unknown): name is GlyphName {
