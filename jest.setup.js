@@ -9,3 +9,4 @@ jest.mock('./src/platform/toast', () => {
 });
 // The busy animations loop for as long as they are shown; their frames would land outside act().
 jest.mock('./src/platform/loopingAnimation', () => jest.requireActual('./src/platform/loopingAnimation/fake'));
+jest.mock('./src/platform/entranceAnimation', () => jest.requireActual('./src/platform/entranceAnimation/fake'));
