@@ -12,6 +12,14 @@ import {
 import { Menu } from '@/features/account/screens/Menu';
 // The first screen: imported by itself, so the other directory screens stay out of its way.
 import { Home } from '@/features/directory/screens/Home';
+import {
+  ConsultantProfile,
+  ConsultantReviews,
+  FreeBookingConsultantList,
+  InstantBookingConsultantList,
+  InstantBookingFilter,
+  SearchFilter,
+} from '@/features/directory/screens';
 import type { CustomerRouteName, HomeTab } from './routes';
 
 /**
@@ -24,11 +32,17 @@ type Screen = ComponentType<any>;
 
 export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>, Screen>> = {
   ChangePassword,
+  ConsultantProfile,
+  ConsultantReviews,
   EnterPhoneDetails,
   ForgotPassword,
+  FreeBookingConsultantList,
+  InstantBookingConsultantList,
+  InstantBookingFilter,
   Login,
   PhoneVerification,
   ResetPassword,
+  SearchFilter,
   Signup,
   Tutorial,
 };

@@ -95,7 +95,7 @@ export function ConsultantProfile() {
     [consultant.session_rate, discountDetails?.discount_percentage], // eslint-disable-line react-hooks/exhaustive-deps
   );
   const { activePackage, packagesOffered } = useMemo(
-    () => ({ activePackage: activePackageOf(customerPackages, consultantId), packagesOffered: packages.length > 0 }),
+    () => ({ activePackage: activePackageOf(customerPackages, consultantId), packagesOffered: (packages?.length ?? 0) > 0 }),
     [customerPackages, consultantId, packages],
   );
 
