@@ -58,7 +58,7 @@ describe('sandbox directory rows', () => {
     const featured = page('featured=true&page=1&limit=5');
     expect(featured).toHaveLength(5);
     featured.forEach(review => expect(review.rating).toBeGreaterThanOrEqual(4));
-    expect(page('featured=false&page=1&limit=5')[0]).toMatchObject({ id: 21001, user: { nick_name: 'maha' } });
+    expect(page('featured=false&page=1&limit=5')[0]).toMatchObject({ id: 21001, user: { nick_name: 'Maha' } });
   });
 
   test('a week of UTC slots: two blocks a day with a break, some booked, some closed; none on holiday', () => {
