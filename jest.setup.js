@@ -10,3 +10,5 @@ jest.mock('./src/platform/toast', () => {
 // The busy animations loop for as long as they are shown; their frames would land outside act().
 jest.mock('./src/platform/loopingAnimation', () => jest.requireActual('./src/platform/loopingAnimation/fake'));
 jest.mock('./src/platform/entranceAnimation', () => jest.requireActual('./src/platform/entranceAnimation/fake'));
+// The browser's PDF library cannot load under Jest: screens draw the viewer's fake.
+jest.mock('./src/platform/pdfViewer', () => jest.requireActual('./src/platform/pdfViewer/fake'));

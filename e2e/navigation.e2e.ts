@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
-import { eventually, openSockets, restartWith, signInKnownPerson, skipTutorial } from './support/auth';
+import { noticeToSignedIn, openSignedIn, restartWith } from './support/auth';
 import { closeBrowser, openApp } from './support/browser';
-import { emitToSockets, resetSandbox } from './support/sandbox';
+import { resetSandbox } from './support/sandbox';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -65,24 +65,15 @@ test('an Arabic run names the tabs in Arabic and lays them out right to left', a
 
 test('a notice pushed over the socket opens the root message modal; its button routes it as a tap does', async () => {
   const started = Date.now();
-  const app = await openApp();
+  const app = await openSignedIn();
   const { page } = app;
-  await skipTutorial(app);
-  await signInKnownPerson(page);
-  await eventually(async () => (await openSockets(started)).some(connection => connection.query.isGuest === 'false'));
   // The person is elsewhere when the notice comes, so that the routing has somewhere to go.
   await page.getByTestId('tab-sessions').click();
   await page.getByTestId('screen-Sessions').waitFor();
 
   const body = 'Authenticate your national id to be exempted from VAT';
   const notice = { notification: { title: 'Sulvaron', body }, data: { notification_type: String(AUTHENTICATE_USER) } };
-  // Signing in may open the signed-in connection again (a fresh device record): the notice goes to
-  // the newest open one, and again if that one closed in between.
-  await eventually(async () => {
-    const signedIn = (await openSockets(started)).filter(connection => connection.query.isGuest === 'false');
-    const newest = signedIn.sort((a, b) => b.connectedAt - a.connectedAt)[0];
-    return newest && (await emitToSockets('booking_notification', notice, newest.id)).delivered === 1;
-  });
+  await noticeToSignedIn(started, notice);
   await page.getByTestId('message-modal').waitFor();
   expect(await page.getByTestId('message-modal-message').innerText()).toBe(body);
 

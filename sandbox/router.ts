@@ -10,6 +10,13 @@ export interface RequestContext {
   headers: IncomingHttpHeaders;
   body: unknown;
   state: SandboxState;
+  /** The socket connections, to tell the sender or the other party as the backend does; absent in row tests. */
+  sockets?: SocketControl;
+}
+
+/** What routes may do with the socket connections: emit to those whose handshake query matches. */
+export interface SocketControl {
+  emitWhere(match: (query: Record<string, unknown>) => boolean, event: string, data: unknown): number;
 }
 
 export interface Route {

@@ -7,6 +7,7 @@ import { fail, type Reply } from './envelope';
 import { attachMediaRelay } from './mediaRelay';
 import { createRouter } from './router';
 import { routes } from './routes';
+import type { MultipartBody } from './routes/chat';
 import { attachSocket } from './socket';
 import { createState, type SandboxState } from './state';
 
@@ -31,6 +32,7 @@ export interface SandboxOptions {
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
   '.svg': 'image/svg+xml',
@@ -47,10 +49,38 @@ const CORS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
 };
 
+/** A multipart form (uploads): its text fields, and its files with their bytes. */
+async function readMultipart(bytes: Buffer, contentType: string): Promise<MultipartBody> {
+  const form = await new Request('http://sandbox/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(bytes) }).formData();
+  const body: MultipartBody = { fields: {}, files: [] };
+  const entries = (form as unknown as { entries(): IterableIterator<[string, string | (Blob & { name: string })]> }).entries();
+  for (const [field, value] of entries) {
+    if (typeof value === 'string') (body.fields[field] ??= []).push(value);
+    else body.files.push({ field, name: value.name, type: value.type || 'application/octet-stream', bytes: Buffer.from(await value.arrayBuffer()) });
+  }
+  return body;
+}
+
+/** What the request log keeps of a body: a form's files by name, type and size, not their bytes. */
+function logged(body: unknown): unknown {
+  if (!body || typeof body !== 'object' || !('files' in body) || !('fields' in body)) return body;
+  const { fields, files } = body as MultipartBody;
+  return { fields, files: files.map(({ field, name, type, bytes }) => ({ field, name, type, size: bytes.length })) };
+}
+
 async function readBody(request: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
   for await (const chunk of request) chunks.push(chunk as Buffer);
-  const text = Buffer.concat(chunks).toString('utf8');
+  const bytes = Buffer.concat(chunks);
+  const contentType = request.headers['content-type'] ?? '';
+  if (contentType.startsWith('multipart/form-data')) {
+    try {
+      return await readMultipart(bytes, contentType);
+    } catch {
+      return null;
+    }
+  }
+  const text = bytes.toString('utf8');
   if (!text) return null;
   if ((request.headers['content-type'] ?? '').includes('application/json')) {
     try {
@@ -115,7 +145,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
       let reply: Reply;
       try {
         reply = found
-          ? found.route.handle({ method, path, params: found.params, query: url.searchParams, headers: request.headers, body, state })
+          ? found.route.handle({ method, path, params: found.params, query: url.searchParams, headers: request.headers, body, state, sockets: socket })
           : fail(404, `No route for ${method} ${path}`);
       } catch (error) {
         reply = fail(500, error instanceof Error ? error.message : 'Sandbox failure');
@@ -126,10 +156,12 @@ export async function createSandbox(options: SandboxOptions = {}) {
         path: url.pathname,
         query: Object.fromEntries(url.searchParams),
         headers: request.headers,
-        body,
+        body: logged(body),
         status,
       });
       send(response, reply);
+    } else if (url.pathname.startsWith('/files/')) {
+      status = serveStored(url.pathname.slice('/files/'.length), response);
     } else if (options.webRoot) {
       status = serveFile(options.webRoot, url.pathname, response);
     } else {
@@ -139,8 +171,21 @@ export async function createSandbox(options: SandboxOptions = {}) {
     log?.(`${method} ${url.pathname} ${status}`);
   });
 
-  const socket = attachSocket(server, callSocketAnswers(() => state));
+  const socket = attachSocket(server, () => state, callSocketAnswers(() => state));
   const relay = attachMediaRelay(socket.io, () => state.calls.grants);
+
+  /** Files the chat rows hold (seeded and uploaded), by their stored name. */
+  function serveStored(name: string, response: ServerResponse): number {
+    const file = state.chat.files.get(decodeURIComponent(name));
+    if (!file) {
+      response.writeHead(404, { ...CORS, 'Content-Type': 'text/plain' });
+      response.end('Not found');
+      return 404;
+    }
+    response.writeHead(200, { ...CORS, 'Content-Type': file.type, 'Content-Length': file.bytes.length });
+    response.end(file.bytes);
+    return 200;
+  }
 
   /** Test-only controls: the request log, the socket's connections, emitting events, resetting data. */
   async function control(url: URL, request: IncomingMessage, response: ServerResponse): Promise<number> {

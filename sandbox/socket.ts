@@ -1,5 +1,7 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
+import { answerTextMessage } from './routes/chat';
+import type { SandboxState } from './state';
 
 export interface ConnectionRecord {
   id: string;
@@ -15,17 +17,17 @@ export interface ConnectionRecord {
 const UNANSWERED = new Set(['on_typing']);
 
 /**
- * The backend's answer to the sender of "on_<verb>": "<verb>_success". A text message comes back as the
- * stored message with the sender's identity, a chat switch with the chat's new status.
+ * The backend's answer to the sender of "on_<verb>": "<verb>_success". A text message is stored and comes
+ * back as the stored message with the sender's identity (or as "message_error" when a test asked for
+ * one), a chat switch with the chat's new status.
  */
-function answerSender(socket: Socket, event: string, data: unknown) {
+function answerSender(socket: Socket, event: string, data: unknown, state: SandboxState) {
   if (!event.startsWith('on_') || UNANSWERED.has(event)) return;
   const verb = event.slice('on_'.length);
   const sent = (data && typeof data === 'object' ? data : {}) as Record<string, unknown>;
-  const now = Math.floor(Date.now() / 1000);
   if (verb === 'message') {
-    const { chat_id, message, identity } = sent;
-    socket.emit('message_success', { id: now, chat_id, message, identity, sender_id: -1, created_at: now, updated_at: now, read: 0 });
+    const answer = answerTextMessage(state, socket.handshake.query as Record<string, unknown>, sent);
+    socket.emit(answer.event, answer.data);
   } else if (verb === 'chat_start' || verb === 'chat_close') {
     socket.emit(`${verb}_success`, { chat: { id: sent.chat_id, status: verb === 'chat_start' ? 1 : 0 } });
   } else {
@@ -41,7 +43,11 @@ export type SocketAnswer = (socket: Socket, data: unknown) => void;
  * answers a sender as the backend does (the verb plus "_success", or the feature's own answer), and
  * lets a test emit any event.
  */
-export function attachSocket(httpServer: HttpServer, answers: Record<string, SocketAnswer> = {}) {
+export function attachSocket(
+  httpServer: HttpServer,
+  getState: () => SandboxState,
+  answers: Record<string, SocketAnswer> = {},
+) {
   const io = new Server(httpServer, { cors: { origin: true }, transports: ['websocket', 'polling'] });
   const connections: ConnectionRecord[] = [];
   const sockets = new Map<string, Socket>();
@@ -60,7 +66,7 @@ export function attachSocket(httpServer: HttpServer, answers: Record<string, Soc
       record.received.push({ event, data });
       const answer = answers[event];
       if (answer) answer(socket, data);
-      else answerSender(socket, event, data);
+      else answerSender(socket, event, data, getState());
     });
     socket.on('disconnect', () => {
       record.disconnectedAt = Date.now();
@@ -76,6 +82,12 @@ export function attachSocket(httpServer: HttpServer, answers: Record<string, Soc
     emit(event: string, data: unknown, socketId?: string): number {
       const targets = socketId ? [sockets.get(socketId)].filter(Boolean) : [...sockets.values()];
       targets.forEach(socket => socket!.emit(event, data));
+      return targets.length;
+    },
+    /** Emits to every open connection whose handshake query matches. */
+    emitWhere(match: (query: Record<string, unknown>) => boolean, event: string, data: unknown): number {
+      const targets = [...sockets.values()].filter(socket => match(socket.handshake.query as Record<string, unknown>));
+      targets.forEach(socket => socket.emit(event, data));
       return targets.length;
     },
     reset: () => {

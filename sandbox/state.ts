@@ -3,6 +3,8 @@ import auth from './fixtures/auth.json';
 import consultant from './fixtures/consultant.json';
 import core from './fixtures/core.json';
 import customer from './fixtures/customer.json';
+import { seedChat } from './fixtures/chat';
+import { createTreatmentState } from './treatmentData';
 
 /** An in-memory account of the auth rows: its password and the user record the server sends. */
 export interface SandboxAccount {
@@ -57,6 +59,8 @@ export function createState() {
       /** The message an instant pick of the consultant is refused with, by consultant id. */
       refusedInstantConsultants: structuredClone(customer.refusedInstantConsultants) as Record<string, string>,
     },
+    chat: seedChat(),
+    treatment: createTreatmentState(),
   };
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import type { OpenedApp } from './browser';
-import { socketConnections } from './sandbox';
+import { openApp, type OpenedApp } from './browser';
+import { emitToSockets, socketConnections } from './sandbox';
 
 /** The code the sandbox accepts (README, sandbox section). */
 export const SANDBOX_CODE = '1234';
@@ -21,6 +21,19 @@ export async function eventually<T>(pick: () => Promise<T | undefined | null | f
 /** The socket connections still open that were made at or after `since`. */
 export const openSockets = async (since: number) =>
   (await socketConnections()).filter(connection => connection.disconnectedAt === null && connection.connectedAt >= since);
+
+/**
+ * Sends a notice to the signed-in connection made at or after `started`. Signing in may open that
+ * connection again (a fresh device record): the notice goes to the newest open one, and again if that
+ * one closed in between.
+ */
+export async function noticeToSignedIn(started: number, notice: unknown) {
+  await eventually(async () => {
+    const signedIn = (await openSockets(started)).filter(connection => connection.query.isGuest === 'false');
+    const newest = signedIn.sort((a, b) => b.connectedAt - a.connectedAt)[0];
+    return newest && (await emitToSockets('booking_notification', notice, newest.id)).delivered === 1;
+  });
+}
 
 /** Sets plain stored keys (the page's local storage) and starts the app again. */
 export async function restartWith(app: OpenedApp, values: Record<string, string>): Promise<Page> {
@@ -64,4 +77,14 @@ export async function signInKnownPerson(page: Page) {
   await page.getByTestId('login-password').fill(KNOWN_PERSON.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('tab-packages').waitFor();
+}
+
+/** Opens the app, skips the tutorial and signs the seeded person in, until the signed-in socket is open. */
+export async function openSignedIn(): Promise<OpenedApp> {
+  const started = Date.now();
+  const app = await openApp();
+  await skipTutorial(app);
+  await signInKnownPerson(app.page);
+  await eventually(async () => (await openSockets(started)).some(connection => connection.query.isGuest === 'false'));
+  return app;
 }

@@ -13,7 +13,7 @@ export const CLIENT_WITH_DETAILS = { phone: '0509876543', password: 'Password1' 
  * left. `before` runs on the page before the restart, to set up interceptions.
  */
 export async function openAsReturningGuest(
-  options: { language?: 'en' | 'ar'; path?: string; before?: (page: Page) => Promise<void> } = {},
+  options: { language?: 'en' | 'ar'; path?: string; before?: (page: Page) => Promise<unknown> } = {},
 ): Promise<OpenedApp> {
   const app = await openApp({ path: options.path });
   await app.page.getByTestId('screen-Tutorial').waitFor();

@@ -22,3 +22,20 @@ export const sandboxRequests = () => control<LoggedRequest[]>('requests');
 export const socketConnections = () => control<ConnectionRecord[]>('connections');
 export const emitToSockets = (event: string, data: unknown, socketId?: string) =>
   control<{ delivered: number }>('emit', { event, data, socketId });
+
+async function apiControl<T>(path: string, body: unknown): Promise<T> {
+  const response = await fetch(`${sandboxUrl()}/api/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return ((await response.json()) as { data: T }).data;
+}
+
+/** The next `times` calls of a row answer `status` instead. */
+export const injectFailure = (method: string, path: string, status: number, times = 1) => apiControl('failures', { method, path, status, times });
+/** The other party of a chat writes: stored unread and sent as "message" to the chat's client. */
+export const deliverChatMessage = (chatId: string, message: string) =>
+  apiControl<{ delivered: number }>('chat/deliver', { chat_id: chatId, message });
+/** The next "on_message" sends are refused with "message_error". */
+export const refuseNextMessages = (times = 1) => apiControl('chat/message-error', { times });

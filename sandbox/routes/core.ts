@@ -71,7 +71,8 @@ function injected(context: RequestContext, row: Route): Reply | null {
     : fail(failure.status, failure.message ?? `Failure ${failure.status}`);
 }
 
-function withInjectedFailures(row: Route): Route {
+/** A row that answers a failure a test injected before its own reply. */
+export function withInjectedFailures(row: Route): Route {
   return { ...row, handle: context => injected(context, row) ?? row.handle(context) };
 }
 

@@ -4,12 +4,15 @@ import { coreService, type CoreService } from '@/core/slice/service';
 import { storedKeys, type StoredKeys } from '@/core/storage';
 import { authService, type AuthService } from '@/features/auth/slice/service';
 import { customerService, type CustomerService } from '@/features/booking/slice/service';
+import { chatService, type ChatService } from '@/features/chat/slice/service';
 import { consultantService, type ConsultantService } from '@/features/directory/slice/service';
 import { socketClient, type SocketClient } from '@/features/chat/socket/socketClient';
+import { treatmentService, type TreatmentService } from '@/features/consultant/slice/service';
 import { appLifecycle, type AppLifecyclePort } from '@/platform/appLifecycle';
 import { attribution, type AttributionPort } from '@/platform/attribution';
 import { analytics, type AnalyticsPort } from '@/platform/analytics';
 import { appRestart, type AppRestartPort } from '@/platform/appRestart';
+import { backButton, type BackButtonPort } from '@/platform/backButton';
 import { crashReports, type CrashReportsPort } from '@/platform/crashReports';
 import { deviceLocale, type DeviceLocalePort } from '@/platform/deviceLocale';
 import { deviceInfo, type DeviceInfoPort } from '@/platform/deviceInfo';
@@ -21,11 +24,13 @@ import { layoutDirection, type LayoutDirectionPort } from '@/platform/layoutDire
 import { localNotifications, type LocalNotificationsPort } from '@/platform/localNotifications';
 import { logs, type LogsPort } from '@/platform/logs';
 import { network, type NetworkPort } from '@/platform/network';
+import { pageLanguage, type PageLanguagePort } from '@/platform/pageLanguage';
 import { permissions, type PermissionsPort } from '@/platform/permissions';
 import { pickers, type PickersPort } from '@/platform/pickers';
 import { push, type PushPort } from '@/platform/push';
 import { remoteMessages, type RemoteMessagesPort } from '@/platform/remoteMessages';
 import { share, type SharePort } from '@/platform/share';
+import { soundPlayer, type SoundPlayerPort } from '@/platform/soundPlayer';
 import { splash, type SplashPort } from '@/platform/splash';
 import { storeVersion, type StoreVersionPort } from '@/platform/storeVersion';
 import { systemAlert, type SystemAlertPort } from '@/platform/systemAlert';
@@ -36,12 +41,14 @@ import { urlOpener, type UrlOpenerPort } from '@/platform/urlOpener';
 /** What epics receive from the effect middleware: the platform ports (and, as they come, the service tables). */
 export interface Dependencies {
   /** The REST service tables, by resource group. */
-  api: { core: CoreService; auth: AuthService; consultant: ConsultantService; customer: CustomerService };
+  api: { core: CoreService; auth: AuthService; consultant: ConsultantService; chat: ChatService; customer: CustomerService; treatment: TreatmentService };
   appLifecycle: AppLifecyclePort;
   attribution: AttributionPort;
   analytics: AnalyticsPort;
   /** Restarts the app, with a forced layout direction when the language changes. */
   appRestart: AppRestartPort;
+  /** The system back (Android's button, the browser's Back). */
+  backButton: BackButtonPort;
   crashReports: CrashReportsPort;
   deviceInfo: DeviceInfoPort;
   deviceLocale: DeviceLocalePort;
@@ -57,6 +64,8 @@ export interface Dependencies {
   /** The navigation service on the root navigation reference. */
   navigation: NavigationService;
   network: NetworkPort;
+  /** The language the platform announces the texts in. */
+  pageLanguage: PageLanguagePort;
   permissions: PermissionsPort;
   pickers: PickersPort;
   push: PushPort;
@@ -64,6 +73,8 @@ export interface Dependencies {
   /** The one socket connection. */
   socket: SocketClient;
   share: SharePort;
+  /** Plays tones and voice notes. */
+  soundPlayer: SoundPlayerPort;
   splash: SplashPort;
   storage: StoragePort;
   /** The stored-key operations over `storage`. */
@@ -75,10 +86,11 @@ export interface Dependencies {
 }
 
 export const dependencies: Dependencies = {
-  api: { core: coreService, auth: authService, consultant: consultantService, customer: customerService },
+  api: { core: coreService, auth: authService, consultant: consultantService, chat: chatService, customer: customerService, treatment: treatmentService },
   appLifecycle,
   attribution,
   appRestart,
+  backButton,
   crashReports,
   deviceInfo,
   deviceLocale,
@@ -93,12 +105,14 @@ export const dependencies: Dependencies = {
   logs,
   navigation: navigationService,
   network,
+  pageLanguage,
   permissions,
   pickers,
   push,
   remoteMessages,
   socket: socketClient,
   share,
+  soundPlayer,
   splash,
   storage,
   storedKeys,

@@ -27,8 +27,8 @@ afterEach(() => {
   restoreDirection = null;
 });
 
-/** Sets the run's language and layout direction until the test ends. */
-export function setRunLanguage(language: LanguageCode, rtl = language === 'ar') {
+/** Sets the run's language and layout direction until the end of the test. */
+export function speakInTest(language: LanguageCode, rtl = language === 'ar') {
   I18n.locale = language;
   restoreDirection?.();
   const spy = jest.spyOn(display, 'isRTL').mockReturnValue(rtl);
@@ -41,7 +41,7 @@ export function setRunLanguage(language: LanguageCode, rtl = language === 'ar') 
  */
 export function renderInApp(ui: ReactElement, options: RenderInAppOptions = {}) {
   const { language = 'en', rtl = language === 'ar', state, dependencies = createFakeDependencies(), ...rest } = options;
-  setRunLanguage(language, rtl);
+  speakInTest(language, rtl);
   const store = createAppStore({ dependencies, preloadedState: state });
   const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
   return { ...render(ui, { wrapper, ...rest }), store, dependencies };

@@ -9,7 +9,7 @@ import type { RootState } from '@/app/types';
 import { rootNavigationRef } from '@/core/navigation';
 import { createFakeDependencies, type FakeDependencies } from './fakePorts';
 import type { LanguageCode } from '@/ui/strings';
-import { recordDispatches, setRunLanguage } from './render';
+import { recordDispatches, speakInTest } from './render';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
@@ -18,40 +18,40 @@ const Named = ({ route }: { route: { name: string; params?: object } }) => (
   <Text testID={`route-${route.name}`}>{`${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>
 );
 
-export interface RenderScreenOptions {
+export interface ScreenInStackOptions {
   name: string;
   component: ComponentType;
   params?: Record<string, unknown>;
   preloadedState?: Partial<RootState>;
   dependencies?: FakeDependencies;
-  /** A route beneath the screen, so that going back has somewhere to go. */
-  below?: string;
-  /** The routes the screen may open, each drawn as its name. */
-  otherRoutes: readonly string[];
-  /** The run's language (English unless given); Arabic lays out right to left. */
+  /** Routes beneath the screen, bottom first, so that going back has somewhere to go. */
+  below?: string[];
+  /** The other routes the screen leads to, each drawn as its name. */
+  otherRoutes?: string[];
+  /** The run's language (English unless given), laid out in its own direction. */
   language?: LanguageCode;
 }
 
 /**
- * Renders one screen in the real store over fake ports, inside a stack on the root navigation
- * reference, recording every action dispatched on the store.
+ * Renders one screen in the real store and a stack on the root navigation reference, recording every
+ * action dispatched from then on.
  */
-export function renderScreen({ name, component, params, preloadedState, dependencies, below, otherRoutes, language }: RenderScreenOptions) {
-  if (language) setRunLanguage(language);
+export function renderScreenInStack(options: ScreenInStackOptions) {
+  const { name, component, params, preloadedState, dependencies, below = [], otherRoutes = [], language } = options;
+  if (language) speakInTest(language);
   const deps = dependencies ?? createFakeDependencies();
   const store = createAppStore({ dependencies: deps, preloadedState });
   const dispatched = recordDispatches(store);
-  const routes = [...(below ? [{ name: below }] : []), { name, params }];
+  const routes = [...below.map(route => ({ name: route })), { name, params }];
+  const others = [...new Set([...below, ...otherRoutes])].filter(other => other !== name);
   const screen = render(
     <Provider store={store}>
       <NavigationContainer ref={rootNavigationRef} initialState={{ index: routes.length - 1, routes }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={name} component={component} />
-          {[...new Set(otherRoutes)]
-            .filter(other => other !== name)
-            .map(other => (
-              <Stack.Screen key={other} name={other} component={Named} />
-            ))}
+          {others.map(other => (
+            <Stack.Screen key={other} name={other} component={Named} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

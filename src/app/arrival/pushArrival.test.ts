@@ -121,6 +121,25 @@ describe('socket notices', () => {
     callbacks.setCount();
     expect(dispatched).toEqual([{ type: 'SET_COUNT', payload: 42 }]);
   });
+
+  test.each<[string, Partial<RootState['auth']>, number]>([
+    ['a signed-in viewer', { user: { id: 101 } }, 101],
+    ['a guest', {}, -1],
+  ])('a delete from the other party carries %s\'s own id, so the viewer\'s messages stay', (_name, auth, viewerId) => {
+    const { handlers, dispatched } = setUp({ auth });
+    const callbacks = handlers.socketCallbacks(false);
+    callbacks.deleteSingleMessage({ deleteMessageId: 1, chat_id: 'c', isSocketResponse: true });
+    callbacks.deleteSingleImageFromGrid({ deleteMessageId: 2, chat_id: 'c', isSocketResponse: true });
+    expect(dispatched.map(action => (action as { payload: { viewerId?: number } }).payload.viewerId)).toEqual([viewerId, viewerId]);
+  });
+
+  test('a refused text and the tone callback become their chat actions', () => {
+    const { handlers, types } = setUp();
+    const callbacks = handlers.socketCallbacks(false);
+    callbacks.markMessageFailed({ chat_id: 'c', identity: '1' });
+    callbacks.playChatSound({ chatId: 'c', senderId: 2 });
+    expect(types()).toEqual(['MARK_MESSAGE_FAILED', 'PLAY_CHAT_SOUND']);
+  });
 });
 
 describe('incoming calls', () => {

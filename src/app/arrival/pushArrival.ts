@@ -10,6 +10,7 @@ import { createPermissionService } from '@/core/permissions';
 import { AuthenticationTokenHelper } from '@/core/rest';
 import * as core from '@/core/slice/actions';
 import type { PushData } from '@/core/types/records';
+import { GUEST_USER_ID } from '@/core/user-profile';
 import { getUser, refundAmount } from '@/features/auth/slice/actions';
 import type { User } from '@/features/auth/slice/records';
 import * as customer from '@/features/booking/slice/actions';
@@ -245,16 +246,20 @@ export function createArrivalHandlers(context: ArrivalContext) {
     void onNotificationTap(envelope, true);
   }
 
+  const viewerId = () => getState().auth.user.id ?? GUEST_USER_ID;
+
   /** The callbacks the socket client calls; every one reads the store when the event comes. */
   function socketCallbacks(isSupportConsultant: boolean): SocketCallbacks {
     return {
       addChatMessage: (messages, isSent) => dispatch(chat.addChatMessage(messages, isSent)),
+      markMessageFailed: payload => dispatch(chat.markMessageFailed(payload)),
       emitTyping: payload => dispatch(chat.emitTyping(payload)),
       markAsReadChatLocal: payload => dispatch(chat.markAsReadChatLocal(payload)),
       updateChatStatus: payload => dispatch(chat.updateChatStatus(payload ?? null)),
       updateArchiveStatus: ({ payload }) => dispatch(chat.updateArchiveStatus({ payload, isSupportConsultant })),
-      deleteSingleMessage: params => dispatch(chat.deleteSingleMessage(params)),
-      deleteSingleImageFromGrid: params => dispatch(chat.deleteSingleImageFromGrid(params)),
+      // A delete from the other party may take away only that party's messages, never the viewer's own.
+      deleteSingleMessage: params => dispatch(chat.deleteSingleMessage({ ...params, viewerId: viewerId() })),
+      deleteSingleImageFromGrid: params => dispatch(chat.deleteSingleImageFromGrid({ ...params, viewerId: viewerId() })),
       clearChat: id => dispatch(chat.clearChat(id)),
       pushRatingMessage: ratingObj => dispatch(chat.pushRatingMessage(ratingObj)),
       createOrPushRatingMessageNotification: envelope => dispatch(chat.createOrPushRatingMessageNotification(envelope)),
@@ -283,6 +288,7 @@ export function createArrivalHandlers(context: ArrivalContext) {
       setJoinRoomToken: token => dispatch(twilio.setJoinRoomToken(token)),
       setParticipantLocalStates: states => dispatch(twilio.setParticipantLocalStates(states)),
       setClientDetails: payload => dispatch(treatment.setClientDetails(payload)),
+      playChatSound: payload => dispatch(chat.playChatSound(payload)),
     };
   }
 

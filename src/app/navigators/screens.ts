@@ -10,6 +10,7 @@ import {
   Tutorial,
 } from '@/features/auth/screens';
 import { Menu } from '@/features/account/screens/Menu';
+import { PdfPreview, PrescriptionList, ReportsList } from '@/features/consultant/screens';
 // The first screen: imported by itself, so the other directory screens stay out of its way.
 import { Home } from '@/features/directory/screens/Home';
 import {
@@ -40,7 +41,10 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
   InstantBookingConsultantList,
   InstantBookingFilter,
   Login,
+  PdfPreview,
   PhoneVerification,
+  PrescriptionList,
+  ReportsList,
   ResetPassword,
   SearchFilter,
   Signup,

@@ -6,12 +6,15 @@
 
 // Owners that are built answer through their own creators.
 export { changeConsultantStatus, getUser, refundAmount } from '@/features/auth/slice/actions';
-export { getPrescriptionsUnreadCount } from '@/features/auth/slice/neighbours';
+export { getPrescriptionsUnreadCount } from '@/features/consultant/slice/actions';
 export {
+  getSecondaryCallBuffer,
   getUserChats,
   requestSupportChat,
+  setIsSessionCallEndSuccess,
   setMoveToChatScreen,
   setShowReviewModal,
+  setShowWhatsappRedirectionModal,
   updateBookingStatus,
 } from '@/features/chat/slice/actions';
 export { getBookingsDateFromNotifications, getConsultantPackages, reloadPage } from '@/features/directory/slice/actions';
@@ -26,14 +29,6 @@ export const getUserPackageByConsultantId = (consultant_id: number, checkActiveS
   ({ type: 'GET_USER_PACKAGE_BY_CONSULTANT_ID', payload: { consultant_id, checkActiveStatus } }) as const;
 export const getCustomerPackages = () => ({ type: 'GET_CUSTOMER_PACKAGES' }) as const;
 
-// Chat
-export const setShowWhatsappRedirectionModal = (flag: boolean) =>
-  ({ type: 'SHOW_WHATSAPP_REDIRECTION_MODAL', payload: flag }) as const;
-export const setIsSessionCallEndSuccess = (flag: boolean) =>
-  ({ type: 'SET_IS_SESSION_CALL_END_SUCCESS', payload: flag }) as const;
-export const getSecondaryCallBuffer = () => ({ type: 'GET_SECONDARY_CALL_BUFFER' }) as const;
-
-// Clinical records
 
 type Creators = typeof import('./requests');
 export type NeighbourRequest = ReturnType<Creators[keyof Creators]>;

@@ -21,6 +21,8 @@ import {
 } from '@/core/slice/actions';
 import type { StoredKeys } from '@/core/storage';
 import { getUserPackageByConsultantId } from '@/features/booking/slice/actions';
+import { getPrescriptionsUnreadCount } from '@/features/consultant/slice/actions';
+import { clearSupportChat } from '@/features/chat/slice/actions';
 import I18n, { strings } from '@/ui/strings';
 import * as A from './actions';
 import * as N from './neighbours';
@@ -122,7 +124,7 @@ function completePasswordSignIn(
     callInProcess(false),
     showToast({ message: strings('successText.login_successful'), type: 'success' }),
     shouldShowNotificationModal(),
-    N.clearSupportChat(),
+    clearSupportChat(),
     N.getDiscountSuccess(null),
     ...routeActions,
   ];
@@ -284,7 +286,7 @@ export const getUserEpic: AppEpic = (action$, _state$, { api, storedKeys }) =>
         mergeMap(reply => {
           const user = reply.body.data;
           if (!user || typeof user !== 'object') throw new Error('The user reply carries no user');
-          return [N.getPrescriptionsUnreadCount(), A.getUserSuccess({ user, token: payload.token }), appInitialized({ initialized: true })];
+          return [getPrescriptionsUnreadCount(), A.getUserSuccess({ user, token: payload.token }), appInitialized({ initialized: true })];
         }),
         catchError((failure: unknown) => {
           if (isUnauthorized(failure)) return from([appInitialized({ initialized: true }), callInProcess(false), A.logOut()]);

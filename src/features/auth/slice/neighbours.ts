@@ -5,9 +5,6 @@ import type { DeviceInfo } from '@/core/types/records';
  * Actions of other slices that the auth handlers emit or the auth reducer answers, with their types as
  * those slices spell them. They stand here until the owning slices carry their own creators.
  */
-export const GET_PRESCRIPTIONS_UNREAD_COUNT = 'GET_PRESCRIPTIONS_UNREAD_COUNT';
-export const CLEAR_SUPPORT_CHAT = 'CLEAR_SUPPORT_CHAT';
-export const SET_SUPPORT_CHAT_CIP = 'SET_SUPPORT_CHAT_CIP';
 export const GET_CHECKOUT_DETAILS = 'GET_CHECKOUT_DETAILS';
 export const GET_TABBY_CHECKOUT_DETAILS = 'GET_TABBY_CHECKOUT_DETAILS';
 // The consultant slice's results that the auth reducer answers.
@@ -23,9 +20,6 @@ export {
 export { GET_DISCOUNT_SUCCESS } from '@/features/booking/slice/types';
 export { getDiscountSuccess } from '@/features/booking/slice/actions';
 
-export const getPrescriptionsUnreadCount = () => ({ type: GET_PRESCRIPTIONS_UNREAD_COUNT }) as const;
-export const clearSupportChat = () => ({ type: CLEAR_SUPPORT_CHAT }) as const;
-export const setSupportChatCIP = (flag: boolean) => ({ type: SET_SUPPORT_CHAT_CIP, payload: flag }) as const;
 export const getCheckoutDetails = (params: Record<string, unknown>) => ({ type: GET_CHECKOUT_DETAILS, payload: params }) as const;
 export interface TabbyRequest {
   amount: number;
@@ -37,9 +31,6 @@ export const getTabbyCheckoutDetails = (params: TabbyRequest) => ({ type: GET_TA
 
 type Creators = Pick<
   typeof import('./neighbours'),
-  | 'getPrescriptionsUnreadCount'
-  | 'clearSupportChat'
-  | 'setSupportChatCIP'
   | 'getCheckoutDetails'
   | 'getTabbyCheckoutDetails'
 >;

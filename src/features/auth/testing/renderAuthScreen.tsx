@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import type { RootState } from '@/app/types';
 import { createFakeDependencies, type FakeDependencies } from '@/testing/fakePorts';
-import { renderScreen } from '@/testing/renderScreen';
+import { renderScreenInStack } from '@/testing/renderScreen';
+import type { LanguageCode } from '@/ui/strings';
 
 /** The routes the account screens lead to, drawn as their names. */
 const OTHER_ROUTES = [
@@ -35,9 +36,16 @@ export interface RenderOptions {
   dependencies?: FakeDependencies;
   /** A route beneath the screen, so that going back has somewhere to go. */
   below?: string;
+  /** The run's language (and its direction); English unless given. */
+  language?: LanguageCode;
 }
 
 /** Renders one account screen in the real store and a stack, recording every action it dispatches. */
-export function renderAuthScreen({ dependencies, ...options }: RenderOptions) {
-  return renderScreen({ ...options, dependencies: dependencies ?? pendingAuthCalls(createFakeDependencies()), otherRoutes: OTHER_ROUTES });
+export function renderAuthScreen({ dependencies, below, ...options }: RenderOptions) {
+  return renderScreenInStack({
+    ...options,
+    dependencies: dependencies ?? pendingAuthCalls(createFakeDependencies()),
+    below: below ? [below] : [],
+    otherRoutes: OTHER_ROUTES,
+  });
 }

@@ -1,6 +1,6 @@
 import type { ChatParticipant, ChatRecord } from '@/core/types/chat';
 import type { VideoRoomHandle } from '@/platform/videoRoom/types';
-import type { CallsNeighbourAction } from './neighbours';
+import type { createCallRoom, setCurrentCallDetails } from '@/features/chat/slice/actions';
 import type { ParticipantLocalStates, RoomInvitation, VideoTracks } from './records';
 import * as T from './types';
 
@@ -37,4 +37,4 @@ export const setTwilioNotification = (invitation: RoomInvitation | null) =>
   ({ type: T.SET_TWILIO_NOTIFICATION, payload: invitation }) as const;
 
 type Creators = typeof import('./actions');
-export type TwilioAction = ReturnType<Creators[keyof Creators]> | CallsNeighbourAction;
+export type TwilioAction = ReturnType<Creators[keyof Creators]> | ReturnType<typeof createCallRoom | typeof setCurrentCallDetails>;

@@ -6,7 +6,7 @@ import { createFakeDependencies } from '@/testing/fakePorts';
 import I18n from '@/ui/strings';
 import * as A from './actions';
 import { twilioEpics } from './epics';
-import { CREATE_CALL_ROOM, SET_CURRENT_CURRENT_CALL_DETAILS } from './neighbours';
+import { CREATE_CALL_ROOM, SET_CURRENT_CURRENT_CALL_DETAILS } from '@/features/chat/slice/types';
 import { initialState } from './reducer';
 import * as T from './types';
 

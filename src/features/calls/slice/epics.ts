@@ -4,7 +4,7 @@ import { combineAppEpics, type AppAction, type AppEpic } from '@/app/types';
 import { setErrorMessage } from '@/core/slice/actions';
 import { strings } from '@/ui/strings';
 import * as A from './actions';
-import { createCallRoom, setCurrentCallDetails } from './neighbours';
+import { createCallRoom, setCurrentCallDetails } from '@/features/chat/slice/actions';
 import * as T from './types';
 
 /** `ofType` narrowed to the one action of that type. */

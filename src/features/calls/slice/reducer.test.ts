@@ -4,7 +4,7 @@ import { resetReducers } from '@/core/slice/actions';
 import type { ChatParticipant } from '@/core/types/chat';
 import type { VideoRoomHandle } from '@/platform/videoRoom/types';
 import * as A from './actions';
-import { createCallRoom } from './neighbours';
+import { createCallRoom } from '@/features/chat/slice/actions';
 import { initialState, type TwilioState } from './reducer';
 import * as T from './types';
 

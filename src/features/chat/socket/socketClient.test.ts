@@ -109,6 +109,14 @@ describe('what a guest connection listens for', () => {
     expect(recorder.calls).toEqual([]);
   });
 
+  test('"message_error" marks the copy of its identity failed; one without an identity is only logged', async () => {
+    const recorder = await connected(true);
+    recorder.calls.length = 0;
+    await fromServer('message_error', { chat_id: 'c', identity: '1700000001', message: 'refused' });
+    await fromServer('message_error', { chat_id: 'c', message: 'refused' });
+    expect(recorder.calls).toEqual([['markMessageFailed', { chat_id: 'c', identity: '1700000001' }]]);
+  });
+
   test('"send_token" updates the device record without asking for a new registration', async () => {
     const recorder = await connected(true);
     await fromServer('send_token', { id: 7, device_token: 'new' });

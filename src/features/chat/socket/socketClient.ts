@@ -22,6 +22,8 @@ export interface MessageDeleteParams {
   chat_id?: number | string;
   isLoggedIn?: boolean;
   isSocketResponse?: boolean;
+  /** Set on a delete from the other party: messages of this sender (the viewer's own) are not removed. */
+  viewerId?: number;
 }
 
 /** A notification envelope as the socket and the push service deliver it. */
@@ -30,6 +32,8 @@ export type { NotificationEnvelope };
 /** The bound operations the listeners call; the root container builds them at every connect. */
 export interface SocketCallbacks {
   addChatMessage(messages: { chat_messages: ChatMessage[]; identity?: string }, isSentMessageSuccess: boolean): void;
+  /** The server refused the text sent with this identity: its copy stays, marked failed. */
+  markMessageFailed(payload: { chat_id: unknown; identity: string }): void;
   emitTyping(payload: { isTyping: boolean; chat_id?: unknown; sender_id?: unknown }): void;
   markAsReadChatLocal(payload: Payload): void;
   updateChatStatus(payload?: Payload): void;
@@ -64,6 +68,8 @@ export interface SocketCallbacks {
   setJoinRoomToken(token: unknown): void;
   setParticipantLocalStates(states: Payload): void;
   setClientDetails(payload: Payload): void;
+  /** Handed in with the others; no listener plays a tone. */
+  playChatSound(payload: { chatId: unknown; senderId: unknown }): void;
 }
 
 export interface SocketConnectionParams {
@@ -232,7 +238,13 @@ export function createSocketClient({
           true,
         ),
       );
-      logOnly(socket, SocketEvents.OnMessageError);
+      listen(socket, SocketEvents.OnMessageError, payload => {
+        log(SocketEvents.OnMessageError, payload);
+        const identity = payload.identity;
+        if (typeof identity === 'string' || typeof identity === 'number') {
+          call('markMessageFailed', { chat_id: payload.chat_id, identity: String(identity) });
+        }
+      });
     },
     onSocketDisconnect: (socket: Socket) => listen(socket, SocketEvents.OnDisconnect, () => call('updateSocketStatus', false)),
     onTyping: (socket: Socket) =>

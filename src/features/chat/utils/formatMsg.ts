@@ -21,7 +21,8 @@ export interface ServerChatMessage {
   read?: unknown;
   identity?: string;
   info?: { rating?: number; booking_id?: number; [key: string]: unknown };
-  chat_attachment_id?: number | null;
+  /** On a pending copy, its identity. */
+  chat_attachment_id?: number | string | null;
   chat_attachment?: ChatAttachment | null;
   chat_attachments?: ChatAttachment[];
   isPending?: boolean;
@@ -40,7 +41,10 @@ export interface ChatMessage {
   pending?: boolean;
   sent?: boolean;
   received?: boolean;
-  chat_attachment_id?: number | null;
+  /** This device's copy whose send or upload failed; it stays until sent again. */
+  failed?: boolean;
+  /** On a pending copy, its identity. */
+  chat_attachment_id?: number | string | null;
   chat_attachment?: ChatAttachment | null;
   chat_attachments?: ChatAttachment[];
   audio?: boolean;

@@ -13,7 +13,6 @@ import type {
   PackagePolicies,
   Rating,
 } from './records';
-import type { ChatRequest } from './neighbours';
 import * as T from './types';
 
 type Payload = Record<string, unknown>;
@@ -205,4 +204,4 @@ export const deleteNote = (noteId: number | string) => ({ type: T.DELETE_NOTE, p
 export const deleteNoteSuccess = (notes: Note[]) => ({ type: T.DELETE_NOTE_SUCCESS, payload: notes }) as const;
 
 type Creators = typeof import('./actions');
-export type ConsultantAction = ReturnType<Creators[keyof Creators]> | ChatRequest;
+export type ConsultantAction = ReturnType<Creators[keyof Creators]>;

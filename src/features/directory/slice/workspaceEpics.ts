@@ -9,7 +9,7 @@ import { changeSessionTimingAccordingToGMT, createAndManageSessionSlots, DAY_PAR
 import { strings } from '@/ui/strings';
 import * as A from './actions';
 import { ofAction, request, sameId } from './epicTools';
-import { getChatByBookingId } from './neighbours';
+import { getChatByBookingId } from '@/features/chat/slice/actions';
 import { ADD_NOTE_STATUS, type AutoMessages, type ConsultantBooking, type MonthlyBookingDay, type SessionSlot } from './records';
 import { formatServerTime } from './time';
 import * as T from './types';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { RootState } from '@/app/types';
 import { createFakeDependencies, type FakeDependencies } from '@/testing/fakePorts';
-import { renderScreen } from '@/testing/renderScreen';
+import { renderScreenInStack } from '@/testing/renderScreen';
 
 /** The routes the directory screens lead to, drawn as their names. */
 const OTHER_ROUTES = [
@@ -19,11 +19,11 @@ const OTHER_ROUTES = [
 ];
 
 /**
- * Directory and customer calls that never answer: a screen test looks at what the screen asked for;
- * a test that wants a reply sets that call itself.
+ * Directory, customer and chat calls that never answer: a screen test looks at what the screen asked
+ * for (the support chat from Home among them); a test that wants a reply sets that call itself.
  */
 export function pendingDirectoryCalls(deps: FakeDependencies = createFakeDependencies()): FakeDependencies {
-  [deps.api.consultant, deps.api.customer].forEach(service => {
+  [deps.api.consultant, deps.api.customer, deps.api.chat].forEach(service => {
     Object.keys(service).forEach(name => {
       (service as unknown as Record<string, unknown>)[name] = jest.fn(() => new Promise(() => undefined));
     });
@@ -42,6 +42,11 @@ export interface DirectoryScreenOptions {
 }
 
 /** Renders one directory screen in the real store and a stack, recording every action dispatched. */
-export function renderDirectoryScreen({ dependencies, ...options }: DirectoryScreenOptions) {
-  return renderScreen({ ...options, dependencies: dependencies ?? pendingDirectoryCalls(), otherRoutes: OTHER_ROUTES });
+export function renderDirectoryScreen({ dependencies, below, ...options }: DirectoryScreenOptions) {
+  return renderScreenInStack({
+    ...options,
+    dependencies: dependencies ?? pendingDirectoryCalls(),
+    below: below ? [below] : [],
+    otherRoutes: OTHER_ROUTES,
+  });
 }

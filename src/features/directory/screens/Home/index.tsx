@@ -8,7 +8,6 @@ import { consultantCodeOfLink } from '@/core/config/consultantCode';
 import { getCallInProcess, setConsultantProfilerForDeepLink } from '@/core/slice/actions';
 import type { DeviceInfo } from '@/core/types/records';
 import { GUEST_USER_ID } from '@/core/user-profile';
-import { setSupportChatCIP } from '@/features/auth/slice/neighbours';
 import type { User } from '@/features/auth/slice/records';
 import {
   getDiscount,
@@ -18,7 +17,7 @@ import {
   setSearchFilterParams,
 } from '@/features/booking/slice/actions';
 import type { ConsultantSearchParams } from '@/features/booking/slice/records';
-import { requestSupportChat } from '@/features/chat/slice/actions';
+import { requestSupportChat, setSupportChatCIP } from '@/features/chat/slice/actions';
 import { TaxFreeForm } from '@/features/payments/components/TaxFreeForm';
 import { attribution } from '@/platform/attribution';
 import { linkOpen, type LinkOpenEvent } from '@/platform/linkOpen';
@@ -81,10 +80,7 @@ export function Home() {
   const shouldShowFreeSessionButton = useSelector((state: RootState) => state.customer.shouldShowFreeSessionButton);
   const searchFilterParams = useSelector((state: RootState) => state.customer.searchFilterParams);
   const deviceInfo = useSelector((state: RootState) => state.core.deviceInfo);
-  // The chat slice may not hold its flag yet: absent reads as not busy.
-  const isRequestSupportChatCIP = useSelector((state: RootState) =>
-    Boolean((state.chat as unknown as { requestSupportChatCallInProcess?: boolean }).requestSupportChatCallInProcess),
-  );
+  const isRequestSupportChatCIP = useSelector((state: RootState) => state.chat.requestSupportChatCallInProcess);
 
   const [searchText, setSearchText] = useState(() => searchFilterParams.name ?? '');
   const [isKeyboardShown, setIsKeyboardShown] = useState(false);

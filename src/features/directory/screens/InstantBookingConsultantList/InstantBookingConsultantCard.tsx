@@ -143,7 +143,11 @@ const styles = StyleSheet.create({
   middle: { flex: 1, justifyContent: 'center', marginEnd: W(6) },
   price: { alignItems: 'flex-end', justifyContent: 'center', marginTop: H(2) },
   veil: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: 'rgba(255,255,255,0.6)',

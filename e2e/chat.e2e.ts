@@ -1,0 +1,94 @@
+import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
+import { eventually, openSignedIn, openSockets, restartWith, signInKnownPerson, skipTutorial } from './support/auth';
+import { closeBrowser, openApp } from './support/browser';
+import { deliverChatMessage, injectFailure, resetSandbox, sandboxRequests } from './support/sandbox';
+
+afterAll(closeBrowser);
+beforeEach(resetSandbox);
+
+const UNREAD_COUNT = '/api/chat/unread/count';
+const requestsTo = async (path: string, method = 'GET') =>
+  (await sandboxRequests()).filter(request => request.path === path && request.method === method);
+/** The requests to a path, once there is one. */
+const awaitedRequestsTo = (path: string) =>
+  eventually(async () => {
+    const found = await requestsTo(path);
+    return found.length ? found : null;
+  });
+
+test('a guest asks no unread count; signing in as Sara asks it, and with none unread the sessions tab shows no dot', async () => {
+  const started = Date.now();
+  const app = await openApp();
+  const { page } = app;
+  await skipTutorial(app);
+  await eventually(async () => (await openSockets(started)).some(connection => connection.query.isGuest === 'true'));
+  expect(await requestsTo(UNREAD_COUNT)).toEqual([]);
+
+  await signInKnownPerson(page);
+  const [asked] = await awaitedRequestsTo(UNREAD_COUNT);
+  expect(asked.status).toBe(200);
+  expect(asked.headers.authorization).toMatch(/^sandbox-token-/);
+  expect(await page.getByTestId('sessions-unread-dot').count()).toBe(0);
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+test('a message while the inbox is empty loads its first page; after a restart the unread message lights the dot, and logout clears it', async () => {
+  const app = await openSignedIn();
+  const { page } = app;
+  expect(await requestsTo('/api/chat')).toEqual([]);
+
+  // Signing in may open the signed-in connection once more (a fresh device record); a message sent to
+  // one that was closing is lost, so it is sent again until the app has answered one.
+  for (let attempt = 0; attempt < 10 && (await requestsTo('/api/chat')).length === 0; attempt++) {
+    await deliverChatMessage('chat-open', 'Are you ready for tomorrow?');
+    await page.waitForTimeout(500);
+  }
+  const [page1] = await awaitedRequestsTo('/api/chat');
+  expect(page1.query).toEqual({ limit: '20', page: '1' });
+  expect(page1.status).toBe(200);
+
+  // The tab draws its icon twice (focused and not), so the dot is looked for in either.
+  await page.reload();
+  await page.getByTestId('sessions-unread-dot').first().waitFor();
+  expect(((await requestsTo(UNREAD_COUNT)).at(-1)?.status)).toBe(200);
+
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-logout').click();
+  await page.getByTestId('menu-login').waitFor();
+  await eventually(async () => (await page.getByTestId('sessions-unread-dot').count()) === 0);
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+test('the menu\'s support row posts "/support" with the device, the language and the user, and opens the chat screen; in Arabic it says "ar"', async () => {
+  const app = await openSignedIn();
+  const { page } = app;
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-support-chat').click();
+  await page.getByTestId('screen-ChatScreen').waitFor();
+  const [english] = await requestsTo('/api/support', 'POST');
+  expect(english.body).toMatchObject({ user_language: 'en', user_id: 101 });
+  expect(typeof (english.body as { device_id: unknown }).device_id).toBe('number');
+
+  await restartWith(app, { language: 'ar', [FORCED_RTL_KEY]: 'true' });
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-support-chat').click();
+  await page.getByTestId('screen-ChatScreen').waitFor();
+  const posts = await requestsTo('/api/support', 'POST');
+  expect(posts.at(-1)?.body).toMatchObject({ user_language: 'ar', user_id: 101 });
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+test('a failing "/support" shows the WhatsApp modal instead of the chat', async () => {
+  const app = await openSignedIn();
+  const { page } = app;
+  await injectFailure('POST', '/support', 500);
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-support-chat').click();
+  await page.getByTestId('support-unavailable-modal').waitFor();
+  expect(await page.getByTestId('screen-ChatScreen').count()).toBe(0);
+  expect(app.errors.filter(error => !error.includes('500'))).toEqual([]);
+  await app.close();
+});

@@ -1,0 +1,148 @@
+/**
+ * @jest-environment node
+ */
+import { io, type Socket } from 'socket.io-client';
+import { createSandbox, type Sandbox } from '../server';
+
+let sandbox: Sandbox;
+let client: Socket | null = null;
+let token = '';
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ log: null });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  const login = await api('POST', '/login', { email: 'sara@example.com', password: 'Password1' }, false);
+  token = (login.data as { token: string }).token;
+});
+afterEach(() => {
+  client?.disconnect();
+  client = null;
+});
+
+type Envelope = { code: number; message: string; data: unknown };
+
+async function api(method: string, path: string, body?: unknown, signedIn = true): Promise<Envelope & { status: number }> {
+  const response = await fetch(`${sandbox.url}/api${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(signedIn ? { Authorization: token } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, ...((await response.json()) as Envelope) };
+}
+
+function connect(query: Record<string, string>) {
+  client = io(sandbox.url, { transports: ['websocket'], query });
+  return new Promise<void>(done => client!.on('connect', () => done()));
+}
+const next = (event: string) => new Promise<Record<string, unknown>>(done => client!.once(event, done));
+
+type Chat = { id: string; is_support: boolean; booking_id: number; status: number };
+type Message = { id: number; updated_at: number; sender_id: number; chat_attachment?: { path: string; mimetype: string } };
+
+describe('chat lists', () => {
+  test('the inbox in the list shape: the support chat first, twenty a page, a second page, the archive apart', async () => {
+    const first = await api('GET', '/chat?limit=20&page=1');
+    const data = first.data as { chats: Chat[]; userList: unknown[]; consultantList: { id: number }[]; unreadCount: { _id: string; unread_count: number }[]; bookingList: { id: number; booking_session: unknown }[]; count: number };
+    expect(data.chats).toHaveLength(20);
+    expect(data.chats[0]).toMatchObject({ id: 'support-101', is_support: true });
+    expect(data.count).toBe(22);
+    expect(data.unreadCount.every(entry => entry.unread_count === 0)).toBe(true);
+    expect(data.bookingList.every(booking => booking.booking_session)).toBe(true);
+    expect(data.consultantList.map(consultant => consultant.id)).toEqual(expect.arrayContaining([21, 22, 23, 900]));
+    const second = (await api('GET', '/chat?limit=20&page=2')).data as { chats: Chat[] };
+    expect(second.chats).toHaveLength(2);
+    const archive = (await api('GET', '/chat?limit=20&page=1&is_archive=true')).data as { chats: Chat[]; count: number };
+    expect(archive.chats.map(chat => chat.id)).toEqual(['chat-archived']);
+  });
+
+  test('the open booking lies two hours ahead; single chats by booking and consultant; a guest is refused', async () => {
+    const reply = (await api('GET', '/chat/by-booking/501')).data as { chat: Chat; booking: { start_time: string }; unreadCount: { unread_count: number } };
+    expect(reply.chat.id).toBe('chat-open');
+    const ahead = Date.parse(reply.booking.start_time) - Date.now();
+    expect(ahead).toBeGreaterThan(110 * 60000);
+    expect(ahead).toBeLessThan(121 * 60000);
+    expect(((await api('GET', '/chat/by-consultant/22')).data as { chat: Chat }).chat.id).toBe('chat-done');
+    expect((await api('GET', '/chat/unread/count', undefined, false)).status).toBe(401);
+  });
+});
+
+describe('message pages', () => {
+  test('rows older than the stamp, newest first, with files under the sandbox; newer rows after a stamp', async () => {
+    const page = (await api('GET', `/v1.2/chat/chat-open?updated_at=${Date.now()}&limit=20`)).data as Message[];
+    expect(page.length).toBe(10);
+    expect(page.map(message => message.updated_at)).toEqual([...page.map(message => message.updated_at)].sort((a, b) => b - a));
+    const photos = page.filter(message => message.chat_attachment?.mimetype === 'image/jpeg');
+    expect(photos).toHaveLength(5);
+    const file = await fetch(photos[0].chat_attachment!.path);
+    expect(file.headers.get('content-type')).toBe('image/jpeg');
+    const older = (await api('GET', `/v1.2/chat/chat-open?updated_at=${page[3].updated_at * 1000}&limit=20`)).data as Message[];
+    expect(older.map(message => message.id)).toEqual(page.slice(4).map(message => message.id));
+    const newer = (await api('GET', `/v1.2/chat/un-read/chat-open?updated_at=${page[2].updated_at * 1000}`)).data as Message[];
+    expect(newer.map(message => message.id)).toEqual(page.slice(0, 2).map(message => message.id));
+  });
+
+  test('a delivered message is stored unread, counted, sent as "message" and read once marked', async () => {
+    await connect({ isGuest: 'false', device_id: '1700', token });
+    const arrived = next('message');
+    await fetch(`${sandbox.url}/api/__sandbox/chat/deliver`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ chat_id: 'chat-open', message: 'Are you there?' }) });
+    expect(await arrived).toMatchObject({ chat_message: { chat_id: 'chat-open', message: 'Are you there?', sender_id: 21, read: 0 } });
+    expect((await api('GET', '/chat/unread/count')).data).toEqual({ unreadCount: 1 });
+    await api('PUT', '/chat/chat-open/mark-as-read');
+    expect((await api('GET', '/chat/unread/count')).data).toEqual({ unreadCount: 0 });
+  });
+});
+
+describe('sending', () => {
+  test('"on_message" is stored and echoed with the token\'s user; after the control, the next is refused', async () => {
+    await connect({ isGuest: 'false', device_id: '1700', token });
+    const echo = next('message_success');
+    client!.emit('on_message', { chat_id: 'chat-open', message: 'hi', identity: '1800000000' });
+    expect(await echo).toMatchObject({ chat_id: 'chat-open', message: 'hi', identity: '1800000000', sender_id: 101 });
+    await fetch(`${sandbox.url}/api/__sandbox/chat/message-error`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' });
+    const refused = next('message_error');
+    client!.emit('on_message', { chat_id: 'chat-open', message: 'again', identity: '1800000001' });
+    expect(await refused).toMatchObject({ chat_id: 'chat-open', identity: '1800000001' });
+    const guestEcho = (() => {
+      client!.disconnect();
+      return connect({ isGuest: 'true', device_id: '1700', token: '' }).then(() => {
+        const echoed = next('message_success');
+        client!.emit('on_message', { chat_id: 'support-101', message: 'guest', identity: '1800000002' });
+        return echoed;
+      });
+    })();
+    expect(await guestEcho).toMatchObject({ sender_id: -1 });
+  });
+
+  test('an upload stores its files and answers the sender with "attachments" and the identity', async () => {
+    await connect({ isGuest: 'false', device_id: '1700', token });
+    const attachments = next('attachments');
+    const form = new FormData();
+    form.append('file[]', new Blob([Buffer.from('first photo')], { type: 'image/jpeg' }), '../one.jpg');
+    form.append('message[]', 'a caption');
+    form.append('file[]', new Blob([Buffer.from('second photo')], { type: 'image/jpeg' }), 'two.jpg');
+    form.append('message[]', '');
+    form.append('identity', '1800000005');
+    form.append('message_type', '30');
+    form.append('user_language', 'en');
+    const reply = await fetch(`${sandbox.url}/api/chat/upload/chat-open`, { method: 'POST', headers: { Authorization: token }, body: form });
+    expect(reply.status).toBe(200);
+    const { chat_messages, identity } = (await attachments) as { chat_messages: (Message & { message: string })[]; identity: string };
+    expect(identity).toBe('1800000005');
+    expect(chat_messages.map(message => message.message)).toEqual(['a caption', '']);
+    const stored = await fetch(chat_messages[0].chat_attachment!.path);
+    expect(await stored.text()).toBe('first photo');
+    expect(chat_messages[0].chat_attachment!.path).not.toContain('..');
+  });
+
+  test('"/support" answers the chat with its consultant; an injected failure answers the failure', async () => {
+    const reply = await api('POST', '/support', { device_id: 1700, user_language: 'en', user_id: 101 });
+    expect(reply.data).toMatchObject({ chat: { id: 'support-101' }, consultant: { id: 900 }, unreadCount: [{ _id: 'support-101', unread_count: 0 }] });
+    await api('POST', '/__sandbox/failures', { method: 'POST', path: '/support', status: 500 }, false);
+    expect((await api('POST', '/support', { device_id: 1700, user_language: 'en', user_id: 101 })).status).toBe(500);
+    const guest = await api('POST', '/support', { device_id: 1701, user_language: 'ar' }, false);
+    expect(guest.data).toMatchObject({ chat: { id: 'support-device-1701', user_id: 0 } });
+  });
+});

@@ -1,0 +1,3 @@
+export { PdfPreview } from './PdfPreview';
+export { PrescriptionList } from './PrescriptionList';
+export { ReportsList } from './ReportsList';
