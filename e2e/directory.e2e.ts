@@ -1,4 +1,4 @@
-import { eventually, signInKnownPerson, skipTutorial } from './support/auth';
+import { KNOWN_PERSON, eventually, skipTutorial } from './support/auth';
 import { closeBrowser, openApp } from './support/browser';
 import { CLIENT_WITH_DETAILS, cardOrder, listRequests, openAsReturningGuest, requestsWhere, signInWith } from './support/directory';
 import { emitToSockets, resetSandbox, sandboxRequests, socketConnections } from './support/sandbox';
@@ -149,18 +149,18 @@ test('signed in: a heart tap posts with the token and moves the card to the top;
   const app = await openAsReturningGuest();
   const { page } = app;
   await page.getByTestId('consultant-card-21').waitFor();
-  await signInKnownPerson(page);
+  await signInWith(page, KNOWN_PERSON.phone, KNOWN_PERSON.password);
   await page.getByTestId('tab-home').click();
   await page.getByTestId('consultant-card-favorite-25').click();
   const [marked] = await requestsWhere(request => request.method === 'POST' && request.path === '/api/favorite/consultant/25');
   expect(marked.headers.authorization).toMatch(/^sandbox-token-/);
   await eventually(async () => (await cardOrder(page))[0] === 25);
-  expect(await page.getByTestId('consultant-card-favorite-25').getAttribute('aria-selected')).toBe('true');
+  expect(await page.getByTestId('consultant-card-favorite-25').getAttribute('aria-pressed')).toBe('true');
 
   // Without national-id details: the exemption form.
   await page.getByTestId('home-book-free-session').click();
   await page.getByTestId('tax-free-form').waitFor();
-  expect(await page.getByTestId('tax-free-form-message').innerText()).toBe('Please authenticate to proceed');
+  expect(await page.getByTestId('tax-free-form-message').innerText()).toBe('Please Authenticate to Proceed');
   await page.getByTestId('general-modal-close').click();
   await app.close();
 

@@ -10,17 +10,18 @@ export const CLIENT_WITH_DETAILS = { phone: '0509876543', password: 'Password1' 
 
 /**
  * Opens the app as a returning guest (the tutorial seen), in English or in Arabic laid out right to
- * left. `before` runs on the page before the restart, to set up interceptions.
+ * left; with `path`, the second start opens that address, as a link does. `before` runs on the page
+ * before the second start, to set up interceptions.
  */
 export async function openAsReturningGuest(
   options: { language?: 'en' | 'ar'; path?: string; before?: (page: Page) => Promise<unknown> } = {},
 ): Promise<OpenedApp> {
-  const app = await openApp({ path: options.path });
+  const app = await openApp();
   await app.page.getByTestId('screen-Tutorial').waitFor();
   await options.before?.(app.page);
   const values: Record<string, string> = { visited: 'visited' };
   if (options.language === 'ar') Object.assign(values, { language: 'ar', [FORCED_RTL_KEY]: 'true' });
-  await restartWith(app, values);
+  await restartWith(app, values, options.path);
   return app;
 }
 
@@ -36,7 +37,10 @@ export async function requestsWhere(match: (request: LoggedRequest) => boolean, 
   });
 }
 
-/** Signs a seeded client in by mobile number and password, from the menu. */
+/**
+ * Signs a seeded client in by mobile number and password, from the menu. The app asked for
+ * notifications at its first start, so the sign-in reminds of them; the reminder is closed.
+ */
 export async function signInWith(page: Page, phone: string, password: string) {
   await openAccountCheck(page);
   await page.getByTestId('auth-phone-input').fill(phone);
@@ -45,6 +49,8 @@ export async function signInWith(page: Page, phone: string, password: string) {
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('tab-packages').waitFor();
+  await page.getByTestId('message-modal-button').click();
+  await page.getByTestId('message-modal').waitFor({ state: 'hidden' });
 }
 
 /** The ids of the home cards in their order on screen. */

@@ -119,7 +119,7 @@ export function ConsultantProfile() {
           <TouchableOpacity
             testID="profile-share"
             accessibilityRole="button"
-            accessibilityLabel="share"
+            accessibilityLabel={strings('accessibility.share_profile')}
             hitSlop={HIT_SLOP}
             onPress={() => shareConsultantProfile(fullName, code)}
           >

@@ -25,6 +25,7 @@ export function CategoryTabs({ selected, onPress }: CategoryTabsProps) {
             testID={`home-category-${value}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => onPress(value)}
             style={[styles.tab, active && styles.active]}
           >

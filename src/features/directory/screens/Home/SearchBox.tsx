@@ -31,7 +31,7 @@ export function SearchBox({ value, onChangeText }: SearchBoxProps) {
         <TouchableOpacity
           testID="home-search-clear"
           accessibilityRole="button"
-          accessibilityLabel="clear"
+          accessibilityLabel={strings('accessibility.clear_search')}
           hitSlop={HIT_SLOP}
           onPress={() => onChangeText('')}
         >

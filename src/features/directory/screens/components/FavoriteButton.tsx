@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
+import { strings } from '@/ui/strings';
 import FavoriteIcon from '@/ui/icons/home/FavoriteIcon';
 import { Colors, W } from '@/ui/theme';
 
@@ -34,8 +35,11 @@ export function FavoriteButton({ isFavorite, onVacation = false, onPress, testID
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="favourite"
+      accessibilityLabel={strings('accessibility.favorite')}
       accessibilityState={{ selected: isFavorite, disabled: onVacation }}
+      // aria props as well, which react-native-web reads where it ignores the state.
+      aria-pressed={isFavorite}
+      aria-disabled={onVacation}
       disabled={onVacation}
       hitSlop={HIT_SLOP}
       onPress={onPress}

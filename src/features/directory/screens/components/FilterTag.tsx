@@ -19,6 +19,7 @@ export function FilterTag({ label, selected, onPress, testID, color = Colors.pri
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-pressed={selected}
       onPress={onPress}
       style={[styles.tag, { borderColor: ink }]}
     >
