@@ -1,20 +1,9 @@
-import type { Envelope } from '../envelope';
-import { createRouter } from '../router';
-import { createState } from '../state';
-import { routes } from './index';
+import { sandboxRows } from './testing';
 
+/** The rows over a fresh state, with the seeded client's headers once signed in. */
 function sandbox() {
-  const state = createState();
-  const find = createRouter(routes);
-  const call = (method: string, target: string, { body = null, headers = {} }: { body?: unknown; headers?: Record<string, string> } = {}) => {
-    const url = new URL(target, 'http://sandbox');
-    const found = find(method, url.pathname);
-    if (!found) throw new Error(`no row ${method} ${url.pathname}`);
-    const reply = found.route.handle({ method, path: url.pathname, params: found.params, query: url.searchParams, headers, body, state });
-    return { status: reply.status, ...(reply.body as Envelope<never>) };
-  };
-  const token = String((call('POST', '/login', { body: { email: 'sara@example.com', password: 'Password1' } }).data as { token: string }).token);
-  return { call, signedIn: { authorization: token } };
+  const { call, signIn } = sandboxRows();
+  return { call, signedIn: { authorization: signIn() } };
 }
 
 describe('sandbox customer rows', () => {

@@ -1,7 +1,5 @@
-import type { ComponentType } from 'react';
-import type { RootState } from '@/app/types';
-import { createFakeDependencies, type FakeDependencies } from '@/testing/fakePorts';
-import { renderScreenInStack } from '@/testing/renderScreen';
+import { createFakeDependencies, pendingCalls, type FakeDependencies } from '@/testing/fakePorts';
+import { renderScreenInStack, type ScreenInStackOptions } from '@/testing/renderScreen';
 
 /** The routes the directory screens lead to, drawn as their names. */
 const OTHER_ROUTES = [
@@ -18,27 +16,13 @@ const OTHER_ROUTES = [
   'ConfirmBooking',
 ];
 
-/**
- * Directory, customer and chat calls that never answer: a screen test looks at what the screen asked
- * for (the support chat from Home among them); a test that wants a reply sets that call itself.
- */
-export function pendingDirectoryCalls(deps: FakeDependencies = createFakeDependencies()): FakeDependencies {
-  [deps.api.consultant, deps.api.customer, deps.api.chat].forEach(service => {
-    Object.keys(service).forEach(name => {
-      (service as unknown as Record<string, unknown>)[name] = jest.fn(() => new Promise(() => undefined));
-    });
-  });
-  return deps;
-}
+/** Directory, customer and chat calls (the support chat from Home) that never answer. */
+export const pendingDirectoryCalls = (deps: FakeDependencies = createFakeDependencies()): FakeDependencies =>
+  pendingCalls(deps, 'consultant', 'customer', 'chat');
 
-export interface DirectoryScreenOptions {
-  name: string;
-  component: ComponentType;
-  params?: Record<string, unknown>;
-  preloadedState?: Partial<RootState>;
-  dependencies?: FakeDependencies;
+export interface DirectoryScreenOptions extends Omit<ScreenInStackOptions, 'below' | 'otherRoutes'> {
+  /** A route beneath the screen, so that going back has somewhere to go. */
   below?: string;
-  language?: 'en' | 'ar';
 }
 
 /** Renders one directory screen in the real store and a stack, recording every action dispatched. */
