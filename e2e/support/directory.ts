@@ -6,7 +6,7 @@ import { openApp, type OpenedApp } from './browser';
 import { sandboxRequests } from './sandbox';
 
 /** The sandbox's second seeded client, whose national-id details are on file. */
-export const CLIENT_WITH_DETAILS = { phone: '0509876543', password: 'Password1' } as const;
+export const CLIENT_WITH_DETAILS = { phone: '0505551234', password: 'Password1' } as const;
 
 /**
  * Opens the app as a returning guest (the tutorial seen), in English or in Arabic laid out right to

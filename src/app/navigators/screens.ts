@@ -10,6 +10,8 @@ import {
   Tutorial,
 } from '@/features/auth/screens';
 import { Menu } from '@/features/account/screens/Menu';
+import { ContractForm } from '@/features/consultant/screens/ContractForm';
+import { JoinAsConsultant } from '@/features/consultant/screens/JoinAsConsultant';
 import { PdfPreview, PrescriptionList, ReportsList } from '@/features/consultant/screens';
 // The first screen: imported by itself, so the other directory screens stay out of its way.
 import { Home } from '@/features/directory/screens/Home';
@@ -35,11 +37,13 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
   ChangePassword,
   ConsultantProfile,
   ConsultantReviews,
+  ContractForm,
   EnterPhoneDetails,
   ForgotPassword,
   FreeBookingConsultantList,
   InstantBookingConsultantList,
   InstantBookingFilter,
+  JoinConsultant: JoinAsConsultant,
   Login,
   PdfPreview,
   PhoneVerification,

@@ -54,5 +54,9 @@ export const getConsultantForDeepLink = (consultantProfiler: string) =>
   ({ type: T.GET_CONSULTANT_FOR_DEEP_LINK, payload: consultantProfiler }) as const;
 export const setDeepLinkCIP = (flag: boolean) => ({ type: T.SET_DEEP_LINK_CIP, payload: flag }) as const;
 
+// Applications
+/** Raised for an application a guest started before signing in; the app only ever lowers it. */
+export const setIsRequestFromGuest = (flag: boolean) => ({ type: T.GUEST_JOIN_AS_CONSULTANT, payload: flag }) as const;
+
 type Creators = typeof import('./actions');
 export type CustomerAction = ReturnType<Creators[keyof Creators]>;

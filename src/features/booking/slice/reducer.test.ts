@@ -18,6 +18,8 @@ describe('customer keys the directory reads', () => {
     ['a booking request cleared', { appointmentParams: { consultant_id: 4 } }, A.resetAppointmentParams(), { appointmentParams: null }],
     ['the bought packages', {}, A.getCustomerPackagesSuccess([{ id: 1 }]), { customerPackages: [{ id: 1 }] }],
     ['the pending free booking', {}, A.setFreeSessionParams({ consultant_id: 4 }), { freeSessionParams: { consultant_id: 4 } }],
+    ['the guest-applicant flag', {}, A.setIsRequestFromGuest(true), { isRequestFromGuest: true }],
+    ['RESET_REDUCERS lowers the guest-applicant flag', { isRequestFromGuest: true }, resetReducers(), { isRequestFromGuest: false }],
     ['the booking-done flag', {}, A.resetBookingFlag(true), { isBookingDone: true }],
     ['a booking spends the offer', { discountDetails: { discount_percentage: 15 } }, A.bookCustomerSessionSuccess(true), { isBookingDone: true, discountDetails: null }],
     ['the offer', {}, A.getDiscountSuccess({ discount_percentage: 15, booking_count: 0 }), { discountDetails: { discount_percentage: 15, booking_count: 0 } }],

@@ -31,6 +31,8 @@ export interface CustomerState {
   verifyInstantBookingParams: InstantBookingPick | null;
   /** A deep-link consultant lookup is running. */
   isDeepLinkCIP: boolean;
+  /** The join form or contract was opened for an application a guest started before signing in. */
+  isRequestFromGuest: boolean;
 }
 
 export const initialState: CustomerState = {
@@ -46,6 +48,7 @@ export const initialState: CustomerState = {
   appointmentParams: null,
   verifyInstantBookingParams: null,
   isDeepLinkCIP: false,
+  isRequestFromGuest: false,
 };
 
 export function customerReducer(state: CustomerState = initialState, action: AppAction): CustomerState {
@@ -67,6 +70,8 @@ export function customerReducer(state: CustomerState = initialState, action: App
       return { ...state, customerPackages: action.payload };
     case T.SET_FREE_SESSION_PARAMS:
       return { ...state, freeSessionParams: action.payload };
+    case T.GUEST_JOIN_AS_CONSULTANT:
+      return { ...state, isRequestFromGuest: action.payload };
     case T.RESET_BOOKING_FLAG:
       return { ...state, isBookingDone: action.payload };
     case T.BOOK_CUSTOMER_SEESION_SUCCESS:
