@@ -17,6 +17,9 @@ function open(parts: Parameters<typeof stateWith>[0] = {}) {
   return { ...opened, reply, modal };
 }
 
+// The list's batched cell renders run on the test's clock, inside act().
+beforeEach(() => jest.useFakeTimers());
+
 test('a first visit shows the loader at once and asks for the 30-minute free list', () => {
   const { deps } = open();
   expect(screen.getByTestId('free-list-loader')).toBeTruthy();

@@ -42,7 +42,11 @@ function open(parts: Parameters<typeof stateWith>[0] = {}, language: 'en' | 'ar'
 
 const choose60 = () => fireEvent.press(screen.getByTestId('instant-duration-option-1'));
 
-beforeEach(() => jest.mocked(analyticsCustomEvent).mockClear());
+beforeEach(() => {
+  // The list's batched cell renders run on the test's clock, inside act().
+  jest.useFakeTimers();
+  jest.mocked(analyticsCustomEvent).mockClear();
+});
 
 describe('the list', () => {
   test('opening asks with "30" and the other members of the stored filter', () => {

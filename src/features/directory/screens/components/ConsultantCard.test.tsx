@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { analyticsCustomEvent } from '@/core/analytics';
@@ -24,10 +24,20 @@ jest.mock('@/ui/widgets/ProfileImage', () => ({
   },
 }));
 
-/** The home list as the card meets it: rows keyed by id and index from the stored list. */
+/**
+ * The home list as the card meets it: rows keyed by id and index from the stored list, each drawn
+ * again on every change of the list. A plain column, not a virtualized list, whose batched cell
+ * renders would land outside act() on a busy machine.
+ */
 function List() {
   const list = useSelector((state: RootState) => state.consultant.consultantList) ?? [];
-  return <FlatList data={list} keyExtractor={(item, index) => `${item.id}-${index}`} renderItem={({ item }) => <ConsultantCard consultant={item} />} />;
+  return (
+    <View>
+      {list.map((item, index) => (
+        <ConsultantCard key={`${item.id}-${index}`} consultant={item} />
+      ))}
+    </View>
+  );
 }
 
 function open(list: ConsultantRecord[], parts: Parameters<typeof stateWith>[0] = {}) {
