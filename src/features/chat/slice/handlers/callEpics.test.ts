@@ -190,7 +190,7 @@ describe('an incoming audio/video call', () => {
     const handle = { disconnect } as unknown as VideoRoomHandle;
     const { dispatch, emitted, store, deps } = setUp(
       { twilio: { initiateCall: true, chat_id: 'a', twilioRef: handle, joinRoomToken: 'room-token' } },
-      d => (d.navigation.currentRoute = route ? { name: route } : undefined),
+      d => (d.navigation.currentRoute = route ? { key: route, name: route } : undefined),
     );
     dispatch(A.initiateAgoraCall(incoming));
     expect(disconnect).toHaveBeenCalledTimes(1);
