@@ -10,7 +10,11 @@ import {
   Tutorial,
 } from '@/features/auth/screens';
 import { Menu } from '@/features/account/screens/Menu';
+import { lazyView } from '../lazyView';
 import type { CustomerRouteName, HomeTab } from './routes';
+
+/** The calls' screens and bars: one module, loaded when a call first needs it. */
+const callViews = () => import('@/features/calls/views');
 
 /**
  * The screens built so far, by stack route and by tab. A route or tab without an entry shows its
@@ -29,6 +33,7 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
   ResetPassword,
   Signup,
   Tutorial,
+  JoinRoom: lazyView(() => callViews().then(views => views.JoinRoom)),
 };
 
 export const TAB_SCREENS: Partial<Record<HomeTab, Screen>> = {
@@ -43,9 +48,14 @@ export interface ReviewModalProps {
   onClose: () => void;
 }
 
-/** The ongoing-call bars are told whether they sit on the chat screen. */
+/**
+ * The ongoing-call bars are told whether they sit on the chat screen; there, the audio/video bar runs
+ * its own count while `isRunTimer`, and the room bar shows the room's count once `showTimer`.
+ */
 export interface OnGoingCallProps {
   isChatScreen: boolean;
+  isRunTimer?: boolean;
+  showTimer?: boolean;
 }
 
 /**
@@ -57,4 +67,8 @@ export const FLOATING_VIEWS: {
   ReviewModal?: ComponentType<ReviewModalProps>;
   TwilioOnGoingCall?: ComponentType<OnGoingCallProps>;
   OnGoingCall?: ComponentType<OnGoingCallProps>;
-} = {};
+} = {
+  TwilioCallEngine: lazyView(() => callViews().then(views => views.TwilioCallEngine)),
+  TwilioOnGoingCall: lazyView(() => callViews().then(views => views.TwilioOnGoingCall)),
+  OnGoingCall: lazyView(() => callViews().then(views => views.OnGoingCall)),
+};
