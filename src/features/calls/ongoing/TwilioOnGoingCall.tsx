@@ -17,8 +17,8 @@ export interface TwilioOnGoingCallProps {
 export function TwilioOnGoingCall({ isChatScreen = true, showTimer = false }: TwilioOnGoingCallProps) {
   const { navigation } = useCallPorts();
   const sessionTimerCount = useSelector((state: RootState) => state.twilio.sessionTimerCount);
-  const duration = useSelector(
-    (state: RootState) => Number((state.chat.currentCallDetails?.selectedChat as { booking?: { duration?: number } } | null | undefined)?.booking?.duration),
+  const duration = Number(
+    useSelector((state: RootState) => (state.chat.currentCallDetails?.selectedChat as { booking?: { duration?: number } } | null | undefined)?.booking?.duration),
   );
   return (
     <CallBar
