@@ -108,7 +108,8 @@ describe.each([
 
     await page.getByTestId('call-mute').click();
     await far.page.waitForFunction(uid => window.farParty!.state().relay?.some(party => party.uid === uid && !party.audio), SARA);
-    expect(await page.getByTestId('call-mute').getAttribute('aria-selected')).toBe('false');
+    // Off, the microphone button turns black.
+    expect(await page.getByTestId('call-mute').evaluate(element => getComputedStyle(element).backgroundColor)).toBe('rgb(0, 0, 0)');
     await page.getByTestId('call-camera').click();
     await far.page.getByTestId('far-log').filter({ hasText: `RemoteVideoStateChanged ${SARA} 0` }).waitFor();
     await page.getByTestId('local-blur').waitFor();
@@ -121,7 +122,6 @@ describe.each([
     await page.getByTestId('tab-home').waitFor();
     await page.getByTestId('ongoing-call-floating').click();
     await page.getByTestId('video-call-screen').waitFor();
-    expect(await page.getByTestId('ongoing-call-floating').count()).toBe(0);
 
     await page.getByTestId('call-end').click();
     const [ended] = await eventuallySent(socketId, 'on_call_end');

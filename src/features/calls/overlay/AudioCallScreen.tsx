@@ -4,15 +4,12 @@ import { useSelector } from 'react-redux';
 import roomBackground from '@/assets/images/join-room-bg.png';
 import type { RootState } from '@/app/types';
 import { ONE_MINUTE_IN_SECONDS } from '@/core/constants/chat';
-import { getUserDefaultImage } from '@/core/user-profile';
 import { Mick, MickMute, Phone, SpeakerDisable, SpeakerEnable, VideoDisable, VideoEnable } from '@/ui/icons/callControls';
-import SulvaronLogo from '@/ui/icons/artwork/SulvaronLogo';
 import { strings } from '@/ui/strings';
 import { Colors, H, W, fontHeadingMedium, fontRegular } from '@/ui/theme';
-import { ProfileImage } from '@/ui/widgets/ProfileImage';
 import { isOtherPartyConsultant, type ParticipantDetails } from '../callRules';
 import { CallControlButton } from '../components/CallControlButton';
-import { NetworkSignals } from '../components/NetworkSignals';
+import { CallPartyHeader } from '../components/CallPartyHeader';
 import { SessionCounter } from '../components/SessionCounter';
 import { useCallPorts } from '../ports';
 import { nameStyle } from './nameStyle';
@@ -53,18 +50,11 @@ export function AudioCallScreen(props: AudioCallScreenProps) {
 
   return (
     <ImageBackground testID="audio-call-screen" source={roomBackground} resizeMode="cover" style={styles.page}>
-      <View style={styles.signals}>
-        <NetworkSignals signalsCount={networkQuality} />
-      </View>
-      <View style={styles.header}>
-        <SulvaronLogo />
-        <View style={styles.photo}>
-          <ProfileImage image={participantDetails.image} defaultImage={getUserDefaultImage(participantDetails.gender, otherIsConsultant)} />
-        </View>
+      <CallPartyHeader networkQuality={networkQuality} participantDetails={participantDetails} otherIsConsultant={otherIsConsultant}>
         <Text testID="call-name" style={[styles.name, nameStyle(name)]}>
           {name}
         </Text>
-      </View>
+      </CallPartyHeader>
       <View style={styles.centre}>
         <SessionCounter sessionTimerCount={sessionTimerCount} overallSessionTime={Number(participantDetails.duration) * ONE_MINUTE_IN_SECONDS} />
       </View>
@@ -111,9 +101,6 @@ function Labelled({ label, children }: { label: string; children: React.ReactNod
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'space-evenly', paddingVertical: H(40) },
-  signals: { position: 'absolute', top: H(50), right: W(20) },
-  header: { alignItems: 'center', gap: H(12) },
-  photo: { width: W(80), height: W(80), borderRadius: 10, borderWidth: 1, borderColor: Colors.grey, overflow: 'hidden' },
   name: fontHeadingMedium(Colors.white),
   centre: { alignItems: 'center' },
   lowNetwork: { ...fontRegular(Colors.white), textAlign: 'center', paddingHorizontal: W(20) },

@@ -5,18 +5,15 @@ import callingBackground from '@/assets/images/calling-bg.png';
 import type { AppAction, RootState } from '@/app/types';
 import { CALLING_ACTIONS, CHATTING_AS, IS_TRUE } from '@/core/constants/chat';
 import { showNotificationModal } from '@/core/slice/actions';
-import { getUserDefaultImage } from '@/core/user-profile';
 import type { User } from '@/features/auth/slice/records';
 import { joinCallRoom } from '@/features/chat/slice/actions';
 import { CallEndReason } from '@/features/chat/socket/SocketEvents';
 import { DEFAULT_SOUND } from '@/platform/callAudio/types';
-import SulvaronLogo from '@/ui/icons/artwork/SulvaronLogo';
 import { strings } from '@/ui/strings';
-import { Colors, H, W, fontHeadingLarge, fontMedium } from '@/ui/theme';
-import { ProfileImage } from '@/ui/widgets/ProfileImage';
+import { Colors, H, fontHeadingLarge, fontMedium } from '@/ui/theme';
 import { isOtherPartyConsultant, type ParticipantDetails } from '../callRules';
 import { AcceptCall, Decline, VideoCall } from '../components/CallButtons';
-import { NetworkSignals } from '../components/NetworkSignals';
+import { CallPartyHeader } from '../components/CallPartyHeader';
 import { useCallPorts, type CallPorts } from '../ports';
 
 type CallingAction = (typeof CALLING_ACTIONS)[keyof typeof CALLING_ACTIONS];
@@ -100,21 +97,14 @@ function RingingView({ user, onEndButtonPress, participantDetails, networkQualit
 
   return (
     <ImageBackground testID="ringing-screen" source={callingBackground} resizeMode="cover" style={styles.page}>
-      <View style={styles.signals}>
-        <NetworkSignals signalsCount={networkQuality} />
-      </View>
-      <View style={styles.header}>
-        <SulvaronLogo />
-        <View style={styles.photo}>
-          <ProfileImage image={participantDetails.image} defaultImage={getUserDefaultImage(participantDetails.gender, otherIsConsultant)} />
-        </View>
+      <CallPartyHeader networkQuality={networkQuality} participantDetails={participantDetails} otherIsConsultant={otherIsConsultant}>
         <Text testID="ringing-name" numberOfLines={1} style={styles.name}>
           {participantDetails.name}
         </Text>
         <Text testID="ringing-status" style={styles.status}>
           {status}
         </Text>
-      </View>
+      </CallPartyHeader>
       {pressed ? (
         <View style={styles.footer} />
       ) : (
@@ -146,9 +136,6 @@ export const RingingScreen = memo(RingingView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'space-between', paddingVertical: H(60) },
-  signals: { position: 'absolute', top: H(50), right: W(20) },
-  header: { alignItems: 'center', gap: H(14), paddingHorizontal: W(20) },
-  photo: { width: W(80), height: W(80), borderRadius: 10, borderWidth: 1, borderColor: Colors.grey, overflow: 'hidden' },
   name: fontHeadingLarge(Colors.white, '500'),
   status: fontMedium(Colors.white, '500'),
   footer: { flexDirection: 'row', justifyContent: 'space-evenly', minHeight: H(100) },
