@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
-import { eventually, openSignedIn, openSockets, restartWith } from './support/auth';
+import { eventually, openSignedIn, openSockets, restartWith, settledSignedInSocket } from './support/auth';
 import { closeBrowser, openFarParty, type OpenedApp } from './support/browser';
 import { expectFramesArriving, firstRemotePicture } from './support/media';
 import { emitToSockets, injectFailure, resetSandbox, sandboxRequests, socketConnections } from './support/sandbox';
@@ -12,7 +12,11 @@ afterEach(async () => {
   await Promise.all(opened.splice(0).map(page => page.close()));
 });
 afterAll(closeBrowser);
-beforeEach(resetSandbox);
+let testStarted = 0;
+beforeEach(async () => {
+  testStarted = Date.now();
+  await resetSandbox();
+});
 
 const CHAT = 'chat-open';
 const CONSULTANT_UID = 21;
@@ -26,18 +30,20 @@ async function saraSignedIn(language: 'en' | 'ar' = 'en') {
     await restartWith(app, { language: 'ar', [FORCED_RTL_KEY]: 'true' });
     await eventually(async () => (await openSockets(reloaded)).some(connection => connection.query.isGuest === 'false'));
   }
-  const connection = await eventually(async () => (await openSockets(0)).filter(each => each.query.isGuest === 'false').at(-1));
+  const connection = await settledSignedInSocket();
   return { app, page: app.page, socketId: connection.id };
 }
 
-/** What Sara's connection has sent of one event. */
-const sent = async (socketId: string, event: string) =>
-  ((await socketConnections()).find(connection => connection.id === socketId)?.received ?? [])
+/** What Sara's signed-in connections of this test (the page has one at a time) have sent of one event. */
+const sent = async (event: string) =>
+  (await socketConnections())
+    .filter(connection => connection.query.isGuest === 'false' && connection.connectedAt >= testStarted)
+    .flatMap(connection => connection.received)
     .filter(entry => entry.event === event)
     .map(entry => entry.data as Record<string, unknown>);
-const eventuallySent = (socketId: string, event: string) =>
+const eventuallySent = (event: string) =>
   eventually(async () => {
-    const found = await sent(socketId, event);
+    const found = await sent(event);
     return found.length ? found : null;
   });
 
@@ -65,9 +71,13 @@ function callInitiate(channel: string, { secondsToEnd = 1800, video = true } = {
   };
 }
 
-/** The far page joins the channel as the consultant, then the call rings on Sara's page. */
+/**
+ * The far page joins the channel as the consultant, its camera on only for a video call, then the call
+ * rings on Sara's page.
+ */
 async function ringSara(socketId: string, channel: string, options: Parameters<typeof callInitiate>[1] = {}) {
-  const far = keep(await openFarParty(`channel=${channel}&uid=${CONSULTANT_UID}`));
+  const camera = options.video === false ? '&video=0' : '';
+  const far = keep(await openFarParty(`channel=${channel}&uid=${CONSULTANT_UID}${camera}`));
   await far.page.getByTestId('far-status').filter({ hasText: 'joined' }).waitFor();
   await emitToSockets('call_initiate', callInitiate(channel, options), socketId);
   return far;
@@ -93,7 +103,7 @@ describe.each([
     expect(await page.getByTestId('ringing-end').innerText()).toBe(texts.end);
 
     await page.getByTestId('ringing-accept').click();
-    const [started] = await eventuallySent(socketId, 'on_call_start');
+    const [started] = await eventuallySent('on_call_start');
     expect(started).toEqual({ chat_id: CHAT });
     const joins = (await sandboxRequests()).filter(request => request.path === '/api/call/join-room');
     expect(joins.map(request => request.body)).toEqual([{ chat_id: CHAT, unique_name: channel, is_agora: true }]);
@@ -124,7 +134,7 @@ describe.each([
     await page.getByTestId('video-call-screen').waitFor();
 
     await page.getByTestId('call-end').click();
-    const [ended] = await eventuallySent(socketId, 'on_call_end');
+    const [ended] = await eventuallySent('on_call_end');
     expect(ended).toEqual({ chat_id: CHAT, call_end_reason: 9, is_agora: true, unique_name: channel });
     await far.page.getByTestId('far-log').filter({ hasText: `UserOffline ${SARA}` }).waitFor();
     expect(await page.getByTestId('calling-screen').count()).toBe(0);
@@ -137,7 +147,7 @@ describe('how an incoming call can end', () => {
     const { app, page, socketId } = await saraSignedIn();
     await ringSara(socketId, 'call-e2e-decline');
     await page.getByTestId('ringing-end').click();
-    const [ended] = await eventuallySent(socketId, 'on_call_end');
+    const [ended] = await eventuallySent('on_call_end');
     expect(ended).toEqual({ chat_id: CHAT, call_end_reason: 9, is_agora: true, unique_name: '' });
     expect(await page.getByTestId('calling-screen').count()).toBe(0);
     expect(app.errors).toEqual([]);
@@ -148,10 +158,10 @@ describe('how an incoming call can end', () => {
     await ringSara(socketId, 'call-e2e-refused');
     await injectFailure('POST', '/call/join-room', 500);
     await page.getByTestId('ringing-accept').click();
-    const [ended] = await eventuallySent(socketId, 'on_call_end');
+    const [ended] = await eventuallySent('on_call_end');
     expect(ended).toMatchObject({ chat_id: CHAT, call_end_reason: 10, is_agora: true });
     await page.getByTestId('calling-screen').waitFor({ state: 'detached' });
-    expect(await sent(socketId, 'on_call_start')).toEqual([]);
+    expect(await sent('on_call_start')).toEqual([]);
     expect(app.errors.filter(error => !error.includes('500'))).toEqual([]);
   });
 
@@ -163,10 +173,10 @@ describe('how an incoming call can end', () => {
     await emitToSockets('call_end', { call_end_reason: 9, chat: { id: 'chat-done' } }, socketId);
     await page.waitForTimeout(500);
     expect(await page.getByTestId('video-call-screen').count()).toBe(1);
-    expect(await sent(socketId, 'on_call_end')).toEqual([]);
+    expect(await sent('on_call_end')).toEqual([]);
     await emitToSockets('call_end', { call_end_reason: 9, chat: { id: CHAT } }, socketId);
     await page.getByTestId('calling-screen').waitFor({ state: 'detached' });
-    expect(await sent(socketId, 'on_call_end')).toHaveLength(1);
+    expect(await sent('on_call_end')).toHaveLength(1);
     expect(app.errors).toEqual([]);
   });
 
@@ -178,9 +188,9 @@ describe('how an incoming call can end', () => {
     await page.getByTestId('audio-call-screen').waitFor();
     expect(await page.getByTestId('timer-caption').innerText()).toBe('Exceeded');
     expect(await secondsShown(page)).toBeGreaterThanOrEqual(50);
-    expect(await sent(socketId, 'on_call_end')).toEqual([]);
+    expect(await sent('on_call_end')).toEqual([]);
     await page.getByTestId('calling-screen').waitFor({ state: 'detached', timeout: 15000 });
-    const [ended] = await eventuallySent(socketId, 'on_call_end');
+    const [ended] = await eventuallySent('on_call_end');
     expect(ended).toMatchObject({ chat_id: CHAT, call_end_reason: 9 });
     expect(app.errors).toEqual([]);
   });
@@ -196,28 +206,35 @@ async function startRoom(page: Page) {
   }, CHAT);
 }
 
-/** The first remote picture of the room screen. */
+/** The first remote picture of the room screen: the view's id, whose video element adds "-video". */
 async function firstRemoteRoomPicture(page: Page) {
-  const picture = page.locator('[data-testid^="room-remote-"][data-testid$="-video"]').first();
+  const picture = page.locator('video[data-testid^="room-remote-"]').first();
   await picture.waitFor();
   return (await picture.getAttribute('data-testid'))!.replace(/-video$/, '');
 }
 
-describe('a video room', () => {
+describe.each([
+  ['en', { waiting: 'Waiting for Sara Al-Harbi to join...' }],
+  ['ar', { waiting: 'بانتظار Sara Al-Harbi للانضمام...' }],
+] as const)('a video room (%s)', (language, texts) => {
   test('asks for the room, waits for the other party, shows both cameras, keeps running off its screen and ends without an event', async () => {
-    const { app, page, socketId } = await saraSignedIn();
+    const { app, page } = await saraSignedIn(language);
     await startRoom(page);
     await page.getByTestId('join-room').waitFor();
-    const [initiated] = await eventuallySent(socketId, 'on_call_initiate');
+    const [initiated] = await eventuallySent('on_call_initiate');
     expect(initiated).toEqual({ chat_id: CHAT, video_enabled: false, is_agora: false });
-    await page.getByTestId('room-waiting').filter({ hasText: 'Waiting for Sara Al-Harbi to join...' }).waitFor();
+    await page.getByTestId('room-waiting').filter({ hasText: texts.waiting }).waitFor();
 
-    const far = keep(await openFarParty(`room=room-${CHAT}`));
+    // The consultant comes in with the camera off: the panel names them; then the camera goes on.
+    const far = keep(await openFarParty(`room=room-${CHAT}&video=0`));
     await page.getByTestId('room-participant-name').filter({ hasText: 'Sara Al-Harbi' }).waitFor();
-    const [info] = await eventuallySent(socketId, 'on_participant_info');
+    const [info] = await eventuallySent('on_participant_info');
     expect(info).toEqual({ chat_id: CHAT, audio: true, video: false });
-
+    await far.page.evaluate(() => window.farParty!.setVideo(true));
     await expectFramesArriving(page, await firstRemoteRoomPicture(page));
+    await page.getByTestId('room-bar-name').filter({ hasText: 'Sara Al-Harbi' }).waitFor();
+    expect(await page.getByTestId('room-participant-panel').count()).toBe(0);
+
     await page.getByTestId('room-camera').click();
     await expectFramesArriving(page, 'room-local-camera');
     await far.page.getByTestId('far-log').filter({ hasText: 'onParticipantAddedVideoTrack' }).waitFor();
@@ -228,20 +245,31 @@ describe('a video room', () => {
     await page.getByTestId('header-back').click();
     await page.getByTestId('room-ongoing-call-floating').click();
     await page.getByTestId('join-room').waitFor();
+    // The chat button shows the room's chat; the chat screen's strip is its own screen's to host.
+    await page.getByTestId('room-chat').click();
+    await page.getByTestId('screen-ChatScreen').waitFor();
+    expect(await page.evaluate(() => window.sulvaronE2E!.state().chat.selectedChat?.id)).toBe(CHAT);
+    expect(await page.getByTestId('join-room').count()).toBe(0);
+    await page.goBack();
+    await page.getByTestId('room-ongoing-call-floating').click();
+    await page.getByTestId('join-room').waitFor();
     expect(await far.page.getByTestId('far-log').filter({ hasText: 'onRoomParticipantDidDisconnect' }).count()).toBe(0);
 
     await page.getByTestId('room-end').click();
     await far.page.getByTestId('far-log').filter({ hasText: 'onRoomParticipantDidDisconnect' }).waitFor();
     await page.getByTestId('join-room').waitFor({ state: 'detached' });
-    expect(await sent(socketId, 'on_call_end')).toEqual([]);
+    expect(await page.getByTestId('room-ongoing-call-floating').count()).toBe(0);
+    expect(await sent('on_call_end')).toEqual([]);
     expect(app.errors).toEqual([]);
   });
+});
 
+describe('a video room and an incoming call', () => {
   test('an incoming call ends a running room and rings', async () => {
     const { app, page, socketId } = await saraSignedIn();
     await startRoom(page);
     await page.getByTestId('join-room').waitFor();
-    const far = keep(await openFarParty(`room=room-${CHAT}`));
+    const far = keep(await openFarParty(`room=room-${CHAT}&video=0`));
     await page.getByTestId('room-participant-name').waitFor();
     await ringSara(socketId, 'call-e2e-over-room');
     await page.getByTestId('ringing-status').filter({ hasText: 'Incoming' }).waitFor();

@@ -22,6 +22,20 @@ export async function eventually<T>(pick: () => Promise<T | undefined | null | f
 export const openSockets = async (since: number) =>
   (await socketConnections()).filter(connection => connection.disconnectedAt === null && connection.connectedAt >= since);
 
+/**
+ * The signed-in connection that stays: a sign-in opens one, and the device record's reply opens it
+ * again moments later, so a connection counts once it has been the newest for a while.
+ */
+export async function settledSignedInSocket(steadyMs = 750) {
+  let candidate: { id: string; since: number } | null = null;
+  return eventually(async () => {
+    const newest = (await openSockets(0)).filter(connection => connection.query.isGuest === 'false').at(-1);
+    if (!newest) return (candidate = null);
+    if (candidate?.id !== newest.id) candidate = { id: newest.id, since: Date.now() };
+    return Date.now() - candidate.since >= steadyMs ? newest : null;
+  });
+}
+
 /** Sets plain stored keys (the page's local storage) and starts the app again. */
 export async function restartWith(app: OpenedApp, values: Record<string, string>): Promise<Page> {
   await app.page.evaluate(entries => {

@@ -26,7 +26,7 @@ function call(props: React.ComponentProps<typeof OnGoingCall>) {
 describe('the audio/video call bar', () => {
   test('on the chat screen it counts on from the clock every second, and a tap hands its count back', () => {
     const { store } = call({ isRunTimer: true });
-    expect(screen.getByText('Tap to Return to Call')).toBeTruthy();
+    expect(screen.getByText('Tap to return to call')).toBeTruthy();
     expect(screen.getByTestId('session-counter-text').props.children).toBe('12:34');
     act(() => {
       // A late tick: two seconds pass before it fires, a third by its time.
@@ -65,7 +65,7 @@ describe('the room bar', () => {
     renderCall(<TwilioOnGoingCall showTimer={showTimer} />, {
       state: { twilio: { ...twilioInitial, initiateCall: true, sessionTimerCount: 1790 }, chat: withChat({ currentCallDetails: { selectedChat: minimised.selectedChat } }) },
     });
-    expect(screen.getByText('Tap to Return to Call')).toBeTruthy();
+    expect(screen.getByText('Tap to return to call')).toBeTruthy();
     const counter = screen.queryByTestId('session-counter-text');
     expect(counter?.props.children ?? null).toBe(time);
   });
