@@ -1,5 +1,7 @@
 module.exports = {
   presets: ['module:@react-native/babel-preset'],
-  // Jest runs modules as CommonJS: screens loaded on demand through import() become requires there.
-  env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
+  env: {
+    // Metro and Vite split at `import()`; Jest runs CommonJS, where it becomes a deferred require.
+    test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
+  },
 };

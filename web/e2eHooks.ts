@@ -1,9 +1,9 @@
 /// <reference lib="dom" />
 /**
  * The browser suite's reach into a running app, in its own builds only: it dispatches the actions of
- * roads whose screens are not built yet and reads the store to check them.
+ * roads whose screens are not built yet and reads the store to check them. The store comes with the
+ * app's code, so the hooks appear once that code has arrived.
  */
-import { store } from '@/app/App';
 import type { AppAction, RootState } from '@/app/types';
 
 declare global {
@@ -13,5 +13,7 @@ declare global {
 }
 
 export function installE2eHooks() {
-  window.sulvaronE2E = { dispatch: action => void store.dispatch(action), state: () => store.getState() };
+  void import('@/app/AppRoot').then(({ store }) => {
+    window.sulvaronE2E = { dispatch: action => void store.dispatch(action), state: () => store.getState() };
+  });
 }

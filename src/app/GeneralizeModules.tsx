@@ -1,12 +1,11 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
-import { lazyView } from './lazyView';
+import { FLOATING_VIEWS } from './navigators/screens';
 import type { RootState } from './types';
-
-const CallingScreen = lazyView(() => import('@/features/calls/views').then(views => views.CallingScreen));
 
 /** Mounts the audio/video call overlay while a call is being set up or runs. */
 export function GeneralizeModules() {
   const initiateCallAgora = useSelector((state: RootState) => state.chat.initiateCallAgora);
-  return initiateCallAgora ? <CallingScreen /> : null;
+  const { CallOverlay } = FLOATING_VIEWS;
+  return initiateCallAgora && CallOverlay ? <CallOverlay /> : null;
 }

@@ -28,8 +28,6 @@ import { BRAND_BLUE, BRIEFCASE_VIOLET, LANGUAGE_BLUE, NO_STROKE, VERIFIED_GREEN,
 import { registerIconFont } from './iconFont/registerIconFont';
 import { arrow } from './shapes';
 
-registerIconFont();
-
 const UPLOAD = [
   arrow([10.022, 14.6], [10.022, 1.4], 4.4, 1.7),
   stroke(roundedLine([[1, 13.4], [1, 20.9], [19.044, 20.9], [19.044, 13.4]], 1.4), 1.7),
@@ -102,6 +100,9 @@ const VERIFIED_TICK = stroke([[7.8, 16.1], [9.6, 17.6], [12.8, 15.2]], 1.2);
 const ICON_FONT_FAMILY = String.raw`FontAwesome5Free-Regular,'Font Awesome \\35 Free'`;
 
 export function Verified(_props: AnyProps) {
+  // The glyph font is built when the badge is first drawn, not when any icon of this module loads;
+  // once registered this does nothing.
+  registerIconFont();
   return (
     <Svg width={22} height={18.5}>
       <Path d={stroke(VERIFIED_OUTLINE, 1.2)} fill={VERIFIED_NAVY} stroke={NO_STROKE} />

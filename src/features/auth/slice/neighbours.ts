@@ -5,7 +5,6 @@ import type { DeviceInfo } from '@/core/types/records';
  * Actions of other slices that the auth handlers emit or the auth reducer answers, with their types as
  * those slices spell them. They stand here until the owning slices carry their own creators.
  */
-export const GET_PRESCRIPTIONS_UNREAD_COUNT = 'GET_PRESCRIPTIONS_UNREAD_COUNT';
 export const GET_DISCOUNT_SUCCESS = 'GET_DISCOUNT_SUCCESS';
 export const GET_CHECKOUT_DETAILS = 'GET_CHECKOUT_DETAILS';
 export const GET_TABBY_CHECKOUT_DETAILS = 'GET_TABBY_CHECKOUT_DETAILS';
@@ -19,7 +18,6 @@ export {
   UPLOAD_CONSULTANT_PROFILE_IMAGE_SUCCESS,
 } from '@/features/directory/slice/types';
 
-export const getPrescriptionsUnreadCount = () => ({ type: GET_PRESCRIPTIONS_UNREAD_COUNT }) as const;
 export const getDiscountSuccess = (details: Record<string, unknown> | null) =>
   ({ type: GET_DISCOUNT_SUCCESS, payload: details }) as const;
 export const getCheckoutDetails = (params: Record<string, unknown>) => ({ type: GET_CHECKOUT_DETAILS, payload: params }) as const;
@@ -33,7 +31,6 @@ export const getTabbyCheckoutDetails = (params: TabbyRequest) => ({ type: GET_TA
 
 type Creators = Pick<
   typeof import('./neighbours'),
-  | 'getPrescriptionsUnreadCount'
   | 'getDiscountSuccess'
   | 'getCheckoutDetails'
   | 'getTabbyCheckoutDetails'

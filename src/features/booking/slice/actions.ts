@@ -26,6 +26,8 @@ export const setFreeSessionParams = (params: { consultant_id: number | string } 
 export const getDiscount = (params: { languageCode: LanguageCode | string; isLoggedIn: boolean }) =>
   ({ type: T.GET_DISCOUNT, payload: params }) as const;
 export const getFreeSessionFlag = () => ({ type: T.GET_FREE_SESSION_FLAG }) as const;
+/** Raised for an application a guest started before signing in; the app only ever lowers it. */
+export const setIsRequestFromGuest = (flag: boolean) => ({ type: T.GUEST_JOIN_AS_CONSULTANT, payload: flag }) as const;
 export const resetBookingFlag = (flag: boolean) => ({ type: T.RESET_BOOKING_FLAG, payload: flag }) as const;
 
 type Creators = typeof import('./actions');

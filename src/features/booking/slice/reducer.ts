@@ -16,6 +16,8 @@ export interface CustomerState {
   selectedConsultant: Partial<ConsultantRecord>;
   instantBookingParams: InstantBookingParams;
   appointmentParams: AppointmentParams | null;
+  /** The join form or contract was opened for an application a guest started before signing in. */
+  isRequestFromGuest: boolean;
 }
 
 export const initialState: CustomerState = {
@@ -28,6 +30,7 @@ export const initialState: CustomerState = {
   selectedConsultant: {},
   instantBookingParams: {},
   appointmentParams: null,
+  isRequestFromGuest: false,
 };
 
 export function customerReducer(state: CustomerState = initialState, action: AppAction): CustomerState {
@@ -49,6 +52,8 @@ export function customerReducer(state: CustomerState = initialState, action: App
       return { ...state, customerPackages: action.payload };
     case T.SET_FREE_SESSION_PARAMS:
       return { ...state, freeSessionParams: action.payload };
+    case T.GUEST_JOIN_AS_CONSULTANT:
+      return { ...state, isRequestFromGuest: action.payload };
     case T.RESET_BOOKING_FLAG:
       return { ...state, isBookingDone: action.payload };
     case RESET_REDUCERS:
