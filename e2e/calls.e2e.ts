@@ -126,9 +126,11 @@ describe.each([
 
     const arrow = await page.getByTestId('call-minimise-arrow').evaluate(element => getComputedStyle(element).transform);
     expect(arrow).toBe(language === 'ar' ? 'matrix(-1, 0, 0, 1, 0, 0)' : 'matrix(1, 0, 0, 1, 0, 0)');
-    await page.getByTestId('call-minimise').click();
+    // The arrow minimises, and so does the browser's Back, as a device's back button does.
+    if (language === 'en') await page.getByTestId('call-minimise').click();
+    else await page.goBack();
     await page.getByTestId('ongoing-call-floating').waitFor();
-    expect(await page.getByTestId('calling-screen').count()).toBe(0);
+    await page.getByTestId('calling-screen').waitFor({ state: 'detached' });
     await page.getByTestId('tab-home').waitFor();
     await page.getByTestId('ongoing-call-floating').click();
     await page.getByTestId('video-call-screen').waitFor();

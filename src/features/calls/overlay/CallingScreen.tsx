@@ -1,5 +1,6 @@
 import React from 'react';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ModalWindow } from '@/platform/backButton/ModalWindow';
 import { directionRootProps } from '@/platform/layoutDirection';
 import { FailureIcon } from '@/ui/icons/artwork/ResultIcons';
 import I18n, { strings } from '@/ui/strings';
@@ -64,7 +65,7 @@ export function CallingScreen() {
 
   return (
     <>
-      <Modal visible={call.showAgoraCallingModal} animationType="fade" statusBarTranslucent onRequestClose={call.handleBackButtonClick}>
+      <ModalWindow visible={call.showAgoraCallingModal} animationType="fade" statusBarTranslucent onBack={call.handleBackButtonClick}>
         <View {...directionRootProps()} testID="calling-screen" style={styles.page}>
           {view}
           {call.isCallStarted ? (
@@ -85,7 +86,7 @@ export function CallingScreen() {
             </TouchableOpacity>
           ) : null}
         </View>
-      </Modal>
+      </ModalWindow>
       <MessageModal
         showModal={call.showModal}
         message={call.message}
