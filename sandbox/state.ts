@@ -3,6 +3,7 @@ import { createCallState } from './calls';
 import auth from './fixtures/auth.json';
 import consultant from './fixtures/consultant.json';
 import core from './fixtures/core.json';
+import customer from './fixtures/customer.json';
 import { seedChat } from './fixtures/chat';
 import { createTreatmentState } from './treatmentData';
 
@@ -88,6 +89,11 @@ export function createState() {
       consultants: structuredClone(consultant.consultants) as SandboxConsultant[],
       /** Favourite consultant ids by account id. */
       favorites: {} as Record<number, number[]>,
+    },
+    customer: {
+      ...structuredClone(customer),
+      /** The message an instant pick of the consultant is refused with, by consultant id. */
+      refusedInstantConsultants: structuredClone(customer.refusedInstantConsultants) as Record<string, string>,
     },
     chat: seedChat(),
     treatment: createTreatmentState(),

@@ -3,6 +3,7 @@ import { navigationService, type NavigationService } from '@/core/navigation';
 import { coreService, type CoreService } from '@/core/slice/service';
 import { storedKeys, type StoredKeys } from '@/core/storage';
 import { authService, type AuthService } from '@/features/auth/slice/service';
+import { customerService, type CustomerService } from '@/features/booking/slice/service';
 import { chatService, type ChatService } from '@/features/chat/slice/service';
 import { consultantService, type ConsultantService } from '@/features/directory/slice/service';
 import { socketClient, type SocketClient } from '@/features/chat/socket/socketClient';
@@ -40,7 +41,7 @@ import { urlOpener, type UrlOpenerPort } from '@/platform/urlOpener';
 /** What epics receive from the effect middleware: the platform ports (and, as they come, the service tables). */
 export interface Dependencies {
   /** The REST service tables, by resource group. */
-  api: { core: CoreService; auth: AuthService; consultant: ConsultantService; chat: ChatService; treatment: TreatmentService };
+  api: { core: CoreService; auth: AuthService; consultant: ConsultantService; chat: ChatService; customer: CustomerService; treatment: TreatmentService };
   appLifecycle: AppLifecyclePort;
   attribution: AttributionPort;
   analytics: AnalyticsPort;
@@ -85,7 +86,7 @@ export interface Dependencies {
 }
 
 export const dependencies: Dependencies = {
-  api: { core: coreService, auth: authService, consultant: consultantService, chat: chatService, treatment: treatmentService },
+  api: { core: coreService, auth: authService, consultant: consultantService, chat: chatService, customer: customerService, treatment: treatmentService },
   appLifecycle,
   attribution,
   appRestart,

@@ -40,6 +40,7 @@ import { createChatService } from '@/features/chat/slice/service';
 import { createFakeSoundPlayer } from '@/platform/soundPlayer/fake';
 import { createFakeUploadBody } from '@/platform/uploadBody/fake';
 import { createConsultantService } from '@/features/directory/slice/service';
+import { createCustomerService } from '@/features/booking/slice/service';
 import { createFakeFetch } from './fakeFetch';
 
 /** The toast port as module-level code sees it under Jest (jest.setup.js installs the fake). */
@@ -75,6 +76,7 @@ export function createFakeDependencies() {
       auth: createAuthService({ fetch: createFakeFetch() }),
       treatment: createTreatmentService({ fetch: createFakeFetch() }),
       consultant: createConsultantService({ fetch: createFakeFetch() }),
+      customer: createCustomerService({ fetch: createFakeFetch() }),
       chat: createChatService({ fetch: createFakeFetch(), uploadBody: createFakeUploadBody() }),
     },
     appLifecycle: createFakeAppLifecycle(),
@@ -114,3 +116,17 @@ export function createFakeDependencies() {
 }
 
 export type FakeDependencies = ReturnType<typeof createFakeDependencies>;
+
+/**
+ * Turns every call of the given service tables into one that never answers: a screen test looks at
+ * what the screen asked for; a test that wants a reply sets that call itself.
+ */
+export function pendingCalls(deps: FakeDependencies, ...groups: (keyof FakeDependencies['api'])[]): FakeDependencies {
+  groups.forEach(group => {
+    const service = deps.api[group] as unknown as Record<string, unknown>;
+    Object.keys(service).forEach(name => {
+      service[name] = jest.fn(() => new Promise(() => undefined));
+    });
+  });
+  return deps;
+}

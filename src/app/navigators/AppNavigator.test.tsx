@@ -76,7 +76,9 @@ async function renderApp({ visited = 'visited', preloaded = {}, props = {}, lang
   return { store, deps, dispatched, navigation, ref, resets, view, rerender: (extra: Partial<AppNavigatorProps>) => view.rerender(element(extra)) };
 }
 
-const types = (dispatched: { type: string }[]) => dispatched.map(action => action.type);
+// The home tab asks for its list and offers when it mounts; its own tests look at those.
+const HOME_TAB_REQUESTS = new Set(['GET_HOME_CONSULTANTS_CIP', 'GET_CONSULTANTS', 'GET_CALL_IN_PROCESS', 'GET_VAT', 'GET_DISCOUNT', 'GET_FREE_SESSION_FLAG']);
+const types = (dispatched: { type: string }[]) => dispatched.map(action => action.type).filter(type => !HOME_TAB_REQUESTS.has(type));
 
 // The English home tab shares its name with the stack route holding the tabs, as the app names them;
 // the navigation library warns about that in development.

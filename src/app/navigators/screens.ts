@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Home } from '@/features/directory/screens/Home';
 import { featureChunk } from './lazyScreens';
 import type { CustomerRouteName, HomeTab } from './routes';
 
@@ -28,6 +29,7 @@ const auth = featureChunk(() => import('@/features/auth/screens'));
 const account = featureChunk(() => import('@/features/account/screens'));
 const calls = featureChunk(() => import('@/features/calls/screens'));
 const consultant = featureChunk(() => import('@/features/consultant/screens'));
+const directory = featureChunk(() => import('@/features/directory/screens'));
 
 // Screens take their navigation props from the navigator, each typed in its own way.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -35,9 +37,14 @@ type Screen = ComponentType<any>;
 
 export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>, Screen>> = {
   ChangePassword: auth.screen('ChangePassword'),
+  ConsultantProfile: directory.screen('ConsultantProfile'),
+  ConsultantReviews: directory.screen('ConsultantReviews'),
   ContractForm: consultant.screen('ContractForm'),
   EnterPhoneDetails: auth.screen('EnterPhoneDetails'),
   ForgotPassword: auth.screen('ForgotPassword'),
+  FreeBookingConsultantList: directory.screen('FreeBookingConsultantList'),
+  InstantBookingConsultantList: directory.screen('InstantBookingConsultantList'),
+  InstantBookingFilter: directory.screen('InstantBookingFilter'),
   JoinConsultant: consultant.screen('JoinAsConsultant'),
   JoinRoom: calls.screen('JoinRoom'),
   Login: auth.screen('Login'),
@@ -46,11 +53,13 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
   PrescriptionList: consultant.screen('PrescriptionList'),
   ReportsList: consultant.screen('ReportsList'),
   ResetPassword: auth.screen('ResetPassword'),
+  SearchFilter: directory.screen('SearchFilter'),
   Signup: auth.screen('Signup'),
   Tutorial: auth.screen('Tutorial'),
 };
 
 export const TAB_SCREENS: Partial<Record<HomeTab, Screen>> = {
+  home: Home,
   menu: account.screen('Menu'),
 };
 

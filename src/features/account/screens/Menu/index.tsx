@@ -43,7 +43,7 @@ import { AppStatusBar, GeneralHeader, Loader, PageContainer, ProfileImage } from
 import { formatAmount } from './amounts';
 import { MenuEntry } from './MenuEntry';
 import { styles } from './styles';
-import { TaxFreeForm } from './TaxFreeForm';
+import { TaxFreeForm } from '@/features/payments/components/TaxFreeForm';
 
 /** A consultant sees the join entry only while the application is open to (re)submission; everyone else always. */
 export function shouldShowJoinAsConsultant(user: User, userType: string | null): boolean {
