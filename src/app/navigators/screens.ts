@@ -27,6 +27,7 @@ import type { CustomerRouteName, HomeTab } from './routes';
  */
 const auth = featureChunk(() => import('@/features/auth/screens'));
 const account = featureChunk(() => import('@/features/account/screens'));
+const booking = featureChunk(() => import('@/features/booking/screens'));
 const calls = featureChunk(() => import('@/features/calls/screens'));
 const consultant = featureChunk(() => import('@/features/consultant/screens'));
 const directory = featureChunk(() => import('@/features/directory/screens'));
@@ -36,7 +37,9 @@ const directory = featureChunk(() => import('@/features/directory/screens'));
 type Screen = ComponentType<any>;
 
 export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>, Screen>> = {
+  BookAnAppointment: booking.screen('BookAnAppointment'),
   ChangePassword: auth.screen('ChangePassword'),
+  ClientBookings: booking.screen('ClientBookings'),
   ConsultantProfile: directory.screen('ConsultantProfile'),
   ConsultantReviews: directory.screen('ConsultantReviews'),
   ContractForm: consultant.screen('ContractForm'),
