@@ -5,15 +5,20 @@
  * container shows its navigators (the Home tab's first render where Home opens first), as a ratio to
  * the blank page's first frame, and (c) the gzip size of the JavaScript the first screen loads, chunk
  * by chunk, with the ten largest packages or source folders of the largest chunk (from its source
- * map), so that a regression shows where it came from. A benchmark, not a test: it asserts nothing.
+ * map), so that a regression shows where it came from. Then the live parts, each against the floor of
+ * the same stack (scripts/bench/): socket events through the app's store in Node, Home with a busy
+ * directory and a long chat in headless Chromium. `BENCH_ONLY` picks some of "startup", "socket",
+ * "directory", "chat" (comma-separated). A benchmark, not a test: it asserts nothing.
  */
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { cpus, loadavg, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { createSandbox } from '../sandbox/server';
 import { buildWeb } from './buildWeb';
+import { selfTimeByModule } from './bench/profileByModule';
 import { bytesByGroup, largestGroups, type SourceMapFile } from './chunkContents';
 import { CHROMIUM_FLAGS, findChromium, MISSING_CHROMIUM } from './chromium';
 
@@ -100,10 +105,58 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+const PARTS = ['startup', 'socket', 'directory', 'chat'] as const;
+type Part = (typeof PARTS)[number];
+const chosen = new Set((process.env.BENCH_ONLY ?? PARTS.join(',')).split(',').map(part => part.trim()));
+const runs = (part: Part) => chosen.has(part);
+
+/** The socket-event benchmark, built for Node with the app's web resolution and run as its own process. */
+function benchSocketEvents(work: string) {
+  const outDir = join(work, 'node');
+  execFileSync(resolve('node_modules/.bin/vite'), ['build', '--config', 'scripts/bench/node.vite.config.mts', '--outDir', outDir, '--logLevel', 'warn'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
+  const output = execFileSync(process.execPath, [join(outDir, 'socketEvents.mjs')], { encoding: 'utf8' });
+  const figures = JSON.parse(output.trim().split('\n').pop() ?? '{}') as SocketFigures;
+  const profileDir = join(work, 'profile');
+  execFileSync(process.execPath, ['--cpu-prof', `--cpu-prof-dir=${profileDir}`, join(outDir, 'socketEvents.mjs')], {
+    stdio: 'ignore',
+    env: { ...process.env, BENCH_SOCKET_RUNS: '3' },
+  });
+  const rateRatio = figures.floorMsPerEvent / figures.appMsPerEvent;
+  console.log(`socket events: ${figures.events} events, median of ${figures.runs} runs, ${figures.actionsPerEvent.toFixed(2)} actions per event`);
+  console.log(
+    `  per event  app ${(figures.appMsPerEvent * 1000).toFixed(1)} µs  floor ${(figures.floorMsPerEvent * 1000).toFixed(2)} µs  app's rate ${rateRatio.toFixed(4)}× the floor's`,
+  );
+  const byModule = selfTimeByModule(profileDir, join(outDir, 'socketEvents.mjs'));
+  const total = byModule.reduce((sum, [, ms]) => sum + ms, 0);
+  console.log(`  self time by module (a profiled run of 3 app and floor pairs):`);
+  for (const [group, ms] of byModule.slice(0, 12)) console.log(`    ${group}  ${((100 * ms) / total).toFixed(1)} %`);
+}
+
+interface SocketFigures {
+  events: number;
+  runs: number;
+  appMsPerEvent: number;
+  floorMsPerEvent: number;
+  actionsPerEvent: number;
+}
+
 async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'sulvaron-bench-'));
+  try {
+    console.log(`machine: ${cpus().length} cores, load average ${loadavg().map(load => load.toFixed(1)).join(' ')}`);
+    if (runs('startup')) await benchStartUp(work);
+    if (runs('socket')) benchSocketEvents(work);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+async function benchStartUp(work: string) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(MISSING_CHROMIUM);
-  const work = mkdtempSync(join(tmpdir(), 'sulvaron-bench-'));
   const appSandbox = await createSandbox({ webRoot: join(work, 'app'), log: null });
   const blankSandbox = await createSandbox({ webRoot: join(work, 'blank'), log: null });
   try {
@@ -133,7 +186,6 @@ async function main() {
   } finally {
     await appSandbox.close();
     await blankSandbox.close();
-    rmSync(work, { recursive: true, force: true });
   }
 }
 
