@@ -18,6 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { createSandbox } from '../sandbox/server';
 import { buildWeb } from './buildWeb';
+import { compareCases } from './bench/livePages';
 import { selfTimeByModule } from './bench/profileByModule';
 import { bytesByGroup, largestGroups, type SourceMapFile } from './chunkContents';
 import { CHROMIUM_FLAGS, findChromium, MISSING_CHROMIUM } from './chromium';
@@ -149,8 +150,33 @@ async function main() {
     console.log(`machine: ${cpus().length} cores, load average ${loadavg().map(load => load.toFixed(1)).join(' ')}`);
     if (runs('startup')) await benchStartUp(work);
     if (runs('socket')) benchSocketEvents(work);
+    if (runs('directory') || runs('chat')) await benchLivePages(work);
   } finally {
     rmSync(work, { recursive: true, force: true });
+  }
+}
+
+const LIVE_RUNS = Number(process.env.BENCH_LIVE_RUNS ?? 5);
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/** Home with a busy directory and the long chat in Chromium, each against a plain FlatList. */
+async function benchLivePages(work: string) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(MISSING_CHROMIUM);
+  const sandbox = await createSandbox({ webRoot: join(work, 'live'), log: null });
+  try {
+    await buildWeb({ outDir: join(work, 'live'), baseUrl: sandbox.url, quiet: true, config: 'web/bench/vite.config.mts' });
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+    const page = (query: string) => `${sandbox.url}/live.html?${query}`;
+    if (runs('directory')) {
+      const { app, floor } = await compareCases(browser, page('case=directory'), page('case=plain&rows=200&update=1'), LIVE_RUNS);
+      console.log(`busy directory: Home with 200 consultants, median of ${LIVE_RUNS} interleaved pairs, against a plain FlatList of 200 text rows`);
+      console.log(`  first render  app ${ms(app.firstRenderMs)} (${app.firstCards} cards)  floor ${ms(floor.firstRenderMs)} (${floor.firstCards} rows)  ratio ${(app.firstRenderMs / floor.firstRenderMs).toFixed(2)}`);
+      console.log(`  one consultant goes instant  app ${ms(app.updateMs)}, ${app.updateCardRenders} card render(s) in ${app.updateCommits} commit(s)  floor (one row changed) ${ms(floor.updateMs)}, ${floor.updateCardRenders} row render(s)`);
+    }
+    await browser.close();
+  } finally {
+    await sandbox.close();
   }
 }
 

@@ -8,18 +8,14 @@
 import './nodeGlobals';
 import { createStore, type Reducer } from 'redux';
 import { Subject } from 'rxjs';
-import type { Socket } from 'socket.io-client';
-import { createArrivalHandlers } from '@/app/arrival/pushArrival';
-import { createAppStore } from '@/app/store';
 import type { RootState } from '@/app/types';
 import { initialState as authInitial } from '@/features/auth/slice/reducer';
 import { initialState as chatInitial } from '@/features/chat/slice/reducer';
-import { createSocketClient } from '@/features/chat/socket/socketClient';
 import { SocketEvents } from '@/features/chat/socket/SocketEvents';
 import { formatMsg } from '@/features/chat/utils/formatMsg';
 import { initialState as consultantInitial } from '@/features/directory/slice/reducer';
-import { createFakeDependencies } from '@/testing/fakePorts';
 import { benchChat, benchConsultant, benchConsultants, benchMessages, chatIdOf, CLIENT_ID, OPEN_CHAT_ID } from './fixtures';
+import { createConnectedStore } from './liveStore';
 
 const EVENTS = Number(process.env.BENCH_EVENTS ?? 10_000);
 const RUNS = Number(process.env.BENCH_SOCKET_RUNS ?? 7);
@@ -27,31 +23,9 @@ const CHATS = 30;
 const HELD_PER_CHAT = 40;
 const CONSULTANTS = 200;
 
-type Handler = (payload: unknown) => void;
 interface ReplayedEvent {
   name: string;
   payload: unknown;
-}
-
-/** Only what the client's listeners use of a Socket.IO socket; `fire` plays an event in. */
-function createFakeSocket() {
-  const handlers = new Map<string, Handler[]>();
-  const socket = {
-    id: 'bench',
-    connected: true,
-    on(event: string, handler: Handler) {
-      handlers.set(event, [...(handlers.get(event) ?? []), handler]);
-      return socket;
-    },
-    off(event: string) {
-      handlers.delete(event);
-      return socket;
-    },
-    emit: () => socket,
-    disconnect: () => socket,
-  };
-  const fire = (event: string, payload?: unknown) => handlers.get(event)?.forEach(handler => handler(payload));
-  return { socket, fire };
 }
 
 /** The mix a busy client sees, in a fixed order: mostly messages and typing marks, then read marks and directory and booking updates. */
@@ -111,24 +85,11 @@ async function replay(events: ReplayedEvent[], deliver: (event: ReplayedEvent) =
 
 /** One run of the app: a fresh store and connection, then every event in turn, then the promised work they started. */
 async function appRun(events: ReplayedEvent[]): Promise<{ ms: number; actions: number }> {
-  const dependencies = createFakeDependencies();
-  const fake = createFakeSocket();
-  const socketClient = createSocketClient({ connect: (() => fake.socket as unknown as Socket) as never, getToken: () => 'token', log: () => undefined });
-  const store = createAppStore({ dependencies: { ...dependencies, socket: socketClient }, preloadedState: preloadedState() });
-  dependencies.navigation.stack.push('Home', 'Chat');
-  const handlers = createArrivalHandlers({
-    getState: store.getState,
-    dispatch: store.dispatch,
-    ports: { ...dependencies, socket: socketClient },
-    modal: { setContent: () => undefined, open: () => undefined, close: () => undefined, display: () => undefined },
-    notificationClickHandler: () => undefined,
-  });
-  handlers.connectWithSocket({ device_id: 1, is_guest_user: false, is_support_consultant: false });
-  fake.fire(SocketEvents.OnConnected);
+  const { store, fire } = createConnectedStore(preloadedState());
   await drain();
   let actions = 0;
   store.subscribe(() => actions++);
-  const ms = await replay(events, event => fake.fire(event.name, event.payload));
+  const ms = await replay(events, event => fire(event.name, event.payload));
   return { ms, actions };
 }
 

@@ -1,0 +1,73 @@
+/// <reference lib="dom" />
+/**
+ * Counts the renders of chosen components commit by commit, from the developer-tools hook that
+ * live.html installs before React loads. A fiber committed now that was not in the last commit's tree
+ * went through this render: it rendered when it mounted or did work (React's "performed work" flag),
+ * and bailed out otherwise; a fiber that was in the last tree was not visited at all.
+ */
+interface Fiber {
+  type: unknown;
+  flags: number;
+  alternate: Fiber | null;
+  child: Fiber | null;
+  sibling: Fiber | null;
+}
+
+declare global {
+  interface Window {
+    __benchCommitListeners: ((root: { current: Fiber }) => void)[];
+  }
+}
+
+const PERFORMED_WORK = 1;
+
+export interface Commit {
+  /** `performance.now()` when React reported the commit. */
+  at: number;
+  /** Renders of the counted components in it. */
+  rendered: number;
+}
+
+/** The inner function of a `memo` component, or the component itself. */
+const innerOf = (component: unknown) => (component as { type?: unknown }).type ?? component;
+
+export function countRenders(...components: unknown[]) {
+  const counted = new Set(components.map(innerOf));
+  const commits: Commit[] = [];
+  let last = new Set<Fiber>();
+  window.__benchCommitListeners.push(root => {
+    const at = performance.now();
+    const seen = new Set<Fiber>();
+    let rendered = 0;
+    const pending: Fiber[] = [root.current];
+    while (pending.length > 0) {
+      const fiber = pending.pop()!;
+      if (counted.has(fiber.type)) {
+        seen.add(fiber);
+        if (!last.has(fiber) && (fiber.alternate === null || (fiber.flags & PERFORMED_WORK) !== 0)) rendered++;
+      }
+      if (fiber.sibling) pending.push(fiber.sibling);
+      if (fiber.child) pending.push(fiber.child);
+    }
+    last = seen;
+    commits.push({ at, rendered });
+  });
+  return {
+    commits,
+    /** The commits from `since` on, and their renders. */
+    since(since: number) {
+      const after = commits.filter(commit => commit.at >= since);
+      return { commits: after, rendered: after.reduce((sum, commit) => sum + commit.rendered, 0) };
+    },
+    /** The first commit from `since` on that rendered a counted component. */
+    firstRendering: (since: number) => commits.find(commit => commit.at >= since && commit.rendered > 0),
+  };
+}
+
+/** Resolves after `ms` of wall time. */
+export const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+/** What a case page reports to the benchmark. */
+export function report(result: Record<string, number | string>) {
+  (window as unknown as { __benchResult: unknown }).__benchResult = result;
+}
