@@ -16,7 +16,7 @@ export type { IntroPagerHandle, IntroPagerProps } from './types';
  * always runs left to right, in either language, so the page offsets mean the same everywhere.
  */
 function IntroPagerInner<T>(
-  { data, renderItem, onSlideChange, dotStyle, activeDotStyle, style, testID = 'intro-pager' }: IntroPagerProps<T>,
+  { data, renderItem, onSlideChange, dotStyle, activeDotStyle, showDots = true, style, testID = 'intro-pager' }: IntroPagerProps<T>,
   ref: ForwardedRef<IntroPagerHandle>,
 ) {
   const scroll = useRef<ScrollView>(null);
@@ -75,15 +75,17 @@ function IntroPagerInner<T>(
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots} testID={`${testID}-dots`}>
-        {data.map((_item, index) => (
-          <View
-            key={index}
-            testID={`${testID}-dot-${index}${index === active ? '-active' : ''}`}
-            style={[styles.dot, dotStyle, index === active && activeDotStyle]}
-          />
-        ))}
-      </View>
+      {showDots ? (
+        <View style={styles.dots} testID={`${testID}-dots`}>
+          {data.map((_item, index) => (
+            <View
+              key={index}
+              testID={`${testID}-dot-${index}${index === active ? '-active' : ''}`}
+              style={[styles.dot, dotStyle, index === active && activeDotStyle]}
+            />
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
