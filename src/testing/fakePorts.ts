@@ -34,6 +34,7 @@ import { createFakeToast } from '@/platform/toast/fake';
 import { createFakeUrlOpener } from '@/platform/urlOpener/fake';
 import { createAuthService } from '@/features/auth/slice/service';
 import { createChatService } from '@/features/chat/slice/service';
+import { createCustomerService } from '@/features/booking/slice/service';
 import { createFakeSoundPlayer } from '@/platform/soundPlayer/fake';
 import { createFakeUploadBody } from '@/platform/uploadBody/fake';
 import { createConsultantService } from '@/features/directory/slice/service';
@@ -71,6 +72,7 @@ export function createFakeDependencies() {
       core: createCoreService({ deviceInfo, remoteMessages, fetch: createFakeFetch() }),
       auth: createAuthService({ fetch: createFakeFetch() }),
       consultant: createConsultantService({ fetch: createFakeFetch() }),
+      customer: createCustomerService({ fetch: createFakeFetch() }),
       chat: createChatService({ fetch: createFakeFetch(), uploadBody: createFakeUploadBody() }),
     },
     appLifecycle: createFakeAppLifecycle(),

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import {
   ChangePassword,
   EnterPhoneDetails,
@@ -10,6 +10,7 @@ import {
   Tutorial,
 } from '@/features/auth/screens';
 import { Menu } from '@/features/account/screens/Menu';
+import { Loader } from '@/ui/widgets/Loader';
 import type { CustomerRouteName, HomeTab } from './routes';
 
 /**
@@ -20,8 +21,15 @@ import type { CustomerRouteName, HomeTab } from './routes';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
+// The chat screen and what it alone needs (recorder, viewers, link detection) load when it first opens.
+const LazyChatScreen = lazy(() => import('@/features/chat/screens').then(module => ({ default: module.ChatScreen })));
+function ChatScreen(props: object) {
+  return createElement(Suspense, { fallback: createElement(Loader) }, createElement(LazyChatScreen, props as never));
+}
+
 export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>, Screen>> = {
   ChangePassword,
+  ChatScreen,
   EnterPhoneDetails,
   ForgotPassword,
   Login,
@@ -43,9 +51,14 @@ export interface ReviewModalProps {
   onClose: () => void;
 }
 
-/** The ongoing-call bars are told whether they sit on the chat screen. */
+/**
+ * The ongoing-call bars are told whether they sit on the chat screen, and there whether their count
+ * runs: the room's bar while its call has started, the alternate call's while the screen is in front.
+ */
 export interface OnGoingCallProps {
   isChatScreen: boolean;
+  showTimer?: boolean;
+  isRunTimer?: boolean;
 }
 
 /**

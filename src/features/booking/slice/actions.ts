@@ -1,6 +1,6 @@
 import type { ConsultantRecord } from '@/features/directory/slice/records';
 import type { LanguageCode } from '@/ui/strings';
-import type { AppointmentParams, InstantBookingParams, UserPackage } from './records';
+import type { AppointmentParams, BookingInfo, InstantBookingParams, UserPackage } from './records';
 import * as T from './types';
 
 type Payload = Record<string, unknown>;
@@ -27,6 +27,9 @@ export const getDiscount = (params: { languageCode: LanguageCode | string; isLog
   ({ type: T.GET_DISCOUNT, payload: params }) as const;
 export const getFreeSessionFlag = () => ({ type: T.GET_FREE_SESSION_FLAG }) as const;
 export const resetBookingFlag = (flag: boolean) => ({ type: T.RESET_BOOKING_FLAG, payload: flag }) as const;
+export const getBookingInfo = (query: { user_id: number | string }) => ({ type: T.GET_BOOKING_INFO, payload: query }) as const;
+export const getBookingInfoSuccess = (info: BookingInfo) => ({ type: T.GET_BOOKING_INFO_SUCCESS, payload: info }) as const;
+export const clearBookingInfo = () => ({ type: T.CLEAR_BOOKING_INFO }) as const;
 
 type Creators = typeof import('./actions');
 export type CustomerAction = ReturnType<Creators[keyof Creators]>;

@@ -31,3 +31,12 @@ export interface UserPackage {
   consultant?: Partial<ConsultantRecord> | null;
   [key: string]: unknown;
 }
+
+/** What the support chat learns about its user (GET "/booking/info"); an empty record when none is held. */
+export interface BookingInfo {
+  user?: { consultant?: { status?: number } | null; [key: string]: unknown };
+  bookingCount?: number;
+  /** The user's upcoming booking. */
+  booking?: { id?: number } | null;
+  [key: string]: unknown;
+}

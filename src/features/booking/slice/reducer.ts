@@ -2,7 +2,7 @@ import type { AppAction } from '@/app/types';
 import { RESET_REDUCERS } from '@/core/slice/types';
 import type { ConsultantRecord } from '@/features/directory/slice/records';
 import { CLEAR_INSTANT_BOOKING_CONSULTANT_LIST } from '@/features/directory/slice/types';
-import type { AppointmentParams, InstantBookingParams, UserPackage } from './records';
+import type { AppointmentParams, BookingInfo, InstantBookingParams, UserPackage } from './records';
 import * as T from './types';
 
 export interface CustomerState {
@@ -16,6 +16,8 @@ export interface CustomerState {
   selectedConsultant: Partial<ConsultantRecord>;
   instantBookingParams: InstantBookingParams;
   appointmentParams: AppointmentParams | null;
+  /** The support chat's facts about its user; an empty record until asked, and after the window closes. */
+  bookingInfo: BookingInfo;
 }
 
 export const initialState: CustomerState = {
@@ -28,6 +30,7 @@ export const initialState: CustomerState = {
   selectedConsultant: {},
   instantBookingParams: {},
   appointmentParams: null,
+  bookingInfo: {},
 };
 
 export function customerReducer(state: CustomerState = initialState, action: AppAction): CustomerState {
@@ -51,6 +54,10 @@ export function customerReducer(state: CustomerState = initialState, action: App
       return { ...state, freeSessionParams: action.payload };
     case T.RESET_BOOKING_FLAG:
       return { ...state, isBookingDone: action.payload };
+    case T.GET_BOOKING_INFO_SUCCESS:
+      return { ...state, bookingInfo: action.payload ?? {} };
+    case T.CLEAR_BOOKING_INFO:
+      return { ...state, bookingInfo: {} };
     case RESET_REDUCERS:
       return { ...initialState, searchFilterParams: state.searchFilterParams };
     default:

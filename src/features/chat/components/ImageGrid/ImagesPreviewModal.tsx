@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors, H, W, fontMedium } from '@/ui/theme';
-import I18n from '@/ui/strings';
+import I18n, { strings } from '@/ui/strings';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { ZoomViewer, type ZoomImage } from '@/platform/zoomViewer';
 import type { ToastParams } from '@/core/slice/actions';
@@ -39,7 +39,7 @@ export default function ImagesPreviewModal({ modalVisible, setModalVisible, imag
           onSwipeDown={close}
           renderHeader={() => (
             <View style={styles.header}>
-              <TouchableOpacity testID="images-preview-back" accessibilityRole="button" accessibilityLabel="back" hitSlop={BACK_HIT_SLOP} onPress={close} style={styles.back}>
+              <TouchableOpacity testID="images-preview-back" accessibilityRole="button" accessibilityLabel={strings('chats.back')} hitSlop={BACK_HIT_SLOP} onPress={close} style={styles.back}>
                 <Glyph name="arrow-back" size={22} color={Colors.white} style={{ transform: [{ rotate: isArabic ? '180deg' : '0deg' }] }} testID="images-preview-back-arrow" />
               </TouchableOpacity>
               {imageUrls.length > 1 ? (

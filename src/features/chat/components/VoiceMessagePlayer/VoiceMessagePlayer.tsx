@@ -167,11 +167,11 @@ function Player({ chatMessage, primaryColor, textStyle, isMyMessage, currentlyPl
           {busy ? (
             <Loader withBackground width={30} height={30} />
           ) : unavailable ? (
-            <View testID="voice-unavailable" accessibilityLabel="unavailable">
+            <View testID="voice-unavailable" accessibilityLabel={strings('chats.voice_note_unavailable')}>
               <ChatGlyph name="failed" size={22} color={Colors.lightRed} />
             </View>
           ) : (
-            <TouchableOpacity testID={playing ? 'voice-pause' : 'voice-play'} accessibilityRole="button" accessibilityLabel={playing ? 'pause' : 'play'} onPress={playing ? pause : play}>
+            <TouchableOpacity testID={playing ? 'voice-pause' : 'voice-play'} accessibilityRole="button" accessibilityLabel={strings(playing ? 'chats.pause' : 'chats.play')} onPress={playing ? pause : play}>
               <ChatGlyph name={playing ? 'pause' : 'play'} size={30} color={primaryColor} style={{ transform: [{ rotate: isArabic ? '180deg' : '0deg' }] }} />
             </TouchableOpacity>
           )}
@@ -208,7 +208,7 @@ const VoiceMessagePlayer = memo(Player, sameNote);
 export default VoiceMessagePlayer;
 
 const styles = StyleSheet.create({
-  column: { height: H(25), justifyContent: 'center' },
+  column: { height: H(25), justifyContent: 'center', marginBottom: H(14) },
   row: { flexDirection: 'row', alignItems: 'center' },
   control: { width: W(30), height: W(30), justifyContent: 'center', alignItems: 'center' },
   slider: { width: W(180), height: H(15) },
