@@ -57,8 +57,8 @@ export default function PreviewAttachementModal({ attachmentProps, clearAttachme
     setList(rest);
     setPosition(next);
     showCaptionOf(rest, next);
-    // The pager draws the shorter list first, then moves.
-    requestAnimationFrame(() => pager.current?.goToSlide(next, false));
+    // The entries before the removed one are unchanged, so the pager may move before it redraws.
+    pager.current?.goToSlide(next, false);
   };
 
   const close = () => {
