@@ -42,7 +42,7 @@ import { AppStatusBar, GeneralHeader, Loader, PageContainer, ProfileImage } from
 import { formatAmount } from './amounts';
 import { MenuEntry } from './MenuEntry';
 import { styles } from './styles';
-import { TaxFreeForm } from './TaxFreeForm';
+import { TaxFreeForm } from '@/features/payments/components/TaxFreeForm';
 
 /** A guest who signs in from the menu is not on the way to join as a consultant. */
 export const GUEST_JOIN_AS_CONSULTANT = 'GUEST_JOIN_AS_CONSULTANT';
