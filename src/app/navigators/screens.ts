@@ -11,6 +11,7 @@ import {
 } from '@/features/auth/screens';
 import { Menu } from '@/features/account/screens/Menu';
 import { BookAnAppointment, ClientBookings } from '@/features/booking/screens';
+import { ChoosePayment } from '@/features/payments/screens';
 import { PdfPreview, PrescriptionList, ReportsList } from '@/features/consultant/screens';
 import type { CustomerRouteName, HomeTab } from './routes';
 
@@ -25,6 +26,7 @@ type Screen = ComponentType<any>;
 export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>, Screen>> = {
   BookAnAppointment,
   ChangePassword,
+  ChoosePayment,
   ClientBookings,
   EnterPhoneDetails,
   ForgotPassword,

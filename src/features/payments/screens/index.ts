@@ -1,0 +1,1 @@
+export { ChoosePayment } from './ChoosePayment';
