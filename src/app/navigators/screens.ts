@@ -11,7 +11,7 @@ import {
 } from '@/features/auth/screens';
 import { Menu } from '@/features/account/screens/Menu';
 import { BookAnAppointment, ClientBookings } from '@/features/booking/screens';
-import { ChoosePayment } from '@/features/payments/screens';
+import { ChoosePayment, ConfirmBooking } from '@/features/payments/screens';
 import { PdfPreview, PrescriptionList, ReportsList } from '@/features/consultant/screens';
 import type { CustomerRouteName, HomeTab } from './routes';
 
@@ -28,6 +28,7 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
   ChangePassword,
   ChoosePayment,
   ClientBookings,
+  ConfirmBooking,
   EnterPhoneDetails,
   ForgotPassword,
   Login,
