@@ -41,7 +41,7 @@ const flush = () =>
 interface Opening {
   user?: User;
   appointment?: AppointmentParams | null;
-  params?: object;
+  params?: Record<string, unknown>;
   checkoutId?: string;
 }
 
