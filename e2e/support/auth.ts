@@ -70,13 +70,28 @@ export async function enterCode(page: Page, code: string) {
 
 /** Signs the seeded person in through the menu, the account check and the password step. */
 export async function signInKnownPerson(page: Page) {
+  await signInByPhone(page, KNOWN_PERSON.phone);
+}
+
+/** Signs in a seeded account of that mobile number (password "Password1") through the menu. */
+export async function signInByPhone(page: Page, phone: string) {
   await openAccountCheck(page);
-  await page.getByTestId('auth-phone-input').fill(KNOWN_PERSON.phone);
+  await page.getByTestId('auth-phone-input').fill(phone);
   await page.getByTestId('account-check-next').click();
   await page.getByTestId('screen-Login').waitFor();
   await page.getByTestId('login-password').fill(KNOWN_PERSON.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('tab-packages').waitFor();
+}
+
+/**
+ * A sign-in after a start that asked for notifications already reminds of them in the root message
+ * modal, which the person closes.
+ */
+export async function closeNotificationReminder(page: Page) {
+  await page.getByTestId('message-modal').waitFor();
+  await page.getByTestId('message-modal-button').click();
+  await page.getByTestId('message-modal').waitFor({ state: 'hidden' });
 }
 
 /** Opens the app, skips the tutorial and signs the seeded person in, until the signed-in socket is open. */

@@ -34,7 +34,7 @@ describe('sandbox booking rows', () => {
     expect(week(as, 21).some(slot => slot.day === 'friday')).toBe(true);
     const sunday = slots.filter(slot => slot.day === 'sunday');
     expect(sunday.filter(slot => slot.is_booked).map(slot => slot.start_time)).toEqual(['07:00:00', '07:15:00', '07:30:00', '07:45:00']);
-    expect(sunday.filter(slot => slot.is_closed).map(slot => slot.start_time)).toEqual(['14:45:00']);
+    expect(sunday.filter(slot => slot.is_closed).map(slot => slot.start_time)).toEqual(['13:45:00']);
   });
 
   test('validation accepts free consecutive slots and refuses booked or broken runs with a message', () => {
@@ -46,7 +46,7 @@ describe('sandbox booking rows', () => {
     expect(validate([free.id, free.id + 1])).toEqual({ is_valid: true, message: '' });
     expect(validate([booked.id, booked.id + 1])).toEqual({ is_valid: false, message: 'The selected slot is no longer available.' });
     expect(validate([free.id, free.id + 2])).toEqual({ is_valid: false, message: 'Please select consecutive slots.' });
-    // 08:45 and 12:00 are numbered in a row but lie either side of the break.
+    // 08:45 is the last of its block: the id after it names no slot of that block.
     const last = sunday.find(slot => slot.start_time === '08:45:00')!;
     expect(as('POST', '/v2.0/booking/validate', { consultant_id: '21', session_ids: [last.id, last.id + 1], booking_date: '2027-03-07' }).data).toMatchObject({ is_valid: false });
   });

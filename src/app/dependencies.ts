@@ -14,6 +14,7 @@ import { appLifecycle, type AppLifecyclePort } from '@/platform/appLifecycle';
 import { attribution, type AttributionPort } from '@/platform/attribution';
 import { analytics, type AnalyticsPort } from '@/platform/analytics';
 import { appRestart, type AppRestartPort } from '@/platform/appRestart';
+import { backButton, type BackButtonPort } from '@/platform/backButton';
 import { crashReports, type CrashReportsPort } from '@/platform/crashReports';
 import { deviceLocale, type DeviceLocalePort } from '@/platform/deviceLocale';
 import { deviceInfo, type DeviceInfoPort } from '@/platform/deviceInfo';
@@ -25,6 +26,7 @@ import { layoutDirection, type LayoutDirectionPort } from '@/platform/layoutDire
 import { localNotifications, type LocalNotificationsPort } from '@/platform/localNotifications';
 import { logs, type LogsPort } from '@/platform/logs';
 import { network, type NetworkPort } from '@/platform/network';
+import { pageLanguage, type PageLanguagePort } from '@/platform/pageLanguage';
 import { permissions, type PermissionsPort } from '@/platform/permissions';
 import { pickers, type PickersPort } from '@/platform/pickers';
 import { push, type PushPort } from '@/platform/push';
@@ -57,6 +59,8 @@ export interface Dependencies {
   reports: Analytics;
   /** Restarts the app, with a forced layout direction when the language changes. */
   appRestart: AppRestartPort;
+  /** The system back (Android's button, the browser's Back). */
+  backButton: BackButtonPort;
   crashReports: CrashReportsPort;
   deviceInfo: DeviceInfoPort;
   deviceLocale: DeviceLocalePort;
@@ -72,6 +76,8 @@ export interface Dependencies {
   /** The navigation service on the root navigation reference. */
   navigation: NavigationService;
   network: NetworkPort;
+  /** The language the platform announces the texts in. */
+  pageLanguage: PageLanguagePort;
   permissions: PermissionsPort;
   pickers: PickersPort;
   push: PushPort;
@@ -104,6 +110,7 @@ export const dependencies: Dependencies = {
   appLifecycle,
   attribution,
   appRestart,
+  backButton,
   crashReports,
   deviceInfo,
   deviceLocale,
@@ -119,6 +126,7 @@ export const dependencies: Dependencies = {
   logs,
   navigation: navigationService,
   network,
+  pageLanguage,
   permissions,
   pickers,
   push,

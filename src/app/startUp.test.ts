@@ -75,6 +75,7 @@ describe('the language and the layout direction', () => {
     if (stored) await ports.storedKeys.setItem('language', stored);
     const restarted = await applyLanguage(ports);
     expect(I18n.locale).toBe(language);
+    expect(ports.pageLanguage.languages).toEqual([language]);
     expect(ports.layoutDirection.calls.filter(call => call.startsWith('force'))).toEqual(forced);
     expect(restarted).toBe(forced.length > 0);
     expect(ports.appRestart.restarts).toBe(forced.length);
@@ -85,6 +86,7 @@ describe('the language and the layout direction', () => {
     ports.storedKeys.getItem = () => Promise.reject(new Error('storage'));
     expect(await applyLanguage(ports)).toBe(false);
     expect(I18n.locale).toBe('en');
+    expect(ports.pageLanguage.languages).toEqual([]);
     expect(ports.appRestart.restarts).toBe(0);
   });
 });

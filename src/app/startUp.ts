@@ -85,15 +85,16 @@ export async function checkRestoreData(
 
 /**
  * Sets the current language from the stored one or the device's, and restarts the app when the layout
- * direction disagrees with it. A failed read keeps English and restarts nothing. Answers whether a
- * restart was asked for.
+ * direction disagrees with it; the platform announces the texts in it. A failed read keeps English and
+ * restarts nothing. Answers whether a restart was asked for.
  */
 export async function applyLanguage({
   storedKeys,
   deviceLocale,
   layoutDirection,
   appRestart,
-}: Pick<Dependencies, 'storedKeys' | 'deviceLocale' | 'layoutDirection' | 'appRestart'>): Promise<boolean> {
+  pageLanguage,
+}: Pick<Dependencies, 'storedKeys' | 'deviceLocale' | 'layoutDirection' | 'appRestart' | 'pageLanguage'>): Promise<boolean> {
   let stored: string | null;
   try {
     stored = await storedKeys.getItem('language');
@@ -102,6 +103,7 @@ export async function applyLanguage({
   }
   const locale: LanguageCode = stored === 'ar' || stored === 'en' ? stored : deviceLanguageOf(deviceLocale.getDeviceLocale());
   I18n.locale = locale;
+  pageLanguage.setLanguage(locale);
   const wantsRTL = locale === 'ar';
   if (layoutDirection.isRTL() === wantsRTL) return false;
   appRestart.restartWithDirection(wantsRTL);

@@ -10,6 +10,7 @@ import { createFakeAppLifecycle } from '@/platform/appLifecycle/fake';
 import { createFakeAttribution } from '@/platform/attribution/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { createFakeAppRestart } from '@/platform/appRestart/fake';
+import { createFakeBackButton } from '@/platform/backButton/fake';
 import { createFakeCrashReports } from '@/platform/crashReports/fake';
 import { createFakeDeviceLocale } from '@/platform/deviceLocale/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
@@ -21,6 +22,7 @@ import { createFakeLayoutDirection } from '@/platform/layoutDirection/fake';
 import { createFakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { createFakeLogs } from '@/platform/logs/fake';
 import { createFakeNetwork } from '@/platform/network/fake';
+import { createFakePageLanguage } from '@/platform/pageLanguage/fake';
 import { createFakePermissions } from '@/platform/permissions/fake';
 import { createFakePickers } from '@/platform/pickers/fake';
 import { createFakePush } from '@/platform/push/fake';
@@ -84,6 +86,7 @@ export function createFakeDependencies() {
     appLifecycle: createFakeAppLifecycle(),
     attribution: createFakeAttribution(),
     appRestart: createFakeAppRestart(layoutDirection),
+    backButton: createFakeBackButton(),
     crashReports: createFakeCrashReports(),
     deviceInfo,
     deviceLocale: createFakeDeviceLocale(),
@@ -100,6 +103,7 @@ export function createFakeDependencies() {
     logs: createFakeLogs(),
     navigation: createFakeNavigation(),
     network: createFakeNetwork(),
+    pageLanguage: createFakePageLanguage(),
     permissions,
     pickers,
     push,

@@ -18,6 +18,7 @@ import { initialState as chatInitialState } from '@/features/chat/slice/reducer'
 import { createFakeDependencies } from '@/testing/fakePorts';
 import I18n from '@/ui/strings';
 import { Text } from 'react-native';
+import Svg from 'react-native-svg';
 import { initialState as twilioInitialState } from '@/features/calls/slice/reducer';
 import { AppNavigator, signInWork, type AppNavigatorProps } from './AppNavigator';
 import { FLOATING_VIEWS, type ReviewModalProps } from './screens';
@@ -86,12 +87,15 @@ beforeAll(() => {
 });
 afterAll(() => jest.restoreAllMocks());
 
+// Timers are held: the tab bar lets go of a tab 32 ms after each switch (and after it mounts), and on a
+// busy machine a real timer of that kind lands between two steps of a test, outside act.
 beforeEach(() => {
+  jest.useFakeTimers();
   signInWork.pending = true;
 });
-afterEach(async () => {
-  // The tab bar finishes its animations inside act, so they land before the tree is torn down.
-  await act(async () => new Promise(resolve => setTimeout(resolve, 30)));
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
   I18n.locale = 'en';
 });
 
@@ -139,6 +143,20 @@ describe('the tabs', () => {
     expect(navigation.getRoutesInStack()).toEqual(['Home']);
     expect(ref.getRootState()?.routes[0].state?.routeNames).toEqual(['الرئيسية', 'الجلسات', 'خطة علاجية', 'القائمة']);
     expect(screen.getByText('خطة علاجية')).toBeTruthy();
+  });
+
+  test('the bar hands its icons the tint alone: the packages rosette keeps its own canvas, unscaled', async () => {
+    await renderApp({
+      preloaded: { core: { ...coreInitialState, initialLoading: false }, auth: { ...authInitialState, isLoggedIn: true, user: { id: 1 } } },
+    });
+    const canvases = screen
+      .getAllByTestId('tab-icon-packages')
+      .map(box => box.findAll((node: { type: unknown }) => node.type === Svg)[0].props as Record<string, unknown>);
+    expect(canvases.length).toBeGreaterThan(0);
+    for (const canvas of canvases) {
+      expect(canvas).toMatchObject({ width: 27, height: 32.492 });
+      expect(canvas.viewBox).toBeUndefined();
+    }
   });
 
   test.each([

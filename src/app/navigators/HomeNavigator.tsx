@@ -12,13 +12,11 @@ import { TAB_SCREENS } from './screens';
 
 const Tabs = createBottomTabNavigator();
 
-// The packages rosette is drawn at its own size; here it is scaled to the height of the others.
-const PACKAGES_BOX = { width: 20, height: 24, viewBox: '0 0 27 32.492' };
-
+// Each icon gets the tab's tint alone: the packages rosette keeps its own 27 × 32.492 canvas.
 const ICONS: Record<HomeTab, (props: { color: string }) => React.JSX.Element> = {
   home: HomeIcon,
   sessions: SessionIcon,
-  packages: ({ color }) => <PackagesIcon color={color} {...PACKAGES_BOX} />,
+  packages: PackagesIcon,
   menu: MenuIcon,
 };
 

@@ -12,6 +12,8 @@ import {
 import { Menu } from '@/features/account/screens/Menu';
 import { BookAnAppointment, ClientBookings } from '@/features/booking/screens';
 import { ChoosePayment, ConfirmBooking } from '@/features/payments/screens';
+import { ContractForm } from '@/features/consultant/screens/ContractForm';
+import { JoinAsConsultant } from '@/features/consultant/screens/JoinAsConsultant';
 import { PdfPreview, PrescriptionList, ReportsList } from '@/features/consultant/screens';
 import type { CustomerRouteName, HomeTab } from './routes';
 
@@ -29,8 +31,10 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
   ChoosePayment,
   ClientBookings,
   ConfirmBooking,
+  ContractForm,
   EnterPhoneDetails,
   ForgotPassword,
+  JoinConsultant: JoinAsConsultant,
   Login,
   PdfPreview,
   PhoneVerification,

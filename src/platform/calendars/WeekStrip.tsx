@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Arrow } from './Arrow';
 import { addDays, dayKey, outside, parseDay, startOfDay, weekStart } from './dates';
 import type { StripLocale, WeekStripProps } from './types';
@@ -17,14 +17,15 @@ const englishStrip: StripLocale = {
 
 const HIGHLIGHT_MS = 200;
 
-/** The selected day's background, faded in over 200 ms when a new day is chosen. */
-function Highlight({ color }: { color: string }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+/** The selected day's background; a day chosen after the strip opened fades in over 200 ms. */
+function Highlight({ color, animate }: { color: string; animate: boolean }) {
+  const opacity = useRef(new Animated.Value(animate ? 0 : 1)).current;
   useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: HIGHLIGHT_MS, useNativeDriver: Platform.OS !== 'web' });
+    if (!animate) return undefined;
+    const fade = Animated.timing(opacity, { toValue: 1, duration: HIGHLIGHT_MS, useNativeDriver: false });
     fade.start();
     return () => fade.stop();
-  }, [opacity]);
+  }, [animate, opacity]);
   return <Animated.View testID="week-strip-highlight" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.highlight, { backgroundColor: color, opacity }]} />;
 }
 
@@ -45,6 +46,7 @@ export function WeekStrip({
   highlightTextColor = '#ffffff',
   renderArrow,
   style,
+  arrowLabels = { previous: 'previous week', next: 'next week' },
   testID = 'week-strip',
 }: WeekStripProps) {
   const anchor = startingDate ?? selectedDate ?? new Date();
@@ -60,6 +62,8 @@ export function WeekStrip({
   const min = minDate ? startOfDay(minDate) : null;
   const max = maxDate ? startOfDay(maxDate) : null;
   const selectedKey = selectedDate ? dayKey(selectedDate) : null;
+  // The day selected when the strip opens shows at once; later choices fade in.
+  const openingKey = useRef(selectedKey);
   const dotsByDay = new Map(
     markedDates.map(entry => [typeof entry.date === 'string' ? entry.date.slice(0, 10) : dayKey(entry.date), entry.dots]),
   );
@@ -78,8 +82,8 @@ export function WeekStrip({
         <Pressable
           testID={`${testID}-previous`}
           accessibilityRole="button"
-          accessibilityLabel="previous week"
-          accessibilityState={{ disabled: previousDisabled }}
+          accessibilityLabel={arrowLabels.previous}
+          aria-disabled={previousDisabled}
           disabled={previousDisabled}
           hitSlop={10}
           onPress={() => turn(-1)}
@@ -93,8 +97,8 @@ export function WeekStrip({
         <Pressable
           testID={`${testID}-next`}
           accessibilityRole="button"
-          accessibilityLabel="next week"
-          accessibilityState={{ disabled: nextDisabled }}
+          accessibilityLabel={arrowLabels.next}
+          aria-disabled={nextDisabled}
           disabled={nextDisabled}
           hitSlop={10}
           onPress={() => turn(1)}
@@ -113,19 +117,21 @@ export function WeekStrip({
               key={key}
               testID={`${testID}-day-${key}`}
               accessibilityRole="button"
-              accessibilityState={{ selected, disabled }}
+              // aria props, which both a device and react-native-web read.
+              aria-selected={selected}
+              aria-disabled={disabled}
               disabled={disabled}
               onPress={() => onDateSelected?.(day)}
               style={styles.day}
             >
-              {selected ? <Highlight key={key} color={highlightColor} /> : null}
+              {selected ? <Highlight key={key} color={highlightColor} animate={key !== openingKey.current} /> : null}
               <Text style={[styles.weekday, disabled && styles.disabled, selected && { color: highlightTextColor }]}>
                 {locale.config.weekdaysShort[day.getDay()]}
               </Text>
               <Text style={[styles.number, disabled && styles.disabled, selected && { color: highlightTextColor }]}>
                 {day.getDate()}
               </Text>
-              <DayDots dots={dotsByDay.get(key) ?? []} style={styles.dots} />
+              <DayDots testID={`${testID}-dots-${key}`} dots={dotsByDay.get(key) ?? []} style={styles.dots} />
             </Pressable>
           );
         })}

@@ -17,5 +17,7 @@ export interface IntroPagerProps<T> {
   dotStyle?: StyleProp<ViewStyle>;
   activeDotStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
+  /** The pager's name for assistive technologies, which see only the slide shown. */
+  accessibilityLabel?: string;
   testID?: string;
 }

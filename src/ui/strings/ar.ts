@@ -13,6 +13,23 @@ export const ar: ArabicTable = {
   about_us: {
     context: 'بوابتك للتوازن النفسي، والاستقرار الإجتماعي',
   },
+  accessibility: {
+    app_name: 'سولفارون',
+    back: 'رجوع',
+    calling_code: 'رمز الدولة',
+    choose_date: 'اختر التاريخ',
+    close: 'إغلاق',
+    day: 'اليوم',
+    hide_password: 'إخفاء كلمة المرور',
+    month: 'الشهر',
+    next_week: 'الأسبوع التالي',
+    previous_week: 'الأسبوع السابق',
+    search_country: 'ابحث عن دولة',
+    show_password: 'إظهار كلمة المرور',
+    tutorial: 'التعريف بالتطبيق',
+    verification_code: 'رمز التحقق',
+    year: 'السنة',
+  },
   authScreensText: {
     and: 'و',
     cant_receive_sms: 'لم يصلك الرمز عبر الرسائل النصية أو البريد الإلكتروني؟',

@@ -10,6 +10,23 @@ export const en = {
   about_us: {
     context: 'We have the best therapist ready to talk with you',
   },
+  accessibility: {
+    app_name: 'Sulvaron',
+    back: 'Back',
+    calling_code: 'Calling code',
+    choose_date: 'Choose a date',
+    close: 'Close',
+    day: 'Day',
+    hide_password: 'Hide password',
+    month: 'Month',
+    next_week: 'Next week',
+    previous_week: 'Previous week',
+    search_country: 'Search countries',
+    show_password: 'Show password',
+    tutorial: 'Introduction',
+    verification_code: 'Verification code',
+    year: 'Year',
+  },
   authScreensText: {
     and: 'and',
     cant_receive_sms: "Can't receive SMS or Email?",

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { RootState } from '@/app/types';
 import { createFakeDependencies, type FakeDependencies } from '@/testing/fakePorts';
 import { renderScreenInStack } from '@/testing/renderScreen';
+import type { LanguageCode } from '@/ui/strings';
 
 /** The routes the account screens lead to, drawn as their names. */
 const OTHER_ROUTES = [
@@ -35,6 +36,8 @@ export interface RenderOptions {
   dependencies?: FakeDependencies;
   /** A route beneath the screen, so that going back has somewhere to go. */
   below?: string;
+  /** The run's language (and its direction); English unless given. */
+  language?: LanguageCode;
 }
 
 /** Renders one account screen in the real store and a stack, recording every action it dispatches. */

@@ -18,6 +18,8 @@ describe('customer keys the directory reads', () => {
     ['a booking request cleared', { appointmentParams: { consultant_id: 4 } }, A.resetAppointmentParams(), { appointmentParams: null }],
     ['the bought packages', {}, A.getCustomerPackagesSuccess([{ id: 1 }]), { customerPackages: [{ id: 1 }] }],
     ['the pending free booking', {}, A.setFreeSessionParams({ consultant_id: 4 }), { freeSessionParams: { consultant_id: 4 } }],
+    ['the guest-applicant flag', {}, A.setIsRequestFromGuest(true), { isRequestFromGuest: true }],
+    ['RESET_REDUCERS lowers the guest-applicant flag', { isRequestFromGuest: true }, resetReducers(), { isRequestFromGuest: false }],
     ['the booking-done flag', {}, A.resetBookingFlag(true), { isBookingDone: true }],
     ['RESET_REDUCERS keeps the search filter only', { searchFilterParams: { gender: 'male' }, selectedConsultant: { id: 4 } }, resetReducers(), { ...initialState, searchFilterParams: { gender: 'male' } }],
   ])('%s', (_name, held, action, expected) => {

@@ -9,6 +9,7 @@ import { getShareAppMessage, setCallInProcess, showToast } from '@/core/slice/ac
 import { GUEST_USER_ID, getUserDefaultImage } from '@/core/user-profile';
 import { logOut } from '@/features/auth/slice/actions';
 import type { User } from '@/features/auth/slice/records';
+import { setIsRequestFromGuest } from '@/features/booking/slice/actions';
 import { requestSupportChat, setSupportChatCIP } from '@/features/chat/slice/actions';
 import { isApprovedConsultant, shouldShowSignContractOption, showJoinAsConsultant } from '@/features/directory/slice/records';
 import { clipboard } from '@/platform/clipboard';
@@ -43,10 +44,6 @@ import { formatAmount } from './amounts';
 import { MenuEntry } from './MenuEntry';
 import { styles } from './styles';
 import { TaxFreeForm } from '@/features/payments/components/TaxFreeForm';
-
-/** A guest who signs in from the menu is not on the way to join as a consultant. */
-export const GUEST_JOIN_AS_CONSULTANT = 'GUEST_JOIN_AS_CONSULTANT';
-export const setIsRequestFromGuest = (flag: boolean) => ({ type: GUEST_JOIN_AS_CONSULTANT, payload: flag }) as const;
 
 /** A consultant sees the join entry only while the application is open to (re)submission; everyone else always. */
 export function shouldShowJoinAsConsultant(user: User, userType: string | null): boolean {
@@ -137,6 +134,7 @@ export function Menu() {
     dispatch(logOut({}));
     dispatch(setCallInProcess(true));
   };
+  // A guest who signs in from the menu is not on the way to join as a consultant.
   const loginHandler = () => {
     dispatch(setIsRequestFromGuest(false));
     navigate('EnterPhoneDetails');

@@ -93,7 +93,10 @@ export function BookAppointment({
   const [opening] = useState(() => initialWindow(caps, bookingType));
   const firstDay = opening.firstDay;
 
-  const [initialCategory] = useState<number>(() => (offersFollowUp && hasBooking ? AppointmentCategory.followUp : AppointmentCategory.none));
+  // A free session is always half an hour: it never starts on the follow-up list.
+  const [initialCategory] = useState<number>(() =>
+    !isFreeSession && offersFollowUp && hasBooking ? AppointmentCategory.followUp : AppointmentCategory.none,
+  );
   const [appointmentCategory, setAppointmentCategory] = useState<number>(initialCategory);
   const [date, setDate] = useState<Date>(firstDay);
   const [selectedSession, setSelectedSession] = useState<PickerSlot | null>(null);
@@ -121,8 +124,13 @@ export function BookAppointment({
     [consultantId, dispatch, user.id],
   );
 
+  // A screen hidden under another and shown again may run its effects anew: the first week is asked once.
+  const opened = useRef(false);
   useEffect(() => {
-    requestWindow(opening);
+    if (!opened.current) {
+      opened.current = true;
+      requestWindow(opening);
+    }
     return () => {
       dispatch(saveAppointmentDetails(null));
       dispatch(getConsultantSessionsSuccess({ halfHourSessions: null, hourlySessions: null }));
@@ -246,6 +254,7 @@ export function BookAppointment({
           previousDisabled={!previousAllowed}
           nextDisabled={!nextAllowed}
           renderArrow={arrow}
+          arrowLabels={{ previous: strings('accessibility.previous_week'), next: strings('accessibility.next_week') }}
           style={styles.strip}
         />
         {timeSwitcher && !isFreeSession ? (

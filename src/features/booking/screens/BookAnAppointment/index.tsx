@@ -1,4 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { format } from 'date-fns';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -40,8 +40,8 @@ const routesWithOwnConfirmation = () => ['ChatScreen', 'Sessions', 'ConfirmBooki
  * pick within a bought package is validated and then booked from the package; any other pick is
  * validated and paid at the checkout.
  */
-export function BookAnAppointment({ route }: { route: RouteProp<ParamListBase> }) {
-  const params = (route.params ?? {}) as BookAnAppointmentParams;
+export function BookAnAppointment() {
+  const params = (useRoute().params ?? {}) as BookAnAppointmentParams;
   const { package_id, package_expiry, isFreeSession = false } = params;
   const dispatch = useDispatch();
   const consultant = useSelector((state: RootState) => state.customer.selectedConsultant);
@@ -55,8 +55,10 @@ export function BookAnAppointment({ route }: { route: RouteProp<ParamListBase> }
   const consultantId = Number(consultant.id);
   const isArabic = I18n.locale === 'ar';
 
+  const opened = useRef(false);
   useEffect(() => {
-    if (isFreeSession) dispatch(setFreeSessionParams({ consultant_id: consultantId }));
+    if (isFreeSession && !opened.current) dispatch(setFreeSessionParams({ consultant_id: consultantId }));
+    opened.current = true;
     return () => {
       dispatch(resetVerifyBooking());
       dispatch(resetBookingFlag(false));
@@ -97,8 +99,14 @@ export function BookAnAppointment({ route }: { route: RouteProp<ParamListBase> }
     [consultant.first_name, consultant.last_name, consultantId, dispatch, package_id, refuseForPackage],
   );
 
+  // Effects may run again when the screen shows again: each validated pick and each finished booking
+  // is handled once.
+  const handledPick = useRef<typeof verified>(null);
+  const handledDone = useRef(false);
+
   useEffect(() => {
-    if (!verified) return;
+    if (!verified || handledPick.current === verified) return;
+    handledPick.current = verified;
     holdsActivePackage.current = packages.some(
       entry => Number(entry.consultant_id) === consultantId && Number(entry.status) === UserPackageStatusEnum.ACTIVE,
     );
@@ -121,7 +129,12 @@ export function BookAnAppointment({ route }: { route: RouteProp<ParamListBase> }
   }, [verified]);
 
   useEffect(() => {
-    if (!isBookingDone) return;
+    if (!isBookingDone) {
+      handledDone.current = false;
+      return;
+    }
+    if (handledDone.current) return;
+    handledDone.current = true;
     const current = getCurrentRoute()?.name;
     if (current && routesWithOwnConfirmation().includes(current)) return;
     setShowDone(true);

@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect } from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
@@ -32,7 +32,11 @@ export function ClientBookings() {
   const page = Math.max(1, pagesLoaded(bookings.length));
   const firstPageLoading = loading && bookings.length === 0;
 
+  // Asked once per visit, before the first frame; a screen shown again under the stack keeps its pages.
+  const opened = useRef(false);
   useLayoutEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
     dispatch(getCallInProcess(true));
     dispatch(getClientBookings({ limit: pageLimit, page: 1 }));
   }, [dispatch]);
