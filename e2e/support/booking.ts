@@ -45,7 +45,7 @@ type Command = { dispatch: unknown } | { navigate: string; params?: object } | {
  * Runs one command inside the app, as one of its own screens would: a store action, a navigation, or
  * a look at the store. The store and a screen's navigation are found among the committed components.
  */
-function inApp<T>(page: Page, command: Command): Promise<T> {
+export function inApp<T>(page: Page, command: Command): Promise<T> {
   return page.evaluate(given => {
     interface Fiber {
       memoizedProps?: Record<string, unknown> | null;

@@ -33,9 +33,14 @@ describe('the exemption form', () => {
     const view = show('ConfirmBooking');
     fireEvent.changeText(nin(), '1234567890');
     fireEvent.press(screen.getByTestId('tax-free-submit'));
+    // The wheels report nothing until one is turned: the date is asked for.
+    expect(view.ofType('AUTHENTICATE_USER')).toEqual([]);
+    expect(screen.getByText('Date of birth is required')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('hijri-day-row-1'));
+    fireEvent.press(screen.getByTestId('tax-free-submit'));
     const [sent] = view.ofType('AUTHENTICATE_USER') as { payload: { nin: string; date_of_birth: string } }[];
     expect(sent.payload.nin).toBe('1234567890');
-    expect(sent.payload.date_of_birth).toMatch(/^\d{4}-01-01$/);
+    expect(sent.payload.date_of_birth).toMatch(/^\d{4}-01-02$/);
     fireEvent.press(screen.getByTestId('general-modal-close'));
     expect(screen.getByTestId('tax-free-form')).toBeTruthy();
     await act(settle);

@@ -39,7 +39,8 @@ function rulesFor(onCheckout: boolean, mode: DateMode): FormRules<TaxFreeValues>
       value => (value ? null : 'errorText.national_id'),
       value => (NATIONAL_ID.test(String(value)) ? null : onCheckout ? 'errorText.must_be_valid_nin_saudi_citizen' : 'errorText.must_be_valid_nin'),
     ],
-    date_of_birth: mode === 'gregorian' ? [value => (value instanceof Date ? null : 'errorText.date_of_birth_required')] : [],
+    // The wheels report nothing until one is turned, so an untouched Hijri date is caught here too.
+    date_of_birth: [value => (mode === 'gregorian' ? value instanceof Date : typeof value === 'string' && value !== '') ? null : 'errorText.date_of_birth_required'],
   };
 }
 
@@ -119,6 +120,8 @@ export function TaxFreeForm({ title, showTaxFreeModal, closeModal, message = '',
             <FormInputContainer
               label={strings('labels.date_of_birth')}
               view={<DatePickerArabic onChange={text => setValue('date_of_birth', text)} />}
+              errorMessage={message_(errors.date_of_birth)}
+              invalid={Boolean(errors.date_of_birth)}
             />
           ) : (
             <InputField

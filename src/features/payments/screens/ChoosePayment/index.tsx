@@ -186,6 +186,7 @@ export function ChoosePayment({ route }: { route: RouteProp<ParamListBase> }) {
           testID="card-pay-button"
           accessibilityRole="button"
           accessibilityState={{ disabled: payTapped || !formValid, busy: isCallInProcess }}
+          aria-disabled={payTapped || !formValid}
           disabled={payTapped || !formValid}
           onPress={onPay}
           style={[styles.pay, { backgroundColor: accent }, payTapped || !formValid ? styles.disabled : null]}

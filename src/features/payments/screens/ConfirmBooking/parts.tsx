@@ -48,6 +48,7 @@ export function BalanceRow({ testID, icon, caption, amount, checked, accent, onP
       accessibilityRole="checkbox"
       accessibilityLabel={caption}
       accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={[styles.balance, checked ? [CommonStyles.cardShadow, { borderColor: accent }] : null]}
     >
