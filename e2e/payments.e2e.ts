@@ -66,6 +66,17 @@ async function typeCard(page: Page, number: string) {
   await page.getByTestId('card-holder_name').fill('Sara Ahmed');
 }
 
+/** Pays the card on the card screen up to the issuer's 3-D Secure page. */
+async function payUpToSecurePage(page: Page) {
+  await typeCard(page, CARDS.visa3ds);
+  await page.getByTestId('card-pay-button').click();
+  await page.getByTestId('payment-webview').waitFor();
+}
+
+/** Waits for the dialog on top to say `message`. */
+const dialogSays = (page: Page, message: string) =>
+  eventually(async () => (await shownMessage(page).count()) === 1 && (await shownMessage(page).innerText()) === message);
+
 const secureFrame = (page: Page) => page.frameLocator('[data-testid="payment-webview"]');
 /**
  * Presses a button of the 3-D Secure page from the keyboard: Playwright cannot measure elements of a
@@ -124,7 +135,7 @@ test('Sara pays a 30-minute session by VISA with 3-D Secure: amounts, promo code
   await page.getByTestId('card-pay-button').click();
   await page.getByTestId('payment-webview').waitFor();
   await pressInFrame(page, 'Approve');
-  await eventually(async () => (await shownMessage(page).count()) === 1 && (await shownMessage(page).innerText()) === 'Your session has been confirmed. Please check your sessions.');
+  await dialogSays(page, 'Your session has been confirmed. Please check your sessions.');
   await visible(page, 'message-modal-button').click();
   await page.getByTestId('tab-sessions').waitFor();
   await eventually(async () => (await page.getByTestId('screen-ConfirmBooking').count()) === 0);
@@ -143,11 +154,9 @@ test('Decline shows the server\'s message; the declined card shows the payment f
   const app = await openCheckout();
   const { page } = app;
   await proceedToCard(page);
-  await typeCard(page, CARDS.visa3ds);
-  await page.getByTestId('card-pay-button').click();
-  await page.getByTestId('payment-webview').waitFor();
+  await payUpToSecurePage(page);
   await pressInFrame(page, 'Decline');
-  await eventually(async () => (await shownMessage(page).count()) === 1 && (await shownMessage(page).innerText()) === DECLINED_AT_3DS);
+  await dialogSays(page, DECLINED_AT_3DS);
   await visible(page, 'message-modal-button').click();
   expect((await requestsTo(BOOKING, 'POST')).map(request => request.status)).toEqual([422]);
 
@@ -157,7 +166,7 @@ test('Decline shows the server\'s message; the declined card shows the payment f
   await proceedToCard(page, false);
   await typeCard(page, CARDS.declined);
   await page.getByTestId('card-pay-button').click();
-  await eventually(async () => (await shownMessage(page).count()) === 1 && (await shownMessage(page).innerText()) === 'Payment Failed, please contact Sulvaron support.');
+  await dialogSays(page, 'Payment Failed, please contact Sulvaron support.');
   expect(await page.getByTestId('payment-webview').count()).toBe(0);
   expect(await page.getByTestId('card-pay-button').getAttribute('aria-disabled')).toBe('true');
   expect((await requestsTo(BOOKING, 'POST')).map(request => request.status)).toEqual([422]);
@@ -171,9 +180,7 @@ test('a look-alike link and a message from another window keep the 3-D Secure pa
   const app = await openCheckout();
   const { page } = app;
   await proceedToCard(page);
-  await typeCard(page, CARDS.visa3ds);
-  await page.getByTestId('card-pay-button').click();
-  await page.getByTestId('payment-webview').waitFor();
+  await payUpToSecurePage(page);
   await pressInFrame(page, 'Open the offers page');
   // The app's own window posts the real link: not the frame's, so not a return link.
   await page.evaluate(() => window.postMessage('sulvaron://result?id=checkout-1', '*'));
@@ -201,7 +208,7 @@ test('the national-id exemption: a resident\'s "2" is refused; a citizen\'s id a
   // The wheels report a date once one is turned: the second day of Muharram.
   await page.getByTestId('hijri-day-row-1').click();
   await page.getByTestId('tax-free-submit').click();
-  await eventually(async () => (await shownMessage(page).count()) === 1 && (await shownMessage(page).innerText()) === 'Successfully authenticated with Absher');
+  await dialogSays(page, 'Successfully authenticated with Absher');
   expect((await requestsTo('/user/authenticate', 'POST'))[0].body).toMatchObject({ nin: '1234567890', date_of_birth: expect.stringMatching(/^\d{4}-01-02$/) });
   await visible(page, 'message-modal-button').click();
   await page.getByTestId('tax-exemption-button').waitFor({ state: 'detached' });

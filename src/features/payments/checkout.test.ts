@@ -14,21 +14,10 @@ import {
   type BalanceType,
 } from './checkout';
 import type { CheckoutDetails } from './slice/records';
+import { checkoutAmounts } from './testing/fixtures';
 
-const details = (change: Partial<CheckoutDetails> = {}): CheckoutDetails => ({
-  cost: 100,
-  discount: 0,
-  discount_percentage: 0,
-  service_fee: 0,
-  service_percentage: 0,
-  vat_amount: 15,
-  vat_percentage: 15,
-  total_service_inc: 115,
-  total: 115,
-  amount_payable: 115,
-  promocode_is_valid: false,
-  ...change,
-});
+/** The shared amounts, nothing taken off by a balance. */
+const details = (change: Partial<CheckoutDetails> = {}): CheckoutDetails => checkoutAmounts({ amount_payable: 115, ...change });
 
 const user = (change: Partial<User> = {}): Partial<User> => ({ id: 5, wallet: 0, referral_amount: 0, ...change });
 const partner = (wallet: number) => [{ wallet, partner: { discount_percentage: 20 } }];

@@ -4,22 +4,19 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type K
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { analyticsCustomEvent, CUSTOM_EVENTS_NAME } from '@/core/analytics';
-import { navigate } from '@/core/navigation';
-import { getCallInProcess, resetAllLoaders, shouldShowNotificationModal } from '@/core/slice/actions';
+import { getCallInProcess, resetAllLoaders } from '@/core/slice/actions';
 import { resetBookingFlag } from '@/features/booking/slice/actions';
-import { setMoveToChatScreen } from '@/features/chat/slice/actions';
 import { PaymentWebView } from '@/platform/paymentWebView';
-import { SuccessIcon } from '@/ui/icons/artwork/ResultIcons';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, H, W, fontRegular, fontSmall } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
 import { KeyboardAwareScroll } from '@/ui/widgets/KeyboardAwareScroll';
 import { Loader } from '@/ui/widgets/Loader';
-import { MessageModal } from '@/ui/widgets/modals/MessageModal';
 import { PageContainer } from '@/ui/widgets/PageContainer';
 import { Timer } from '@/ui/widgets/Timer';
 import { _onChange, checkIsFormValid, emptyCardFields, type CardBrand, type CardFields, type CardKey } from '../../cardForm';
+import { BookingDoneModal } from '../../components/BookingDoneModal';
 import { FlipCardComponent } from '../../components/FlipCardComponent';
 import { CARD, CARD_FIELDS } from '../../constants';
 import { clearCheckoutId, getMadaKeys } from '../../slice/actions';
@@ -53,7 +50,6 @@ export function ChoosePayment({ route }: { route: RouteProp<ParamListBase> }) {
   const userId = useSelector((state: RootState) => state.auth.user?.id);
   const isCallInProcess = useSelector((state: RootState) => Boolean(state.core.callInProcess));
   const isGetCallInProcess = useSelector((state: RootState) => Boolean(state.core.getCallInProcess));
-  const chatId = useSelector((state: RootState) => state.chat.selectedChat?.id);
 
   const [cardFields, setCardFields] = useState<CardFields>(emptyCardFields);
   const [focusedField, setFocusedField] = useState<CardKey | ''>('');
@@ -102,16 +98,6 @@ export function ChoosePayment({ route }: { route: RouteProp<ParamListBase> }) {
     [cardFields, madaCardPrefixes, selectedBrand],
   );
 
-  const closeModal = () => {
-    if (isInstantBooking) dispatch(setMoveToChatScreen(true));
-    setShowSuccess(false);
-    if (isPackage) {
-      navigate('ConsultantProfile');
-      return;
-    }
-    dispatch(shouldShowNotificationModal());
-    navigate(strings('bottom_navigator.sessions'), isInstantBooking && chatId ? { chat_id: chatId } : undefined);
-  };
 
   if (threeDSecureUrl) {
     return (
@@ -121,11 +107,6 @@ export function ChoosePayment({ route }: { route: RouteProp<ParamListBase> }) {
     );
   }
 
-  const successMessage = isPackage
-    ? 'message_alert.package_purchase'
-    : isInstantBooking
-      ? 'message_alert.on_instant_session_confirm'
-      : 'message_alert.your_session_confirmed_please_check_inbox';
   const formValid = checkIsFormValid(cardFields);
   const fieldBackground = isInstantBooking ? Colors.lightOrange : Colors.lightBlue;
 
@@ -203,14 +184,7 @@ export function ChoosePayment({ route }: { route: RouteProp<ParamListBase> }) {
           <Loader isInstant={isInstantBooking} />
         </View>
       ) : null}
-      <MessageModal
-        showModal={showSuccess}
-        icon={<SuccessIcon color={accent} />}
-        message={strings(successMessage)}
-        buttonText={strings('buttons.continue')}
-        buttonStyles={{ backgroundColor: accent }}
-        onButtonPressed={closeModal}
-      />
+      <BookingDoneModal showModal={showSuccess} isPackage={isPackage} isInstantBooking={isInstantBooking} onHide={() => setShowSuccess(false)} />
     </PageContainer>
   );
 }

@@ -6,7 +6,7 @@ import type { RootState } from '@/app/types';
 import { analyticsCustomEvent, CUSTOM_EVENTS_NAME } from '@/core/analytics';
 import { GUEST_USER_ID } from '@/core/user-profile';
 import { getCurrentRoute, navigate } from '@/core/navigation';
-import { callInProcess, getCallInProcess, resetAllLoaders, setCallInProcess, shouldShowNotificationModal, showToast } from '@/core/slice/actions';
+import { callInProcess, getCallInProcess, resetAllLoaders, setCallInProcess, showToast } from '@/core/slice/actions';
 import {
   bookCustomerSession,
   buyPackage,
@@ -15,15 +15,12 @@ import {
   setCheckoutParams,
   setInstantBookingTimerData,
 } from '@/features/booking/slice/actions';
-import { setMoveToChatScreen } from '@/features/chat/slice/actions';
-import { SuccessIcon } from '@/ui/icons/artwork/ResultIcons';
 import { PartnerWallet, ReferralBonus, WalletIcon } from '@/ui/icons/wallet';
 import { strings } from '@/ui/strings';
 import { Colors, H, W, fontRegular, fontSmall } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
 import { KeyboardAwareScroll } from '@/ui/widgets/KeyboardAwareScroll';
-import { MessageModal } from '@/ui/widgets/modals/MessageModal';
 import { PageContainer } from '@/ui/widgets/PageContainer';
 import { Timer } from '@/ui/widgets/Timer';
 import visaIcon from '@/assets/images/visa-icon.png';
@@ -47,6 +44,7 @@ import {
   type BalanceType,
   type PaymentMethod,
 } from '../../checkout';
+import { BookingDoneModal } from '../../components/BookingDoneModal';
 import { TaxFreeForm } from '../../components/TaxFreeForm';
 import { IN_APP_PAYMENT_METHOD, PAYMENT_METHOD, vatNumber } from '../../constants';
 import { clearCheckoutDetails, clearCheckoutId, getCheckoutDetails, getTabbyCheckoutDetailsSuccess } from '../../slice/actions';
@@ -84,7 +82,6 @@ export function ConfirmBooking({ route }: { route: RouteProp<ParamListBase> }) {
   const timerData = useSelector((state: RootState) => state.customer.instantBookingTimerData);
   const checkoutId = useSelector((state: RootState) => state.payment.checkoutId);
   const checkOutDetails = useSelector((state: RootState) => state.payment.checkOutDetails);
-  const chatId = useSelector((state: RootState) => state.chat.selectedChat?.id);
 
   const isPackage = params.package_id !== undefined;
   const [infoRows, setInfoRows] = useState<InfoRow[]>([]);
@@ -284,25 +281,16 @@ export function ConfirmBooking({ route }: { route: RouteProp<ParamListBase> }) {
     });
   };
 
-  const closeModal = () => {
-    if (isInstant) dispatch(setMoveToChatScreen(true));
-    setShowSuccess(false);
-    if (isPackage) {
-      navigate('ConsultantProfile');
-      return;
-    }
-    dispatch(shouldShowNotificationModal());
-    navigate(strings('bottom_navigator.sessions'), isInstant && chatId ? { chat_id: chatId } : undefined);
-  };
 
+  // The balances a client may pay with, each shown only when it can pay.
+  const balanceOptions = [
+    { type: IN_APP_PAYMENT_METHOD.wallet, testID: 'balance-wallet', Icon: WalletIcon, caption: 'confirmBooking.use_wallet_to_pay', amount: balances.wallet, shown: balances.wallet > 0 },
+    { type: IN_APP_PAYMENT_METHOD.referral, testID: 'balance-referral', Icon: ReferralBonus, caption: 'confirmBooking.use_referral_to_pay', amount: balances.referral, shown: balances.referral > 0 },
+    { type: IN_APP_PAYMENT_METHOD.partner, testID: 'balance-partner', Icon: PartnerWallet, caption: 'confirmBooking.partner_wallet', amount: balances.partner, shown: partnerCovers(balances, checkOutDetails?.total) },
+  ].filter(option => option.shown);
   const labelOf = (row: AmountRow) => `${strings(`confirmBooking.${row.type}`)}${checkOutDetails ? rowPercentage(row.type, checkOutDetails, user, isPackage) : ''}`;
   const showPromo = !isPackage && balanceType !== IN_APP_PAYMENT_METHOD.partner;
   const showFooter = amountRows.length > 0 && !isGetCallInProcess && (method !== '' || covers);
-  const successMessage = isPackage
-    ? 'message_alert.package_purchase'
-    : isInstant
-      ? 'message_alert.on_instant_session_confirm'
-      : 'message_alert.your_session_confirmed_please_check_inbox';
 
   return (
     <PageContainer testID="screen-ConfirmBooking" style={styles.page}>
@@ -344,39 +332,18 @@ export function ConfirmBooking({ route }: { route: RouteProp<ParamListBase> }) {
             </Pressable>
           </View>
         ) : null}
-        {balances.wallet > 0 ? (
+        {balanceOptions.map(option => (
           <BalanceRow
-            testID="balance-wallet"
-            icon={<WalletIcon color={balanceType === IN_APP_PAYMENT_METHOD.wallet ? accent : Colors.text} />}
-            caption={strings('confirmBooking.use_wallet_to_pay')}
-            amount={balances.wallet}
-            checked={balanceType === IN_APP_PAYMENT_METHOD.wallet}
+            key={option.type}
+            testID={option.testID}
+            icon={<option.Icon color={balanceType === option.type ? accent : Colors.text} />}
+            caption={strings(option.caption)}
+            amount={option.amount}
+            checked={balanceType === option.type}
             accent={accent}
-            onPress={() => onInAppPaymentTap(IN_APP_PAYMENT_METHOD.wallet)}
+            onPress={() => onInAppPaymentTap(option.type)}
           />
-        ) : null}
-        {balances.referral > 0 ? (
-          <BalanceRow
-            testID="balance-referral"
-            icon={<ReferralBonus color={balanceType === IN_APP_PAYMENT_METHOD.referral ? accent : Colors.text} />}
-            caption={strings('confirmBooking.use_referral_to_pay')}
-            amount={balances.referral}
-            checked={balanceType === IN_APP_PAYMENT_METHOD.referral}
-            accent={accent}
-            onPress={() => onInAppPaymentTap(IN_APP_PAYMENT_METHOD.referral)}
-          />
-        ) : null}
-        {partnerCovers(balances, checkOutDetails?.total) ? (
-          <BalanceRow
-            testID="balance-partner"
-            icon={<PartnerWallet color={balanceType === IN_APP_PAYMENT_METHOD.partner ? accent : Colors.text} />}
-            caption={strings('confirmBooking.partner_wallet')}
-            amount={balances.partner}
-            checked={balanceType === IN_APP_PAYMENT_METHOD.partner}
-            accent={accent}
-            onPress={() => onInAppPaymentTap(IN_APP_PAYMENT_METHOD.partner)}
-          />
-        ) : null}
+        ))}
         {showPromo ? (
           <PromoSection
             code={promoCode}
@@ -420,14 +387,7 @@ export function ConfirmBooking({ route }: { route: RouteProp<ParamListBase> }) {
           isInstantBooking={isInstant}
         />
       ) : null}
-      <MessageModal
-        showModal={showSuccess}
-        icon={<SuccessIcon color={accent} />}
-        message={strings(successMessage)}
-        buttonText={strings('buttons.continue')}
-        buttonStyles={{ backgroundColor: accent }}
-        onButtonPressed={closeModal}
-      />
+      <BookingDoneModal showModal={showSuccess} isPackage={isPackage} isInstantBooking={isInstant} onHide={() => setShowSuccess(false)} />
     </PageContainer>
   );
 }
