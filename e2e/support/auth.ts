@@ -35,12 +35,13 @@ export async function noticeToSignedIn(started: number, notice: unknown) {
   });
 }
 
-/** Sets plain stored keys (the page's local storage) and starts the app again. */
-export async function restartWith(app: OpenedApp, values: Record<string, string>): Promise<Page> {
+/** Sets plain stored keys (the page's local storage) and starts the app again, at `path` if given. */
+export async function restartWith(app: OpenedApp, values: Record<string, string>, path?: string): Promise<Page> {
   await app.page.evaluate(entries => {
     Object.entries(entries).forEach(([key, value]) => window.localStorage.setItem(key, value));
   }, values);
-  await app.page.reload();
+  if (path) await app.page.goto(new URL(path, app.page.url()).href);
+  else await app.page.reload();
   return app.page;
 }
 

@@ -114,7 +114,40 @@ describe('sandbox booking rows', () => {
   test('the customer rows ask for a sign-in; the guest offers do not', () => {
     const { call } = sandbox();
     expect(call('GET', '/client/bookings?limit=20&page=1').status).toBe(401);
-    expect(call('GET', '/miscellaneous/guest-discount?language=ar').data).toEqual({ discount_percentage: 0, booking_count: 0 });
+    expect(call('GET', '/miscellaneous/guest-discount?language=ar').data).toEqual({ discount_percentage: 15, booking_count: 0 });
     expect(call('GET', '/miscellaneous/free-session/available').data).toBe(true);
+  });
+});
+
+describe('sandbox offer and instant rows', () => {
+  test.each<[string, string, boolean, unknown]>([
+    ["a guest's offer", '/miscellaneous/guest-discount?language=ar', false, { discount_percentage: 15, booking_count: 0 }],
+    ["a client's offer, with the client's bookings so far", '/miscellaneous/discount', true, { discount_percentage: 15, booking_count: 45 }],
+    ['the VAT', '/miscellaneous/vat', false, { vat: 15 }],
+    ['the free-session switch', '/miscellaneous/free-session/available', false, true],
+  ])('%s', (_name, target, signed, data) => {
+    const { call, as } = sandbox();
+    expect(signed ? as('GET', target) : call('GET', target)).toMatchObject({ status: 200, data });
+  });
+
+  test("a client's offer needs a sign-in", () => {
+    expect(sandbox().call('GET', '/miscellaneous/discount').status).toBe(401);
+  });
+
+  test.each<[string, unknown, number, unknown]>([
+    ['an instant consultant for 30 minutes', { consultant_id: 21, duration: 30 }, 200, { is_valid: true }],
+    ['the same for 60', { consultant_id: 21, duration: 60 }, 200, { is_valid: true }],
+    ['the consultant the fixtures refuse, with its message', { consultant_id: 28, duration: 30 }, 200, { is_valid: false, message: expect.stringMatching(/another consultant/) }],
+    ['a consultant without instant sessions', { consultant_id: 22, duration: 30 }, 200, { is_valid: false }],
+    ['a length of 45 minutes', { consultant_id: 21, duration: 45 }, 422, undefined],
+    ['an unknown consultant', { consultant_id: 99, duration: 30 }, 404, undefined],
+  ])('an instant pick: %s', (_name, body, status, data) => {
+    const reply = sandbox().as('POST', '/v2.0/booking/validate/instant_booking', body);
+    expect(reply.status).toBe(status);
+    if (data) expect(reply.data).toMatchObject(data as object);
+  });
+
+  test('an instant pick needs a sign-in', () => {
+    expect(sandbox().call('POST', '/v2.0/booking/validate/instant_booking', { consultant_id: 21, duration: 30 }).status).toBe(401);
   });
 });

@@ -7,12 +7,12 @@ import '../fonts.css';
 import React from 'react';
 import { AppRegistry, ScrollView, Text, View } from 'react-native';
 import { directionRootProps } from '@/platform/layoutDirection/index.web';
-import { I18n, type LanguageCode } from '@/ui/strings';
+import { setLanguage, type LanguageCode } from '@/ui/strings';
 import { galleryPages, galleryScreens } from './pages';
 
 const [name, query = ''] = window.location.hash.replace(/^#/, '').split('?');
 // The direction was forced by the page before any module loaded (index.html).
-I18n.locale = (new URLSearchParams(query).get('lang') === 'ar' ? 'ar' : 'en') as LanguageCode;
+const language: LanguageCode = new URLSearchParams(query).get('lang') === 'ar' ? 'ar' : 'en';
 
 function Gallery() {
   const Screen = galleryScreens[name];
@@ -34,4 +34,5 @@ function Gallery() {
 }
 
 AppRegistry.registerComponent('gallery', () => Gallery);
-AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') });
+// The page is drawn in its language from the first frame, as the app is after start-up.
+setLanguage(language).then(() => AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') }));

@@ -16,13 +16,14 @@ import { clipboard } from '@/platform/clipboard';
 import { deviceInfo as devicePort } from '@/platform/deviceInfo';
 import { share } from '@/platform/share';
 import { urlOpener } from '@/platform/urlOpener';
+import { MenuArchiveIcon } from '@/ui/icons/archive';
+import { Verified } from '@/ui/icons/badges';
+import { CopyIcon } from '@/ui/icons/records';
 import {
   AppVersion,
-  CopyIcon,
   Login,
   Logout,
   MenuAbout,
-  MenuArchiveIcon,
   MenuInvoices,
   MenuMyBookings,
   MenuPrescription,
@@ -35,8 +36,7 @@ import {
   Settings,
   ShareApp,
   SignedContract,
-  Verified,
-} from '@/ui/icons';
+} from '@/ui/icons/sideMenu';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, ThemeVariables } from '@/ui/theme';
 import { AppStatusBar, GeneralHeader, Loader, PageContainer, ProfileImage } from '@/ui/widgets';
