@@ -100,8 +100,14 @@ export function TaxFreeForm({ title, showTaxFreeModal, closeModal, message = '',
   return (
     <GeneralModal showModal={showTaxFreeModal} onClose={onCloseButtonPress} showCloseIcon closeIconColor={accent}>
       <View testID="tax-free-form" style={styles.body}>
-        <Text style={[styles.title, { color: accent }]}>{title}</Text>
-        {message ? <Text style={styles.message}>{message}</Text> : null}
+        <Text accessibilityRole="header" style={[styles.title, { color: accent }]}>
+          {title}
+        </Text>
+        {message ? (
+          <Text testID="tax-free-form-message" style={styles.message}>
+            {message}
+          </Text>
+        ) : null}
         <InputField
           testID="tax-free-nin"
           label={strings(onCheckout ? 'labels.national_id' : 'labels.national_id_iqamah')}
