@@ -24,6 +24,8 @@ export const ar: ArabicTable = {
     favorite: 'المفضلة',
     hide_password: 'إخفاء كلمة المرور',
     month: 'الشهر',
+    next_week: 'الأسبوع التالي',
+    previous_week: 'الأسبوع السابق',
     search_country: 'ابحث عن دولة',
     share_profile: 'مشاركة الملف الشخصي',
     show_password: 'إظهار كلمة المرور',

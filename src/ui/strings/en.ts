@@ -21,6 +21,8 @@ export const en = {
     favorite: 'Favourite',
     hide_password: 'Hide password',
     month: 'Month',
+    next_week: 'Next week',
+    previous_week: 'Previous week',
     search_country: 'Search countries',
     share_profile: 'Share the profile',
     show_password: 'Show password',
