@@ -5,6 +5,7 @@ import type { ChatBooking, ChatRecord } from '@/core/types/chat';
 import type { User } from '@/features/auth/slice/records';
 import { Colors } from '@/ui/theme';
 import { createFakeChatPorts, type FakeChatPorts } from '../../testing/ports';
+import { updateSelectedBookingInfoFlags } from '../../slice/actions';
 import { chatRecord, message, signedInAs, withChat } from '../../testing/records';
 import { renderChatScreen } from '../../testing/renderChat';
 
@@ -150,6 +151,17 @@ describe('the consultant side', () => {
     advance(5 * MINUTE + 1000);
     await press('chat-alternate-call');
     expect(refusals(ofType('SHOW_TOAST'))).toHaveLength(2);
+  });
+
+  test('a booking cancelled while the screen is open drops the timers of the window seen before', async () => {
+    jest.useFakeTimers({ now: START - 10 * MINUTE });
+    const { ofType, store } = await openChat({ consultantSide: true });
+    const chat = store.getState().chat.selectedChat!;
+    act(() => void store.dispatch(updateSelectedBookingInfoFlags({ ...chat, booking: { ...chat.booking, status: 2 } })));
+    advance(11 * MINUTE);
+    await press('chat-alternate-call');
+    expect(refusals(ofType('SHOW_TOAST'))).toHaveLength(1);
+    expect(screen.queryByText('Alternate Call')).toBeNull();
   });
 
   test('an early close of the chat is refused with the end; a 60-minute session ending at midnight names the next day', async () => {

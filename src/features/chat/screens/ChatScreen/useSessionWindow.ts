@@ -114,9 +114,9 @@ export function useSessionWindow({ chat, isCurrentRoute, isConsultantSide, secon
       }
     }
 
-    // The evaluation: each one replaces the timers of the one before.
-    if (!times || cancelled) return;
+    // The evaluation: each one replaces the timers of the one before, also when it arms none.
     cancelTimers();
+    if (!times || cancelled) return;
     sessionEnd.current = times.end;
     const now = Date.now();
     const inWindow = checkCallAvailablity(booking, { endTime: times.end, isAgora: false, bufferMinutes: secondaryCallBuffer });
