@@ -77,11 +77,11 @@ export default function PreviewAttachementModal({ attachmentProps, clearAttachme
       <AppStatusBar color="primary" />
       <KeyboardAvoidingView behavior={ThemeVariables.isIOS ? 'padding' : undefined} style={styles.screen} testID="attachment-preview">
         <View style={styles.topRow}>
-          <TouchableOpacity testID="attachment-preview-close" accessibilityRole="button" accessibilityLabel={strings('chats.close')} onPress={close}>
+          <TouchableOpacity testID="attachment-preview-close" accessibilityRole="button" accessibilityLabel={strings('accessibility.close')} onPress={close}>
             <Glyph name="close" size={H(22)} color={Colors.whiteColorWithOpacity} />
           </TouchableOpacity>
           {list.length > 1 ? (
-            <TouchableOpacity testID="attachment-preview-remove" accessibilityRole="button" accessibilityLabel={strings('chats.remove_picture')} onPress={remove}>
+            <TouchableOpacity testID="attachment-preview-remove" accessibilityRole="button" accessibilityLabel={strings('accessibility.remove_picture')} onPress={remove}>
               <BinIcon color={Colors.lightRed} />
             </TouchableOpacity>
           ) : null}
@@ -111,7 +111,7 @@ export default function PreviewAttachementModal({ attachmentProps, clearAttachme
             placeholderTextColor={Colors.kestoGrey}
             style={[styles.input, { textAlign: isArabic ? 'right' : 'left' }]}
           />
-          <TouchableOpacity testID="attachment-preview-send" accessibilityRole="button" accessibilityLabel={strings('chats.send')} activeOpacity={0.5} hitSlop={SEND_HIT_SLOP} onPress={send} style={styles.send}>
+          <TouchableOpacity testID="attachment-preview-send" accessibilityRole="button" accessibilityLabel={strings('accessibility.send')} activeOpacity={0.5} hitSlop={SEND_HIT_SLOP} onPress={send} style={styles.send}>
             <SendIcon style={{ transform: [{ rotate: isArabic ? '180deg' : '0deg' }] }} testID="attachment-preview-send-icon" />
           </TouchableOpacity>
         </View>
