@@ -6,6 +6,7 @@ import core from './fixtures/core.json';
 import { seedChat } from './fixtures/chat';
 import { seedCustomer } from './fixtures/customer';
 import { createTreatmentState } from './treatmentData';
+import { createGatewayState } from './gateway';
 
 /** An in-memory account of the auth rows: its password and the user record the server sends. */
 export interface SandboxAccount {
@@ -93,6 +94,7 @@ export function createState() {
     chat: seedChat(),
     customer: seedCustomer(),
     treatment: createTreatmentState(),
+    gateway: createGatewayState(),
   };
 }
 
