@@ -174,6 +174,15 @@ async function benchLivePages(work: string) {
       console.log(`  first render  app ${ms(app.firstRenderMs)} (${app.firstCards} cards)  floor ${ms(floor.firstRenderMs)} (${floor.firstCards} rows)  ratio ${(app.firstRenderMs / floor.firstRenderMs).toFixed(2)}`);
       console.log(`  one consultant goes instant  app ${ms(app.updateMs)}, ${app.updateCardRenders} card render(s) in ${app.updateCommits} commit(s)  floor (one row changed) ${ms(floor.updateMs)}, ${floor.updateCardRenders} row render(s)`);
     }
+    if (runs('chat')) {
+      const { app, floor } = await compareCases(browser, page('case=chat'), page('case=plain&rows=5000&chat=1'), LIVE_RUNS);
+      console.log(`long chat: the chat screen on ${app.heldMessages} held rows of 5,000 messages, median of ${LIVE_RUNS} interleaved pairs, against a plain inverted FlatList of 5,000 text rows`);
+      console.log(`  navigation to the first rendered list  app ${ms(app.firstRenderMs)} (${app.firstRows} rows)  floor ${ms(floor.firstRenderMs)} (${floor.firstRows} rows)  ratio ${(app.firstRenderMs / floor.firstRenderMs).toFixed(2)}`);
+      console.log(`  JS heap after opening  app ${app.heapMiB.toFixed(1)} MiB  floor ${floor.heapMiB.toFixed(1)} MiB  ratio ${(app.heapMiB / floor.heapMiB).toFixed(2)}`);
+      console.log(
+        `  scroll to the oldest message: script  app ${ms(app.scrollScriptMs)}  floor ${ms(floor.scrollScriptMs)}  ratio ${(app.scrollScriptMs / floor.scrollScriptMs).toFixed(2)}; wall ${ms(app.scrollMs)} / ${ms(floor.scrollMs)}, ${app.scrollJumps} / ${floor.scrollJumps} jumps, oldest reached ${app.reachedOldest ? 'yes' : 'no'} / ${floor.reachedOldest ? 'yes' : 'no'}`,
+      );
+    }
     await browser.close();
   } finally {
     await sandbox.close();

@@ -71,3 +71,37 @@ export const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, 
 export function report(result: Record<string, number | string>) {
   (window as unknown as { __benchResult: unknown }).__benchResult = result;
 }
+
+/** Whether an element with exactly this text is on the page. */
+export const textShown = (text: string) =>
+  document.evaluate(`//*[text()=${JSON.stringify(text)}]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue !== null;
+
+const frame = () => new Promise(resolve => requestAnimationFrame(resolve));
+const MOST_JUMPS = 2000;
+
+/**
+ * Offers the benchmark a scroll of an inverted list to its oldest row (`window.__benchScroll`): jumps
+ * to the far end of the list's scroll node, frame by frame, as the list draws the rows there, until
+ * `oldest` shows. Reports `scrollMs` and the jumps it took, with `figures`.
+ */
+export function offerScrollToOldest(testID: string, oldest: string, figures: Record<string, number>) {
+  (window as unknown as { __benchScroll: () => void }).__benchScroll = () => {
+    void (async () => {
+      const node = document.querySelector(`[data-testid="${testID}"]`);
+      if (!node) {
+        report({ error: `no ${testID} on the page` });
+        return;
+      }
+      const started = performance.now();
+      let jumps = 0;
+      while (!textShown(oldest) && jumps < MOST_JUMPS) {
+        node.scrollTop = node.scrollHeight;
+        node.dispatchEvent(new Event('scroll'));
+        jumps++;
+        await frame();
+        await frame();
+      }
+      report({ ...figures, scrollMs: performance.now() - started, scrollJumps: jumps, reachedOldest: textShown(oldest) ? 1 : 0 });
+    })();
+  };
+}

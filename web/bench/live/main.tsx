@@ -2,6 +2,7 @@
 /** The live benchmarks' page: "?case=" picks what it draws; each case loads only its own modules. */
 const cases: Record<string, () => Promise<{ run: (params: URLSearchParams) => Promise<void> }>> = {
   directory: () => import('./directory'),
+  chat: () => import('./chat'),
   plain: () => import('./plainList'),
 };
 
