@@ -18,7 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { createSandbox } from '../sandbox/server';
 import { buildWeb } from './buildWeb';
-import { compareCases } from './bench/livePages';
+import { compareCases, profileFirstRender } from './bench/livePages';
 import { selfTimeByModule } from './bench/profileByModule';
 import { bytesByGroup, largestGroups, type SourceMapFile } from './chunkContents';
 import { CHROMIUM_FLAGS, findChromium, MISSING_CHROMIUM } from './chromium';
@@ -165,7 +165,7 @@ async function benchLivePages(work: string) {
   if (!executablePath) throw new Error(MISSING_CHROMIUM);
   const sandbox = await createSandbox({ webRoot: join(work, 'live'), log: null });
   try {
-    await buildWeb({ outDir: join(work, 'live'), baseUrl: sandbox.url, quiet: true, config: 'web/bench/vite.config.mts' });
+    await buildWeb({ outDir: join(work, 'live'), baseUrl: sandbox.url, quiet: true, sourcemap: true, config: 'web/bench/vite.config.mts' });
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
     const page = (query: string) => `${sandbox.url}/live.html?${query}`;
     if (runs('directory')) {
@@ -182,6 +182,10 @@ async function benchLivePages(work: string) {
       console.log(
         `  scroll to the oldest message: script  app ${ms(app.scrollScriptMs)}  floor ${ms(floor.scrollScriptMs)}  ratio ${(app.scrollScriptMs / floor.scrollScriptMs).toFixed(2)}; wall ${ms(app.scrollMs)} / ${ms(floor.scrollMs)}, ${app.scrollJumps} / ${floor.scrollJumps} jumps, oldest reached ${app.reachedOldest ? 'yes' : 'no'} / ${floor.reachedOldest ? 'yes' : 'no'}`,
       );
+      const byModule = await profileFirstRender(browser, page('case=chat'), join(work, 'live'));
+      const total = byModule.reduce((sum, [, spent]) => sum + spent, 0);
+      console.log(`  self time by module from the navigation to the first rendered list (one profiled run, ${ms(total)} of script):`);
+      for (const [group, spent] of byModule.slice(0, 12)) console.log(`    ${group}  ${ms(spent)}`);
     }
     await browser.close();
   } finally {

@@ -4,6 +4,7 @@
  * takes (CDP's ScriptDuration) and the JS heap after opening (after a collection).
  */
 import type { Browser } from 'playwright-core';
+import { pageSelfTimeByModule, type PageProfile } from './pageProfile';
 
 export type CaseFigures = Record<string, number>;
 
@@ -61,4 +62,24 @@ export async function compareCases(browser: Browser, appUrl: string, floorUrl: s
   const medians = (samples: CaseFigures[]) =>
     Object.fromEntries(Object.keys(samples[0]).map(key => [key, median(samples.map(sample => sample[key]))])) as CaseFigures;
   return { app: medians(app), floor: medians(floor) };
+}
+
+/**
+ * One run of a held case ("hold=1") under the CPU profiler, from the navigation to the first commit
+ * that draws rows (the page's own `console.profile` window): the self time by module, largest first.
+ */
+export async function profileFirstRender(browser: Browser, url: string, webRoot: string): Promise<[string, number][]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${url}&hold=1`);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 50 });
+    const finished = new Promise<PageProfile>(resolve => cdp.once('Profiler.consoleProfileFinished', event => resolve(event.profile as unknown as PageProfile)));
+    await page.evaluate('window.__benchGo = true');
+    return pageSelfTimeByModule(await finished, webRoot);
+  } finally {
+    await context.close();
+  }
 }

@@ -19,7 +19,7 @@ import { formatMsg, type ServerChatMessage } from '@/features/chat/utils/formatM
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { benchChat, benchMessages, CLIENT_ID, OPEN_CHAT_ID } from '../../../scripts/bench/fixtures';
 import { createConnectedStore } from '../../../scripts/bench/liveStore';
-import { countRenders, offerScrollToOldest, pause } from './commits';
+import { countRenders, heldUntilAsked, offerScrollToOldest, pause } from './commits';
 
 const MESSAGES = 5000;
 export const OLDEST_TEXT = 'The very first message of the chat';
@@ -35,7 +35,7 @@ function serverChat(): ServerChatMessage[] {
   return messages;
 }
 
-export async function run() {
+export async function run(params: URLSearchParams) {
   const server = serverChat();
   const newestFirst = [...server].reverse();
   const dependencies = createFakeDependencies();
@@ -79,6 +79,7 @@ export async function run() {
   AppRegistry.runApplication('bench-chat', { rootTag: document.getElementById('root') });
   while (!navigation.isReady()) await pause(5);
   await pause(200);
+  await heldUntilAsked(params, rows);
   const started = performance.now();
   navigation.navigate('ChatScreen', { chat_id: OPEN_CHAT_ID });
   while (!rows.firstRendering(started)) await pause(5);

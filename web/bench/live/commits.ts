@@ -35,6 +35,7 @@ export function countRenders(...components: unknown[]) {
   const counted = new Set(components.map(innerOf));
   const commits: Commit[] = [];
   let last = new Set<Fiber>();
+  let onRendering: (() => void) | null = null;
   window.__benchCommitListeners.push(root => {
     const at = performance.now();
     const seen = new Set<Fiber>();
@@ -51,6 +52,11 @@ export function countRenders(...components: unknown[]) {
     }
     last = seen;
     commits.push({ at, rendered });
+    if (rendered > 0 && onRendering) {
+      const callback = onRendering;
+      onRendering = null;
+      callback();
+    }
   });
   return {
     commits,
@@ -59,6 +65,10 @@ export function countRenders(...components: unknown[]) {
       const after = commits.filter(commit => commit.at >= since);
       return { commits: after, rendered: after.reduce((sum, commit) => sum + commit.rendered, 0) };
     },
+    /** Calls `callback` inside the next commit that renders a counted component. */
+    whenRendering(callback: () => void) {
+      onRendering = callback;
+    },
     /** The first commit from `since` on that rendered a counted component. */
     firstRendering: (since: number) => commits.find(commit => commit.at >= since && commit.rendered > 0),
   };
@@ -66,6 +76,20 @@ export function countRenders(...components: unknown[]) {
 
 /** Resolves after `ms` of wall time. */
 export const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+/**
+ * With "hold=1", waits until the benchmark sets `window.__benchGo`, then profiles (`console.profile`,
+ * which the benchmark's profiler receives) until the next commit that renders one of `counter`'s
+ * components.
+ */
+export async function heldUntilAsked(params: URLSearchParams, counter: ReturnType<typeof countRenders>) {
+  if (params.get('hold') !== '1') return;
+  while (!(window as unknown as { __benchGo?: boolean }).__benchGo) await pause(5);
+  // The profiler's own start lands in this function, before the window the benchmark reads.
+  console.profile('first-render');
+  await pause(100);
+  counter.whenRendering(() => console.profileEnd('first-render'));
+}
 
 /** What a case page reports to the benchmark. */
 export function report(result: Record<string, number | string>) {

@@ -9,7 +9,7 @@ import { NavigationContainer, createNavigationContainerRef, type ParamListBase }
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { memo, useState } from 'react';
 import { AppRegistry, FlatList, Text } from 'react-native';
-import { countRenders, offerScrollToOldest, pause, report } from './commits';
+import { countRenders, heldUntilAsked, offerScrollToOldest, pause, report } from './commits';
 
 interface Row {
   id: string;
@@ -55,6 +55,7 @@ export async function run(params: URLSearchParams) {
   if (asChat) {
     while (!navigation.isReady()) await pause(5);
     await pause(200);
+    await heldUntilAsked(params, lines);
     started = performance.now();
     navigation.navigate('List');
   }
