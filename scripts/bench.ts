@@ -18,7 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { createSandbox } from '../sandbox/server';
 import { buildWeb } from './buildWeb';
-import { compareCases, profileFirstRender } from './bench/livePages';
+import { compareCases, profileWindow } from './bench/livePages';
 import { selfTimeByModule } from './bench/profileByModule';
 import { bytesByGroup, largestGroups, type SourceMapFile } from './chunkContents';
 import { CHROMIUM_FLAGS, findChromium, MISSING_CHROMIUM } from './chromium';
@@ -159,6 +159,12 @@ async function main() {
 const LIVE_RUNS = Number(process.env.BENCH_LIVE_RUNS ?? 5);
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
+function printModules(window: string, byModule: [string, number][]) {
+  const total = byModule.reduce((sum, [, spent]) => sum + spent, 0);
+  console.log(`  self time by module ${window} (one profiled run, ${ms(total)} of script):`);
+  for (const [group, spent] of byModule.slice(0, 12)) console.log(`    ${group}  ${ms(spent)}`);
+}
+
 /** Home with a busy directory and the long chat in Chromium, each against a plain FlatList. */
 async function benchLivePages(work: string) {
   const executablePath = findChromium();
@@ -172,7 +178,10 @@ async function benchLivePages(work: string) {
       const { app, floor } = await compareCases(browser, page('case=directory'), page('case=plain&rows=200&update=1'), LIVE_RUNS);
       console.log(`busy directory: Home with 200 consultants, median of ${LIVE_RUNS} interleaved pairs, against a plain FlatList of 200 text rows`);
       console.log(`  first render  app ${ms(app.firstRenderMs)} (${app.firstCards} cards)  floor ${ms(floor.firstRenderMs)} (${floor.firstCards} rows)  ratio ${(app.firstRenderMs / floor.firstRenderMs).toFixed(2)}`);
-      console.log(`  one consultant goes instant  app ${ms(app.updateMs)}, ${app.updateCardRenders} card render(s) in ${app.updateCommits} commit(s)  floor (one row changed) ${ms(floor.updateMs)}, ${floor.updateCardRenders} row render(s)`);
+      console.log(
+        `  one consultant goes instant  app ${ms(app.updateMs)}, ${app.updateCardRenders} card render(s) (${app.updateAllRenders} components) in ${app.updateCommits} commit(s)  floor (one row changed) ${ms(floor.updateMs)}, ${floor.updateCardRenders} row render(s) (${floor.updateAllRenders} components)`,
+      );
+      printModules('from the event to the commit that redraws the card', await profileWindow(browser, page('case=directory'), join(work, 'live')));
     }
     if (runs('chat')) {
       const { app, floor } = await compareCases(browser, page('case=chat'), page('case=plain&rows=5000&chat=1'), LIVE_RUNS);
@@ -182,10 +191,7 @@ async function benchLivePages(work: string) {
       console.log(
         `  scroll to the oldest message: script  app ${ms(app.scrollScriptMs)}  floor ${ms(floor.scrollScriptMs)}  ratio ${(app.scrollScriptMs / floor.scrollScriptMs).toFixed(2)}; wall ${ms(app.scrollMs)} / ${ms(floor.scrollMs)}, ${app.scrollJumps} / ${floor.scrollJumps} jumps, oldest reached ${app.reachedOldest ? 'yes' : 'no'} / ${floor.reachedOldest ? 'yes' : 'no'}`,
       );
-      const byModule = await profileFirstRender(browser, page('case=chat'), join(work, 'live'));
-      const total = byModule.reduce((sum, [, spent]) => sum + spent, 0);
-      console.log(`  self time by module from the navigation to the first rendered list (one profiled run, ${ms(total)} of script):`);
-      for (const [group, spent] of byModule.slice(0, 12)) console.log(`    ${group}  ${ms(spent)}`);
+      printModules('from the navigation to the first rendered list', await profileWindow(browser, page('case=chat'), join(work, 'live')));
     }
     await browser.close();
   } finally {

@@ -65,10 +65,11 @@ export async function compareCases(browser: Browser, appUrl: string, floorUrl: s
 }
 
 /**
- * One run of a held case ("hold=1") under the CPU profiler, from the navigation to the first commit
- * that draws rows (the page's own `console.profile` window): the self time by module, largest first.
+ * One run of a case with "hold=1" under the CPU profiler, in the window the page profiles itself
+ * (`console.profile`): the chat from the navigation to the first commit that draws rows, the directory
+ * from the presence event to the commit that redraws its card. The self time by module, largest first.
  */
-export async function profileFirstRender(browser: Browser, url: string, webRoot: string): Promise<[string, number][]> {
+export async function profileWindow(browser: Browser, url: string, webRoot: string): Promise<[string, number][]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();

@@ -26,6 +26,8 @@ export interface Commit {
   at: number;
   /** Renders of the counted components in it. */
   rendered: number;
+  /** Renders of any component (function or class) in it. */
+  renderedAll: number;
 }
 
 /** The inner function of a `memo` component, or the component itself. */
@@ -40,18 +42,20 @@ export function countRenders(...components: unknown[]) {
     const at = performance.now();
     const seen = new Set<Fiber>();
     let rendered = 0;
+    let renderedAll = 0;
     const pending: Fiber[] = [root.current];
     while (pending.length > 0) {
       const fiber = pending.pop()!;
-      if (counted.has(fiber.type)) {
-        seen.add(fiber);
-        if (!last.has(fiber) && (fiber.alternate === null || (fiber.flags & PERFORMED_WORK) !== 0)) rendered++;
+      seen.add(fiber);
+      if (typeof fiber.type === 'function' && !last.has(fiber) && (fiber.alternate === null || (fiber.flags & PERFORMED_WORK) !== 0)) {
+        renderedAll++;
+        if (counted.has(fiber.type)) rendered++;
       }
       if (fiber.sibling) pending.push(fiber.sibling);
       if (fiber.child) pending.push(fiber.child);
     }
     last = seen;
-    commits.push({ at, rendered });
+    commits.push({ at, rendered, renderedAll });
     if (rendered > 0 && onRendering) {
       const callback = onRendering;
       onRendering = null;
@@ -63,7 +67,11 @@ export function countRenders(...components: unknown[]) {
     /** The commits from `since` on, and their renders. */
     since(since: number) {
       const after = commits.filter(commit => commit.at >= since);
-      return { commits: after, rendered: after.reduce((sum, commit) => sum + commit.rendered, 0) };
+      return {
+        commits: after,
+        rendered: after.reduce((sum, commit) => sum + commit.rendered, 0),
+        renderedAll: after.reduce((sum, commit) => sum + commit.renderedAll, 0),
+      };
     },
     /** Calls `callback` inside the next commit that renders a counted component. */
     whenRendering(callback: () => void) {

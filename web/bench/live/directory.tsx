@@ -2,7 +2,8 @@
 /**
  * Home with 200 consultants in the app's store, connected to a fake socket: the time to the first
  * commit that draws cards, then one consultant going instant over the socket, with the card renders
- * that it causes and the time to the commit that shows it.
+ * that it causes and the time to the commit that shows it. With "hold=1" the update is profiled, from
+ * the event to that commit.
  */
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -27,7 +28,7 @@ const SETTLE_MS = 1200;
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
-export async function run() {
+export async function run(params: URLSearchParams) {
   const cards = countRenders(ConsultantCard);
   const { store, fire } = createConnectedStore(
     {
@@ -56,10 +57,16 @@ export async function run() {
   await pause(SETTLE_MS);
 
   const changed = { ...benchConsultant(CHANGED), instant_booking: !benchConsultant(CHANGED).instant_booking };
+  if (params.get('hold') === '1') {
+    // The profiler's own start lands before the window the benchmark reads.
+    console.profile('update');
+    await pause(100);
+    cards.whenRendering(() => console.profileEnd('update'));
+  }
   const sent = performance.now();
   fire(SocketEvents.onInstantBookingToggle, { consultant: changed, instant_booking_percentage: { value: '20' }, user_id: changed.user_id });
   await pause(SETTLE_MS);
   const update = cards.since(sent);
   const shown = cards.firstRendering(sent);
-  report({ firstRenderMs, firstCards, updateMs: shown ? shown.at - sent : -1, updateCardRenders: update.rendered, updateCommits: update.commits.length });
+  report({ firstRenderMs, firstCards, updateMs: shown ? shown.at - sent : -1, updateCardRenders: update.rendered, updateAllRenders: update.renderedAll, updateCommits: update.commits.length });
 }

@@ -77,5 +77,5 @@ export async function run(params: URLSearchParams) {
   await pause(SETTLE_MS);
   const update = lines.since(sent);
   const shown = lines.firstRendering(sent);
-  report({ firstRenderMs, firstCards, updateMs: shown ? shown.at - sent : -1, updateCardRenders: update.rendered, updateCommits: update.commits.length });
+  report({ firstRenderMs, firstCards, updateMs: shown ? shown.at - sent : -1, updateCardRenders: update.rendered, updateAllRenders: update.renderedAll, updateCommits: update.commits.length });
 }
