@@ -5,11 +5,13 @@ import { Colors } from '@/ui/theme';
 
 /**
  * The few small marks the shared widgets draw themselves (back arrow, close crosses, the eye of a secret
- * field, the drop-down chevron, the chat mark), on a 24-point grid. A style of the icon kind (colour,
+ * field, the drop-down chevron, the chat mark, the clock and calendar of a record's date), on a 24-point grid. A style of the icon kind (colour,
  * fontSize as the size, a turn) may be handed in as it comes from the common styles.
  */
 export type GlyphName =
   | 'arrow-back'
+  | 'dots-horizontal'
+  | 'dots-three-vertical'
   | 'close'
   | 'close-sharp'
   | 'closecircleo'
@@ -17,7 +19,9 @@ export type GlyphName =
   | 'eye'
   | 'eye-off'
   | 'chevron-down'
-  | 'chat-processing-outline';
+  | 'chat-processing-outline'
+  | 'clock'
+  | 'calendar-month-outline';
 
 const outlined = { fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
@@ -25,6 +29,10 @@ function drawing(name: GlyphName, color: string): React.ReactNode {
   switch (name) {
     case 'arrow-back':
       return <Path d="M20 12H4.5M11 5l-7 7 7 7" stroke={color} strokeWidth={2.2} {...outlined} />;
+    case 'dots-horizontal':
+      return [5, 12, 19].map(x => <Circle key={x} cx={x} cy={12} r={2} fill={color} />);
+    case 'dots-three-vertical':
+      return [5, 12, 19].map(y => <Circle key={y} cx={12} cy={y} r={1.8} fill={color} />);
     case 'close':
       return <Path d="M5.5 5.5l13 13M18.5 5.5l-13 13" stroke={color} strokeWidth={1.8} {...outlined} />;
     case 'close-sharp':
@@ -69,12 +77,33 @@ function drawing(name: GlyphName, color: string): React.ReactNode {
           <Circle cx={15.5} cy={10} r={1.1} fill={color} />
         </>
       );
+    case 'clock':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={2} fill="none" />
+          <Path d="M12 6.5V12l3.6 2.4" stroke={color} strokeWidth={2} {...outlined} />
+        </>
+      );
+    case 'calendar-month-outline':
+      return (
+        <>
+          <Path d="M4.5 6.5h15v14h-15z" stroke={color} strokeWidth={1.7} {...outlined} />
+          <Path d="M4.5 10.5h15M8.5 4v4M15.5 4v4" stroke={color} strokeWidth={1.7} {...outlined} />
+          {[8, 12, 16].map(x => (
+            <Circle key={`top-${x}`} cx={x} cy={14} r={0.95} fill={color} />
+          ))}
+          {[8, 12].map(x => (
+            <Circle key={`bottom-${x}`} cx={x} cy={17.2} r={0.95} fill={color} />
+          ))}
+        </>
+      );
   }
 }
 
 export const GLYPH_NAMES: readonly GlyphName[] = [
+  'dots-horizontal', 'dots-three-vertical',
   'arrow-back', 'close', 'close-sharp', 'closecircleo', 'checkcircleo', 'eye', 'eye-off', 'chevron-down',
-  'chat-processing-outline',
+  'chat-processing-outline', 'clock', 'calendar-month-outline',
 ];
 
 export function isGlyphName(name: unknown): name is GlyphName {
