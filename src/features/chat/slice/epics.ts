@@ -1,4 +1,5 @@
 import { combineAppEpics } from '@/app/types';
+import { rateConsultantEpic } from './rating';
 import {
   createCallRoomEpic,
   getSecondaryCallBufferEpic,
@@ -73,6 +74,7 @@ export const chatEpicList = [
   updateBookingInfoFlagEpic,
   // Sends a failed copy again; it stands behind the thirty-one above.
   resendMessageEpic,
+  rateConsultantEpic,
 ];
 
 export const chatEpics = combineAppEpics(...chatEpicList);
