@@ -10,6 +10,7 @@ import {
   Tutorial,
 } from '@/features/auth/screens';
 import { Menu } from '@/features/account/screens/Menu';
+import { ReviewModal } from '@/features/chat/components/ReviewModal';
 import { Loader } from '@/ui/widgets/Loader';
 import type { CustomerRouteName, HomeTab } from './routes';
 
@@ -48,7 +49,7 @@ export interface ReviewModalProps {
   showModal: boolean;
   rateConsultantParams: Record<string, unknown> | null;
   message: string;
-  onClose: () => void;
+  onCloseModal: () => void;
 }
 
 /**
@@ -70,4 +71,6 @@ export const FLOATING_VIEWS: {
   ReviewModal?: ComponentType<ReviewModalProps>;
   TwilioOnGoingCall?: ComponentType<OnGoingCallProps>;
   OnGoingCall?: ComponentType<OnGoingCallProps>;
-} = {};
+} = {
+  ReviewModal,
+};
