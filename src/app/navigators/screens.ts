@@ -11,6 +11,8 @@ import {
 } from '@/features/auth/screens';
 import { Menu } from '@/features/account/screens/Menu';
 import { ReviewModal } from '@/features/chat/components/ReviewModal';
+import { ArchiveChats } from '@/features/chat/screens/ArchiveChats';
+import { Inbox } from '@/features/chat/screens/Inbox';
 import { Loader } from '@/ui/widgets/Loader';
 import type { CustomerRouteName, HomeTab } from './routes';
 
@@ -29,6 +31,7 @@ function ChatScreen(props: object) {
 }
 
 export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>, Screen>> = {
+  ArchiveChats,
   ChangePassword,
   ChatScreen,
   EnterPhoneDetails,
@@ -42,6 +45,7 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
 
 export const TAB_SCREENS: Partial<Record<HomeTab, Screen>> = {
   menu: Menu,
+  sessions: Inbox,
 };
 
 /** The session rating modal's properties, as the app navigator fills them. */

@@ -39,7 +39,7 @@ function ClientCard({ chatItem, onCardPress, onArchive }: InboxCardProps) {
   const statusColor = getBookingStatusColor(status);
 
   return (
-    <View style={styles.frame}>
+    <View testID={`inbox-card-frame-${chatItem.id}`} style={styles.frame}>
       <Pressable
         testID={`inbox-card-${chatItem.id}`}
         accessibilityRole="button"

@@ -119,7 +119,7 @@ export function CustomChatCard({
   );
 
   return (
-    <View style={styles.frame}>
+    <View testID="support-card-frame" style={styles.frame}>
       <Pressable testID="support-chat-card" accessibilityRole="button" onPress={() => onCardPress?.(chatItem)}>
         {isUserSupportConsultant ? (
           <Card testID="support-card-consultant-view">
