@@ -207,7 +207,7 @@ describe('opening chats', () => {
     await flush();
     expect(view.store.getState().chat.selectedChat?.id).toBe('late');
     expect(view.currentRoute()?.name).toBe('ChatScreen');
-    expect(view.navigation.getRootState().routes[0]?.params).toEqual({ chat_id: undefined });
+    expect(view.navigation.getRootState()?.routes[0]?.params).toEqual({ chat_id: undefined });
   });
 
   test('a guest with an unknown chat_id asks for the support chat', async () => {
