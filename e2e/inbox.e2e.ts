@@ -32,7 +32,7 @@ async function bookingOf(bookingId: number): Promise<{ start_time: string }> {
 /** The ids of the cards in the order the list shows them, the support card as "support". */
 const cardOrder = (page: Page) =>
   page.getByTestId('inbox-list').evaluate(list =>
-    [...list.querySelectorAll('[data-testid="support-chat-card"], [data-testid^="inbox-card-frame-"]')].map(card =>
+    Array.from(list.querySelectorAll('[data-testid="support-chat-card"], [data-testid^="inbox-card-frame-"]')).map(card =>
       card.getAttribute('data-testid') === 'support-chat-card' ? 'support' : String(card.getAttribute('data-testid')).replace('inbox-card-frame-', ''),
     ),
   );
