@@ -216,7 +216,7 @@ test('offline, Sara\'s support card opens the WhatsApp notice; a guest sees the 
   await guest.close();
 });
 
-test('in Arabic the cards run right to left with Arabic texts, English times, and the menu\'s options placed from the right', async () => {
+test('in Arabic the cards run right to left with Arabic texts, English times, the menu\'s options placed from the right, and archiving speaks Arabic', async () => {
   const app = await openSignedIn();
   const { page } = app;
   await restartWith(app, { language: 'ar', [FORCED_RTL_KEY]: 'true' });
@@ -239,6 +239,19 @@ test('in Arabic the cards run right to left with Arabic texts, English times, an
   expect(placed.left).toBe('');
   expect(parseFloat(placed.right)).toBeGreaterThan(0);
   expect(await options.textContent()).toBe('أرشفة');
+  await card.getByTestId('inbox-card-menu-option').click();
+  expect(await page.getByTestId('confirmation-modal-message').textContent()).toBe('هل أنت متأكد من أرشفة هذه المحادثة؟');
+  await page.getByTestId('confirmation-yes').click();
+  await page.getByText('لا يمكن أرشفة الجلسة إلا بعد إغلاق المحادثة').waitFor();
+
+  await archiveFromMenu(page, 'chat-done');
+  await page.getByText('تمت أرشفة المحادثة!').waitFor();
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-archived-chats').click();
+  await page.getByTestId('screen-ArchiveChats').waitFor();
+  expect(await page.getByTestId('screen-ArchiveChats').getByTestId('general-header-title').textContent()).toBe('المحادثات المؤرشفة');
+  await frame(page, 'chat-done').getByTestId('inbox-card-menu-trigger').click();
+  expect(await frame(page, 'chat-done').getByTestId('inbox-card-menu-option').textContent()).toBe('إلغاء الأرشفة');
   expect(app.errors).toEqual([]);
   await app.close();
 });
