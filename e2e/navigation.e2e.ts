@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
-import { eventually, openSignedIn, openSockets, restartWith } from './support/auth';
+import { noticeToSignedIn, openSignedIn, restartWith } from './support/auth';
 import { closeBrowser, openApp } from './support/browser';
-import { emitToSockets, resetSandbox } from './support/sandbox';
+import { resetSandbox } from './support/sandbox';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -73,13 +73,7 @@ test('a notice pushed over the socket opens the root message modal; its button r
 
   const body = 'Authenticate your national id to be exempted from VAT';
   const notice = { notification: { title: 'Sulvaron', body }, data: { notification_type: String(AUTHENTICATE_USER) } };
-  // Signing in may open the signed-in connection again (a fresh device record): the notice goes to
-  // the newest open one, and again if that one closed in between.
-  await eventually(async () => {
-    const signedIn = (await openSockets(started)).filter(connection => connection.query.isGuest === 'false');
-    const newest = signedIn.sort((a, b) => b.connectedAt - a.connectedAt)[0];
-    return newest && (await emitToSockets('booking_notification', notice, newest.id)).delivered === 1;
-  });
+  await noticeToSignedIn(started, notice);
   await page.getByTestId('message-modal').waitFor();
   expect(await page.getByTestId('message-modal-message').innerText()).toBe(body);
 

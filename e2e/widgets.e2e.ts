@@ -1,10 +1,5 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { closeBrowser, openGallery } from './support/browser';
-
-const SHOTS = path.resolve(__dirname, '..', 'test-results');
-mkdirSync(SHOTS, { recursive: true });
-const shot = (name: string) => path.join(SHOTS, `${name}.png`);
+import { shotPath as shot } from './support/screens';
 // Dialogs fade in over 300 ms; a picture taken sooner shows them half drawn.
 const FADE_MS = 350;
 
@@ -21,8 +16,11 @@ describe.each([
     await page.setViewportSize({ width: 390, height: 2600 });
     await page.getByTestId('widgets-gallery').waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe(direction);
-    // The Hijri wheels report their opening date at once: a year, month 01, day 01.
-    await page.getByTestId('gallery-hijri').filter({ hasText: /^\d{4}-01-01$/ }).waitFor();
+    // The Hijri wheels report nothing until a wheel turns; then the whole date they show.
+    await page.getByTestId('hijri-day-row-1').waitFor();
+    expect(await page.getByTestId('gallery-hijri').innerText()).toBe('');
+    await page.getByTestId('hijri-day-row-1').click();
+    await page.getByTestId('gallery-hijri').filter({ hasText: /^\d{4}-01-02$/ }).waitFor();
     await page.screenshot({ path: shot(`widgets-${language}`) });
 
     // Dialogs are pictured on a phone-sized screen.

@@ -7,7 +7,7 @@ import { fail, type Reply } from './envelope';
 import { attachMediaRelay } from './mediaRelay';
 import { createRouter } from './router';
 import { routes } from './routes';
-import type { MultipartBody } from './routes/chat';
+import type { MultipartBody } from './multipart';
 import { attachSocket } from './socket';
 import { createState, type SandboxState } from './state';
 
@@ -32,6 +32,7 @@ export interface SandboxOptions {
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
   '.svg': 'image/svg+xml',

@@ -3,6 +3,12 @@ import './fonts.css';
 import { AppRegistry } from 'react-native';
 import { registerApp } from '@/app/register';
 import { appConfig } from '@/app/appConfig';
+import { COLUMN_MAX_WIDTH } from '@/platform/display/column';
+import { Colors } from '@/ui/theme/Colors';
+
+// The column that index.html draws the app in, and the page around it.
+document.documentElement.style.setProperty('--column-width', `${COLUMN_MAX_WIDTH}px`);
+document.documentElement.style.setProperty('--page-background', Colors.background);
 
 registerApp();
 AppRegistry.runApplication(appConfig.name, { rootTag: document.getElementById('root') });

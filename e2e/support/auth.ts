@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openApp, type OpenedApp } from './browser';
-import { socketConnections } from './sandbox';
+import { emitToSockets, socketConnections } from './sandbox';
 
 /** The code the sandbox accepts (README, sandbox section). */
 export const SANDBOX_CODE = '1234';
@@ -22,12 +22,26 @@ export async function eventually<T>(pick: () => Promise<T | undefined | null | f
 export const openSockets = async (since: number) =>
   (await socketConnections()).filter(connection => connection.disconnectedAt === null && connection.connectedAt >= since);
 
-/** Sets plain stored keys (the page's local storage) and starts the app again. */
-export async function restartWith(app: OpenedApp, values: Record<string, string>): Promise<Page> {
+/**
+ * Sends a notice to the signed-in connection made at or after `started`. Signing in may open that
+ * connection again (a fresh device record): the notice goes to the newest open one, and again if that
+ * one closed in between.
+ */
+export async function noticeToSignedIn(started: number, notice: unknown) {
+  await eventually(async () => {
+    const signedIn = (await openSockets(started)).filter(connection => connection.query.isGuest === 'false');
+    const newest = signedIn.sort((a, b) => b.connectedAt - a.connectedAt)[0];
+    return newest && (await emitToSockets('booking_notification', notice, newest.id)).delivered === 1;
+  });
+}
+
+/** Sets plain stored keys (the page's local storage) and starts the app again, at `path` if given. */
+export async function restartWith(app: OpenedApp, values: Record<string, string>, path?: string): Promise<Page> {
   await app.page.evaluate(entries => {
     Object.entries(entries).forEach(([key, value]) => window.localStorage.setItem(key, value));
   }, values);
-  await app.page.reload();
+  if (path) await app.page.goto(new URL(path, app.page.url()).href);
+  else await app.page.reload();
   return app.page;
 }
 
@@ -57,13 +71,28 @@ export async function enterCode(page: Page, code: string) {
 
 /** Signs the seeded person in through the menu, the account check and the password step. */
 export async function signInKnownPerson(page: Page) {
+  await signInByPhone(page, KNOWN_PERSON.phone);
+}
+
+/** Signs in a seeded account of that mobile number (password "Password1") through the menu. */
+export async function signInByPhone(page: Page, phone: string) {
   await openAccountCheck(page);
-  await page.getByTestId('auth-phone-input').fill(KNOWN_PERSON.phone);
+  await page.getByTestId('auth-phone-input').fill(phone);
   await page.getByTestId('account-check-next').click();
   await page.getByTestId('screen-Login').waitFor();
   await page.getByTestId('login-password').fill(KNOWN_PERSON.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('tab-packages').waitFor();
+}
+
+/**
+ * A sign-in after a start that asked for notifications already reminds of them in the root message
+ * modal, which the person closes.
+ */
+export async function closeNotificationReminder(page: Page) {
+  await page.getByTestId('message-modal').waitFor();
+  await page.getByTestId('message-modal-button').click();
+  await page.getByTestId('message-modal').waitFor({ state: 'hidden' });
 }
 
 /** Opens the app, skips the tutorial and signs the seeded person in, until the signed-in socket is open. */

@@ -29,13 +29,35 @@ export interface OpenedApp {
   close(): Promise<void>;
 }
 
-/** Opens the app in a fresh browser context: empty storage, a phone-sized window. */
-export async function openApp(options: { path?: string; locale?: string } = {}): Promise<OpenedApp> {
+/** The window sizes the app is tried at: a phone's, and a desktop browser's. */
+export const PHONE = { width: 390, height: 844 } as const;
+export const DESKTOP = { width: 1280, height: 800 } as const;
+
+export interface OpenOptions {
+  path?: string;
+  locale?: string;
+  /** The window; a phone-sized one unless given. */
+  viewport?: { width: number; height: number };
+  /** Browser permissions granted to the page besides the camera and microphone ("clipboard-read"…). */
+  permissions?: string[];
+  /** Plain stored keys (the page's local storage) there before the first start, as a returning user has them. */
+  storage?: Record<string, string>;
+}
+
+/** Opens the app in a fresh browser context: empty storage unless told, a phone-sized window unless told. */
+export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   const context = await (await sharedBrowser()).newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? PHONE,
     locale: options.locale ?? 'en-US',
-    permissions: ['camera', 'microphone'],
+    permissions: ['camera', 'microphone', ...(options.permissions ?? [])],
   });
+  if (options.storage) {
+    await context.addInitScript(entries => {
+      if (window.sessionStorage.getItem('e2e-seeded')) return;
+      window.sessionStorage.setItem('e2e-seeded', 'yes');
+      Object.entries(entries).forEach(([key, value]) => window.localStorage.setItem(key, value));
+    }, options.storage);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(`page error: ${error.message}`));

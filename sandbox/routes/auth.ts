@@ -27,7 +27,7 @@ function findAccount(context: RequestContext, body: Body): Account | undefined {
 }
 
 /** Calls of the token chain carry the raw token in Authorization; anything else is a 401. */
-function signedIn(context: RequestContext): Account | null {
+export function signedIn(context: RequestContext): Account | null {
   const token = context.headers.authorization;
   const userId = typeof token === 'string' ? context.state.auth.tokens[token] : undefined;
   return context.state.auth.accounts.find(account => account.user.id === userId) ?? null;

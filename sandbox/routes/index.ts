@@ -1,9 +1,15 @@
 import type { Route } from '../router';
+import { applicantRoutes } from './applicant';
 import { authRoutes } from './auth';
 import { callRoutes } from './calls';
 import { chatRoutes } from './chat';
 import { consultantRoutes } from './consultant';
 import { coreRoutes } from './core';
+import { customerRoutes } from './customer';
+import { treatmentRoutes } from './treatment';
 
-/** Each feature adds the rows the app calls. */
-export const routes: Route[] = [...coreRoutes, ...authRoutes, ...consultantRoutes, ...callRoutes, ...chatRoutes];
+/**
+ * Each feature adds the rows the app calls. The first row that matches answers: "/consultant/prescription"
+ * and "/consultant/contract" come before "/consultant/{consultant_id}".
+ */
+export const routes: Route[] = [...coreRoutes, ...authRoutes, ...applicantRoutes, ...treatmentRoutes, ...consultantRoutes, ...callRoutes, ...chatRoutes, ...customerRoutes];

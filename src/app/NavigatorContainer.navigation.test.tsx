@@ -63,3 +63,29 @@ test('a tap that asks to rebuild the navigation shows the loader for 100 ms, the
   }
   await screen.findByText('second screen');
 });
+
+test('a system back that nothing else takes goes back in the navigators; on the first screen it is left to the platform', async () => {
+  const { ports } = mount();
+  await screen.findByText('first screen');
+  fireEvent.press(screen.getByTestId('to-second'));
+  await screen.findByText('second screen');
+  let taken = false;
+  act(() => void (taken = ports.backButton.press()));
+  expect(taken).toBe(true);
+  await screen.findByText('first screen');
+  await waitFor(() => expect(screen.queryByText('second screen')).toBeNull());
+  expect(ports.backButton.press()).toBe(false);
+});
+
+test('a screen\'s own back rule is asked before the navigators', async () => {
+  const { ports } = mount();
+  await screen.findByText('first screen');
+  fireEvent.press(screen.getByTestId('to-second'));
+  await screen.findByText('second screen');
+  const rule = jest.fn(() => true);
+  const remove = ports.backButton.addListener(rule);
+  expect(ports.backButton.press()).toBe(true);
+  expect(rule).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('second screen')).toBeTruthy();
+  remove();
+});

@@ -8,7 +8,7 @@ import { View } from 'react-native';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { createPermissionService } from '@/core/permissions';
-import { rootNavigationRef } from '@/core/navigation';
+import { documentTitle, rootNavigationRef } from '@/core/navigation';
 import * as core from '@/core/slice/actions';
 import { setTwilioNotification } from '@/features/calls/slice/actions';
 import { unradOverallChatsCount } from '@/features/chat/slice/actions';
@@ -271,6 +271,19 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
     if (ready) markOnce('app-navigator-ready');
   }, [ready]);
 
+  // 18. The system back that no screen or dialog takes goes back in the navigators. While they are
+  // being built there is nowhere to go back to, and the press is dropped rather than leaving the app.
+  useEffect(
+    () =>
+      ports.backButton.setNavigatorBack(() => {
+        if (!rootNavigationRef.isReady()) return true;
+        if (!rootNavigationRef.canGoBack()) return false;
+        rootNavigationRef.goBack();
+        return true;
+      }),
+    [ports],
+  );
+
   if (!ready) {
     return (
       <PageContainer testID="root-container">
@@ -286,6 +299,8 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
       <NavigationContainer
         ref={rootNavigationRef}
         initialState={initialState as InitialState | undefined}
+        // The browser's page title: the screen's translated header, else the app's name (never a route name).
+        documentTitle={{ formatter: options => documentTitle(options, strings('accessibility.app_name')) }}
         onReady={() => {
           const name = ports.navigation.getCurrentRoute()?.name;
           lastScreenName.current = name;

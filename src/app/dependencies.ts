@@ -7,10 +7,12 @@ import { customerService, type CustomerService } from '@/features/booking/slice/
 import { chatService, type ChatService } from '@/features/chat/slice/service';
 import { consultantService, type ConsultantService } from '@/features/directory/slice/service';
 import { socketClient, type SocketClient } from '@/features/chat/socket/socketClient';
+import { treatmentService, type TreatmentService } from '@/features/consultant/slice/service';
 import { appLifecycle, type AppLifecyclePort } from '@/platform/appLifecycle';
 import { attribution, type AttributionPort } from '@/platform/attribution';
 import { analytics, type AnalyticsPort } from '@/platform/analytics';
 import { appRestart, type AppRestartPort } from '@/platform/appRestart';
+import { backButton, type BackButtonPort } from '@/platform/backButton';
 import { crashReports, type CrashReportsPort } from '@/platform/crashReports';
 import { deviceLocale, type DeviceLocalePort } from '@/platform/deviceLocale';
 import { deviceInfo, type DeviceInfoPort } from '@/platform/deviceInfo';
@@ -22,6 +24,7 @@ import { layoutDirection, type LayoutDirectionPort } from '@/platform/layoutDire
 import { localNotifications, type LocalNotificationsPort } from '@/platform/localNotifications';
 import { logs, type LogsPort } from '@/platform/logs';
 import { network, type NetworkPort } from '@/platform/network';
+import { pageLanguage, type PageLanguagePort } from '@/platform/pageLanguage';
 import { permissions, type PermissionsPort } from '@/platform/permissions';
 import { pickers, type PickersPort } from '@/platform/pickers';
 import { push, type PushPort } from '@/platform/push';
@@ -38,12 +41,14 @@ import { urlOpener, type UrlOpenerPort } from '@/platform/urlOpener';
 /** What epics receive from the effect middleware: the platform ports (and, as they come, the service tables). */
 export interface Dependencies {
   /** The REST service tables, by resource group. */
-  api: { core: CoreService; auth: AuthService; consultant: ConsultantService; customer: CustomerService; chat: ChatService };
+  api: { core: CoreService; auth: AuthService; consultant: ConsultantService; chat: ChatService; customer: CustomerService; treatment: TreatmentService };
   appLifecycle: AppLifecyclePort;
   attribution: AttributionPort;
   analytics: AnalyticsPort;
   /** Restarts the app, with a forced layout direction when the language changes. */
   appRestart: AppRestartPort;
+  /** The system back (Android's button, the browser's Back). */
+  backButton: BackButtonPort;
   crashReports: CrashReportsPort;
   deviceInfo: DeviceInfoPort;
   deviceLocale: DeviceLocalePort;
@@ -59,6 +64,8 @@ export interface Dependencies {
   /** The navigation service on the root navigation reference. */
   navigation: NavigationService;
   network: NetworkPort;
+  /** The language the platform announces the texts in. */
+  pageLanguage: PageLanguagePort;
   permissions: PermissionsPort;
   pickers: PickersPort;
   push: PushPort;
@@ -79,10 +86,11 @@ export interface Dependencies {
 }
 
 export const dependencies: Dependencies = {
-  api: { core: coreService, auth: authService, consultant: consultantService, customer: customerService, chat: chatService },
+  api: { core: coreService, auth: authService, consultant: consultantService, chat: chatService, customer: customerService, treatment: treatmentService },
   appLifecycle,
   attribution,
   appRestart,
+  backButton,
   crashReports,
   deviceInfo,
   deviceLocale,
@@ -97,6 +105,7 @@ export const dependencies: Dependencies = {
   logs,
   navigation: navigationService,
   network,
+  pageLanguage,
   permissions,
   pickers,
   push,

@@ -70,7 +70,8 @@ describe('the store', () => {
 });
 
 describe('the root component\'s start-up steps', () => {
-  test('hide the splash, configure the push service and the instalment key, and create the channel', () => {
+  test('hide the splash, configure the push service and the instalment key, and create the channel', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const ports = createFakeDependencies();
     runStartUpSteps(ports);
     expect(ports.splash.hidden).toBe(1);
@@ -86,5 +87,9 @@ describe('the root component\'s start-up steps', () => {
       channelName: 'notification-channel-name',
       importance: 3,
     });
+    // The channel's creation is logged once it answers.
+    await new Promise(resolve => setImmediate(resolve));
+    expect(log.mock.calls).toEqual([['notification channel created: true']]);
+    log.mockRestore();
   });
 });

@@ -5,7 +5,6 @@ import type { NeighbourAction } from '@/features/auth/slice/neighbours';
 import type { CustomerAction } from '@/features/booking/slice/actions';
 import type { TwilioAction } from '@/features/calls/slice/actions';
 import type { ChatAction } from '@/features/chat/slice/actions';
-import type { ChatNeighbourAction } from '@/features/chat/slice/neighbours';
 import type { TreatmentAction } from '@/features/consultant/slice/actions';
 import type { ConsultantAction } from '@/features/directory/slice/actions';
 import type { Dependencies } from './dependencies';
@@ -19,7 +18,6 @@ export type AppAction =
   | AuthAction
   | NeighbourAction
   | ChatAction
-  | ChatNeighbourAction
   | ConsultantAction
   | CustomerAction
   | TwilioAction

@@ -10,6 +10,7 @@ import { createFakeAppLifecycle } from '@/platform/appLifecycle/fake';
 import { createFakeAttribution } from '@/platform/attribution/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { createFakeAppRestart } from '@/platform/appRestart/fake';
+import { createFakeBackButton } from '@/platform/backButton/fake';
 import { createFakeCrashReports } from '@/platform/crashReports/fake';
 import { createFakeDeviceLocale } from '@/platform/deviceLocale/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
@@ -21,6 +22,7 @@ import { createFakeLayoutDirection } from '@/platform/layoutDirection/fake';
 import { createFakeLocalNotifications } from '@/platform/localNotifications/fake';
 import { createFakeLogs } from '@/platform/logs/fake';
 import { createFakeNetwork } from '@/platform/network/fake';
+import { createFakePageLanguage } from '@/platform/pageLanguage/fake';
 import { createFakePermissions } from '@/platform/permissions/fake';
 import { createFakePickers } from '@/platform/pickers/fake';
 import { createFakePush } from '@/platform/push/fake';
@@ -33,6 +35,7 @@ import { createFakeSystemAlert } from '@/platform/systemAlert/fake';
 import { createFakeToast } from '@/platform/toast/fake';
 import { createFakeUrlOpener } from '@/platform/urlOpener/fake';
 import { createAuthService } from '@/features/auth/slice/service';
+import { createTreatmentService } from '@/features/consultant/slice/service';
 import { createChatService } from '@/features/chat/slice/service';
 import { createCustomerService } from '@/features/booking/slice/service';
 import { createFakeSoundPlayer } from '@/platform/soundPlayer/fake';
@@ -71,6 +74,7 @@ export function createFakeDependencies() {
     api: {
       core: createCoreService({ deviceInfo, remoteMessages, fetch: createFakeFetch() }),
       auth: createAuthService({ fetch: createFakeFetch() }),
+      treatment: createTreatmentService({ fetch: createFakeFetch() }),
       consultant: createConsultantService({ fetch: createFakeFetch() }),
       customer: createCustomerService({ fetch: createFakeFetch() }),
       chat: createChatService({ fetch: createFakeFetch(), uploadBody: createFakeUploadBody() }),
@@ -78,6 +82,7 @@ export function createFakeDependencies() {
     appLifecycle: createFakeAppLifecycle(),
     attribution: createFakeAttribution(),
     appRestart: createFakeAppRestart(layoutDirection),
+    backButton: createFakeBackButton(),
     crashReports: createFakeCrashReports(),
     deviceInfo,
     deviceLocale: createFakeDeviceLocale(),
@@ -92,6 +97,7 @@ export function createFakeDependencies() {
     logs: createFakeLogs(),
     navigation: createFakeNavigation(),
     network: createFakeNetwork(),
+    pageLanguage: createFakePageLanguage(),
     permissions,
     pickers,
     push,
@@ -110,3 +116,17 @@ export function createFakeDependencies() {
 }
 
 export type FakeDependencies = ReturnType<typeof createFakeDependencies>;
+
+/**
+ * Turns every call of the given service tables into one that never answers: a screen test looks at
+ * what the screen asked for; a test that wants a reply sets that call itself.
+ */
+export function pendingCalls(deps: FakeDependencies, ...groups: (keyof FakeDependencies['api'])[]): FakeDependencies {
+  groups.forEach(group => {
+    const service = deps.api[group] as unknown as Record<string, unknown>;
+    Object.keys(service).forEach(name => {
+      service[name] = jest.fn(() => new Promise(() => undefined));
+    });
+  });
+  return deps;
+}

@@ -27,15 +27,21 @@ afterEach(() => {
   restoreDirection = null;
 });
 
+/** Sets the run's language and layout direction until the end of the test. */
+export function speakInTest(language: LanguageCode, rtl = language === 'ar') {
+  I18n.locale = language;
+  restoreDirection?.();
+  const spy = jest.spyOn(display, 'isRTL').mockReturnValue(rtl);
+  restoreDirection = () => spy.mockRestore();
+}
+
 /**
  * Renders a screen or widget as the app runs it: inside the real store over fake ports, in a chosen
  * language and layout direction.
  */
 export function renderInApp(ui: ReactElement, options: RenderInAppOptions = {}) {
   const { language = 'en', rtl = language === 'ar', state, dependencies = createFakeDependencies(), ...rest } = options;
-  I18n.locale = language;
-  const spy = jest.spyOn(display, 'isRTL').mockReturnValue(rtl);
-  restoreDirection = () => spy.mockRestore();
+  speakInTest(language, rtl);
   const store = createAppStore({ dependencies, preloadedState: state });
   const wrapper = ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>;
   return { ...render(ui, { wrapper, ...rest }), store, dependencies };

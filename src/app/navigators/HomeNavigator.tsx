@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
-import { HomeIcon, MenuIcon, PackagesIcon, SessionIcon } from '@/ui/icons';
+import { HomeIcon, MenuIcon, PackagesIcon, SessionIcon } from '@/ui/icons/tabs/TabIcons';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, CommonStyles, FontFamily, H, ThemeVariables, W } from '@/ui/theme';
 import { TabPlaceholderScreen } from './PlaceholderScreen';
@@ -12,13 +12,11 @@ import { TAB_SCREENS } from './screens';
 
 const Tabs = createBottomTabNavigator();
 
-// The packages rosette is drawn at its own size; here it is scaled to the height of the others.
-const PACKAGES_BOX = { width: 20, height: 24, viewBox: '0 0 27 32.492' };
-
+// Each icon gets the tab's tint alone: the packages rosette keeps its own 27 × 32.492 canvas.
 const ICONS: Record<HomeTab, (props: { color: string }) => React.JSX.Element> = {
   home: HomeIcon,
   sessions: SessionIcon,
-  packages: ({ color }) => <PackagesIcon color={color} {...PACKAGES_BOX} />,
+  packages: PackagesIcon,
   menu: MenuIcon,
 };
 

@@ -20,6 +20,8 @@ describe('gating by the environment of the build', () => {
     ['https://api.sulvaron.example', 'Production', true],
   ])('%s (%s): custom and purchase events sent %s, screen views always', async (baseUrl, _environment, sent) => {
     const port = createFakeAnalytics();
+    // The app's own module logs each attribution reply to the console.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const previous = process.env.SULVARON_BASE_URL;
     process.env.SULVARON_BASE_URL = baseUrl;
     let module: typeof import('./index') | undefined;
@@ -41,6 +43,8 @@ describe('gating by the environment of the build', () => {
     expect(byKind(port, 'event')).toHaveLength(sent ? 1 : 0);
     expect(byKind(port, 'purchase')).toHaveLength(sent ? 1 : 0);
     expect(byKind(port, 'attribution')).toHaveLength(sent ? 2 : 0);
+    expect(log.mock.calls).toEqual(sent ? [['attribution event', CUSTOM_EVENTS_NAME.AboutUs, 'success']] : []);
+    log.mockRestore();
   });
 });
 

@@ -24,3 +24,12 @@ describe('consultant share links', () => {
     expect(consultantCodeFromLink(link)).toBe('CON-4711');
   });
 });
+
+test('the README\'s settings table names every setting the build reads', () => {
+  const fs = jest.requireActual<typeof import('fs')>('fs');
+  const path = jest.requireActual<typeof import('path')>('path');
+  const readme = fs.readFileSync(path.resolve(__dirname, '../../../README.md'), 'utf8');
+  const table = readme.slice(readme.indexOf('## Settings'), readme.indexOf('\n## ', readme.indexOf('## Settings') + 1));
+  const settings = Object.keys(jest.requireActual('./defaults.json'));
+  expect(settings.filter(name => !table.includes(`\`${name}\``))).toEqual([]);
+});

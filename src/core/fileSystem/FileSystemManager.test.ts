@@ -280,10 +280,31 @@ describe('treatment PDFs', () => {
 
   test('a number that climbs out of the folder is written inside it; an unknown kind is refused', async () => {
     const { manager } = setUp();
-    await expect(manager.downloadPdf({ data: 'eA==', pdf_number: '../../x' }, 'prescriptions')).resolves.toBe(
+    await expect(manager.downloadPdf({ data: 'data:application/pdf;base64,eA==', pdf_number: '../../x' }, 'prescriptions')).resolves.toBe(
       '/storage/Download/Sulvaron/prescriptions/x.pdf',
     );
     await expect(manager.downloadPdf(pdf, '../x' as never)).rejects.toBeUndefined();
+  });
+
+  test('a prescription\'s file carries its id before its number; a report keeps its own name', async () => {
+    const { manager } = setUp();
+    await expect(manager.downloadPdf({ ...pdf, pdf_id: 31, pdf_number: 5 }, 'prescriptions')).resolves.toBe(
+      '/storage/Download/Sulvaron/prescriptions/31_5.pdf',
+    );
+    await expect(manager.downloadPdf({ ...pdf, pdf_id: 7 }, 'reports')).resolves.toBe('/storage/Download/Sulvaron/reports/report_7.pdf');
+  });
+
+  test.each([
+    ['a plain Base64 text', 'JVBERi0='],
+    ['another kind of data address', 'data:text/html;base64,PGgxPg=='],
+    ['a web address', 'https://x.test/report.pdf'],
+    ['a PDF address whose body is not Base64', 'data:application/pdf;base64,<svg onload=x>'],
+  ])('%s is neither written nor shared', async (_name, data) => {
+    const { manager, fileSystem, share } = setUp();
+    await expect(manager.downloadPdf({ data, pdf_number: 'report_7' }, 'reports')).rejects.toBeUndefined();
+    await manager.sharePdf({ data: { data, pdf_number: 'report_7' }, path: 'reports' });
+    expect(fileSystem.files.size).toBe(0);
+    expect(share.opened).toEqual([]);
   });
 
   test('a failed write rejects without a reason', async () => {
@@ -297,7 +318,7 @@ describe('treatment PDFs', () => {
   test('sharing: Android shares the data address; iOS shares a written file and deletes it afterwards', async () => {
     const android = setUp();
     await android.manager.sharePdf({ data: pdf, path: 'reports' });
-    expect(android.share.opened[0]).toMatchObject({ url: pdf.data, type: 'application/pdf' });
+    expect(android.share.opened[0]).toMatchObject({ url: pdf.data, type: 'application/pdf', filename: 'report_7.pdf' });
 
     const ios = setUp({ os: 'ios', androidRelease: null });
     await ios.manager.sharePdf({ data: pdf, path: 'reports' });

@@ -15,7 +15,16 @@ import { isPickerCancel, type CroppedImage, type LibraryAsset, type PickedDocume
 import type { PushPort } from '@/platform/push';
 import type { SharePort } from '@/platform/share';
 import { strings } from '@/ui/strings';
-import { APP_FOLDER, fileDirectoryName, fileNameOfAddress, localFileName, pathInside, sanitizeFileName } from './fileNames';
+import { isPdfDataUrl, pdfBase64Of } from '@/platform/pdfViewer/source';
+import {
+  APP_FOLDER,
+  fileDirectoryName,
+  fileNameOfAddress,
+  localFileName,
+  pathInside,
+  sanitizeFileName,
+  treatmentPdfFileName,
+} from './fileNames';
 
 /** A file attached to a chat message, as the server sends it. */
 export interface ChatAttachmentFile {
@@ -58,6 +67,9 @@ export interface TreatmentPdf {
   /** The PDF as a base64 data address ("data:application/pdf;base64,…"). */
   data: string;
   pdf_number: string | number;
+  /** The record's id, which a prescription's file name carries. */
+  pdf_id?: string | number;
+  type?: TreatmentPdfType;
 }
 
 /** The rejection of `ImagePicker`, whose `message` the callers show. */
@@ -79,7 +91,6 @@ export interface FileSystemManagerPorts {
 }
 
 const FILE_SCHEME = 'file://';
-const PDF_DATA_PREFIX = /data:application\/pdf;base64,/i;
 const DOCUMENT_TYPES = [
   'application/pdf',
   'application/msword',
@@ -304,20 +315,25 @@ export function createFileSystemManager(ports: FileSystemManagerPorts) {
     return reduced;
   }
 
-  /** Writes a treatment PDF to base/"Sulvaron"/kind/number.pdf; rejects without a reason when it cannot. */
+  /**
+   * Writes a treatment PDF to base/"Sulvaron"/kind/name.pdf; rejects without a reason when it cannot,
+   * and for anything that is not a PDF data address.
+   */
   async function downloadPdf(pdf: TreatmentPdf, kind: TreatmentPdfType): Promise<string> {
     if (!isTreatmentPdfType(kind)) throw undefined;
+    const base64 = pdfBase64Of(pdf.data);
+    if (base64 === null) throw undefined;
     const folder = `${pdfBase()}/${kind}`;
     let path: string;
     try {
-      path = pathInside(folder, `${sanitizeFileName(pdf.pdf_number)}.pdf`);
+      path = pathInside(folder, treatmentPdfFileName(pdf, kind));
     } catch {
       throw undefined;
     }
     if (isAndroid) await mayWriteOnAndroid();
     await ensureFolder(folder);
     try {
-      await fileSystem.writeFile(path, String(pdf.data ?? '').replace(PDF_DATA_PREFIX, ''), 'base64');
+      await fileSystem.writeFile(path, base64, 'base64');
       // On Android the public download folder is the user's; a browser saves the file the same way.
       if (isAndroid) await fileSystem.publishDownload(path, 'application/pdf');
     } catch (error) {
@@ -330,13 +346,10 @@ export function createFileSystemManager(ports: FileSystemManagerPorts) {
   /** The share sheet for a treatment PDF; a cancelled sheet is no error and any error is only logged. */
   async function sharePdf({ data, path }: { data: TreatmentPdf; path: TreatmentPdfType }): Promise<void> {
     try {
+      if (!isPdfDataUrl(data.data)) throw new Error('not a PDF data address');
       if (isAndroid) {
-        await share.open({
-          url: data.data,
-          type: 'application/pdf',
-          filename: `${sanitizeFileName(data.pdf_number)}.pdf`,
-          failOnCancel: false,
-        });
+        // The name is what a browser without a share sheet saves the file under.
+        await share.open({ url: data.data, type: 'application/pdf', filename: treatmentPdfFileName(data, path), failOnCancel: false });
         return;
       }
       const written = await downloadPdf(data, path);

@@ -45,6 +45,15 @@ export function localFileName(recordId: unknown, baseName: unknown): string {
   return recordId == null || recordId === '' ? base : `${id}_${base}`;
 }
 
+/**
+ * A treatment PDF's file name. The server numbers prescriptions, so a prescription's name carries its
+ * id before the number; a report's number ("report_" and its id) is the app's own.
+ */
+export function treatmentPdfFileName(pdf: { pdf_id?: unknown; pdf_number: unknown }, kind: string): string {
+  const base = kind === 'prescriptions' ? localFileName(pdf.pdf_id, pdf.pdf_number) : sanitizeFileName(pdf.pdf_number);
+  return `${base}.pdf`;
+}
+
 /** The part of an address between its last "/" and its first "?" (the server's name of the file). */
 export function fileNameOfAddress(address: string): string {
   const withoutQuery = address.split('?')[0];

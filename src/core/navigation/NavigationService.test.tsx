@@ -36,6 +36,11 @@ function setUp() {
   return { ref, service, mount };
 }
 
+// A tab switch clears the tab it left a few milliseconds later, on a timer: the tests hold timers, so
+// that clearing never lands after a test has moved on (it would update the tree outside act).
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('the navigation service', () => {
   test('before a container is attached every operation does nothing and the reads are empty', () => {
     const { service } = setUp();
@@ -69,6 +74,9 @@ describe('the navigation service', () => {
   });
 
   test('a tab reached from a tab named like the stack route holding the tabs', async () => {
+    // The English home tab and the stack route holding the tabs are both "Home", and the navigation
+    // library says so once in development builds; the service must still reach the right one.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const ref = createNavigationContainerRef<ParamListBase>();
     const service = createNavigationService(ref);
     const EnglishTabs = () => (
@@ -91,6 +99,8 @@ describe('the navigation service', () => {
     await act(async () => service.navigate('Home'));
     expect(service.getRoutesInStack()).toEqual(['Home']);
     expect(service.getCurrentRoute()?.name).toBe('Sessions');
+    expect(warn.mock.calls).toEqual([[expect.stringContaining('Home, Home > Home')]]);
+    warn.mockRestore();
   });
 
   test('push adds a new instance, pop without a count removes exactly one, pop(2) two', async () => {

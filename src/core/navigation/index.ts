@@ -9,6 +9,8 @@ export {
   type StackState,
 } from './NavigationService';
 
+export { documentTitle, useScreenTitle } from './screenTitle';
+
 export const navigationService = createNavigationService(rootNavigationRef);
 
 export const {

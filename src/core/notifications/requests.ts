@@ -6,7 +6,7 @@
 
 // Owners that are built answer through their own creators.
 export { changeConsultantStatus, getUser, refundAmount } from '@/features/auth/slice/actions';
-export { getPrescriptionsUnreadCount } from '@/features/auth/slice/neighbours';
+export { getPrescriptionsUnreadCount } from '@/features/consultant/slice/actions';
 export {
   getSecondaryCallBuffer,
   getUserChats,
@@ -24,12 +24,11 @@ export const notifyUserToAuthenticate = (userId: number | undefined) =>
   ({ type: 'NOTIFY_USER_TO_AUTHENTICATE', payload: userId }) as const;
 
 // Booking
+export { getFreeSessionFlagSuccess } from '@/features/booking/slice/actions';
 export const getUserPackageByConsultantId = (consultant_id: number, checkActiveStatus = false) =>
   ({ type: 'GET_USER_PACKAGE_BY_CONSULTANT_ID', payload: { consultant_id, checkActiveStatus } }) as const;
 export const getCustomerPackages = () => ({ type: 'GET_CUSTOMER_PACKAGES' }) as const;
-export const getFreeSessionFlagSuccess = (flag: boolean) => ({ type: 'GET_FREE_SESSION_FLAG_SUCCESS', payload: flag }) as const;
 
-// Clinical records
 
 type Creators = typeof import('./requests');
 export type NeighbourRequest = ReturnType<Creators[keyof Creators]>;

@@ -3,7 +3,7 @@
  * as UTC wall-clock texts; everything is shown in the device's zone. Every function reads the clock
  * and the zone when it is called and keeps nothing.
  */
-import { endOfMonth, format, isValid, parse, parseISO } from 'date-fns';
+import { differenceInCalendarDays, endOfMonth, format, isValid, parse, parseISO } from 'date-fns';
 
 /** Seconds: the instant-booking checkout countdown. */
 export const INSTANT_BOOKING_TIME = 300;
@@ -204,6 +204,18 @@ export function calculateExpiryInDays(date: TimeValue): number {
   const expiry = new Date(date);
   expiry.setHours(23, 59, 59, 0);
   return Math.round((expiry.getTime() - Date.now()) / DAY);
+}
+
+/**
+ * Whole calendar days from today to the local day of `date`: 0 on that day, negative once it is
+ * past, whatever the hour; a non-number when the date does not read.
+ */
+export function calendarDaysUntil(date: TimeValue): number {
+  // A date-only text is a local day, not UTC midnight.
+  const parsed = typeof date === 'string' ? parseISO(date) : new Date(date);
+  const day = isValid(parsed) ? parsed : new Date(date);
+  if (Number.isNaN(day.getTime())) return Number.NaN;
+  return differenceInCalendarDays(day, new Date());
 }
 
 /** The platform's year rule is meant: 29 February six years back becomes 1 March in a common year. */

@@ -3,9 +3,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { CalendarDot } from './types';
 
 /** The row of coloured marks under a day's number; each calendar places the row itself. */
-export function DayDots({ dots, style }: { dots: readonly CalendarDot[]; style: StyleProp<ViewStyle> }) {
+export function DayDots({ dots, style, testID }: { dots: readonly CalendarDot[]; style: StyleProp<ViewStyle>; testID?: string }) {
   return (
-    <View style={[styles.row, style]}>
+    <View testID={testID} style={[styles.row, style]}>
       {dots.map((dot, index) => (
         <View key={dot.key ?? index} style={[styles.dot, { backgroundColor: dot.color }]} />
       ))}

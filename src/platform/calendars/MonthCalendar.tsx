@@ -33,11 +33,14 @@ export function MonthCalendar({
   markingType = 'simple',
   onDayPress,
   onMonthChange,
+  onPressArrowLeft,
+  onPressArrowRight,
   renderArrow,
   theme = {},
   firstDay = 0,
   hideExtraDays = false,
   style,
+  arrowLabels = { previous: 'previous month', next: 'next month' },
   testID = 'month-calendar',
 }: MonthCalendarProps) {
   const initial = parseDay(current) ?? startOfDay(new Date());
@@ -74,13 +77,19 @@ export function MonthCalendar({
   return (
     <View testID={testID} style={style}>
       <View style={[styles.header, header.header]}>
-        <Pressable testID={`${testID}-previous`} accessibilityRole="button" accessibilityLabel="previous month" hitSlop={10} onPress={() => turn(-1)} style={styles.arrow}>
+        <Pressable testID={`${testID}-previous`} accessibilityRole="button" accessibilityLabel={arrowLabels.previous} hitSlop={10} onPress={() => {
+            turn(-1);
+            onPressArrowLeft?.();
+          }} style={styles.arrow}>
           {renderArrow ? renderArrow('left') : <Arrow direction="left" />}
         </Pressable>
         <Text testID={`${testID}-title`} style={[styles.monthText, header.monthText]}>
           {`${locale.monthNames[month.getMonth()]} ${month.getFullYear()}`}
         </Text>
-        <Pressable testID={`${testID}-next`} accessibilityRole="button" accessibilityLabel="next month" hitSlop={10} onPress={() => turn(1)} style={styles.arrow}>
+        <Pressable testID={`${testID}-next`} accessibilityRole="button" accessibilityLabel={arrowLabels.next} hitSlop={10} onPress={() => {
+            turn(1);
+            onPressArrowRight?.();
+          }} style={styles.arrow}>
           {renderArrow ? renderArrow('right') : <Arrow direction="right" />}
         </Pressable>
       </View>
@@ -125,7 +134,7 @@ export function MonthCalendar({
                 >
                   {day.getDate()}
                 </Text>
-                <DayDots dots={dots} style={styles.dots} />
+                <DayDots testID={`${testID}-dots-${key}`} dots={dots} style={styles.dots} />
               </Pressable>
             );
           })}

@@ -29,6 +29,7 @@ export function WeekStrip({
   highlightTextColor = '#ffffff',
   renderArrow,
   style,
+  arrowLabels = { previous: 'previous week', next: 'next week' },
   testID = 'week-strip',
 }: WeekStripProps) {
   const anchor = startingDate ?? selectedDate ?? new Date();
@@ -57,13 +58,13 @@ export function WeekStrip({
   return (
     <View testID={testID} style={style}>
       <View style={styles.header}>
-        <Pressable testID={`${testID}-previous`} accessibilityRole="button" accessibilityLabel="previous week" hitSlop={10} onPress={() => turn(-1)} style={styles.arrow}>
+        <Pressable testID={`${testID}-previous`} accessibilityRole="button" accessibilityLabel={arrowLabels.previous} hitSlop={10} onPress={() => turn(-1)} style={styles.arrow}>
           {renderArrow ? renderArrow('left') : <Arrow direction="left" />}
         </Pressable>
         <Text testID={`${testID}-title`} style={styles.title}>
           {`${locale.config.months[middle.getMonth()]} ${middle.getFullYear()}`}
         </Text>
-        <Pressable testID={`${testID}-next`} accessibilityRole="button" accessibilityLabel="next week" hitSlop={10} onPress={() => turn(1)} style={styles.arrow}>
+        <Pressable testID={`${testID}-next`} accessibilityRole="button" accessibilityLabel={arrowLabels.next} hitSlop={10} onPress={() => turn(1)} style={styles.arrow}>
           {renderArrow ? renderArrow('right') : <Arrow direction="right" />}
         </Pressable>
       </View>

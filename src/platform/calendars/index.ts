@@ -1,6 +1,7 @@
 export { LocaleConfig, MonthCalendar } from './MonthCalendar';
 export { WeekStrip } from './WeekStrip';
 export type {
+  ArrowLabels,
   CalendarDot,
   CalendarLocaleRecord,
   CalendarLocaleRegistry,

@@ -47,7 +47,15 @@ export interface MarkedDay {
  */
 export type CalendarTheme = Record<string, Record<string, object>>;
 
+/** The names of a calendar's two arrows, in the app's language. */
+export interface ArrowLabels {
+  previous: string;
+  next: string;
+}
+
 export interface MonthCalendarProps {
+  /** English ("previous month", "next month") unless given. */
+  arrowLabels?: ArrowLabels;
   /** A day of the month shown first (yyyy-MM-dd); today when absent. */
   current?: string;
   minDate?: string;
@@ -56,6 +64,9 @@ export interface MonthCalendarProps {
   markingType?: 'simple' | 'multi-dot';
   onDayPress?(day: DateData): void;
   onMonthChange?(month: DateData): void;
+  /** After the calendar has moved to the month before (left) or after (right) by its arrow. */
+  onPressArrowLeft?(): void;
+  onPressArrowRight?(): void;
   renderArrow?(direction: 'left' | 'right'): ReactNode;
   theme?: CalendarTheme;
   /** The weekday a week starts on, 0 = Sunday. */
@@ -77,6 +88,8 @@ export interface StripLocale {
 }
 
 export interface WeekStripProps {
+  /** English ("previous week", "next week") unless given. */
+  arrowLabels?: ArrowLabels;
   locale?: StripLocale;
   selectedDate?: Date;
   /** A day of the week shown first; the selected day, else today, when absent. */

@@ -1,13 +1,16 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ModalWindow } from '@/platform/backButton/ModalWindow';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { leftToRightProps } from '@/platform/layoutDirection';
 import { COUNTRIES, searchCountries, type Country } from './countries';
 import type { CallingCodePickerProps } from './types';
 
 export { COUNTRIES, searchCountries, type Country } from './countries';
 export type { CallingCodePickerProps } from './types';
 
-const GREY = '#8a8f98';
+// Dark enough for small text on white (4.5:1 and more).
+const GREY = '#6b7079';
 
 function SearchMark() {
   return (
@@ -30,7 +33,7 @@ function CloseMark() {
  * A full-screen country list with flags, calling codes and a search over English names and codes.
  * It lays itself out left to right in every language, like the English names it shows.
  */
-export function CallingCodePicker({ visible, onSelect, onClose, closeLabel, testID = 'calling-code-picker' }: CallingCodePickerProps) {
+export function CallingCodePicker({ visible, onSelect, onClose, closeLabel, label, searchLabel, testID = 'calling-code-picker' }: CallingCodePickerProps) {
   const [search, setSearch] = useState('');
   const shown = useMemo(() => searchCountries(search, COUNTRIES), [search]);
   const close = () => {
@@ -39,8 +42,8 @@ export function CallingCodePicker({ visible, onSelect, onClose, closeLabel, test
   };
   if (!visible) return null;
   return (
-    <Modal visible transparent={false} animationType="slide" onRequestClose={close}>
-      <View testID={testID} style={styles.page}>
+    <ModalWindow visible transparent={false} animationType="slide" onBack={close} onEscape={close} accessibilityLabel={label}>
+      <View testID={testID} {...leftToRightProps(styles.page)}>
         <View style={styles.bar}>
           <Pressable testID={`${testID}-close`} accessibilityRole="button" accessibilityLabel={closeLabel} onPress={close} hitSlop={10}>
             <CloseMark />
@@ -49,6 +52,7 @@ export function CallingCodePicker({ visible, onSelect, onClose, closeLabel, test
             <SearchMark />
             <TextInput
               testID={`${testID}-search`}
+              accessibilityLabel={searchLabel}
               value={search}
               onChangeText={setSearch}
               autoCorrect={false}
@@ -82,12 +86,12 @@ export function CallingCodePicker({ visible, onSelect, onClose, closeLabel, test
           )}
         />
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', direction: 'ltr', paddingTop: 12 },
+  page: { flex: 1, backgroundColor: '#ffffff', paddingTop: 12 },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingBottom: 8, gap: 12 },
   search: {
     flex: 1,

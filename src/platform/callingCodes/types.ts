@@ -9,5 +9,8 @@ export interface CallingCodePickerProps {
   onClose(): void;
   /** The close control's accessible label, in the app's language. */
   closeLabel: string;
+  /** The window's name and the search field's, for assistive technologies. */
+  label?: string;
+  searchLabel?: string;
   testID?: string;
 }

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalWindow } from '@/platform/backButton/ModalWindow';
 import { WheelPicker } from '@/platform/wheelPicker';
 import type { ModalDatePickerProps } from './types';
 
@@ -44,6 +45,8 @@ export function ModalDatePicker({
   monthNames = ENGLISH_MONTHS,
   onConfirm,
   onCancel,
+  label,
+  wheelLabels,
   testID = 'date-picker',
 }: ModalDatePickerProps) {
   const min = minimumDate ? toDay(minimumDate) : null;
@@ -80,13 +83,14 @@ export function ModalDatePicker({
   };
 
   return (
-    <Modal visible={open} transparent animationType="fade" onRequestClose={onCancel}>
+    <ModalWindow visible={open} transparent animationType="fade" onBack={onCancel} onEscape={onCancel} accessibilityLabel={label}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID={testID}>
           <View style={styles.wheels}>
             <View style={styles.highlight} pointerEvents="none" />
             <WheelPicker
               testID={`${testID}-day`}
+              accessibilityLabel={wheelLabels?.day}
               width={60}
               items={days.map(day => String(day).padStart(2, '0'))}
               selectedIndex={Math.max(days.indexOf(picked.day), 0)}
@@ -96,6 +100,7 @@ export function ModalDatePicker({
             />
             <WheelPicker
               testID={`${testID}-month`}
+              accessibilityLabel={wheelLabels?.month}
               width={130}
               items={months.map(month => monthNames[month])}
               selectedIndex={Math.max(months.indexOf(picked.month), 0)}
@@ -105,6 +110,7 @@ export function ModalDatePicker({
             />
             <WheelPicker
               testID={`${testID}-year`}
+              accessibilityLabel={wheelLabels?.year}
               width={70}
               items={years.map(String)}
               selectedIndex={Math.max(years.indexOf(picked.year), 0)}
@@ -123,7 +129,7 @@ export function ModalDatePicker({
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalWindow>
   );
 }
 

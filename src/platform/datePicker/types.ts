@@ -12,5 +12,9 @@ export interface ModalDatePickerProps {
   /** Called with the chosen day (the time of day of `date` kept). */
   onConfirm(date: Date): void;
   onCancel(): void;
+  /** The dialog's name for assistive technologies. */
+  label?: string;
+  /** The names of the three wheels, in the app's language. */
+  wheelLabels?: { day: string; month: string; year: string };
   testID?: string;
 }

@@ -20,6 +20,7 @@ export function createFakeDisplay(options: FakeDisplayOptions = {}): DisplayPort
     OSVersion: options.OSVersion ?? '14',
     statusBarHeight: options.isIOS ? 0 : 24,
     textAlignStart: 'left',
+    nativeAnimations: true,
     window: () => size,
     isRTL: () => rtl,
     resize: (width, height) => void (size = { width, height }),

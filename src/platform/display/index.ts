@@ -8,6 +8,7 @@ export const display: DisplayPort = {
   OSVersion: String(Platform.Version),
   statusBarHeight: Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0,
   textAlignStart: 'left',
+  nativeAnimations: true,
   window: () => {
     const { width, height } = Dimensions.get('window');
     return { width, height };

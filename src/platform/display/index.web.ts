@@ -1,6 +1,7 @@
 /// <reference lib="dom" />
 import { Dimensions } from 'react-native';
 import { layoutDirection } from '@/platform/layoutDirection/index.web';
+import { columnOf } from './column';
 import type { DisplayPort } from './types';
 
 export type { DisplayPort } from './types';
@@ -12,10 +13,9 @@ export const display: DisplayPort = {
   statusBarHeight: 0,
   // react-native-web turns "start" into left or right by the document's direction.
   textAlignStart: 'start' as 'left',
-  window: () => {
-    const { width, height } = Dimensions.get('window');
-    return { width, height };
-  },
+  nativeAnimations: false,
+  // The column the page draws the app in (web/index.html), not the whole browser window.
+  window: () => columnOf(Dimensions.get('window')),
   // The direction this load started with, which the document's dir attribute carries and
   // react-native-web follows. Asking the port (not the attribute) also makes sure the attribute is set
   // before anything, the font families included, reads the direction.

@@ -11,6 +11,11 @@ export interface DisplayPort {
    * "left" themselves in right-to-left runs; the browser needs the logical value.
    */
   readonly textAlignStart: 'left';
+  /**
+   * Whether opacity and transform animations can run on the native driver, off the JavaScript thread.
+   * A browser has no native driver (asking for it only logs a warning).
+   */
+  readonly nativeAnimations: boolean;
   /** The current window size in layout points. */
   window(): { width: number; height: number };
   /** Whether the layout runs right to left. */

@@ -1,5 +1,6 @@
 /// <reference lib="dom" />
 import { createMemoryFileSystem } from './memoryFileSystem';
+import { saveBlob } from './saveBlob.web';
 import type { FileSystemPort } from './types';
 
 export type { DownloadOptions, DownloadResult, FileSystemPort } from './types';
@@ -16,16 +17,5 @@ function blobOf(base64: string, mimeType: string): Blob {
  * a download link.
  */
 export const fileSystem: FileSystemPort = createMemoryFileSystem({
-  publishDownload: async (path, mimeType, base64) => {
-    const address = URL.createObjectURL(blobOf(base64, mimeType));
-    const link = document.createElement('a');
-    link.href = address;
-    link.download = path.substring(path.lastIndexOf('/') + 1);
-    link.style.display = 'none';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
-    // The click has handed the file over; the address can go once the browser has started saving.
-    setTimeout(() => URL.revokeObjectURL(address), 60000);
-  },
+  publishDownload: async (path, mimeType, base64) => saveBlob(blobOf(base64, mimeType), path.substring(path.lastIndexOf('/') + 1)),
 });

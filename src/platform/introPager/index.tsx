@@ -7,16 +7,18 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { leftToRightProps } from '@/platform/layoutDirection';
 import type { IntroPagerHandle, IntroPagerProps } from './types';
 
 export type { IntroPagerHandle, IntroPagerProps } from './types';
 
 /**
  * Slides one page at a time with swiping between them and a row of dots under them. The row of pages
- * always runs left to right, in either language, so the page offsets mean the same everywhere.
+ * always runs left to right, in either language, so the page offsets mean the same everywhere. Only the
+ * slide shown is exposed to assistive technologies.
  */
 function IntroPagerInner<T>(
-  { data, renderItem, onSlideChange, dotStyle, activeDotStyle, showDots = true, style, testID = 'intro-pager' }: IntroPagerProps<T>,
+  { data, renderItem, onSlideChange, dotStyle, activeDotStyle, showDots = true, style, accessibilityLabel, testID = 'intro-pager' }: IntroPagerProps<T>,
   ref: ForwardedRef<IntroPagerHandle>,
 ) {
   const scroll = useRef<ScrollView>(null);
@@ -62,21 +64,31 @@ function IntroPagerInner<T>(
       <ScrollView
         ref={scroll}
         testID={`${testID}-scroll`}
+        // A named region that takes the focus, so a keyboard can reach and scroll it.
+        role="region"
+        aria-label={accessibilityLabel}
+        focusable
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        style={styles.ltr}
+        {...leftToRightProps()}
       >
         {data.map((item, index) => (
-          <View key={index} style={[styles.page, { width: width || undefined }]} testID={`${testID}-page-${index}`}>
+          <View
+            key={index}
+            {...leftToRightProps([styles.page, { width: width || undefined }])}
+            // The slides beside the one shown are off screen, and out of reach of assistive technologies.
+            aria-hidden={index !== active}
+            testID={`${testID}-page-${index}`}
+          >
             {renderItem(item, index)}
           </View>
         ))}
       </ScrollView>
       {showDots ? (
-        <View style={styles.dots} testID={`${testID}-dots`}>
+        <View {...leftToRightProps(styles.dots)} testID={`${testID}-dots`}>
           {data.map((_item, index) => (
             <View
               key={index}
@@ -96,8 +108,7 @@ export const IntroPager = forwardRef(IntroPagerInner) as <T>(
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  ltr: { direction: 'ltr' },
-  page: { flex: 1, direction: 'ltr' },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 12, direction: 'ltr' },
+  page: { flex: 1 },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 12 },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: '#c9ced6' },
 });

@@ -19,5 +19,7 @@ export interface IntroPagerProps<T> {
   /** The row of dots under the pages; a caller that draws its own position marks turns it off. */
   showDots?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The pager's name for assistive technologies, which see only the slide shown. */
+  accessibilityLabel?: string;
   testID?: string;
 }

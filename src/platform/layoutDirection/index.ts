@@ -1,4 +1,4 @@
-import { I18nManager, type ViewProps } from 'react-native';
+import { I18nManager, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import type { LayoutDirectionPort } from './types';
 
 export type { LayoutDirectionPort } from './types';
@@ -14,3 +14,10 @@ export const layoutDirection: LayoutDirectionPort = {
 export function directionRootProps(): ViewProps {
   return {};
 }
+
+/** Props that keep a view and what it holds left to right in either direction: native layouts take a style. */
+export function leftToRightProps(style?: StyleProp<ViewStyle>): ViewProps {
+  return { style: [style, LEFT_TO_RIGHT] };
+}
+
+const LEFT_TO_RIGHT: ViewStyle = { direction: 'ltr' };

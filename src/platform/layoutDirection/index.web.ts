@@ -1,5 +1,5 @@
 /// <reference lib="dom" />
-import type { ViewProps } from 'react-native';
+import type { StyleProp, ViewProps, ViewStyle } from 'react-native';
 import { FORCED_RTL_KEY } from './forcedKey';
 import type { LayoutDirectionPort } from './types';
 
@@ -43,4 +43,12 @@ export const layoutDirection: LayoutDirectionPort = {
  */
 export function directionRootProps(): ViewProps {
   return { dir: rtlAtLoad ? 'rtl' : 'ltr' } as ViewProps;
+}
+
+/**
+ * Props that keep a view and what it holds left to right in either direction. The browser takes the
+ * direction as the element's dir attribute; react-native-web refuses it as a style.
+ */
+export function leftToRightProps(style?: StyleProp<ViewStyle>): ViewProps {
+  return { style, dir: 'ltr' } as ViewProps;
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { display } from '@/platform/display';
 import type { LoopingAnimationProps } from './types';
 
 export type { AnimationName, LoopingAnimationProps } from './types';
@@ -14,7 +15,7 @@ function useLoop(): Animated.Value {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: PERIOD, easing: Easing.linear, useNativeDriver: false }),
+      Animated.timing(progress, { toValue: 1, duration: PERIOD, easing: Easing.linear, useNativeDriver: display.nativeAnimations }),
     );
     loop.start();
     return () => loop.stop();

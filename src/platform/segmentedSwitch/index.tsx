@@ -44,7 +44,9 @@ export function SegmentedSwitch({
             testID={`${testID}-option-${index}`}
             accessibilityRole="radio"
             accessibilityLabel={option.label}
-            accessibilityState={{ selected: chosen, disabled: disabled || option.disabled }}
+            // aria props, which both a device and react-native-web read.
+            aria-checked={chosen}
+            aria-disabled={disabled || option.disabled}
             disabled={disabled}
             onPress={() => {
               setSelected(index);

@@ -1,4 +1,8 @@
 /// <reference lib="dom" />
+import { toast } from '@/platform/toast';
+import { strings } from '@/ui/strings';
+import { saveBlob } from '../fileSystem/saveBlob.web';
+import { createBrowserShare, type BrowserShareFacilities } from './browserShare';
 import type { ShareOptions, SharePort } from './types';
 
 export type { ShareOptions, ShareResult, SharePort } from './types';
@@ -8,22 +12,17 @@ async function asFile({ url = '', type, filename }: ShareOptions): Promise<File>
   return new File([blob], filename ?? 'file', { type: type ?? blob.type });
 }
 
-/** The browser's share sheet where it has one; elsewhere nothing is shared. */
-export const share: SharePort = {
-  async open(options) {
-    if (typeof navigator.share !== 'function') return { success: false };
-    try {
-      if (options.url && /^(data|blob):/i.test(options.url)) {
-        const files = [await asFile(options)];
-        if (!navigator.canShare?.({ files })) return { success: false };
-        await navigator.share({ files, text: options.message });
-      } else {
-        await navigator.share({ url: options.url, text: options.message });
-      }
-      return { success: true };
-    } catch (error) {
-      if ((error as { name?: string }).name === 'AbortError') return { success: false, dismissedAction: true };
-      throw error;
-    }
+// What the browser offers is looked up at each share, not once at load.
+const facilities = (): BrowserShareFacilities => ({
+  share: typeof navigator.share === 'function' ? data => navigator.share(data) : undefined,
+  canShare: typeof navigator.canShare === 'function' ? data => navigator.canShare(data) : undefined,
+  asFile,
+  copyText: text => navigator.clipboard.writeText(text),
+  saveFile: async options => {
+    const file = await asFile(options);
+    saveBlob(file, file.name);
   },
-};
+  notifyCopied: () => toast.show({ message: strings('message_alert.copied'), type: 'success' }),
+});
+
+export const share: SharePort = { open: options => createBrowserShare(facilities()).open(options) };

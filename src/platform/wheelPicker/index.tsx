@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { focus } from '@/platform/focus';
 import type { WheelPickerProps } from './types';
 
 export type { WheelPickerProps } from './types';
@@ -29,6 +30,7 @@ export function WheelPicker({
   itemTextStyle,
   selectedItemTextStyle,
   style,
+  accessibilityLabel,
   testID,
 }: WheelPickerProps) {
   const scroll = useRef<ScrollView>(null);
@@ -80,10 +82,25 @@ export function WheelPicker({
     stopAt(index);
   };
 
+  const step = (by: 1 | -1) => pick(Math.min(Math.max(shown + by, 0), last));
+
   return (
     <View testID={testID} style={[{ width, height }, style]}>
+      {/* The wheel is one control to assistive technologies (its rows are only drawn), named by its
+          caller and valued by the row it shows. */}
       <ScrollView
         ref={scroll}
+        focusable
+        accessible
+        accessibilityRole="adjustable"
+        aria-label={accessibilityLabel}
+        aria-valuemin={0}
+        aria-valuemax={last}
+        aria-valuenow={shown}
+        aria-valuetext={items[shown] ?? ''}
+        accessibilityActions={ADJUST_ACTIONS}
+        onAccessibilityAction={event => step(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+        {...focus.arrowKeyProps(step)}
         showsVerticalScrollIndicator={false}
         snapToInterval={itemHeight}
         decelerationRate="fast"
@@ -98,8 +115,7 @@ export function WheelPicker({
           <Pressable
             key={`${index}:${item}`}
             testID={testID ? `${testID}-row-${index}` : undefined}
-            accessibilityRole="adjustable"
-            accessibilityState={{ selected: index === shown }}
+            focusable={false}
             onPress={() => pick(index)}
             style={[styles.row, { height: itemHeight }]}
           >
@@ -110,6 +126,8 @@ export function WheelPicker({
     </View>
   );
 }
+
+const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
 
 const styles = StyleSheet.create({
   row: { justifyContent: 'center', alignItems: 'center' },

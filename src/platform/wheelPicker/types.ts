@@ -13,5 +13,7 @@ export interface WheelPickerProps {
   itemTextStyle?: StyleProp<TextStyle>;
   selectedItemTextStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** What the wheel chooses ("Day", "Month", "Year"), for assistive technologies. */
+  accessibilityLabel?: string;
   testID?: string;
 }

@@ -4,20 +4,20 @@ import { textsByKey } from './textsByKey';
 const english = textsByKey(en);
 
 describe('the shape of the English table', () => {
-  test('61 top-level members: 40 groups and 21 single texts', () => {
+  test('62 top-level members: 40 groups, the group of accessibility texts and 21 single texts', () => {
     const members = Object.values(en);
-    expect(members).toHaveLength(61);
-    expect(members.filter(member => typeof member === 'object')).toHaveLength(40);
+    expect(members).toHaveLength(62);
+    expect(members.filter(member => typeof member === 'object')).toHaveLength(40 + 1);
     expect(members.filter(member => typeof member === 'string')).toHaveLength(21);
   });
 
-  test('995 texts, and the gender message of the join form beside them', () => {
-    expect(english.size).toBe(995 + 1);
+  test('995 texts, and the gender message of the join form and the 16 accessibility texts beside them', () => {
+    expect(english.size).toBe(995 + 1 + 16);
     expect(english.get('errorText.gender_required')).toBe('Gender is required');
   });
 
   test.each([
-    ['about_us', 1], ['authScreensText', 27], ['auto_message', 5], ['book_an_appointment', 7],
+    ['about_us', 1], ['accessibility', 16], ['authScreensText', 27], ['auto_message', 5], ['book_an_appointment', 7],
     ['bottom_navigator', 5], ['buttons', 56], ['chats', 19], ['choosePayment', 1], ['confirmBooking', 24],
     ['consultant_profile', 10], ['consultants_notes', 12], ['counting', 11], ['diagnosis', 1],
     ['errorText', 102 + 1], ['filter', 2], ['header_titles', 58], ['intant_booking_info', 7], ['invoice', 16],

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { goBack } from '@/core/navigation';
-import I18n from '@/ui/strings';
+import { useScreenTitle } from '@/core/navigation/screenTitle';
+import I18n, { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, W, fontHeadingMedium, fontHeadingRegular } from '@/ui/theme';
 import { Glyph } from './glyphs';
 
@@ -25,7 +26,10 @@ export interface GeneralHeaderProps {
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
-/** The bar at the top of a screen: back arrow, title, and an optional element on the other side. */
+/**
+ * The bar at the top of a screen: back arrow, title, and an optional element on the other side. Its
+ * title is also the screen's title (the browser's page title).
+ */
 export function GeneralHeader({
   title,
   leftIcon = true,
@@ -39,6 +43,7 @@ export function GeneralHeader({
   children,
 }: GeneralHeaderProps) {
   const isArabic = I18n.locale === 'ar';
+  useScreenTitle(title);
   const barStyle = [
     applyShadow && [CommonStyles.cardShadow, { shadowColor: Colors.black }],
     styles.bar,
@@ -61,7 +66,7 @@ export function GeneralHeader({
           <TouchableOpacity
             testID="header-back"
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={strings('accessibility.back')}
             activeOpacity={1}
             hitSlop={HIT_SLOP}
             onPress={() => (backHandler ? backHandler() : goBack())}
@@ -76,7 +81,7 @@ export function GeneralHeader({
           </TouchableOpacity>
         ) : null}
       </View>
-      <Text testID="general-header-title" style={[titleType, styles.title]}>
+      <Text testID="general-header-title" accessibilityRole={title ? 'header' : undefined} style={[titleType, styles.title]}>
         {title}
       </Text>
       <View testID="general-header-right" style={styles.slot}>

@@ -44,6 +44,8 @@ export interface InputFieldProps {
   keyboardType?: KeyboardTypeOptions | '';
   autoCapitalize?: TextInputProps['autoCapitalize'];
   maxLength?: number;
+  /** A text area of several lines. */
+  multiline?: boolean;
   variant?: 'unstyled' | 'underlined';
   inputBackgroundColor?: string;
   inputFieldStyles?: StyleProp<TextStyle>;
@@ -89,6 +91,7 @@ export function InputField(props: InputFieldProps) {
     keyboardType,
     autoCapitalize = 'sentences',
     maxLength,
+    multiline = false,
     variant = 'unstyled',
     inputBackgroundColor,
     inputFieldStyles = {},
@@ -132,6 +135,7 @@ export function InputField(props: InputFieldProps) {
         keyboardType={keyboardType || 'default'}
         autoCapitalize={autoCapitalize}
         maxLength={maxLength}
+        multiline={multiline}
         editable={!readOnly}
         secureTextEntry={secureField && hidden}
         onFocus={onFocus}
@@ -148,7 +152,7 @@ export function InputField(props: InputFieldProps) {
         <TouchableOpacity
           testID={`${testID}-eye-toggle`}
           accessibilityRole="button"
-          accessibilityLabel={hidden ? 'show' : 'hide'}
+          accessibilityLabel={strings(hidden ? 'accessibility.show_password' : 'accessibility.hide_password')}
           onPress={() => setHidden(current => !current)}
         >
           <Glyph testID={`${testID}-${hidden ? 'eye-off' : 'eye'}`} name={hidden ? 'eye-off' : 'eye'} size={22} color={Colors.grey} />
@@ -161,12 +165,13 @@ export function InputField(props: InputFieldProps) {
     const shown = readDate(value);
     const latest = readDate(props.minimumDate) ?? getMinimumDateOfBirth();
     const earliest = readDate(props.maximumDate) ?? getMaximumDateOfBirth();
+    const name = label || placeholder || strings('accessibility.choose_date');
     return (
       <>
         <TouchableOpacity
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={label}
+          accessibilityLabel={shown ? `${name}, ${format(shown, 'yyyy-MM-dd')}` : name}
           activeOpacity={1}
           onPress={() => {
             if (!readOnly) setPickerOpen(true);
@@ -182,6 +187,8 @@ export function InputField(props: InputFieldProps) {
           <ModalDatePicker
             open
             testID={`${testID}-picker`}
+            label={name}
+            wheelLabels={{ day: strings('accessibility.day'), month: strings('accessibility.month'), year: strings('accessibility.year') }}
             date={shown ?? getMinimumDateOfBirth()}
             minimumDate={earliest}
             maximumDate={latest}

@@ -10,7 +10,8 @@ import Timer from './Timer';
 describe('SwitcherComponent', () => {
   const minutes = { leftLabel: '30 min', leftValue: 30, rightLabel: '60 min', rightValue: 60 };
   const withFollowUp = { ...minutes, shouldShowFollowUpSession: true, followUpLabel: 'Follow-up', followUpValue: 15 };
-  const selected = (index: number) => screen.getByTestId(`switcher-option-${index}`).props.accessibilityState.selected;
+  // The chosen option is the checked radio, as assistive technologies read it.
+  const selected = (index: number) => screen.getByTestId(`switcher-option-${index}`).props.accessibilityState.checked;
 
   test('each press reports the value of the option pressed and moves the selection to it', () => {
     const setSwitcherValue = jest.fn();

@@ -19,8 +19,11 @@ export interface AuthenticationInputProps {
   selectCountry(country: Country): void;
 }
 
-/** The mobile-or-e-mail input of the account check and of password recovery, following the tab flag. */
-export function AuthenticationInput({ inputProps }: { inputProps: AuthenticationInputProps }) {
+/**
+ * The mobile-or-e-mail input of the account check and of password recovery, following the tab flag.
+ * Enter in it (the keyboard's Done key) runs `onSubmit`, as the form's button does.
+ */
+export function AuthenticationInput({ inputProps, onSubmit }: { inputProps: AuthenticationInputProps; onSubmit?: () => void }) {
   const isPhoneTabActive = useSelector((state: RootState) => state.auth.isPhoneTabActive);
   const { phone, setPhoneNumber, email, setEmail, countryCode, countryPicker, setCountryPicker, selectCountry } = inputProps;
 
@@ -35,6 +38,7 @@ export function AuthenticationInput({ inputProps }: { inputProps: Authentication
           placeholderTextColor={Colors.kestoGrey}
           keyboardType="email-address"
           autoCapitalize="none"
+          onSubmitEditing={() => onSubmit?.()}
           style={[FormStyles.inputBox, styles.email]}
         />
       </View>
@@ -50,12 +54,14 @@ export function AuthenticationInput({ inputProps }: { inputProps: Authentication
         onSelect={selectCountry}
         onClose={() => setCountryPicker(false)}
         closeLabel={strings('labels.close')}
+        label={strings('accessibility.calling_code')}
+        searchLabel={strings('accessibility.search_country')}
       />
       <View style={[styles.row, reversed && styles.reversed]}>
         <TouchableOpacity
           testID="auth-calling-code"
           accessibilityRole="button"
-          accessibilityLabel={`+${countryCode}`}
+          accessibilityLabel={`${strings('accessibility.calling_code')} +${countryCode}`}
           onPress={() => setCountryPicker(true)}
           style={[styles.code, reversed && styles.reversed]}
         >
@@ -69,6 +75,7 @@ export function AuthenticationInput({ inputProps }: { inputProps: Authentication
           placeholder={strings('placeholder_text.mobile')}
           placeholderTextColor={Colors.kestoGrey}
           keyboardType="numeric"
+          onSubmitEditing={() => onSubmit?.()}
           style={styles.phone}
         />
       </View>

@@ -1,12 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { display } from '@/platform/display';
+import { focus } from '@/platform/focus';
+import { strings } from '@/ui/strings';
 import { Colors, FormStyles, H, W, fontHeadingRegular } from '@/ui/theme';
 
 export interface CodeFieldProps {
   value: string;
   onChangeText(code: string): void;
   cellCount?: number;
+  /** Enter (the keyboard's Done key) in the field. */
+  onSubmit?(): void;
   testID?: string;
 }
 
@@ -15,8 +19,8 @@ function Cursor() {
   useEffect(() => {
     const blink = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0, duration: 500, useNativeDriver: false }),
-        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 0, duration: 500, useNativeDriver: display.nativeAnimations }),
+        Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: display.nativeAnimations }),
       ]),
     );
     blink.start();
@@ -27,19 +31,17 @@ function Cursor() {
 
 /**
  * A one-time-code field drawn as separate cells over one hidden input: it gives up focus when full,
- * and a tap on a cell cuts the code back to the characters before it.
+ * and a tap on a cell cuts the code back to the characters before it and keeps the typing in the input.
+ * The input alone speaks to assistive technologies: it carries the name and the code typed so far.
  */
-export function CodeField({ value, onChangeText, cellCount = 4, testID = 'code-field' }: CodeFieldProps) {
+export function CodeField({ value, onChangeText, cellCount = 4, onSubmit, testID = 'code-field' }: CodeFieldProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
 
   const change = (text: string) => {
     const code = text.slice(0, cellCount);
     onChangeText(code);
-    if (code.length === cellCount) {
-      input.current?.blur();
-      Keyboard.dismiss();
-    }
+    if (code.length === cellCount) focus.releaseAfterEntry(input.current);
   };
 
   const cells = Array.from({ length: cellCount }, (_unused, index) => {
@@ -49,8 +51,7 @@ export function CodeField({ value, onChangeText, cellCount = 4, testID = 'code-f
       <Pressable
         key={index}
         testID={`${testID}-cell-${index}`}
-        accessibilityRole="button"
-        accessibilityLabel={`${index + 1}`}
+        focusable={false}
         onPress={() => {
           onChangeText(value.slice(0, index));
           input.current?.focus();
@@ -65,16 +66,25 @@ export function CodeField({ value, onChangeText, cellCount = 4, testID = 'code-f
   return (
     <View>
       {/* The first cell stays on the left in both directions. */}
-      <View style={[FormStyles.verficationCodeContainer(display.isRTL()), styles.row]}>{cells}</View>
+      <View
+        {...focus.keepFocusProps()}
+        aria-hidden
+        style={[FormStyles.verficationCodeContainer(display.isRTL()), styles.row]}
+      >
+        {cells}
+      </View>
       <TextInput
         ref={input}
         testID={testID}
+        accessibilityLabel={strings('accessibility.verification_code')}
         value={value}
         onChangeText={change}
+        onSubmitEditing={() => onSubmit?.()}
         maxLength={cellCount}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // The web's value; a device build maps it to its own ("sms-otp" on Android).
+        autoComplete="one-time-code"
         autoFocus
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

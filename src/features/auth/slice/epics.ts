@@ -21,6 +21,7 @@ import {
 } from '@/core/slice/actions';
 import type { StoredKeys } from '@/core/storage';
 import { getUserPackageByConsultantId } from '@/features/booking/slice/actions';
+import { getPrescriptionsUnreadCount } from '@/features/consultant/slice/actions';
 import { clearSupportChat } from '@/features/chat/slice/actions';
 import I18n, { strings } from '@/ui/strings';
 import * as A from './actions';
@@ -285,7 +286,7 @@ export const getUserEpic: AppEpic = (action$, _state$, { api, storedKeys }) =>
         mergeMap(reply => {
           const user = reply.body.data;
           if (!user || typeof user !== 'object') throw new Error('The user reply carries no user');
-          return [N.getPrescriptionsUnreadCount(), A.getUserSuccess({ user, token: payload.token }), appInitialized({ initialized: true })];
+          return [getPrescriptionsUnreadCount(), A.getUserSuccess({ user, token: payload.token }), appInitialized({ initialized: true })];
         }),
         catchError((failure: unknown) => {
           if (isUnauthorized(failure)) return from([appInitialized({ initialized: true }), callInProcess(false), A.logOut()]);

@@ -5,8 +5,6 @@ import type { DeviceInfo } from '@/core/types/records';
  * Actions of other slices that the auth handlers emit or the auth reducer answers, with their types as
  * those slices spell them. They stand here until the owning slices carry their own creators.
  */
-export const GET_PRESCRIPTIONS_UNREAD_COUNT = 'GET_PRESCRIPTIONS_UNREAD_COUNT';
-export const GET_DISCOUNT_SUCCESS = 'GET_DISCOUNT_SUCCESS';
 export const GET_CHECKOUT_DETAILS = 'GET_CHECKOUT_DETAILS';
 export const GET_TABBY_CHECKOUT_DETAILS = 'GET_TABBY_CHECKOUT_DETAILS';
 // The consultant slice's results that the auth reducer answers.
@@ -18,10 +16,10 @@ export {
   UPDATE_VACATION_STATUS_SUCCESS,
   UPLOAD_CONSULTANT_PROFILE_IMAGE_SUCCESS,
 } from '@/features/directory/slice/types';
+// The customer slice's discount result, which sign-out clears.
+export { GET_DISCOUNT_SUCCESS } from '@/features/booking/slice/types';
+export { getDiscountSuccess } from '@/features/booking/slice/actions';
 
-export const getPrescriptionsUnreadCount = () => ({ type: GET_PRESCRIPTIONS_UNREAD_COUNT }) as const;
-export const getDiscountSuccess = (details: Record<string, unknown> | null) =>
-  ({ type: GET_DISCOUNT_SUCCESS, payload: details }) as const;
 export const getCheckoutDetails = (params: Record<string, unknown>) => ({ type: GET_CHECKOUT_DETAILS, payload: params }) as const;
 export interface TabbyRequest {
   amount: number;
@@ -33,8 +31,6 @@ export const getTabbyCheckoutDetails = (params: TabbyRequest) => ({ type: GET_TA
 
 type Creators = Pick<
   typeof import('./neighbours'),
-  | 'getPrescriptionsUnreadCount'
-  | 'getDiscountSuccess'
   | 'getCheckoutDetails'
   | 'getTabbyCheckoutDetails'
 >;

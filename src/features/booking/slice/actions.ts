@@ -1,6 +1,14 @@
 import type { ConsultantRecord } from '@/features/directory/slice/records';
 import type { LanguageCode } from '@/ui/strings';
-import type { AppointmentParams, BookingInfo, InstantBookingParams, UserPackage } from './records';
+import type {
+  AppointmentParams,
+  BookingInfo,
+  ConsultantSearchParams,
+  DiscountDetails,
+  InstantBookingParams,
+  InstantBookingPick,
+  UserPackage,
+} from './records';
 import * as T from './types';
 
 type Payload = Record<string, unknown>;
@@ -23,13 +31,36 @@ export const getCustomerPackagesSuccess = (packages: UserPackage[]) =>
   ({ type: T.GET_CUSTOMER_PACKAGES_SUCCESS, payload: packages }) as const;
 export const setFreeSessionParams = (params: { consultant_id: number | string } | null) =>
   ({ type: T.SET_FREE_SESSION_PARAMS, payload: params }) as const;
+export const resetBookingFlag = (flag: boolean) => ({ type: T.RESET_BOOKING_FLAG, payload: flag }) as const;
+
+// Offers
 export const getDiscount = (params: { languageCode: LanguageCode | string; isLoggedIn: boolean }) =>
   ({ type: T.GET_DISCOUNT, payload: params }) as const;
+export const getDiscountSuccess = (details: DiscountDetails | null) => ({ type: T.GET_DISCOUNT_SUCCESS, payload: details }) as const;
+export const getVat = () => ({ type: T.GET_VAT }) as const;
+export const getVatSuccess = (percentage: number) => ({ type: T.GET_VAT_SUCCESS, payload: percentage }) as const;
 export const getFreeSessionFlag = () => ({ type: T.GET_FREE_SESSION_FLAG }) as const;
-export const resetBookingFlag = (flag: boolean) => ({ type: T.RESET_BOOKING_FLAG, payload: flag }) as const;
 export const getBookingInfo = (query: { user_id: number | string }) => ({ type: T.GET_BOOKING_INFO, payload: query }) as const;
 export const getBookingInfoSuccess = (info: BookingInfo) => ({ type: T.GET_BOOKING_INFO_SUCCESS, payload: info }) as const;
 export const clearBookingInfo = () => ({ type: T.CLEAR_BOOKING_INFO }) as const;
+export const getFreeSessionFlagSuccess = (flag: boolean) => ({ type: T.GET_FREE_SESSION_FLAG_SUCCESS, payload: flag }) as const;
+
+// The directory's search and instant bookings
+export const setSearchFilterParams = (params: ConsultantSearchParams) => ({ type: T.SEARCH_FILTER_PARAMS, payload: params }) as const;
+export const verifyCustomerInstantBookingSession = (pick: InstantBookingPick) =>
+  ({ type: T.VERIFY_CUSTOMER_INSTANT_BOOKING_SESSION, payload: pick }) as const;
+export const verifyCustomerInstantBookingSessionSuccess = (pick: InstantBookingPick) =>
+  ({ type: T.VERIFY_CUSTOMER_INSTANT_BOOKING_SESSION_SUCCESS, payload: pick }) as const;
+export const clearVerifyInstantBookingParams = () => ({ type: T.CLEAR_INSTANT_BOOKING_VERIFY_PARAMS }) as const;
+
+// Deep links
+export const getConsultantForDeepLink = (consultantProfiler: string) =>
+  ({ type: T.GET_CONSULTANT_FOR_DEEP_LINK, payload: consultantProfiler }) as const;
+export const setDeepLinkCIP = (flag: boolean) => ({ type: T.SET_DEEP_LINK_CIP, payload: flag }) as const;
+
+// Applications
+/** Raised for an application a guest started before signing in; the app only ever lowers it. */
+export const setIsRequestFromGuest = (flag: boolean) => ({ type: T.GUEST_JOIN_AS_CONSULTANT, payload: flag }) as const;
 
 type Creators = typeof import('./actions');
 export type CustomerAction = ReturnType<Creators[keyof Creators]>;

@@ -40,3 +40,28 @@ export interface BookingInfo {
   booking?: { id?: number } | null;
   [key: string]: unknown;
 }
+/** The client's discount offer; held only with a positive `discount_percentage`. */
+export interface DiscountDetails {
+  discount_percentage?: number;
+  /** The client's bookings so far; 0 before the first. */
+  booking_count?: number;
+  [key: string]: unknown;
+}
+
+/** The home list's search, sent field for field as the query of the consultant list. */
+export interface ConsultantSearchParams {
+  is_online?: boolean;
+  name?: string;
+  consultant_type?: string;
+  gender?: string;
+  availability_sort?: boolean;
+  column?: string;
+  direction?: string;
+  [key: string]: unknown;
+}
+
+/** An instant pick as it is sent to the server to validate, and kept once the server accepts it. */
+export interface InstantBookingPick {
+  consultant_id: number | string;
+  duration: number | string;
+}

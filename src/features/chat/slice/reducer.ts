@@ -7,7 +7,7 @@ import type { CallParticipantData, ChatRecord, CurrentCallDetails } from '@/core
 import { UPDATE_RATING_MSG } from '@/features/booking/slice/types';
 import { checkSessionTotalTime } from '../utils/chatUtils';
 import { formatMsg, type ChatMessage } from '../utils/formatMsg';
-import { UPDATE_BOOKING_TREATMENT_FLAGS_SUCCESS } from './neighbours';
+import { UPDATE_BOOKING_TREATMENT_FLAGS_SUCCESS } from '@/features/consultant/slice/types';
 import * as T from './types';
 
 const CLOSED = 0;

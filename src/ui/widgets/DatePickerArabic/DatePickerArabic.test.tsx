@@ -1,18 +1,22 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { getCurrentIslamicYear } from '@/core/utils/dateUtils';
 import { renderInApp } from '@/testing/render';
 import DatePickerArabic from '.';
 
 const Y = getCurrentIslamicYear();
-const rows = (wheel: string) => within(screen.getByTestId(`hijri-${wheel}`)).getAllByRole('adjustable');
+const rows = (wheel: string) => screen.getAllByTestId(new RegExp(`^hijri-${wheel}-row-\\d+$`));
 const rowText = (wheel: string, index: number) => screen.getByTestId(`hijri-${wheel}-row-${index}`);
 
 describe('DatePickerArabic', () => {
-  test('its first report is the current Hijri year less 26, month 01, day 01; nothing empty is ever reported', () => {
+  test('it opens on the current Hijri year less 26, month 01, day 01 and reports nothing until a wheel turns', () => {
     const onChange = jest.fn();
     renderInApp(<DatePickerArabic onChange={onChange} />);
-    expect(onChange.mock.calls).toEqual([[`${Y - 26}-01-01`]]);
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.press(rowText('day', 0));
+    expect(onChange).not.toHaveBeenCalled();
+    fireEvent.press(rowText('day', 1));
+    expect(onChange.mock.calls).toEqual([[`${Y - 26}-01-02`]]);
   });
 
   test('the year wheel runs from Y less 106 to Y less 6; the day wheel from 01 to 30', () => {
@@ -44,5 +48,27 @@ describe('DatePickerArabic', () => {
     fireEvent.press(rowText('day', 29));
     fireEvent.press(rowText('year', 0));
     expect(onChange).toHaveBeenLastCalledWith(`${Y - 106}-02-30`);
+  });
+
+  test.each([
+    ['en', ['Day', 'Month', 'Year'], 'Muharram'],
+    ['ar', ['اليوم', 'الشهر', 'السنة'], 'ٱلْمُحَرَّم'],
+  ] as const)('in %s each wheel is one control named %j, valued by the row it shows', (language, names, month) => {
+    renderInApp(<DatePickerArabic onChange={jest.fn()} />, { language });
+    const wheels = screen.getAllByRole('adjustable');
+    expect(wheels.map(wheel => wheel.props['aria-label'])).toEqual(names);
+    expect(wheels.map(wheel => wheel.props['aria-valuetext'])).toEqual(['01', month, String(Y - 26)]);
+    fireEvent.press(rowText('day', 4));
+    expect(screen.getAllByRole('adjustable')[0].props).toMatchObject({ 'aria-valuenow': 4, 'aria-valuetext': '05' });
+  });
+
+  test('a screen reader\'s increment and decrement step a wheel by one row and report the date', () => {
+    const onChange = jest.fn();
+    renderInApp(<DatePickerArabic onChange={onChange} />);
+    const [day] = screen.getAllByRole('adjustable');
+    fireEvent(day, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(day, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    fireEvent(day, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    expect(onChange.mock.calls.map(([date]) => date)).toEqual([`${Y - 26}-01-02`, `${Y - 26}-01-03`, `${Y - 26}-01-02`]);
   });
 });

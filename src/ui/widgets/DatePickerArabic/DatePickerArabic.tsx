@@ -1,8 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MINIMUM_AGE, getCurrentIslamicYear, getYearsInRange } from '@/core/utils/dateUtils';
 import { WheelPicker } from '@/platform/wheelPicker';
-import I18n from '@/ui/strings';
+import I18n, { strings } from '@/ui/strings';
 import { Colors, W, fontMedium, fontRegular } from '@/ui/theme';
 import { engMonthDays, islamicMonths } from '../calendarLocales';
 
@@ -34,11 +34,14 @@ export function hijriDateText(selection: Selection, months: readonly string[]): 
 
 /**
  * Three wheels (day, Hijri month, Hijri year) that report the picked date as text. Days run to 30 in
- * every month and no combination is checked: the date is sent as it was picked.
+ * every month and no combination is checked: the date is sent as it was picked. Like every date field,
+ * it reports nothing until the person turns a wheel, so a "required" check can still fire; from then
+ * on each turn reports the whole date the wheels show.
  */
 export function DatePickerArabic({ onChange }: DatePickerArabicProps) {
   const [selection, setSelection] = useState<Selection>({ day: '', month: '', year: '' });
   const [wheels, setWheels] = useState<Wheels>({ days: [], months: [], years: [] });
+  const picked = useRef(false);
 
   useEffect(() => {
     const years = getYearsInRange(getCurrentIslamicYear() - MINIMUM_AGE, 100);
@@ -48,8 +51,7 @@ export function DatePickerArabic({ onChange }: DatePickerArabicProps) {
   }, []);
 
   useEffect(() => {
-    // Nothing is reported before the wheels are filled.
-    if (!selection.day || !selection.month || !selection.year) return;
+    if (!picked.current || !selection.day || !selection.month || !selection.year) return;
     onChange(hijriDateText(selection, wheels.months));
     // Reported on a change of the selection only, not on a new callback from the caller.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -58,9 +60,13 @@ export function DatePickerArabic({ onChange }: DatePickerArabicProps) {
   const wheel = (part: keyof Selection, items: readonly string[], width: number) => (
     <WheelPicker
       testID={`hijri-${part}`}
+      accessibilityLabel={strings(`accessibility.${part}`)}
       items={items}
       selectedIndex={Math.max(items.indexOf(selection[part]), 0)}
-      onChange={index => setSelection(current => ({ ...current, [part]: items[index] }))}
+      onChange={index => {
+        picked.current = true;
+        setSelection(current => ({ ...current, [part]: items[index] }));
+      }}
       width={width}
       height={120}
       itemHeight={40}

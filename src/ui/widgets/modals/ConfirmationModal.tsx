@@ -31,14 +31,14 @@ export function ConfirmationModal({
   topCancelbutton,
 }: ConfirmationModalProps) {
   return (
-    <ModalFrame visible={showModal}>
+    <ModalFrame visible={showModal} label={heading} onEscape={showTopCancelbutton ? topCancelbutton : onCancel}>
       <View style={styles.backdrop} testID="confirmation-modal">
         <View style={styles.card} testID="confirmation-modal-card">
           {showTopCancelbutton ? (
             <TouchableOpacity
               testID="confirmation-modal-close"
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={strings('accessibility.close')}
               onPress={topCancelbutton}
               style={styles.close}
             >

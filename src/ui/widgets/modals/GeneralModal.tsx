@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { strings } from '@/ui/strings';
 import { Colors, H, ThemeVariables, W } from '@/ui/theme';
 import { Glyph } from '../glyphs';
 import { ModalFrame } from './ModalFrame';
@@ -11,6 +12,8 @@ export interface GeneralModalProps {
   onClose?: () => void;
   showCloseIcon?: boolean;
   closeIconColor?: string;
+  /** The dialog's name for assistive technologies. */
+  accessibilityLabel?: string;
 }
 
 /** A white card over a dim backdrop that holds whatever the caller puts in it. */
@@ -20,9 +23,10 @@ export function GeneralModal({
   onClose,
   showCloseIcon = true,
   closeIconColor = Colors.primary,
+  accessibilityLabel,
 }: GeneralModalProps) {
   return (
-    <ModalFrame visible={showModal}>
+    <ModalFrame visible={showModal} label={accessibilityLabel} onEscape={onClose}>
       <KeyboardAvoidingView
         behavior={ThemeVariables.isIOS ? 'padding' : undefined}
         style={styles.keyboard}
@@ -31,7 +35,7 @@ export function GeneralModal({
         {/* The backdrop lies beside the card, not around it, so a tap on the card never reaches it. */}
         <Pressable
           testID="general-modal-backdrop"
-          accessibilityLabel="close"
+          accessibilityLabel={strings('accessibility.close')}
           style={styles.backdrop}
           onPress={onClose}
           disabled={!onClose}
@@ -42,7 +46,7 @@ export function GeneralModal({
             <TouchableOpacity
               testID="general-modal-close"
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={strings('accessibility.close')}
               onPress={onClose}
               style={styles.close}
             >

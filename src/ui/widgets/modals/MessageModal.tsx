@@ -72,14 +72,14 @@ export function MessageModal({
   onCancelButtonPress = doNothing,
 }: MessageModalProps) {
   return (
-    <ModalFrame visible={showModal}>
+    <ModalFrame visible={showModal} label={message} onEscape={isCancelButton ? onCancelButtonPress : undefined}>
       <View style={styles.backdrop} testID="message-modal">
         <View style={styles.card} testID="message-modal-card">
           {isCancelButton ? (
             <TouchableOpacity
               testID="message-modal-close"
               accessibilityRole="button"
-              accessibilityLabel="close"
+              accessibilityLabel={strings('accessibility.close')}
               activeOpacity={0.7}
               hitSlop={HIT_SLOP}
               onPress={onCancelButtonPress}

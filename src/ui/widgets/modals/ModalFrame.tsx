@@ -1,14 +1,23 @@
 import React, { type ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { ModalWindow } from '@/platform/backButton/ModalWindow';
 
-// The system back button is bound to nothing: a dialog leaves only through its caller's callbacks.
+// The system back is bound to nothing: a dialog leaves only through its caller's callbacks.
 const ignoreBackButton = () => undefined;
 
+export interface ModalFrameProps {
+  visible: boolean;
+  children: ReactNode;
+  /** The dialog's name for assistive technologies. */
+  label?: string;
+  /** The dialog's own way out (its close mark or cancel), which the browser's Escape takes. */
+  onEscape?: () => void;
+}
+
 /** The common window of the dialogs: a faded, see-through modal over the whole screen. */
-export function ModalFrame({ visible, children }: { visible: boolean; children: ReactNode }) {
+export function ModalFrame({ visible, children, label, onEscape }: ModalFrameProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBackButton}>
+    <ModalWindow visible={visible} transparent animationType="fade" onBack={ignoreBackButton} onEscape={onEscape} accessibilityLabel={label}>
       {children}
-    </Modal>
+    </ModalWindow>
   );
 }

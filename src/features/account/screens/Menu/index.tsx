@@ -9,19 +9,21 @@ import { getShareAppMessage, setCallInProcess, showToast } from '@/core/slice/ac
 import { GUEST_USER_ID, getUserDefaultImage } from '@/core/user-profile';
 import { logOut } from '@/features/auth/slice/actions';
 import type { User } from '@/features/auth/slice/records';
+import { setIsRequestFromGuest } from '@/features/booking/slice/actions';
 import { requestSupportChat, setSupportChatCIP } from '@/features/chat/slice/actions';
 import { isApprovedConsultant, shouldShowSignContractOption, showJoinAsConsultant } from '@/features/directory/slice/records';
 import { clipboard } from '@/platform/clipboard';
 import { deviceInfo as devicePort } from '@/platform/deviceInfo';
 import { share } from '@/platform/share';
 import { urlOpener } from '@/platform/urlOpener';
+import { MenuArchiveIcon } from '@/ui/icons/archive';
+import { Verified } from '@/ui/icons/badges';
+import { CopyIcon } from '@/ui/icons/records';
 import {
   AppVersion,
-  CopyIcon,
   Login,
   Logout,
   MenuAbout,
-  MenuArchiveIcon,
   MenuInvoices,
   MenuMyBookings,
   MenuPrescription,
@@ -34,19 +36,14 @@ import {
   Settings,
   ShareApp,
   SignedContract,
-  Verified,
-} from '@/ui/icons';
+} from '@/ui/icons/sideMenu';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, ThemeVariables } from '@/ui/theme';
 import { AppStatusBar, GeneralHeader, Loader, PageContainer, ProfileImage } from '@/ui/widgets';
 import { formatAmount } from './amounts';
 import { MenuEntry } from './MenuEntry';
 import { styles } from './styles';
-import { TaxFreeForm } from './TaxFreeForm';
-
-/** A guest who signs in from the menu is not on the way to join as a consultant. */
-export const GUEST_JOIN_AS_CONSULTANT = 'GUEST_JOIN_AS_CONSULTANT';
-export const setIsRequestFromGuest = (flag: boolean) => ({ type: GUEST_JOIN_AS_CONSULTANT, payload: flag }) as const;
+import { TaxFreeForm } from '@/features/payments/components/TaxFreeForm';
 
 /** A consultant sees the join entry only while the application is open to (re)submission; everyone else always. */
 export function shouldShowJoinAsConsultant(user: User, userType: string | null): boolean {
@@ -137,6 +134,7 @@ export function Menu() {
     dispatch(logOut({}));
     dispatch(setCallInProcess(true));
   };
+  // A guest who signs in from the menu is not on the way to join as a consultant.
   const loginHandler = () => {
     dispatch(setIsRequestFromGuest(false));
     navigate('EnterPhoneDetails');

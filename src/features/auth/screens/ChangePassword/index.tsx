@@ -43,7 +43,8 @@ function ChangePasswordForm({ isCallInProcess, changePassword, callInProcess }: 
     changePassword({ password: fields.password, new_password: fields.newPassword });
   };
 
-  const field = (name: keyof ChangePasswordFields, label: string) => (
+  // Enter in the last field submits, as the button does; while a request runs there is no button.
+  const field = (name: keyof ChangePasswordFields, label: string, onSubmit?: () => void) => (
     <View style={styles.field}>
       <InputField
         testID={`change-password-${name}`}
@@ -54,6 +55,7 @@ function ChangePasswordForm({ isCallInProcess, changePassword, callInProcess }: 
         setInputValue={passwordChange(setValue, name)}
         errorMessage={errors[name] ? strings(errors[name] as string) : null}
         invalid={!!errors[name]}
+        onSubmit={onSubmit}
       />
     </View>
   );
@@ -62,7 +64,7 @@ function ChangePasswordForm({ isCallInProcess, changePassword, callInProcess }: 
     <PlainFormPage title={strings('header_titles.create_new_password')} testID="screen-ChangePassword">
       {field('password', strings('labels.old_password'))}
       {field('newPassword', strings('labels.new_password'))}
-      {field('confirmPassword', strings('labels.confirm_password'))}
+      {field('confirmPassword', strings('labels.confirm_password'), isCallInProcess ? undefined : handleSubmit(validateAndSubmit))}
       {isCallInProcess ? (
         <View style={styles.loader} testID="change-password-loader">
           <Loader width={60} height={60} />

@@ -33,6 +33,7 @@ export function EnterPhoneDetails() {
   const { phone, email, countryCode, inputProps, identifier } = useIdentifierInput();
   const [isLoginScreen, setIsLoginScreen] = useState(true);
   const [switchPosition, setSwitchPosition] = useState(0);
+  const busy = isCallInProcess === true;
 
   useEffect(() => {
     dispatch(setIsPhoneTabActive(true));
@@ -66,8 +67,8 @@ export function EnterPhoneDetails() {
         <Text style={styles.title} testID="account-check-title">
           {isLoginScreen ? strings('login') : strings('sign_up')}
         </Text>
-        <AuthenticationInput inputProps={inputProps} />
-        <AuthButton testID="account-check-next" label={strings('labels.next')} busy={isCallInProcess === true} onPress={verifyPhoneOrEmailDetails} />
+        <AuthenticationInput inputProps={inputProps} onSubmit={busy ? undefined : verifyPhoneOrEmailDetails} />
+        <AuthButton testID="account-check-next" label={strings('labels.next')} busy={busy} onPress={verifyPhoneOrEmailDetails} />
       </View>
       <View style={styles.modeLine}>
         <Text style={styles.modeText}>

@@ -20,7 +20,8 @@ describe('ForgotPassword', () => {
 
   test('after a check by e-mail it opens on the e-mail tab and sends only the e-mail', () => {
     const view = open(false);
-    expect(screen.getByTestId('recovery-switch-option-0').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('recovery-switch-option-0')).toBeChecked();
+    expect(screen.getByTestId('recovery-switch-option-1')).not.toBeChecked();
     fireEvent.changeText(screen.getByTestId('auth-email-input'), 'sam@example.com');
     fireEvent.press(screen.getByTestId('recovery-submit'));
     expect(view.ofType('FORGOT_PASSWORD')).toEqual([{ type: 'FORGOT_PASSWORD', payload: { email: 'sam@example.com' } }]);

@@ -27,6 +27,7 @@ export function ForgotPassword() {
   const isCallInProcess = useSelector((state: RootState) => state.core.callInProcess);
   const isPhoneTabActive = useSelector((state: RootState) => state.auth.isPhoneTabActive);
   const { phone, email, countryCode, inputProps, identifier } = useIdentifierInput();
+  const busy = isCallInProcess === true;
 
   const verifyPhoneDetails = () => {
     const error = recoveryError(isPhoneTabActive, countryCode, phone, email);
@@ -55,8 +56,8 @@ export function ForgotPassword() {
         setSwitcherValue={value => dispatch(setIsPhoneTabActive(value === 1))}
       />
       <View style={[FormStyles.form, CommonStyles.cardShadow]}>
-        <AuthenticationInput inputProps={inputProps} />
-        <AuthButton testID="recovery-submit" label={strings('buttons.reset_password')} busy={isCallInProcess === true} onPress={verifyPhoneDetails} />
+        <AuthenticationInput inputProps={inputProps} onSubmit={busy ? undefined : verifyPhoneDetails} />
+        <AuthButton testID="recovery-submit" label={strings('buttons.reset_password')} busy={busy} onPress={verifyPhoneDetails} />
       </View>
       <Text testID="remember-password" accessibilityRole="link" style={styles.remember} onPress={() => navigate('Login')}>
         {strings('authScreensText.remember_password')}

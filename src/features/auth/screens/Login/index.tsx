@@ -31,6 +31,7 @@ export function Login() {
   const isCallInProcess = useSelector((state: RootState) => state.core.callInProcess);
   const initial = useMemo(() => ({ password: '' }), []);
   const { values, errors, setValue, handleSubmit } = useForm<LoginFields>(initial, loginRules);
+  const busy = isCallInProcess === true;
 
   const loginUser = ({ password }: LoginFields) => {
     // Everything the record holds goes along, the identifier first of all; only the nick name stays.
@@ -58,6 +59,7 @@ export function Login() {
           errorMessage={errors.password ? strings(errors.password) : null}
           invalid={!!errors.password}
           errorTextAlignment="center"
+          onSubmit={busy ? undefined : handleSubmit(loginUser)}
         />
         <Text testID="login-forgot-password" accessibilityRole="link" style={styles.forgot} onPress={() => navigate('ForgotPassword')}>
           {strings('authScreensText.forgot_password')}
@@ -65,8 +67,8 @@ export function Login() {
         <AuthButton
           testID="login-submit"
           label={strings('labels.login')}
-          busy={isCallInProcess === true}
-          disabled={isCallInProcess === true}
+          busy={busy}
+          disabled={busy}
           onPress={handleSubmit(loginUser)}
         />
       </View>

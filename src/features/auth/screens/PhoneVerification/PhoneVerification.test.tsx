@@ -11,8 +11,9 @@ const { smsRetriever } = require('@/platform/smsRetriever') as { smsRetriever: i
 
 const checked = { phone_number: '0501234567', country_code: '+966', user_language: 'en', nick_name: '' };
 
-function open(params = { navigateToScreen: 'Signup' }) {
+function open(params = { navigateToScreen: 'Signup' }, language: 'en' | 'ar' = 'en') {
   return renderAuthScreen({
+    language,
     name: 'PhoneVerification',
     component: PhoneVerification,
     params,
@@ -48,13 +49,16 @@ describe('PhoneVerification', () => {
     expect(screen.getByTestId('resend-code')).toHaveTextContent('Resend Code');
   });
 
-  test('continue with three digits does nothing; with four it raises the flag and sends the code', () => {
+  test.each([
+    ['continue', () => fireEvent.press(screen.getByTestId('verification-continue'))],
+    ['Enter in the code field', () => fireEvent(screen.getByTestId('verification-code'), 'submitEditing')],
+  ])('%s with three digits does nothing; with four it raises the flag and sends the code', (_way, submit) => {
     const view = open({ navigateToScreen: 'ResetPassword' });
     fireEvent.changeText(screen.getByTestId('verification-code'), '123');
-    fireEvent.press(screen.getByTestId('verification-continue'));
+    submit();
     expect(view.ofType('VERIFY_CODE')).toEqual([]);
     fireEvent.changeText(screen.getByTestId('verification-code'), '1234');
-    fireEvent.press(screen.getByTestId('verification-continue'));
+    submit();
     expect(view.types().slice(-2)).toEqual(['CALL_IN_PROCESS', 'VERIFY_CODE']);
     expect(view.ofType('VERIFY_CODE')[0]).toMatchObject({ payload: { verification_code: '1234', navigateToScreen: 'ResetPassword' } });
     expect(screen.getByTestId('verification-continue-busy')).toBeTruthy();
@@ -81,8 +85,20 @@ describe('PhoneVerification', () => {
   test('tapping the second cell of a full code leaves its first digit', () => {
     open();
     fireEvent.changeText(screen.getByTestId('verification-code'), '1234');
-    fireEvent.press(screen.getByTestId('verification-code-cell-1'));
+    fireEvent.press(screen.getByTestId('verification-code-cell-1', { includeHiddenElements: true }));
     expect(screen.getByTestId('verification-code').props.value).toBe('1');
+  });
+
+  test.each([
+    ['en', 'Verification code'],
+    ['ar', 'رمز التحقق'],
+  ] as const)('in %s the input is named "%s" and carries the one-time-code hint; the cells are only drawn', (language, name) => {
+    open(undefined, language);
+    const input = screen.getByLabelText(name);
+    expect(input.props.testID).toBe('verification-code');
+    expect(input.props.autoComplete).toBe('one-time-code');
+    expect(screen.queryByTestId('verification-code-cell-0')).toBeNull();
+    expect(screen.getByTestId('verification-code-cell-0', { includeHiddenElements: true })).toBeTruthy();
   });
 
   test('an SMS fills the cells and submits at once; a second SMS is not read', async () => {

@@ -155,7 +155,13 @@ export function PhoneVerification() {
     <AuthPage title={strings('header_titles.very_mobile_number')} testID="screen-PhoneVerification">
       <AuthLogo />
       <Text style={[styles.whiteText, styles.enterCode]}>{strings('authScreensText.enter_code')}</Text>
-      <CodeField value={code} onChangeText={setCode} cellCount={CODE_LENGTH} testID="verification-code" />
+      <CodeField
+        value={code}
+        onChangeText={setCode}
+        cellCount={CODE_LENGTH}
+        onSubmit={() => validateVerificationCode()}
+        testID="verification-code"
+      />
       <View style={styles.resendRow}>{renderResendRow()}</View>
       <AuthButton
         testID="verification-continue"

@@ -34,6 +34,7 @@ export function ResetPassword() {
   const isCallInProcess = useSelector((state: RootState) => state.core.callInProcess);
   const initial = useMemo(() => ({ password: '', confirmPassword: '' }), []);
   const { values, errors, setValue, handleSubmit } = useForm<ResetFields>(initial, resetRules);
+  const busy = isCallInProcess === true;
 
   const validateAndSubmit = ({ password }: ResetFields) => {
     dispatch(callInProcess(true));
@@ -63,8 +64,9 @@ export function ResetPassword() {
         setInputValue={passwordChange(setValue, 'confirmPassword')}
         errorMessage={errors.confirmPassword ? strings(errors.confirmPassword) : null}
         invalid={!!errors.confirmPassword}
+        onSubmit={busy ? undefined : handleSubmit(validateAndSubmit)}
       />
-      <AuthButton testID="reset-password-submit" label={strings('buttons.continue')} busy={isCallInProcess === true} onPress={handleSubmit(validateAndSubmit)} />
+      <AuthButton testID="reset-password-submit" label={strings('buttons.continue')} busy={busy} onPress={handleSubmit(validateAndSubmit)} />
     </PlainFormPage>
   );
 }

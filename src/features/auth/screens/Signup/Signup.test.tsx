@@ -52,12 +52,27 @@ describe('Signup', () => {
     fireEvent.changeText(screen.getByTestId('signup-confirm-password'), 'abcdefg1');
   };
 
-  test('an untouched date is refused under the date field and nothing is sent', () => {
+  test('an untouched date shows its placeholder and is refused as missing; nothing is sent', () => {
+    const view = open();
+    expect(screen.getByTestId('signup-dob-date')).toHaveTextContent('Enter your date of birth');
+    fill();
+    fireEvent.press(screen.getByTestId('signup-submit'));
+    expect(screen.getByTestId('signup-dob-error')).toHaveTextContent('Date of birth is required');
+    expect(view.ofType('SIGNUP')).toEqual([]);
+  });
+
+  test('the day the picker opens on, six years back, is refused as too young; an earlier year clears it', () => {
     const view = open();
     fill();
+    fireEvent.press(screen.getByTestId('signup-dob'));
+    fireEvent.press(screen.getByTestId('signup-dob-picker-confirm'));
     fireEvent.press(screen.getByTestId('signup-submit'));
     expect(screen.getByTestId('signup-dob-error')).toHaveTextContent('Date of birth should be greater than 6 years');
     expect(view.ofType('SIGNUP')).toEqual([]);
+    fireEvent.press(screen.getByTestId('signup-dob'));
+    fireEvent.press(screen.getByTestId('signup-dob-picker-year-row-0'));
+    fireEvent.press(screen.getByTestId('signup-dob-picker-confirm'));
+    expect(screen.queryByTestId('signup-dob-error')).toBeNull();
   });
 
   test('an earlier year picked, the female tag pressed: the body goes with the code and the e-mail', () => {

@@ -55,12 +55,14 @@ export function Signup() {
   const verificationCode = String((route.params as { verificationCode?: string } | undefined)?.verificationCode ?? '');
   const user = useSelector((state: RootState) => state.auth.user);
   const isCallInProcess = useSelector((state: RootState) => state.core.callInProcess);
-  const initial = useMemo<SignupFields>(() => ({ nickName: '', dob: getMinimumDateOfBirth(), password: '', confirmPassword: '' }), []);
+  // The birth date starts unset, so the field shows its placeholder; its picker opens on the youngest day.
+  const initial = useMemo<SignupFields>(() => ({ nickName: '', dob: null, password: '', confirmPassword: '' }), []);
   const { values, errors, setValue, setError, handleSubmit } = useForm(initial, signupRules);
   const [gender, setGender] = useState<string>(genderType[0].value);
+  const busy = isCallInProcess === true;
 
   const validateAndSubmit = (fields: SignupFields) => {
-    // The picker opens on the youngest allowed day: a date still there was never chosen.
+    // The picker opens on the youngest allowed day, which is refused: the person must be older.
     if (fields.dob && format(fields.dob, DATE_PATTERN) === format(getMinimumDateOfBirth(), DATE_PATTERN)) {
       setError('dob', 'errorText.invalid_date_of_birth');
       return;
@@ -100,15 +102,15 @@ export function Signup() {
               invalid={!!errors.dob}
             />
           </View>
-          <View style={styles.tags}>
+          <View style={styles.tags} accessibilityRole="radiogroup">
             {genderType.map(entry => {
               const chosen = gender === entry.value;
               return (
                 <Pressable
                   key={entry.value}
                   testID={`signup-gender-${entry.value}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
+                  accessibilityRole="radio"
+                  aria-checked={chosen}
                   onPress={() => setGender(entry.value)}
                   style={[styles.tag, chosen && styles.chosenTag]}
                 >
@@ -139,9 +141,10 @@ export function Signup() {
           setInputValue={passwordChange(setValue, 'confirmPassword')}
           errorMessage={message(errors.confirmPassword)}
           invalid={!!errors.confirmPassword}
+          onSubmit={busy ? undefined : handleSubmit(validateAndSubmit)}
         />
         <Text style={styles.registerText}>{strings('authScreensText.register_text')}</Text>
-        <AuthButton testID="signup-submit" label={strings('sign_up')} busy={isCallInProcess === true} onPress={handleSubmit(validateAndSubmit)} />
+        <AuthButton testID="signup-submit" label={strings('sign_up')} busy={busy} onPress={handleSubmit(validateAndSubmit)} />
       </View>
     </AuthPage>
   );

@@ -75,4 +75,19 @@ describe('Tutorial', () => {
     });
     expect(waiting.ofType('ENABLE_NOTIFICATION')).toHaveLength(1);
   });
+
+  test.each([
+    ['en', 'Introduction', 'Health Ministry', 'Quality', 'Back'],
+    ['ar', 'التعريف بالتطبيق', 'وزارة الصحة', 'الجودة', 'رجوع'],
+  ] as const)('in %s assistive technologies see the pager "%s" and only the slide shown, its picture named', async (language, pager, first, second, back) => {
+    await AsyncStorage.setItem('visited', 'visited');
+    renderAuthScreen({ name: 'Tutorial', component: Tutorial, below: 'Home', language });
+    await waitFor(() => expect(screen.getByLabelText(back)).toBeTruthy());
+    expect(screen.getByLabelText(pager)).toBeTruthy();
+    expect(screen.getByLabelText(first)).toBeTruthy();
+    expect(screen.queryByLabelText(second)).toBeNull();
+    fireEvent.press(screen.getByTestId('tutorial-next'));
+    expect(screen.getByLabelText(second)).toBeTruthy();
+    expect(screen.queryByLabelText(first)).toBeNull();
+  });
 });

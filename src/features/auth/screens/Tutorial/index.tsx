@@ -17,7 +17,13 @@ const LAST_SLIDE = tutorialData.length - 1;
 function Screen({ item }: { item: TutorialSlide }) {
   return (
     <View style={styles.slide}>
-      <Image source={item.image} resizeMode="contain" style={{ width: item.width, aspectRatio: item.aspectRatio, height: undefined }} />
+      <Image
+        source={item.image}
+        accessible
+        accessibilityLabel={strings(`tutorial.${item.picture}`)}
+        resizeMode="contain"
+        style={{ width: item.width, aspectRatio: item.aspectRatio, height: undefined }}
+      />
       <Text style={styles.slideText}>{strings(`tutorial.${item.text}`)}</Text>
     </View>
   );
@@ -90,7 +96,7 @@ export function Tutorial() {
     <View style={styles.page} testID="screen-Tutorial">
       <AppStatusBar />
       {laterVisit ? (
-        <Pressable testID="tutorial-back" accessibilityRole="button" accessibilityLabel="back" onPress={goBack} style={styles.back} hitSlop={10}>
+        <Pressable testID="tutorial-back" accessibilityRole="button" accessibilityLabel={strings('accessibility.back')} onPress={goBack} style={styles.back} hitSlop={10}>
           <Glyph name="arrow-back" size={30} color={Colors.black} style={CommonStyles.backIcon(I18n.locale === 'ar')} />
         </Pressable>
       ) : null}
@@ -98,6 +104,7 @@ export function Tutorial() {
         <IntroPager
           ref={pager}
           testID="tutorial-pager"
+          accessibilityLabel={strings('accessibility.tutorial')}
           data={tutorialData}
           renderItem={item => <Screen item={item} />}
           onSlideChange={index => setIsLastSlide(index === LAST_SLIDE)}

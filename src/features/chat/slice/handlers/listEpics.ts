@@ -16,7 +16,7 @@ import I18n, { strings } from '@/ui/strings';
 import { sortUserChats, updateBookingTime } from '../../utils/chatUtils';
 import type { ChatMessage } from '../../utils/formatMsg';
 import * as A from '../actions';
-import { getDiscount, getFreeSessionFlag } from '../neighbours';
+import { getDiscount, getFreeSessionFlag } from '@/features/booking/slice/actions';
 import { archiveFlagOf, structureChat, supportConsultantParticipant, type SingleChatReply } from '../records';
 import * as T from '../types';
 import { heldOf, ofActions, isSupportConsultantOf, notHeld, ofAction, sameId, stateBeforeEach } from './kit';

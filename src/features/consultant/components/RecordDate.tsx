@@ -1,0 +1,29 @@
+import { format, fromUnixTime } from 'date-fns';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors, W, fontExtraSmall } from '@/ui/theme';
+import { Glyph } from '@/ui/widgets/glyphs';
+
+/** A record's time and date, local, with English month names and AM/PM in both languages. */
+export function recordDate(createdAt: number): { time: string; date: string } {
+  const when = fromUnixTime(Number(createdAt));
+  if (Number.isNaN(when.getTime())) return { time: '', date: '' };
+  return { time: format(when, 'hh:mm aa'), date: format(when, 'MMM, dd yyyy') };
+}
+
+export function RecordDate({ createdAt, testID }: { createdAt: number; testID?: string }) {
+  const { time, date } = recordDate(createdAt);
+  return (
+    <View testID={testID} style={styles.row}>
+      <Glyph name="clock" size={12} color={Colors.darkGray2} />
+      <Text style={styles.text}>{time}</Text>
+      <Glyph name="calendar-month-outline" size={13} color={Colors.darkGray2} />
+      <Text style={styles.text}>{date}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: W(4) },
+  text: { ...fontExtraSmall(Colors.darkGray2), marginStart: W(4), marginEnd: W(10) },
+});

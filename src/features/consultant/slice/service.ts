@@ -1,0 +1,105 @@
+import { apiBaseUrl } from '@/core/config/settings';
+import { TREATMENT_PDF_TYPES } from '@/core/constants/status';
+import { createResourceClient, tokenChain, type ResourceTable, type RestReply } from '@/core/rest';
+import type { FetchLike } from '@/core/rest/ResourceClient';
+import {
+  isGivenId,
+  type DiagnosisRecord,
+  type PdfRequest,
+  type PrescriptionRecord,
+  type PrescriptionsQuery,
+  type Report,
+  type UserRecordsQuery,
+} from './records';
+
+/** The prescription, diagnosis and report endpoints; "params" is the body wherever a row has one. */
+export const treatmentResources = {
+  Prescription: {
+    getUserPrescriptions: { path: '/user/prescription', method: 'get', bodyAttribute: 'params' },
+    getPrescriptionsForConsultant: { path: '/consultant/prescription', method: 'get', bodyAttribute: 'params' },
+    addPrescription: { path: '/prescription', method: 'post', bodyAttribute: 'params' },
+    getPrescriptionPdf: { path: '/prescription/pdf', method: 'get', bodyAttribute: 'params' },
+    getPrescriptionUnreadCount: { path: 'prescription/unread/count', method: 'get', bodyAttribute: 'params' },
+  },
+  Diagnosis: {
+    addDiagnosis: { path: '/diagnosis', method: 'post', bodyAttribute: 'params' },
+    getDiagnosis: { path: '/diagnosis/user/{user_id}?page={page}&limit={limit}', method: 'get' },
+    updateDiagnosis: { path: '/diagnosis/{diagnosis_id}', method: 'put', bodyAttribute: 'params' },
+  },
+  Reports: {
+    addReport: { path: '/report', method: 'post', bodyAttribute: 'params' },
+    getReports: { path: '/report/user/{user_id}', method: 'get', bodyAttribute: 'params' },
+    updateReport: { path: '/report/{report_id}', method: 'put', bodyAttribute: 'params' },
+    getReportPdf: { path: '/report/pdf', method: 'get', bodyAttribute: 'params' },
+  },
+} satisfies ResourceTable;
+
+export interface PrescriptionsReply {
+  prescriptions: PrescriptionRecord[];
+  count: number;
+}
+export interface DiagnosesReply {
+  diagnosis: DiagnosisRecord[];
+  count: number;
+}
+export interface ReportsReply {
+  reports: Report[];
+  count: number;
+}
+
+type Fields = Record<string, unknown>;
+
+export interface TreatmentServiceOptions {
+  /** Tests pass their own; the platform's fetch otherwise. */
+  fetch?: FetchLike;
+  host?: string;
+}
+
+/** The treatment service functions over one client; each hands back the pending reply of its call. */
+export function createTreatmentService({ fetch, host = apiBaseUrl }: TreatmentServiceOptions = {}) {
+  const { Prescription, Diagnosis, Reports } = createResourceClient({
+    host,
+    middlewares: tokenChain,
+    resources: treatmentResources,
+    fetch,
+  });
+  return {
+    /** A consultant's prescriptions for the booking being treated, else the signed-in client's own. */
+    getPrescriptionService: (payload?: Partial<PrescriptionsQuery>) =>
+      isGivenId(payload?.booking_id)
+        ? Prescription.getPrescriptionsForConsultant<PrescriptionsReply>({ ...payload })
+        : Prescription.getUserPrescriptions<PrescriptionsReply>({ ...payload }),
+    addPrescriptionService: (payload: Fields) => Prescription.addPrescription({ params: payload }),
+    getPrescriptionUnreadCountService: () =>
+      Prescription.getPrescriptionUnreadCount<{ unread_prescriptions_count: unknown }>(),
+    addDiagnosisService: (payload: Fields) => Diagnosis.addDiagnosis({ params: payload }),
+    getDiagnosesService: ({ user_id, page, limit }: UserRecordsQuery) =>
+      Diagnosis.getDiagnosis<DiagnosesReply>({ user_id, page, limit }),
+    /** The caller decides the body by giving a `params` member; its other fields go to the path and query. */
+    updatedDiagnosisService: (payload: Fields) => Diagnosis.updateDiagnosis(payload),
+    addReportsService: (payload: Fields) => Reports.addReport({ params: payload }),
+    getReportsService: ({ user_id, page, limit }: UserRecordsQuery) => Reports.getReports<ReportsReply>({ user_id, page, limit }),
+    updatedReportService: (payload: Fields) => Reports.updateReport(payload),
+    /** The PDF as a data address; `pdf_number` is not sent. Another kind asks nothing and gives nothing. */
+    getPdfService: ({ type, pdf_id }: PdfRequest): Promise<RestReply<string>> | undefined => {
+      if (type === TREATMENT_PDF_TYPES.prescriptions) return Prescription.getPrescriptionPdf<string>({ prescription_id: pdf_id });
+      if (type === TREATMENT_PDF_TYPES.reports) return Reports.getReportPdf<string>({ report_id: pdf_id });
+      return undefined;
+    },
+  };
+}
+
+export type TreatmentService = ReturnType<typeof createTreatmentService>;
+
+export const treatmentService: TreatmentService = createTreatmentService();
+
+export const getPrescriptionService = treatmentService.getPrescriptionService;
+export const addPrescriptionService = treatmentService.addPrescriptionService;
+export const getPrescriptionUnreadCountService = treatmentService.getPrescriptionUnreadCountService;
+export const addDiagnosisService = treatmentService.addDiagnosisService;
+export const getDiagnosesService = treatmentService.getDiagnosesService;
+export const updatedDiagnosisService = treatmentService.updatedDiagnosisService;
+export const addReportsService = treatmentService.addReportsService;
+export const getReportsService = treatmentService.getReportsService;
+export const updatedReportService = treatmentService.updatedReportService;
+export const getPdfService = treatmentService.getPdfService;

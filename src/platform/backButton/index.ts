@@ -1,0 +1,13 @@
+import { BackHandler } from 'react-native';
+import type { BackButtonPort } from './types';
+
+export type { BackButtonPort, BackHandlerFn, ModalWindowProps } from './types';
+
+export const backButton: BackButtonPort = {
+  addListener: handler => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => subscription.remove();
+  },
+  // The navigation container listens to the button itself.
+  setNavigatorBack: () => () => undefined,
+};

@@ -1,0 +1,7 @@
+/// <reference lib="dom" />
+import { createHistoryBackButton } from './history';
+import type { BackButtonPort } from './types';
+
+export type { BackButtonPort, BackHandlerFn, ModalWindowProps } from './types';
+
+export const backButton: BackButtonPort = createHistoryBackButton(window);
