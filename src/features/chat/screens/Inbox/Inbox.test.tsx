@@ -236,6 +236,7 @@ describe('guests and languages', () => {
   test('a guest sees the demo support card and "Log In"; the card asks for the support chat, the button opens the account check', async () => {
     const view = await renderInbox({ state: { auth: authInitial } });
     expect(view.ofType('GET_USER_CHATS')).toEqual([]);
+    expect(view.ofType('GUEST_JOIN_AS_CONSULTANT').map(action => action.payload)).toEqual([false]);
     expect(within(screen.getByTestId('inbox-pinned-support')).getByText('Sulvaron Support')).toBeTruthy();
     fireEvent.press(screen.getByTestId('support-chat-card'));
     expect(view.ofType('SET_SUPPORT_CHAT_CIP').map(action => action.payload)).toEqual([true]);

@@ -11,6 +11,7 @@ import type { RootState } from '@/app/types';
 import { chatStatus, demoSupportChat } from '@/core/constants/chat';
 import { callInProcess, setCallInProcess, showToast } from '@/core/slice/actions';
 import type { ChatRecord } from '@/core/types/chat';
+import { setIsRequestFromGuest } from '@/features/booking/slice/actions';
 import { strings } from '@/ui/strings';
 import { Colors, H, ThemeVariables, W, fontMedium, fontRegular } from '@/ui/theme';
 import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
@@ -92,6 +93,7 @@ export function Inbox({ isArchiveChat = false }: { isArchiveChat?: boolean }) {
 
   // First load, and again whenever the sign-in state changes.
   useEffect(() => {
+    dispatch(setIsRequestFromGuest(false));
     if (isLoggedIn) {
       pages.current[list] = 1;
       pending.current = null;
