@@ -167,6 +167,19 @@ describe('archiving from the sessions tab', () => {
     await flush();
   });
 
+  test('a refused archive puts the chat back at its place, and the archive loader comes down', async () => {
+    const dependencies = withList([support, closed, open]);
+    dependencies.api.chat.archiveChatService = jest.fn(() => Promise.reject(new RestFailure(500, { code: 500, message: 'no' }, { path: '/chat/closed/archive', method: 'put' }))) as never;
+    const view = await renderInbox({ dependencies, state: held([support, closed, open]) });
+    await flush();
+    archiveFromMenu('closed');
+    fireEvent.press(screen.getByTestId('confirmation-yes'));
+    await flush();
+    expect(view.store.getState().chat.userChats.map(chat => chat.id)).toEqual(['support', 'closed', 'open']);
+    expect(view.store.getState().core.setCallInProcessLoader).toBe(false);
+    expect(screen.getByTestId('inbox-card-closed')).toBeTruthy();
+  });
+
   test('"Yes" while an archive request runs does nothing and the dialog stays; "No" forgets the chat', async () => {
     const view = await renderInbox({ dependencies: withList([support, closed]), state: { ...held([support, closed]), core: onlineCore({ setCallInProcessLoader: true }) } });
     await flush();
@@ -224,6 +237,17 @@ describe('opening chats', () => {
     expect(screen.queryByTestId('inbox-list', { includeHiddenElements: true })).toBeNull();
     expect(view.store.getState().chat.selectedChat?.id).toBe('with-22');
     expect(view.currentRoute()?.name).toBe('ChatScreen');
+  });
+
+  test('back from the background, an overlay loader covers the list while it loads', async () => {
+    const dependencies = createFakeDependencies();
+    let answer: (page: unknown) => void = () => undefined;
+    dependencies.api.chat.getChats = jest.fn(() => new Promise(done => (answer = done))) as never;
+    await renderInbox({ dependencies, state: { auth: signedInAs(), chat: withChat({ userChats: [chatRecord()], totalUserChats: 1 }) }, params: { appComeFromBG: true } });
+    expect(screen.getByTestId('inbox-overlay-loader')).toBeTruthy();
+    await act(async () => answer({ userChats: [chatRecord()], totalChats: 1 }));
+    await flush();
+    expect(screen.queryByTestId('inbox-overlay-loader')).toBeNull();
   });
 
   test('a chat already selected opens the chat screen when the tab first shows', async () => {
