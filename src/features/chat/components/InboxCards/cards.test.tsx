@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { demoSupportChat } from '@/core/constants/chat';
@@ -176,10 +177,21 @@ describe('ConsultantInboxCard', () => {
     expect(joinColour()).toBe(after);
   });
 
-  test('the timers stop when the card goes away', () => {
+  test('the timers stop when the card goes away, and when the inbox loses focus', () => {
     const view = renderInApp(<ConsultantInboxCard chatItem={booked(3 * MINUTE)} />);
     expect(jest.getTimerCount()).toBe(1);
     view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+
+    const listeners: Record<string, () => void> = {};
+    const navigation = { addListener: (event: string, listener: () => void) => ((listeners[event] = listener), () => undefined) };
+    renderInApp(
+      <NavigationContext.Provider value={navigation as never}>
+        <ConsultantInboxCard chatItem={booked(3 * MINUTE)} />
+      </NavigationContext.Provider>,
+    );
+    expect(jest.getTimerCount()).toBe(1);
+    act(() => listeners.blur());
     expect(jest.getTimerCount()).toBe(0);
   });
 
