@@ -9,9 +9,11 @@ jest.mock('@/platform/loopingAnimation', () => {
   return { LoopingAnimation: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });
 
+// Replies settle, then the list's batched cell renders (50 ms apart) land inside act as well.
 const flush = () =>
   act(async () => {
     for (let i = 0; i < 10; i++) await new Promise(resolve => setTimeout(resolve, 0));
+    await new Promise(resolve => setTimeout(resolve, 60));
   });
 
 const archived = (count: number) => Array.from({ length: count }, (_v, index) => chatRecord({ id: `a${index}`, booking_id: index, status: 0, is_archive: true }));

@@ -15,9 +15,11 @@ jest.mock('@/platform/loopingAnimation', () => {
   return { LoopingAnimation: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });
 
+// Replies settle, then the list's batched cell renders (50 ms apart) land inside act as well.
 const flush = () =>
   act(async () => {
     for (let i = 0; i < 10; i++) await new Promise(resolve => setTimeout(resolve, 0));
+    await new Promise(resolve => setTimeout(resolve, 60));
   });
 
 const chats = (count: number, from = 0) => Array.from({ length: count }, (_v, index) => chatRecord({ id: `c${from + index}`, booking_id: from + index, status: 0 }));
@@ -59,6 +61,22 @@ describe('paging', () => {
     reachEnd();
     await flush();
     expect(server.asked()).toEqual([1, 2, 2]);
+  });
+
+  test('a read mark while a page is on its way is neither taken for the page nor hides its arrival', async () => {
+    const server = pagedServer(45);
+    const view = await renderInbox({ dependencies: server.dependencies, state: { auth: signedInAs() } });
+    const all = chats(45);
+    let answer: (page: { userChats: ChatRecord[]; totalChats: number }) => void = () => undefined;
+    server.getChats.mockImplementationOnce(() => new Promise(done => (answer = done)));
+    reachEnd();
+    act(() => void view.store.dispatch({ type: 'MARK_MESSAGES_AS_READ', payload: 'c3' } as never));
+    await act(async () => answer({ userChats: all.slice(20, 40), totalChats: 45 }));
+    await flush();
+    reachEnd();
+    await flush();
+    expect(server.asked()).toEqual([1, 2, 3]);
+    expect(screen.getByTestId('inbox-list').props.data.map((chat: { id: string }) => chat.id)).toEqual(all.map(chat => chat.id));
   });
 
   test('the end of the list asks nothing while a page is on its way', async () => {

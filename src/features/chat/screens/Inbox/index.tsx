@@ -46,20 +46,23 @@ export interface InboxParams {
 
 type ListName = 'chat' | 'archive';
 
-/** A page asked for and not yet arrived: the list as it was, so its growth tells the arrival. */
+/** A page asked for and not yet arrived: the chats listed when it was asked, so new ones tell the arrival. */
 interface PendingPage {
   list: ListName;
   page: number;
   before: ChatRecord[];
+  heldIds: Set<unknown>;
 }
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 /** Each card gets its own copy: a card never holds the store's record. */
 const copyOf = (chat: ChatRecord): ChatRecord => JSON.parse(JSON.stringify(chat));
 
-/** A later page has arrived when the list still starts with what it held and is a new list. */
-const pageArrived = (pending: PendingPage, chats: ChatRecord[]) =>
-  chats !== pending.before && chats.length >= pending.before.length && pending.before.every((chat, index) => chats[index] === chat);
+/**
+ * A later page has arrived when the list holds chats it did not hold when the page was asked; read
+ * marks and moves of held chats, which also make a new list, are not mistaken for it.
+ */
+const pageArrived = (pending: PendingPage, chats: ChatRecord[]) => chats !== pending.before && chats.some(chat => !pending.heldIds.has(chat.id));
 
 export function Inbox({ isArchiveChat = false }: { isArchiveChat?: boolean }) {
   const dispatch = useDispatch();
@@ -162,7 +165,7 @@ export function Inbox({ isArchiveChat = false }: { isArchiveChat?: boolean }) {
     const now = latest.current;
     if (now.chats.length === now.totalChatsLength || now.loadMore || now.isCallInProcess) return;
     const page = pages.current[list] + 1;
-    pending.current = { list, page, before: now.chats };
+    pending.current = { list, page, before: now.chats, heldIds: new Set(now.chats.map(chat => chat.id)) };
     setLoadMore(true);
     dispatch(callInProcess(true));
     request(page);
