@@ -37,10 +37,10 @@ import { createFakeUrlOpener } from '@/platform/urlOpener/fake';
 import { createAuthService } from '@/features/auth/slice/service';
 import { createTreatmentService } from '@/features/consultant/slice/service';
 import { createChatService } from '@/features/chat/slice/service';
-import { createCustomerService } from '@/features/booking/slice/service';
 import { createFakeSoundPlayer } from '@/platform/soundPlayer/fake';
 import { createFakeUploadBody } from '@/platform/uploadBody/fake';
 import { createConsultantService } from '@/features/directory/slice/service';
+import { createCustomerService } from '@/features/booking/slice/service';
 import { createFakeFetch } from './fakeFetch';
 
 /** The toast port as module-level code sees it under Jest (jest.setup.js installs the fake). */

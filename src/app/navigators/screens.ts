@@ -49,6 +49,7 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
   InstantBookingConsultantList: directory.screen('InstantBookingConsultantList'),
   InstantBookingFilter: directory.screen('InstantBookingFilter'),
   JoinConsultant: consultant.screen('JoinAsConsultant'),
+  JoinRoom: calls.screen('JoinRoom'),
   Login: auth.screen('Login'),
   PdfPreview: consultant.screen('PdfPreview'),
   PhoneVerification: auth.screen('PhoneVerification'),
@@ -75,13 +76,13 @@ export interface ReviewModalProps {
 }
 
 /**
- * The ongoing-call bars are told whether they sit on the chat screen, and there whether their count
- * runs: the room's bar while its call has started, the alternate call's while the screen is in front.
+ * The ongoing-call bars are told whether they sit on the chat screen; there, the audio/video bar runs
+ * its own count while `isRunTimer`, and the room bar shows the room's count once `showTimer`.
  */
 export interface OnGoingCallProps {
   isChatScreen: boolean;
-  showTimer?: boolean;
   isRunTimer?: boolean;
+  showTimer?: boolean;
 }
 
 /**
@@ -98,6 +99,9 @@ export const FLOATING_VIEWS: {
   TwilioOnGoingCall?: ComponentType<OnGoingCallProps>;
   OnGoingCall?: ComponentType<OnGoingCallProps>;
 } = {
-  CallOverlay: calls.floating('CallOverlay'),
+  CallOverlay: calls.floating('CallingScreen'),
+  TwilioCallEngine: calls.floating('TwilioCallEngine'),
+  TwilioOnGoingCall: calls.floating('TwilioOnGoingCall'),
+  OnGoingCall: calls.floating('OnGoingCall'),
   ReviewModal: chat.floating('ReviewModal'),
 };

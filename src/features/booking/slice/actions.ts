@@ -40,9 +40,6 @@ export const getDiscountSuccess = (details: DiscountDetails | null) => ({ type: 
 export const getVat = () => ({ type: T.GET_VAT }) as const;
 export const getVatSuccess = (percentage: number) => ({ type: T.GET_VAT_SUCCESS, payload: percentage }) as const;
 export const getFreeSessionFlag = () => ({ type: T.GET_FREE_SESSION_FLAG }) as const;
-export const getBookingInfo = (query: { user_id: number | string }) => ({ type: T.GET_BOOKING_INFO, payload: query }) as const;
-export const getBookingInfoSuccess = (info: BookingInfo) => ({ type: T.GET_BOOKING_INFO_SUCCESS, payload: info }) as const;
-export const clearBookingInfo = () => ({ type: T.CLEAR_BOOKING_INFO }) as const;
 export const getFreeSessionFlagSuccess = (flag: boolean) => ({ type: T.GET_FREE_SESSION_FLAG_SUCCESS, payload: flag }) as const;
 
 // The directory's search and instant bookings
@@ -61,6 +58,11 @@ export const setDeepLinkCIP = (flag: boolean) => ({ type: T.SET_DEEP_LINK_CIP, p
 // Applications
 /** Raised for an application a guest started before signing in; the app only ever lowers it. */
 export const setIsRequestFromGuest = (flag: boolean) => ({ type: T.GUEST_JOIN_AS_CONSULTANT, payload: flag }) as const;
+
+// The support chat's facts about a user
+export const getBookingInfo = (query: { user_id: number | string }) => ({ type: T.GET_BOOKING_INFO, payload: query }) as const;
+export const getBookingInfoSuccess = (info: BookingInfo) => ({ type: T.GET_BOOKING_INFO_SUCCESS, payload: info }) as const;
+export const clearBookingInfo = () => ({ type: T.CLEAR_BOOKING_INFO }) as const;
 
 type Creators = typeof import('./actions');
 export type CustomerAction = ReturnType<Creators[keyof Creators]>;

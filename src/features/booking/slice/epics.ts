@@ -135,10 +135,7 @@ export const getBookingInfoEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_BOOKING_INFO),
     mergeMap(({ payload }) =>
-      defer(() => api.customer.getBookingInfoService(payload)).pipe(
-        mergeMap(reply => [getCallInProcess(false), A.getBookingInfoSuccess(reply.body.data ?? {})]),
-        catchError(() => of(getCallInProcess(false))),
-      ),
+      request(() => api.customer.getBookingInfoService(payload), data => [getCallInProcess(false), A.getBookingInfoSuccess(data ?? {})], [getCallInProcess(false)]),
     ),
   );
 

@@ -32,14 +32,6 @@ export interface UserPackage {
   [key: string]: unknown;
 }
 
-/** What the support chat learns about its user (GET "/booking/info"); an empty record when none is held. */
-export interface BookingInfo {
-  user?: { consultant?: { status?: number } | null; [key: string]: unknown };
-  bookingCount?: number;
-  /** The user's upcoming booking. */
-  booking?: { id?: number } | null;
-  [key: string]: unknown;
-}
 /** The client's discount offer; held only with a positive `discount_percentage`. */
 export interface DiscountDetails {
   discount_percentage?: number;
@@ -64,4 +56,12 @@ export interface ConsultantSearchParams {
 export interface InstantBookingPick {
   consultant_id: number | string;
   duration: number | string;
+}
+/** What the support chat learns about its user (GET "/booking/info"); an empty record when none is held. */
+export interface BookingInfo {
+  user?: { consultant?: { status?: number } | null; [key: string]: unknown };
+  bookingCount?: number;
+  /** The user's upcoming booking. */
+  booking?: { id?: number } | null;
+  [key: string]: unknown;
 }

@@ -28,14 +28,14 @@ export interface CustomerState {
   selectedConsultant: Partial<ConsultantRecord>;
   instantBookingParams: InstantBookingParams;
   appointmentParams: AppointmentParams | null;
-  /** The support chat's facts about its user; an empty record until asked, and after the window closes. */
-  bookingInfo: BookingInfo;
   /** The last instant pick the server accepted. */
   verifyInstantBookingParams: InstantBookingPick | null;
   /** A deep-link consultant lookup is running. */
   isDeepLinkCIP: boolean;
   /** The join form or contract was opened for an application a guest started before signing in. */
   isRequestFromGuest: boolean;
+  /** The support chat's facts about its user; an empty record until asked, and after the window closes. */
+  bookingInfo: BookingInfo;
 }
 
 export const initialState: CustomerState = {
@@ -49,10 +49,10 @@ export const initialState: CustomerState = {
   selectedConsultant: {},
   instantBookingParams: {},
   appointmentParams: null,
-  bookingInfo: {},
   verifyInstantBookingParams: null,
   isDeepLinkCIP: false,
   isRequestFromGuest: false,
+  bookingInfo: {},
 };
 
 export function customerReducer(state: CustomerState = initialState, action: AppAction): CustomerState {
@@ -78,10 +78,6 @@ export function customerReducer(state: CustomerState = initialState, action: App
       return { ...state, isRequestFromGuest: action.payload };
     case T.RESET_BOOKING_FLAG:
       return { ...state, isBookingDone: action.payload };
-    case T.GET_BOOKING_INFO_SUCCESS:
-      return { ...state, bookingInfo: action.payload ?? {} };
-    case T.CLEAR_BOOKING_INFO:
-      return { ...state, bookingInfo: {} };
     case T.BOOK_CUSTOMER_SEESION_SUCCESS:
       // The first-session offer is spent: it is fetched again before it shows.
       return { ...state, isBookingDone: action.payload, discountDetails: null };
@@ -99,6 +95,10 @@ export function customerReducer(state: CustomerState = initialState, action: App
       return { ...state, verifyInstantBookingParams: null };
     case T.SET_DEEP_LINK_CIP:
       return { ...state, isDeepLinkCIP: action.payload };
+    case T.GET_BOOKING_INFO_SUCCESS:
+      return { ...state, bookingInfo: action.payload ?? {} };
+    case T.CLEAR_BOOKING_INFO:
+      return { ...state, bookingInfo: {} };
     case RESET_REDUCERS:
       return { ...initialState, searchFilterParams: state.searchFilterParams };
     default:

@@ -5,8 +5,8 @@ import type { ConsultantRecord } from '@/features/directory/slice/records';
 import type { BookingInfo, DiscountDetails, InstantBookingPick } from './records';
 
 /**
- * The customer rows called so far: the offers shown on the home tab, the instant pick's validation,
- * the deep-link lookup and the support chat's facts about a user. Every row carries the sign-in token ("null" for a guest).
+ * The customer rows the directory calls so far: the offers shown on the home tab, the instant pick's
+ * validation, the deep-link lookup and what the support chat learns of its user. Every row carries the sign-in token ("null" for a guest).
  */
 export const customerResources = {
   Customer: {
@@ -37,8 +37,6 @@ registerToastGlobalHandler();
 export function createCustomerService({ fetch, host = apiBaseUrl }: CustomerServiceOptions = {}) {
   const customer = createResourceClient({ host, middlewares: globalHandlerChain, resources: customerResources, fetch }).Customer;
   return {
-    /** The query travels flat: `user_id` becomes "?user_id=". */
-    getBookingInfoService: (query: { user_id: number | string }) => customer.getBookingInfo<BookingInfo>({ ...query }),
     /** The client's own offer when signed in, else the guest offer in the given language. */
     getDiscount: ({ isLoggedIn, languageCode }: { isLoggedIn: boolean; languageCode: string }) =>
       isLoggedIn
@@ -50,6 +48,8 @@ export function createCustomerService({ fetch, host = apiBaseUrl }: CustomerServ
     verifyInstantBooking: (bookingParams: InstantBookingPick) => customer.verifyInsantBooking<Validation>({ bookingParams }),
     getConsultantForDeepLinkService: (consultantProfiler: string) =>
       customer.getConsultantByProfiler<ConsultantRecord | null>({ consultantProfiler }),
+    /** The query travels flat: `user_id` becomes "?user_id=". */
+    getBookingInfoService: (query: { user_id: number | string }) => customer.getBookingInfo<BookingInfo>({ ...query }),
   };
 }
 

@@ -68,7 +68,7 @@ describe('VoiceMessageInput', () => {
     await press();
     const sent = dispatched.filter(action => ['UPLOAD_CHAT_FILES', 'ADD_MESSAGE_TO_CHAT'].includes(action.type));
     expect(sent.map(action => action.type)).toEqual(['UPLOAD_CHAT_FILES', 'ADD_MESSAGE_TO_CHAT']);
-    const [upload, added] = sent as [{ payload: { formData: { parts: { name: string; value?: string; file?: { name: string; type: string; uri: string } }[] } } }, { payload: { messageList: { chat_messages: { pending: boolean; audio: boolean; chat_attachment: { path: string } }[]; identity: string } } }];
+    const [upload, added] = sent as unknown as [{ payload: { formData: { parts: { name: string; value?: string; file?: { name: string; type: string; uri: string } }[] } } }, { payload: { messageList: { chat_messages: { pending: boolean; audio: boolean; chat_attachment: { path: string } }[]; identity: string } } }];
     expect(fieldNames(upload.payload.formData)).toEqual(fields);
     expect(upload.payload.formData.parts[0].file).toEqual({ uri: 'file:///data/files/AUDIO_1800000000000.aac', name: 'AUDIO_1800000000000.aac', type: 'audio/aac', size: 2048 });
     const [copy] = added.payload.messageList.chat_messages;

@@ -7,7 +7,7 @@ import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigat
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { AttachementType, chatStatus } from '@/core/constants/chat';
 import { BookingStatusEnum } from '@/core/constants/booking';
@@ -97,6 +97,7 @@ const NO_MESSAGES: ChatMessage[] = [];
 export function ChatScreen({ navigation, route }: ChatScreenProps) {
   const ports = useChatPorts();
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const isFocused = useIsFocused();
   const params = (route.params ?? {}) as ChatScreenParams;
 
@@ -106,12 +107,10 @@ export function ChatScreen({ navigation, route }: ChatScreenProps) {
   const chatId = selectedChat?.id ?? null;
   const held = useSelector((state: RootState) => (chatId === null ? undefined : state.chat.chatMessages[String(chatId)]));
   const chatMessages = held ?? NO_MESSAGES;
-  const timeStamp = useSelector((state: RootState) => (chatId === null ? 0 : (state.chat.chatMessagesPagination[String(chatId)] ?? 0)));
   const chats = useSelector((state: RootState) => state.chat.userChats);
   const typingMarks = useSelector((state: RootState) => state.chat.isTypingChatId);
   const isTyping = useSelector((state: RootState) => state.chat.isTyping);
   const isSupportTyping = useSelector((state: RootState) => state.chat.isSupportTyping);
-  const futherMessagesAvailable = useSelector((state: RootState) => state.chat.futherMessagesAvailable);
   const isMoveToChatScreen = useSelector((state: RootState) => state.chat.moveToChatScreen);
   const currentCallDetails = useSelector((state: RootState) => state.chat.currentCallDetails);
   const secondaryCallBuffer = useSelector((state: RootState) => state.chat.secondaryCallBuffer);
@@ -183,14 +182,19 @@ export function ChatScreen({ navigation, route }: ChatScreenProps) {
     dispatch(getChatMessages({ timeStamp: Date.now(), limit: PAGE_SIZE, chatId: id }));
   }, [dispatch]);
 
+  // Read from the store as it is now: the list may report its end twice before the screen redraws.
   const getPreviousChat = useCallback(() => {
-    const { chatId: id, chatMessages: messages } = latest.current;
+    const id = latest.current.chatId;
+    if (id === null) return;
+    const { chat } = store.getState();
+    const messages = chat.chatMessages[String(id)] ?? NO_MESSAGES;
     const oldest = messages[messages.length - 1];
     const oldestTime = oldest?.updatedAt instanceof Date ? oldest.updatedAt.getTime() : Number.NaN;
-    if (id === null || !messages.length || !futherMessagesAvailable || Number.isNaN(oldestTime) || timeStamp === oldestTime) return;
+    const pageMark = chat.chatMessagesPagination[String(id)] ?? 0;
+    if (!messages.length || !chat.futherMessagesAvailable || Number.isNaN(oldestTime) || pageMark === oldestTime) return;
     dispatch(callInProcess(true));
     dispatch(getChatMessages({ timeStamp: oldestTime, limit: PAGE_SIZE, chatId: id }));
-  }, [dispatch, futherMessagesAvailable, timeStamp]);
+  }, [dispatch, store]);
 
   // First show: the push question in the support chat.
   useEffect(() => {

@@ -9,6 +9,8 @@ import { calculateDifference } from '../../utils/chatUtils';
 import { RECHECK_INTERVAL, checkCallAvailablity, isCancelled, minutesToStart, sessionTimesOf, startTimerRemaining } from '../../utils/sessionWindow';
 
 const MINUTE = 60000;
+/** The longest delay a timer takes (2^31 - 1 ms, about 24.8 days); longer ones fire at once. */
+const LONGEST_TIMER = 2147483647;
 
 export interface SessionWindowInput {
   chat: ChatRecord | null;
@@ -38,11 +40,14 @@ export function useSessionWindow({ chat, isCurrentRoute, isConsultantSide, secon
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const countdown = useRef<ReturnType<typeof setInterval> | null>(null);
 
+  // A wait beyond what a timer can hold would fire at once: it is waited out in steps.
   const arm = useCallback((ms: number, run: () => void) => {
+    const step = Math.min(ms, LONGEST_TIMER);
     const handle = setTimeout(() => {
       timers.current.delete(handle);
-      run();
-    }, ms);
+      if (ms > LONGEST_TIMER) arm(ms - LONGEST_TIMER, run);
+      else run();
+    }, step);
     timers.current.add(handle);
   }, []);
 
