@@ -3,9 +3,10 @@ import { createCallState } from './calls';
 import auth from './fixtures/auth.json';
 import consultant from './fixtures/consultant.json';
 import core from './fixtures/core.json';
-import customer from './fixtures/customer.json';
 import { seedChat } from './fixtures/chat';
+import { seedCustomer } from './fixtures/customer';
 import { createTreatmentState } from './treatmentData';
+import { createGatewayState } from './gateway';
 
 /** An in-memory account of the auth rows: its password and the user record the server sends. */
 export interface SandboxAccount {
@@ -90,13 +91,10 @@ export function createState() {
       /** Favourite consultant ids by account id. */
       favorites: {} as Record<number, number[]>,
     },
-    customer: {
-      ...structuredClone(customer),
-      /** The message an instant pick of the consultant is refused with, by consultant id. */
-      refusedInstantConsultants: structuredClone(customer.refusedInstantConsultants) as Record<string, string>,
-    },
     chat: seedChat(),
+    customer: seedCustomer(),
     treatment: createTreatmentState(),
+    gateway: createGatewayState(),
   };
 }
 

@@ -40,6 +40,8 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Browser permissions granted to the page besides the camera and microphone ("clipboard-read"…). */
   permissions?: string[];
+  /** The page's time zone ("Asia/Riyadh"); the machine's unless given. */
+  timezoneId?: string;
   /** Plain stored keys (the page's local storage) there before the first start, as a returning user has them. */
   storage?: Record<string, string>;
 }
@@ -50,6 +52,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     viewport: options.viewport ?? PHONE,
     locale: options.locale ?? 'en-US',
     permissions: ['camera', 'microphone', ...(options.permissions ?? [])],
+    timezoneId: options.timezoneId,
   });
   if (options.storage) {
     await context.addInitScript(entries => {

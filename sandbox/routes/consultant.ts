@@ -4,7 +4,8 @@ import type { SandboxConsultant } from '../state';
 
 /*
  * The directory's rows over the seeded consultants: the lists with their filters and sorting, one
- * consultant by id or by code, paged reviews, a week of UTC slots, the package catalogue and its
+ * consultant by id or by code, paged reviews, a week of UTC slots (a day off for some, the slots
+ * booked here marked), the package catalogue and its
  * policies, favourites per account, the payment hold and the instant-booking surcharge.
  */
 
@@ -62,9 +63,6 @@ function listed(context: RequestContext, pool: SandboxConsultant[]) {
   return ok({ consultants: list.map(consultant => shownTo(context, consultant)) });
 }
 
-const consultantById = (context: RequestContext, id: unknown) =>
-  context.state.consultant.consultants.find(consultant => String(consultant.id) === String(id));
-
 /** The reviews of one consultant: as many as its `ratings_count`, newest first; the featured ones are the four- and five-star ones. */
 function reviewsOf(context: RequestContext, consultant: SandboxConsultant) {
   const { reviewers } = context.state.consultant;
@@ -80,37 +78,68 @@ function reviewsOf(context: RequestContext, consultant: SandboxConsultant) {
 const pad = (value: number) => String(value).padStart(2, '0');
 const clock = (minutes: number) => `${pad(Math.floor(minutes / 60) % 24)}:${pad(minutes % 60)}:00`;
 
-/** Two blocks a day with a break between them, 06:00–09:00 and 12:00–15:00 UTC; some booked, one closed. */
+/** Two blocks a day with a break between them, 06:00–09:00 and 11:00–15:00 UTC; some booked, one closed. */
 const BLOCKS: [number, number][] = [
   [6 * 60, 9 * 60],
-  [12 * 60, 15 * 60],
+  [11 * 60, 15 * 60],
 ];
 
-function weekOfSlots(consultant: SandboxConsultant, start: number, end: number) {
-  const slots: Record<string, unknown>[] = [];
+/** Consultants who take no sessions on one weekday (0 = Sunday), so that weekday's list is empty. */
+const DAYS_OFF: Readonly<Record<number, number>> = { 22: 5, 25: 5 };
+
+/** A slot's key in the booked set: its UTC date and its id. */
+export const bookedSlotKey = (utcDate: string, id: number | string) => `${utcDate}|${id}`;
+
+export interface SandboxSlot {
+  id: number;
+  day: string;
+  start_time: string;
+  end_time: string;
+  is_available: boolean;
+  is_booked: boolean;
+  is_closed: boolean;
+  /** Not sent: the UTC date and the start's minute of the day. */
+  date: string;
+  minute: number;
+}
+
+/**
+ * The UTC slots between two instants: a booked hour on even weekdays, the last quarter of the
+ * afternoon block closed, and whatever the booked set (bookings made here) holds.
+ */
+export function slotsBetween(consultant: SandboxConsultant, start: number, end: number, booked: ReadonlySet<string> = new Set()): SandboxSlot[] {
+  const slots: SandboxSlot[] = [];
   for (let day = Math.floor(start / DAY_MS) * DAY_MS; day <= end; day += DAY_MS) {
     const weekday = new Date(day).getUTCDay();
+    if (DAYS_OFF[consultant.id] === weekday) continue;
+    const date = new Date(day).toISOString().slice(0, 10);
     BLOCKS.forEach(([from, to], block) => {
       for (let minute = from; minute < to; minute += 15) {
         const at = day + minute * 60_000;
         if (at < start || at > end) continue;
         const index = (minute - from) / 15;
-        const booked = block === 0 && weekday % 2 === 0 && index >= 4 && index < 6;
+        const id = consultant.id * 100_000 + weekday * 1000 + block * 100 + index;
+        const booked_ = (block === 0 && weekday % 2 === 0 && index >= 4 && index < 8) || booked.has(bookedSlotKey(date, id));
         const closed = block === 1 && index === 11;
         slots.push({
-          id: consultant.id * 100_000 + weekday * 1000 + block * 100 + index,
+          id,
           day: WEEKDAYS[weekday],
           start_time: clock(minute),
           end_time: clock(minute + 15),
-          is_available: !booked && !closed,
-          is_booked: booked,
+          is_available: !booked_ && !closed,
+          is_booked: booked_,
           is_closed: closed,
+          date,
+          minute,
         });
       }
     });
   }
   return slots;
 }
+
+export const consultantById = (context: RequestContext, id: unknown) =>
+  context.state.consultant.consultants.find(consultant => String(consultant.id) === String(id));
 
 export const consultantRoutes: Route[] = [
   route('GET', '/consultant', context => listed(context, context.state.consultant.consultants)),
@@ -139,7 +168,8 @@ export const consultantRoutes: Route[] = [
     const start = Date.parse(context.query.get('start_date') ?? '');
     const end = Date.parse(context.query.get('end_date') ?? '');
     if (Number.isNaN(start) || Number.isNaN(end) || end < start) return fail(422, 'start_date and end_date are required');
-    return ok(found.on_vacation ? [] : weekOfSlots(found, start, Math.min(end, start + 7 * DAY_MS - 1)));
+    const slots = found.on_vacation ? [] : slotsBetween(found, start, Math.min(end, start + 7 * DAY_MS - 1), context.state.customer.bookedSlots);
+    return ok(slots.map(({ date: _date, minute: _minute, ...slot }) => slot));
   }),
   route('GET', '/packages', context => ok(context.state.consultant.packages)),
   route('GET', '/package-policy', context => ok(context.state.consultant.packagePolicies)),

@@ -1,24 +1,137 @@
-import { sandboxRows } from './testing';
+import type { Envelope } from '../envelope';
+import { createRouter } from '../router';
+import { createState } from '../state';
+import { routes } from './index';
 
-/** The rows over a fresh state, with the seeded client's headers once signed in. */
+/** Calls the sandbox's rows directly over one state, signed in as Sara unless told otherwise. */
 function sandbox() {
-  const { call, signIn } = sandboxRows();
-  return { call, signedIn: { authorization: signIn() } };
+  const state = createState();
+  const find = createRouter(routes);
+  const call = (method: string, target: string, body: unknown = null, token: string | null = null) => {
+    const url = new URL(target, 'http://sandbox');
+    const found = find(method, url.pathname);
+    if (!found) throw new Error(`no row ${method} ${url.pathname}`);
+    const headers = token ? { authorization: token } : {};
+    const reply = found.route.handle({ method, path: url.pathname, params: found.params, query: url.searchParams, headers, body, state });
+    return { status: reply.status, ...(reply.body as Envelope<never>) };
+  };
+  const token = String((call('POST', '/login', { email: 'sara@example.com', password: 'Password1' }).data as { token: string }).token);
+  const as = (method: string, target: string, body: unknown = null) => call(method, target, body, token);
+  return { state, call, as };
 }
 
-describe('sandbox customer rows', () => {
+type Slot = { id: number; day: string; start_time: string; is_available: boolean; is_booked: boolean; is_closed: boolean };
+
+/** The week that starts at 00:00 UTC of sunday 7 March 2027. */
+const WEEK = 'start_date=2027-03-07T00:00:00.000Z&end_date=2027-03-13T23:59:59.000Z&user_id=101';
+const week = (as: ReturnType<typeof sandbox>['as'], consultant: number) => as('GET', `/v2.0/session/consultant?consultant_id=${consultant}&${WEEK}`).data as Slot[];
+
+describe('sandbox booking rows', () => {
+  test('the week of a consultant with a day off: a booked hour, a closed slot, no friday', () => {
+    const { as } = sandbox();
+    const slots = week(as, 25);
+    expect(slots.some(slot => slot.day === 'friday')).toBe(false);
+    expect(week(as, 21).some(slot => slot.day === 'friday')).toBe(true);
+    const sunday = slots.filter(slot => slot.day === 'sunday');
+    expect(sunday.filter(slot => slot.is_booked).map(slot => slot.start_time)).toEqual(['07:00:00', '07:15:00', '07:30:00', '07:45:00']);
+    expect(sunday.filter(slot => slot.is_closed).map(slot => slot.start_time)).toEqual(['13:45:00']);
+  });
+
+  test('validation accepts free consecutive slots and refuses booked or broken runs with a message', () => {
+    const { as } = sandbox();
+    const sunday = week(as, 21).filter(slot => slot.day === 'sunday');
+    const free = sunday.find(slot => slot.start_time === '12:00:00')!;
+    const booked = sunday.find(slot => slot.is_booked)!;
+    const validate = (ids: number[]) => as('POST', '/v2.0/booking/validate', { consultant_id: '21', session_ids: ids, booking_date: '2027-03-07' }).data;
+    expect(validate([free.id, free.id + 1])).toEqual({ is_valid: true, message: '' });
+    expect(validate([booked.id, booked.id + 1])).toEqual({ is_valid: false, message: 'The selected slot is no longer available.' });
+    expect(validate([free.id, free.id + 2])).toEqual({ is_valid: false, message: 'Please select consecutive slots.' });
+    // 08:45 is the last of its block: the id after it names no slot of that block.
+    const last = sunday.find(slot => slot.start_time === '08:45:00')!;
+    expect(as('POST', '/v2.0/booking/validate', { consultant_id: '21', session_ids: [last.id, last.id + 1], booking_date: '2027-03-07' }).data).toMatchObject({ is_valid: false });
+  });
+
+  test('a booking takes its slots, comes first in the list and gives the chat with that consultant its booking', () => {
+    const { as } = sandbox();
+    const sunday = week(as, 21).filter(slot => slot.day === 'sunday');
+    const free = sunday.find(slot => slot.start_time === '12:30:00')!;
+    const created = as('POST', '/v2.0/booking', { consultant_id: 21, session_ids: [free.id, free.id + 1], booking_date: '2027-03-07' });
+    expect(created.status).toBe(200);
+    const booking = (created.data as { booking: { id: number; start_time: string; duration: number } }).booking;
+    expect(booking).toMatchObject({ start_time: '2027-03-07T12:30:00.000Z', duration: 30 });
+    expect(week(as, 21).find(slot => slot.id === free.id)).toMatchObject({ is_booked: true, is_available: false });
+    const list = as('GET', '/client/bookings?limit=20&page=1').data as { bookings: { id: number }[]; count: number };
+    expect(list.bookings[0].id).toBe(booking.id);
+    expect(list.count).toBe(46);
+    const chat = as('GET', '/chat/by-consultant/21').data as { chat: { booking_id: number }; booking: { id: number } };
+    expect(chat.booking.id).toBe(booking.id);
+    expect(as('POST', '/v2.0/booking', { consultant_id: 21, session_ids: [free.id, free.id + 1], booking_date: '2027-03-07' }).status).toBe(422);
+  });
+
+  test('Sara\'s seeded data: 45 bookings in pages, an active package with Omar ending in two days, VAT 15', () => {
+    const { as } = sandbox();
+    const pageOf = (n: number) => (as('GET', `/client/bookings?limit=20&page=${n}`).data as { bookings: { status: number }[] }).bookings;
+    expect([1, 2, 3, 4].map(n => pageOf(n).length)).toEqual([20, 20, 5, 0]);
+    expect(new Set([...pageOf(1), ...pageOf(2), ...pageOf(3)].map(booking => booking.status))).toEqual(new Set([1, 2, 3, 4]));
+    const [held] = (as('GET', '/user/packages').data as { userPackage: { consultant_id: number; status: number; expiry_date: string }[] }).userPackage;
+    expect(held).toMatchObject({ consultant_id: 22, status: 1 });
+    expect(Math.round((Date.parse(held.expiry_date) - Date.parse(new Date().toISOString().slice(0, 10))) / 86_400_000)).toBe(2);
+    expect(as('GET', '/user/package?consultant_id=22').data).toMatchObject({ id: 7 });
+    expect(as('GET', '/miscellaneous/vat').data).toEqual({ vat: 15 });
+  });
+
+  test('a package booking uses the package and lowers its time; another account\'s package is refused', () => {
+    const { as } = sandbox();
+    const monday = week(as, 22).filter(slot => slot.day === 'monday');
+    const free = monday.find(slot => slot.start_time === '13:00:00')!;
+    const booked = as('POST', '/v2.0/package/booking', { package_id: 7, consultant_id: 22, session_ids: [free.id, free.id + 1], booking_date: '2027-03-08' });
+    expect(booked.status).toBe(200);
+    expect((as('GET', '/user/package?consultant_id=22').data as { remaining_time: number }).remaining_time).toBe(210);
+    expect(as('POST', '/v2.0/package/booking', { package_id: 99, consultant_id: 22, session_ids: [free.id + 2], booking_date: '2027-03-08' }).status).toBe(422);
+  });
+
+  test('a free booking names the local day; its slots may lie on the UTC day before', () => {
+    const { as } = sandbox();
+    const saturday = week(as, 25).filter(slot => slot.day === 'saturday');
+    const late = saturday.find(slot => slot.start_time === '14:00:00')!;
+    // 14:00 UTC on saturday the 13th, asked for as the 13th, and as the 14th from a zone far ahead.
+    expect(as('POST', '/v2.0/free/booking', { consultant_id: 25, session_ids: [late.id, late.id + 1], booking_date: '2027-03-14' }).status).toBe(200);
+  });
+
+  test('checkout amounts: the session price, a promo code, VAT, and what a wallet leaves to pay', () => {
+    const { as } = sandbox();
+    expect(as('POST', '/v2.0/payment/checkout-details', { consultant_id: 21, session_ids: [1, 2], wallet_type: 'wallet' }).data).toMatchObject({
+      cost: 250,
+      vat_amount: 37.5,
+      total: 287.5,
+      amount_payable: 262.5,
+      promocode_is_valid: false,
+    });
+    expect(as('POST', '/v2.0/payment/checkout-details', { consultant_id: 21, session_ids: [1, 2, 3, 4], promocode: 'SAVE10' }).data).toMatchObject({ cost: 500, discount: 50, total: 517.5, promocode_is_valid: true });
+    expect(as('POST', '/payment/package/checkout-details', { consultant_id: 21, package_id: 1 }).data).toMatchObject({ cost: 900 });
+  });
+
+  test('the customer rows ask for a sign-in; the guest offers do not', () => {
+    const { call } = sandbox();
+    expect(call('GET', '/client/bookings?limit=20&page=1').status).toBe(401);
+    expect(call('GET', '/miscellaneous/guest-discount?language=ar').data).toEqual({ discount_percentage: 15, booking_count: 0 });
+    expect(call('GET', '/miscellaneous/free-session/available').data).toBe(true);
+  });
+});
+
+describe('sandbox offer and instant rows', () => {
   test.each<[string, string, boolean, unknown]>([
     ["a guest's offer", '/miscellaneous/guest-discount?language=ar', false, { discount_percentage: 15, booking_count: 0 }],
-    ["a client's offer", '/miscellaneous/discount', true, { discount_percentage: 15, booking_count: 0 }],
+    ["a client's offer, with the client's bookings so far", '/miscellaneous/discount', true, { discount_percentage: 15, booking_count: 45 }],
     ['the VAT', '/miscellaneous/vat', false, { vat: 15 }],
     ['the free-session switch', '/miscellaneous/free-session/available', false, true],
   ])('%s', (_name, target, signed, data) => {
-    const { call, signedIn } = sandbox();
-    expect(call('GET', target, { headers: signed ? signedIn : { authorization: 'null' } })).toMatchObject({ status: 200, data });
+    const { call, as } = sandbox();
+    expect(signed ? as('GET', target) : call('GET', target)).toMatchObject({ status: 200, data });
   });
 
   test("a client's offer needs a sign-in", () => {
-    expect(sandbox().call('GET', '/miscellaneous/discount', { headers: { authorization: 'null' } }).status).toBe(401);
+    expect(sandbox().call('GET', '/miscellaneous/discount').status).toBe(401);
   });
 
   test.each<[string, unknown, number, unknown]>([
@@ -26,15 +139,15 @@ describe('sandbox customer rows', () => {
     ['the same for 60', { consultant_id: 21, duration: 60 }, 200, { is_valid: true }],
     ['the consultant the fixtures refuse, with its message', { consultant_id: 28, duration: 30 }, 200, { is_valid: false, message: expect.stringMatching(/another consultant/) }],
     ['a consultant without instant sessions', { consultant_id: 22, duration: 30 }, 200, { is_valid: false }],
-    ['a length of 45 minutes', { consultant_id: 21, duration: 45 }, 422, null],
-    ['an unknown consultant', { consultant_id: 99, duration: 30 }, 404, null],
+    ['a length of 45 minutes', { consultant_id: 21, duration: 45 }, 422, undefined],
+    ['an unknown consultant', { consultant_id: 99, duration: 30 }, 404, undefined],
   ])('an instant pick: %s', (_name, body, status, data) => {
-    const { call, signedIn } = sandbox();
-    expect(call('POST', '/v2.0/booking/validate/instant_booking', { body, headers: signedIn })).toMatchObject({ status, data });
+    const reply = sandbox().as('POST', '/v2.0/booking/validate/instant_booking', body);
+    expect(reply.status).toBe(status);
+    if (data) expect(reply.data).toMatchObject(data as object);
   });
 
   test('an instant pick needs a sign-in', () => {
-    const { call } = sandbox();
-    expect(call('POST', '/v2.0/booking/validate/instant_booking', { body: { consultant_id: 21, duration: 30 } }).status).toBe(401);
+    expect(sandbox().call('POST', '/v2.0/booking/validate/instant_booking', { consultant_id: 21, duration: 30 }).status).toBe(401);
   });
 });

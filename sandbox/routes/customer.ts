@@ -1,38 +1,328 @@
-import { fail, ok } from '../envelope';
+import { fail, ok, type Reply } from '../envelope';
+import { bookingConsultant, type SandboxBooking } from '../fixtures/customer';
 import { route, type RequestContext, type Route } from '../router';
+import type { SandboxConsultant, SandboxState } from '../state';
+import { signedIn } from './auth';
+import { bookedSlotKey, consultantById, slotsBetween, type SandboxSlot } from './consultant';
+import { withInjectedFailures } from './core';
+import { spendCheckout, unpaidCheckout } from '../gateway';
 
 /*
- * The customer rows the directory calls: the offers of the home tab (the discount for guests and for
- * clients, the VAT, the free-session switch) and the validation of an instant pick.
+ * The client's booking rows and the payment rows: validation and creation of scheduled, package,
+ * partner, free and instant bookings (creation books the slots, lists the booking first and opens or
+ * reuses the chat with the consultant), payment registration, bought packages, invoices, bookings,
+ * referral, offers, VAT and the checkout amounts. A test peer: amounts are simple sums, nothing is paid.
  */
 
-function signedInAccount(context: RequestContext): number | null {
-  const value = context.headers.authorization;
-  const token = Array.isArray(value) ? value[0] : value;
-  return token && token !== 'null' ? (context.state.auth.tokens[token] ?? null) : null;
+type Body = Record<string, unknown>;
+type Account = NonNullable<ReturnType<typeof signedIn>>;
+
+const DAY_MS = 86_400_000;
+const QUARTER_MS = 15 * 60_000;
+const INSTANT_DURATIONS = [30, 60];
+const REFUSED = 'The selected slot is no longer available.';
+const NOT_IN_A_ROW = 'Please select consecutive slots.';
+
+const bodyOf = (context: RequestContext): Body =>
+  context.body !== null && typeof context.body === 'object' ? (context.body as Body) : {};
+
+function withAccount(handle: (context: RequestContext, account: Account) => Reply) {
+  return (context: RequestContext) => {
+    const account = signedIn(context);
+    return account ? handle(context, account) : fail(401, 'Unauthenticated.');
+  };
 }
 
-const INSTANT_DURATIONS = [30, 60];
+const positive = (text: string | null, fallback: number) => {
+  const number = Number(text);
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+};
 
-export const customerRoutes: Route[] = [
-  route('GET', '/miscellaneous/guest-discount', ({ state }) => ok(state.customer.guestDiscount)),
-  route('GET', '/miscellaneous/discount', context =>
-    signedInAccount(context) === null ? fail(401, 'Unauthenticated.') : ok(context.state.customer.clientDiscount),
-  ),
-  route('GET', '/miscellaneous/vat', ({ state }) => ok({ vat: state.customer.vat })),
-  route('GET', '/miscellaneous/free-session/available', ({ state }) => ok(state.customer.freeSessionAvailable)),
+function page<E>(context: RequestContext, all: E[]) {
+  const limit = positive(context.query.get('limit'), 20);
+  const at = positive(context.query.get('page'), 1);
+  return all.slice((at - 1) * limit, at * limit);
+}
+
+/** The slots a request names on its UTC date, or why they cannot be booked. */
+function pickedSlots(state: SandboxState, consultant: SandboxConsultant, body: Body, dates: string[]): SandboxSlot[] | string {
+  const ids = Array.isArray(body.session_ids) ? body.session_ids.map(Number) : [];
+  if (ids.length === 0 || ids.some(Number.isNaN)) return REFUSED;
+  if (ids.some((id, index) => index > 0 && id !== ids[index - 1] + 1)) return NOT_IN_A_ROW;
+  for (const date of dates) {
+    const start = Date.parse(`${date}T00:00:00.000Z`);
+    if (Number.isNaN(start)) continue;
+    const day = slotsBetween(consultant, start, start + DAY_MS - 1, state.customer.bookedSlots);
+    const found = ids.map(id => day.find(slot => slot.id === id));
+    if (found.every(Boolean)) {
+      const slots = found as SandboxSlot[];
+      const contiguous = slots.every((slot, index) => index === 0 || slot.minute === slots[index - 1].minute + 15);
+      if (!contiguous) return NOT_IN_A_ROW;
+      return slots.every(slot => slot.is_available && slot.date === date) ? slots : REFUSED;
+    }
+  }
+  return REFUSED;
+}
+
+/** Opens the client's chat with the consultant for a new booking, or moves the held one to it. */
+function chatFor(state: SandboxState, account: Account, booking: SandboxBooking) {
+  const now = Math.floor(Date.now() / 1000);
+  const existing = state.chat.chats.find(chat => !chat.is_support && chat.user_id === account.user.id && chat.consultant_id === booking.consultant_id);
+  if (existing) {
+    Object.assign(existing, { booking_id: booking.id, status: 1, is_archive_user: false, updated_at: now });
+    return;
+  }
+  state.chat.chats.push({
+    id: `chat-booking-${booking.id}`,
+    user_id: account.user.id,
+    consultant_id: booking.consultant_id,
+    booking_id: booking.id,
+    is_support: false,
+    is_archive_user: false,
+    is_archive_consultant: false,
+    status: 1,
+    last_message: null,
+    created_at: now,
+    updated_at: now,
+    is_deleted: 0,
+  });
+}
+
+function book(state: SandboxState, account: Account, consultant: SandboxConsultant, start: number, minutes: number, extra: Body): SandboxBooking {
+  const id = state.customer.nextBookingId++;
+  const booking: SandboxBooking = {
+    id,
+    consultant_id: consultant.id,
+    user_id: account.user.id,
+    booking_date: new Date(start).toISOString().slice(0, 10),
+    start_time: new Date(start).toISOString(),
+    end_time: new Date(start + minutes * 60_000).toISOString(),
+    duration: minutes,
+    status: 1,
+    is_instant_booking: false,
+    booking_info: { is_rated: false, is_diagnosis_created: false, is_report_created: false },
+    booking_session: { id: id * 10, session_id: id },
+    sub_total: Number(consultant.session_rate) * (minutes / 30),
+    consultant: bookingConsultant(consultant as never),
+    user: { id: account.user.id, nick_name: account.user.nick_name },
+    ...extra,
+  };
+  const list = (state.customer.bookings[account.user.id] ??= []);
+  list.unshift(booking);
+  (state.chat.bookings as SandboxBooking[]).push(booking);
+  chatFor(state, account, booking);
+  return booking;
+}
+
+/** A scheduled or package booking: its slots on the UTC date it names, then taken. */
+function bookSlots(context: RequestContext, account: Account, dates: (body: Body) => string[], extra: Body = {}): Reply {
+  const body = bodyOf(context);
+  const consultant = consultantById(context, body.consultant_id);
+  if (!consultant) return fail(404, 'Consultant not found');
+  const slots = pickedSlots(context.state, consultant, body, dates(body));
+  if (typeof slots === 'string') return fail(422, slots);
+  slots.forEach(slot => context.state.customer.bookedSlots.add(bookedSlotKey(slot.date, slot.id)));
+  const start = Date.parse(`${slots[0].date}T00:00:00.000Z`) + slots[0].minute * 60_000;
+  return ok({ booking: book(context.state, account, consultant, start, slots.length * 15, extra) });
+}
+
+const dateOf = (body: Body) => [String(body.booking_date ?? '')];
+
+function packageOf(context: RequestContext, account: Account, id: unknown) {
+  return (context.state.customer.packages[account.user.id] ?? []).find(entry => String(entry.id) === String(id));
+}
+
+/** Price of the session a checkout names, before discount: by its slots, its instant length or its package. */
+function priceOf(context: RequestContext, body: Body): number | null {
+  const consultant = consultantById(context, body.consultant_id);
+  if (!consultant) return null;
+  const rate = Number(consultant.session_rate);
+  if (body.package_id !== undefined) {
+    const plan = context.state.consultant.packages.find(entry => String(entry.id) === String(body.package_id));
+    return plan ? rate * 2 * Number(plan.duration) * (1 - Number(plan.discount) / 100) : null;
+  }
+  if (body.is_instant_booking) return rate * (Number(body.duration) / 30) * (1 + Number(context.state.consultant.instantBookingPercentage) / 100);
+  const count = Array.isArray(body.session_ids) ? body.session_ids.length : 2;
+  return count === 1 ? Number(consultant.follow_up_rate) : rate * (count / 2);
+}
+
+const round = (value: number) => Math.round(value * 100) / 100;
+
+function checkoutDetails(context: RequestContext, account: Account): Reply {
+  const body = bodyOf(context);
+  const price = priceOf(context, body);
+  if (price === null) return fail(404, 'Nothing to check out');
+  const promocodeValid = body.promocode === 'SAVE10';
+  const discount = promocodeValid ? round(price * 0.1) : 0;
+  const vatPercentage = account.user.user_details ? 0 : context.state.customer.vat;
+  const vat = round(((price - discount) * vatPercentage) / 100);
+  const total = round(price - discount + vat);
+  const balance =
+    body.wallet_type === 'wallet'
+      ? Number(account.user.wallet) || 0
+      : body.wallet_type === 'referral'
+        ? Number(account.user.referral_amount) || 0
+        : 0;
+  return ok({
+    cost: price,
+    discount,
+    discount_percentage: promocodeValid ? 10 : 0,
+    service_fee: 0,
+    service_percentage: 0,
+    vat_amount: vat,
+    vat_percentage: vatPercentage,
+    total_service_inc: total,
+    total,
+    amount_payable: round(Math.max(0, total - balance)),
+    promocode_is_valid: promocodeValid,
+  });
+}
+
+function bookWithCheckout(context: RequestContext, account: Account, body: Body): Reply {
+  if (body.is_instant_booking) {
+    const consultant = consultantById(context, body.consultant_id);
+    if (!consultant) return fail(404, 'Consultant not found');
+    const start = Math.ceil(Date.now() / QUARTER_MS) * QUARTER_MS;
+    return ok({ booking: book(context.state, account, consultant, start, Number(body.duration) || 30, { is_instant_booking: true }) });
+  }
+  return bookSlots(context, account, dateOf);
+}
+
+const rows: Route[] = [
+  route('POST', '/v2.0/booking/validate', withAccount((context) => {
+    const body = bodyOf(context);
+    const consultant = consultantById(context, body.consultant_id);
+    if (!consultant) return fail(404, 'Consultant not found');
+    const slots = pickedSlots(context.state, consultant, body, dateOf(body));
+    return ok(typeof slots === 'string' ? { is_valid: false, message: slots } : { is_valid: true, message: '' });
+  })),
   // Valid for a consultant taking instant sessions now, but for the one the fixtures refuse.
-  route('POST', '/v2.0/booking/validate/instant_booking', context => {
-    if (signedInAccount(context) === null) return fail(401, 'Unauthenticated.');
-    const { consultant_id: id, duration } = (context.body ?? {}) as { consultant_id?: unknown; duration?: unknown };
-    if (!INSTANT_DURATIONS.includes(Number(duration))) return fail(422, 'The duration must be 30 or 60.');
-    const consultant = context.state.consultant.consultants.find(entry => String(entry.id) === String(id));
+  route('POST', '/v2.0/booking/validate/instant_booking', withAccount(context => {
+    const body = bodyOf(context);
+    if (!INSTANT_DURATIONS.includes(Number(body.duration))) return fail(422, 'The duration must be 30 or 60.');
+    const consultant = consultantById(context, body.consultant_id);
     if (!consultant) return fail(404, 'Consultant not found');
     const refusal = context.state.customer.refusedInstantConsultants[String(consultant.id)];
     if (refusal) return ok({ is_valid: false, message: refusal });
-    if (!consultant.instant_booking || consultant.on_vacation || !consultant.is_online) {
-      return ok({ is_valid: false, message: 'This consultant is not available for instant sessions now.' });
-    }
-    return ok({ is_valid: true, message: '' });
+    const free = consultant.instant_booking && consultant.is_online && !consultant.on_vacation;
+    return ok(free ? { is_valid: true, message: '' } : { is_valid: false, message: 'The consultant is not available for an instant session now.' });
+  })),
+  route('POST', '/v2.0/booking', withAccount((context, account) => {
+    const body = bodyOf(context);
+    // A card booking goes ahead only on a paid checkout, and once.
+    const unpaid = unpaidCheckout(context.state.gateway, body.checkout_id);
+    if (unpaid) return fail(422, unpaid);
+    const booked = bookWithCheckout(context, account, body);
+    if (booked.status === 200) spendCheckout(context.state.gateway, body.checkout_id);
+    return booked;
+  })),
+  route('POST', '/v2.0/partner/booking', withAccount((context, account) => bookSlots(context, account, dateOf))),
+  route('POST', '/v2.0/package/booking', withAccount((context, account) => {
+    const held = packageOf(context, account, bodyOf(context).package_id);
+    if (!held || held.status !== 1) return fail(422, 'This package cannot be used.');
+    const reply = bookSlots(context, account, dateOf, { package_id: held.id });
+    if (reply.status === 200) held.remaining_time = Math.max(0, Number(held.remaining_time) - ((reply.body as { data: { booking: SandboxBooking } }).data.booking.duration as number));
+    return reply;
+  })),
+  // A free session names the local day: its slots lie on that UTC date or, east of UTC, the day before.
+  route('POST', '/v2.0/free/booking', withAccount((context, account) =>
+    bookSlots(context, account, body => {
+      const day = Date.parse(`${String(body.booking_date)}T00:00:00.000Z`);
+      return Number.isNaN(day) ? [] : [String(body.booking_date), new Date(day - DAY_MS).toISOString().slice(0, 10)];
+    }, { is_free_booking: true }),
+  )),
+  route('GET', '/client/bookings', withAccount((context, account) => {
+    const all = context.state.customer.bookings[account.user.id] ?? [];
+    return ok({ bookings: page(context, all), count: all.length });
+  })),
+  route('GET', '/client/invoice', withAccount((context, account) => {
+    const all = context.state.customer.invoices[account.user.id] ?? [];
+    return ok({ clientInvoices: page(context, all), count: all.length });
+  })),
+  route('GET', '/user/referral-transaction', withAccount((context, account) => {
+    const all = context.state.customer.referral.transactions[account.user.id] ?? [];
+    return ok({ referral_transaction: page(context, all), count: all.length });
+  })),
+  route('GET', '/referral-info', withAccount(context => ok(context.state.customer.referral.info))),
+  route('GET', '/miscellaneous/discount', withAccount((context, account) => {
+    const count = (context.state.customer.bookings[account.user.id] ?? []).length;
+    return ok({ discount_percentage: context.state.customer.discountPercentage, booking_count: count });
+  })),
+  route('GET', '/miscellaneous/guest-discount', context => ok({ discount_percentage: context.state.customer.guestDiscountPercentage, booking_count: 0 })),
+  route('GET', '/miscellaneous/vat', context => ok({ vat: context.state.customer.vat })),
+  route('GET', '/miscellaneous/free-session/available', context => ok(context.state.customer.freeSessionAvailable)),
+  route('GET', '/miscellaneous/mada/prefixes', context => ok({ mada_card_prefixes: context.state.customer.madaPrefixes })),
+  route('GET', '/booking/info', withAccount(context => {
+    const userId = Number(context.query.get('user_id'));
+    const all = context.state.customer.bookings[userId] ?? [];
+    const user = context.state.auth.accounts.find(entry => entry.user.id === userId)?.user ?? null;
+    return ok({ user, bookingCount: all.length, booking: all.find(booking => booking.status === 1) ?? null });
+  })),
+  route('GET', '/user/packages', withAccount((context, account) => ok({ userPackage: context.state.customer.packages[account.user.id] ?? [] }))),
+  route('GET', '/user/package', withAccount((context, account) => {
+    const consultantId = context.query.get('consultant_id');
+    const held = (context.state.customer.packages[account.user.id] ?? []).find(entry => String(entry.consultant_id) === consultantId);
+    return ok(held ?? null);
+  })),
+  route('POST', '/user/package', withAccount((context, account) => {
+    const body = bodyOf(context);
+    const plan = context.state.consultant.packages.find(entry => String(entry.id) === String(body.package_id));
+    const consultant = consultantById(context, body.consultant_id);
+    if (!plan || !consultant) return fail(404, 'Package not found');
+    const list = (context.state.customer.packages[account.user.id] ??= []);
+    if (list.some(entry => entry.consultant_id === consultant.id && entry.status === 1)) return fail(422, 'You already have an active package with this consultant');
+    list.unshift({
+      id: 100 + list.length,
+      package_id: plan.id,
+      consultant_id: consultant.id,
+      status: 1,
+      expiry_date: new Date(Date.now() + Number(plan.expire_in_days) * DAY_MS).toISOString().slice(0, 10),
+      remaining_time: Number(plan.duration) * 60,
+      package: { id: plan.id, duration: plan.duration },
+      consultant: bookingConsultant(consultant as never),
+      user: { gender: account.user.gender },
+    });
+    return ok(null);
+  })),
+  route('POST', '/rating', withAccount(context => {
+    const body = bodyOf(context);
+    const booking = (context.state.chat.bookings as SandboxBooking[]).find(entry => String(entry.id) === String(body.booking_id));
+    const chat = context.state.chat.chats.find(entry => entry.booking_id === booking?.id);
+    if (booking) (booking.booking_info as Record<string, boolean>).is_rated = true;
+    return ok({ id: `rating-${body.booking_id}`, chat_id: chat?.id ?? null, info: { booking_id: body.booking_id, rating: body.rating }, updated_at: Math.floor(Date.now() / 1000) });
+  })),
+  route('POST', '/v2.0/booking/payment', withAccount(context => {
+    context.state.customer.payments.push({ kind: 'booking', ...bodyOf(context) });
+    return ok(null);
+  })),
+  route('POST', '/v2.0/package/payment', withAccount(context => {
+    context.state.customer.payments.push({ kind: 'package', ...bodyOf(context) });
+    return ok(null);
+  })),
+  route('POST', '/tabby/payments/checkout-id', withAccount(context => {
+    const id = `tabby-${++context.state.customer.checkoutIds}`;
+    return ok({
+      id,
+      status: 'created',
+      payment: { id: `${id}-payment` },
+      configuration: { available_products: { installments: [{ web_url: `https://checkout.tabby.example/${id}` }] } },
+      warnings: [],
+      amount: bodyOf(context).amount,
+    });
+  })),
+  route('POST', '/payments/checkout-id', withAccount(context => ok({ id: `checkout-${++context.state.customer.checkoutIds}` }))),
+  route('POST', '/v2.0/payment/checkout-details', withAccount(checkoutDetails)),
+  route('POST', '/payment/package/checkout-details', withAccount(checkoutDetails)),
+];
+
+/** Test control: a slot taken by someone else meanwhile (`consultant_id`, UTC `date`, `session_ids`). */
+const controls: Route[] = [
+  route('POST', '/__sandbox/customer/take-slots', context => {
+    const { date, session_ids } = bodyOf(context);
+    const ids = Array.isArray(session_ids) ? session_ids : [];
+    ids.forEach(id => context.state.customer.bookedSlots.add(bookedSlotKey(String(date), String(id))));
+    return ok({ taken: ids.length });
   }),
 ];
+
+export const customerRoutes: Route[] = [...rows.map(withInjectedFailures), ...controls];

@@ -4,8 +4,8 @@ import { authRoutes } from './auth';
 import { callRoutes } from './calls';
 import { chatRoutes } from './chat';
 import { consultantRoutes } from './consultant';
-import { coreRoutes } from './core';
 import { customerRoutes } from './customer';
+import { coreRoutes } from './core';
 import { treatmentRoutes } from './treatment';
 
 /**

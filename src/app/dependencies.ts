@@ -1,3 +1,4 @@
+import { analyticsCustomEvent, analyticsPurchaseEvent, analyticsScreenView, type Analytics } from '@/core/analytics';
 import { FileSystemManager, type FileSystemManagerApi } from '@/core/fileSystem';
 import { navigationService, type NavigationService } from '@/core/navigation';
 import { coreService, type CoreService } from '@/core/slice/service';
@@ -6,6 +7,7 @@ import { authService, type AuthService } from '@/features/auth/slice/service';
 import { customerService, type CustomerService } from '@/features/booking/slice/service';
 import { chatService, type ChatService } from '@/features/chat/slice/service';
 import { consultantService, type ConsultantService } from '@/features/directory/slice/service';
+import { paymentService, type PaymentService } from '@/features/payments/slice/service';
 import { socketClient, type SocketClient } from '@/features/chat/socket/socketClient';
 import { treatmentService, type TreatmentService } from '@/features/consultant/slice/service';
 import { appLifecycle, type AppLifecyclePort } from '@/platform/appLifecycle';
@@ -41,10 +43,20 @@ import { urlOpener, type UrlOpenerPort } from '@/platform/urlOpener';
 /** What epics receive from the effect middleware: the platform ports (and, as they come, the service tables). */
 export interface Dependencies {
   /** The REST service tables, by resource group. */
-  api: { core: CoreService; auth: AuthService; consultant: ConsultantService; chat: ChatService; customer: CustomerService; treatment: TreatmentService };
+  api: {
+    core: CoreService;
+    auth: AuthService;
+    consultant: ConsultantService;
+    chat: ChatService;
+    customer: CustomerService;
+    payment: PaymentService;
+    treatment: TreatmentService;
+  };
   appLifecycle: AppLifecyclePort;
   attribution: AttributionPort;
   analytics: AnalyticsPort;
+  /** The app's analytics events and purchases over `analytics`, sent only where the build reports. */
+  reports: Analytics;
   /** Restarts the app, with a forced layout direction when the language changes. */
   appRestart: AppRestartPort;
   /** The system back (Android's button, the browser's Back). */
@@ -86,7 +98,15 @@ export interface Dependencies {
 }
 
 export const dependencies: Dependencies = {
-  api: { core: coreService, auth: authService, consultant: consultantService, chat: chatService, customer: customerService, treatment: treatmentService },
+  api: {
+    core: coreService,
+    auth: authService,
+    consultant: consultantService,
+    chat: chatService,
+    customer: customerService,
+    payment: paymentService,
+    treatment: treatmentService,
+  },
   appLifecycle,
   attribution,
   appRestart,
@@ -95,6 +115,7 @@ export const dependencies: Dependencies = {
   deviceInfo,
   deviceLocale,
   analytics,
+  reports: { analyticsCustomEvent, analyticsPurchaseEvent, analyticsScreenView },
   inAppReview,
   files: FileSystemManager,
   fileSystem,

@@ -39,7 +39,7 @@ describe('the store', () => {
       consultant: { ...consultantInitial, consultantList: [{ id: 1 }], packages: [{ id: 2 }], isReloadPage: true },
       customer: { ...customerInitial, searchFilterParams: { gender: 'male' }, isBookingDone: true },
       chat: { ...chatInitial, initiateCallAgora: true, unreadOverallMessageCount: 4 },
-      payment: { ...paymentInitial, checkoutDetails: { total: 1 } },
+      payment: { ...paymentInitial, checkOutDetails: { total: 1 } as never },
       twilio: busyTwilio,
       treatment: { ...treatmentInitial, prescriptionUnreadCount: 2 },
     };

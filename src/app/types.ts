@@ -1,12 +1,12 @@
 import { combineEpics, type Epic } from 'redux-observable';
 import type { CoreAction } from '@/core/slice/actions';
 import type { AuthAction } from '@/features/auth/slice/actions';
-import type { NeighbourAction } from '@/features/auth/slice/neighbours';
 import type { CustomerAction } from '@/features/booking/slice/actions';
 import type { TwilioAction } from '@/features/calls/slice/actions';
 import type { ChatAction } from '@/features/chat/slice/actions';
 import type { TreatmentAction } from '@/features/consultant/slice/actions';
 import type { ConsultantAction } from '@/features/directory/slice/actions';
+import type { PaymentAction } from '@/features/payments/slice/actions';
 import type { Dependencies } from './dependencies';
 import type { rootReducer } from './rootReducer';
 
@@ -16,10 +16,10 @@ export type RootState = ReturnType<typeof rootReducer>;
 export type AppAction =
   | CoreAction
   | AuthAction
-  | NeighbourAction
   | ChatAction
   | ConsultantAction
   | CustomerAction
+  | PaymentAction
   | TwilioAction
   | TreatmentAction;
 

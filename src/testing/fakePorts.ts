@@ -41,6 +41,8 @@ import { createFakeSoundPlayer } from '@/platform/soundPlayer/fake';
 import { createFakeUploadBody } from '@/platform/uploadBody/fake';
 import { createConsultantService } from '@/features/directory/slice/service';
 import { createCustomerService } from '@/features/booking/slice/service';
+import { createPaymentService } from '@/features/payments/slice/service';
+import { createAnalytics } from '@/core/analytics/analytics';
 import { createFakeFetch } from './fakeFetch';
 
 /** The toast port as module-level code sees it under Jest (jest.setup.js installs the fake). */
@@ -69,6 +71,7 @@ export function createFakeDependencies() {
     log: () => undefined,
   });
   const layoutDirection = createFakeLayoutDirection();
+  const analytics = createFakeAnalytics();
   return {
     // Every call answers an empty success; tests that care replace the functions they need.
     api: {
@@ -76,8 +79,9 @@ export function createFakeDependencies() {
       auth: createAuthService({ fetch: createFakeFetch() }),
       treatment: createTreatmentService({ fetch: createFakeFetch() }),
       consultant: createConsultantService({ fetch: createFakeFetch() }),
-      customer: createCustomerService({ fetch: createFakeFetch() }),
       chat: createChatService({ fetch: createFakeFetch(), uploadBody: createFakeUploadBody() }),
+      customer: createCustomerService({ fetch: createFakeFetch() }),
+      payment: createPaymentService({ fetch: createFakeFetch() }),
     },
     appLifecycle: createFakeAppLifecycle(),
     attribution: createFakeAttribution(),
@@ -86,7 +90,9 @@ export function createFakeDependencies() {
     crashReports: createFakeCrashReports(),
     deviceInfo,
     deviceLocale: createFakeDeviceLocale(),
-    analytics: createFakeAnalytics(),
+    analytics,
+    // Reports as a reporting build sends them, into the fake port above.
+    reports: createAnalytics({ port: analytics, logAnalytics: true, log: () => undefined }),
     files,
     fileSystem,
     imageResizer,

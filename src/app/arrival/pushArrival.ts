@@ -142,7 +142,7 @@ export function createArrivalHandlers(context: ArrivalContext) {
         const packageId = Number(data.package_id);
         if (Number.isFinite(packageId) && packageId !== 0) {
           dispatch(refundAmount());
-          dispatch(customer.getUserPackageByConsultantId({ consultant_id: Number(data.consultant_id) }));
+          dispatch(customer.getUserPackageByConsultantId(Number(data.consultant_id)));
         }
         dispatch(chat.updateBookingStatus({ ...data, status: BookingStatusEnum.CANCELLED }));
         break;
@@ -166,7 +166,7 @@ export function createArrivalHandlers(context: ArrivalContext) {
       default:
         if (code === ArrivalType.IncomingCall && !isAgora(data) && !getState().core.isAppInBackground) return;
         if (code === ArrivalType.PackageCancel) {
-          dispatch(customer.updateCustomerPackage({ package_id: data.package_id, package_status: USER_PACKAGE_CANCEL }));
+          dispatch(customer.updateCustomerPackage({ package_id: data.package_id as number | string, package_status: USER_PACKAGE_CANCEL }));
         }
     }
     if (isAgora(data)) {

@@ -27,10 +27,12 @@ import type { CustomerRouteName, HomeTab } from './routes';
  */
 const auth = featureChunk(() => import('@/features/auth/screens'));
 const account = featureChunk(() => import('@/features/account/screens'));
+const booking = featureChunk(() => import('@/features/booking/screens'));
 const calls = featureChunk(() => import('@/features/calls/screens'));
 const chat = featureChunk(() => import('@/features/chat/screens'));
 const consultant = featureChunk(() => import('@/features/consultant/screens'));
 const directory = featureChunk(() => import('@/features/directory/screens'));
+const payments = featureChunk(() => import('@/features/payments/screens'));
 
 // Screens take their navigation props from the navigator, each typed in its own way.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -38,8 +40,12 @@ type Screen = ComponentType<any>;
 
 export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>, Screen>> = {
   ArchiveChats: chat.screen('ArchiveChats'),
+  BookAnAppointment: booking.screen('BookAnAppointment'),
   ChangePassword: auth.screen('ChangePassword'),
   ChatScreen: chat.screen('ChatScreen'),
+  ChoosePayment: payments.screen('ChoosePayment'),
+  ClientBookings: booking.screen('ClientBookings'),
+  ConfirmBooking: payments.screen('ConfirmBooking'),
   ConsultantProfile: directory.screen('ConsultantProfile'),
   ConsultantReviews: directory.screen('ConsultantReviews'),
   ContractForm: consultant.screen('ContractForm'),

@@ -32,6 +32,24 @@ export const environment = {
   livePaymentServer: readSetting('SULVARON_LIVE_PAYMENT_SERVER') !== 'false',
 };
 
+/** The payment gateway's channels of the deployment: VISA and MASTER share one, mada and Apple Pay have their own. */
+export const paymentEntityIds = {
+  live: {
+    card: readSetting('SULVARON_ENTITY_ID_LIVE_CARD'),
+    mada: readSetting('SULVARON_ENTITY_ID_LIVE_MADA'),
+    applePay: readSetting('SULVARON_ENTITY_ID_LIVE_APPLEPAY'),
+  },
+  testing: {
+    card: readSetting('SULVARON_ENTITY_ID_TEST_CARD'),
+    mada: readSetting('SULVARON_ENTITY_ID_TEST_MADA'),
+    applePay: readSetting('SULVARON_ENTITY_ID_TEST_APPLEPAY'),
+  },
+};
+/** The seller's VAT registration number (15 digits). */
+export const vatRegistrationNumber = readSetting('SULVARON_VAT_NUMBER');
+/** Where the browser's payment bridge sends card transactions; the backend's own stand-in gateway unless set. */
+export const paymentGatewayUrl = (readSetting('SULVARON_PAYMENT_GATEWAY_URL') || `${baseUrl}/gateway`).replace(/\/+$/, '');
+
 // Links
 export const webLink = readSetting('SULVARON_WEB_LINK');
 export const twitterLink = readSetting('SULVARON_TWITTER_LINK');
@@ -47,6 +65,13 @@ export const whatsAppLink = (phone: string) => `whatsapp://send?phone=${phone}&t
 export const appsFlyerDeepLinkInitialURL = readSetting('SULVARON_DEEP_LINK_BASE').replace(/\/+$/, '');
 
 const CONSULTANT_CODE_PREFIX = 'CON-';
+
+/** Only "CON-" and then letters, digits, "_" or "-" is a consultant code; anything else is no code. */
+const CONSULTANT_CODE = /^CON-[A-Za-z0-9_-]+$/;
+
+export function isConsultantCode(code: unknown): code is string {
+  return typeof code === 'string' && CONSULTANT_CODE.test(code);
+}
 
 /** The share link of a consultant: the deep-link base followed directly by its code less "CON-". */
 export function consultantShareLink(consultantProfiler: string, base = appsFlyerDeepLinkInitialURL): string {

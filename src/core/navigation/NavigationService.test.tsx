@@ -118,6 +118,20 @@ describe('the navigation service', () => {
     expect(service.getRoutesInStack()).toEqual(['Home']);
   });
 
+  test('going back to a route without parameters keeps the ones it was opened with; new ones replace them', async () => {
+    const { service, mount } = setUp();
+    mount();
+    await act(async () => {
+      service.navigate('ChatScreen', { chat_id: 1, isFreeSession: true });
+      service.navigate('JoinRoom');
+      service.navigate('ChatScreen');
+    });
+    expect(service.getRoutesInStack()).toEqual(['Home', 'ChatScreen']);
+    expect(service.getCurrentRoute()?.params).toEqual({ chat_id: 1, isFreeSession: true });
+    await act(async () => service.navigate('ChatScreen', { chat_id: 2 }));
+    expect(service.getCurrentRoute()?.params).toEqual({ chat_id: 2 });
+  });
+
   test('setParams merges into the focused route only', async () => {
     const { service, mount } = setUp();
     mount();

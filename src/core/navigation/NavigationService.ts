@@ -80,7 +80,9 @@ export function createNavigationService(ref: RootNavigationRef): NavigationServi
       const root = ref.getRootState() as (StateNode & { key?: string }) | undefined;
       const path = pathTo(root, name) ?? [];
       const [outer, outerParams] = nestedParams(path, name, params);
-      const action = CommonActions.navigate(outer, outerParams, { pop: true });
+      // Going back to a route without new parameters keeps the ones it was opened with.
+      const keepParams = params === undefined && path.length === 0;
+      const action = CommonActions.navigate(outer, outerParams, keepParams ? { pop: true, merge: true } : { pop: true });
       ref.dispatch(path.length && root?.key ? { ...action, target: root.key } : action);
     },
     goBack: () => {

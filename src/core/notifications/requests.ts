@@ -24,10 +24,7 @@ export const notifyUserToAuthenticate = (userId: number | undefined) =>
   ({ type: 'NOTIFY_USER_TO_AUTHENTICATE', payload: userId }) as const;
 
 // Booking
-export { getFreeSessionFlagSuccess } from '@/features/booking/slice/actions';
-export const getUserPackageByConsultantId = (consultant_id: number, checkActiveStatus = false) =>
-  ({ type: 'GET_USER_PACKAGE_BY_CONSULTANT_ID', payload: { consultant_id, checkActiveStatus } }) as const;
-export const getCustomerPackages = () => ({ type: 'GET_CUSTOMER_PACKAGES' }) as const;
+export { getCustomerPackages, getFreeSessionFlagSuccess, getUserPackageByConsultantId } from '@/features/booking/slice/actions';
 
 
 type Creators = typeof import('./requests');

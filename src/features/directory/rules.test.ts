@@ -59,7 +59,7 @@ describe('searchEventFields', () => {
 });
 
 describe('prices', () => {
-  test.each<[string, unknown, Record<string, unknown> | null, number | null, { price: string; discountedPrice: string | null }]>([
+  test.each<[string, unknown, { discount_percentage: number } | null, number | null, { price: string; discountedPrice: string | null }]>([
     ['no discount', 150, null, null, { price: '150.00', discountedPrice: null }],
     ['20 %', 150, { discount_percentage: 20 }, null, { price: '150.00', discountedPrice: '120.00' }],
     ['15 % of 199, rounded to two places', 199, { discount_percentage: 15 }, null, { price: '199.00', discountedPrice: '169.15' }],

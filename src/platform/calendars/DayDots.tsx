@@ -7,7 +7,7 @@ export function DayDots({ dots, style, testID }: { dots: readonly CalendarDot[];
   return (
     <View testID={testID} style={[styles.row, style]}>
       {dots.map((dot, index) => (
-        <View key={dot.key ?? index} style={[styles.dot, { backgroundColor: dot.color }]} />
+        <View key={dot.key ?? index} testID={testID ? `${testID}-${dot.key ?? index}` : undefined} style={[styles.dot, { backgroundColor: dot.color }]} />
       ))}
     </View>
   );

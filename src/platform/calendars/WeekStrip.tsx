@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Arrow } from './Arrow';
 import { addDays, dayKey, outside, parseDay, startOfDay, weekStart } from './dates';
 import type { StripLocale, WeekStripProps } from './types';
@@ -15,11 +15,28 @@ const englishStrip: StripLocale = {
   },
 };
 
+const HIGHLIGHT_MS = 200;
+
+/** The selected day's background; a day chosen after the strip opened fades in over 200 ms. */
+function Highlight({ color, animate }: { color: string; animate: boolean }) {
+  const opacity = useRef(new Animated.Value(animate ? 0 : 1)).current;
+  useEffect(() => {
+    if (!animate) return undefined;
+    const fade = Animated.timing(opacity, { toValue: 1, duration: HIGHLIGHT_MS, useNativeDriver: false });
+    fade.start();
+    return () => fade.stop();
+  }, [animate, opacity]);
+  return <Animated.View testID="week-strip-highlight" pointerEvents="none" style={[StyleSheet.absoluteFill, styles.highlight, { backgroundColor: color, opacity }]} />;
+}
+
 /** One week of days under a month title, with arrows to the weeks before and after. */
 export function WeekStrip({
   locale = englishStrip,
   selectedDate,
   startingDate,
+  weekFromStartingDate = false,
+  previousDisabled = false,
+  nextDisabled = false,
   minDate,
   maxDate,
   markedDates = [],
@@ -33,16 +50,20 @@ export function WeekStrip({
   testID = 'week-strip',
 }: WeekStripProps) {
   const anchor = startingDate ?? selectedDate ?? new Date();
-  const [start, setStart] = useState(() => weekStart(anchor));
+  const firstOf = (day: Date) => (weekFromStartingDate ? startOfDay(day) : weekStart(day));
+  const [start, setStart] = useState(() => firstOf(anchor));
   const anchorKey = dayKey(anchor);
   useEffect(() => {
-    setStart(weekStart(parseDay(anchorKey) ?? new Date()));
-  }, [anchorKey]);
+    const day = parseDay(anchorKey) ?? new Date();
+    setStart(weekFromStartingDate ? startOfDay(day) : weekStart(day));
+  }, [anchorKey, weekFromStartingDate]);
 
   const days = Array.from({ length: 7 }, (_unused, index) => addDays(start, index));
   const min = minDate ? startOfDay(minDate) : null;
   const max = maxDate ? startOfDay(maxDate) : null;
   const selectedKey = selectedDate ? dayKey(selectedDate) : null;
+  // The day selected when the strip opens shows at once; later choices fade in.
+  const openingKey = useRef(selectedKey);
   const dotsByDay = new Map(
     markedDates.map(entry => [typeof entry.date === 'string' ? entry.date.slice(0, 10) : dayKey(entry.date), entry.dots]),
   );
@@ -58,13 +79,31 @@ export function WeekStrip({
   return (
     <View testID={testID} style={style}>
       <View style={styles.header}>
-        <Pressable testID={`${testID}-previous`} accessibilityRole="button" accessibilityLabel={arrowLabels.previous} hitSlop={10} onPress={() => turn(-1)} style={styles.arrow}>
+        <Pressable
+          testID={`${testID}-previous`}
+          accessibilityRole="button"
+          accessibilityLabel={arrowLabels.previous}
+          aria-disabled={previousDisabled}
+          disabled={previousDisabled}
+          hitSlop={10}
+          onPress={() => turn(-1)}
+          style={styles.arrow}
+        >
           {renderArrow ? renderArrow('left') : <Arrow direction="left" />}
         </Pressable>
         <Text testID={`${testID}-title`} style={styles.title}>
           {`${locale.config.months[middle.getMonth()]} ${middle.getFullYear()}`}
         </Text>
-        <Pressable testID={`${testID}-next`} accessibilityRole="button" accessibilityLabel={arrowLabels.next} hitSlop={10} onPress={() => turn(1)} style={styles.arrow}>
+        <Pressable
+          testID={`${testID}-next`}
+          accessibilityRole="button"
+          accessibilityLabel={arrowLabels.next}
+          aria-disabled={nextDisabled}
+          disabled={nextDisabled}
+          hitSlop={10}
+          onPress={() => turn(1)}
+          style={styles.arrow}
+        >
           {renderArrow ? renderArrow('right') : <Arrow direction="right" />}
         </Pressable>
       </View>
@@ -78,18 +117,21 @@ export function WeekStrip({
               key={key}
               testID={`${testID}-day-${key}`}
               accessibilityRole="button"
-              accessibilityState={{ selected, disabled }}
+              // aria props, which both a device and react-native-web read.
+              aria-selected={selected}
+              aria-disabled={disabled}
               disabled={disabled}
               onPress={() => onDateSelected?.(day)}
-              style={[styles.day, selected && { backgroundColor: highlightColor }]}
+              style={styles.day}
             >
+              {selected ? <Highlight key={key} color={highlightColor} animate={key !== openingKey.current} /> : null}
               <Text style={[styles.weekday, disabled && styles.disabled, selected && { color: highlightTextColor }]}>
                 {locale.config.weekdaysShort[day.getDay()]}
               </Text>
               <Text style={[styles.number, disabled && styles.disabled, selected && { color: highlightTextColor }]}>
                 {day.getDate()}
               </Text>
-              <DayDots dots={dotsByDay.get(key) ?? []} style={styles.dots} />
+              <DayDots testID={`${testID}-dots-${key}`} dots={dotsByDay.get(key) ?? []} style={styles.dots} />
             </Pressable>
           );
         })}
@@ -104,6 +146,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, color: '#000000' },
   days: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 6 },
   day: { width: 44, paddingVertical: 6, borderRadius: 12, alignItems: 'center' },
+  highlight: { borderRadius: 12 },
   weekday: { fontSize: 12, color: '#414141' },
   number: { fontSize: 16, color: '#414141', marginTop: 2 },
   disabled: { color: '#B2B2B2' },

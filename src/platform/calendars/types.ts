@@ -94,6 +94,11 @@ export interface WeekStripProps {
   selectedDate?: Date;
   /** A day of the week shown first; the selected day, else today, when absent. */
   startingDate?: Date;
+  /** Weeks run seven days from `startingDate` instead of from the Sunday before it. */
+  weekFromStartingDate?: boolean;
+  /** The arrows do nothing while their week may not be shown; the caller draws them dimmed. */
+  previousDisabled?: boolean;
+  nextDisabled?: boolean;
   minDate?: Date;
   maxDate?: Date;
   /** Days that carry dots under their number. */

@@ -22,7 +22,9 @@ export type GlyphName =
   | 'chat-processing-outline'
   | 'search'
   | 'clock'
-  | 'calendar-month-outline';
+  | 'calendar-month-outline'
+  | 'checkmark-circle-sharp'
+  | 'stopwatch';
 
 const outlined = { fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
@@ -69,6 +71,20 @@ function drawing(name: GlyphName, color: string): React.ReactNode {
       );
     case 'chevron-down':
       return <Path d="M7 10l5 5 5-5" stroke={color} strokeWidth={1.6} {...outlined} />;
+    case 'checkmark-circle-sharp':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={10} fill={color} />
+          <Path d="M7 12.4l3.3 3.2L17 8.8" stroke="#ffffff" strokeWidth={2.2} fill="none" strokeLinecap="square" strokeLinejoin="miter" />
+        </>
+      );
+    case 'stopwatch':
+      return (
+        <>
+          <Circle cx={12} cy={13.5} r={8} stroke={color} strokeWidth={1.7} fill="none" />
+          <Path d="M10 2.8h4M12 2.8v2.7M18.2 6.6l1.4-1.4M12 13.5V9.3" stroke={color} strokeWidth={1.7} {...outlined} />
+        </>
+      );
     case 'chat-processing-outline':
       return (
         <>
@@ -111,7 +127,7 @@ function drawing(name: GlyphName, color: string): React.ReactNode {
 export const GLYPH_NAMES: readonly GlyphName[] = [
   'dots-horizontal', 'dots-three-vertical',
   'arrow-back', 'close', 'close-sharp', 'closecircleo', 'checkcircleo', 'eye', 'eye-off', 'chevron-down',
-  'chat-processing-outline', 'search', 'clock', 'calendar-month-outline',
+  'chat-processing-outline', 'search', 'clock', 'calendar-month-outline', 'checkmark-circle-sharp', 'stopwatch',
 ];
 
 export function isGlyphName(name: unknown): name is GlyphName {

@@ -23,6 +23,7 @@ import type { StoredKeys } from '@/core/storage';
 import { getUserPackageByConsultantId } from '@/features/booking/slice/actions';
 import { getPrescriptionsUnreadCount } from '@/features/consultant/slice/actions';
 import { clearSupportChat } from '@/features/chat/slice/actions';
+import type { CheckoutDetailsRequest } from '@/features/payments/slice/records';
 import I18n, { strings } from '@/ui/strings';
 import * as A from './actions';
 import * as N from './neighbours';
@@ -86,7 +87,7 @@ export function getInitialRoute(
       return [];
     }
     navigation.navigate('Packages');
-    return [getUserPackageByConsultantId({ consultant_id: Number(savedAppointmentParams.consultant_id), checkActiveStatus: true }), setCallInProcess(true)];
+    return [getUserPackageByConsultantId(Number(savedAppointmentParams.consultant_id), true), setCallInProcess(true)];
   }
   navigation.resetStack(HOME_ONLY);
   return [];
@@ -407,7 +408,7 @@ export const authenticateUserEpic: AppEpic = (action$, state$, { api, navigation
             A.updateUserSuccess({ user: { ...reply.body.data } }),
           ];
           if (navigation.getCurrentRoute()?.name === 'ConfirmBooking') {
-            actions.push(N.getCheckoutDetails(N.neighbourState(state$.value).checkoutParams), getCallInProcess(true));
+            actions.push(N.getCheckoutDetails(N.neighbourState(state$.value).checkoutParams as CheckoutDetailsRequest), getCallInProcess(true));
           }
           return actions;
         }),

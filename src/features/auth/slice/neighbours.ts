@@ -2,11 +2,10 @@ import type { RootState } from '@/app/types';
 import type { DeviceInfo } from '@/core/types/records';
 
 /*
- * Actions of other slices that the auth handlers emit or the auth reducer answers, with their types as
- * those slices spell them. They stand here until the owning slices carry their own creators.
+ * Actions of other slices that the auth handlers emit or the auth reducer answers, as the owning slices
+ * spell them, and the keys of those slices that the auth handlers read.
  */
-export const GET_CHECKOUT_DETAILS = 'GET_CHECKOUT_DETAILS';
-export const GET_TABBY_CHECKOUT_DETAILS = 'GET_TABBY_CHECKOUT_DETAILS';
+export { GET_CHECKOUT_DETAILS, GET_TABBY_CHECKOUT_DETAILS } from '@/features/payments/slice/types';
 // The consultant slice's results that the auth reducer answers.
 export {
   SUBMIT_CONTRACT_SUCCESS,
@@ -20,21 +19,9 @@ export {
 export { GET_DISCOUNT_SUCCESS } from '@/features/booking/slice/types';
 export { getDiscountSuccess } from '@/features/booking/slice/actions';
 
-export const getCheckoutDetails = (params: Record<string, unknown>) => ({ type: GET_CHECKOUT_DETAILS, payload: params }) as const;
-export interface TabbyRequest {
-  amount: number;
-  consultant_id: number | undefined;
-  duration?: number;
-  package_id?: number | string;
-}
-export const getTabbyCheckoutDetails = (params: TabbyRequest) => ({ type: GET_TABBY_CHECKOUT_DETAILS, payload: params }) as const;
-
-type Creators = Pick<
-  typeof import('./neighbours'),
-  | 'getCheckoutDetails'
-  | 'getTabbyCheckoutDetails'
->;
-export type NeighbourAction = ReturnType<Creators[keyof Creators]>;
+// The owning slices' own creators.
+export { getCheckoutDetails, getTabbyCheckoutDetails } from '@/features/payments/slice/actions';
+export type { TabbyRequest } from '@/features/payments/slice/records';
 
 /** A booking-form pick or a package pick saved before a guest was sent to sign in. */
 export interface SavedPick {
@@ -59,7 +46,7 @@ export function neighbourState(state: RootState) {
     savedAppointmentParams: present<SavedPick>(customer.savedAppointmentParams),
     selectedConsultant: present<{ id?: number; [key: string]: unknown }>(customer.selectedConsultant) ?? {},
     checkoutParams: present<Record<string, unknown>>(customer.checkoutParams) ?? {},
-    checkOutDetails: present<{ amount_payable?: number | string; total?: number | string }>(payment.checkOutDetails ?? payment.checkoutDetails),
+    checkOutDetails: present<{ amount_payable?: number | string; total?: number | string }>(payment.checkOutDetails),
     requestSupportChatCallInProcess: Boolean(chat.requestSupportChatCallInProcess),
     deviceInfo: present<DeviceInfo>(core.deviceInfo),
   };

@@ -1,6 +1,7 @@
 import { apiBaseUrl } from '@/core/config/settings';
 import { createResourceClient, deviceTokenChain, tokenChain, type ResourceTable } from '@/core/rest';
 import type { FetchLike } from '@/core/rest/ResourceClient';
+import { customerResources } from '@/features/booking/slice/service';
 import type { AccountIdentifier, User } from './records';
 
 /** Calls made with the sign-in token; login, sign-up and reset go here too, before any token is held. */
@@ -29,14 +30,11 @@ export const authDeviceResources = {
   },
 } satisfies ResourceTable;
 
-/**
- * The two user rows of the customer service that the account handlers call. They belong to the
- * booking service's table; they live here until that table is built.
- */
+/** The two user rows of the customer table that the account handlers call. */
 export const customerUserResources = {
   Customer: {
-    getUserInfo: { path: '/me', method: 'get' },
-    updateUser: { path: '/user', method: 'put', bodyAttribute: 'userParams' },
+    getUserInfo: customerResources.Customer.getUserInfo,
+    updateUser: customerResources.Customer.updateUser,
   },
 } satisfies ResourceTable;
 

@@ -1,12 +1,13 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Colors, H, W, fontMedium } from '@/ui/theme';
+import { Colors, H, W } from '@/ui/theme';
 import I18n, { strings } from '@/ui/strings';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { ZoomViewer, type ZoomImage } from '@/platform/zoomViewer';
 import type { ToastParams } from '@/core/slice/actions';
 import { TextComponent } from '../TextComponent';
 import type { ChatMessage } from '../../utils/formatMsg';
+import { pillStyles } from '../positionPill';
 
 export interface ImagesPreviewModalProps {
   modalVisible: boolean;
@@ -39,12 +40,12 @@ export default function ImagesPreviewModal({ modalVisible, setModalVisible, imag
           onSwipeDown={close}
           renderHeader={() => (
             <View style={styles.header}>
-              <TouchableOpacity testID="images-preview-back" accessibilityRole="button" accessibilityLabel={strings('chats.back')} hitSlop={BACK_HIT_SLOP} onPress={close} style={styles.back}>
+              <TouchableOpacity testID="images-preview-back" accessibilityRole="button" accessibilityLabel={strings('accessibility.back')} hitSlop={BACK_HIT_SLOP} onPress={close} style={styles.back}>
                 <Glyph name="arrow-back" size={22} color={Colors.white} style={{ transform: [{ rotate: isArabic ? '180deg' : '0deg' }] }} testID="images-preview-back-arrow" />
               </TouchableOpacity>
               {imageUrls.length > 1 ? (
                 <View pointerEvents="none" style={styles.pillRow}>
-                  <Text testID="images-preview-position" style={styles.pill}>{`${shownIndex}/${imageUrls.length}`}</Text>
+                  <Text testID="images-preview-position" style={pillStyles.pill}>{`${shownIndex}/${imageUrls.length}`}</Text>
                 </View>
               ) : null}
             </View>
@@ -67,13 +68,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: H(40), paddingHorizontal: W(16) },
   back: { width: W(40), height: W(40), borderRadius: W(20), backgroundColor: Colors.blackColorWithOpacity, justifyContent: 'center', alignItems: 'center', zIndex: 1 },
   pillRow: { position: 'absolute', left: 0, right: 0, top: H(48), alignItems: 'center' },
-  pill: {
-    ...fontMedium(Colors.white, '500'),
-    backgroundColor: Colors.blackColorWithOpacity,
-    paddingHorizontal: W(14),
-    paddingVertical: H(4),
-    borderRadius: 100,
-    overflow: 'hidden',
-  },
   caption: { marginBottom: H(50), padding: W(12), backgroundColor: Colors.blackColorWithMediumOpacity, minHeight: H(20) },
 });

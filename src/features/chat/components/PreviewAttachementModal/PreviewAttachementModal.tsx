@@ -4,10 +4,11 @@ import { IntroPager, type IntroPagerHandle } from '@/platform/introPager';
 import SendIcon from '@/ui/icons/chat/SendIcon';
 import { BinIcon } from '@/ui/icons/records';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, H, ThemeVariables, W, fontMedium, fontRegular } from '@/ui/theme';
+import { Colors, H, ThemeVariables, W, fontRegular } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { Glyph } from '@/ui/widgets/glyphs';
 import type { PickedFile } from '../../utils/drafts';
+import { pillStyles } from '../positionPill';
 
 /** A caption is shorter than this (UTF-16 code units). */
 export const CAPTION_LIMIT = 600;
@@ -76,11 +77,11 @@ export default function PreviewAttachementModal({ attachmentProps, clearAttachme
       <AppStatusBar color="primary" />
       <KeyboardAvoidingView behavior={ThemeVariables.isIOS ? 'padding' : undefined} style={styles.screen} testID="attachment-preview">
         <View style={styles.topRow}>
-          <TouchableOpacity testID="attachment-preview-close" accessibilityRole="button" accessibilityLabel={strings('chats.close')} onPress={close}>
+          <TouchableOpacity testID="attachment-preview-close" accessibilityRole="button" accessibilityLabel={strings('accessibility.close')} onPress={close}>
             <Glyph name="close" size={H(22)} color={Colors.whiteColorWithOpacity} />
           </TouchableOpacity>
           {list.length > 1 ? (
-            <TouchableOpacity testID="attachment-preview-remove" accessibilityRole="button" accessibilityLabel={strings('chats.remove_picture')} onPress={remove}>
+            <TouchableOpacity testID="attachment-preview-remove" accessibilityRole="button" accessibilityLabel={strings('accessibility.remove_picture')} onPress={remove}>
               <BinIcon color={Colors.lightRed} />
             </TouchableOpacity>
           ) : null}
@@ -96,7 +97,7 @@ export default function PreviewAttachementModal({ attachmentProps, clearAttachme
           />
           {list.length > 1 ? (
             <View pointerEvents="none" style={styles.pillRow}>
-              <Text testID="attachment-preview-position" style={styles.pill}>{`${position + 1}/${list.length}`}</Text>
+              <Text testID="attachment-preview-position" style={pillStyles.pill}>{`${position + 1}/${list.length}`}</Text>
             </View>
           ) : null}
         </View>
@@ -110,7 +111,7 @@ export default function PreviewAttachementModal({ attachmentProps, clearAttachme
             placeholderTextColor={Colors.kestoGrey}
             style={[styles.input, { textAlign: isArabic ? 'right' : 'left' }]}
           />
-          <TouchableOpacity testID="attachment-preview-send" accessibilityRole="button" accessibilityLabel={strings('chats.send')} activeOpacity={0.5} hitSlop={SEND_HIT_SLOP} onPress={send} style={styles.send}>
+          <TouchableOpacity testID="attachment-preview-send" accessibilityRole="button" accessibilityLabel={strings('accessibility.send')} activeOpacity={0.5} hitSlop={SEND_HIT_SLOP} onPress={send} style={styles.send}>
             <SendIcon style={{ transform: [{ rotate: isArabic ? '180deg' : '0deg' }] }} testID="attachment-preview-send-icon" />
           </TouchableOpacity>
         </View>
@@ -125,14 +126,6 @@ const styles = StyleSheet.create({
   pagerArea: { flex: 1 },
   image: { width: '100%', height: '100%' },
   pillRow: { position: 'absolute', left: 0, right: 0, bottom: H(30), alignItems: 'center' },
-  pill: {
-    ...fontMedium(Colors.white, '500'),
-    backgroundColor: Colors.blackColorWithOpacity,
-    paddingHorizontal: W(14),
-    paddingVertical: H(4),
-    borderRadius: 100,
-    overflow: 'hidden',
-  },
   captionRow: {
     flexDirection: 'row',
     alignItems: 'center',

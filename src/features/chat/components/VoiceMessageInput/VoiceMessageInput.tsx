@@ -233,7 +233,7 @@ export default function VoiceMessageInput({
     <View testID="voice-message-input" style={[containerStyle, styles.row, isVoiceMessageStart && styles.recordingRow]}>
       {isVoiceMessageStart ? (
         <>
-          <TouchableOpacity testID="voice-cancel" accessibilityRole="button" accessibilityLabel={strings('chats.cancel_voice_note')} onPress={cancel} style={styles.bin}>
+          <TouchableOpacity testID="voice-cancel" accessibilityRole="button" accessibilityLabel={strings('accessibility.cancel_voice_note')} onPress={cancel} style={styles.bin}>
             <BinIcon color={Colors.primary} />
           </TouchableOpacity>
           <View style={styles.timeBox}>
@@ -252,7 +252,7 @@ export default function VoiceMessageInput({
         <TouchableOpacity
           testID="voice-button"
           accessibilityRole="button"
-          accessibilityLabel={strings(isVoiceMessageStart ? 'chats.send_voice_note' : 'chats.record_voice_note')}
+          accessibilityLabel={strings(isVoiceMessageStart ? 'accessibility.send_voice_note' : 'accessibility.record_voice_note')}
           accessibilityState={{ disabled: isDisabled }}
           disabled={isDisabled}
           activeOpacity={offline ? 1 : 0.5}

@@ -167,11 +167,11 @@ function Player({ chatMessage, primaryColor, textStyle, isMyMessage, currentlyPl
           {busy ? (
             <Loader withBackground width={30} height={30} />
           ) : unavailable ? (
-            <View testID="voice-unavailable" accessibilityLabel={strings('chats.voice_note_unavailable')}>
+            <View testID="voice-unavailable" accessibilityLabel={strings('accessibility.voice_note_unavailable')}>
               <ChatGlyph name="failed" size={22} color={Colors.lightRed} />
             </View>
           ) : (
-            <TouchableOpacity testID={playing ? 'voice-pause' : 'voice-play'} accessibilityRole="button" accessibilityLabel={strings(playing ? 'chats.pause' : 'chats.play')} onPress={playing ? pause : play}>
+            <TouchableOpacity testID={playing ? 'voice-pause' : 'voice-play'} accessibilityRole="button" accessibilityLabel={strings(playing ? 'accessibility.pause' : 'accessibility.play')} onPress={playing ? pause : play}>
               <ChatGlyph name={playing ? 'pause' : 'play'} size={30} color={primaryColor} style={{ transform: [{ rotate: isArabic ? '180deg' : '0deg' }] }} />
             </TouchableOpacity>
           )}

@@ -23,7 +23,7 @@ export function ChatHeader({ title, typing, onBack, controls, onDeleteAll }: Cha
   return (
     <GeneralHeader>
       <View style={styles.row}>
-        <TouchableOpacity testID="chat-back" accessibilityRole="button" accessibilityLabel={strings('chats.back')} hitSlop={HIT_SLOP} onPress={onBack}>
+        <TouchableOpacity testID="chat-back" accessibilityRole="button" accessibilityLabel={strings('accessibility.back')} hitSlop={HIT_SLOP} onPress={onBack}>
           <Glyph name="arrow-back" size={26} color={Colors.text} style={{ transform: [{ rotate: isArabic ? '180deg' : '0deg' }] }} testID="chat-back-arrow" />
         </TouchableOpacity>
         <View style={styles.titleBox}>
@@ -39,7 +39,7 @@ export function ChatHeader({ title, typing, onBack, controls, onDeleteAll }: Cha
         <View style={styles.controls}>
           {controls}
           {onDeleteAll ? (
-            <TouchableOpacity testID="chat-delete-all" accessibilityRole="button" accessibilityLabel={strings('chats.delete_all')} hitSlop={HIT_SLOP} onPress={onDeleteAll}>
+            <TouchableOpacity testID="chat-delete-all" accessibilityRole="button" accessibilityLabel={strings('accessibility.delete_all')} hitSlop={HIT_SLOP} onPress={onDeleteAll}>
               <BinIcon color={Colors.black} />
             </TouchableOpacity>
           ) : null}

@@ -87,7 +87,7 @@ export function Composer({
             onBlur={closeAttachmentBox}
             style={[styles.input, { textAlign: isArabic ? 'right' : 'left' }]}
           />
-          <TouchableOpacity testID="chat-send" accessibilityRole="button" accessibilityLabel={strings('chats.send')} hitSlop={SEND_HIT_SLOP} onPress={submit} style={styles.send}>
+          <TouchableOpacity testID="chat-send" accessibilityRole="button" accessibilityLabel={strings('accessibility.send')} hitSlop={SEND_HIT_SLOP} onPress={submit} style={styles.send}>
             <SendIcon testID="chat-send-icon" style={{ transform: [{ scaleX: isArabic ? -1 : 1 }] }} />
           </TouchableOpacity>
         </View>
@@ -96,7 +96,7 @@ export function Composer({
         <TouchableOpacity
           testID="chat-attach"
           accessibilityRole="button"
-          accessibilityLabel={strings('chats.attach')}
+          accessibilityLabel={strings('accessibility.attach')}
           disabled={!isOnline}
           onPress={toggleAttachmentBox}
           style={[styles.attach, !isOnline && styles.dimmed]}

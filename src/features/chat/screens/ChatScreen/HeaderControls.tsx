@@ -34,7 +34,7 @@ export function ChatSwitch({ isOpen, busy, onToggle }: { isOpen: boolean; busy: 
 
 export function AlternateCallButton({ greyed, onPress }: { greyed: boolean; onPress(): void }) {
   return (
-    <TouchableOpacity testID="chat-alternate-call" accessibilityRole="button" accessibilityLabel={strings('chats.alternate_call')} hitSlop={HIT_SLOP} onPress={onPress}>
+    <TouchableOpacity testID="chat-alternate-call" accessibilityRole="button" accessibilityLabel={strings('accessibility.alternate_call')} hitSlop={HIT_SLOP} onPress={onPress}>
       <AlternateCallIcon color={greyed ? Colors.grey : Colors.black} />
     </TouchableOpacity>
   );
@@ -43,7 +43,7 @@ export function AlternateCallButton({ greyed, onPress }: { greyed: boolean; onPr
 export function UserInfoButton({ busy, onPress }: { busy: boolean; onPress(): void }) {
   if (busy) return <Loader withBackground width={30} height={30} />;
   return (
-    <TouchableOpacity testID="chat-user-info" accessibilityRole="button" accessibilityLabel={strings('chats.user_info')} hitSlop={HIT_SLOP} onPress={onPress} style={styles.info}>
+    <TouchableOpacity testID="chat-user-info" accessibilityRole="button" accessibilityLabel={strings('accessibility.user_info')} hitSlop={HIT_SLOP} onPress={onPress} style={styles.info}>
       <ChatGlyph name="info" size={16} color={Colors.white} />
     </TouchableOpacity>
   );
@@ -58,10 +58,10 @@ export function AlternateCallDialog({ visible, onClose, onAudio, onVideo }: { vi
       showTopCancelbutton
       topCancelbutton={onClose}
       customButtons={[
-        <TouchableOpacity key="audio" testID="alternate-call-audio" accessibilityRole="button" accessibilityLabel={strings('chats.audio')} onPress={onAudio} style={styles.choice}>
+        <TouchableOpacity key="audio" testID="alternate-call-audio" accessibilityRole="button" accessibilityLabel={strings('accessibility.audio_call')} onPress={onAudio} style={styles.choice}>
           <PrimaryCall color={Colors.white} />
         </TouchableOpacity>,
-        <TouchableOpacity key="video" testID="alternate-call-video" accessibilityRole="button" accessibilityLabel={strings('chats.video')} onPress={onVideo} style={styles.choice}>
+        <TouchableOpacity key="video" testID="alternate-call-video" accessibilityRole="button" accessibilityLabel={strings('accessibility.video_call')} onPress={onVideo} style={styles.choice}>
           <PrimaryVideoCall color={Colors.white} />
         </TouchableOpacity>,
       ]}

@@ -49,7 +49,7 @@ export function Ticks({ message, isOwn, onResend }: { message: ChatMessage; isOw
       </Text>
       {isOwn ? (
         message.failed ? (
-          <TouchableOpacity testID="message-resend" accessibilityRole="button" accessibilityLabel={strings('chats.resend')} onPress={onResend} style={styles.resend}>
+          <TouchableOpacity testID="message-resend" accessibilityRole="button" accessibilityLabel={strings('accessibility.resend')} onPress={onResend} style={styles.resend}>
             <ChatGlyph testID="message-failed" name="failed" size={14} color={Colors.lightRed} />
             <ChatGlyph name="resend" size={14} color={Colors.white} />
           </TouchableOpacity>
@@ -112,12 +112,12 @@ function ActionStrip({ message, isOwn, handlers }: { message: ChatMessage; isOwn
   return (
     <Animated.View testID="message-actions" style={[styles.strip, { transform: [{ translateX }] }]}>
       {canDelete ? (
-        <TouchableOpacity testID="message-delete" accessibilityRole="button" accessibilityLabel={strings('chats.delete')} onPress={handlers.askDelete} style={styles.action}>
+        <TouchableOpacity testID="message-delete" accessibilityRole="button" accessibilityLabel={strings('accessibility.delete')} onPress={handlers.askDelete} style={styles.action}>
           <BinIcon color={Colors.lightRed} />
         </TouchableOpacity>
       ) : null}
       {canCopy ? (
-        <TouchableOpacity testID="message-copy" accessibilityRole="button" accessibilityLabel={strings('chats.copy')} onPress={() => handlers.copyText(message.text ?? '')} style={styles.action}>
+        <TouchableOpacity testID="message-copy" accessibilityRole="button" accessibilityLabel={strings('accessibility.copy')} onPress={() => handlers.copyText(message.text ?? '')} style={styles.action}>
           <CopyIcon color={Colors.primary} showSmall={false} />
         </TouchableOpacity>
       ) : null}

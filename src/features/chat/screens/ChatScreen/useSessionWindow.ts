@@ -61,12 +61,15 @@ export function useSessionWindow({ chat, isCurrentRoute, isConsultantSide, secon
     countdown.current = null;
   }, []);
 
-  /** Under 30 minutes away: one timer at the moment; further: a look again in 30 minutes. */
+  /**
+   * Within 30 minutes: one timer at the moment; further: a look again in 30 minutes. Exactly 30 minutes
+   * away takes the timer, since a look again then would find nothing left to wait for.
+   */
   const checkCallAvailableTime = useCallback(
     (remainingNow: () => number, enables: boolean) => {
       const remaining = remainingNow();
       if (!(remaining > 0)) return;
-      if (remaining < RECHECK_INTERVAL) {
+      if (remaining <= RECHECK_INTERVAL) {
         arm(remaining, () => {
           if (enables) {
             setAlternateLocked(false);
@@ -111,9 +114,9 @@ export function useSessionWindow({ chat, isCurrentRoute, isConsultantSide, secon
       }
     }
 
-    // The evaluation: each one replaces the timers of the one before.
-    if (!times || cancelled) return;
+    // The evaluation: each one replaces the timers of the one before, also when it arms none.
     cancelTimers();
+    if (!times || cancelled) return;
     sessionEnd.current = times.end;
     const now = Date.now();
     const inWindow = checkCallAvailablity(booking, { endTime: times.end, isAgora: false, bufferMinutes: secondaryCallBuffer });

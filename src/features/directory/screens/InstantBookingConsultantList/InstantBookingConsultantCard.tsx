@@ -15,7 +15,7 @@ import {
   setSelectedConsultantSuccess,
   verifyCustomerInstantBookingSession,
 } from '@/features/booking/slice/actions';
-import type { AppointmentParams, InstantBookingPick } from '@/features/booking/slice/records';
+import type { AppointmentParams, InstantBookingRequest } from '@/features/booking/slice/records';
 import { EntranceView } from '@/platform/entranceAnimation';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, W, fontExtraSmall, fontMedium, fontSmall } from '@/ui/theme';
@@ -34,7 +34,7 @@ export function instantStartTexts(now: Date, isArabic: boolean): { date: string;
 }
 
 /** Whether an accepted pick is this card's own: its consultant for its duration. */
-export const isOwnPick = (pick: InstantBookingPick | null, consultantId: unknown, duration: number) =>
+export const isOwnPick = (pick: InstantBookingRequest | null, consultantId: unknown, duration: number) =>
   pick !== null && sameId(pick.consultant_id, consultantId) && Number(pick.duration) === duration;
 
 interface CheckoutParams {

@@ -1,0 +1,2 @@
+export { BookAnAppointment } from './BookAnAppointment';
+export { ClientBookings } from './ClientBookings';

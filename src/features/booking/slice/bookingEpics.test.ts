@@ -1,0 +1,335 @@
+/**
+ * @jest-environment ./src/testing/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "Asia/Riyadh"}
+ */
+import { map, mergeMap, throwError, timer } from 'rxjs';
+import type { AppAction, RootState } from '@/app/types';
+import { RestFailure } from '@/core/rest';
+import type { User } from '@/features/auth/slice/records';
+import { failure, reply, settle, stateWith } from '@/features/directory/testing/fixtures';
+import { playEpic, timedTypes } from '@/features/directory/testing/playEpic';
+import type { CheckoutDetails } from '@/features/payments/slice/records';
+import { runEpic } from '@/testing/epicHarness';
+import { createFakeDependencies } from '@/testing/fakePorts';
+import { bookingRecord, chatReplyFor, inboxChat } from '../testing/fixtures';
+import * as A from './actions';
+import {
+  balanceWriteBack,
+  bookCustomerSession,
+  paidBalanceOf,
+  placeChatInInbox,
+  serverBookingRequest,
+  utcDateOf,
+} from './bookingEpics';
+import { customerEpics } from './epics';
+import type { AppointmentParams } from './records';
+
+const SARA: User = { id: 101, nick_name: 'Sara', wallet: 100, referral_amount: 40, partner_user: [{ wallet: 300, partner: { discount_percentage: 20 } }] };
+
+const signedIn = (parts: Parameters<typeof stateWith>[0] = {}) =>
+  stateWith({ auth: { isLoggedIn: true, user: SARA }, ...parts });
+
+function setUp(state: RootState = signedIn()) {
+  const deps = createFakeDependencies();
+  const customer = deps.api.customer;
+  customer.createBooking = jest.fn(() => reply({ booking: bookingRecord(900) }));
+  deps.api.chat.getChatByConsultantId = jest.fn(() => reply(chatReplyFor(bookingRecord(900))));
+  const harness = runEpic(customerEpics, { dependencies: deps, preloadedState: state });
+  return { deps, customer, ...harness };
+}
+
+const events = (deps: ReturnType<typeof createFakeDependencies>) =>
+  deps.analytics.entries.filter(entry => entry.kind === 'event').map(entry => (entry.kind === 'event' ? entry.name : ''));
+
+/** A scheduled pick as the slot picker hands it on: the local day and slot start. */
+const scheduled = (patch: AppointmentParams = {}): AppointmentParams => ({
+  consultant_id: 21,
+  session_ids: [5, 6],
+  booking_date: '2027-05-04',
+  start_time: '01:30:00',
+  consultant_name: 'Sara Al-Harbi',
+  ...patch,
+});
+
+describe('dates, balances and the inbox', () => {
+  test.each([
+    ['01:30 local on the 5th at UTC+3 is the 4th', '2027-05-05', '01:30:00', '2027-05-04'],
+    ['03:00 local is midnight UTC, the same day', '2027-05-05', '03:00:00', '2027-05-05'],
+    ['02:59 local is the day before', '2027-05-05', '02:59:00', '2027-05-04'],
+    ['an afternoon slot keeps its day', '2027-05-05', '14:30:00', '2027-05-05'],
+  ])('%s', (_name, day, time, expected) => {
+    expect(utcDateOf(day, time)).toBe(expected);
+  });
+
+  const details = (patch: Partial<CheckoutDetails>) => ({ total: 100, amount_payable: 100, ...patch }) as CheckoutDetails;
+  test.each<[string, AppointmentParams, CheckoutDetails | null, AppointmentParams]>([
+    ['a scheduled request goes with the UTC date and no start', scheduled(), null, { ...scheduled(), booking_date: '2027-05-03', start_time: undefined }],
+    ['an instant request is left alone', { is_instant_booking: true, consultant_id: 21, duration: 30 }, null, { is_instant_booking: true, consultant_id: 21, duration: 30 }],
+    ['a valid promo code goes with it', scheduled(), details({ promocode: 'EID', promocode_is_valid: true }), { ...scheduled(), booking_date: '2027-05-03', start_time: undefined, promocode: 'EID' }],
+    ['an invalid one does not', scheduled(), details({ promocode: 'EID', promocode_is_valid: false }), { ...scheduled(), booking_date: '2027-05-03', start_time: undefined }],
+    ['a request already without its start keeps its date', { consultant_id: 21, booking_date: '2027-05-03' }, null, { consultant_id: 21, booking_date: '2027-05-03' }],
+  ])('the server request: %s', (_name, params, checkOut, expected) => {
+    const held = structuredClone(params);
+    const request = serverBookingRequest(params, checkOut);
+    expect(request).toEqual(Object.fromEntries(Object.entries(expected).filter(([, value]) => value !== undefined)));
+    expect(params).toEqual(held);
+  });
+
+  test.each<[string, Record<string, unknown>, User, unknown, Partial<User> | null]>([
+    ['a card payment writes nothing back', {}, SARA, 120, null],
+    ['a wallet of 100 paying 120 is left with 0', { is_wallet: true }, SARA, 120, { wallet: 0 }],
+    ['a wallet of 150 paying 120 is left with 30', { is_wallet: true }, { ...SARA, wallet: 150 }, 120, { wallet: 30 }],
+    ['a missing wallet gives 0', { is_wallet: true }, { id: 1 }, 120, { wallet: 0 }],
+    ['a cost that is not a number gives 0', { is_wallet: true }, SARA, undefined, { wallet: 0 }],
+    ['the referral balance', { is_referral: true }, SARA, 15, { referral_amount: 25 }],
+    ['the first flag wins', { is_referral: true, is_wallet: true }, SARA, 10, { wallet: 90 }],
+    ['the partner balance: one entry, a copy of the first with its new wallet', { is_partner_wallet: true }, { ...SARA, partner_user: [{ wallet: 300, partner: { discount_percentage: 20 } }, { wallet: 5 }] }, 100, { partner_user: [{ wallet: 200, partner: { discount_percentage: 20 } }] }],
+    ['a package paid by the partner balance', { pay_via_partner_wallet: true }, SARA, 350, { partner_user: [{ wallet: 0, partner: { discount_percentage: 20 } }] }],
+  ])('write-back: %s', (_name, flags, user, cost, expected) => {
+    const paid = paidBalanceOf(flags, user);
+    expect(paid ? balanceWriteBack(paid, user, cost) : null).toEqual(expected);
+  });
+
+  const support = inboxChat('support', { is_support: true, booking_id: 0 });
+  const other = inboxChat('other');
+  const fresh = inboxChat('chat-new', { last_message: 'Welcome' });
+  test.each<[string, ReturnType<typeof inboxChat>[], string[]]>([
+    ['behind a leading support chat', [support, other], ['support', 'chat-new', 'other']],
+    ['first without a support chat', [other], ['chat-new', 'other']],
+    ['alone in an empty inbox', [], ['chat-new']],
+    ['an existing chat of that consultant moves up instead of being added', [other, inboxChat('chat-new', { last_message: 'old' })], ['chat-new', 'other']],
+    ['an existing one moves behind the support chat', [support, other, inboxChat('chat-new')], ['support', 'chat-new', 'other']],
+  ])('inbox placement: %s', (_name, inbox, expected) => {
+    const placed = placeChatInInbox(inbox, fresh);
+    expect(placed.map(chat => chat.id)).toEqual(expected);
+    expect(placed.find(chat => chat.id === 'chat-new')?.last_message).toBe('Welcome');
+  });
+});
+
+describe('booking creation', () => {
+  test('a card booking: success, loader, cleared amounts, then the inbox with the new chat; payment analytics', async () => {
+    const state = signedIn({ chat: { userChats: [inboxChat('support', { is_support: true, booking_id: 0 })] } });
+    const { deps, customer, dispatch, emitted } = setUp(state);
+    const params = scheduled({ brand: 'VISA', checkout_id: 'co-1' });
+    const held = structuredClone(params);
+    dispatch(A.bookCustomerSession(params, 115));
+    await settle();
+    expect(customer.createBooking).toHaveBeenCalledWith({ ...held, booking_date: '2027-05-03', start_time: undefined });
+    expect(params).toEqual(held);
+    expect(emitted.map(action => action.type)).toEqual([
+      'BOOK_CUSTOMER_SEESION_SUCCESS',
+      'CALL_IN_PROCESS',
+      'CLEAR_CHECKOUT_DETAILS',
+      'UPDATE_USER_CHAT_FOR_BOOKING',
+    ]);
+    const inbox = (emitted[3] as { payload: { id: string; is_archive: boolean; unreadCount: number; booking?: { booking_time?: unknown } }[] }).payload;
+    expect(inbox.map(chat => chat.id)).toEqual(['support', 'chat-new']);
+    expect(inbox[1]).toMatchObject({ is_archive: false, unreadCount: 2, booking: { booking_time: { start_time: '14:00:00', end_time: '14:30:00' } } });
+    expect(deps.api.chat.getChatByConsultantId).toHaveBeenCalledWith(21);
+    expect(events(deps)).toEqual(['payment_confirmation', 'payment_success']);
+    expect(deps.analytics.entries.find(entry => entry.kind === 'purchase')).toEqual({
+      kind: 'purchase',
+      purchase: { value: 115, currency: 'SAR', items: [{ item_brand: 'VISA', item_id: '21', item_name: 'Sara Al-Harbi', item_category: 'Schedule booking' }] },
+    });
+  });
+
+  test('a wallet booking writes the balance back; an instant one also selects its chat', async () => {
+    const { dispatch, emitted, store } = setUp();
+    dispatch(A.bookCustomerSession({ is_instant_booking: true, consultant_id: 21, duration: 30, consultant_name: 'Sara Al-Harbi', is_wallet: true }, 70));
+    await settle();
+    expect(emitted.map(action => action.type)).toEqual([
+      'BOOK_CUSTOMER_SEESION_SUCCESS',
+      'CALL_IN_PROCESS',
+      'CLEAR_CHECKOUT_DETAILS',
+      'UPDATE_IN_APP_PAYMENT_AMOUNT',
+      'SELECT_SPECIFIC_CHAT',
+      'UPDATE_USER_CHAT_FOR_BOOKING',
+    ]);
+    expect(store.getState().auth.user.wallet).toBe(30);
+    expect(store.getState().chat.selectedChat?.id).toBe('chat-new');
+  });
+
+  test('a package booking refetches the bought packages and logs no payment analytics', async () => {
+    const { deps, customer, dispatch, emitted } = setUp();
+    dispatch(A.bookCustomerSession({ package_id: 4, consultant_id: 22, session_ids: [1, 2], booking_date: '2027-05-05', start_time: '01:30:00' }));
+    await settle();
+    expect(customer.createBooking).toHaveBeenCalledWith({ package_id: 4, consultant_id: 22, session_ids: [1, 2], booking_date: '2027-05-04' });
+    expect(emitted.map(action => action.type)).toEqual([
+      'BOOK_CUSTOMER_SEESION_SUCCESS',
+      'CALL_IN_PROCESS',
+      'CLEAR_CHECKOUT_DETAILS',
+      'GET_CUSTOMER_PACKAGES',
+      'UPDATE_USER_CHAT_FOR_BOOKING',
+    ]);
+    expect(events(deps)).toEqual([]);
+  });
+
+  test('a failed chat fetch after the booking still reports the booking done; only the inbox waits', async () => {
+    const { deps, dispatch, emitted, store } = setUp();
+    deps.api.chat.getChatByConsultantId = jest.fn(() => failure(500));
+    dispatch(A.bookCustomerSession(scheduled(), 115));
+    await settle();
+    expect(emitted.map(action => action.type)).toEqual(['BOOK_CUSTOMER_SEESION_SUCCESS', 'CALL_IN_PROCESS', 'CLEAR_CHECKOUT_DETAILS']);
+    expect(store.getState().customer.isBookingDone).toBe(true);
+  });
+
+  test('the inbox is read when the chat reply comes, so chats that arrived meanwhile stay', async () => {
+    const { deps, dispatch, emitted, store } = setUp();
+    let answer!: () => void;
+    deps.api.chat.getChatByConsultantId = jest.fn(
+      () => new Promise(resolve => (answer = () => resolve({ status: 200, body: { code: 200, message: '', data: chatReplyFor(bookingRecord(900)) } }))),
+    ) as never;
+    dispatch(A.bookCustomerSession(scheduled(), 115));
+    await settle();
+    store.dispatch({ type: 'UPDATE_USER_CHAT_FOR_BOOKING', payload: [inboxChat('arrived')] } as AppAction);
+    answer();
+    await settle();
+    expect((emitted.at(-1) as { payload: { id: string }[] }).payload.map(chat => chat.id)).toEqual(['chat-new', 'arrived']);
+  });
+
+  const bookingFailure = (body: unknown) => timer(30).pipe(mergeMap(() => throwError(() => new RestFailure(422, body, { path: '/v2.0/booking', method: 'post' }))));
+
+  test.each([
+    ['with the server\'s message', { code: 422, message: 'Payment declined' }, 'Payment declined'],
+    ['without a body: the app\'s own text', 'Network error', 'Something is not right'],
+  ])('a failed booking waits 2000 ms, then clears the checkout id, lowers the loader and shows the message: %s', (_name, body, message) => {
+    const deps = createFakeDependencies();
+    deps.api.customer.createBooking = jest.fn(() => bookingFailure(body)) as never;
+    const played = playEpic(bookCustomerSession, signedIn(), [[0, A.bookCustomerSession(scheduled({ brand: 'MADA' }), 115)]], deps);
+    expect(timedTypes(played)).toEqual(['2030 CLEAR_CHECKOUT_ID', '2030 CALL_IN_PROCESS', '2030 SET_ERROR_MESSAGE']);
+    expect(played[2][1]).toMatchObject({ payload: message });
+  });
+
+  test('a failure ends only its own booking: the next one goes through', () => {
+    const deps = createFakeDependencies();
+    deps.api.customer.createBooking = jest
+      .fn()
+      .mockImplementationOnce(() => bookingFailure({ message: 'no' }))
+      .mockImplementation(() => timer(10).pipe(map(() => ({ status: 200, body: { code: 200, message: '', data: { booking: bookingRecord(901) } } })))) as never;
+    deps.api.chat.getChatByConsultantId = jest.fn(() => timer(10).pipe(map(() => ({ status: 200, body: { code: 200, message: '', data: chatReplyFor(bookingRecord(901)) } })))) as never;
+    const played = playEpic(bookCustomerSession, signedIn(), [[0, A.bookCustomerSession(scheduled(), 115)], [100, A.bookCustomerSession(scheduled(), 115)]], deps);
+    expect(timedTypes(played)).toEqual([
+      '120 BOOK_CUSTOMER_SEESION_SUCCESS',
+      '120 CALL_IN_PROCESS',
+      '120 CLEAR_CHECKOUT_DETAILS',
+      '120 UPDATE_USER_CHAT_FOR_BOOKING',
+      '2030 CLEAR_CHECKOUT_ID',
+      '2030 CALL_IN_PROCESS',
+      '2030 SET_ERROR_MESSAGE',
+    ]);
+  });
+});
+
+describe('validation', () => {
+  const verified = { dateFormat: 'Wed, 05 May 2027', time: '01:30:00', appointmentCategory: 2 };
+  const request = (patch: Record<string, unknown> = {}) => ({
+    consultant_id: '21',
+    consultant_name: 'Sara Al-Harbi',
+    session_ids: [5, 6],
+    booking_date: '2027-05-04',
+    verifiedBookingParams: verified,
+    ...patch,
+  });
+
+  test.each<[string, Record<string, unknown>, { is_valid: boolean; message?: string }, string[]]>([
+    ['a valid pick lowers the loader and stores the pick', {}, { is_valid: true }, ['CALL_IN_PROCESS', 'VERIFY_CUSTOMER_SEESION_SUCCESS']],
+    ['with a package the loader stays up for the package booking', { package_id: 4 }, { is_valid: true }, ['VERIFY_CUSTOMER_SEESION_SUCCESS']],
+    ['a refusal shows the server\'s message', {}, { is_valid: false, message: 'Slot already booked' }, ['CALL_IN_PROCESS', 'SHOW_TOAST']],
+    ['a refusal with a package also lowers the loader', { package_id: 4 }, { is_valid: false, message: 'Slot already booked' }, ['CALL_IN_PROCESS', 'SHOW_TOAST']],
+  ])('%s', async (_name, patch, answer, types) => {
+    const { customer, deps, dispatch, emitted, store } = setUp();
+    customer.verifyBooking = jest.fn(() => reply(answer));
+    dispatch(A.verifyCustomerSession(request(patch) as never));
+    await settle();
+    expect(customer.verifyBooking).toHaveBeenCalledWith({ consultant_id: '21', session_ids: [5, 6], booking_date: '2027-05-04' });
+    expect(emitted.map(action => action.type)).toEqual(types);
+    if (answer.is_valid) {
+      expect(store.getState().customer.verifiedBookingParams).toEqual(verified);
+      expect(events(deps)).toEqual(['package_session_confirm']);
+    } else {
+      expect(emitted[1]).toMatchObject({ payload: { message: 'Slot already booked', type: 'danger', duration: 7000 } });
+    }
+  });
+
+  test('a failed validation lowers the loader, and the next one is still handled', async () => {
+    const { customer, dispatch, emitted } = setUp();
+    customer.verifyBooking = jest.fn().mockImplementationOnce(() => failure(500)).mockImplementation(() => reply({ is_valid: true }));
+    dispatch(A.verifyCustomerSession(request() as never));
+    await settle();
+    dispatch(A.verifyCustomerSession(request() as never));
+    await settle();
+    expect(emitted.map(action => action.type)).toEqual(['CALL_IN_PROCESS', 'CALL_IN_PROCESS', 'VERIFY_CUSTOMER_SEESION_SUCCESS']);
+  });
+
+  test.each<[string, () => Promise<unknown>, string[]]>([
+    ['valid: the request is kept for the card', () => reply({ is_valid: true }), ['CALL_IN_PROCESS', 'VERIFY_CUSTOMER_INSTANT_BOOKING_SESSION_SUCCESS']],
+    ['refused: the message', () => reply({ is_valid: false, message: 'Busy' }), ['CALL_IN_PROCESS', 'SHOW_TOAST']],
+    ['failed: the loader only', () => failure(500), ['CALL_IN_PROCESS']],
+  ])('an instant booking %s', async (_name, answer, types) => {
+    const { customer, dispatch, emitted } = setUp();
+    customer.verifyInstantBooking = jest.fn(answer) as never;
+    dispatch(A.verifyCustomerInstantBookingSession({ consultant_id: 21, duration: 30 }));
+    await settle();
+    expect(emitted.map(action => action.type)).toEqual(types);
+  });
+});
+
+describe('free bookings, packages and payment registration', () => {
+  test('a free booking goes unchanged with its local date, then asks the offer again', async () => {
+    const { customer, deps, dispatch, emitted } = setUp();
+    customer.createFreeBooking = jest.fn(() => reply(null));
+    customer.getFreeSessionFlagService = jest.fn(() => reply(false));
+    dispatch(A.bookCustomerFreeSession({ consultant_id: 21, session_ids: [5, 6], booking_date: '2027-05-05' }));
+    await settle();
+    expect(customer.createFreeBooking).toHaveBeenCalledWith({ consultant_id: 21, session_ids: [5, 6], booking_date: '2027-05-05' });
+    expect(emitted.map(action => action.type)).toEqual([
+      'BOOK_CUSTOMER_SEESION_SUCCESS',
+      'CALL_IN_PROCESS',
+      'SET_FREE_SESSION_PARAMS',
+      'GET_FREE_SESSION_FLAG',
+      'GET_FREE_SESSION_FLAG_SUCCESS',
+    ]);
+    expect(events(deps)).toEqual([]);
+  });
+
+  test('a package bought with the partner balance: write-back, packages, favourite mark without a request', async () => {
+    const { customer, deps, dispatch, emitted, store } = setUp();
+    customer.buyPackageService = jest.fn(() => reply(null));
+    customer.getCustomerPackagesService = jest.fn(() => reply({ userPackage: [{ id: 8 }] }));
+    dispatch(A.buyPackage({ package_id: 2, consultant_id: 21, pay_via_partner_wallet: true }, 250));
+    await settle();
+    expect(emitted.map(action => action.type).slice(0, 6)).toEqual([
+      'CALL_IN_PROCESS',
+      'UPDATE_IN_APP_PAYMENT_AMOUNT',
+      'CLEAR_CHECKOUT_DETAILS',
+      'BOOK_CUSTOMER_SEESION_SUCCESS',
+      'GET_CUSTOMER_PACKAGES',
+      'ADD_OR_REMOVE_CONSULTANT_TO_FAVORITE',
+    ]);
+    expect(store.getState().auth.user.partner_user).toEqual([{ wallet: 50, partner: { discount_percentage: 20 } }]);
+    expect(deps.analytics.entries.find(entry => entry.kind === 'purchase')).toMatchObject({
+      purchase: { value: 250, items: [{ item_brand: 'partner_user', item_id: '2', item_category: 'package' }] },
+    });
+  });
+
+  test('a failed purchase shows its message at once', async () => {
+    const { customer, dispatch, emitted } = setUp();
+    customer.buyPackageService = jest.fn(() => failure(422));
+    dispatch(A.buyPackage({ package_id: 2, consultant_id: 21 }, 250));
+    await settle();
+    expect(emitted.map(action => action.type)).toEqual(['CLEAR_CHECKOUT_ID', 'CALL_IN_PROCESS', 'SET_ERROR_MESSAGE']);
+    expect(emitted[2]).toMatchObject({ payload: 'no' });
+  });
+
+  test('a payment registration sends the converted request without the display name and emits nothing, whatever the outcome', async () => {
+    const { customer, deps, dispatch, emitted } = setUp();
+    customer.setBookingPaymentService = jest.fn().mockImplementationOnce(() => failure(500)).mockImplementation(() => reply(null));
+    const params = scheduled({ checkout_id: 'co-1', pay_via: 0 });
+    dispatch(A.setBookingPayment(params), A.setBookingPayment(params));
+    await settle();
+    expect(customer.setBookingPaymentService).toHaveBeenLastCalledWith({ consultant_id: 21, session_ids: [5, 6], booking_date: '2027-05-03', checkout_id: 'co-1', pay_via: 0 });
+    expect(params.start_time).toBe('01:30:00');
+    expect(emitted).toEqual([]);
+    expect(events(deps)).toEqual(['payment_confirmation', 'payment_confirmation']);
+  });
+});

@@ -1,0 +1,292 @@
+import { EMPTY, catchError, concat, defer, ignoreElements, map, mergeMap, of, timer } from 'rxjs';
+import type { AppAction, AppEpic, RootState } from '@/app/types';
+import { CUSTOM_EVENTS_NAME, currency } from '@/core/analytics/events';
+import { RestFailure } from '@/core/rest';
+import { callInProcess, setErrorMessage, showToast } from '@/core/slice/actions';
+import type { ChatRecord } from '@/core/types/chat';
+import { convertGMTToUTCTime } from '@/core/utils/dateUtils';
+import { updateInAppPaymentAmount } from '@/features/auth/slice/actions';
+import type { User } from '@/features/auth/slice/records';
+import { selectSpecificChat, updateUserChatForBooking } from '@/features/chat/slice/actions';
+import { structureChat } from '@/features/chat/slice/records';
+import { sortUserChats, updateBookingTime } from '@/features/chat/utils/chatUtils';
+import { addOrRemoveConsultantToFavorite } from '@/features/directory/slice/actions';
+import { ofAction } from '@/features/directory/slice/epicTools';
+import { IN_APP_PAYMENT_METHOD, type InAppPaymentMethod } from '@/features/payments/constants';
+import { clearCheckoutDetails, clearCheckoutId } from '@/features/payments/slice/actions';
+import type { CheckoutDetails } from '@/features/payments/slice/records';
+import { strings } from '@/ui/strings';
+import * as A from './actions';
+import type { AppointmentParams, Booking, PackagePurchaseParams } from './records';
+import * as T from './types';
+
+/*
+ * The booking handlers: validation of a scheduled pick and of an instant booking, creation of a paid,
+ * package or partner-paid booking, a free booking, a package purchase and the registration of a
+ * gateway payment before it runs. They work on copies: an action's payload and the records of the
+ * store are never changed, so a request handed to payment registration and then to creation is
+ * converted once on each road.
+ */
+
+const BOOKING_FAILURE_DELAY = 2000;
+const REFUSAL_TOAST_TIME = 7000;
+
+/** The server's message of a failed reply, else the app's own text (a failure without a body). */
+export function failureMessageOf(error: unknown): string {
+  const body = error instanceof RestFailure ? error.body : null;
+  const message = body !== null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
+  return typeof message === 'string' && message !== '' ? message : strings('errorText.something_went_wrong');
+}
+
+type BalanceKey = 'wallet' | 'referral_amount' | 'partner_user';
+
+/** The balance that paid: the key written back into the user and the payment-method name. */
+export interface PaidBalance {
+  key: BalanceKey;
+  method: InAppPaymentMethod;
+  /** The balance held when the action arrived; missing gives 0. */
+  held: number;
+}
+
+const amountOf = (value: unknown) => {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+};
+
+/** The first balance flag set wins: wallet, referral, then the partner balance. */
+export function paidBalanceOf(params: { is_wallet?: unknown; is_referral?: unknown; is_partner_wallet?: unknown; pay_via_partner_wallet?: unknown }, user: User): PaidBalance | null {
+  if (params.is_wallet) return { key: 'wallet', method: IN_APP_PAYMENT_METHOD.wallet, held: amountOf(user.wallet) };
+  if (params.is_referral) return { key: 'referral_amount', method: IN_APP_PAYMENT_METHOD.referral, held: amountOf(user.referral_amount) };
+  if (params.is_partner_wallet || params.pay_via_partner_wallet) {
+    return { key: 'partner_user', method: IN_APP_PAYMENT_METHOD.partner, held: amountOf(user.partner_user?.[0]?.wallet) };
+  }
+  return null;
+}
+
+/** The user patch of the new balance: what was held less the cost, never below 0 nor NaN. */
+export function balanceWriteBack(paid: PaidBalance, user: User, cost: unknown): Partial<User> {
+  const left = paid.held - Number(cost);
+  const balance = left > 0 ? left : 0;
+  if (paid.key !== 'partner_user') return { [paid.key]: balance };
+  return { partner_user: [{ ...(user.partner_user?.[0] ?? {}), wallet: balance }] };
+}
+
+/** The UTC calendar date of a local date and clock time ("2027-05-04", "01:00:00" at UTC+3 gives "2027-05-03"). */
+export const utcDateOf = (localDate: string, localTime: string) => convertGMTToUTCTime(`${localDate}T${localTime}`).split('T')[0];
+
+/**
+ * A copy of a booking request as the server takes it: unless instant, the local day and slot start
+ * become the UTC date of that moment and the start is dropped; a valid promo code of the checkout goes
+ * with it. A request without a start has no local moment to convert and keeps its date.
+ */
+export function serverBookingRequest(params: AppointmentParams, checkOutDetails: CheckoutDetails | null): AppointmentParams {
+  const request: AppointmentParams = { ...params };
+  if (!request.is_instant_booking && request.booking_date && request.start_time) {
+    request.booking_date = utcDateOf(request.booking_date, request.start_time);
+    delete request.start_time;
+  }
+  if (checkOutDetails?.promocode && checkOutDetails.promocode_is_valid === true) request.promocode = checkOutDetails.promocode;
+  return request;
+}
+
+/** The inbox with the new booking's chat at the top, behind a leading support chat. */
+export function placeChatInInbox(userChats: readonly ChatRecord[], chat: ChatRecord): ChatRecord[] {
+  const index = userChats.findIndex(held => String(held.id) === String(chat.id));
+  if (index >= 0) {
+    const replaced = userChats.map((held, at) => (at === index ? chat : held));
+    return (
+      sortUserChats({ userChats: replaced, chatIndex: index, lastMessage: chat.last_message, isSupportConsultant: false, shouldIncrementUnreadCount: false }) ??
+      replaced
+    );
+  }
+  if (userChats.length === 0) return [chat];
+  return userChats[0].is_support ? [userChats[0], chat, ...userChats.slice(1)] : [chat, ...userChats];
+}
+
+/** What the analytics events name a booking by. */
+function bookingEventParams(user: User, request: AppointmentParams, paid: PaidBalance | null) {
+  return {
+    user_id: user.id,
+    consultant_id: request.consultant_id as number | string | undefined,
+    consultant_full_name: request.consultant_name,
+    brand: request.brand ?? paid?.method,
+  };
+}
+
+export const verifyCustomerSession: AppEpic = (action$, state$, { api, reports }) =>
+  action$.pipe(
+    ofAction(T.VERIFY_CUSTOMER_SEESION),
+    mergeMap(({ payload }) =>
+      defer(() =>
+        api.customer.verifyBooking({ consultant_id: payload.consultant_id, session_ids: payload.session_ids, booking_date: payload.booking_date }),
+      ).pipe(
+        mergeMap(reply => {
+          const { is_valid, message } = reply.body.data;
+          if (!is_valid) return [callInProcess(false), showToast({ message: message || strings('errorText.something_went_wrong'), type: 'danger', duration: REFUSAL_TOAST_TIME })];
+          reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.ConfirmSession, {
+            user_id: state$.value.auth.user.id,
+            consultant_id: payload.consultant_id,
+            consultant_full_name: payload.consultant_name,
+            package_id: payload.package_id,
+          });
+          // With a package the loader stays up for the package booking the screen starts next.
+          const lowered: AppAction[] = payload.package_id ? [] : [callInProcess(false)];
+          return [...lowered, A.verifyCustomerSessionSuccess(payload.verifiedBookingParams)];
+        }),
+        catchError(() => of(callInProcess(false))),
+      ),
+    ),
+  );
+
+export const verifyInstantBookingSessionEpic: AppEpic = (action$, _state$, { api }) =>
+  action$.pipe(
+    ofAction(T.VERIFY_CUSTOMER_INSTANT_BOOKING_SESSION),
+    mergeMap(({ payload }) =>
+      defer(() => api.customer.verifyInstantBooking(payload)).pipe(
+        mergeMap(reply => {
+          const { is_valid, message } = reply.body.data;
+          return [
+            callInProcess(false),
+            is_valid
+              ? A.verifyCustomerInstantBookingSessionSuccess({ ...payload })
+              : showToast({ message: message || strings('errorText.something_went_wrong'), type: 'danger', duration: REFUSAL_TOAST_TIME }),
+          ];
+        }),
+        catchError(() => of(callInProcess(false))),
+      ),
+    ),
+  );
+
+/** The consultant's chat of a new booking, placed in the inbox as it is held when the reply comes. */
+function chatOfNewBooking(state$: { value: RootState }, deps: Parameters<AppEpic>[2], booking: Booking, isInstant: boolean) {
+  return defer(() => deps.api.chat.getChatByConsultantId(booking.consultant_id ?? 0)).pipe(
+    map(reply => {
+      const data = reply.body.data;
+      const state = state$.value;
+      const chat = structureChat(data, state.auth.user.id, Number(data.unreadCount?.unread_count) || 0);
+      updateBookingTime(chat);
+      chat.is_archive = Boolean(chat.participant?.isConsultant ? chat.is_archive_user : chat.is_archive_consultant);
+      const inbox = placeChatInInbox(state.chat.userChats, chat);
+      return [...(isInstant ? [selectSpecificChat({ chat })] : []), updateUserChatForBooking(inbox)];
+    }),
+    // The booking stands: a failed chat fetch only leaves the inbox to its next load.
+    catchError(() => of([] as AppAction[])),
+  );
+}
+
+export const bookCustomerSession: AppEpic = (action$, state$, deps) =>
+  action$.pipe(
+    ofAction(T.BOOK_CUSTOMER_SEESION),
+    mergeMap(({ payload: { params, cost } }) => {
+      const { reports } = deps;
+      const { auth, payment } = state$.value;
+      const user = auth.user;
+      const paid = paidBalanceOf(params, user);
+      const request = serverBookingRequest(params, payment.checkOutDetails);
+      const isPackage = Boolean(request.package_id);
+      const named = bookingEventParams(user, request, paid);
+      if (!isPackage) reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentConfirmation, named);
+
+      return defer(() => deps.api.customer.createBooking({ ...request })).pipe(
+        mergeMap(reply => {
+          const booking = reply.body.data.booking;
+          const result: AppAction[] = [A.bookCustomerSessionSuccess(true), callInProcess(false), clearCheckoutDetails()];
+          if (isPackage) {
+            result.push(A.getCustomerPackages());
+          } else {
+            if (paid) result.push(updateInAppPaymentAmount(balanceWriteBack(paid, user, cost)));
+            reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentSuccess, { ...named, is_instant_booking: Boolean(request.is_instant_booking) });
+            void reports.analyticsPurchaseEvent({
+              value: Number(cost),
+              currency,
+              items: [
+                {
+                  item_brand: named.brand,
+                  item_id: String(request.consultant_id),
+                  item_name: request.consultant_name,
+                  item_category: request.is_instant_booking ? 'Instant booking' : 'Schedule booking',
+                },
+              ],
+            });
+          }
+          return chatOfNewBooking(state$, deps, booking, Boolean(request.is_instant_booking)).pipe(mergeMap(chatActions => [...result, ...chatActions]));
+        }),
+        catchError(error =>
+          concat(
+            timer(BOOKING_FAILURE_DELAY).pipe(ignoreElements()),
+            defer(() => {
+              reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentFailure, named);
+              return of(clearCheckoutId(), callInProcess(false), setErrorMessage(failureMessageOf(error)));
+            }),
+          ),
+        ),
+      );
+    }),
+  );
+
+/** The free booking keeps the local date the picker formatted: no conversion, no promo code, no analytics. */
+export const bookCustomerFreeSessionEpic: AppEpic = (action$, _state$, { api }) =>
+  action$.pipe(
+    ofAction(T.BOOK_CUSTOMER_FREE_SEESION),
+    mergeMap(({ payload }) =>
+      defer(() => api.customer.createFreeBooking({ ...payload })).pipe(
+        mergeMap(() => [A.bookCustomerSessionSuccess(true), callInProcess(false), A.setFreeSessionParams(null), A.getFreeSessionFlag()]),
+        catchError(() => of(callInProcess(false))),
+      ),
+    ),
+  );
+
+export const buyPackageEpic: AppEpic = (action$, state$, { api, reports }) =>
+  action$.pipe(
+    ofAction(T.BUY_PACKAGE),
+    mergeMap(({ payload: { params, cost } }) => {
+      const user = state$.value.auth.user;
+      const paid = paidBalanceOf(params, user);
+      return defer(() => api.customer.buyPackageService({ ...params })).pipe(
+        mergeMap(() => {
+          void reports.analyticsPurchaseEvent({
+            value: Number(cost),
+            currency,
+            items: [{ item_brand: params.brand ?? paid?.key, item_id: String(params.package_id), item_name: params.consultant_name, item_category: 'package' }],
+          });
+          return [
+            callInProcess(false),
+            ...(paid ? [updateInAppPaymentAmount(balanceWriteBack(paid, user, cost))] : []),
+            clearCheckoutDetails(),
+            A.bookCustomerSessionSuccess(true),
+            A.getCustomerPackages(),
+            addOrRemoveConsultantToFavorite({ consultantId: params.consultant_id, shouldAvoidApiCall: true }),
+          ];
+        }),
+        catchError(error => of(clearCheckoutId(), callInProcess(false), setErrorMessage(failureMessageOf(error)))),
+      );
+    }),
+  );
+
+/** Registers a pending gateway or instalment payment of a booking; its outcome is not awaited by anyone. */
+export const setBookingPaymentEpic: AppEpic = (action$, state$, { api, reports }) =>
+  action$.pipe(
+    ofAction(T.SET_BOOKING_PAYMENT),
+    mergeMap(({ payload }) => {
+      const { auth, payment } = state$.value;
+      const paid = paidBalanceOf(payload, auth.user);
+      const request = serverBookingRequest(payload, payment.checkOutDetails);
+      if (!request.package_id) reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentConfirmation, bookingEventParams(auth.user, request, paid));
+      const { consultant_name: _name, ...body } = request;
+      return defer(() => api.customer.setBookingPaymentService(body)).pipe(
+        ignoreElements(),
+        catchError(() => EMPTY),
+      );
+    }),
+  );
+
+export const setPackagePaymentEpic: AppEpic = (action$, _state$, { api }) =>
+  action$.pipe(
+    ofAction(T.SET_PACKAGE_PAYMENT),
+    mergeMap(({ payload }) =>
+      defer(() => api.customer.setPackagePaymentService({ ...(payload as PackagePurchaseParams) })).pipe(
+        ignoreElements(),
+        catchError(() => EMPTY),
+      ),
+    ),
+  );

@@ -1,0 +1,19 @@
+import type { CheckoutDetails, CheckoutDetailsRequest, CheckoutIdRequest, TabbyRequest, TabbySession } from './records';
+import * as T from './types';
+
+export const getCheckoutId = (params: CheckoutIdRequest) => ({ type: T.GET_CHECKOUT_ID, payload: params }) as const;
+export const setCheckoutId = (checkoutId: string) => ({ type: T.SET_CHECKOUT_ID, payload: checkoutId }) as const;
+export const clearCheckoutId = () => ({ type: T.CLEAR_CHECKOUT_ID }) as const;
+export const getMadaKeys = () => ({ type: T.GET_MADA_KEYS }) as const;
+export const getMadaKeysSuccess = (prefixes: string[] | null) => ({ type: T.GET_MADA_KEYS_SUCCESS, payload: prefixes }) as const;
+export const getCheckoutDetails = (params: CheckoutDetailsRequest) => ({ type: T.GET_CHECKOUT_DETAILS, payload: params }) as const;
+export const getCheckoutDetailsSuccess = (details: CheckoutDetails) =>
+  ({ type: T.GET_CHECKOUT_DETAILS_SUCCESS, payload: details }) as const;
+export const clearCheckoutDetails = () => ({ type: T.CLEAR_CHECKOUT_DETAILS }) as const;
+export const getTabbyCheckoutDetails = (params: TabbyRequest) => ({ type: T.GET_TABBY_CHECKOUT_DETAILS, payload: params }) as const;
+/** Null forgets the session. */
+export const getTabbyCheckoutDetailsSuccess = (session: TabbySession | null) =>
+  ({ type: T.GET_TABBY_CHECKOUT_DETAILS_SUCCESS, payload: session }) as const;
+
+type Creators = typeof import('./actions');
+export type PaymentAction = ReturnType<Creators[keyof Creators]>;

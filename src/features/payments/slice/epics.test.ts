@@ -1,0 +1,138 @@
+import type { AppAction } from '@/app/types';
+import { failure, heldReply, reply, settle, stateWith } from '@/features/directory/testing/fixtures';
+import { runEpic } from '@/testing/epicHarness';
+import { createFakeDependencies } from '@/testing/fakePorts';
+import { resetReducers } from '@/core/slice/actions';
+import * as A from './actions';
+import { paymentEpics } from './epics';
+import type { CheckoutDetails, TabbyReply } from './records';
+import { initialState } from './reducer';
+
+function setUp() {
+  const deps = createFakeDependencies();
+  const harness = runEpic(paymentEpics, { dependencies: deps, preloadedState: stateWith() });
+  return { deps, payment: deps.api.payment, ...harness };
+}
+
+const typesAndPayloads = (emitted: AppAction[]) => emitted.map(action => [action.type, 'payload' in action ? action.payload : undefined]);
+const amounts = (total: number): CheckoutDetails => ({
+  cost: total,
+  discount: 0,
+  discount_percentage: 0,
+  service_fee: 0,
+  service_percentage: 0,
+  vat_amount: 0,
+  vat_percentage: 15,
+  total_service_inc: total,
+  total,
+  amount_payable: total,
+  promocode_is_valid: false,
+});
+
+describe('checkout amounts', () => {
+  test.each<[string, string | undefined, boolean]>([
+    ['a request with a code keeps the code beside the server\'s verdict', 'EID', true],
+    ['an empty code is not kept', '', false],
+    ['no code', undefined, false],
+  ])('%s', async (_name, promocode, kept) => {
+    const { payment, dispatch, emitted, store } = setUp();
+    payment.getPackageCheckoutDetailsService = jest.fn(() => reply(amounts(115)));
+    dispatch(A.getCheckoutDetails({ consultant_id: 21, session_ids: [1, 2], ...(promocode === undefined ? {} : { promocode }) }));
+    await settle();
+    expect(emitted.map(action => action.type)).toEqual(['GET_CALL_IN_PROCESS', 'SET_CALL_IN_PROCESS', 'GET_CHECKOUT_DETAILS_SUCCESS']);
+    const held = store.getState().payment.checkOutDetails;
+    expect(held?.total).toBe(115);
+    expect(held && 'promocode' in held).toBe(kept);
+  });
+
+  test('only the newest request\'s reply is stored; an older one that arrives later is dropped', async () => {
+    const { payment, dispatch, store } = setUp();
+    const older = heldReply<CheckoutDetails>();
+    const newer = heldReply<CheckoutDetails>();
+    payment.getPackageCheckoutDetailsService = jest.fn().mockImplementationOnce(() => older.promise).mockImplementationOnce(() => newer.promise);
+    dispatch(A.getCheckoutDetails({ consultant_id: 21, wallet_type: '' }), A.getCheckoutDetails({ consultant_id: 21, wallet_type: 'wallet' }));
+    newer.answer(amounts(80));
+    await settle();
+    older.answer(amounts(115));
+    await settle();
+    expect(store.getState().payment.checkOutDetails?.total).toBe(80);
+  });
+
+  test('a failure lowers both loaders and forgets the amounts held, so no stale total is paid', async () => {
+    const { payment, dispatch, emitted, store } = setUp();
+    payment.getPackageCheckoutDetailsService = jest.fn().mockImplementationOnce(() => reply(amounts(115))).mockImplementation(() => failure(500));
+    dispatch(A.getCheckoutDetails({ consultant_id: 21 }));
+    await settle();
+    dispatch(A.getCheckoutDetails({ consultant_id: 21, promocode: 'BAD' }));
+    await settle();
+    expect(typesAndPayloads(emitted.slice(3))).toEqual([['GET_CALL_IN_PROCESS', false], ['SET_CALL_IN_PROCESS', false], ['CLEAR_CHECKOUT_DETAILS', undefined]]);
+    expect(store.getState().payment.checkOutDetails).toBeNull();
+  });
+});
+
+describe('gateway and instalments', () => {
+  test.each<[string, () => Promise<unknown>, [string, unknown][]]>([
+    ['the id is stored and the main loader stays up', () => reply({ id: 'co-77' }), [['SET_CHECKOUT_ID', 'co-77']]],
+    ['a failure lowers the main loader only', () => failure(500), [['CALL_IN_PROCESS', false]]],
+  ])('checkout id: %s', async (_name, answer, expected) => {
+    const { payment, dispatch, emitted } = setUp();
+    payment.getCheckoutId = jest.fn(answer) as never;
+    dispatch(A.getCheckoutId({ entity_id: 'e', amount: '115.00', payment_type: 'DB', firstname: 'Sara', brand: 'VISA' }));
+    await settle();
+    expect(typesAndPayloads(emitted)).toEqual(expected);
+  });
+
+  test.each<[string, () => Promise<unknown>, [string, unknown][]]>([
+    ['the prefixes', () => reply({ mada_card_prefixes: ['588845'] }), [['GET_CALL_IN_PROCESS', false], ['GET_MADA_KEYS_SUCCESS', ['588845']]]],
+    ['a failure', () => failure(500), [['GET_CALL_IN_PROCESS', false]]],
+  ])('mada: %s', async (_name, answer, expected) => {
+    const { payment, dispatch, emitted } = setUp();
+    payment.getMadaKeys = jest.fn(answer) as never;
+    dispatch(A.getMadaKeys());
+    await settle();
+    expect(typesAndPayloads(emitted)).toEqual(expected);
+  });
+
+  const session: TabbyReply = {
+    id: 'tabby-1',
+    status: 'created',
+    payment: { id: 'pay-1' },
+    configuration: { available_products: { installments: [{ web_url: 'https://checkout.tabby.example/1' }] } },
+    warnings: [],
+  };
+  test.each<[string, TabbyReply, unknown]>([
+    ['an offered product', session, { sessionId: 'tabby-1', paymentId: 'pay-1', status: 'created', availableProducts: [{ type: 'installments', webUrl: 'https://checkout.tabby.example/1' }], warnings: [] }],
+    ['no product: an empty list', { ...session, status: 'rejected', configuration: { available_products: { installments: [] } } }, { status: 'rejected', availableProducts: [] }],
+  ])('an instalment session with %s is stored, the validated pick forgotten', async (_name, data, stored) => {
+    const { deps, dispatch, emitted, store } = setUp();
+    deps.api.customer.getTabbyCheckoutDetailsService = jest.fn(() => reply(data));
+    dispatch(A.getTabbyCheckoutDetails({ amount: 115, consultant_id: 21, duration: 30 }));
+    await settle();
+    expect(emitted.map(action => action.type)).toEqual(['GET_CALL_IN_PROCESS', 'SET_CALL_IN_PROCESS', 'RESET_VERIFY_BOOKING', 'GET_TABBY_CHECKOUT_DETAILS_SUCCESS']);
+    expect(store.getState().payment.tabbyCheckoutDetails).toMatchObject(stored as object);
+  });
+
+  test.each<[string, TabbyReply]>([
+    ['configuration', { ...session, configuration: undefined }],
+    ['products', { ...session, configuration: {} }],
+    ['payment', { ...session, payment: undefined }],
+  ])('a reply without its %s stores nothing and lowers the loaders', async (_name, data) => {
+    const { deps, dispatch, emitted } = setUp();
+    deps.api.customer.getTabbyCheckoutDetailsService = jest.fn(() => reply(data));
+    dispatch(A.getTabbyCheckoutDetails({ amount: 115, consultant_id: 21, package_id: 2 }));
+    await settle();
+    expect(typesAndPayloads(emitted)).toEqual([['GET_CALL_IN_PROCESS', false], ['SET_CALL_IN_PROCESS', false]]);
+  });
+});
+
+describe('payment reducer', () => {
+  test('the id, its clearing to the empty text, the session forgotten and a sign-out', () => {
+    const { dispatch, store } = setUp();
+    dispatch(A.setCheckoutId('co-1'), A.getMadaKeysSuccess(['588845']), A.getTabbyCheckoutDetailsSuccess({ sessionId: 's', paymentId: 'p', availableProducts: [], status: 'created' }));
+    expect(store.getState().payment).toMatchObject({ checkoutId: 'co-1', madaCardPrefixes: ['588845'] });
+    dispatch(A.clearCheckoutId(), A.getTabbyCheckoutDetailsSuccess(null));
+    expect(store.getState().payment).toMatchObject({ checkoutId: '', tabbyCheckoutDetails: null });
+    dispatch(A.setCheckoutId('co-2'), A.getCheckoutDetailsSuccess(amounts(1)), resetReducers());
+    expect(store.getState().payment).toEqual(initialState);
+  });
+});

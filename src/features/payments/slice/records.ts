@@ -1,0 +1,88 @@
+/*
+ * What the payment road asks the server for and holds: the amounts of a checkout, the instalment
+ * session, and the request bodies that ask for them. Amounts are numbers in SAR, shown with two decimals.
+ */
+
+/** The amounts the server computes for the checkout on screen. */
+export interface CheckoutDetails {
+  /** The price before discount, service charges and VAT. */
+  cost: number;
+  discount: number;
+  discount_percentage: number;
+  service_fee: number;
+  service_percentage: number;
+  vat_amount: number;
+  vat_percentage: number;
+  /** The total with service charges and VAT. */
+  total_service_inc: number;
+  /** The total a chosen balance is compared with; the cost a booking passes for the balance write-back. */
+  total: number;
+  /** What is left to pay through a gateway after the chosen balance. */
+  amount_payable: number;
+  promocode_is_valid?: boolean;
+  /** Not from the server: the request's promo code when it carried a non-empty one. */
+  promocode?: string;
+  [key: string]: unknown;
+}
+
+/** The checkout-details request, also kept in the customer slice as `checkoutParams`. */
+export interface CheckoutDetailsRequest {
+  consultant_id: number | string;
+  is_instant_booking?: boolean;
+  /** Minutes of an instant booking. */
+  duration?: number;
+  session_ids?: (number | string)[];
+  package_id?: number | string;
+  /** An `IN_APP_PAYMENT_METHOD` code when a balance is chosen. */
+  wallet_type?: string;
+  is_tabby_payment?: boolean;
+  /** The empty text removes an applied code. */
+  promocode?: string;
+  [key: string]: unknown;
+}
+
+/** The payment gateway's checkout-id request. */
+export interface CheckoutIdRequest {
+  entity_id: string;
+  /** Two-decimal text. */
+  amount: string;
+  payment_type: 'DB';
+  firstname: string;
+  /** "VISA", "MASTER", "MADA" or "APPLEPAY". */
+  brand: string;
+}
+
+/** The instalment session request: a package's id or a booking's length in minutes. */
+export interface TabbyRequest {
+  amount: number;
+  consultant_id: number | string | undefined;
+  package_id?: number | string;
+  duration?: number;
+}
+
+export interface TabbyProduct {
+  type: 'installments';
+  webUrl: string;
+}
+
+/** The instalment session the server opened for the checkout on screen. */
+export interface TabbySession {
+  sessionId: string;
+  paymentId: string;
+  /** One entry, or none when the reply offers no instalment product. */
+  availableProducts: TabbyProduct[];
+  /** "created" when the checkout page may open; anything else means refused. */
+  status: string;
+  rejection_reason_code?: unknown;
+  warnings?: unknown;
+}
+
+/** The reply of the instalment session request, as far as the app reads it. */
+export interface TabbyReply {
+  id?: string;
+  status?: string;
+  payment?: { id?: string } | null;
+  configuration?: { available_products?: { installments?: { web_url?: string }[] | null } | null } | null;
+  rejection_reason_code?: unknown;
+  warnings?: unknown;
+}
