@@ -154,7 +154,6 @@ export const setRateConsultantParams = (params: Payload) => ({ type: T.SET_RATE_
 export const pushRatingMessage = (ratingObj: ServerChatMessage | Payload) => ({ type: T.PUSH_RATING_MSG, payload: ratingObj as ServerChatMessage }) as const;
 export const createOrPushRatingMessageNotification = (remoteMessage: NotificationEnvelope) =>
   ({ type: T.CREATE_OR_PUSH_RATING_NOTIFICATION_MESSAGE, payload: { remoteMessage } }) as const;
-export { rateConsultant } from './rating';
 
 // Calls
 export const emptyAgoraToken = () => ({ type: T.EMPTY_AGORA_TOKEN }) as const;

@@ -1,5 +1,4 @@
 import { combineAppEpics } from '@/app/types';
-import { rateConsultantEpic } from './rating';
 import {
   createCallRoomEpic,
   getSecondaryCallBufferEpic,
@@ -74,7 +73,6 @@ export const chatEpicList = [
   updateBookingInfoFlagEpic,
   // Sends a failed copy again; it stands behind the thirty-one above.
   resendMessageEpic,
-  rateConsultantEpic,
 ];
 
 export const chatEpics = combineAppEpics(...chatEpicList);

@@ -10,7 +10,6 @@ import { downloadChatFiles, type MessageWithFile } from '@/core/fileSystem';
 import { uploadBody as platformUploadBody, type UploadBodyPort } from '@/platform/uploadBody';
 import type { ServerChatMessage } from '../utils/formatMsg';
 import type { ChatUpload } from './actions';
-import type { RatingMessage, RatingParams } from './rating';
 import { addChatParticipants, type ChatListReply, type SingleChatReply, type SupportChatReply } from './records';
 import type { DeleteMessageParams } from './records';
 
@@ -36,7 +35,6 @@ export const chatResources = {
     requestSupportChat: { path: '/support', method: 'post', bodyAttribute: 'supportChatParams' },
     getChatsByProfileId: { path: 'support/search', method: 'get', bodyAttribute: 'profileParams' },
     archiveChat: { path: '/chat/{chatId}/archive', method: 'put', bodyAttribute: 'params' },
-    rateConsultant: { path: '/rating', method: 'post', bodyAttribute: 'params' },
     deleteSingleMessageGuest: { path: '/support/chat-message', method: 'delete', bodyAttribute: 'params' },
     deleteSingleMessage: { path: '/chat-message', method: 'delete', bodyAttribute: 'params' },
   },
@@ -142,7 +140,6 @@ export function createChatService({ fetch, host = apiBaseUrl, downloadChatFiles:
     getSecondaryCallBuffer: () => chatApi.getSecondaryCallBuffer<{ agora_buffer: number }>(),
     requestSupportChat: (supportChatParams: Record<string, unknown>) => chatApi.requestSupportChat<SupportChatReply>({ supportChatParams }),
     archiveChatService: ({ chatId, params }: { chatId: string | number; params: { is_archive: boolean } }) => chatApi.archiveChat({ chatId, params }),
-    rateConsultant: (params: RatingParams) => chatApi.rateConsultant<RatingMessage>({ params }),
     deleteSingleMessageService: ({ isLoggedIn, params }: Pick<DeleteMessageParams, 'isLoggedIn' | 'params'>) =>
       isLoggedIn ? chatApi.deleteSingleMessage({ params }) : chatApi.deleteSingleMessageGuest({ params }),
   };

@@ -17,7 +17,7 @@ const refused = () => Promise.reject(new RestFailure(422, { code: 422, message: 
 function renderModal(stored: string | null | Error = null) {
   const dependencies = createFakeDependencies();
   const post = jest.fn(accepted);
-  dependencies.api.chat.rateConsultant = post as never;
+  dependencies.api.customer.rateConsultant = post as never;
   const onCloseModal = jest.fn();
   const open = chatRecord({ booking_id: 502, booking: { id: 502, status: 3 } });
   const storedKeys = { getItem: jest.fn(() => (stored instanceof Error ? Promise.reject(stored) : Promise.resolve(stored))) };

@@ -14,7 +14,7 @@ import { strings } from '@/ui/strings';
 import { Colors, H, ThemeVariables, W, fontHeadingRegular, fontRegular, fontSmall } from '@/ui/theme';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { ModalFrame } from '@/ui/widgets/modals/ModalFrame';
-import { rateConsultant } from '../../slice/rating';
+import { rateConsultant } from '@/features/booking/slice/actions';
 
 const FULL_MARKS = 5;
 export const REVIEW_MAX_LENGTH = 500;
