@@ -39,6 +39,7 @@ const payments = featureChunk(() => import('@/features/payments/screens'));
 type Screen = ComponentType<any>;
 
 export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>, Screen>> = {
+  ArchiveChats: chat.screen('ArchiveChats'),
   BookAnAppointment: booking.screen('BookAnAppointment'),
   ChangePassword: auth.screen('ChangePassword'),
   ChatScreen: chat.screen('ChatScreen'),
@@ -69,6 +70,7 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
 export const TAB_SCREENS: Partial<Record<HomeTab, Screen>> = {
   home: Home,
   menu: account.screen('Menu'),
+  sessions: chat.screen('Inbox'),
 };
 
 /** The session rating modal's properties, as the app navigator fills them. */
@@ -76,7 +78,7 @@ export interface ReviewModalProps {
   showModal: boolean;
   rateConsultantParams: Record<string, unknown> | null;
   message: string;
-  onClose: () => void;
+  onCloseModal: () => void;
 }
 
 /**
@@ -107,4 +109,5 @@ export const FLOATING_VIEWS: {
   TwilioCallEngine: calls.floating('TwilioCallEngine'),
   TwilioOnGoingCall: calls.floating('TwilioOnGoingCall'),
   OnGoingCall: calls.floating('OnGoingCall'),
+  ReviewModal: chat.floating('ReviewModal'),
 };
