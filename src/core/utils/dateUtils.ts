@@ -199,11 +199,18 @@ export function getCurrentMonthLastDate(): { date: Date; formattedDate: string }
   return { date, formattedDate: format(date, 'yyyy-MM-dd') };
 }
 
-/** Whole days, to the nearest, from now to 23:59:59 local on the local day of `date`. */
+/**
+ * Calendar days from today to the local day of `date`: 0 on that day, 1 the day before, -1 the day
+ * after. Counted on local midnights, so the hour of the day and a daylight-saving change never move it.
+ * A date that does not read gives NaN, which no expiry rule takes for a day.
+ */
 export function calculateExpiryInDays(date: TimeValue): number {
-  const expiry = new Date(date);
-  expiry.setHours(23, 59, 59, 0);
-  return Math.round((expiry.getTime() - Date.now()) / DAY);
+  // A date-only text names a local day; the platform would read it as midnight UTC, a day early in the west.
+  const dateOnly = typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(date) : null;
+  const expiry = dateOnly ? new Date(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3])) : new Date(date);
+  const today = new Date();
+  const dayNumber = (day: Date) => Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) / DAY;
+  return dayNumber(expiry) - dayNumber(today);
 }
 
 /** The platform's year rule is meant: 29 February six years back becomes 1 March in a common year. */
