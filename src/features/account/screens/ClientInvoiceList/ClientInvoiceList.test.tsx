@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { RootState } from '@/app/types';
 import { rootNavigationRef } from '@/core/navigation';
 import { initialState as authInitial } from '@/features/auth/slice/reducer';
@@ -71,8 +71,8 @@ describe('ClientInvoiceList', () => {
     renderInvoices(deps, language);
     await settle();
     const sar = strings('confirmBooking.sar');
-    expect(screen.getByTestId('invoice-0-total')).toHaveTextContent(refund.replace('ريال', sar), { normalizeWhitespace: false });
-    expect(screen.getByTestId('invoice-2-total')).toHaveTextContent(chargeText.replace('ريال', sar), { normalizeWhitespace: false });
+    expect(screen.getByTestId('invoice-0-total').props.children).toBe(refund.replace('ريال', sar));
+    expect(screen.getByTestId('invoice-2-total').props.children).toBe(chargeText.replace('ريال', sar));
     expect(screen.queryByTestId('invoice-0-name')).toBeNull();
     expect(screen.getByTestId('invoice-2-name')).toHaveTextContent('Omar Haddad');
     expect(screen.getByTestId('invoice-0')).toHaveTextContent(strings('labels.cancelled'), { exact: false });
@@ -140,6 +140,6 @@ describe('ClientInvoiceDetail', () => {
 
   test('a refund in Arabic puts the sign after its amounts', () => {
     renderDetail({ ...charge(10), booking_invoice_type: 2, total: 150 }, 'ar');
-    expect(screen.getByTestId('invoice-total')).toHaveTextContent(`150.00 -  ${strings('confirmBooking.sar')}`, { exact: false, normalizeWhitespace: false });
+    expect(within(screen.getByTestId('invoice-total')).getByText(`150.00 -  ${strings('confirmBooking.sar')}`, { normalizer: text => text })).toBeTruthy();
   });
 });
