@@ -68,8 +68,8 @@ describe('PackagesList', () => {
       fireEvent.press(screen.getByTestId('package-0'));
     });
     expect(types().slice(0, 2)).toEqual(['CALL_IN_PROCESS', 'SET_SELECTED_CONSULTANT']);
-    expect(ofType('CALL_IN_PROCESS')[0].payload).toBe(true);
-    expect(ofType('SET_SELECTED_CONSULTANT')[0].payload).toBe(31);
+    expect(ofType('CALL_IN_PROCESS')[0]).toEqual({ type: 'CALL_IN_PROCESS', payload: true });
+    expect(ofType('SET_SELECTED_CONSULTANT')[0]).toEqual({ type: 'SET_SELECTED_CONSULTANT', payload: 31 });
   });
 
   test('the loader covers the tab while a request runs', () => {
