@@ -8,6 +8,7 @@ import { consultantAppStoreLinks } from '@/core/config/settings';
 import { getShareAppMessage, setCallInProcess, showToast } from '@/core/slice/actions';
 import { GUEST_USER_ID, getUserDefaultImage } from '@/core/user-profile';
 import { logOut } from '@/features/auth/slice/actions';
+import { setIsRequestFromGuest } from '@/features/booking/slice/actions';
 import type { User } from '@/features/auth/slice/records';
 import { requestSupportChat, setSupportChatCIP } from '@/features/chat/slice/actions';
 import { isApprovedConsultant, shouldShowSignContractOption, showJoinAsConsultant } from '@/features/directory/slice/records';
@@ -43,10 +44,6 @@ import { formatAmount } from './amounts';
 import { MenuEntry } from './MenuEntry';
 import { styles } from './styles';
 import { TaxFreeForm } from './TaxFreeForm';
-
-/** A guest who signs in from the menu is not on the way to join as a consultant. */
-export const GUEST_JOIN_AS_CONSULTANT = 'GUEST_JOIN_AS_CONSULTANT';
-export const setIsRequestFromGuest = (flag: boolean) => ({ type: GUEST_JOIN_AS_CONSULTANT, payload: flag }) as const;
 
 /** A consultant sees the join entry only while the application is open to (re)submission; everyone else always. */
 export function shouldShowJoinAsConsultant(user: User, userType: string | null): boolean {
