@@ -7,5 +7,16 @@ jest.mock('./src/platform/toast', () => {
   const { createFakeToast } = jest.requireActual('./src/platform/toast/fake');
   return { toast: createFakeToast(), ToastHost: () => null, LONG_DURATION: 3500 };
 });
+// The busy animations loop for as long as they are shown; their frames would land outside act().
+jest.mock('./src/platform/loopingAnimation', () => jest.requireActual('./src/platform/loopingAnimation/fake'));
+jest.mock('./src/platform/entranceAnimation', () => jest.requireActual('./src/platform/entranceAnimation/fake'));
+// The app fetches the Arabic table when start-up or the language switch asks for it; tests switch the
+// language in one step, so their strings module holds it from the start. The fetch itself is tested on
+// the module as the app loads it (src/ui/strings/strings.test.ts, src/app/startUp.test.ts).
+jest.mock('./src/ui/strings', () => {
+  const strings = jest.requireActual('./src/ui/strings');
+  strings.I18n.translations.ar = jest.requireActual('./src/ui/strings/ar').ar;
+  return strings;
+});
 // The browser's PDF library cannot load under Jest: screens draw the viewer's fake.
 jest.mock('./src/platform/pdfViewer', () => jest.requireActual('./src/platform/pdfViewer/fake'));

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
-import { eventually, noticeToSignedIn, openSignedIn, restartWith, signInKnownPerson } from './support/auth';
+import { closeNotificationReminder, eventually, noticeToSignedIn, openSignedIn, restartWith, signInKnownPerson } from './support/auth';
 import { closeBrowser, openApp, type OpenedApp } from './support/browser';
 import { resetSandbox, sandboxRequests } from './support/sandbox';
 import {
@@ -37,8 +37,7 @@ async function signedInArabic(): Promise<OpenedApp> {
   await signInKnownPerson(page);
   await page.getByTestId('message-modal').waitFor();
   expect(await page.getByTestId('message-modal-message').innerText()).toContain('الإشعارات');
-  await page.getByTestId('message-modal-button').click();
-  await page.getByTestId('message-modal').waitFor({ state: 'hidden' });
+  await closeNotificationReminder(page);
   return app;
 }
 

@@ -7,7 +7,7 @@ import { fail, type Reply } from './envelope';
 import { attachMediaRelay } from './mediaRelay';
 import { createRouter } from './router';
 import { routes } from './routes';
-import type { MultipartBody } from './routes/chat';
+import type { MultipartBody } from './multipart';
 import { attachSocket } from './socket';
 import { createState, type SandboxState } from './state';
 

@@ -1,3 +1,4 @@
+import applicant from './fixtures/applicant.json';
 import { createCallState } from './calls';
 import auth from './fixtures/auth.json';
 import consultant from './fixtures/consultant.json';
@@ -28,6 +29,35 @@ export interface InjectedFailure {
 /** A seeded consultant as the directory rows send it. */
 export type SandboxConsultant = (typeof consultant.consultants)[number] & Record<string, unknown>;
 
+/** A booking of the seeded consultant's calendar; times in seconds. */
+export interface SandboxBooking {
+  id: number;
+  consultant_id: number;
+  status: number;
+  duration: number;
+  start_time: number;
+  end_time: number;
+  is_instant_booking: boolean;
+  user: { id: number; nick_name: string; user_profiler: string };
+}
+
+/** The seeded consultant's bookings: five today and two tomorrow, at local hours. */
+function seededBookings(now = new Date()): SandboxBooking[] {
+  const consultant = applicant.accounts.find(account => account.user.consultant.status === 2)!.user.consultant;
+  const at = (dayOffset: number, hour: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset, hour).getTime() / 1000;
+  const slots: [number, number][] = [[0, 9], [0, 10], [0, 11], [0, 13], [0, 15], [1, 10], [1, 12]];
+  return slots.map(([day, hour], index) => ({
+    id: 501 + index,
+    consultant_id: consultant.id,
+    status: 1,
+    duration: 30,
+    start_time: at(day, hour),
+    end_time: at(day, hour) + 30 * 60,
+    is_instant_booking: false,
+    user: applicant.clients[index % applicant.clients.length],
+  }));
+}
+
 export type DeviceRecord = (typeof core.devices)[number] & Record<string, unknown>;
 
 /** Everything the sandbox remembers; rebuilt from the fixtures on start and on reset. */
@@ -42,10 +72,16 @@ export function createState() {
     },
     auth: {
       ...structuredClone(auth),
-      accounts: structuredClone(auth.accounts) as SandboxAccount[],
+      // The seeded person, an applicant at first approval and a consultant with bookings.
+      accounts: structuredClone([...auth.accounts, ...applicant.accounts]) as SandboxAccount[],
       /** Issued sign-in tokens and the user id each stands for. */
       tokens: {} as Record<string, number>,
       issued: 0,
+    },
+    applicant: {
+      contract: applicant.contract,
+      bookings: seededBookings(),
+      nextConsultantId: 40,
     },
     calls: createCallState(),
     consultant: {

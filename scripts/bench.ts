@@ -3,27 +3,39 @@
  * Prints, as ratios of one run, (a) start-up in headless Chromium from navigation to the first
  * rendered frame (median of interleaved runs), (b) start-up against the sandbox until the root
  * container shows its navigators (the Home tab's first render where Home opens first), as a ratio to
- * the blank page's first frame, and (c) the gzip size of the JavaScript the first screen loads.
- * A benchmark, not a test: it asserts nothing.
+ * the blank page's first frame, and (c) the gzip size of the JavaScript the first screen loads, chunk
+ * by chunk, with the ten largest packages or source folders of the largest chunk (from its source
+ * map), so that a regression shows where it came from. A benchmark, not a test: it asserts nothing.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { createSandbox } from '../sandbox/server';
 import { buildWeb } from './buildWeb';
+import { bytesByGroup, largestGroups, type SourceMapFile } from './chunkContents';
 import { CHROMIUM_FLAGS, findChromium, MISSING_CHROMIUM } from './chromium';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
+
+interface Script {
+  /** The path on the page's server ("/assets/index-1a2b3c.js"). */
+  path: string;
+  bytes: number;
+  gzipBytes: number;
+}
 
 interface Sample {
   firstFrameMs: number;
   /** Until the navigators (or Home) first render; the blank page has none. */
   startUpMs: number | null;
   startUpMark: string | null;
-  scriptGzipBytes: number;
+  scripts: Script[];
 }
+
+const gzipBytesOf = (sample: Sample) => sample.scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 const mark = (name: string) => `performance.getEntriesByName('${name}')[0]?.startTime`;
 
@@ -33,10 +45,16 @@ async function measure(browser: Browser, url: string, withStartUp: boolean): Pro
   // in the page's local storage).
   if (withStartUp) await context.addInitScript("window.localStorage.setItem('visited', 'visited')");
   const page = await context.newPage();
-  const scripts: Promise<number>[] = [];
+  const scripts: Promise<Script>[] = [];
   page.on('response', response => {
     if (response.request().resourceType() === 'script') {
-      scripts.push(response.body().then(body => gzipSync(body).length, () => 0));
+      const path = new URL(response.url()).pathname;
+      scripts.push(
+        response.body().then(
+          body => ({ path, bytes: body.length, gzipBytes: gzipSync(body).length }),
+          () => ({ path, bytes: 0, gzipBytes: 0 }),
+        ),
+      );
     }
   });
   await page.goto(url);
@@ -57,9 +75,23 @@ async function measure(browser: Browser, url: string, withStartUp: boolean): Pro
       startUpMark = 'Home';
     }
   }
-  const scriptGzipBytes = (await Promise.all(scripts)).reduce((sum, size) => sum + size, 0);
+  const loaded = await Promise.all(scripts);
   await context.close();
-  return { firstFrameMs, startUpMs, startUpMark, scriptGzipBytes };
+  return { firstFrameMs, startUpMs, startUpMark, scripts: loaded };
+}
+
+/** The first screen's chunks, largest first, and what the largest holds. */
+function printChunks(scripts: Script[], webRoot: string) {
+  const chunks = [...scripts].sort((a, b) => b.gzipBytes - a.gzipBytes);
+  console.log('first-screen chunks (gzip, raw):');
+  for (const chunk of chunks) console.log(`  ${chunk.path.split('/').pop()}  ${kib(chunk.gzipBytes)}  ${kib(chunk.bytes)}`);
+  const largest = chunks[0];
+  if (!largest) return;
+  const file = join(webRoot, largest.path);
+  const code = readFileSync(file, 'utf8');
+  const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMapFile;
+  console.log(`largest chunk's ten largest packages or source folders (raw minified):`);
+  for (const [group, bytes] of largestGroups(bytesByGroup(code, map), 10)) console.log(`  ${group}  ${kib(bytes)}`);
 }
 
 const median = (values: number[]) => {
@@ -75,7 +107,7 @@ async function main() {
   const appSandbox = await createSandbox({ webRoot: join(work, 'app'), log: null });
   const blankSandbox = await createSandbox({ webRoot: join(work, 'blank'), log: null });
   try {
-    await buildWeb({ outDir: join(work, 'app'), baseUrl: appSandbox.url, quiet: true });
+    await buildWeb({ outDir: join(work, 'app'), baseUrl: appSandbox.url, quiet: true, sourcemap: true });
     await buildWeb({ outDir: join(work, 'blank'), baseUrl: blankSandbox.url, quiet: true, config: 'web/bench/vite.config.mts' });
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
     const app: Sample[] = [];
@@ -91,12 +123,13 @@ async function main() {
     const blankFrame = median(blank.map(sample => sample.firstFrameMs));
     const appStartUp = median(app.map(sample => sample.startUpMs ?? 0));
     const startUpTarget = app.every(sample => sample.startUpMark === 'Home') ? 'Home tab' : 'navigators';
-    const appBytes = app[0].scriptGzipBytes;
-    const blankBytes = blank[0].scriptGzipBytes;
+    const appBytes = gzipBytesOf(app[0]);
+    const blankBytes = gzipBytesOf(blank[0]);
     console.log(`runs: ${RUNS} interleaved pairs, Chromium headless, fresh context per run`);
     console.log(`first rendered frame  app ${appFrame.toFixed(1)} ms  blank ${blankFrame.toFixed(1)} ms  ratio ${(appFrame / blankFrame).toFixed(2)}`);
     console.log(`start-up to first render of the ${startUpTarget}  app ${appStartUp.toFixed(1)} ms  blank first frame ${blankFrame.toFixed(1)} ms  ratio ${(appStartUp / blankFrame).toFixed(2)}`);
-    console.log(`first-screen JS gzip  app ${(appBytes / 1024).toFixed(1)} KiB  blank ${(blankBytes / 1024).toFixed(1)} KiB  ratio ${(appBytes / blankBytes).toFixed(2)}`);
+    console.log(`first-screen JS gzip  app ${kib(appBytes)}  blank ${kib(blankBytes)}  ratio ${(appBytes / blankBytes).toFixed(2)}`);
+    printChunks(app[0].scripts, join(work, 'app'));
   } finally {
     await appSandbox.close();
     await blankSandbox.close();

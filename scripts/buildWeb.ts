@@ -9,6 +9,8 @@ export function buildWeb(options: {
   config?: string;
   /** Adds the widget and icon gallery pages of the browser suite. */
   gallery?: boolean;
+  /** Writes source maps beside the chunks (not referenced by them), for the benchmark's breakdown. */
+  sourcemap?: boolean;
 }): Promise<void> {
   const vite = resolve('node_modules/.bin/vite');
   const args = ['build', '--config', options.config ?? 'web/vite.config.mts', '--outDir', resolve(options.outDir), '--emptyOutDir'];
@@ -22,6 +24,7 @@ export function buildWeb(options: {
         NODE_ENV: 'production',
         SULVARON_BASE_URL: options.baseUrl,
         SULVARON_GALLERY: options.gallery ? '1' : '',
+        SULVARON_SOURCEMAP: options.sourcemap ? '1' : '',
       },
     });
     child.on('exit', code => (code === 0 ? done() : failed(new Error(`vite build exited with ${code}`))));

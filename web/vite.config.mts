@@ -30,6 +30,83 @@ function settingDefines(): Record<string, string> {
   );
 }
 
+// react-native-web's own modules by export name: "View" → "react-native-web/dist/exports/View".
+function reactNativeWebModules(): Map<string, string> {
+  const index = readFileSync(new URL('../node_modules/react-native-web/dist/index.js', import.meta.url), 'utf8');
+  const entries = [...index.matchAll(/export \{ default as (\w+) \} from '\.\/exports\/(\w+)';/g)];
+  return new Map(entries.map(([, name, folder]) => [name, `react-native-web/dist/exports/${folder}`]));
+}
+
+const REACT_NATIVE_IMPORT = /import\s*\{([^}]*)\}\s*from\s*(['"])react-native\2;?/g;
+
+/**
+ * Imports named from 'react-native' go to react-native-web's module of each name, as its own Babel
+ * plugin does: through the package's index every module that any chunk uses would join the chunk that
+ * first loads the index, the first screen's. A name react-native-web lacks (a native-only API) is
+ * undefined, as the build's missing-export shim makes it. Lines stay where they were, so source maps
+ * hold. Build only: the dev server's pre-bundled packages share one copy of the index.
+ */
+function reactNativeDeepImports(): Plugin {
+  const modules = reactNativeWebModules();
+  return {
+    name: 'sulvaron:react-native-deep-imports',
+    apply: 'build',
+    transform(code, id) {
+      if (!code.includes('react-native') || id.includes('/node_modules/react-native-web/')) return null;
+      let changed = false;
+      const rewritten = code.replace(REACT_NATIVE_IMPORT, (statement, specifiers: string) => {
+        const parts = specifiers.split(',').map(part => part.trim()).filter(Boolean);
+        const named = parts.map(part => part.match(/^(\w+)(?:\s+as\s+(\w+))?$/));
+        if (named.some(match => !match)) return statement;
+        changed = true;
+        const lines = statement.split('\n').length - 1;
+        const imports = named.map(match => {
+          const [, name, local = name] = match!;
+          const module = modules.get(name);
+          return module ? `import ${local} from '${module}';` : `const ${local} = undefined;`;
+        });
+        return imports.join(' ') + '\n'.repeat(lines);
+      });
+      return changed ? { code: rewritten, map: null } : null;
+    },
+  };
+}
+
+/**
+ * The root component draws its loader from the entry chunk and then imports the rest of the app: the
+ * page asks for that chunk (and what it imports) at once, beside the entry, instead of after it.
+ */
+function preloadAppRoot(): Plugin {
+  return {
+    name: 'sulvaron:preload-app-root',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk: entry }) {
+        if (!bundle || !entry) return [];
+        const chunks = Object.values(bundle).filter(output => output.type === 'chunk');
+        const root = chunks.find(chunk => chunk.facadeModuleId?.endsWith('/src/app/AppRoot.tsx'));
+        // Only the page whose entry starts the app (not the browser suite's gallery).
+        if (!root || !entry.dynamicImports.includes(root.fileName)) return [];
+        const already = new Set([entry.fileName, ...entry.imports]);
+        return [root.fileName, ...root.imports.filter(fileName => !already.has(fileName))].map(fileName => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${fileName}` },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
+/**
+ * A chunk loaded on demand is named after what it holds: a feature's screens after the feature
+ * ("auth-1a2b3c.js"), any other after its module ("ar-4d5e6f.js" for the Arabic table).
+ */
+function chunkFileName(chunk: { name: string; facadeModuleId: string | null }): string {
+  const feature = chunk.facadeModuleId?.match(/\/src\/features\/([^/]+)\//)?.[1];
+  return `assets/${feature ?? chunk.name}-[hash].js`;
+}
+
 /** The app's config; the benchmark builds its blank page with the same one. */
 export function sulvaronConfig(options: { root?: string; outDir?: string } = {}): UserConfig {
   const isProduction = process.env.NODE_ENV !== 'development';
@@ -37,11 +114,13 @@ export function sulvaronConfig(options: { root?: string; outDir?: string } = {})
   return {
     root: pageRoot,
     base: './',
-    plugins: [jsxInJs(), react()],
+    plugins: [jsxInJs(), react(), reactNativeDeepImports(), preloadAppRoot()],
     define: {
       ...settingDefines(),
       'process.env.NODE_ENV': JSON.stringify(isProduction ? 'production' : 'development'),
       __DEV__: JSON.stringify(!isProduction),
+      // The browser suite's builds reach the store from the page (web/e2eHooks.ts); other builds carry nothing of it.
+      __E2E_HOOKS__: JSON.stringify(process.env.SULVARON_GALLERY === '1'),
       global: 'globalThis',
     },
     resolve: {
@@ -61,8 +140,13 @@ export function sulvaronConfig(options: { root?: string; outDir?: string } = {})
     build: {
       outDir: options.outDir ?? fileURLToPath(new URL('../web-dist', import.meta.url)),
       emptyOutDir: true,
+      // The app's pictures are files fetched when a screen shows them, never text inside a script.
+      assetsInlineLimit: file => (file.includes('/src/assets/') ? false : undefined),
+      // The benchmark reads the maps to tell what a chunk holds; the page never points at them.
+      sourcemap: process.env.SULVARON_SOURCEMAP === '1' ? 'hidden' : false,
       rolldownOptions: {
         shimMissingExports: true,
+        output: { chunkFileNames: chunkFileName },
         // The gallery pages exist for the browser suite only; the far party of calls is the sandbox's.
         input: {
           main: `${pageRoot}index.html`,

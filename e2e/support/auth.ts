@@ -23,6 +23,20 @@ export const openSockets = async (since: number) =>
   (await socketConnections()).filter(connection => connection.disconnectedAt === null && connection.connectedAt >= since);
 
 /**
+ * The signed-in connection that stays: a sign-in opens one, and the device record's reply opens it
+ * again moments later, so a connection counts once it has been the newest for a while.
+ */
+export async function settledSignedInSocket(steadyMs = 750) {
+  let candidate: { id: string; since: number } | null = null;
+  return eventually(async () => {
+    const newest = (await openSockets(0)).filter(connection => connection.query.isGuest === 'false').at(-1);
+    if (!newest) return (candidate = null);
+    if (candidate?.id !== newest.id) candidate = { id: newest.id, since: Date.now() };
+    return Date.now() - candidate.since >= steadyMs ? newest : null;
+  });
+}
+
+/**
  * Sends a notice to the signed-in connection made at or after `started`. Signing in may open that
  * connection again (a fresh device record): the notice goes to the newest open one, and again if that
  * one closed in between.
@@ -35,12 +49,13 @@ export async function noticeToSignedIn(started: number, notice: unknown) {
   });
 }
 
-/** Sets plain stored keys (the page's local storage) and starts the app again. */
-export async function restartWith(app: OpenedApp, values: Record<string, string>): Promise<Page> {
+/** Sets plain stored keys (the page's local storage) and starts the app again, at `path` if given. */
+export async function restartWith(app: OpenedApp, values: Record<string, string>, path?: string): Promise<Page> {
   await app.page.evaluate(entries => {
     Object.entries(entries).forEach(([key, value]) => window.localStorage.setItem(key, value));
   }, values);
-  await app.page.reload();
+  if (path) await app.page.goto(new URL(path, app.page.url()).href);
+  else await app.page.reload();
   return app.page;
 }
 
@@ -70,13 +85,28 @@ export async function enterCode(page: Page, code: string) {
 
 /** Signs the seeded person in through the menu, the account check and the password step. */
 export async function signInKnownPerson(page: Page) {
+  await signInByPhone(page, KNOWN_PERSON.phone);
+}
+
+/** Signs in a seeded account of that mobile number (password "Password1") through the menu. */
+export async function signInByPhone(page: Page, phone: string) {
   await openAccountCheck(page);
-  await page.getByTestId('auth-phone-input').fill(KNOWN_PERSON.phone);
+  await page.getByTestId('auth-phone-input').fill(phone);
   await page.getByTestId('account-check-next').click();
   await page.getByTestId('screen-Login').waitFor();
   await page.getByTestId('login-password').fill(KNOWN_PERSON.password);
   await page.getByTestId('login-submit').click();
   await page.getByTestId('tab-packages').waitFor();
+}
+
+/**
+ * A sign-in after a start that asked for notifications already reminds of them in the root message
+ * modal, which the person closes.
+ */
+export async function closeNotificationReminder(page: Page) {
+  await page.getByTestId('message-modal').waitFor();
+  await page.getByTestId('message-modal-button').click();
+  await page.getByTestId('message-modal').waitFor({ state: 'hidden' });
 }
 
 /** Opens the app, skips the tutorial and signs the seeded person in, until the signed-in socket is open. */

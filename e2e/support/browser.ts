@@ -40,15 +40,27 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   /** Browser permissions granted to the page besides the camera and microphone ("clipboard-read"…). */
   permissions?: string[];
+  /** The page's time zone ("Asia/Riyadh"); the machine's unless given. */
+  timezoneId?: string;
+  /** Plain stored keys (the page's local storage) there before the first start, as a returning user has them. */
+  storage?: Record<string, string>;
 }
 
-/** Opens the app in a fresh browser context: empty storage, a phone-sized window unless told. */
+/** Opens the app in a fresh browser context: empty storage unless told, a phone-sized window unless told. */
 export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   const context = await (await sharedBrowser()).newContext({
     viewport: options.viewport ?? PHONE,
     locale: options.locale ?? 'en-US',
     permissions: ['camera', 'microphone', ...(options.permissions ?? [])],
+    timezoneId: options.timezoneId,
   });
+  if (options.storage) {
+    await context.addInitScript(entries => {
+      if (window.sessionStorage.getItem('e2e-seeded')) return;
+      window.sessionStorage.setItem('e2e-seeded', 'yes');
+      Object.entries(entries).forEach(([key, value]) => window.localStorage.setItem(key, value));
+    }, options.storage);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(`page error: ${error.message}`));

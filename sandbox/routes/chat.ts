@@ -3,22 +3,14 @@ import { route, type RequestContext, type Route } from '../router';
 import type { StoredAttachment, StoredChat, StoredMessage } from '../fixtures/chat';
 import { supportConsultant } from '../fixtures/chat';
 import type { SandboxState } from '../state';
+import { isMultipart } from '../multipart';
 import { withInjectedFailures } from './core';
-
-/** A multipart body as the server reads it (see server.ts). */
-export interface MultipartBody {
-  fields: Record<string, string[]>;
-  files: { field: string; name: string; type: string; bytes: Buffer }[];
-}
 
 const GUEST_SENDER = -1;
 const SYSTEM_SENDER = 0;
 
 const bodyOf = (context: RequestContext) =>
   context.body !== null && typeof context.body === 'object' ? (context.body as Record<string, unknown>) : {};
-
-const isMultipart = (body: unknown): body is MultipartBody =>
-  body !== null && typeof body === 'object' && 'fields' in body && 'files' in body;
 
 /** The user a sign-in token stands for; null for a guest. */
 function signedInUser(context: RequestContext): number | null {

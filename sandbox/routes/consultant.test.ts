@@ -1,24 +1,6 @@
-import type { Envelope } from '../envelope';
-import { createRouter } from '../router';
-import { createState } from '../state';
-import { routes } from './index';
+import { sandboxRows as sandbox } from './testing';
 
 type Listed = { id: number; is_favorite: boolean; [key: string]: unknown };
-
-/** Calls the sandbox's rows directly, as the server does, over one state. */
-function sandbox() {
-  const state = createState();
-  const find = createRouter(routes);
-  const call = (method: string, target: string, { body = null, headers = {} }: { body?: unknown; headers?: Record<string, string> } = {}) => {
-    const url = new URL(target, 'http://sandbox');
-    const found = find(method, url.pathname);
-    if (!found) throw new Error(`no row ${method} ${url.pathname}`);
-    const reply = found.route.handle({ method, path: url.pathname, params: found.params, query: url.searchParams, headers, body, state });
-    return { status: reply.status, ...(reply.body as Envelope<never>) };
-  };
-  const signIn = () => String((call('POST', '/login', { body: { email: 'sara@example.com', password: 'Password1' } }).data as { token: string }).token);
-  return { state, call, signIn };
-}
 
 const ids = (data: { consultants: Listed[] }) => data.consultants.map(consultant => consultant.id);
 
@@ -58,7 +40,7 @@ describe('sandbox directory rows', () => {
     const featured = page('featured=true&page=1&limit=5');
     expect(featured).toHaveLength(5);
     featured.forEach(review => expect(review.rating).toBeGreaterThanOrEqual(4));
-    expect(page('featured=false&page=1&limit=5')[0]).toMatchObject({ id: 21001, user: { nick_name: 'maha' } });
+    expect(page('featured=false&page=1&limit=5')[0]).toMatchObject({ id: 21001, user: { nick_name: 'Maha' } });
   });
 
   test('a week of UTC slots: two blocks a day with a break, some booked, some closed; none on holiday', () => {

@@ -78,10 +78,10 @@ function reviewsOf(context: RequestContext, consultant: SandboxConsultant) {
 const pad = (value: number) => String(value).padStart(2, '0');
 const clock = (minutes: number) => `${pad(Math.floor(minutes / 60) % 24)}:${pad(minutes % 60)}:00`;
 
-/** Two blocks a day with a break between them, 06:00–09:00 and 12:00–15:00 UTC; some booked, one closed. */
+/** Two blocks a day with a break between them, 06:00–09:00 and 11:00–15:00 UTC; some booked, one closed. */
 const BLOCKS: [number, number][] = [
   [6 * 60, 9 * 60],
-  [12 * 60, 15 * 60],
+  [11 * 60, 15 * 60],
 ];
 
 /** Consultants who take no sessions on one weekday (0 = Sunday), so that weekday's list is empty. */

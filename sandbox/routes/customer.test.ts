@@ -34,7 +34,7 @@ describe('sandbox booking rows', () => {
     expect(week(as, 21).some(slot => slot.day === 'friday')).toBe(true);
     const sunday = slots.filter(slot => slot.day === 'sunday');
     expect(sunday.filter(slot => slot.is_booked).map(slot => slot.start_time)).toEqual(['07:00:00', '07:15:00', '07:30:00', '07:45:00']);
-    expect(sunday.filter(slot => slot.is_closed).map(slot => slot.start_time)).toEqual(['14:45:00']);
+    expect(sunday.filter(slot => slot.is_closed).map(slot => slot.start_time)).toEqual(['13:45:00']);
   });
 
   test('validation accepts free consecutive slots and refuses booked or broken runs with a message', () => {
@@ -46,7 +46,7 @@ describe('sandbox booking rows', () => {
     expect(validate([free.id, free.id + 1])).toEqual({ is_valid: true, message: '' });
     expect(validate([booked.id, booked.id + 1])).toEqual({ is_valid: false, message: 'The selected slot is no longer available.' });
     expect(validate([free.id, free.id + 2])).toEqual({ is_valid: false, message: 'Please select consecutive slots.' });
-    // 08:45 and 12:00 are numbered in a row but lie either side of the break.
+    // 08:45 is the last of its block: the id after it names no slot of that block.
     const last = sunday.find(slot => slot.start_time === '08:45:00')!;
     expect(as('POST', '/v2.0/booking/validate', { consultant_id: '21', session_ids: [last.id, last.id + 1], booking_date: '2027-03-07' }).data).toMatchObject({ is_valid: false });
   });
@@ -114,7 +114,40 @@ describe('sandbox booking rows', () => {
   test('the customer rows ask for a sign-in; the guest offers do not', () => {
     const { call } = sandbox();
     expect(call('GET', '/client/bookings?limit=20&page=1').status).toBe(401);
-    expect(call('GET', '/miscellaneous/guest-discount?language=ar').data).toEqual({ discount_percentage: 0, booking_count: 0 });
+    expect(call('GET', '/miscellaneous/guest-discount?language=ar').data).toEqual({ discount_percentage: 15, booking_count: 0 });
     expect(call('GET', '/miscellaneous/free-session/available').data).toBe(true);
+  });
+});
+
+describe('sandbox offer and instant rows', () => {
+  test.each<[string, string, boolean, unknown]>([
+    ["a guest's offer", '/miscellaneous/guest-discount?language=ar', false, { discount_percentage: 15, booking_count: 0 }],
+    ["a client's offer, with the client's bookings so far", '/miscellaneous/discount', true, { discount_percentage: 15, booking_count: 45 }],
+    ['the VAT', '/miscellaneous/vat', false, { vat: 15 }],
+    ['the free-session switch', '/miscellaneous/free-session/available', false, true],
+  ])('%s', (_name, target, signed, data) => {
+    const { call, as } = sandbox();
+    expect(signed ? as('GET', target) : call('GET', target)).toMatchObject({ status: 200, data });
+  });
+
+  test("a client's offer needs a sign-in", () => {
+    expect(sandbox().call('GET', '/miscellaneous/discount').status).toBe(401);
+  });
+
+  test.each<[string, unknown, number, unknown]>([
+    ['an instant consultant for 30 minutes', { consultant_id: 21, duration: 30 }, 200, { is_valid: true }],
+    ['the same for 60', { consultant_id: 21, duration: 60 }, 200, { is_valid: true }],
+    ['the consultant the fixtures refuse, with its message', { consultant_id: 28, duration: 30 }, 200, { is_valid: false, message: expect.stringMatching(/another consultant/) }],
+    ['a consultant without instant sessions', { consultant_id: 22, duration: 30 }, 200, { is_valid: false }],
+    ['a length of 45 minutes', { consultant_id: 21, duration: 45 }, 422, undefined],
+    ['an unknown consultant', { consultant_id: 99, duration: 30 }, 404, undefined],
+  ])('an instant pick: %s', (_name, body, status, data) => {
+    const reply = sandbox().as('POST', '/v2.0/booking/validate/instant_booking', body);
+    expect(reply.status).toBe(status);
+    if (data) expect(reply.data).toMatchObject(data as object);
+  });
+
+  test('an instant pick needs a sign-in', () => {
+    expect(sandbox().call('POST', '/v2.0/booking/validate/instant_booking', { consultant_id: 21, duration: 30 }).status).toBe(401);
   });
 });

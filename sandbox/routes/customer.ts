@@ -18,6 +18,7 @@ type Account = NonNullable<ReturnType<typeof signedIn>>;
 
 const DAY_MS = 86_400_000;
 const QUARTER_MS = 15 * 60_000;
+const INSTANT_DURATIONS = [30, 60];
 const REFUSED = 'The selected slot is no longer available.';
 const NOT_IN_A_ROW = 'Please select consecutive slots.';
 
@@ -184,12 +185,17 @@ const rows: Route[] = [
     const slots = pickedSlots(context.state, consultant, body, dateOf(body));
     return ok(typeof slots === 'string' ? { is_valid: false, message: slots } : { is_valid: true, message: '' });
   })),
-  route('POST', '/v2.0/booking/validate/instant_booking', context => {
-    const consultant = consultantById(context, bodyOf(context).consultant_id);
+  // Valid for a consultant taking instant sessions now, but for the one the fixtures refuse.
+  route('POST', '/v2.0/booking/validate/instant_booking', withAccount(context => {
+    const body = bodyOf(context);
+    if (!INSTANT_DURATIONS.includes(Number(body.duration))) return fail(422, 'The duration must be 30 or 60.');
+    const consultant = consultantById(context, body.consultant_id);
     if (!consultant) return fail(404, 'Consultant not found');
+    const refusal = context.state.customer.refusedInstantConsultants[String(consultant.id)];
+    if (refusal) return ok({ is_valid: false, message: refusal });
     const free = consultant.instant_booking && consultant.is_online && !consultant.on_vacation;
     return ok(free ? { is_valid: true, message: '' } : { is_valid: false, message: 'The consultant is not available for an instant session now.' });
-  }),
+  })),
   route('POST', '/v2.0/booking', withAccount((context, account) => {
     const body = bodyOf(context);
     if (body.is_instant_booking) {

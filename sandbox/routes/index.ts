@@ -1,4 +1,5 @@
 import type { Route } from '../router';
+import { applicantRoutes } from './applicant';
 import { authRoutes } from './auth';
 import { callRoutes } from './calls';
 import { chatRoutes } from './chat';
@@ -7,5 +8,8 @@ import { customerRoutes } from './customer';
 import { coreRoutes } from './core';
 import { treatmentRoutes } from './treatment';
 
-/** Each feature adds the rows the app calls. The first row that matches answers: "/consultant/prescription" comes before "/consultant/{consultant_id}". */
-export const routes: Route[] = [...coreRoutes, ...authRoutes, ...treatmentRoutes, ...consultantRoutes, ...callRoutes, ...chatRoutes, ...customerRoutes];
+/**
+ * Each feature adds the rows the app calls. The first row that matches answers: "/consultant/prescription"
+ * and "/consultant/contract" come before "/consultant/{consultant_id}".
+ */
+export const routes: Route[] = [...coreRoutes, ...authRoutes, ...applicantRoutes, ...treatmentRoutes, ...consultantRoutes, ...callRoutes, ...chatRoutes, ...customerRoutes];

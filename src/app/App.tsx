@@ -1,33 +1,34 @@
-import React, { useEffect } from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ToastHost } from '@/platform/toast';
-import { dependencies } from './dependencies';
-import { GeneralizeModules } from './GeneralizeModules';
-import { NavigatorContainer } from './NavigatorContainer';
-import { runStartUpSteps } from './startUp';
-import { createAppStore } from './store';
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '@/ui/theme/Colors';
 
-export const store = createAppStore();
+/** How long a failed fetch of the app's code waits before it is tried again. */
+export const APP_FETCH_RETRY_DELAY = 2000;
 
-dependencies.logs.ignoreLogs(['new NativeEventEmitter']);
-dependencies.logs.ignoreAllLogs();
-// Release builds write no log.
-if (!__DEV__) dependencies.logs.silenceConsole();
-
-function AppRoot() {
-  useEffect(() => {
-    runStartUpSteps(dependencies);
-  }, []);
-  return (
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <GeneralizeModules />
-        <NavigatorContainer />
-      </Provider>
-      <ToastHost />
-    </SafeAreaProvider>
+/**
+ * The app's code, fetched until it arrives. It fails only when the network drops between the page and
+ * its code; the splash then stays up, and the app starts once the code can be fetched again.
+ */
+function fetchAppRoot(): Promise<ComponentType> {
+  return import('./AppRoot').then(
+    module => module.WrappedAppRoot,
+    () => new Promise<void>(resolve => setTimeout(resolve, APP_FETCH_RETRY_DELAY)).then(fetchAppRoot),
   );
 }
 
-export const App = dependencies.crashReports.wrap(AppRoot);
+/**
+ * The root component. Its first frame is the splash's blank page, drawn before anything of start-up
+ * runs: the store, the ports, the loader's animation and the screens arrive with the rest of the app's
+ * code, asked for once that frame is drawn. The platform's splash covers it until the app hides it.
+ */
+export function App() {
+  const [AppRoot, setAppRoot] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    fetchAppRoot().then(root => setAppRoot(() => root));
+  }, []);
+  return AppRoot ? <AppRoot /> : <View testID="app-splash" style={styles.splash} />;
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, backgroundColor: Colors.white },
+});

@@ -1,4 +1,5 @@
-import { appFlyerDevKey, appIdIOS, appsFlyerDeepLinkInitialURL, consultantCodeFromLink, isConsultantCode } from '@/core/config/settings';
+import { consultantCodeOfSharePath, isConsultantCode, type LinkPlatform } from '@/core/config/consultantCode';
+import { appFlyerDevKey, appIdIOS, appsFlyerDeepLinkInitialURL } from '@/core/config/settings';
 import { setConsultantProfilerForDeepLink } from '@/core/slice/actions';
 import type { DeepLinkResult } from '@/platform/attribution';
 import type { Dependencies } from './dependencies';
@@ -13,13 +14,7 @@ export const ATTRIBUTION_OPTIONS = {
   onDeepLinkListener: true,
 };
 
-export { isConsultantCode } from '@/core/config/settings';
-
-/** Where the link is read: the platform, and the Android major version (null when not known). */
-export interface LinkPlatform {
-  os: 'android' | 'ios';
-  androidRelease: number | null;
-}
+export { isConsultantCode, type LinkPlatform } from '@/core/config/consultantCode';
 
 /**
  * The consultant code a found deep link carries. On iOS and on Android 11 or older a share link
@@ -30,12 +25,7 @@ export function consultantCodeOf(result: DeepLinkResult, platform: LinkPlatform,
   if (result.deepLinkStatus !== 'FOUND') return null;
   const readsLink = platform.os === 'ios' || (platform.androidRelease !== null && platform.androidRelease <= 11);
   const link = String(result.data?.link ?? '');
-  if (readsLink && base && link.includes(base)) {
-    // Nothing after "consultant": no code, rather than a bare "CON-".
-    if ((link.split('/')[4] ?? '').length <= 'consultant'.length) return null;
-    const code = consultantCodeFromLink(link);
-    return isConsultantCode(code) ? code : null;
-  }
+  if (readsLink && base && link.includes(base)) return consultantCodeOfSharePath(link);
   const value = result.data?.deep_link_value;
   return isConsultantCode(value) ? value : null;
 }

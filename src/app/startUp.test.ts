@@ -81,6 +81,58 @@ describe('the language and the layout direction', () => {
     expect(ports.appRestart.restarts).toBe(forced.length);
   });
 
+  /** Runs `body` on start-up and the translation module as the app loads them, without the Arabic table. */
+  async function withArabicOnDemand(fetchFails: boolean, body: (loaded: { applyLanguage: typeof applyLanguage; I18n: typeof I18n }) => unknown) {
+    await jest.isolateModulesAsync(async () => {
+      // The translation module as the app loads it, not the test setup's with Arabic already in.
+      jest.dontMock('@/ui/strings');
+      if (fetchFails) {
+        jest.doMock('@/ui/strings/ar', () => {
+          throw new TypeError('Failed to fetch');
+        });
+      } else jest.dontMock('@/ui/strings/ar');
+      const strings: typeof import('@/ui/strings') = require('@/ui/strings');
+      const startUp: typeof import('./startUp') = require('./startUp');
+      await body({ applyLanguage: startUp.applyLanguage, I18n: strings.default });
+    });
+  }
+
+  test.each([
+    ['stored', 'en-US', 'ar'],
+    ['on the device', 'ar-SA', null],
+  ])('Arabic %s: the Arabic table is fetched before the language is set', async (_name, locale, stored) => {
+    await withArabicOnDemand(false, async loaded => {
+      const ports = createFakeDependencies();
+      ports.deviceLocale.locale = locale;
+      if (stored) await ports.storedKeys.setItem('language', stored);
+      expect(loaded.I18n.translations.ar).toBeUndefined();
+      await loaded.applyLanguage(ports);
+      expect(loaded.I18n.locale).toBe('ar');
+      expect(loaded.I18n.translations.ar).toBeDefined();
+    });
+  });
+
+  test('English stored: the Arabic table is not fetched', async () => {
+    await withArabicOnDemand(false, async loaded => {
+      const ports = createFakeDependencies();
+      ports.deviceLocale.locale = 'ar-SA';
+      await ports.storedKeys.setItem('language', 'en');
+      await loaded.applyLanguage(ports);
+      expect(loaded.I18n.translations.ar).toBeUndefined();
+    });
+  });
+
+  test('an Arabic table that cannot be fetched still sets Arabic, so the direction holds and nothing restarts again', async () => {
+    await withArabicOnDemand(true, async loaded => {
+      const ports = createFakeDependencies();
+      ports.layoutDirection = Object.assign(ports.layoutDirection, { isRTL: () => true });
+      await ports.storedKeys.setItem('language', 'ar');
+      expect(await loaded.applyLanguage(ports)).toBe(false);
+      expect(loaded.I18n.locale).toBe('ar');
+      expect(ports.appRestart.restarts).toBe(0);
+    });
+  });
+
   test('a failed read keeps English and restarts nothing', async () => {
     const ports = createFakeDependencies();
     ports.storedKeys.getItem = () => Promise.reject(new Error('storage'));

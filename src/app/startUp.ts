@@ -3,7 +3,7 @@ import { notificationChannelId, notificationChannelName } from '@/core/notificat
 import { createPermissionService } from '@/core/permissions';
 import type { CrashReportsPort, NavigationTracing } from '@/platform/crashReports';
 import { restoreUserData, identifyAuthUser } from '@/features/auth/slice/actions';
-import I18n, { type LanguageCode } from '@/ui/strings';
+import I18n, { setLanguage, type LanguageCode } from '@/ui/strings';
 import type { Dependencies } from './dependencies';
 import type { AppAction } from './types';
 
@@ -84,9 +84,11 @@ export async function checkRestoreData(
 }
 
 /**
- * Sets the current language from the stored one or the device's, and restarts the app when the layout
- * direction disagrees with it; the platform announces the texts in it. A failed read keeps English and
- * restarts nothing. Answers whether a restart was asked for.
+ * Sets the current language from the stored one or the device's, once its table has been fetched, and
+ * restarts the app when the layout direction disagrees with it; the platform announces the texts in it.
+ * A failed read keeps English and restarts nothing. A table that cannot be fetched still sets the
+ * language (its texts fall back to English), so the direction stays the chosen one and no restart loop
+ * follows. Answers whether a restart was asked for.
  */
 export async function applyLanguage({
   storedKeys,
@@ -102,7 +104,9 @@ export async function applyLanguage({
     return false;
   }
   const locale: LanguageCode = stored === 'ar' || stored === 'en' ? stored : deviceLanguageOf(deviceLocale.getDeviceLocale());
-  I18n.locale = locale;
+  await setLanguage(locale).catch(() => {
+    I18n.locale = locale;
+  });
   pageLanguage.setLanguage(locale);
   const wantsRTL = locale === 'ar';
   if (layoutDirection.isRTL() === wantsRTL) return false;

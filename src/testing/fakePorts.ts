@@ -122,3 +122,17 @@ export function createFakeDependencies() {
 }
 
 export type FakeDependencies = ReturnType<typeof createFakeDependencies>;
+
+/**
+ * Turns every call of the given service tables into one that never answers: a screen test looks at
+ * what the screen asked for; a test that wants a reply sets that call itself.
+ */
+export function pendingCalls(deps: FakeDependencies, ...groups: (keyof FakeDependencies['api'])[]): FakeDependencies {
+  groups.forEach(group => {
+    const service = deps.api[group] as unknown as Record<string, unknown>;
+    Object.keys(service).forEach(name => {
+      service[name] = jest.fn(() => new Promise(() => undefined));
+    });
+  });
+  return deps;
+}

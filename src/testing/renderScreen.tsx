@@ -13,7 +13,10 @@ import { recordDispatches, speakInTest } from './render';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
-const Named = ({ route }: { route: { name: string } }) => <Text testID={`route-${route.name}`}>{route.name}</Text>;
+/** A route the screen leads to, drawn as its name (and its parameters, as JSON). */
+const Named = ({ route }: { route: { name: string; params?: object } }) => (
+  <Text testID={`route-${route.name}`}>{`${route.name}${route.params ? ` ${JSON.stringify(route.params)}` : ''}`}</Text>
+);
 
 export interface ScreenInStackOptions {
   name: string;

@@ -7,23 +7,32 @@ import '../fonts.css';
 import React from 'react';
 import { AppRegistry, ScrollView, Text, View } from 'react-native';
 import { directionRootProps } from '@/platform/layoutDirection/index.web';
-import { I18n, type LanguageCode } from '@/ui/strings';
-import { galleryPages } from './pages';
+import { setLanguage, type LanguageCode } from '@/ui/strings';
+import { galleryPages, galleryScreens } from './pages';
 
 const [name, query = ''] = window.location.hash.replace(/^#/, '').split('?');
 // The direction was forced by the page before any module loaded (index.html).
-I18n.locale = (new URLSearchParams(query).get('lang') === 'ar' ? 'ar' : 'en') as LanguageCode;
+const language: LanguageCode = new URLSearchParams(query).get('lang') === 'ar' ? 'ar' : 'en';
 
 function Gallery() {
+  const Screen = galleryScreens[name];
+  if (Screen) {
+    return (
+      <View {...directionRootProps()} style={{ flex: 1 }}>
+        <Screen />
+      </View>
+    );
+  }
   const Page = galleryPages[name];
   return (
     <View {...directionRootProps()} style={{ flex: 1 }}>
       <ScrollView testID="gallery" contentContainerStyle={{ padding: 16 }}>
-        {Page ? <Page /> : <Text>{`No gallery page "${name}". Pages: ${Object.keys(galleryPages).join(', ')}`}</Text>}
+        {Page ? <Page /> : <Text>{`No gallery page "${name}". Pages: ${[...Object.keys(galleryPages), ...Object.keys(galleryScreens)].join(', ')}`}</Text>}
       </ScrollView>
     </View>
   );
 }
 
 AppRegistry.registerComponent('gallery', () => Gallery);
-AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') });
+// The page is drawn in its language from the first frame, as the app is after start-up.
+setLanguage(language).then(() => AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') }));

@@ -20,6 +20,7 @@ import I18n from '@/ui/strings';
 import { Text } from 'react-native';
 import Svg from 'react-native-svg';
 import { initialState as twilioInitialState } from '@/features/calls/slice/reducer';
+import { setShowReviewModal } from '@/features/chat/slice/actions';
 import { AppNavigator, signInWork, type AppNavigatorProps } from './AppNavigator';
 import { FLOATING_VIEWS, type ReviewModalProps } from './screens';
 import type { HeldNotification } from './rootMessageModal';
@@ -75,7 +76,9 @@ async function renderApp({ visited = 'visited', preloaded = {}, props = {}, lang
   return { store, deps, dispatched, navigation, ref, resets, view, rerender: (extra: Partial<AppNavigatorProps>) => view.rerender(element(extra)) };
 }
 
-const types = (dispatched: { type: string }[]) => dispatched.map(action => action.type);
+// The home tab asks for its list and offers when it mounts; its own tests look at those.
+const HOME_TAB_REQUESTS = new Set(['GET_HOME_CONSULTANTS_CIP', 'GET_CONSULTANTS', 'GET_CALL_IN_PROCESS', 'GET_VAT', 'GET_DISCOUNT', 'GET_FREE_SESSION_FLAG']);
+const types = (dispatched: { type: string }[]) => dispatched.map(action => action.type).filter(type => !HOME_TAB_REQUESTS.has(type));
 
 // The English home tab shares its name with the stack route holding the tabs, as the app names them;
 // the navigation library warns about that in development.
@@ -350,5 +353,24 @@ describe('what floats over every screen', () => {
     });
     await act(async () => fireEvent.press(screen.getByText('Your Opinion Matters To Us!')));
     expect(dispatched).toContainEqual({ type: 'SET_SHOW_REVIEW_MODAL', payload: false });
+  });
+
+  test('the rating modal is not drawn (its chunk not fetched) until first asked for, and stays drawn to close', async () => {
+    const drawn: boolean[] = [];
+    const RatingModal = FLOATING_VIEWS.ReviewModal;
+    FLOATING_VIEWS.ReviewModal = ({ showModal }: ReviewModalProps) => {
+      drawn.push(showModal);
+      return null;
+    };
+    try {
+      const { store } = await renderApp();
+      expect(drawn).toEqual([]);
+      await act(async () => void store.dispatch(setShowReviewModal(true)));
+      await act(async () => void store.dispatch(setShowReviewModal(false)));
+      expect(drawn.at(0)).toBe(true);
+      expect(drawn.at(-1)).toBe(false);
+    } finally {
+      FLOATING_VIEWS.ReviewModal = RatingModal;
+    }
   });
 });

@@ -18,7 +18,8 @@ import { storedKeys as defaultStoredKeys, type StoredKeys } from '@/core/storage
 import type { InAppReviewPort } from '@/platform/inAppReview';
 import type { StoreVersionPort } from '@/platform/storeVersion';
 import type { UrlOpenerPort } from '@/platform/urlOpener';
-import { ConsultantConformation, FailureIcon, SuccessIcon } from '@/ui/icons';
+import ConsultantConformation from '@/ui/icons/artwork/ConsultantConformation';
+import { FailureIcon, SuccessIcon } from '@/ui/icons/artwork/ResultIcons';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, W, fontHeadingRegular, fontMedium, fontRegular } from '@/ui/theme';
 import { KitButton } from '@/ui/widgets/KitButton';
@@ -112,6 +113,10 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
   const { showReviewModal, rateConsultantParams, initiateCallAgora } = useSelector((state: RootState) => state.chat);
   const initiateCall = useSelector((state: RootState) => state.twilio.initiateCall);
 
+  // The rating modal's chunk loads the first time the modal is asked for; it stays drawn after that,
+  // so that it can close as it opens.
+  const [reviewModalWanted, setReviewModalWanted] = useState(showReviewModal);
+  if (showReviewModal && !reviewModalWanted) setReviewModalWanted(true);
   const [tutorialSeen, setTutorialSeen] = useState(false);
   const [readingVisited, setReadingVisited] = useState(true);
   const mounted = useRef(true);
@@ -177,7 +182,7 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
     <>
       {/* A room lives here, not on a screen, so that it survives navigation. */}
       {initiateCall && TwilioCallEngine ? <TwilioCallEngine /> : null}
-      {ReviewModal ? (
+      {ReviewModal && reviewModalWanted ? (
         <ReviewModal
           showModal={showReviewModal}
           rateConsultantParams={rateConsultantParams}

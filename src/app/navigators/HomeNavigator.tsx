@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
-import { HomeIcon, MenuIcon, PackagesIcon, SessionIcon } from '@/ui/icons';
+import { HomeIcon, MenuIcon, PackagesIcon, SessionIcon } from '@/ui/icons/tabs/TabIcons';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, CommonStyles, FontFamily, H, ThemeVariables, W } from '@/ui/theme';
 import { TabPlaceholderScreen } from './PlaceholderScreen';

@@ -1,45 +1,80 @@
 import type { ComponentType } from 'react';
-import {
-  ChangePassword,
-  EnterPhoneDetails,
-  ForgotPassword,
-  Login,
-  PhoneVerification,
-  ResetPassword,
-  Signup,
-  Tutorial,
-} from '@/features/auth/screens';
-import { Menu } from '@/features/account/screens/Menu';
-import { BookAnAppointment, ClientBookings } from '@/features/booking/screens';
-import { PdfPreview, PrescriptionList, ReportsList } from '@/features/consultant/screens';
+import { Home } from '@/features/directory/screens/Home';
+import { featureChunk } from './lazyScreens';
 import type { CustomerRouteName, HomeTab } from './routes';
 
 /**
- * The screens built so far, by stack route and by tab. A route or tab without an entry shows its
- * placeholder; a feature that builds a screen adds its line here.
+ * The screen table: the one place where a screen joins the app. Every screen loads on demand, one
+ * chunk per feature, so the first screen carries none of them.
+ *
+ * To add a screen:
+ * 1. Export it from its feature's screens module, `src/features/<feature>/screens/index.ts`.
+ * 2. Add its line below through that feature's chunk: `SearchFilter: directory.screen('SearchFilter')`.
+ *    A feature not listed yet gets its own `featureChunk(() => import('@/features/<feature>/screens'))`.
+ * 3. Import it from nowhere else: a static import of a screen (or of its feature's screens module) from
+ *    code the first screen loads pulls the whole feature back into the first chunk.
+ *
+ * While a chunk loads, its route shows the app's loader; when it cannot be fetched, the error text with
+ * a retry and a way back. Only the Home tab is drawn without waiting: it is the first screen, so its
+ * screen is imported as it stands (`import { Home } from '@/features/directory/screens/Home'`, the one
+ * such import the lint allows) and listed as `home: Home` in `TAB_SCREENS`.
+ *
+ * Heavy modules live only where they are used: a screen imports the icon modules it draws
+ * (`@/ui/icons/tabs/TabIcons`, not the `@/ui/icons` barrel), and the ports that pull large libraries
+ * (voice/video engines, PDF viewer, payment web views, recorder) are imported by the screens that use
+ * them, never by a slice, an epic or the app shell, so that they travel in their feature's chunk.
+ * A route or tab without an entry shows its placeholder.
  */
+const auth = featureChunk(() => import('@/features/auth/screens'));
+const account = featureChunk(() => import('@/features/account/screens'));
+const booking = featureChunk(() => import('@/features/booking/screens'));
+const calls = featureChunk(() => import('@/features/calls/screens'));
+const consultant = featureChunk(() => import('@/features/consultant/screens'));
+const directory = featureChunk(() => import('@/features/directory/screens'));
+
 // Screens take their navigation props from the navigator, each typed in its own way.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
 export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>, Screen>> = {
-  BookAnAppointment,
-  ChangePassword,
-  ClientBookings,
-  EnterPhoneDetails,
-  ForgotPassword,
-  Login,
-  PdfPreview,
-  PhoneVerification,
-  PrescriptionList,
-  ReportsList,
-  ResetPassword,
-  Signup,
-  Tutorial,
+  AboutUs: account.screen('AboutUs'),
+  BookAnAppointment: booking.screen('BookAnAppointment'),
+  ChangePassword: auth.screen('ChangePassword'),
+  ClientBookings: booking.screen('ClientBookings'),
+  ClientInvoiceDetail: account.screen('ClientInvoiceDetail'),
+  ClientInvoiceList: account.screen('ClientInvoiceList'),
+  ConsultantProfile: directory.screen('ConsultantProfile'),
+  ConsultantReviews: directory.screen('ConsultantReviews'),
+  ContractForm: consultant.screen('ContractForm'),
+  EnterPhoneDetails: auth.screen('EnterPhoneDetails'),
+  ForgotPassword: auth.screen('ForgotPassword'),
+  FreeBookingConsultantList: directory.screen('FreeBookingConsultantList'),
+  InstantBookingConsultantList: directory.screen('InstantBookingConsultantList'),
+  InstantBookingFilter: directory.screen('InstantBookingFilter'),
+  JoinConsultant: consultant.screen('JoinAsConsultant'),
+  JoinRoom: calls.screen('JoinRoom'),
+  Login: auth.screen('Login'),
+  NotificationsScreen: account.screen('Notifications'),
+  PdfPreview: consultant.screen('PdfPreview'),
+  PhoneVerification: auth.screen('PhoneVerification'),
+  PrescriptionList: consultant.screen('PrescriptionList'),
+  PrivacyPolicy: account.screen('PrivacyPolicy'),
+  Referral: account.screen('Referral'),
+  ReferralTransaction: account.screen('ReferralTransaction'),
+  ReportsList: consultant.screen('ReportsList'),
+  ResetPassword: auth.screen('ResetPassword'),
+  SearchFilter: directory.screen('SearchFilter'),
+  SettingsPage: account.screen('Settings'),
+  Signup: auth.screen('Signup'),
+  TermsAndConditions: account.screen('TermsAndConditions'),
+  Tutorial: auth.screen('Tutorial'),
+  UserProfile: account.screen('UserProfile'),
 };
 
 export const TAB_SCREENS: Partial<Record<HomeTab, Screen>> = {
-  menu: Menu,
+  home: Home,
+  packages: account.screen('PackagesList'),
+  menu: account.screen('Menu'),
 };
 
 /** The session rating modal's properties, as the app navigator fills them. */
@@ -50,18 +85,32 @@ export interface ReviewModalProps {
   onClose: () => void;
 }
 
-/** The ongoing-call bars are told whether they sit on the chat screen. */
+/**
+ * The ongoing-call bars are told whether they sit on the chat screen; there, the audio/video bar runs
+ * its own count while `isRunTimer`, and the room bar shows the room's count once `showTimer`.
+ */
 export interface OnGoingCallProps {
   isChatScreen: boolean;
+  isRunTimer?: boolean;
+  showTimer?: boolean;
 }
 
 /**
- * What floats over every screen once its feature has built it: the headless video-room host, the
- * session rating modal and the two ongoing-call bars. Until then nothing is drawn in their place.
+ * What floats over every screen once its feature has built it: the audio/video call overlay, the
+ * headless video-room host, the session rating modal and the two ongoing-call bars. They take the same
+ * lazy form through their feature's chunk (`chat.floating('ReviewModal')`), draw nothing until loaded,
+ * and are drawn only once they are wanted, so no chunk of theirs loads at start-up. Until a feature
+ * builds its view nothing is drawn in its place.
  */
 export const FLOATING_VIEWS: {
+  CallOverlay?: ComponentType;
   TwilioCallEngine?: ComponentType;
   ReviewModal?: ComponentType<ReviewModalProps>;
   TwilioOnGoingCall?: ComponentType<OnGoingCallProps>;
   OnGoingCall?: ComponentType<OnGoingCallProps>;
-} = {};
+} = {
+  CallOverlay: calls.floating('CallingScreen'),
+  TwilioCallEngine: calls.floating('TwilioCallEngine'),
+  TwilioOnGoingCall: calls.floating('TwilioOnGoingCall'),
+  OnGoingCall: calls.floating('OnGoingCall'),
+};

@@ -1,5 +1,8 @@
 import { createElement, type ComponentType } from 'react';
-import { DiagnosisOptionIcon, NotesOptionIcon, PrescriptionOptionIcon, ReportsOptionIcon } from '@/ui/icons';
+import DiagnosisOptionIcon from '@/ui/icons/options/DiagnosisOptionIcon';
+import NotesOptionIcon from '@/ui/icons/options/NotesOptionIcon';
+import PrescriptionOptionIcon from '@/ui/icons/options/PrescriptionOptionIcon';
+import ReportsOptionIcon from '@/ui/icons/options/ReportsOptionIcon';
 
 export interface ConsultantCardOption {
   /** The last part of the label key "labels." + name. */

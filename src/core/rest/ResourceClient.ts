@@ -70,6 +70,23 @@ function buildRequest(host: string, row: EndpointRow, params: CallParams): RestR
   };
 }
 
+function isFormBody(body: unknown): boolean {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+/**
+ * The headers as sent. A form body's content type is left to the platform: only it knows the
+ * multipart boundary, and a fixed "multipart/form-data" without one makes the upload unreadable.
+ */
+function sentHeaders(request: RestRequest): Record<string, string> {
+  const dropContentType = isFormBody(request.body);
+  return Object.fromEntries(
+    Object.entries(request.headers)
+      .filter(([name]) => !(dropContentType && name.toLowerCase() === 'content-type'))
+      .map(([name, value]) => [name, String(value)]),
+  );
+}
+
 function runChain(middlewares: Middleware[], request: RestRequest, send: (request: RestRequest) => Promise<RestReply>) {
   const step = (index: number, current: RestRequest): Promise<RestReply> => {
     const middleware = middlewares[index];
@@ -85,7 +102,7 @@ export function createResourceClient<T extends ResourceTable>(options: ResourceC
   const middlewares = options.middlewares.map(factory => factory());
   const send = async (request: RestRequest): Promise<RestReply> => {
     const doFetch: FetchLike = options.fetch ?? (globalThis.fetch as unknown as FetchLike);
-    const headers = Object.fromEntries(Object.entries(request.headers).map(([name, value]) => [name, String(value)]));
+    const headers = sentHeaders(request);
     let response: Awaited<ReturnType<FetchLike>>;
     try {
       response = await doFetch(request.url, { method: request.method, headers, body: request.body });

@@ -82,13 +82,23 @@ describe('building a call from its row', () => {
     });
   });
 
-  test('form data goes unchanged under the row\'s content type', async () => {
+  test.each([
+    ['the row\'s fixed type', {}],
+    ['a call\'s own type, in any letter case', { headers: { 'content-type': 'multipart/form-data' } }],
+  ])('form data goes unchanged, its content type (with the boundary) left to the platform: %s', async (_name, extra) => {
     const { client, fetch } = clientWith(tokenChain);
     const form = new FormData();
     form.append('file', 'x');
-    await client.Test.upload({ body: form });
+    await client.Test.upload({ body: form, ...extra });
     expect(fetch.sent[0].body).toBe(form);
-    expect(fetch.sent[0].headers['Content-Type']).toBe('multipart/form-data');
+    expect(Object.keys(fetch.sent[0].headers).map(name => name.toLowerCase())).not.toContain('content-type');
+    expect(fetch.sent[0].headers.Authorization).toBe('null');
+  });
+
+  test('a record body keeps a content type the row names', async () => {
+    const { client, fetch } = clientWith(tokenChain);
+    await client.Test.upload({ body: { a: 1 } });
+    expect(fetch.sent[0]).toMatchObject({ body: '{"a":1}', headers: { 'Content-Type': 'multipart/form-data' } });
   });
 
   test('a success hands back the parsed envelope', async () => {

@@ -5,6 +5,7 @@
 // Riyadh is three hours ahead of UTC all year, so local and UTC readings differ in every case below.
 import {
   calculateExpiryInDays,
+  calendarDaysUntil,
   changeTimeInArabic,
   convertArabicNumberToEnglish,
   convertGMTToUTCTime,
@@ -237,6 +238,17 @@ describe('dates for screens', () => {
   ])('calculateExpiryInDays: %s', (_name, expiry, now, expected) => {
     at(now);
     expect(calculateExpiryInDays(expiry)).toBe(expected);
+  });
+
+  test.each([
+    ['the day itself, in the morning', '2024-03-05T08:00:00', riyadh('2024-03-05T00:30:00'), 0],
+    ['the day itself, at night', '2024-03-05T08:00:00', riyadh('2024-03-05T23:30:00'), 0],
+    ['tomorrow, late tonight', '2024-03-06T00:10:00', riyadh('2024-03-05T23:50:00'), 1],
+    ['yesterday', '2024-03-04T23:59:00', riyadh('2024-03-05T00:01:00'), -1],
+    ['a date that does not read', 'soon', riyadh('2024-03-05T08:00:00'), Number.NaN],
+  ])('calendarDaysUntil: %s', (_name, expiry, now, expected) => {
+    at(now);
+    expect(calendarDaysUntil(expiry)).toBe(expected);
   });
 
   test.each([

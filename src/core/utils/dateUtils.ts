@@ -3,7 +3,7 @@
  * as UTC wall-clock texts; everything is shown in the device's zone. Every function reads the clock
  * and the zone when it is called and keeps nothing.
  */
-import { endOfMonth, format, isValid, parse, parseISO } from 'date-fns';
+import { differenceInCalendarDays, endOfMonth, format, isValid, parse, parseISO } from 'date-fns';
 
 /** Seconds: the instant-booking checkout countdown. */
 export const INSTANT_BOOKING_TIME = 300;
@@ -201,17 +201,19 @@ export function getCurrentMonthLastDate(): { date: Date; formattedDate: string }
 
 /**
  * Calendar days from today to the local day of `date`: 0 on that day, 1 the day before, -1 the day
- * after. Counted on local midnights, so the hour of the day and a daylight-saving change never move it.
- * A date that does not read gives NaN, which no expiry rule takes for a day.
+ * after, whatever the hour; a non-number when the date does not read, which no expiry rule takes for
+ * a day.
  */
 export function calculateExpiryInDays(date: TimeValue): number {
-  // A date-only text names a local day; the platform would read it as midnight UTC, a day early in the west.
-  const dateOnly = typeof date === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(date) : null;
-  const expiry = dateOnly ? new Date(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3])) : new Date(date);
-  const today = new Date();
-  const dayNumber = (day: Date) => Date.UTC(day.getFullYear(), day.getMonth(), day.getDate()) / DAY;
-  return dayNumber(expiry) - dayNumber(today);
+  // A date-only text is a local day, not UTC midnight.
+  const parsed = typeof date === 'string' ? parseISO(date) : new Date(date);
+  const day = isValid(parsed) ? parsed : new Date(date);
+  if (Number.isNaN(day.getTime())) return Number.NaN;
+  return differenceInCalendarDays(day, new Date());
 }
+
+/** The same count under the name the directory's package line reads it by. */
+export const calendarDaysUntil = calculateExpiryInDays;
 
 /** The platform's year rule is meant: 29 February six years back becomes 1 March in a common year. */
 function yearsAgo(years: number): Date {

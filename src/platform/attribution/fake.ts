@@ -34,6 +34,7 @@ export function createFakeAttribution(): FakeAttribution {
     },
     stop: isStopped => void fake.calls.push(`stop:${isStopped}`),
     setCollectAndroidID: collect => void fake.calls.push(`setCollectAndroidID:${collect}`),
+    setCustomerUserId: userId => void fake.calls.push(`setCustomerUserId:${userId}`),
     playDeepLink: result => deepLinks.forEach(listener => listener(result)),
   };
   return fake;

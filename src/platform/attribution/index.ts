@@ -10,4 +10,5 @@ export const attribution: AttributionPort = {
   initSdk: async () => undefined,
   stop: () => undefined,
   setCollectAndroidID: () => undefined,
+  setCustomerUserId: () => undefined,
 };

@@ -30,4 +30,5 @@ export const attribution: AttributionPort = {
   },
   stop: () => undefined,
   setCollectAndroidID: () => undefined,
+  setCustomerUserId: () => undefined,
 };

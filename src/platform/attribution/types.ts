@@ -23,4 +23,6 @@ export interface AttributionPort {
   initSdk(options: AttributionOptions): Promise<void>;
   stop(isStopped: boolean): void;
   setCollectAndroidID(collect: boolean): void;
+  /** Ties later events to the client ("-1" for a guest). */
+  setCustomerUserId(userId: string): void;
 }

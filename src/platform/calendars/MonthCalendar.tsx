@@ -33,6 +33,8 @@ export function MonthCalendar({
   markingType = 'simple',
   onDayPress,
   onMonthChange,
+  onPressArrowLeft,
+  onPressArrowRight,
   renderArrow,
   theme = {},
   firstDay = 0,
@@ -75,13 +77,19 @@ export function MonthCalendar({
   return (
     <View testID={testID} style={style}>
       <View style={[styles.header, header.header]}>
-        <Pressable testID={`${testID}-previous`} accessibilityRole="button" accessibilityLabel={arrowLabels.previous} hitSlop={10} onPress={() => turn(-1)} style={styles.arrow}>
+        <Pressable testID={`${testID}-previous`} accessibilityRole="button" accessibilityLabel={arrowLabels.previous} hitSlop={10} onPress={() => {
+            turn(-1);
+            onPressArrowLeft?.();
+          }} style={styles.arrow}>
           {renderArrow ? renderArrow('left') : <Arrow direction="left" />}
         </Pressable>
         <Text testID={`${testID}-title`} style={[styles.monthText, header.monthText]}>
           {`${locale.monthNames[month.getMonth()]} ${month.getFullYear()}`}
         </Text>
-        <Pressable testID={`${testID}-next`} accessibilityRole="button" accessibilityLabel={arrowLabels.next} hitSlop={10} onPress={() => turn(1)} style={styles.arrow}>
+        <Pressable testID={`${testID}-next`} accessibilityRole="button" accessibilityLabel={arrowLabels.next} hitSlop={10} onPress={() => {
+            turn(1);
+            onPressArrowRight?.();
+          }} style={styles.arrow}>
           {renderArrow ? renderArrow('right') : <Arrow direction="right" />}
         </Pressable>
       </View>
@@ -126,7 +134,7 @@ export function MonthCalendar({
                 >
                   {day.getDate()}
                 </Text>
-                <DayDots dots={dots} style={styles.dots} />
+                <DayDots testID={`${testID}-dots-${key}`} dots={dots} style={styles.dots} />
               </Pressable>
             );
           })}

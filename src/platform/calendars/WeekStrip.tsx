@@ -83,7 +83,7 @@ export function WeekStrip({
           testID={`${testID}-previous`}
           accessibilityRole="button"
           accessibilityLabel={arrowLabels.previous}
-          accessibilityState={{ disabled: previousDisabled }}
+          aria-disabled={previousDisabled}
           disabled={previousDisabled}
           hitSlop={10}
           onPress={() => turn(-1)}
@@ -98,7 +98,7 @@ export function WeekStrip({
           testID={`${testID}-next`}
           accessibilityRole="button"
           accessibilityLabel={arrowLabels.next}
-          accessibilityState={{ disabled: nextDisabled }}
+          aria-disabled={nextDisabled}
           disabled={nextDisabled}
           hitSlop={10}
           onPress={() => turn(1)}
@@ -117,7 +117,9 @@ export function WeekStrip({
               key={key}
               testID={`${testID}-day-${key}`}
               accessibilityRole="button"
-              accessibilityState={{ selected, disabled }}
+              // aria props, which both a device and react-native-web read.
+              aria-selected={selected}
+              aria-disabled={disabled}
               disabled={disabled}
               onPress={() => onDateSelected?.(day)}
               style={styles.day}

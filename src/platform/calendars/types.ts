@@ -64,6 +64,9 @@ export interface MonthCalendarProps {
   markingType?: 'simple' | 'multi-dot';
   onDayPress?(day: DateData): void;
   onMonthChange?(month: DateData): void;
+  /** After the calendar has moved to the month before (left) or after (right) by its arrow. */
+  onPressArrowLeft?(): void;
+  onPressArrowRight?(): void;
   renderArrow?(direction: 'left' | 'right'): ReactNode;
   theme?: CalendarTheme;
   /** The weekday a week starts on, 0 = Sunday. */

@@ -2,8 +2,17 @@ import { version } from '../../../package.json';
 
 export const APP_VERSION: string = version;
 
-export function guessTimeZone(): string {
-  return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
+interface TimeZoneSources {
+  Temporal?: { Now?: { timeZoneId?: () => string } };
+  Intl: { DateTimeFormat: () => { resolvedOptions: () => { timeZone?: string } } };
+}
+
+/**
+ * The device's time zone id ("Asia/Riyadh"). `Temporal` answers at once where the engine has it; the
+ * first date formatter of a run costs tens of milliseconds, paid during start-up otherwise.
+ */
+export function guessTimeZone(sources: TimeZoneSources = globalThis as unknown as TimeZoneSources): string {
+  return sources.Temporal?.Now?.timeZoneId?.() || sources.Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
 }
 
 /** A random v4 id; the platform's generator where there is one. */

@@ -36,6 +36,31 @@ function imageSize(address: string): Promise<{ width: number; height: number }> 
   });
 }
 
+function loadImage(address: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('the picture could not be read'));
+    image.src = address;
+  });
+}
+
+async function cropCentre(address: string, width: number, height: number): Promise<Blob> {
+  const image = await loadImage(address);
+  const scale = Math.min(image.naturalWidth / width, image.naturalHeight / height);
+  const cutWidth = width * scale;
+  const cutHeight = height * scale;
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  const context = canvas.getContext('2d');
+  if (!context) throw new Error('no canvas in this browser');
+  context.drawImage(image, (image.naturalWidth - cutWidth) / 2, (image.naturalHeight - cutHeight) / 2, cutWidth, cutHeight, 0, 0, width, height);
+  const blob = await new Promise<Blob | null>(resolve => canvas.toBlob(resolve, 'image/jpeg', 0.9));
+  if (!blob) throw new Error('the picture could not be encoded');
+  return blob;
+}
+
 async function asLibraryAsset(file: File, index: number): Promise<LibraryAsset> {
   const uri = URL.createObjectURL(file);
   const { width, height } = await imageSize(uri);
@@ -61,12 +86,18 @@ export const pickers: PickersPort = {
     }
   },
 
-  // The browser has no cropping view: the chosen picture is taken whole.
-  async openCropper() {
+  // The browser has no cropping view: the largest centred area of the asked shape is cut out and
+  // scaled to the asked size.
+  async openCropper({ width, height }) {
     const [file] = await chooseFiles('image/*', false);
-    const path = URL.createObjectURL(file);
-    const { width, height } = await imageSize(path);
-    const picture: CroppedImage = { path, mime: file.type, width, height, size: file.size, filename: file.name };
-    return picture;
+    const source = URL.createObjectURL(file);
+    try {
+      const cropped = await cropCentre(source, width, height);
+      const path = URL.createObjectURL(cropped);
+      const picture: CroppedImage = { path, mime: 'image/jpeg', width, height, size: cropped.size, filename: file.name };
+      return picture;
+    } finally {
+      URL.revokeObjectURL(source);
+    }
   },
 };

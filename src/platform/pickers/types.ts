@@ -57,6 +57,10 @@ export interface CropOptions {
   height: number;
   cropping: boolean;
   mediaType: 'photo';
+  /** Off: the crop frame keeps the asked shape. */
+  freeStyleCropEnabled?: boolean;
+  /** The colour of the crop controls. */
+  tintColor?: string;
 }
 
 /** The error a picker rejects with when the user closes it without choosing. */

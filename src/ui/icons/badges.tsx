@@ -1,16 +1,14 @@
 /**
  * The consultant profile's badges (experience, language, verified, chat acceptance), its favourite
- * heart, and the upload arrow of the join form's picture field.
+ * heart (drawn in home/, so the home list takes it alone), and the upload arrow of the join form's picture field.
  */
 import React from 'react';
 import Svg, { Path, Text, TSpan, type SvgProps } from 'react-native-svg';
-import { Colors } from '@/ui/theme';
 import { Shapes, fixedIcon, type AnyProps } from './frame';
 import {
   arc,
   bar,
   chain,
-  cubic,
   cutAway,
   disc,
   frame,
@@ -27,8 +25,6 @@ import { lettering } from './letters';
 import { BRAND_BLUE, BRIEFCASE_VIOLET, LANGUAGE_BLUE, NO_STROKE, VERIFIED_GREEN, VERIFIED_NAVY } from './palette';
 import { registerIconFont } from './iconFont/registerIconFont';
 import { arrow } from './shapes';
-
-registerIconFont();
 
 const UPLOAD = [
   arrow([10.022, 14.6], [10.022, 1.4], 4.4, 1.7),
@@ -102,6 +98,9 @@ const VERIFIED_TICK = stroke([[7.8, 16.1], [9.6, 17.6], [12.8, 15.2]], 1.2);
 const ICON_FONT_FAMILY = String.raw`FontAwesome5Free-Regular,'Font Awesome \\35 Free'`;
 
 export function Verified(_props: AnyProps) {
+  // The glyph font is built when the badge is first drawn, not when any icon of this module loads;
+  // once registered this does nothing.
+  registerIconFont();
   return (
     <Svg width={22} height={18.5}>
       <Path d={stroke(VERIFIED_OUTLINE, 1.2)} fill={VERIFIED_NAVY} stroke={NO_STROKE} />
@@ -137,26 +136,4 @@ export function ConsultantAcceptChat({ acceptChat = true }: { acceptChat?: unkno
   );
 }
 
-const HEART = join(
-  'M',
-  chain(
-    cubic([11.5, 3.6], [13.4, 0.9], [17.6, 0.1], [20.4, 2.1]),
-    cubic([20.4, 2.1], [23, 4.2], [22.8, 8.3], [20.1, 10.9]),
-    [11.5, 19.1],
-    [2.9, 10.9],
-    cubic([2.9, 10.9], [0.2, 8.3], [0, 4.2], [2.6, 2.1]),
-    cubic([2.6, 2.1], [5.4, 0.1], [9.6, 0.9], [11.5, 3.6]),
-  )
-    .map(([x, y]) => `${Math.round(x * 1000) / 1000} ${Math.round(y * 1000) / 1000}`)
-    .join('L'),
-  'Z',
-);
-
-/** The heart of the favourite buttons; the favourite state shows in the button behind it, not here. */
-export function FavoriteIcon({ border = Colors.primary, backGround = Colors.white }: { border?: string; backGround?: string }) {
-  return (
-    <Svg width={23} height={20}>
-      <Path d={HEART} fill={backGround} stroke={border} strokeMiterlimit={10} />
-    </Svg>
-  );
-}
+export { default as FavoriteIcon } from './home/FavoriteIcon';

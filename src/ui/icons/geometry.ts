@@ -9,6 +9,15 @@
 
 export type Point = readonly [number, number];
 
+/**
+ * A drawing built the first time it is asked for, not when its module loads: the dialog artwork and
+ * other icons that the first screen does not draw cost nothing at start-up.
+ */
+export function drawnOnce<T>(build: () => T): () => T {
+  let drawing: { value: T } | null = null;
+  return () => (drawing ??= { value: build() }).value;
+}
+
 const DEG = Math.PI / 180;
 const EPSILON = 1e-6;
 

@@ -1,5 +1,4 @@
 import { layoutDirection } from '@/platform/layoutDirection';
-import { ar } from './ar';
 import { en } from './en';
 import type { LanguageCode } from './types';
 
@@ -11,14 +10,50 @@ type Table = { readonly [member: string]: string | Table };
 /**
  * The process-wide lookup. `locale` is the current language: "en" from load until start-up applies the
  * stored or device language, and then that language for the rest of the run (a change restarts the app).
- * Only start-up and the language switch write it.
+ * Only start-up and the language switch write it, through `setLanguage`.
+ *
+ * English is always here: it is the fallback of every lookup. The other tables are fetched on demand
+ * (`loadLanguage`), so a run in English never loads the Arabic texts.
  */
 export const I18n = {
-  translations: { en, ar } as Readonly<Record<LanguageCode, Table>>,
+  translations: { en } as Partial<Record<LanguageCode, Table>>,
   defaultLocale: 'en' as LanguageCode,
   locale: 'en' as LanguageCode,
   fallbacks: true,
 };
+
+// On the native bundler `import()` is bundled inline; in the browser it is a chunk of its own.
+const FETCH_TABLE: Record<Exclude<LanguageCode, 'en'>, () => Promise<Table>> = {
+  ar: () => import('./ar').then(module => module.ar),
+};
+
+const fetching: Partial<Record<LanguageCode, Promise<void>>> = {};
+
+/**
+ * Makes the table of `locale` available to `strings`. Resolves at once for English and for a table
+ * already here; two calls share one fetch, and a failed fetch is not remembered, so a later call tries
+ * again.
+ */
+export function loadLanguage(locale: LanguageCode): Promise<void> {
+  if (locale === 'en' || I18n.translations[locale]) return Promise.resolve();
+  fetching[locale] ??= FETCH_TABLE[locale]()
+    .then(table => {
+      I18n.translations[locale] = table;
+    })
+    .finally(() => {
+      delete fetching[locale];
+    });
+  return fetching[locale];
+}
+
+/**
+ * Makes `locale` the current language once its table is here, so the first text drawn in it is in that
+ * language. When the table cannot be fetched it rejects and changes nothing.
+ */
+export async function setLanguage(locale: LanguageCode): Promise<void> {
+  await loadLanguage(locale);
+  I18n.locale = locale;
+}
 
 /** Fixed at load, while the language is still "en": so it is false whatever the device language. */
 export const isRTL = I18n.locale.startsWith('ar');

@@ -6,16 +6,25 @@ afterEach(() => {
   I18n.locale = 'en';
 });
 
-/** Loads the translation module afresh, with the given Arabic table and layout direction. */
-function loadFresh({ ar, deviceRTL = false }: { ar?: object; deviceRTL?: boolean } = {}) {
+type Fresh = typeof import('@/ui/strings') & { direction: ReturnType<typeof createFakeLayoutDirection> };
+
+/**
+ * Runs `body` on the translation module loaded afresh, as the app loads it (without the Arabic table
+ * that the test setup hands every other test), with a layout direction and, when given, the Arabic
+ * table that its fetch brings or a fetch that fails. The fetch happens later than the load, so the
+ * whole body runs inside the fresh module registry.
+ */
+async function withFreshModule(
+  { ar, deviceRTL = false }: { ar?: object | (() => object); deviceRTL?: boolean },
+  body: (fresh: Fresh) => unknown,
+) {
   const direction = createFakeLayoutDirection(deviceRTL);
-  let loaded!: typeof import('@/ui/strings');
-  jest.isolateModules(() => {
+  await jest.isolateModulesAsync(async () => {
     jest.doMock('@/platform/layoutDirection', () => ({ layoutDirection: direction }));
-    if (ar) jest.doMock('./ar', () => ({ ar }));
-    loaded = require('@/ui/strings');
+    if (ar) jest.doMock('./ar', () => ({ ar: typeof ar === 'function' ? ar() : ar }));
+    else jest.dontMock('./ar');
+    await body({ ...jest.requireActual<typeof import('@/ui/strings')>('@/ui/strings'), direction });
   });
-  return { ...loaded, direction };
 }
 
 describe('loading the module', () => {
@@ -27,10 +36,11 @@ describe('loading the module', () => {
   test.each([
     ['a left-to-right device', false],
     ['a device whose language is Arabic', true],
-  ])('on %s isRTL is false and the layout is kept from following the device', (_name, deviceRTL) => {
-    const fresh = loadFresh({ deviceRTL });
-    expect(fresh.isRTL).toBe(false);
-    expect(fresh.direction.calls).toEqual(['allowRTL(false)']);
+  ])('on %s isRTL is false and the layout is kept from following the device', async (_name, deviceRTL) => {
+    await withFreshModule({ deviceRTL }, fresh => {
+      expect(fresh.isRTL).toBe(false);
+      expect(fresh.direction.calls).toEqual(['allowRTL(false)']);
+    });
   });
 
   test('isRTL stays false after Arabic has been chosen', () => {
@@ -47,18 +57,20 @@ describe('strings', () => {
     expect(strings('bottom_navigator.sessions')).toBe('Sessions');
   });
 
-  test('a key that the Arabic table lacks shows the English text under Arabic', () => {
-    const fresh = loadFresh({ ar: { buttons: { yes: 'نعم' } } });
-    fresh.default.locale = 'ar';
-    expect(fresh.strings('buttons.yes')).toBe('نعم');
-    expect(fresh.strings('buttons.no')).toBe('No');
-    expect(fresh.strings('invoice.status.2')).toBe('Waiting for Payment');
+  test('a key that the Arabic table lacks shows the English text under Arabic', async () => {
+    await withFreshModule({ ar: { buttons: { yes: 'نعم' } } }, async fresh => {
+      await fresh.setLanguage('ar');
+      expect(fresh.strings('buttons.yes')).toBe('نعم');
+      expect(fresh.strings('buttons.no')).toBe('No');
+      expect(fresh.strings('invoice.status.2')).toBe('Waiting for Payment');
+    });
   });
 
-  test('an empty text is returned empty, not replaced by the English text or the marker', () => {
-    const fresh = loadFresh({ ar: { buttons: { yes: '' } } });
-    fresh.default.locale = 'ar';
-    expect(fresh.strings('buttons.yes')).toBe('');
+  test('an empty text is returned empty, not replaced by the English text or the marker', async () => {
+    await withFreshModule({ ar: { buttons: { yes: '' } } }, async fresh => {
+      await fresh.setLanguage('ar');
+      expect(fresh.strings('buttons.yes')).toBe('');
+    });
     I18n.locale = 'en';
     expect(strings('privacy_policy.fifth_term.text_5')).toBe('');
   });
@@ -102,5 +114,51 @@ describe('strings', () => {
       expect(strings('message_alert.copied', { count: 3, name: 'x' })).toBe(strings('message_alert.copied'));
       expect(strings('labels.no_such_label', { a: 1 })).toBe(missingText('labels.no_such_label'));
     }
+  });
+});
+
+describe('the Arabic table on demand', () => {
+  test('the module holds English alone: Arabic set without its table shows English texts', async () => {
+    await withFreshModule({}, fresh => {
+      expect(Object.keys(fresh.default.translations)).toEqual(['en']);
+      fresh.default.locale = 'ar';
+      expect(fresh.strings('bottom_navigator.sessions')).toBe('Sessions');
+    });
+  });
+
+  test('setLanguage makes Arabic current only once its table is here, so the first Arabic text is Arabic', async () => {
+    await withFreshModule({}, async fresh => {
+      const switching = fresh.setLanguage('ar');
+      expect(fresh.default.locale).toBe('en');
+      await switching;
+      expect(fresh.default.locale).toBe('ar');
+      expect(fresh.strings('bottom_navigator.sessions')).toBe('الجلسات');
+    });
+  });
+
+  test('a failed fetch rejects and changes nothing; the next call fetches again', async () => {
+    let attempts = 0;
+    const ar = () => {
+      attempts += 1;
+      if (attempts === 1) throw new TypeError('Failed to fetch');
+      return { buttons: { yes: 'نعم' } };
+    };
+    await withFreshModule({ ar }, async fresh => {
+      await expect(fresh.setLanguage('ar')).rejects.toThrow('Failed to fetch');
+      expect(fresh.default.locale).toBe('en');
+      expect(fresh.default.translations.ar).toBeUndefined();
+      await fresh.setLanguage('ar');
+      expect(attempts).toBe(2);
+      expect(fresh.strings('buttons.yes')).toBe('نعم');
+    });
+  });
+
+  test('English needs no fetch and keeps the Arabic table', async () => {
+    await withFreshModule({}, async fresh => {
+      await fresh.setLanguage('ar');
+      await fresh.setLanguage('en');
+      expect(fresh.default.locale).toBe('en');
+      expect(fresh.default.translations.ar).toBeDefined();
+    });
   });
 });

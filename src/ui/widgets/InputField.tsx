@@ -44,6 +44,8 @@ export interface InputFieldProps {
   keyboardType?: KeyboardTypeOptions | '';
   autoCapitalize?: TextInputProps['autoCapitalize'];
   maxLength?: number;
+  /** A text area of several lines. */
+  multiline?: boolean;
   variant?: 'unstyled' | 'underlined';
   inputBackgroundColor?: string;
   inputFieldStyles?: StyleProp<TextStyle>;
@@ -89,6 +91,7 @@ export function InputField(props: InputFieldProps) {
     keyboardType,
     autoCapitalize = 'sentences',
     maxLength,
+    multiline = false,
     variant = 'unstyled',
     inputBackgroundColor,
     inputFieldStyles = {},
@@ -132,6 +135,7 @@ export function InputField(props: InputFieldProps) {
         keyboardType={keyboardType || 'default'}
         autoCapitalize={autoCapitalize}
         maxLength={maxLength}
+        multiline={multiline}
         editable={!readOnly}
         secureTextEntry={secureField && hidden}
         onFocus={onFocus}

@@ -10,17 +10,21 @@ export interface KitButtonProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** Takes no presses and shows faded. */
+  disabled?: boolean;
 }
 
 /** The component kit's button: a filled brand-coloured block with a centred label. */
-export function KitButton({ label, onPress, transparent, style, textStyle, testID }: KitButtonProps) {
+export function KitButton({ label, onPress, transparent, style, textStyle, testID, disabled = false }: KitButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, transparent && styles.transparent, pressed && styles.pressed, style]}
+      style={({ pressed }) => [styles.button, transparent && styles.transparent, pressed && styles.pressed, style, disabled && styles.disabled]}
     >
       <Text style={[styles.label, textStyle]}>{label}</Text>
     </Pressable>
@@ -38,5 +42,6 @@ const styles = StyleSheet.create({
   },
   transparent: { backgroundColor: 'transparent' },
   pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
   label: { ...fontRegular(Colors.white, '500'), textAlign: 'center' },
 });

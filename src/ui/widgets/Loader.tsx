@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoopingAnimation, type AnimationName } from '@/platform/loopingAnimation';
-import { Colors } from '@/ui/theme';
+import { Colors } from '@/ui/theme/Colors';
+import { CommonStyles } from '@/ui/theme/CommonStyles';
+import { PageContainer } from './PageContainer';
 
 export interface LoaderProps {
   /** The small variant on a white disc (buttons, message bubbles). */
@@ -19,6 +21,15 @@ export function Loader({ withBackground = false, isInstant = false, height = 100
     <View testID="loader" style={{ height, width }}>
       <LoopingAnimation testID={`loader-${name}`} name={name} width={width} height={height} />
     </View>
+  );
+}
+
+/** A whole page with the busy animation in its middle: what a screen shows while its code or data loads. */
+export function LoaderPage({ testID }: { testID?: string }) {
+  return (
+    <PageContainer testID={testID} style={CommonStyles.centeredContainer}>
+      <Loader />
+    </PageContainer>
   );
 }
 

@@ -18,6 +18,7 @@ export type GlyphName =
   | 'eye-off'
   | 'chevron-down'
   | 'chat-processing-outline'
+  | 'search'
   | 'clock'
   | 'calendar-month-outline'
   | 'checkmark-circle-sharp'
@@ -87,6 +88,13 @@ function drawing(name: GlyphName, color: string): React.ReactNode {
           <Circle cx={15.5} cy={10} r={1.1} fill={color} />
         </>
       );
+    case 'search':
+      return (
+        <>
+          <Circle cx={10.5} cy={10.5} r={6.5} stroke={color} strokeWidth={1.9} fill="none" />
+          <Path d="M15.5 15.5L21 21" stroke={color} strokeWidth={2.1} {...outlined} />
+        </>
+      );
     case 'clock':
       return (
         <>
@@ -112,7 +120,7 @@ function drawing(name: GlyphName, color: string): React.ReactNode {
 
 export const GLYPH_NAMES: readonly GlyphName[] = [
   'arrow-back', 'close', 'close-sharp', 'closecircleo', 'checkcircleo', 'eye', 'eye-off', 'chevron-down',
-  'chat-processing-outline', 'clock', 'calendar-month-outline', 'checkmark-circle-sharp', 'stopwatch',
+  'chat-processing-outline', 'search', 'clock', 'calendar-month-outline', 'checkmark-circle-sharp', 'stopwatch',
 ];
 
 export function isGlyphName(name: unknown): name is GlyphName {

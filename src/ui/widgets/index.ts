@@ -5,7 +5,7 @@ export { DatePickerArabic } from './DatePickerArabic';
 export { FormInputContainer } from './FormInputContainer';
 export { GeneralHeader } from './GeneralHeader';
 export { InputField } from './InputField';
-export { Loader, LoadingScreen } from './Loader';
+export { Loader, LoaderPage, LoadingScreen } from './Loader';
 export { ConfirmationModal, GeneralModal, MessageModal } from './modals';
 export { NotificationWithBadge, BellIcon } from './NotificationWithBadge';
 export { PageContainer } from './PageContainer';

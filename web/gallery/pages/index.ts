@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { CalendarScreen, JoinFormScreen } from './applicant';
 import { IconsGallery } from './icons';
 import { WidgetsGallery } from './widgets';
 
@@ -6,4 +7,10 @@ import { WidgetsGallery } from './widgets';
 export const galleryPages: Record<string, ComponentType> = {
   widgets: WidgetsGallery,
   icons: IconsGallery,
+};
+
+/** Whole screens, drawn over the full page rather than in the scrolling gallery. */
+export const galleryScreens: Record<string, ComponentType> = {
+  join: JoinFormScreen,
+  calendar: CalendarScreen,
 };

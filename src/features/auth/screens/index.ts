@@ -1,4 +1,4 @@
-/** The account routes' screens, by route name. */
+/** The account routes' screens, by route name, loaded together on demand. */
 export { ChangePassword } from './ChangePassword';
 export { EnterPhoneDetails } from './EnterPhoneDetails';
 export { ForgotPassword } from './ForgotPassword';

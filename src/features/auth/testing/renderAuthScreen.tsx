@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { RootState } from '@/app/types';
-import { createFakeDependencies, type FakeDependencies } from '@/testing/fakePorts';
+import { createFakeDependencies, pendingCalls, type FakeDependencies } from '@/testing/fakePorts';
 import { renderScreenInStack } from '@/testing/renderScreen';
 import type { LanguageCode } from '@/ui/strings';
 
@@ -17,16 +17,8 @@ const OTHER_ROUTES = [
   'ChatScreen',
 ];
 
-/**
- * Auth calls that never answer: a screen test looks at what the screen dispatched; a test that wants
- * a reply sets that call itself.
- */
-export function pendingAuthCalls(deps: FakeDependencies): FakeDependencies {
-  Object.keys(deps.api.auth).forEach(name => {
-    (deps.api.auth as unknown as Record<string, unknown>)[name] = jest.fn(() => new Promise(() => undefined));
-  });
-  return deps;
-}
+/** Auth calls that never answer. */
+export const pendingAuthCalls = (deps: FakeDependencies): FakeDependencies => pendingCalls(deps, 'auth');
 
 export interface RenderOptions {
   name: string;

@@ -40,7 +40,9 @@ export function TimeTag<S>({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      // aria props, which both a device and react-native-web read. A booked or closed chip still takes
+      // the press: the picker decides what a press on it means.
+      aria-selected={isSelected}
       activeOpacity={isDisabled ? 1 : 0.7}
       onPress={() => onTimePress(timingDetail)}
       style={[

@@ -122,7 +122,7 @@ export const verifyCustomerSession: AppEpic = (action$, state$, { api, reports }
       ).pipe(
         mergeMap(reply => {
           const { is_valid, message } = reply.body.data;
-          if (!is_valid) return [callInProcess(false), showToast({ message: message ?? '', type: 'danger', duration: REFUSAL_TOAST_TIME })];
+          if (!is_valid) return [callInProcess(false), showToast({ message: message || strings('errorText.something_went_wrong'), type: 'danger', duration: REFUSAL_TOAST_TIME })];
           reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.ConfirmSession, {
             user_id: state$.value.auth.user.id,
             consultant_id: payload.consultant_id,
@@ -149,7 +149,7 @@ export const verifyInstantBookingSessionEpic: AppEpic = (action$, _state$, { api
             callInProcess(false),
             is_valid
               ? A.verifyCustomerInstantBookingSessionSuccess({ ...payload })
-              : showToast({ message: message ?? '', type: 'danger', duration: REFUSAL_TOAST_TIME }),
+              : showToast({ message: message || strings('errorText.something_went_wrong'), type: 'danger', duration: REFUSAL_TOAST_TIME }),
           ];
         }),
         catchError(() => of(callInProcess(false))),

@@ -1,4 +1,4 @@
-import { EMPTY, catchError, defer, filter, mergeMap, of, takeUntil } from 'rxjs';
+import { EMPTY, catchError, defer, filter, mergeMap, of, switchMap, takeUntil } from 'rxjs';
 import type { AppAction, AppEpic } from '@/app/types';
 import { isConsultantCode } from '@/core/config/settings';
 import { BOOKING_INFO_FLAGS, BookingStatusEnum } from '@/core/constants/booking';
@@ -44,7 +44,8 @@ export const getFreeSessionFlagEpic: AppEpic = (action$, _state$, { api }) =>
 export const getDiscountEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_DISCOUNT),
-    mergeMap(({ payload }) => {
+    // Only the newest request's offer counts: a guest's reply arriving after the client's is dropped.
+    switchMap(({ payload }) => {
       // A request made for a guest while a sign-in is already held would fetch the wrong offer.
       if (AuthenticationTokenHelper.authToken && !payload.isLoggedIn) return of(getCallInProcess(false));
       return defer(() => api.customer.getDiscount({ isLoggedIn: payload.isLoggedIn, languageCode: String(payload.languageCode) })).pipe(
@@ -68,7 +69,7 @@ export const getVatPercentageEpic: AppEpic = (action$, _state$, { api }) =>
     ofAction(T.GET_VAT),
     mergeMap(() =>
       defer(() => api.customer.getVatPercentageService()).pipe(
-        mergeMap(reply => [getCallInProcess(false), A.getVatSuccess(reply.body.data.vat)]),
+        mergeMap(reply => [getCallInProcess(false), A.getVatSuccess(Number(reply.body.data.vat))]),
         catchError(() => of(getCallInProcess(false))),
       ),
     ),

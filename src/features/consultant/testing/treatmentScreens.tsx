@@ -4,7 +4,7 @@ import type { RootState } from '@/app/types';
 import { initialState as authInitial } from '@/features/auth/slice/reducer';
 import type { User } from '@/features/auth/slice/records';
 import { initialState as coreInitial } from '@/core/slice/reducer';
-import { createFakeDependencies, type FakeDependencies } from '@/testing/fakePorts';
+import { createFakeDependencies, pendingCalls, type FakeDependencies } from '@/testing/fakePorts';
 import { renderScreenInStack } from '@/testing/renderScreen';
 import type { PrescriptionRecord, Report } from '../slice/records';
 import { initialState as treatmentInitial } from '../slice/reducer';
@@ -76,11 +76,8 @@ export interface TreatmentScreenOptions {
 
 /** Renders a record screen for a signed-in client (or the given user) over a pending treatment service. */
 export function renderTreatmentScreen({ user = CLIENT, navigator = 'customer', treatment, calls = {}, ...options }: TreatmentScreenOptions) {
-  const deps: FakeDependencies = createFakeDependencies();
-  Object.keys(deps.api.treatment).forEach(name => {
-    const own = calls[name as keyof TreatmentService];
-    (deps.api.treatment as unknown as Record<string, unknown>)[name] = own ?? jest.fn(() => new Promise(() => undefined));
-  });
+  const deps: FakeDependencies = pendingCalls(createFakeDependencies(), 'treatment');
+  Object.assign(deps.api.treatment, calls);
   return renderScreenInStack({
     ...options,
     dependencies: deps,

@@ -70,13 +70,22 @@ describe('consultant service', () => {
     expect(sentPath(fetch)).toBe(path);
   });
 
+  test('the documents go as the form itself, under the platform\'s multipart type', async () => {
+    const { fetch, consultant } = service();
+    const form = new FormData();
+    form.append('resume', 'cv');
+    await consultant.joinAsConsultant(form, 4, true);
+    expect(fetch.sent[0].body).toBe(form);
+    expect(Object.keys(fetch.sent[0].headers).map(name => name.toLowerCase())).not.toContain('content-type');
+  });
+
   test('the profile picture goes as multipart form data, not as JSON', async () => {
     const { fetch, consultant } = service();
     const form = new FormData();
     await consultant.uploadConsultantProfileImage(form);
     expect(fetch.sent[0].body).toBe(form);
-    expect(fetch.sent[0].headers['content-type']).toBe('multipart/form-data');
-    expect(fetch.sent[0].headers).not.toHaveProperty('Content-Type');
+    // The platform sets the multipart type with its boundary.
+    expect(Object.keys(fetch.sent[0].headers).map(name => name.toLowerCase())).not.toContain('content-type');
   });
 });
 

@@ -166,6 +166,23 @@ describe('applicant', () => {
   });
 });
 
+describe('applicant saves, one at a time', () => {
+  test('a save asked for while one runs is ignored; the next one after the reply goes', async () => {
+    const { api, dispatch } = setUp(stateWith({ auth: { user: { id: 1 } } }));
+    const answers: (() => void)[] = [];
+    api.joinAsConsultant = jest.fn(
+      () => new Promise(resolve => answers.push(() => resolve({ status: 200, body: { code: 200, message: '', data: { id: 1, consultant: { draft_step: 1 } } } }))),
+    ) as never;
+    dispatch(A.joinAsConsultant({ details: { first_name: 'Amal' }, step: 1 }), A.joinAsConsultant({ details: { first_name: 'Amal' }, step: 1 }));
+    expect(api.joinAsConsultant).toHaveBeenCalledTimes(1);
+    answers[0]();
+    await settle();
+    dispatch(A.joinAsConsultant({ details: { city: 'Jeddah' }, step: 2 }));
+    expect(api.joinAsConsultant).toHaveBeenCalledTimes(2);
+    expect(api.joinAsConsultant).toHaveBeenLastCalledWith({ city: 'Jeddah' }, 2, true);
+  });
+});
+
 describe('schedule, sessions and notes', () => {
   test('rescheduling a 01:00 local start names the UTC day before and sends no start time', async () => {
     const { api, dispatch, emitted } = setUp();

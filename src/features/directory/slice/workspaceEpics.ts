@@ -1,4 +1,4 @@
-import { debounceTime, mergeMap } from 'rxjs';
+import { debounceTime, exhaustMap, mergeMap } from 'rxjs';
 import type { AppEpic } from '@/app/types';
 import { weekdays } from '@/core/constants/profile';
 import { callInProcess, getCallInProcess, setCallInProcess, showToast } from '@/core/slice/actions';
@@ -40,11 +40,15 @@ export const updateGeneralInformationEpic: AppEpic = (action$, _state$, { api, n
     ),
   );
 
-/** The upload status goes down after every step, so the form's waiting modal closes either way. */
+/**
+ * The upload status goes down after every step, so the form's waiting modal closes either way.
+ * exhaustMap: a save asked for while one runs is ignored, or a double press would create the
+ * application twice (two first POSTs) or skip a step.
+ */
 export const joinAsConsultantEpic: AppEpic = (action$, state$, { api }) =>
   action$.pipe(
     ofAction(T.JOIN_AS_CONSULTANT),
-    mergeMap(({ payload }) =>
+    exhaustMap(({ payload }) =>
       request(
         () => api.consultant.joinAsConsultant(payload.details, payload.step, Boolean(state$.value.auth.user.consultant)),
         data => [updateUserSuccess({ user: data }), callInProcess(false), A.updateJoinAsConsultantFilesUploadStatus(false)],

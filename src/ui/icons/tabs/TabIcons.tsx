@@ -6,6 +6,7 @@ import React from 'react';
 import Svg, { G, Path, type SvgProps } from 'react-native-svg';
 import { KitIcon, type AnyProps, type ColorProps } from '../frame';
 import { BRAND_BLUE, CLEAR, NO_STROKE, SCENE_GREY } from '../palette';
+import { drawnOnce } from '../geometry';
 import { CALENDAR, HOUSE, ROSETTE, TILES, sessionScene } from './drawings';
 
 export function HomeIcon({ color }: ColorProps) {
@@ -62,17 +63,18 @@ export function CalandarIcon({ color }: ColorProps) {
   );
 }
 
-const BADGE_SCENE = sessionScene(25.117, 23.983);
+const badgeScene = drawnOnce(() => sessionScene(25.117, 23.983));
 
 /** The sessions scene in two colours, people grey and bubbles blue, whatever it is given. */
 export function SessionIconWithBadge(_props: AnyProps) {
+  const scene = badgeScene();
   return (
     <KitIcon viewBox="0 0 26.121 24.982">
       <Svg width={25.117} height={23.983} viewBox="0 0 25.117 23.983">
-        <Path d={BADGE_SCENE.people.join('')} fill={SCENE_GREY} />
-        <Path d={BADGE_SCENE.backBubble} fill={BRAND_BLUE} stroke={CLEAR} />
-        <Path d={BADGE_SCENE.frontBubble} fill={BRAND_BLUE} />
-        <Path d={BADGE_SCENE.textLines} fill={BRAND_BLUE} />
+        <Path d={scene.people.join('')} fill={SCENE_GREY} />
+        <Path d={scene.backBubble} fill={BRAND_BLUE} stroke={CLEAR} />
+        <Path d={scene.frontBubble} fill={BRAND_BLUE} />
+        <Path d={scene.textLines} fill={BRAND_BLUE} />
       </Svg>
     </KitIcon>
   );

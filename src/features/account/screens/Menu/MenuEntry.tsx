@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { ArrowLeftIcon, ArrowRightIcon } from '@/ui/icons';
+import { ArrowRightIcon } from '@/ui/icons/bookingActions';
+import { ArrowLeftIcon } from '@/ui/icons/sideMenu';
 import { Colors } from '@/ui/theme';
 import { styles } from './styles';
 

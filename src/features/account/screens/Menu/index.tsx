@@ -8,21 +8,22 @@ import { consultantAppStoreLinks } from '@/core/config/settings';
 import { getShareAppMessage, setCallInProcess, showToast } from '@/core/slice/actions';
 import { GUEST_USER_ID, getUserDefaultImage } from '@/core/user-profile';
 import { logOut } from '@/features/auth/slice/actions';
-import { setIsRequestFromGuest } from '@/features/booking/slice/actions';
 import type { User } from '@/features/auth/slice/records';
+import { setIsRequestFromGuest } from '@/features/booking/slice/actions';
 import { requestSupportChat, setSupportChatCIP } from '@/features/chat/slice/actions';
 import { isApprovedConsultant, shouldShowSignContractOption, showJoinAsConsultant } from '@/features/directory/slice/records';
 import { clipboard } from '@/platform/clipboard';
 import { deviceInfo as devicePort } from '@/platform/deviceInfo';
 import { share } from '@/platform/share';
 import { urlOpener } from '@/platform/urlOpener';
+import { MenuArchiveIcon } from '@/ui/icons/archive';
+import { Verified } from '@/ui/icons/badges';
+import { CopyIcon } from '@/ui/icons/records';
 import {
   AppVersion,
-  CopyIcon,
   Login,
   Logout,
   MenuAbout,
-  MenuArchiveIcon,
   MenuInvoices,
   MenuMyBookings,
   MenuPrescription,
@@ -35,15 +36,14 @@ import {
   Settings,
   ShareApp,
   SignedContract,
-  Verified,
-} from '@/ui/icons';
+} from '@/ui/icons/sideMenu';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, ThemeVariables } from '@/ui/theme';
 import { AppStatusBar, GeneralHeader, Loader, PageContainer, ProfileImage } from '@/ui/widgets';
 import { formatAmount } from './amounts';
 import { MenuEntry } from './MenuEntry';
 import { styles } from './styles';
-import { TaxFreeForm } from './TaxFreeForm';
+import { TaxFreeForm } from '@/features/payments/components/TaxFreeForm';
 
 /** A consultant sees the join entry only while the application is open to (re)submission; everyone else always. */
 export function shouldShowJoinAsConsultant(user: User, userType: string | null): boolean {
@@ -134,6 +134,7 @@ export function Menu() {
     dispatch(logOut({}));
     dispatch(setCallInProcess(true));
   };
+  // A guest who signs in from the menu is not on the way to join as a consultant.
   const loginHandler = () => {
     dispatch(setIsRequestFromGuest(false));
     navigate('EnterPhoneDetails');

@@ -93,7 +93,10 @@ export function BookAppointment({
   const [opening] = useState(() => initialWindow(caps, bookingType));
   const firstDay = opening.firstDay;
 
-  const [initialCategory] = useState<number>(() => (offersFollowUp && hasBooking ? AppointmentCategory.followUp : AppointmentCategory.none));
+  // A free session is always half an hour: it never starts on the follow-up list.
+  const [initialCategory] = useState<number>(() =>
+    !isFreeSession && offersFollowUp && hasBooking ? AppointmentCategory.followUp : AppointmentCategory.none,
+  );
   const [appointmentCategory, setAppointmentCategory] = useState<number>(initialCategory);
   const [date, setDate] = useState<Date>(firstDay);
   const [selectedSession, setSelectedSession] = useState<PickerSlot | null>(null);

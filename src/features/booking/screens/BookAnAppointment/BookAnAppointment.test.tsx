@@ -128,7 +128,7 @@ describe('opening', () => {
     expect(screen.getByTestId('length-switch-option-0')).toHaveTextContent('15 MIN/ 75.00 SAR');
     expect(screen.getByTestId('length-switch-option-1')).toHaveTextContent('30 MIN/ 150.00 SAR');
     expect(screen.getByTestId('length-switch-option-2')).toHaveTextContent('60 MIN/ 300.00 SAR');
-    expect(screen.getByTestId('week-strip-day-2027-03-07')).toHaveProp('accessibilityState', { selected: true, disabled: false });
+    expect(screen.getByTestId('week-strip-day-2027-03-07')).toBeSelected();
     expect(screen.getByTestId('time-tag-1000')).toHaveTextContent('02:00 PM');
     expect(screen.getByTestId('time-tag-1000')).toHaveStyle({ backgroundColor: Colors.background, borderWidth: 0 });
     await press('time-tag-1000');
@@ -272,10 +272,12 @@ describe('submitting', () => {
   });
 
   test('a free session books two slots on the local day at once, and marks the consultant while open', async () => {
-    const { ofType } = open({ params: { isFreeSession: true } });
+    // Follow-up allowed and booked before: a free session still shows and books half-hour options.
+    const { ofType } = open({ params: { isFreeSession: true }, consultant: { ...NOURA, has_booking: true } });
     await act(async () => undefined);
     expect(ofType('SET_FREE_SESSION_PARAMS')).toEqual([A.setFreeSessionParams({ consultant_id: 25 })]);
     expect(screen.queryByTestId('length-switch')).toBeNull();
+    expect(screen.queryByTestId('time-tag-1005')).toBeNull();
     await press(SUNDAY_FREE);
     await press('book-appointment-submit');
     expect(ofType('BOOK_CUSTOMER_FREE_SEESION')).toEqual([A.bookCustomerFreeSession({ consultant_id: 25, session_ids: [1004, 1005], booking_date: '2027-03-07' })]);

@@ -1,0 +1,78 @@
+import type { Page } from 'playwright-core';
+import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
+import { eventually, openSockets, signInKnownPerson } from './support/auth';
+import { closeBrowser, openApp } from './support/browser';
+import { resetSandbox } from './support/sandbox';
+
+afterAll(closeBrowser);
+beforeEach(resetSandbox);
+
+/** The build names a chunk loaded on demand after what it holds: "auth-1a2b3c.js", "ar-4d5e6f.js". */
+const FEATURE_CHUNKS = /^(auth|account)-/;
+const ARABIC_TABLE = /^ar-/;
+
+/** The scripts this page has fetched (or taken from the cache), by file name. */
+const scriptsLoaded = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map(entry => new URL(entry.name).pathname)
+      .filter(path => path.endsWith('.js'))
+      .map(path => path.split('/').pop() as string),
+  );
+
+test('a returning guest starts up to Home with neither the account screens nor the Arabic table; signing in fetches the screens', async () => {
+  const started = Date.now();
+  const app = await openApp({ storage: { visited: 'visited' } });
+  const { page } = app;
+  await page.getByTestId('tab-home').waitFor();
+  // Start-up has gone as far as the guest socket.
+  await eventually(async () => (await openSockets(started)).length > 0);
+  expect((await scriptsLoaded(page)).filter(name => FEATURE_CHUNKS.test(name) || ARABIC_TABLE.test(name))).toEqual([]);
+
+  await signInKnownPerson(page);
+  const afterSignIn = await scriptsLoaded(page);
+  expect(afterSignIn.some(name => name.startsWith('account-'))).toBe(true);
+  expect(afterSignIn.some(name => name.startsWith('auth-'))).toBe(true);
+  expect(afterSignIn.filter(name => ARABIC_TABLE.test(name))).toEqual([]);
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+test('with Arabic stored, the Arabic table has arrived before the navigators first show, so their first frame is Arabic', async () => {
+  const app = await openApp({ storage: { visited: 'visited', language: 'ar', [FORCED_RTL_KEY]: 'true' } });
+  const { page } = app;
+  await page.getByTestId('tab-home').waitFor();
+  const { arrived, shown } = (await page.evaluate(() => ({
+    arrived: (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find(entry => /\/ar-[^/]*\.js$/.test(entry.name))?.responseEnd,
+    shown: performance.getEntriesByName('app-navigator-ready')[0]?.startTime,
+  }))) as { arrived?: number; shown?: number };
+  expect(arrived).toBeDefined();
+  expect(shown).toBeDefined();
+  expect(arrived!).toBeLessThan(shown!);
+  expect(await page.getByTestId('tab-home').innerText()).toContain('الرئيسية');
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+test("a screen whose chunk cannot be fetched shows the error with a retry; the tabs still work, and the retry loads it once the network is back", async () => {
+  const app = await openApp({ storage: { visited: 'visited' } });
+  const { page } = app;
+  await page.getByTestId('tab-home').waitFor();
+  const account = /\/assets\/account-[^/]*\.js$/;
+  await page.route(account, route => route.abort('internetdisconnected'));
+
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('screen-load-failure').waitFor();
+  expect(await page.getByTestId('screen-load-failure').innerText()).toContain('Something is not right');
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('screen-Home').first().waitFor();
+
+  await page.unroute(account);
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('screen-load-retry').click();
+  await page.getByTestId('menu-login').waitFor();
+  // The refused fetch is the only error the page reported.
+  expect(app.errors).toEqual(['console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED']);
+  await app.close();
+});

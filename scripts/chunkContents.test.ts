@@ -1,0 +1,32 @@
+import { encode } from '@jridgewell/sourcemap-codec';
+import { bytesByGroup, largestGroups, sourceGroup, UNMAPPED } from './chunkContents';
+
+test.each([
+  ['../../node_modules/react-dom/cjs/react-dom-client.production.js', 'react-dom'],
+  ['../../node_modules/@react-navigation/core/lib/module/index.js', '@react-navigation/core'],
+  ['../../node_modules/socket.io-client/node_modules/debug/src/browser.js', 'debug'],
+  ['../../src/ui/strings/en.ts', 'src/ui/strings'],
+  ['../../src/features/auth/screens/Login/index.tsx', 'src/features/auth'],
+  ['../../src/app/App.tsx', 'src/app'],
+  ['../../web/main.tsx', 'web/main.tsx'],
+])('%s belongs to %s', (source, group) => {
+  expect(sourceGroup(source)).toBe(group);
+});
+
+test('each segment counts up to the next one, in UTF-8 bytes; code outside any source is unmapped', () => {
+  // Line 0: "ab" unmapped, "cd" from a.ts, "صص" (4 bytes) from the package; line 1: "xyz" from a.ts.
+  const code = 'abcdصص\nxyz';
+  const mappings = encode([
+    [
+      [2, 0, 0, 0],
+      [4, 1, 0, 0],
+    ],
+    [[0, 0, 1, 0]],
+  ]);
+  const totals = bytesByGroup(code, { sources: ['../../src/ui/a.ts', '../../node_modules/pkg/x.js'], mappings });
+  expect(Object.fromEntries(totals)).toEqual({ 'src/ui': 5, pkg: 4, [UNMAPPED]: 3 });
+  expect(largestGroups(totals, 2)).toEqual([
+    ['src/ui', 5],
+    ['pkg', 4],
+  ]);
+});

@@ -1,0 +1,37 @@
+import React, { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ToastHost } from '@/platform/toast';
+import { dependencies } from './dependencies';
+import { GeneralizeModules } from './GeneralizeModules';
+import { NavigatorContainer } from './NavigatorContainer';
+import { runStartUpSteps } from './startUp';
+import { createAppStore } from './store';
+
+/**
+ * Everything of the app behind its first frame: the store, the start-up steps and the root container.
+ * The root component (`App`) loads this module after it has drawn its loader.
+ */
+export const store = createAppStore();
+
+dependencies.logs.ignoreLogs(['new NativeEventEmitter']);
+dependencies.logs.ignoreAllLogs();
+// Release builds write no log.
+if (!__DEV__) dependencies.logs.silenceConsole();
+
+function AppRoot() {
+  useEffect(() => {
+    runStartUpSteps(dependencies);
+  }, []);
+  return (
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <GeneralizeModules />
+        <NavigatorContainer />
+      </Provider>
+      <ToastHost />
+    </SafeAreaProvider>
+  );
+}
+
+export const WrappedAppRoot = dependencies.crashReports.wrap(AppRoot);

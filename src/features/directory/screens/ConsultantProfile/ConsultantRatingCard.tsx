@@ -1,0 +1,49 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { getUserDefaultImage } from '@/core/user-profile';
+import { strings } from '@/ui/strings';
+import { Colors, CommonStyles, H, W, fontSmall } from '@/ui/theme';
+import { CardImage } from '@/ui/widgets/cards';
+import { CustomRating } from '@/ui/widgets/CustomRating';
+import { reviewerLabel } from '../../rules';
+import type { Rating } from '../../slice/records';
+
+/** A review's text as shown: trimmed, or "No Reviews" when the reviewer wrote none. */
+export function reviewText(review: unknown): string {
+  return typeof review === 'string' && review !== '' ? review.trim() : strings('consultant_profile.no_reviews');
+}
+
+/** One featured review on the profile: who (never by name or photo), the stars and the text. */
+export function ConsultantRatingCard({ rating }: { rating: Rating }) {
+  return (
+    <View testID={`featured-review-${rating.id}`} style={[styles.card, CommonStyles.cardShadow]}>
+      <View style={styles.top}>
+        <CardImage size={30} defaultImage={getUserDefaultImage(rating.user?.gender)} applyBorder={false} />
+        <View>
+          <Text testID="featured-review-reviewer" style={fontSmall(Colors.primary, '500')}>
+            {reviewerLabel(rating.user?.nick_name)}
+          </Text>
+          <CustomRating startingValue={rating.rating} imageSize={12} />
+        </View>
+      </View>
+      <Text testID="featured-review-text" numberOfLines={8} style={[fontSmall(Colors.text), CommonStyles.changeTextAlignOnLanguage]}>
+        {reviewText(rating.review)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: W(186),
+    height: H(153),
+    marginEnd: W(10),
+    marginVertical: H(6),
+    padding: W(10),
+    borderRadius: W(10),
+    backgroundColor: Colors.white,
+    shadowColor: Colors.black,
+    overflow: 'hidden',
+  },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: H(6) },
+});

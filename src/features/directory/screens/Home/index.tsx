@@ -1,0 +1,244 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '@/app/types';
+import { CUSTOM_EVENTS_NAME, analyticsCustomEvent } from '@/core/analytics';
+import { consultantCodeOfLink } from '@/core/config/consultantCode';
+import { getCallInProcess, setConsultantProfilerForDeepLink } from '@/core/slice/actions';
+import type { DeviceInfo } from '@/core/types/records';
+import { GUEST_USER_ID } from '@/core/user-profile';
+import type { User } from '@/features/auth/slice/records';
+import {
+  getDiscount,
+  getFreeSessionFlag,
+  getVat,
+  setInstantBookingParams,
+  setSearchFilterParams,
+} from '@/features/booking/slice/actions';
+import type { ConsultantSearchParams } from '@/features/booking/slice/records';
+import { requestSupportChat, setSupportChatCIP } from '@/features/chat/slice/actions';
+import { TaxFreeForm } from '@/features/payments/components/TaxFreeForm';
+import { attribution } from '@/platform/attribution';
+import { linkOpen, type LinkOpenEvent } from '@/platform/linkOpen';
+import { permissions } from '@/platform/permissions';
+import I18n, { strings } from '@/ui/strings';
+import { Colors, H, fontRegular } from '@/ui/theme';
+import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
+import { Loader } from '@/ui/widgets/Loader';
+import { PageContainer } from '@/ui/widgets/PageContainer';
+import { searchEventFields } from '../../rules';
+import { getConsultants, getHomeConsultantsCIP } from '../../slice/actions';
+import type { ConsultantRecord } from '../../slice/records';
+import { ConsultantCard } from '../components/ConsultantCard';
+import { CategoryTabs } from './CategoryTabs';
+import { HomeBanners } from './HomeBanners';
+import { HomeHeader } from './HomeHeader';
+import { SearchBox } from './SearchBox';
+
+/** The quiet time after the last change of the search box before the list is asked for. */
+export const SEARCH_DEBOUNCE_MS = 250;
+
+/**
+ * A guest asked for the free session and was sent to sign in: once signed in, the first discount
+ * reply of a client without bookings resumes it. It lives as long as the app runs.
+ */
+export const pendingFreeSessionRequest = { current: false };
+
+/**
+ * Whether a change of the device record loads the list: a client's list needs no device token, so it
+ * loads while there is none; a guest's goes with the device token, so it waits for one.
+ */
+export function shouldLoadInitialData(isLoggedIn: boolean, deviceInfo: DeviceInfo | null | undefined): boolean {
+  const hasDeviceToken = Boolean(deviceInfo?.device_token);
+  return isLoggedIn ? !hasDeviceToken : hasDeviceToken;
+}
+
+/** The search with the box's text as its `name`, or without one when the box is empty. */
+export function searchForName(params: ConsultantSearchParams, text: string): ConsultantSearchParams {
+  const { name: _name, ...rest } = params;
+  return text ? { ...rest, name: text } : rest;
+}
+
+/** The search with a category tab's value, or with none when the tab is the selected one. */
+export function searchForCategory(params: ConsultantSearchParams, value: string): ConsultantSearchParams {
+  return { ...params, consultant_type: params.consultant_type === value ? '' : value };
+}
+
+const listKey = (consultant: ConsultantRecord, index: number) => `${consultant.id}-${index}`;
+const renderCard = ({ item }: { item: ConsultantRecord }) => <ConsultantCard consultant={item} />;
+
+/** The first tab: the consultants of the stored search, the offers above them, and the way to search. */
+export function Home() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation<{ navigate: (route: string) => void }>();
+  const consultants = useSelector((state: RootState) => state.consultant.consultantList);
+  const isGetHomeConsultantCIP = useSelector((state: RootState) => state.consultant.isGetHomeConsultantsCIP);
+  const isLoggedIn = useSelector((state: RootState) => state.auth.isLoggedIn);
+  const user = useSelector((state: RootState) => (state.auth.user ?? {}) as User);
+  const discountDetails = useSelector((state: RootState) => state.customer.discountDetails);
+  const shouldShowFreeSessionButton = useSelector((state: RootState) => state.customer.shouldShowFreeSessionButton);
+  const searchFilterParams = useSelector((state: RootState) => state.customer.searchFilterParams);
+  const deviceInfo = useSelector((state: RootState) => state.core.deviceInfo);
+  const isRequestSupportChatCIP = useSelector((state: RootState) => state.chat.requestSupportChatCallInProcess);
+
+  const [searchText, setSearchText] = useState(() => searchFilterParams.name ?? '');
+  const [isKeyboardShown, setIsKeyboardShown] = useState(false);
+  const [showTaxFreeModal, setShowTaxFreeModal] = useState(false);
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // What the effects below read as it stands when they run, not as it stood at their last change.
+  const latest = useRef({ searchFilterParams, isLoggedIn, user });
+  latest.current = { searchFilterParams, isLoggedIn, user };
+
+  const callGetConsultantAction = useCallback(
+    (params: ConsultantSearchParams) => {
+      analyticsCustomEvent(CUSTOM_EVENTS_NAME.HomeConsultantFilter, searchEventFields(params, latest.current.user.id ?? GUEST_USER_ID));
+      dispatch(getHomeConsultantsCIP(true));
+      dispatch(getConsultants(params));
+    },
+    [dispatch],
+  );
+
+  const handleDeepLink = useCallback(
+    (event: LinkOpenEvent) => {
+      const code = consultantCodeOfLink(event?.url, permissions);
+      if (code) dispatch(setConsultantProfilerForDeepLink(code));
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setIsKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setIsKeyboardShown(false));
+    const removeLinkListener = linkOpen.addListener(handleDeepLink);
+    return () => {
+      shown.remove();
+      hidden.remove();
+      removeLinkListener();
+      if (searchTimer.current) clearTimeout(searchTimer.current);
+    };
+  }, [handleDeepLink]);
+
+  // loadInitialData: the loader rises only with a fetch that actually starts.
+  useEffect(() => {
+    if (!shouldLoadInitialData(latest.current.isLoggedIn, deviceInfo)) return;
+    dispatch(getHomeConsultantsCIP(true));
+    dispatch(getConsultants(latest.current.searchFilterParams));
+  }, [deviceInfo, dispatch]);
+
+  useEffect(() => {
+    attribution.setCustomerUserId(String(latest.current.user.id ?? GUEST_USER_ID));
+    dispatch(getCallInProcess(true));
+    dispatch(getVat());
+    dispatch(getDiscount({ languageCode: I18n.locale, isLoggedIn }));
+    dispatch(getFreeSessionFlag());
+  }, [isLoggedIn, dispatch]);
+
+  useEffect(() => {
+    if (!pendingFreeSessionRequest.current || discountDetails?.booking_count !== 0) return;
+    pendingFreeSessionRequest.current = false;
+    if (latest.current.user.user_details) navigation.navigate('FreeBookingConsultantList');
+    else setShowTaxFreeModal(true);
+  }, [discountDetails, navigation]);
+
+  const searchForConsultant = (text: string) => {
+    setSearchText(text);
+    if (searchTimer.current) clearTimeout(searchTimer.current);
+    const params = searchForName(searchFilterParams, text);
+    dispatch(setSearchFilterParams(params));
+    searchTimer.current = setTimeout(() => {
+      searchTimer.current = null;
+      callGetConsultantAction(params);
+    }, SEARCH_DEBOUNCE_MS);
+  };
+
+  const filterByCategory = (value: string) => {
+    const params = searchForCategory(searchFilterParams, value);
+    dispatch(setSearchFilterParams(params));
+    callGetConsultantAction(params);
+  };
+
+  const bookFreeSession = () => {
+    if (!isLoggedIn) {
+      pendingFreeSessionRequest.current = true;
+      navigation.navigate('EnterPhoneDetails');
+    } else if (user.user_details) {
+      navigation.navigate('FreeBookingConsultantList');
+    } else {
+      setShowTaxFreeModal(true);
+    }
+  };
+
+  const requestSupportHandler = () => {
+    dispatch(setSupportChatCIP(true));
+    dispatch(requestSupportChat());
+  };
+
+  const navigateToInstantBookingList = () => {
+    dispatch(setInstantBookingParams({ is_instant_booking: true, duration: '30' }));
+    navigation.navigate('InstantBookingConsultantList');
+  };
+
+  const banners = (
+    <HomeBanners
+      discountDetails={discountDetails}
+      shouldShowFreeSessionButton={shouldShowFreeSessionButton}
+      onBookFreeSession={bookFreeSession}
+    />
+  );
+
+  return (
+    <PageContainer testID="screen-Home" applyBottomPadding={!isKeyboardShown}>
+      <AppStatusBar />
+      <HomeHeader
+        supportBusy={isRequestSupportChatCIP || !deviceInfo}
+        onSupport={requestSupportHandler}
+        onNotifications={() => navigation.navigate('NotificationsScreen')}
+        onInstantBooking={navigateToInstantBookingList}
+        onFilter={() => navigation.navigate('SearchFilter')}
+      />
+      <SearchBox value={searchText} onChangeText={searchForConsultant} />
+      <View>
+        <CategoryTabs selected={searchFilterParams.consultant_type} onPress={filterByCategory} />
+      </View>
+      {isGetHomeConsultantCIP ? (
+        <View testID="home-loader" style={styles.centred}>
+          <Loader />
+        </View>
+      ) : (
+        <FlatList
+          testID="home-list"
+          data={consultants ?? []}
+          keyExtractor={listKey}
+          renderItem={renderCard}
+          ListHeaderComponent={banners}
+          ListEmptyComponent={
+            consultants ? (
+              <Text testID="home-empty" style={[fontRegular(Colors.text), styles.empty]}>
+                {strings('no_consultant_message')}
+              </Text>
+            ) : null
+          }
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
+        />
+      )}
+      {showTaxFreeModal ? (
+        <TaxFreeForm
+          title={strings('buttons.authenticate_from_absher')}
+          message={strings('labels.please_authenticate_to_proceed')}
+          showTaxFreeModal
+          closeModal={() => setShowTaxFreeModal(false)}
+        />
+      ) : null}
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  list: { paddingTop: H(4), paddingBottom: H(12) },
+  empty: { textAlign: 'center', marginTop: H(40) },
+});
+
+export default Home;

@@ -1,0 +1,157 @@
+import type { ChildNode, Element } from 'domhandler';
+import { parseDocument } from 'htmlparser2';
+import React, { useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+/*
+ * A small HTML renderer for texts the server sends (the consultant contract). The document is parsed
+ * into a tree and drawn with Text and View only: it never reaches the page's DOM, no script runs, no
+ * attribute but a text alignment is read, and tags outside a fixed list are dropped or flattened.
+ */
+
+export interface HtmlRendererProps {
+  /** The document, or a fragment of one. */
+  html: string;
+  /** Styles by tag name, applied over the renderer's own. */
+  tagsStyles?: Record<string, TextStyle & ViewStyle>;
+  testID?: string;
+}
+
+/** Tags whose whole content is left out. */
+const DROPPED = new Set([
+  'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'noscript', 'template', 'head', 'title',
+  'meta', 'link', 'base', 'form', 'input', 'button', 'select', 'textarea', 'svg', 'math', 'canvas', 'video', 'audio', 'img',
+  'picture', 'source',
+]);
+
+/** Tags drawn as blocks: each starts on a line of its own. */
+const BLOCKS = new Set([
+  'html', 'body', 'div', 'p', 'section', 'article', 'header', 'footer', 'main', 'aside', 'nav', 'center', 'blockquote',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'dl', 'dt', 'dd',
+  'pre', 'address', 'figure', 'figcaption',
+]);
+
+const BASE: Record<string, TextStyle & ViewStyle> = {
+  h1: { fontSize: 24, fontWeight: '700', marginVertical: 8 },
+  h2: { fontSize: 20, fontWeight: '700', marginVertical: 7 },
+  h3: { fontSize: 18, fontWeight: '700', marginVertical: 6 },
+  h4: { fontSize: 16, fontWeight: '700', marginVertical: 5 },
+  h5: { fontSize: 14, fontWeight: '700', marginVertical: 4 },
+  h6: { fontSize: 13, fontWeight: '700', marginVertical: 4 },
+  p: { marginVertical: 6 },
+  b: { fontWeight: '700' },
+  strong: { fontWeight: '700' },
+  i: { fontStyle: 'italic' },
+  em: { fontStyle: 'italic' },
+  u: { textDecorationLine: 'underline' },
+  li: { flexDirection: 'row' },
+  ul: { marginVertical: 4 },
+  ol: { marginVertical: 4 },
+  tr: { flexDirection: 'row' },
+  td: { flex: 1, padding: 4 },
+  th: { flex: 1, padding: 4, fontWeight: '700' },
+};
+
+/** The keys that belong to text, not to a block's box. */
+const TEXT_KEYS = new Set([
+  'color', 'fontSize', 'fontWeight', 'fontStyle', 'fontFamily', 'lineHeight', 'letterSpacing', 'textAlign', 'textDecorationLine',
+  'textTransform', 'writingDirection',
+]);
+
+function split(style: TextStyle & ViewStyle): { text: TextStyle; box: ViewStyle } {
+  const text: Record<string, unknown> = {};
+  const box: Record<string, unknown> = {};
+  Object.entries(style).forEach(([key, value]) => {
+    (TEXT_KEYS.has(key) ? text : box)[key] = value;
+  });
+  return { text: text as TextStyle, box: box as ViewStyle };
+}
+
+const ALIGNMENTS = new Set(['left', 'right', 'center', 'justify']);
+
+/** The one inline style read from a document: `text-align`, with a known value. */
+export function textAlignOf(style: string | undefined): TextStyle['textAlign'] | undefined {
+  if (!style) return undefined;
+  for (const declaration of style.split(';')) {
+    const [property, value] = declaration.split(':').map(part => part?.trim().toLowerCase());
+    if (property === 'text-align' && value && ALIGNMENTS.has(value)) return value as TextStyle['textAlign'];
+  }
+  return undefined;
+}
+
+interface Inherited {
+  text: TextStyle;
+  collapse: boolean;
+}
+
+const isElement = (node: ChildNode): node is Element => node.type === 'tag' || node.type === 'script' || node.type === 'style';
+
+function render(nodes: ChildNode[], inherited: Inherited, tagsStyles: Record<string, TextStyle & ViewStyle>, key: string): ReactNode[] {
+  const out: ReactNode[] = [];
+  let run: ReactNode[] = [];
+  const flush = () => {
+    if (run.length) out.push(<Text key={`${key}-t${out.length}`} style={inherited.text}>{run}</Text>);
+    run = [];
+  };
+  nodes.forEach((node, index) => {
+    const nodeKey = `${key}-${index}`;
+    if (node.type === 'text') {
+      const data = inherited.collapse ? node.data.replace(/\s+/g, ' ') : node.data;
+      if (data.trim() || run.length) run.push(data);
+      return;
+    }
+    if (!isElement(node)) return;
+    const name = node.name.toLowerCase();
+    if (DROPPED.has(name) || node.type !== 'tag') return;
+    if (name === 'br') {
+      run.push('\n');
+      return;
+    }
+    if (name === 'hr') {
+      flush();
+      out.push(<View key={nodeKey} style={styles.rule} />);
+      return;
+    }
+    const own = split({ ...BASE[name], ...tagsStyles[name] });
+    const align = textAlignOf(node.attribs?.style);
+    const text: TextStyle = { ...inherited.text, ...own.text, ...(align ? { textAlign: align } : null) };
+    const collapse = name === 'pre' ? false : inherited.collapse;
+    if (BLOCKS.has(name)) {
+      flush();
+      const children = render(node.children, { text, collapse }, tagsStyles, nodeKey);
+      if (name === 'li') {
+        const parent = node.parent && isElement(node.parent as ChildNode) ? (node.parent as Element) : null;
+        const ordered = parent?.name === 'ol';
+        const position = parent ? parent.children.filter(child => isElement(child) && child.name === 'li').indexOf(node) + 1 : 1;
+        out.push(
+          <View key={nodeKey} style={own.box}>
+            <Text style={text}>{ordered ? `${position}. ` : '• '}</Text>
+            <View style={styles.fill}>{children}</View>
+          </View>,
+        );
+      } else {
+        out.push(<View key={nodeKey} style={own.box}>{children}</View>);
+      }
+      return;
+    }
+    // An inline tag (or one not known here): its content flows in the current line, in its style.
+    const inline = render(node.children, { text: { ...own.text, ...(align ? { textAlign: align } : null) }, collapse }, tagsStyles, nodeKey);
+    inline.forEach(child => run.push(child));
+  });
+  flush();
+  return out;
+}
+
+export function HtmlRenderer({ html, tagsStyles = {}, testID = 'html-renderer' }: HtmlRendererProps) {
+  const tree = useMemo(() => {
+    const document = parseDocument(html ?? '', { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
+    const body = split(tagsStyles.body ?? {});
+    return render(document.children, { text: body.text, collapse: true }, tagsStyles, 'h');
+  }, [html, tagsStyles]);
+  return <View testID={testID}>{tree}</View>;
+}
+
+const styles = StyleSheet.create({
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#999999', marginVertical: 8 },
+  fill: { flex: 1 },
+});

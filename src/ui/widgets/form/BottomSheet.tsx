@@ -1,0 +1,37 @@
+import React, { type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { directionRootProps } from '@/platform/layoutDirection';
+import { Colors, W } from '@/ui/theme';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  onClose(): void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A sheet of actions along the bottom edge; a tap beside it closes it. */
+export function BottomSheet({ visible, onClose, children, testID = 'bottom-sheet' }: BottomSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.frame} {...directionRootProps()}>
+        <Pressable testID={`${testID}-backdrop`} accessibilityLabel="close" style={styles.backdrop} onPress={onClose} />
+        <View testID={testID} style={styles.sheet}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.35)' },
+  sheet: {
+    backgroundColor: Colors.white,
+    borderTopLeftRadius: W(16),
+    borderTopRightRadius: W(16),
+    paddingVertical: W(16),
+    paddingHorizontal: W(20),
+  },
+});
