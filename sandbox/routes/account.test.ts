@@ -4,7 +4,7 @@ describe('the menu pages of the seeded client', () => {
   function asSara() {
     const { call, signIn } = sandboxRows();
     const token = signIn();
-    return (method: string, target: string) => call(method, target, { headers: { authorization: token } }).data as Record<string, never>;
+    return (method: string, target: string) => call(method, target, { headers: { authorization: token } }).data as unknown;
   }
 
   test('23 invoices in pages of 20: a refund, a child invoice, a package invoice; one address not secure', () => {
