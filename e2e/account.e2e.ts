@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { emailLink, instagramLink, twitterLink, webLink } from '@/core/config/settings';
-import { SANDBOX_CODE, checkNewPhone, enterCode, eventually, openAccountCheck, openSignedIn, skipTutorial } from './support/auth';
+import { SANDBOX_CODE, checkNewPhone, completeSignup, enterCode, eventually, openAccountCheck, openSignedIn, skipTutorial } from './support/auth';
 import { requestsTo } from './support/booking';
 import { closeBrowser, openApp, type OpenedApp } from './support/browser';
 import { resetSandbox } from './support/sandbox';
@@ -254,15 +254,7 @@ test('a new account deletes itself: Continue sends DELETE "/user" and lands a gu
   await openAccountCheck(page);
   await checkNewPhone(page, '0559876543');
   await enterCode(page, SANDBOX_CODE);
-  await page.getByTestId('screen-Signup').waitFor();
-  await page.getByTestId('signup-nick-name').fill('Hala');
-  await page.getByTestId('signup-dob').click();
-  await page.getByTestId('signup-dob-picker-year-row-0').click();
-  await page.getByTestId('signup-dob-picker-confirm').click();
-  await page.getByTestId('signup-password').fill('abcdefg1');
-  await page.getByTestId('signup-confirm-password').fill('abcdefg1');
-  await page.getByTestId('signup-submit').click();
-  await page.getByTestId('tab-packages').waitFor();
+  await completeSignup(page, 'Hala');
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-view-profile').click();
   await page.getByTestId('profile-delete-account').click();
