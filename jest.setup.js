@@ -20,3 +20,13 @@ jest.mock('./src/ui/strings', () => {
 });
 // The browser's PDF library cannot load under Jest: screens draw the viewer's fake.
 jest.mock('./src/platform/pdfViewer', () => jest.requireActual('./src/platform/pdfViewer/fake'));
+// The native web view: a plain view whose handle answers the calls screens make.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props, ref) => {
+    React.useImperativeHandle(ref, () => ({ reload: jest.fn(), goBack: jest.fn(), injectJavaScript: jest.fn(), postMessage: jest.fn() }));
+    return React.createElement(View, props);
+  });
+  return { __esModule: true, WebView, default: WebView };
+});

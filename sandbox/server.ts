@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { callSocketAnswers } from './calls';
 import { fail, type Reply } from './envelope';
+import { handleGateway } from './gateway';
 import { attachMediaRelay } from './mediaRelay';
 import { createRouter } from './router';
 import { routes } from './routes';
@@ -160,6 +161,13 @@ export async function createSandbox(options: SandboxOptions = {}) {
         status,
       });
       send(response, reply);
+    } else if (url.pathname.startsWith('/gateway/')) {
+      const body = await readBody(request);
+      const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
+      const reply = handleGateway(method, url.pathname, body, state.gateway, state.customer.checkoutIds, origin);
+      status = reply.status;
+      response.writeHead(status, { ...CORS, 'Content-Type': reply.type === 'html' ? 'text/html; charset=utf-8' : 'application/json' });
+      response.end(reply.type === 'html' ? String(reply.body) : JSON.stringify(reply.body));
     } else if (url.pathname.startsWith('/files/')) {
       status = serveStored(url.pathname.slice('/files/'.length), response);
     } else if (options.webRoot) {

@@ -7,6 +7,7 @@ import { seedChat } from './fixtures/chat';
 import { seedAccountPages } from './fixtures/account';
 import { seedCustomer } from './fixtures/customer';
 import { createTreatmentState } from './treatmentData';
+import { createGatewayState } from './gateway';
 
 /** An in-memory account of the auth rows: its password and the user record the server sends. */
 export interface SandboxAccount {
@@ -94,6 +95,7 @@ export function createState() {
     chat: seedChat(),
     customer: seedCustomer(),
     treatment: createTreatmentState(),
+    gateway: createGatewayState(),
   });
 }
 

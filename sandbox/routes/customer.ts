@@ -5,6 +5,7 @@ import type { SandboxConsultant, SandboxState } from '../state';
 import { signedIn } from './auth';
 import { bookedSlotKey, consultantById, slotsBetween, type SandboxSlot } from './consultant';
 import { withInjectedFailures } from './core';
+import { spendCheckout, unpaidCheckout } from '../gateway';
 
 /*
  * The client's booking rows and the payment rows: validation and creation of scheduled, package,
@@ -177,6 +178,16 @@ function checkoutDetails(context: RequestContext, account: Account): Reply {
   });
 }
 
+function bookWithCheckout(context: RequestContext, account: Account, body: Body): Reply {
+  if (body.is_instant_booking) {
+    const consultant = consultantById(context, body.consultant_id);
+    if (!consultant) return fail(404, 'Consultant not found');
+    const start = Math.ceil(Date.now() / QUARTER_MS) * QUARTER_MS;
+    return ok({ booking: book(context.state, account, consultant, start, Number(body.duration) || 30, { is_instant_booking: true }) });
+  }
+  return bookSlots(context, account, dateOf);
+}
+
 const rows: Route[] = [
   route('POST', '/v2.0/booking/validate', withAccount((context) => {
     const body = bodyOf(context);
@@ -198,13 +209,12 @@ const rows: Route[] = [
   })),
   route('POST', '/v2.0/booking', withAccount((context, account) => {
     const body = bodyOf(context);
-    if (body.is_instant_booking) {
-      const consultant = consultantById(context, body.consultant_id);
-      if (!consultant) return fail(404, 'Consultant not found');
-      const start = Math.ceil(Date.now() / QUARTER_MS) * QUARTER_MS;
-      return ok({ booking: book(context.state, account, consultant, start, Number(body.duration) || 30, { is_instant_booking: true }) });
-    }
-    return bookSlots(context, account, dateOf);
+    // A card booking goes ahead only on a paid checkout, and once.
+    const unpaid = unpaidCheckout(context.state.gateway, body.checkout_id);
+    if (unpaid) return fail(422, unpaid);
+    const booked = bookWithCheckout(context, account, body);
+    if (booked.status === 200) spendCheckout(context.state.gateway, body.checkout_id);
+    return booked;
   })),
   route('POST', '/v2.0/partner/booking', withAccount((context, account) => bookSlots(context, account, dateOf))),
   route('POST', '/v2.0/package/booking', withAccount((context, account) => {

@@ -31,6 +31,7 @@ const booking = featureChunk(() => import('@/features/booking/screens'));
 const calls = featureChunk(() => import('@/features/calls/screens'));
 const consultant = featureChunk(() => import('@/features/consultant/screens'));
 const directory = featureChunk(() => import('@/features/directory/screens'));
+const payments = featureChunk(() => import('@/features/payments/screens'));
 
 // Screens take their navigation props from the navigator, each typed in its own way.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -40,9 +41,11 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
   AboutUs: account.screen('AboutUs'),
   BookAnAppointment: booking.screen('BookAnAppointment'),
   ChangePassword: auth.screen('ChangePassword'),
+  ChoosePayment: payments.screen('ChoosePayment'),
   ClientBookings: booking.screen('ClientBookings'),
   ClientInvoiceDetail: account.screen('ClientInvoiceDetail'),
   ClientInvoiceList: account.screen('ClientInvoiceList'),
+  ConfirmBooking: payments.screen('ConfirmBooking'),
   ConsultantProfile: directory.screen('ConsultantProfile'),
   ConsultantReviews: directory.screen('ConsultantReviews'),
   ContractForm: consultant.screen('ContractForm'),

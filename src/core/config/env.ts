@@ -33,6 +33,7 @@ const fromBuild: Record<SettingName, string | undefined> = {
   SULVARON_ENTITY_ID_TEST_MADA: process.env.SULVARON_ENTITY_ID_TEST_MADA,
   SULVARON_ENTITY_ID_TEST_APPLEPAY: process.env.SULVARON_ENTITY_ID_TEST_APPLEPAY,
   SULVARON_VAT_NUMBER: process.env.SULVARON_VAT_NUMBER,
+  SULVARON_PAYMENT_GATEWAY_URL: process.env.SULVARON_PAYMENT_GATEWAY_URL,
 };
 
 export function readSetting(name: SettingName): string {

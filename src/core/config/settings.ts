@@ -47,6 +47,8 @@ export const paymentEntityIds = {
 };
 /** The seller's VAT registration number (15 digits). */
 export const vatRegistrationNumber = readSetting('SULVARON_VAT_NUMBER');
+/** Where the browser's payment bridge sends card transactions; the backend's own stand-in gateway unless set. */
+export const paymentGatewayUrl = (readSetting('SULVARON_PAYMENT_GATEWAY_URL') || `${baseUrl}/gateway`).replace(/\/+$/, '');
 
 // Links
 export const webLink = readSetting('SULVARON_WEB_LINK');

@@ -1,37 +1,165 @@
-import React from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { Colors, H, fontHeadingRegular, fontRegular } from '@/ui/theme';
-import { GeneralModal } from '@/ui/widgets/modals';
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '@/app/types';
+import { getCurrentRoute } from '@/core/navigation';
+import { showToast } from '@/core/slice/actions';
+import { getMaximumDateOfBirth, getMinimumDateOfBirth } from '@/core/utils/dateUtils';
+import { AuthButton } from '@/features/auth/components/AuthButton';
+import { authenticateUser } from '@/features/auth/slice/actions';
+import { useForm, type FormRules } from '@/ui/forms/useForm';
+import { strings } from '@/ui/strings';
+import { Colors, H, W, fontHeadingRegular, fontSmall } from '@/ui/theme';
+import { DatePickerArabic } from '@/ui/widgets/DatePickerArabic';
+import { FormInputContainer } from '@/ui/widgets/FormInputContainer';
+import { InputField, readDate } from '@/ui/widgets/InputField';
+import { GeneralModal } from '@/ui/widgets/modals/GeneralModal';
+import { birthDateText, NATIONAL_ID, ninChange, type DateMode } from '../taxFree';
 
 export interface TaxFreeFormProps {
   title: string;
-  /** The line under the title. */
-  message?: string;
   showTaxFreeModal: boolean;
   closeModal: () => void;
+  message?: string;
   isInstantBooking?: boolean;
 }
 
+interface TaxFreeValues {
+  nin: string;
+  /** A Hijri text from the wheels, or a Gregorian date. */
+  date_of_birth: string | Date | null;
+}
+
+const EMPTY: TaxFreeValues = { nin: '', date_of_birth: null };
+
+function rulesFor(onCheckout: boolean, mode: DateMode): FormRules<TaxFreeValues> {
+  return {
+    nin: [
+      value => (value ? null : 'errorText.national_id'),
+      value => (NATIONAL_ID.test(String(value)) ? null : onCheckout ? 'errorText.must_be_valid_nin_saudi_citizen' : 'errorText.must_be_valid_nin'),
+    ],
+    // The wheels report nothing until one is turned, so an untouched Hijri date is caught here too.
+    date_of_birth: [value => (mode === 'gregorian' ? value instanceof Date : typeof value === 'string' && value !== '') ? null : 'errorText.date_of_birth_required'],
+  };
+}
+
 /**
- * The frame of the national-id exemption form: its title, its message and its close control. The
- * payments feature's form takes this place with the same properties.
+ * The national-id check that exempts a client from VAT. Each opener renders it only while it is
+ * open, so every opening starts empty; it closes itself when the check's answer arrives.
  */
-export function TaxFreeForm({ title, message, showTaxFreeModal, closeModal }: TaxFreeFormProps) {
+export function TaxFreeForm({ title, showTaxFreeModal, closeModal, message = '', isInstantBooking = false }: TaxFreeFormProps) {
+  const dispatch = useDispatch();
+  const authenticateUserCIP = useSelector((state: RootState) => state.auth.authenticateUserCIP);
+  const storedBirthDate = useSelector((state: RootState) => state.auth.user?.date_of_birth);
+  // The route the form is drawn on; the navigation reference is not ready while a first screen mounts.
+  const route = useContext(NavigationRouteContext);
+  const [onCheckout] = useState(() => (route ?? getCurrentRoute())?.name === 'ConfirmBooking');
+  const [mode, setMode] = useState<DateMode>('hijri');
+  const [readOnly, setReadOnly] = useState(false);
+  const rules = useMemo(() => rulesFor(onCheckout, mode), [onCheckout, mode]);
+  const { values, errors, setValue, handleSubmit } = useForm<TaxFreeValues>(EMPTY, rules);
+  const accent = isInstantBooking ? Colors.brightOrange : Colors.primary;
+
+  const onCloseButtonPress = () => {
+    if (authenticateUserCIP) return;
+    setValue('nin', '');
+    setValue('date_of_birth', null);
+    setReadOnly(false);
+    closeModal();
+  };
+
+  // The dialog closes after every answer, success or failure.
+  const wasRunning = useRef(authenticateUserCIP);
+  useEffect(() => {
+    if (wasRunning.current && !authenticateUserCIP && readOnly) onCloseButtonPress();
+    wasRunning.current = authenticateUserCIP;
+    // Only the fall of the request flag matters here.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [authenticateUserCIP]);
+
+  const setInputValue = (text: string) => {
+    const change = ninChange(text, { onCheckout, mode });
+    if (change.citizensOnly) dispatch(showToast({ message: strings('message_alert.only_saudi_residents_can_avail_free-vat'), type: 'danger' }));
+    if (!change.accept) return;
+    if (change.mode !== mode) {
+      setValue('date_of_birth', change.mode === 'gregorian' ? readDate(storedBirthDate) : null);
+      setMode(change.mode);
+    }
+    setValue('nin', text);
+  };
+
+  const onSubmit = handleSubmit(form => {
+    setReadOnly(true);
+    const date = form.date_of_birth;
+    dispatch(authenticateUser({ nin: form.nin, date_of_birth: date instanceof Date ? birthDateText(date) : String(date ?? '') }));
+  });
+
+  const message_ = (key: string | null | undefined) => (key ? strings(key) : null);
+
   return (
-    <GeneralModal showModal={showTaxFreeModal} onClose={closeModal} showCloseIcon>
-      <Text testID="tax-free-form" accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
-      {message ? (
-        <Text testID="tax-free-form-message" style={styles.message}>
-          {message}
+    <GeneralModal showModal={showTaxFreeModal} onClose={onCloseButtonPress} showCloseIcon closeIconColor={accent}>
+      <View testID="tax-free-form" style={styles.body}>
+        <Text accessibilityRole="header" style={[styles.title, { color: accent }]}>
+          {title}
         </Text>
-      ) : null}
+        {message ? (
+          <Text testID="tax-free-form-message" style={styles.message}>
+            {message}
+          </Text>
+        ) : null}
+        <InputField
+          testID="tax-free-nin"
+          label={strings(onCheckout ? 'labels.national_id' : 'labels.national_id_iqamah')}
+          placeholder={strings('placeholder_text.national_id')}
+          keyboardType="numeric"
+          autoCapitalize="none"
+          value={values.nin}
+          setInputValue={given => setInputValue(String(given))}
+          readOnly={readOnly}
+          variant="underlined"
+          errorMessage={message_(errors.nin)}
+          invalid={Boolean(errors.nin)}
+        />
+        <View style={styles.date}>
+          {mode === 'hijri' ? (
+            <FormInputContainer
+              label={strings('labels.date_of_birth')}
+              view={<DatePickerArabic onChange={text => setValue('date_of_birth', text)} />}
+              errorMessage={message_(errors.date_of_birth)}
+              invalid={Boolean(errors.date_of_birth)}
+            />
+          ) : (
+            <InputField
+              testID="tax-free-dob"
+              label={strings('labels.date_of_birth')}
+              datePicker
+              variant="underlined"
+              placeholder={strings('placeholder_text.date_of_birth')}
+              minimumDate={getMaximumDateOfBirth()}
+              maximumDate={getMinimumDateOfBirth()}
+              value={values.date_of_birth instanceof Date ? values.date_of_birth : null}
+              setInputValue={given => setValue('date_of_birth', given instanceof Date ? given : null)}
+              readOnly={readOnly}
+            />
+          )}
+        </View>
+        <AuthButton
+          testID="tax-free-submit"
+          label={strings('buttons.authenticate_account')}
+          onPress={onSubmit}
+          busy={authenticateUserCIP}
+          disabled={readOnly}
+          style={{ backgroundColor: accent }}
+        />
+      </View>
     </GeneralModal>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { ...fontHeadingRegular(Colors.text, '500'), textAlign: 'center', marginTop: H(20), marginBottom: H(8) },
-  message: { ...fontRegular(Colors.grey), textAlign: 'center', marginBottom: H(20) },
+  body: { width: W(300) },
+  title: { ...fontHeadingRegular(Colors.primary, '500'), textAlign: 'center', marginBottom: H(10), paddingHorizontal: W(20) },
+  message: { ...fontSmall(Colors.text), textAlign: 'center', marginBottom: H(10) },
+  date: { marginVertical: H(16) },
 });

@@ -309,7 +309,7 @@ describe('Menu taps', () => {
 
   test('a route that asks for authentication opens the exemption form once per request', async () => {
     const view = await open({ user: customer, params: { showAuthenticationModal: true } });
-    expect(screen.getByTestId('tax-free-form')).toHaveTextContent('Authenticate from Absher');
+    expect(screen.getByTestId('tax-free-form')).toHaveTextContent(/^Authenticate from Absher/);
     fireEvent.press(screen.getByTestId('general-modal-close'));
     expect(screen.queryByTestId('tax-free-form')).toBeNull();
     // Leaving the tab spends the request: coming back does not open the form again.

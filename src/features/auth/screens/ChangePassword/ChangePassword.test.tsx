@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { validateAll } from '../../components/useForm';
+import { validateAll } from '@/ui/forms/useForm';
 import { renderAuthScreen } from '../../testing/renderAuthScreen';
 import { ChangePassword, changePasswordRules } from './index';
 

@@ -11,7 +11,7 @@ import { AuthButton } from '../../components/AuthButton';
 import { PlainFormPage } from '../../components/PlainFormPage';
 import { passwordChange } from '../../components/PasswordForm';
 import { passwordPattern, required, sameAs } from '../../components/formRules';
-import { useForm, type FormRules } from '../../components/useForm';
+import { useForm, type FormRules } from '@/ui/forms/useForm';
 import { changePassword as changePasswordAction } from '../../slice/actions';
 
 export interface ChangePasswordFields {

@@ -12,7 +12,7 @@ import { AuthLogo } from '../../components/AuthLogo';
 import { AuthPage } from '../../components/AuthPage';
 import { passwordChange } from '../../components/PasswordForm';
 import { required } from '../../components/formRules';
-import { useForm, type FormRules } from '../../components/useForm';
+import { useForm, type FormRules } from '@/ui/forms/useForm';
 import { login } from '../../slice/actions';
 
 interface LoginFields {

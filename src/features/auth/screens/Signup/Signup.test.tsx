@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { validateAll } from '../../components/useForm';
+import { validateAll } from '@/ui/forms/useForm';
 import { initialState as authInitial } from '../../slice/reducer';
 import { renderAuthScreen } from '../../testing/renderAuthScreen';
 import { Signup, signUpBody, signupRules, type SignupFields } from './index';

@@ -15,7 +15,7 @@ import { AuthLogo } from '../../components/AuthLogo';
 import { AuthPage } from '../../components/AuthPage';
 import { passwordChange } from '../../components/PasswordForm';
 import { nickNameRules, passwordPattern, required, sameAs } from '../../components/formRules';
-import { useForm, type FormRules } from '../../components/useForm';
+import { useForm, type FormRules } from '@/ui/forms/useForm';
 import { signUp, type SignUpBody } from '../../slice/actions';
 import type { User } from '../../slice/records';
 

@@ -1,0 +1,251 @@
+import type { Page } from 'playwright-core';
+import { eventually, signInKnownPerson } from './support/auth';
+import { NOURA, awaitRequests, nextDayWhere, openBooking, openInRiyadh, requestsTo, slotId } from './support/booking';
+import { closeBrowser, type OpenedApp } from './support/browser';
+import { text } from './support/screens';
+import { resetSandbox } from './support/sandbox';
+import { slowDown } from './support/treatment';
+import { DECLINED_AT_3DS } from '../sandbox/gateway';
+
+afterAll(closeBrowser);
+beforeEach(resetSandbox);
+
+const FRIDAY = 5;
+/** A seeded consultant online for instant sessions. */
+const INSTANT_CONSULTANT = 21;
+const DETAILS = '/v2.0/payment/checkout-details';
+const BOOKING = '/v2.0/booking';
+const CARDS = { visa3ds: '4111111111111111', declined: '4000000000000002' } as const;
+
+const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
+const shownMessage = (page: Page) => visible(page, 'message-modal-message');
+
+async function closeReminder(page: Page) {
+  await page.getByTestId('message-modal').first().waitFor();
+  await visible(page, 'message-modal-button').click();
+  await page.locator('[data-testid="message-modal-message"]:visible').waitFor({ state: 'detached' });
+}
+
+/** Sara signed in, on the checkout of a 30-minute session with Noura (150.00 SAR), the amounts slowed so their loader shows. */
+async function openCheckout(language: 'en' | 'ar' = 'en'): Promise<OpenedApp> {
+  const app = await openInRiyadh(language);
+  const { page } = app;
+  await signInKnownPerson(page);
+  await closeReminder(page);
+  await openBooking(page, NOURA.id);
+  const day = nextDayWhere(1, weekday => weekday !== FRIDAY);
+  await page.getByTestId(`week-strip-day-${day.key}`).click();
+  await page.getByTestId('length-switch-option-1').click();
+  const slot = slotId(NOURA.id, day, '16:00');
+  await page.getByTestId(`time-tag-${slot}`).click();
+  await slowDown(page, DETAILS);
+  await page.getByTestId('book-appointment-submit').click();
+  await page.getByTestId('screen-ConfirmBooking').waitFor();
+  return app;
+}
+
+const amountsShown = (page: Page) => page.getByTestId('checkout-amounts').waitFor();
+const rowText = (page: Page, type: string) => page.getByTestId(`amount-${type}`).innerText();
+
+async function toastSays(page: Page, message: string) {
+  await eventually(async () => (await page.getByTestId('toast').innerText()).includes(message));
+}
+
+/** From the checkout, the card method (unless it is still chosen) and Proceed, onto the card screen. */
+async function proceedToCard(page: Page, chooseCard = true) {
+  if (chooseCard) await page.getByTestId('method-card').click();
+  await amountsShown(page);
+  await page.getByTestId('pay-footer-button').click();
+  await page.getByTestId('screen-ChoosePayment').waitFor();
+  await page.getByTestId('card-prefixes-loader').waitFor({ state: 'detached' });
+}
+
+async function typeCard(page: Page, number: string) {
+  await page.getByTestId('card-number').fill(number);
+  await page.getByTestId('card-expiry').fill('1230');
+  await page.getByTestId('card-cvc').fill('123');
+  await page.getByTestId('card-holder_name').fill('Sara Ahmed');
+}
+
+/** Pays the card on the card screen up to the issuer's 3-D Secure page. */
+async function payUpToSecurePage(page: Page) {
+  await typeCard(page, CARDS.visa3ds);
+  await page.getByTestId('card-pay-button').click();
+  await page.getByTestId('payment-webview').waitFor();
+}
+
+/** Waits for the dialog on top to say `message`. */
+const dialogSays = (page: Page, message: string) =>
+  eventually(async () => (await shownMessage(page).count()) === 1 && (await shownMessage(page).innerText()) === message);
+
+const secureFrame = (page: Page) => page.frameLocator('[data-testid="payment-webview"]');
+/**
+ * Presses a button of the 3-D Secure page from the keyboard: Playwright cannot measure elements of a
+ * frame with an opaque origin, so it cannot aim a mouse click there.
+ */
+const pressInFrame = (page: Page, name: string) => secureFrame(page).getByRole('button', { name }).press('Enter');
+
+test('Sara pays a 30-minute session by VISA with 3-D Secure: amounts, promo codes, card, Approve, one booking, the sessions tab', async () => {
+  const app = await openCheckout();
+  const { page } = app;
+
+  // The amounts load behind a loader; the wallet is ticked and counted.
+  await page.getByTestId('checkout-details-loader').waitFor();
+  await amountsShown(page);
+  expect(await page.getByTestId('checkout-info').innerText()).toContain('Noura');
+  expect(await page.getByTestId('balance-wallet').getAttribute('aria-checked')).toBe('true');
+  expect(await page.getByTestId('balance-wallet').innerText()).toContain('Use Wallet');
+  expect(await rowText(page, 'cost')).toMatch(/Cost\s+150\.00 SAR/);
+  expect(await rowText(page, 'vat')).toMatch(/VAT 15%\s+22\.50 SAR/);
+  expect(await rowText(page, 'total_cost')).toMatch(/Total Cost\s+172\.50 SAR/);
+  expect(await rowText(page, 'my_wallet')).toMatch(/My Wallet\s+25\.00 SAR/);
+  expect(await rowText(page, 'amount_payable')).toMatch(/Amount Payable\s+147\.50 SAR/);
+  expect(await page.getByTestId('checkout-vat-number').innerText()).toMatch(/^VAT Number: \d{15}$/);
+
+  // The seeded code applies; Remove restores the amounts.
+  await page.getByTestId('promo-code-input').fill('SAVE10');
+  await page.getByTestId('promo-code-button').click();
+  await eventually(async () => (await page.getByTestId('promo-code-verdict').count()) === 1);
+  expect(await page.getByTestId('promo-code-verdict').innerText()).toBe('Promo code applied*');
+  expect(await rowText(page, 'discount')).toMatch(/Discount 10%\s+15\.00 SAR/);
+  await page.getByTestId('promo-code-button').click();
+  await page.getByTestId('promo-code-verdict').waitFor({ state: 'detached' });
+  await eventually(async () => (await rowText(page, 'amount_payable')).includes('147.50'));
+
+  // An unknown code is marked invalid and stops Proceed.
+  await page.getByTestId('promo-code-input').fill('NOPE1');
+  await page.getByTestId('promo-code-button').click();
+  await eventually(async () => (await page.getByTestId('promo-code-verdict').count()) === 1);
+  expect(await page.getByTestId('promo-code-verdict').innerText()).toBe('Promo code is invalid*');
+  await page.getByTestId('method-card').click();
+  await amountsShown(page);
+  await page.getByTestId('pay-footer-button').click();
+  await toastSays(page, 'Remove invalid promo code to proceed');
+  await page.getByTestId('promo-code-button').click();
+  await page.getByTestId('promo-code-verdict').waitFor({ state: 'detached' });
+  await page.getByTestId('method-card').click();
+
+  await proceedToCard(page);
+  expect(await page.getByTestId('card-pay-button').innerText()).toBe('Pay 147.50 SAR');
+  await typeCard(page, CARDS.visa3ds);
+  // The preview turns to its back while the code has focus.
+  await page.getByTestId('card-cvc').focus();
+  await eventually(() => page.getByTestId('card-preview-front').evaluate(face => getComputedStyle(face.parentElement as HTMLElement).transform !== 'none' && getComputedStyle(face.parentElement as HTMLElement).transform !== 'matrix(1, 0, 0, 1, 0, 0)'));
+  await page.getByTestId('card-holder_name').focus();
+
+  await page.getByTestId('card-pay-button').click();
+  await page.getByTestId('payment-webview').waitFor();
+  await pressInFrame(page, 'Approve');
+  await dialogSays(page, 'Your session has been confirmed. Please check your sessions.');
+  await visible(page, 'message-modal-button').click();
+  await page.getByTestId('tab-sessions').waitFor();
+  await eventually(async () => (await page.getByTestId('screen-ConfirmBooking').count()) === 0);
+
+  const bookings = await requestsTo(BOOKING, 'POST');
+  expect(bookings).toHaveLength(1);
+  expect(bookings[0].body).toMatchObject({ checkout_id: 'checkout-1', is_wallet: true, pay_via: 0 });
+  expect(bookings[0].status).toBe(200);
+  const order = (await requestsTo('/payments/checkout-id')).concat(await requestsTo('/v2.0/booking/payment'));
+  expect(order.map(request => request.path)).toEqual(['/api/payments/checkout-id', '/api/v2.0/booking/payment']);
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+test('Decline shows the server\'s message; the declined card shows the payment failure; nothing is booked', async () => {
+  const app = await openCheckout();
+  const { page } = app;
+  await proceedToCard(page);
+  await payUpToSecurePage(page);
+  await pressInFrame(page, 'Decline');
+  await dialogSays(page, DECLINED_AT_3DS);
+  await visible(page, 'message-modal-button').click();
+  expect((await requestsTo(BOOKING, 'POST')).map(request => request.status)).toEqual([422]);
+
+  // Back to the checkout and in again, with the card the gateway declines.
+  await page.locator('[data-testid="header-back"]:visible').first().click();
+  await page.getByTestId('screen-ConfirmBooking').waitFor();
+  await proceedToCard(page, false);
+  await typeCard(page, CARDS.declined);
+  await page.getByTestId('card-pay-button').click();
+  await dialogSays(page, 'Payment Failed, please contact Sulvaron support.');
+  expect(await page.getByTestId('payment-webview').count()).toBe(0);
+  expect(await page.getByTestId('card-pay-button').getAttribute('aria-disabled')).toBe('true');
+  expect((await requestsTo(BOOKING, 'POST')).map(request => request.status)).toEqual([422]);
+  // The browser reports the two refusals it was meant to get; nothing else went wrong.
+  expect(app.errors.filter(error => !/status of (422|402) /.test(error))).toEqual([]);
+  expect(app.errors).toHaveLength(2);
+  await app.close();
+});
+
+test('a look-alike link and a message from another window keep the 3-D Secure page and book nothing; Approve then books once', async () => {
+  const app = await openCheckout();
+  const { page } = app;
+  await proceedToCard(page);
+  await payUpToSecurePage(page);
+  await pressInFrame(page, 'Open the offers page');
+  // The app's own window posts the real link: not the frame's, so not a return link.
+  await page.evaluate(() => window.postMessage('sulvaron://result?id=checkout-1', '*'));
+  await page.waitForTimeout(1200);
+  await page.getByTestId('payment-webview').waitFor();
+  expect(await requestsTo(BOOKING, 'POST')).toEqual([]);
+  await pressInFrame(page, 'Approve');
+  await awaitRequests(BOOKING, 1, 'POST');
+  await page.waitForTimeout(1200);
+  expect((await requestsTo(BOOKING, 'POST')).map(request => request.status)).toEqual([200]);
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+test('the national-id exemption: a resident\'s "2" is refused; a citizen\'s id and Hijri date exempt the checkout from VAT', async () => {
+  const app = await openCheckout();
+  const { page } = app;
+  await amountsShown(page);
+  await page.getByTestId('tax-exemption-button').click();
+  await page.getByTestId('tax-free-form').waitFor();
+  await page.getByTestId('tax-free-nin').fill('2');
+  await toastSays(page, 'Only Saudi citizens can exempt from VAT');
+  expect(await page.getByTestId('tax-free-nin').inputValue()).toBe('');
+  await page.getByTestId('tax-free-nin').fill('1234567890');
+  // The wheels report a date once one is turned: the second day of Muharram.
+  await page.getByTestId('hijri-day-row-1').click();
+  await page.getByTestId('tax-free-submit').click();
+  await dialogSays(page, 'Successfully authenticated with Absher');
+  expect((await requestsTo('/user/authenticate', 'POST'))[0].body).toMatchObject({ nin: '1234567890', date_of_birth: expect.stringMatching(/^\d{4}-01-02$/) });
+  await visible(page, 'message-modal-button').click();
+  await page.getByTestId('tax-exemption-button').waitFor({ state: 'detached' });
+  await eventually(async () => /VAT 0%\s+0\.00 SAR/.test(await rowText(page, 'vat')));
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+test('an instant checkout counts down from five minutes', async () => {
+  const app = await openInRiyadh();
+  const { page } = app;
+  await signInKnownPerson(page);
+  await closeReminder(page);
+  // An instant consultant from Home's instant list.
+  await page.getByTestId('home-instant-booking').click();
+  await page.getByTestId(`instant-consultant-${INSTANT_CONSULTANT}`).click();
+  await page.getByTestId('screen-ConfirmBooking').waitFor();
+  await page.getByTestId('checkout-countdown').waitFor();
+  await eventually(async () => (await page.getByTestId('checkout-countdown').innerText()).includes('04:59'));
+  expect((await requestsTo(DETAILS, 'POST')).at(-1)?.body).toEqual({ consultant_id: INSTANT_CONSULTANT, is_instant_booking: true, duration: 30, wallet_type: 'wallet' });
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+test('Arabic: the checkout and the card screen read right to left', async () => {
+  const app = await openCheckout('ar');
+  const { page } = app;
+  await amountsShown(page);
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  expect(await rowText(page, 'vat')).toContain(text('ar', 'confirmBooking.vat'));
+  const label = (await page.getByTestId('amount-vat').getByText(text('ar', 'confirmBooking.vat'), { exact: false }).boundingBox())!;
+  const row = (await page.getByTestId('amount-vat').boundingBox())!;
+  // The label stands at the right edge.
+  expect(row.x + row.width - (label.x + label.width)).toBeLessThan(row.width / 4);
+  await proceedToCard(page);
+  expect(await page.getByTestId('card-pay-button').innerText()).toBe(`${text('ar', 'buttons.pay')} 147.50 ${text('ar', 'confirmBooking.sar')}`);
+  expect(app.errors).toEqual([]);
+  await app.close();
+});

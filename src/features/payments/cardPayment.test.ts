@@ -1,0 +1,51 @@
+import { ENTITY_IDS_TESTING_CREDENTIALS } from './constants';
+import { bookingPaymentRecord, checkoutIdRequest, isReturnLink, packagePaymentRecord } from './cardPayment';
+
+describe('return links', () => {
+  test.each<[string, 'ios' | 'android', boolean]>([
+    ['sulvaron://result?id=checkout-1', 'android', true],
+    ['sulvaron://result', 'android', true],
+    ['SULVARON://result/?id=1', 'android', true],
+    ['sulvaron://resultx', 'android', false],
+    ['sulvaron://resultx?id=checkout-1', 'android', false],
+    ['https://a/?u=sulvaron://result', 'android', false],
+    ['sulvaron://consultant/CON-1', 'android', false],
+    ['org.reactjs.native.sulvaron.hyperrn.payments://result?id=1', 'ios', true],
+    ['https://a/?u=org.reactjs.native.sulvaron.hyperrn.payments://', 'ios', false],
+    ['orgxreactjs.native.sulvaron.hyperrn.payments://result', 'ios', false],
+    ['sulvaron://result?id=1', 'ios', false],
+  ])('%s on %s: %s', (url, platform, accepted) => expect(isReturnLink(url, platform)).toBe(accepted));
+});
+
+describe('what a card payment sends', () => {
+  const gateway = { inAppPaymentMethod: 'wallet', checkoutId: 'checkout-3', entityId: 'e-1' };
+
+  test('the checkout request names the brand\'s channel and the amount in two decimals; no brand, no channel', () => {
+    expect(checkoutIdRequest(ENTITY_IDS_TESTING_CREDENTIALS, 'MASTER', 57.5, 'Sara')).toEqual({
+      entity_id: ENTITY_IDS_TESTING_CREDENTIALS.VISA,
+      amount: '57.50',
+      payment_type: 'DB',
+      firstname: 'Sara',
+      brand: 'MASTER',
+    });
+    expect(checkoutIdRequest(ENTITY_IDS_TESTING_CREDENTIALS, '', 57.5, undefined)).toMatchObject({ entity_id: '', brand: '', firstname: '' });
+  });
+
+  test('a booking\'s record is a copy with its balance flag and the gateway fields', () => {
+    const booking = { consultant_id: 21, session_ids: [3, 4] };
+    expect(bookingPaymentRecord(booking, gateway)).toEqual({ ...booking, is_wallet: true, checkout_id: 'checkout-3', entity_id: 'e-1', pay_via: 0 });
+    expect(booking).toEqual({ consultant_id: 21, session_ids: [3, 4] });
+    expect(bookingPaymentRecord(booking, { ...gateway, inAppPaymentMethod: 'partner_wallet' })).not.toHaveProperty('is_partner_wallet');
+  });
+
+  test('a package\'s record', () => {
+    expect(packagePaymentRecord(7, 21, { ...gateway, inAppPaymentMethod: 'referral' })).toEqual({
+      package_id: 7,
+      consultant_id: 21,
+      is_referral: true,
+      checkout_id: 'checkout-3',
+      entity_id: 'e-1',
+      pay_via: 0,
+    });
+  });
+});

@@ -1,0 +1,145 @@
+import type { User } from '@/features/auth/slice/records';
+import {
+  acceptPromoCodeText,
+  balancesOf,
+  checkoutDetailsBody,
+  getSelectedAmount,
+  instantBookingTimerData,
+  isPromoCodeWellFormed,
+  payRefusal,
+  preselectedBalance,
+  promoCodeBody,
+  rowPercentage,
+  structurePaymentDetails,
+  type BalanceType,
+} from './checkout';
+import type { CheckoutDetails } from './slice/records';
+import { checkoutAmounts } from './testing/fixtures';
+
+/** The shared amounts, nothing taken off by a balance. */
+const details = (change: Partial<CheckoutDetails> = {}): CheckoutDetails => checkoutAmounts({ amount_payable: 115, ...change });
+
+const user = (change: Partial<User> = {}): Partial<User> => ({ id: 5, wallet: 0, referral_amount: 0, ...change });
+const partner = (wallet: number) => [{ wallet, partner: { discount_percentage: 20 } }];
+
+describe('balances', () => {
+  test.each<[string, BalanceType, number]>([
+    ['none', '', 0],
+    ['wallet', 'wallet', 10],
+    ['referral', 'referral', 20],
+    ['partner', 'partner_wallet', 30],
+  ])('the selected amount of %s', (_name, type, amount) => expect(getSelectedAmount(type, 10, 20, 30)).toBe(amount));
+
+  test.each<[string, Partial<User>, number | undefined, BalanceType]>([
+    ['a wallet comes first', { wallet: 5, referral_amount: 50 }, 115, 'wallet'],
+    ['then the referral bonus, even beside a partner wallet', { referral_amount: 50, partner_user: partner(500) }, 115, 'referral'],
+    ['a partner wallet of exactly the total', { partner_user: partner(115) }, 115, 'partner_wallet'],
+    ['a partner wallet one unit short', { partner_user: partner(114) }, 115, ''],
+    ['a partner wallet before any amounts are known', { partner_user: partner(500) }, undefined, ''],
+    ['nothing', {}, 115, ''],
+  ])('preselection: %s', (_name, change, total, type) => expect(preselectedBalance(balancesOf(user(change)), total)).toBe(type));
+
+  test('amounts sent as texts or missing read as numbers', () => {
+    expect(balancesOf({ wallet: '12.5' as never, partner_user: [{}] })).toEqual({ wallet: 12.5, referral: 0, partner: 0, hasPartner: true });
+  });
+});
+
+describe('the amounts request', () => {
+  const scheduled = { consultant_id: 21, session_ids: [3, 4], booking_date: '2027-01-02', start_time: '10:00:00', consultant_name: 'Omar Haddad' };
+  test.each<[string, Parameters<typeof checkoutDetailsBody>[0], object]>([
+    [
+      'a scheduled booking with the wallet',
+      { last: {}, appointmentParams: scheduled, route: { duration: 30 }, balanceType: 'wallet', method: '' },
+      { consultant_id: 21, session_ids: [3, 4], wallet_type: 'wallet' },
+    ],
+    [
+      'an instant booking paid by instalments',
+      { last: {}, appointmentParams: { is_instant_booking: true, consultant_id: 21, duration: 60 }, route: { is_instant_booking: true, duration: 60 }, balanceType: '', method: 'tabby' },
+      { consultant_id: 21, is_instant_booking: true, duration: 60, is_tabby_payment: true },
+    ],
+    [
+      'a package, from the route',
+      { last: {}, appointmentParams: null, route: { consultant_id: 21, package_id: 7 }, balanceType: 'referral', method: 'other' },
+      { consultant_id: 21, package_id: 7, wallet_type: 'referral' },
+    ],
+    [
+      'the last body keeps its code and loses its balance and method',
+      { last: { consultant_id: 21, session_ids: [3, 4], wallet_type: 'wallet', is_tabby_payment: true, promocode: 'SAVE10' }, appointmentParams: scheduled, route: {}, balanceType: '', method: 'other' },
+      { consultant_id: 21, session_ids: [3, 4], promocode: 'SAVE10' },
+    ],
+  ])('%s', (_name, input, body) => expect(checkoutDetailsBody(input)).toEqual(body));
+});
+
+describe('amount rows', () => {
+  const rows = (d: CheckoutDetails, balanceType: BalanceType, change: Partial<User> = {}, isPackage = false) =>
+    structurePaymentDetails(d, { balanceType, isPackage, user: user(change) }).map(row => `${row.type} ${row.value}`);
+
+  test.each<[string, CheckoutDetails, BalanceType, Partial<User>, boolean, string[]]>([
+    ['no discount and no fee', details(), '', {}, false, ['cost 100.00', 'vat 15.00', 'total_cost 115.00', 'amount_payable 115.00']],
+    [
+      'a discount and a fee, in order',
+      details({ discount: 10, service_fee: 5 }),
+      '',
+      {},
+      false,
+      ['cost 100.00', 'discount 10.00', 'service_charges 5.00', 'vat 15.00', 'total_cost 115.00', 'amount_payable 115.00'],
+    ],
+    ['the wallet shows whole', details({ amount_payable: 105 }), 'wallet', { wallet: 10 }, false, ['cost 100.00', 'vat 15.00', 'total_cost 115.00', 'my_wallet 10.00', 'amount_payable 105.00']],
+    ['a referral bonus not chosen shows no row', details(), '', { referral_amount: 50 }, false, ['cost 100.00', 'vat 15.00', 'total_cost 115.00', 'amount_payable 115.00']],
+    ['the partner discount', details({ discount: 20 }), 'partner_wallet', { partner_user: partner(500) }, false, ['cost 100.00', 'partner_discount 20.00', 'vat 15.00', 'total_cost 115.00', 'partner_wallet 500.00', 'amount_payable 115.00']],
+    ['a package\'s discount stays a discount', details({ discount: 20 }), 'partner_wallet', { partner_user: partner(500) }, true, ['cost 100.00', 'discount 20.00', 'vat 15.00', 'total_cost 115.00', 'partner_wallet 500.00', 'amount_payable 115.00']],
+  ])('%s', (_name, d, balanceType, change, isPackage, expected) => expect(rows(d, balanceType, change, isPackage)).toEqual(expected));
+
+  test.each<[Parameters<typeof rowPercentage>[0], CheckoutDetails, boolean, string]>([
+    ['discount', details({ discount_percentage: 10 }), false, ' 10%'],
+    ['discount', details({ discount_percentage: 10 }), true, ''],
+    ['discount', details(), false, ''],
+    ['partner_discount', details(), false, ' 20%'],
+    ['service_charges', details({ service_percentage: 5 }), false, ' 5%'],
+    ['vat', details(), false, ' 15%'],
+    ['cost', details(), false, ''],
+  ])('the %s label carries "%#"', (type, d, isPackage, text) => expect(rowPercentage(type, d, user({ partner_user: partner(1) }), isPackage)).toBe(text));
+});
+
+describe('promo code', () => {
+  test.each([
+    ['ABCDEFGHIJKL', 'ABCDEFGHIJKLM', 'ABCDEFGHIJKL'],
+    ['SAVE', 'SAVE ', 'SAVE'],
+    ['SAV', 'SAVE', 'SAVE'],
+    ['SAVE', 'SAV', 'SAV'],
+  ])('%s changed to "%s" shows %s', (previous, next, shown) => expect(acceptPromoCodeText(previous, next)).toBe(shown));
+
+  test.each([
+    ['SAVE10', true],
+    ['EID-2027', true],
+    ['abc', false],
+    ['SAVE_10', false],
+    ['كود12', false],
+  ])('%s may be sent: %s', (code, sendable) => expect(isPromoCodeWellFormed(code)).toBe(sendable));
+
+  test('applying sends the field\'s code; an applied code is removed with the empty text', () => {
+    const last = { consultant_id: 21, session_ids: [3, 4], wallet_type: 'wallet' };
+    expect(promoCodeBody(last, details(), 'SAVE10')).toEqual({ ...last, promocode: 'SAVE10' });
+    expect(promoCodeBody(last, details({ promocode: 'SAVE10', promocode_is_valid: true }), '')).toEqual({ ...last, promocode: '' });
+  });
+});
+
+describe('refusals of the pay button', () => {
+  test.each<[string, CheckoutDetails | null, unknown, unknown, string | null]>([
+    ['an invalid code, before anything else', details({ promocode: 'BAD1', promocode_is_valid: false }), 5, 5, 'message_alert.invalid_promo_code'],
+    ['booking oneself', details(), 5, '5', 'message_alert.you_cannot_make_booking_with_yourself'],
+    ['a valid code and another consultant', details({ promocode: 'SAVE10', promocode_is_valid: true }), 5, 9, null],
+    ['a consultant record without its user', details(), 5, undefined, null],
+  ])('%s', (_name, d, userId, consultantUserId, refusal) => expect(payRefusal(d, userId, consultantUserId)).toBe(refusal));
+});
+
+describe('instant countdown', () => {
+  test.each([
+    [300, '05:00', 0],
+    [299, '04:59', 1 / 300],
+    [65, '01:05', 235 / 300],
+    [0, '00:00', 1],
+  ])('%s seconds left show %s', (count, text, progress) => {
+    expect(instantBookingTimerData(count)).toEqual({ remainingTime: text, progressBar: progress });
+  });
+});

@@ -1,0 +1,260 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import type { AppAction } from '@/app/types';
+import { analyticsCustomEvent } from '@/core/analytics';
+import type { AppointmentParams } from '@/features/booking/slice/records';
+import { reply, stateWith } from '@/features/directory/testing/fixtures';
+import { hyperpay as bridge } from '@/platform/hyperpay';
+import type { FakeHyperpay } from '@/platform/hyperpay/fake';
+import { incomingLinks as links } from '@/platform/incomingLinks';
+import type { FakeIncomingLinks } from '@/platform/incomingLinks/fake';
+import { createFakeDependencies } from '@/testing/fakePorts';
+import { renderScreenInStack } from '@/testing/renderScreen';
+import { ENTITY_IDS } from '../../constants';
+import { client } from '../../testing/fixtures';
+import { ChoosePayment } from '.';
+
+jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics'), analyticsCustomEvent: jest.fn() }));
+jest.mock('@/platform/hyperpay', () => jest.requireActual('@/platform/hyperpay/fake'));
+jest.mock('@/platform/incomingLinks', () => jest.requireActual('@/platform/incomingLinks/fake'));
+
+const hyperpay = bridge as FakeHyperpay;
+// The preview repeats the fields, so screen readers skip it.
+const hidden = { includeHiddenElements: true };
+const incomingLinks = links as FakeIncomingLinks;
+
+const scheduled = { consultant_id: 21, session_ids: [3, 4], booking_date: '2027-01-02', start_time: '10:00:00', consultant_name: 'Omar Haddad' };
+const instant = { is_instant_booking: true, consultant_id: 21, duration: 30, consultant_name: 'Omar Haddad' };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  hyperpay.reset();
+  incomingLinks.reset();
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+/** Lets promises and the store's handlers answer inside act. */
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
+
+function open({ appointment = scheduled as AppointmentParams | null, params = {} as object, chatId = null as string | null } = {}) {
+  const deps = createFakeDependencies();
+  deps.api.payment.getMadaKeys = jest.fn(() => reply({ mada_card_prefixes: ['440647'] })) as never;
+  deps.api.payment.getCheckoutId = jest.fn(() => reply({ id: 'co-1' })) as never;
+  // The booking's own road is the booking handler's: here it stays pending.
+  deps.api.customer.createBooking = jest.fn(() => new Promise(() => undefined)) as never;
+  const view = renderScreenInStack({
+    name: 'ChoosePayment',
+    component: ChoosePayment as ComponentType,
+    params: { amount: 95, totalCost: 115, consultant_id: 21, inAppPaymentMethod: 'wallet', ...params },
+    preloadedState: stateWith({
+      auth: { user: client() },
+      customer: { appointmentParams: appointment },
+      chat: { selectedChat: chatId ? ({ id: chatId } as never) : null },
+    }),
+    dependencies: deps,
+    below: ['ConfirmBooking'],
+    otherRoutes: ['Sessions', 'ConsultantProfile'],
+  });
+  return view;
+}
+
+async function typeCard(number = '4111111111111111') {
+  await flush();
+  fireEvent.changeText(screen.getByTestId('card-number'), number);
+  fireEvent.changeText(screen.getByTestId('card-expiry'), '1230');
+  fireEvent.changeText(screen.getByTestId('card-cvc'), '123');
+  fireEvent.changeText(screen.getByTestId('card-holder_name'), 'Sara Ahmed');
+}
+
+async function pay() {
+  fireEvent.press(screen.getByTestId('card-pay-button'));
+  await flush();
+}
+
+const payloadsOf = (dispatched: AppAction[], type: string) => dispatched.filter(action => action.type === type).map(action => ('payload' in action ? action.payload : undefined));
+
+describe('the card form', () => {
+  test('prefixes load behind a loader; a complete card enables "Pay 95.00 SAR" and the preview shows it', async () => {
+    const view = open();
+    expect(screen.getByTestId('card-prefixes-loader')).toBeTruthy();
+    expect(view.types().slice(0, 2)).toEqual(['GET_CALL_IN_PROCESS', 'GET_MADA_KEYS']);
+    expect(analyticsCustomEvent).toHaveBeenLastCalledWith('payment_details', { user_id: 5, consultant_id: 21, consultant_full_name: 'Omar Haddad', instant_booking: false });
+    await typeCard();
+    expect(screen.queryByTestId('card-prefixes-loader')).toBeNull();
+    expect(screen.getByTestId('card-pay-button')).toHaveTextContent('Pay 95.00 SAR');
+    expect(screen.getByTestId('card-pay-button')).toBeEnabled();
+    expect(screen.getByTestId('card-preview-number', hidden)).toHaveTextContent('4111 1111 1111 1111');
+    expect(screen.getByTestId('card-preview-name', hidden)).toHaveTextContent('SARA AHMED');
+    expect(screen.getByTestId('card-brand-VISA', hidden)).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('card-number'), '4406470000000001');
+    expect(screen.getByTestId('card-brand-MADA', hidden)).toBeTruthy();
+  });
+
+  test('an incomplete card keeps the button disabled', async () => {
+    open();
+    await typeCard('411111111111');
+    expect(screen.getByTestId('card-pay-button')).toBeDisabled();
+  });
+});
+
+describe('paying on the Android road', () => {
+  test('number check, checkout id, registration, transaction; the event\'s page after 200 ms; the return link books once', async () => {
+    const view = open();
+    await typeCard();
+    await pay();
+    expect(hyperpay.calls[0]).toEqual({ operation: 'isValidNumber', params: { cardNumber: '4111 1111 1111 1111' } });
+    expect(payloadsOf(view.dispatched, 'GET_CHECKOUT_ID')).toEqual([{ entity_id: ENTITY_IDS.VISA, amount: '95.00', payment_type: 'DB', firstname: 'Sara', brand: 'VISA' }]);
+    expect(view.ofType('HOLD_CONSULTANT_FOR_PAYMENT')).toEqual([]);
+    expect(payloadsOf(view.dispatched, 'SET_BOOKING_PAYMENT')).toEqual([{ ...scheduled, is_wallet: true, checkout_id: 'co-1', entity_id: ENTITY_IDS.VISA, pay_via: 0 }]);
+    expect(hyperpay.transactions()).toEqual([
+      { checkoutID: 'co-1', paymentBrand: 'VISA', cardNumber: '4111 1111 1111 1111', holderName: 'Sara Ahmed', expiryMonth: '12', expiryYear: '2030', cvv: '123' },
+    ]);
+    expect(screen.getByTestId('card-pay-button')).toBeDisabled();
+
+    act(() => hyperpay.emitTransactionStatus({ redirectUrl: 'http://gateway.test/3ds/co-1' }));
+    await wait(199);
+    expect(screen.queryByTestId('payment-webview')).toBeNull();
+    await wait(1);
+    expect(screen.getByTestId('payment-webview').props.source).toEqual({ uri: 'http://gateway.test/3ds/co-1' });
+
+    act(() => incomingLinks.open('sulvaron://resultx?id=co-1'));
+    act(() => incomingLinks.open('https://a/?u=sulvaron://result'));
+    await wait(1000);
+    expect(screen.getByTestId('payment-webview')).toBeTruthy();
+
+    act(() => incomingLinks.open('sulvaron://result?id=co-1'));
+    act(() => incomingLinks.open('sulvaron://result?id=co-1'));
+    expect(screen.queryByTestId('payment-webview')).toBeNull();
+    await wait(499);
+    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
+    await wait(1);
+    act(() => incomingLinks.open('sulvaron://result?id=co-1'));
+    await wait(1000);
+    expect(payloadsOf(view.dispatched, 'BOOK_CUSTOMER_SEESION')).toEqual([
+      { params: { ...scheduled, is_wallet: true, checkout_id: 'co-1', entity_id: ENTITY_IDS.VISA, pay_via: 0, brand: 'VISA' }, cost: 115 },
+    ]);
+  });
+
+  test('an event without a page books 200 ms later; the transaction\'s own answer changes nothing', async () => {
+    const view = open();
+    await typeCard();
+    await pay();
+    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
+    act(() => hyperpay.emitTransactionStatus({}));
+    await wait(200);
+    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toHaveLength(1);
+  });
+
+  test('a rejected transaction clears the checkout, lowers the loader and shows the failure; a later event books nothing', async () => {
+    hyperpay.script.transactionPayment = { reject: 'declined' };
+    const view = open();
+    await typeCard();
+    await pay();
+    expect(view.types().slice(-3)).toEqual(['CLEAR_CHECKOUT_ID', 'CALL_IN_PROCESS', 'SET_ERROR_MESSAGE']);
+    expect(payloadsOf(view.dispatched, 'SET_ERROR_MESSAGE')).toEqual(['Payment Failed, please contact Sulvaron support.']);
+    act(() => hyperpay.emitTransactionStatus({}));
+    await wait(500);
+    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
+  });
+
+  test.each([
+    ['the bridge refuses the number', '4111111111111111', true],
+    ['the brand is not one the gateway takes', '6011111111111117', false],
+  ])('%s: a toast, no checkout, and the button stays disabled', async (_name, number, bridgeAsked) => {
+    hyperpay.script.isValidNumber = { reject: 'invalid' };
+    const view = open();
+    await typeCard(number);
+    await pay();
+    expect(payloadsOf(view.dispatched, 'SHOW_TOAST')).toEqual([expect.objectContaining({ message: 'Invalid account number', type: 'danger' })]);
+    expect(hyperpay.calls.length > 0).toBe(bridgeAsked);
+    expect(view.ofType('GET_CHECKOUT_ID')).toEqual([]);
+    expect(screen.getByTestId('card-pay-button')).toBeDisabled();
+  });
+
+  test('an instant booking holds its consultant before the checkout id is asked for', async () => {
+    const view = open({ appointment: instant });
+    await typeCard();
+    await pay();
+    const types = view.types();
+    expect(types.indexOf('HOLD_CONSULTANT_FOR_PAYMENT')).toBeGreaterThan(-1);
+    expect(types.indexOf('HOLD_CONSULTANT_FOR_PAYMENT')).toBeLessThan(types.indexOf('GET_CHECKOUT_ID'));
+    expect(payloadsOf(view.dispatched, 'HOLD_CONSULTANT_FOR_PAYMENT')).toEqual([{ consultant_id: 21 }]);
+  });
+
+  test('a package is registered and bought with its own record', async () => {
+    const view = open({ appointment: null, params: { package_id: 7, inAppPaymentMethod: '' } });
+    await typeCard();
+    await pay();
+    expect(payloadsOf(view.dispatched, 'SET_PACKAGE_PAYMENT')).toEqual([{ package_id: 7, consultant_id: 21, checkout_id: 'co-1', entity_id: ENTITY_IDS.VISA, pay_via: 0 }]);
+    act(() => hyperpay.emitTransactionStatus({}));
+    await wait(200);
+    expect(payloadsOf(view.dispatched, 'BUY_PACKAGE')).toEqual([
+      { params: { package_id: 7, consultant_id: 21, checkout_id: 'co-1', entity_id: ENTITY_IDS.VISA, pay_via: 0, brand: 'VISA' }, cost: 115 },
+    ]);
+  });
+});
+
+describe('paying on the iOS road', () => {
+  test.each([
+    ['with a 3-D Secure page, the page shows and waits for its link', { redirectURL: 'https://issuer.test/3ds' }, true],
+    ['without one, the booking is asked for at once', {}, false],
+  ])('%s', async (_name, result, page) => {
+    hyperpay.platform = 'ios';
+    hyperpay.script.transactionPayment = { resolve: result };
+    const view = open();
+    await typeCard();
+    await pay();
+    expect(Boolean(screen.queryByTestId('payment-webview'))).toBe(page);
+    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toHaveLength(page ? 0 : 1);
+    expect(hyperpay.listenerCount()).toBe(0);
+    if (page) {
+      act(() => incomingLinks.open('sulvaron://result?id=co-1'));
+      act(() => incomingLinks.open('org.reactjs.native.sulvaron.hyperrn.payments://result?id=co-1'));
+      await wait(500);
+      expect(view.ofType('BOOK_CUSTOMER_SEESION')).toHaveLength(1);
+    }
+  });
+});
+
+describe('after the payment', () => {
+  test.each([
+    ['a scheduled booking opens the sessions tab without parameters', scheduled, 'chat-9', 'Your session has been confirmed. Please check your sessions.', undefined],
+    ['an instant booking opens it with its chat', instant, 'chat-9', 'Your Instant session has been confirmed. Navigating to Chat Screen', { chat_id: 'chat-9' }],
+  ])('%s', async (_name, appointment, chatId, message, params) => {
+    const view = open({ appointment, chatId });
+    await flush();
+    act(() => void view.store.dispatch({ type: 'BOOK_CUSTOMER_SEESION_SUCCESS', payload: true } as never));
+    expect(screen.getByText(message)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('message-modal-button'));
+    await flush();
+    expect(screen.getByTestId('route-Sessions')).toBeTruthy();
+    expect(view.ofType('SHOULD_SHOW_NOTIFICATION_MODAL')).toHaveLength(1);
+    expect(view.ofType('SET_MOVE_TO_CHAT_SCREEN')).toHaveLength(appointment === instant ? 1 : 0);
+    const { rootNavigationRef } = jest.requireActual('@/core/navigation');
+    expect(rootNavigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  test('leaving during the 3-D Secure page resets the screen\'s state and stops both listeners: a later link books nothing', async () => {
+    const view = open();
+    await typeCard();
+    await pay();
+    act(() => hyperpay.emitTransactionStatus({ redirectUrl: 'http://gateway.test/3ds/co-1' }));
+    await wait(200);
+    const { rootNavigationRef } = jest.requireActual('@/core/navigation');
+    act(() => rootNavigationRef.goBack());
+    await flush();
+    expect(view.types().slice(-3)).toEqual(['RESET_ALL_LOADERS', 'CLEAR_CHECKOUT_ID', 'RESET_BOOKING_FLAG']);
+    expect(incomingLinks.listenerCount()).toBe(0);
+    expect(hyperpay.listenerCount()).toBe(0);
+    act(() => incomingLinks.open('sulvaron://result?id=co-1'));
+    await wait(1000);
+    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
+  });
+});

@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { RootState } from '@/app/types';
+import { callInProcess, setErrorMessage, showToast } from '@/core/slice/actions';
+import { bookCustomerSession, buyPackage, setBookingPayment, setPackagePayment } from '@/features/booking/slice/actions';
+import { holdConsultantForPayment } from '@/features/directory/slice/actions';
+import { hyperpay } from '@/platform/hyperpay';
+import { incomingLinks } from '@/platform/incomingLinks';
+import { strings } from '@/ui/strings';
+import { expiryParts, type CardBrand, type CardFields } from '../../cardForm';
+import { bookingPaymentRecord, checkoutIdRequest, entityIdOf, isReturnLink, packagePaymentRecord } from '../../cardPayment';
+import { ENTITY_IDS } from '../../constants';
+import { clearCheckoutId, getCheckoutId } from '../../slice/actions';
+
+/** What the card screen was opened with. */
+export interface ChoosePaymentParams {
+  amount: number;
+  totalCost: number;
+  package_id?: number | string;
+  consultant_id: number | string;
+  inAppPaymentMethod: string;
+}
+
+/** The gateway waits this long after its event, and the app after a return link, before acting. */
+export const GATEWAY_EVENT_DELAY = 200;
+export const RETURN_LINK_DELAY = 500;
+
+interface Attempt {
+  checkoutId: string;
+  brand: CardBrand;
+  entityId: string;
+  completed: boolean;
+}
+
+const gatewayBrands: readonly string[] = ['VISA', 'MASTER', 'MADA'];
+
+/**
+ * One card payment per visit: number check, gateway checkout, registration, transaction, the
+ * 3-D Secure page and its return link, then the booking or purchase. The completion runs at most
+ * once, and only for the checkout this visit recorded.
+ */
+export function useCardTransaction(params: ChoosePaymentParams, cardFields: CardFields, selectedBrand: CardBrand) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const checkoutId = useSelector((state: RootState) => state.payment.checkoutId);
+  const [payTapped, setPayTapped] = useState(false);
+  const [threeDSecureUrl, setThreeDSecureUrl] = useState('');
+  const attempt = useRef<Attempt | null>(null);
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopStatus = useRef<(() => void) | null>(null);
+  // The latest values, for the listeners bound once.
+  const latest = useRef({ params, cardFields, selectedBrand });
+  latest.current = { params, cardFields, selectedBrand };
+
+  const schedule = useCallback((delay: number, action: () => void) => {
+    if (pending.current) clearTimeout(pending.current);
+    pending.current = setTimeout(() => {
+      pending.current = null;
+      action();
+    }, delay);
+  }, []);
+
+  const bookCustomSessionAfterPaid = useCallback(() => {
+    const held = attempt.current;
+    if (!held || held.completed || !held.checkoutId) return;
+    held.completed = true;
+    const { params: route } = latest.current;
+    const gateway = { inAppPaymentMethod: route.inAppPaymentMethod, checkoutId: held.checkoutId, entityId: held.entityId };
+    if (route.package_id !== undefined) {
+      dispatch(buyPackage({ ...packagePaymentRecord(route.package_id, route.consultant_id, gateway), brand: held.brand }, route.totalCost));
+    } else {
+      const appointment = store.getState().customer.appointmentParams;
+      dispatch(bookCustomerSession({ ...bookingPaymentRecord(appointment, gateway), brand: held.brand }, route.totalCost));
+    }
+  }, [dispatch, store]);
+
+  const onSessionConnect = useCallback(
+    (status: { redirectUrl?: string }) =>
+      schedule(GATEWAY_EVENT_DELAY, () => (status.redirectUrl ? setThreeDSecureUrl(status.redirectUrl) : bookCustomSessionAfterPaid())),
+    [bookCustomSessionAfterPaid, schedule],
+  );
+
+  // Incoming links for the whole visit. Only the gateway's own return link ends the 3-D Secure page.
+  useEffect(() => {
+    const stopLinks = incomingLinks.addListener(url => {
+      if (!isReturnLink(url, hyperpay.platform)) return;
+      setThreeDSecureUrl('');
+      schedule(RETURN_LINK_DELAY, bookCustomSessionAfterPaid);
+    });
+    return () => {
+      stopLinks();
+      stopStatus.current?.();
+      stopStatus.current = null;
+    };
+  }, [bookCustomSessionAfterPaid, schedule]);
+
+  const failed = useCallback(() => {
+    attempt.current = null;
+    dispatch(clearCheckoutId());
+    dispatch(callInProcess(false));
+    dispatch(setErrorMessage(strings('message_alert.payment_failed')));
+  }, [dispatch]);
+
+  const transactionPayment = useCallback(
+    (held: Attempt) => {
+      const { params: route, cardFields: fields } = latest.current;
+      const gateway = { inAppPaymentMethod: route.inAppPaymentMethod, checkoutId: held.checkoutId, entityId: held.entityId };
+      const request = {
+        checkoutID: held.checkoutId,
+        paymentBrand: held.brand,
+        cardNumber: fields.number.value,
+        holderName: fields.holder_name.value,
+        ...expiryParts(fields.expiry.value),
+        cvv: fields.cvc.value,
+      };
+      if (route.package_id !== undefined) dispatch(setPackagePayment(packagePaymentRecord(route.package_id, route.consultant_id, gateway)));
+      else dispatch(setBookingPayment(bookingPaymentRecord(store.getState().customer.appointmentParams, gateway)));
+      hyperpay.transactionPayment(request).then(
+        result => {
+          if (hyperpay.platform !== 'ios') return;
+          if (result?.redirectURL) setThreeDSecureUrl(result.redirectURL);
+          else bookCustomSessionAfterPaid();
+        },
+        failed,
+      );
+    },
+    [bookCustomSessionAfterPaid, dispatch, failed, store],
+  );
+
+  // The checkout id of this visit's tap starts the transaction, once.
+  useEffect(() => {
+    if (!checkoutId || !payTapped || attempt.current) return;
+    if (hyperpay.platform === 'android' && !stopStatus.current) stopStatus.current = hyperpay.onTransactionStatus(onSessionConnect);
+    const brand = latest.current.selectedBrand;
+    const held: Attempt = { checkoutId, brand, entityId: entityIdOf(ENTITY_IDS, brand), completed: false };
+    attempt.current = held;
+    transactionPayment(held);
+  }, [checkoutId, onSessionConnect, payTapped, transactionPayment]);
+
+  const onPay = useCallback(async () => {
+    if (payTapped) return;
+    setPayTapped(true);
+    const { params: route, cardFields: fields, selectedBrand: brand } = latest.current;
+    const refuse = () => dispatch(showToast({ message: strings('errorText.invalid_account_number'), type: 'danger' }));
+    // The gateway takes only these brands: nothing is asked of it for another.
+    if (!gatewayBrands.includes(brand)) {
+      refuse();
+      return;
+    }
+    try {
+      await hyperpay.isValidNumber({ cardNumber: fields.number.value });
+    } catch {
+      refuse();
+      return;
+    }
+    const state = store.getState();
+    const appointment = state.customer.appointmentParams;
+    if (route.package_id === undefined && appointment?.is_instant_booking && appointment.consultant_id !== undefined) {
+      dispatch(holdConsultantForPayment({ consultant_id: appointment.consultant_id }));
+    }
+    dispatch(callInProcess(true));
+    dispatch(getCheckoutId(checkoutIdRequest(ENTITY_IDS, brand, Number(route.amount), state.auth.user?.nick_name)));
+  }, [dispatch, payTapped, store]);
+
+  return { onPay, payTapped, threeDSecureUrl };
+}

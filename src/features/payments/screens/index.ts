@@ -1,0 +1,2 @@
+export { ChoosePayment } from './ChoosePayment';
+export { ConfirmBooking } from './ConfirmBooking';

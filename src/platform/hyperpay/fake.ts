@@ -1,0 +1,72 @@
+import type { CardTransactionRequest, CardTransactionResult, HyperpayPort, TransactionStatus } from './types';
+
+export * from './types';
+
+type Answer<T> = { resolve: T } | { reject: string };
+
+export interface FakeHyperpay extends HyperpayPort {
+  platform: 'ios' | 'android';
+  /** What the next calls answer; each stays until it is replaced. */
+  script: {
+    isValidNumber: Answer<null>;
+    transactionPayment: Answer<CardTransactionResult | null>;
+    canUseApplePay: Answer<string>;
+  };
+  /** Every call, by operation, with what it passed. */
+  calls: { operation: string; params: unknown }[];
+  transactions(): CardTransactionRequest[];
+  /** Plays the gateway's "transactionStatus" event. */
+  emitTransactionStatus(status: TransactionStatus): void;
+  listenerCount(): number;
+  reset(): void;
+}
+
+const settle = <T>(answer: Answer<T>): Promise<T> =>
+  'resolve' in answer ? Promise.resolve(answer.resolve) : Promise.reject(new Error(answer.reject));
+
+export function createFakeHyperpay(): FakeHyperpay {
+  const listeners = new Set<(status: TransactionStatus) => void>();
+  const fresh = (): FakeHyperpay['script'] => ({
+    isValidNumber: { resolve: null },
+    transactionPayment: { resolve: null },
+    canUseApplePay: { resolve: 'NO' },
+  });
+  const fake: FakeHyperpay = {
+    platform: 'android',
+    script: fresh(),
+    calls: [],
+    transactions: () => fake.calls.filter(call => call.operation === 'transactionPayment').map(call => call.params as CardTransactionRequest),
+    isValidNumber: params => {
+      fake.calls.push({ operation: 'isValidNumber', params });
+      return settle(fake.script.isValidNumber);
+    },
+    transactionPayment: request => {
+      fake.calls.push({ operation: 'transactionPayment', params: request });
+      return settle(fake.script.transactionPayment);
+    },
+    canUseApplePay: params => {
+      fake.calls.push({ operation: 'canUseApplePay', params });
+      return settle(fake.script.canUseApplePay);
+    },
+    applepayTransaction: request => {
+      fake.calls.push({ operation: 'applepayTransaction', params: request });
+      return Promise.resolve(null);
+    },
+    onTransactionStatus: handler => {
+      listeners.add(handler);
+      return () => listeners.delete(handler);
+    },
+    emitTransactionStatus: status => listeners.forEach(listener => listener(status)),
+    listenerCount: () => listeners.size,
+    reset: () => {
+      fake.platform = 'android';
+      fake.script = fresh();
+      fake.calls = [];
+      listeners.clear();
+    },
+  };
+  return fake;
+}
+
+/** The bridge the app's modules see under Jest, when a test mocks the port with this file. */
+export const hyperpay = createFakeHyperpay();

@@ -1,0 +1,58 @@
+/** The payment-gateway bridge: the card number check, the card transaction and Apple Pay. */
+
+/** A card transaction as the gateway takes it. Card data goes to the bridge and nowhere else. */
+export interface CardTransactionRequest {
+  checkoutID: string;
+  /** "VISA", "MASTER" or "MADA". */
+  paymentBrand: string;
+  /** Four groups of four digits with blanks. */
+  cardNumber: string;
+  holderName: string;
+  /** "MM". */
+  expiryMonth: string;
+  /** "20YY". */
+  expiryYear: string;
+  cvv: string;
+}
+
+/** iOS: a transaction that needs the issuer's 3-D Secure page resolves with its address. */
+export interface CardTransactionResult {
+  redirectURL?: string;
+}
+
+/** Android: the outcome of a transaction, as the event "transactionStatus". */
+export interface TransactionStatus {
+  redirectUrl?: string;
+}
+
+export interface ApplePayRequest {
+  applepayCheckoutId: string;
+  amount: string;
+  vat: string;
+  discount: string;
+  myWallet: string;
+  cost: string;
+}
+
+export interface HyperpayPort {
+  /**
+   * Which road the bridge takes: on iOS the transaction resolves with its outcome; on Android it
+   * resolves empty and the outcome comes as "transactionStatus".
+   */
+  readonly platform: 'ios' | 'android';
+  /** Resolves when the gateway accepts the number, rejects when not. */
+  isValidNumber(params: { cardNumber: string }): Promise<unknown>;
+  /** Rejects when the payment fails. */
+  transactionPayment(request: CardTransactionRequest): Promise<CardTransactionResult | null | undefined>;
+  /** Settles with "NO" where Apple Pay cannot be used. */
+  canUseApplePay(params: null): Promise<string>;
+  applepayTransaction(request: ApplePayRequest): Promise<unknown>;
+  /** Listens for "transactionStatus"; the returned call stops listening. */
+  onTransactionStatus(handler: (status: TransactionStatus) => void): () => void;
+}
+
+/** The return links the gateway's 3-D Secure page ends on. */
+export const RETURN_LINKS = {
+  android: 'sulvaron://result',
+  ios: 'org.reactjs.native.sulvaron.hyperrn.payments',
+} as const;
