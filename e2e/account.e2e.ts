@@ -234,7 +234,7 @@ describe.each(LANGUAGES)('the account pages in %s', language => {
     for (const row of ['about-website', 'about-email', 'about-instagram', 'about-twitter']) await page.getByTestId(row).click();
     await page.getByTestId('about-rate-app').click();
     const addresses = await opened();
-    expect(addresses.slice(0, 4)).toEqual([webLink, emailLink.replace(/^mailTo:/, 'mailto:'), instagramLink, twitterLink]);
+    expect(addresses.slice(0, 4)).toEqual([webLink, emailLink, instagramLink, twitterLink]);
     expect(addresses[4]).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
     await page.goBack();
     await openFromMenu(page, 'menu-terms', 'screen-TermsAndConditions');
