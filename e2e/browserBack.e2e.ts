@@ -35,14 +35,15 @@ test('the browser\'s Back from the account check returns to the menu tab, at the
   await app.close();
 });
 
-test('a page not built yet has a back arrow; Back and the arrow both leave it', async () => {
+test('the legal pages of the sign-in have a back arrow and their title; Back and the arrow both leave them', async () => {
   const app = await openApp();
   const { page } = app;
   await skipTutorial(app);
   await openAccountCheck(page);
   await page.getByTestId('terms-link').click();
   await page.getByTestId('screen-TermsAndConditions').waitFor();
-  expect(await page.title()).toBe('Terms and Conditions');
+  // The page takes the screen's header as its title once the screen has drawn it.
+  await page.waitForFunction(() => document.title === 'Terms and Conditions');
   await page.getByTestId('screen-TermsAndConditions').getByTestId('header-back').click();
   await page.getByTestId('screen-TermsAndConditions').waitFor({ state: 'detached' });
   await page.getByTestId('privacy-link').click();
