@@ -220,7 +220,7 @@ test('Sara\'s package with Omar: no follow-up, no next week, a pick booked at on
   const [booking] = await requestsTo('/v2.0/package/booking', 'POST');
   expect(booking.body).toMatchObject({ package_id: SARAS_PACKAGE_ID, consultant_id: OMAR.id, session_ids: [pick, pick + 1], booking_date: utcDateOf(bookedDay, '15:00') });
   await page.getByTestId('message-modal-button').click();
-  await page.getByTestId('screen-Sessions').waitFor();
+  await page.getByTestId('screen-Inbox').waitFor();
 
   // The bookings list: the completed count, the new booking first, then the pages as the list scrolls.
   await page.getByTestId('tab-menu').click();

@@ -42,8 +42,8 @@ test('the legal pages of the sign-in have a back arrow and their title; Back and
   await openAccountCheck(page);
   await page.getByTestId('terms-link').click();
   await page.getByTestId('screen-TermsAndConditions').waitFor();
-  // The page takes the screen's header as its title once the screen has drawn it.
-  await page.waitForFunction(() => document.title === 'Terms and Conditions');
+  // The title follows the shown screen once its header is drawn.
+  await page.waitForFunction(title => document.title === title, 'Terms and Conditions');
   await page.getByTestId('screen-TermsAndConditions').getByTestId('header-back').click();
   await page.getByTestId('screen-TermsAndConditions').waitFor({ state: 'detached' });
   await page.getByTestId('privacy-link').click();

@@ -37,7 +37,7 @@ test('after the tutorial a guest lands on Home with three tabs', async () => {
   expect(home).toBeLessThan(sessions);
   expect(sessions).toBeLessThan(menu);
   await page.getByTestId('tab-sessions').click();
-  await page.getByTestId('screen-Sessions').waitFor();
+  await page.getByTestId('screen-Inbox').waitFor();
   expect(app.errors).toEqual([]);
   await app.close();
 });
@@ -69,7 +69,7 @@ test('a notice pushed over the socket opens the root message modal; its button r
   const { page } = app;
   // The person is elsewhere when the notice comes, so that the routing has somewhere to go.
   await page.getByTestId('tab-sessions').click();
-  await page.getByTestId('screen-Sessions').waitFor();
+  await page.getByTestId('screen-Inbox').waitFor();
 
   const body = 'Authenticate your national id to be exempted from VAT';
   const notice = { notification: { title: 'Sulvaron', body }, data: { notification_type: String(AUTHENTICATE_USER) } };

@@ -142,7 +142,7 @@ test('a new-prescription notice on Sessions: the modal\'s button opens the list,
   const app = await openSignedIn();
   const { page } = app;
   await page.getByTestId('tab-sessions').click();
-  await page.getByTestId('screen-Sessions').waitFor();
+  await page.getByTestId('screen-Inbox').waitFor();
   const asked = (await requestsTo('/prescription/unread/count')).length;
 
   const body = 'Your consultant wrote you a prescription';

@@ -69,6 +69,43 @@ describe('chat lists', () => {
   });
 });
 
+describe('archive and rating', () => {
+  const ids = async (query: string) => ((await api('GET', `/chat?limit=50&page=1${query}`)).data as { chats: Chat[]; count: number });
+
+  test('an archive moves the chat to the viewer\'s archive with both counts, an unarchive brings it back', async () => {
+    expect((await api('PUT', '/chat/chat-done/archive', { is_archive: true })).status).toBe(200);
+    const archived = await ids('&is_archive=true');
+    expect(archived.chats.map(chat => chat.id)).toEqual(['chat-done', 'chat-archived']);
+    expect(archived.count).toBe(2);
+    const inbox = await ids('');
+    expect(inbox.count).toBe(21);
+    expect(inbox.chats.map(chat => chat.id)).not.toContain('chat-done');
+    await api('PUT', '/chat/chat-done/archive', { is_archive: false });
+    expect((await ids('')).count).toBe(22);
+  });
+
+  test('the completed chat is not rated yet; a rating is stored, marks the booking rated and answers its rating message', async () => {
+    const before = (await api('GET', '/chat/by-booking/502')).data as { booking: { booking_info: { is_rated: boolean } } };
+    expect(before.booking.booking_info.is_rated).toBe(false);
+    const reply = await api('POST', '/rating', { consultant_id: 22, booking_id: 502, rating: 4, review: 'good' });
+    expect(reply.status).toBe(200);
+    expect(reply.data).toMatchObject({ chat_id: 'chat-done', info: { booking_id: 502, rating: 4 }, id: expect.any(Number), updated_at: expect.any(Number) });
+    const after = (await api('GET', '/chat/by-booking/502')).data as { booking: { booking_info: { is_rated: boolean } } };
+    expect(after.booking.booking_info.is_rated).toBe(true);
+    const again = await api('POST', '/rating', { consultant_id: 22, booking_id: 502, rating: 5, review: '' });
+    expect((again.data as { id: number }).id).toBe((reply.data as { id: number }).id);
+  });
+
+  test.each([
+    ['stars out of range', { consultant_id: 22, booking_id: 502, rating: 6, review: '' }, 422],
+    ['ids as texts', { consultant_id: '22', booking_id: '502', rating: 4, review: '' }, 422],
+    ['another consultant', { consultant_id: 21, booking_id: 502, rating: 4, review: '' }, 404],
+    ['an unknown booking', { consultant_id: 22, booking_id: 999, rating: 4, review: '' }, 404],
+  ])('a rating with %s is refused', async (_name, body, status) => {
+    expect((await api('POST', '/rating', body)).status).toBe(status);
+  });
+});
+
 describe('message pages', () => {
   test('rows older than the stamp, newest first, with files under the sandbox; newer rows after a stamp', async () => {
     const page = (await api('GET', `/v1.2/chat/chat-open?updated_at=${Date.now()}&limit=20`)).data as Message[];

@@ -8,6 +8,7 @@ import { withInjectedFailures } from './core';
 
 const GUEST_SENDER = -1;
 const SYSTEM_SENDER = 0;
+const RATING_MESSAGE = 10;
 
 const bodyOf = (context: RequestContext) =>
   context.body !== null && typeof context.body === 'object' ? (context.body as Record<string, unknown>) : {};
@@ -184,6 +185,31 @@ function deleteMessages(context: RequestContext, viewer: number) {
   return ok(null);
 }
 
+/**
+ * A client's rating of one of their bookings: stored, the booking marked rated, and the chat's rating
+ * message (made when the chat has none) answered with the stars.
+ */
+function rate(context: RequestContext, viewer: number): Reply {
+  const { state } = context;
+  const { consultant_id, booking_id, rating, review } = bodyOf(context);
+  const stars = Number(rating);
+  if (typeof booking_id !== 'number' || typeof consultant_id !== 'number') return fail(422, 'The booking and the consultant are required.');
+  if (!Number.isInteger(stars) || stars < 1 || stars > 5) return fail(422, 'The rating must be from 1 to 5.');
+  const booking = bookingOf(state, booking_id);
+  const chat = state.chat.chats.find(entry => entry.booking_id === booking_id && entry.user_id === viewer);
+  if (!booking || !chat || chat.consultant_id !== consultant_id) return fail(404, 'Booking not found.');
+  state.chat.ratings.push({ booking_id, consultant_id, user_id: viewer, rating: stars, review: typeof review === 'string' ? review : '' });
+  (booking.booking_info as Record<string, boolean>).is_rated = true;
+  const now = seconds();
+  let message = state.chat.messages.find(entry => entry.chat_id === chat.id && entry.type === RATING_MESSAGE);
+  if (!message) {
+    message = store(state, { chat_id: chat.id, sender_id: SYSTEM_SENDER, message: '', type: RATING_MESSAGE, created_at: now, updated_at: now, read: 1 });
+  }
+  message.info = { booking_id, rating: stars };
+  message.updated_at = now;
+  return ok({ id: message.id, chat_id: chat.id, info: message.info, updated_at: now });
+}
+
 function signedIn(handle: (context: RequestContext, viewer: number) => Reply) {
   return (context: RequestContext) => {
     const viewer = signedInUser(context);
@@ -224,6 +250,7 @@ const rows: Route[] = [
     chat.is_archive_user = bodyOf(context).is_archive === true;
     return ok(null);
   })),
+  route('POST', '/rating', signedIn((context, viewer) => rate(context, viewer))),
   route('DELETE', '/chat/{chatId}', signedIn((context, viewer) => {
     const chat = chatOf(context.state, context.params.chatId);
     if (!chat || !mayRead(chat, viewer)) return fail(404, 'Chat not found.');

@@ -322,8 +322,8 @@ describe('what floats over every screen', () => {
     FLOATING_VIEWS.TwilioCallEngine = () => <Text>room host</Text>;
     FLOATING_VIEWS.TwilioOnGoingCall = () => <Text>room bar</Text>;
     FLOATING_VIEWS.OnGoingCall = () => <Text>call bar</Text>;
-    FLOATING_VIEWS.ReviewModal = ({ showModal, message, onClose }: ReviewModalProps) =>
-      showModal ? <Text onPress={onClose}>{message}</Text> : null;
+    FLOATING_VIEWS.ReviewModal = ({ showModal, message, onCloseModal }: ReviewModalProps) =>
+      showModal ? <Text onPress={onCloseModal}>{message}</Text> : null;
   });
   afterAll(() => {
     Object.keys(FLOATING_VIEWS).forEach(key => delete FLOATING_VIEWS[key as keyof typeof FLOATING_VIEWS]);

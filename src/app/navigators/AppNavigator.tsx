@@ -187,7 +187,7 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
           showModal={showReviewModal}
           rateConsultantParams={rateConsultantParams}
           message={strings('review.your_opinion_matters_to_us')}
-          onClose={() => dispatch(setShowReviewModal(false))}
+          onCloseModal={() => dispatch(setShowReviewModal(false))}
         />
       ) : null}
       <MessageModal

@@ -40,6 +40,7 @@ type Screen = ComponentType<any>;
 
 export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>, Screen>> = {
   AboutUs: account.screen('AboutUs'),
+  ArchiveChats: chat.screen('ArchiveChats'),
   BookAnAppointment: booking.screen('BookAnAppointment'),
   ChangePassword: auth.screen('ChangePassword'),
   ChatScreen: chat.screen('ChatScreen'),
@@ -80,6 +81,7 @@ export const TAB_SCREENS: Partial<Record<HomeTab, Screen>> = {
   home: Home,
   packages: account.screen('PackagesList'),
   menu: account.screen('Menu'),
+  sessions: chat.screen('Inbox'),
 };
 
 /** The session rating modal's properties, as the app navigator fills them. */
@@ -87,7 +89,7 @@ export interface ReviewModalProps {
   showModal: boolean;
   rateConsultantParams: Record<string, unknown> | null;
   message: string;
-  onClose: () => void;
+  onCloseModal: () => void;
 }
 
 /**
@@ -118,4 +120,5 @@ export const FLOATING_VIEWS: {
   TwilioCallEngine: calls.floating('TwilioCallEngine'),
   TwilioOnGoingCall: calls.floating('TwilioOnGoingCall'),
   OnGoingCall: calls.floating('OnGoingCall'),
+  ReviewModal: chat.floating('ReviewModal'),
 };

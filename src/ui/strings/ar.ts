@@ -142,8 +142,8 @@ export const ar: ArabicTable = {
     pay_via_wallet: 'الدفع من المحفظة',
     proceed: 'متابعة',
     proceed_to_pay: 'المتابعة للدفع',
-    rate_now: 'قيّم الآن',
-    rate_your_session: 'قيّم جلستك',
+    rate_now: 'قيم الجلسة',
+    rate_your_session: 'قيم جلستك',
     reschedule: 'إعادة جدولة',
     reset: 'إعادة تعيين',
     reset_password: 'إعادة تعيين كلمة المرور',
@@ -992,7 +992,7 @@ export const ar: ArabicTable = {
   review: {
     how_would_you_like_to_rate: 'شاركنا تقييمك للجلسة',
     share_your_feedback: 'شاركنا رأيك',
-    tell_us_about_your_experience: 'حدثنا عن تجربتك',
+    tell_us_about_your_experience: 'أخبرنا عن تجربتك',
     your_opinion_matters_to_us: 'رأيك يهمنا!',
   },
   search: {

@@ -593,7 +593,7 @@ export const en = {
     new_password: 'New Password',
     next: 'Next',
     nick_name: 'Nick Name',
-    no_archive_chat_found: 'No Archive Chat Found',
+    no_archive_chat_found: 'No archive chat found',
     no_bookings_found: 'No Bookings Found',
     no_formal_education: 'No Formal Education',
     no_of_reviews: 'Number of reviews',

@@ -10,6 +10,8 @@ import { Colors } from '@/ui/theme';
  */
 export type GlyphName =
   | 'arrow-back'
+  | 'dots-horizontal'
+  | 'dots-three-vertical'
   | 'close'
   | 'close-sharp'
   | 'closecircleo'
@@ -30,6 +32,10 @@ function drawing(name: GlyphName, color: string): React.ReactNode {
   switch (name) {
     case 'arrow-back':
       return <Path d="M20 12H4.5M11 5l-7 7 7 7" stroke={color} strokeWidth={2.2} {...outlined} />;
+    case 'dots-horizontal':
+      return [5, 12, 19].map(x => <Circle key={x} cx={x} cy={12} r={2} fill={color} />);
+    case 'dots-three-vertical':
+      return [5, 12, 19].map(y => <Circle key={y} cx={12} cy={y} r={1.8} fill={color} />);
     case 'close':
       return <Path d="M5.5 5.5l13 13M18.5 5.5l-13 13" stroke={color} strokeWidth={1.8} {...outlined} />;
     case 'close-sharp':
@@ -119,6 +125,7 @@ function drawing(name: GlyphName, color: string): React.ReactNode {
 }
 
 export const GLYPH_NAMES: readonly GlyphName[] = [
+  'dots-horizontal', 'dots-three-vertical',
   'arrow-back', 'close', 'close-sharp', 'closecircleo', 'checkcircleo', 'eye', 'eye-off', 'chevron-down',
   'chat-processing-outline', 'search', 'clock', 'calendar-month-outline', 'checkmark-circle-sharp', 'stopwatch',
 ];

@@ -1,0 +1,121 @@
+/** A booking chat's card as its client sees it: the consultant, when the session starts, the last message and the booking's state. */
+import { format } from 'date-fns';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { getBookingStatusColor } from '@/core/constants/booking';
+import type { ChatRecord } from '@/core/types/chat';
+import { getUserDefaultImage } from '@/core/user-profile';
+import { Card, CardImage, CardStatus, CardTitle, LastMessageText, UnreadCountCircle } from '@/ui/widgets/cards';
+import { Glyph } from '@/ui/widgets/glyphs';
+import { strings } from '@/ui/strings';
+import { Colors, CommonStyles, H, W, fontSmall } from '@/ui/theme';
+import { useArchiveMenu, useArchiveRequest } from './ArchiveMenu';
+import { BOOKING_STATUS_KEYS, InboxCardType } from './placement';
+
+/** Month names and AM/PM stay English in both languages, as on every card. */
+export const CARD_TIME_PATTERN = 'hh:mm aa';
+export const CARD_DATE_PATTERN = 'MMM, dd yyyy';
+
+/** A date-time text in the device's zone with a card pattern; empty when it cannot be read. */
+export function cardDate(value: string | undefined | null, pattern: string): string {
+  if (!value) return '';
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? '' : format(date, pattern);
+}
+
+export interface InboxCardProps {
+  chatItem: ChatRecord;
+  onCardPress?: (chat: ChatRecord) => void;
+  onArchive?: (chat: ChatRecord) => void;
+}
+
+function ClientCard({ chatItem, onCardPress, onArchive }: InboxCardProps) {
+  const requestArchive = useArchiveRequest(chatItem, onArchive);
+  const isArchived = Boolean(chatItem.is_archive);
+  const menu = useArchiveMenu({ testID: 'inbox-card-menu', kind: InboxCardType.client, isArchived, onSelect: requestArchive });
+  const { participant = {}, booking } = chatItem;
+  const status = booking?.status;
+  const statusKey = status !== undefined ? BOOKING_STATUS_KEYS[status] : undefined;
+  const statusColor = getBookingStatusColor(status);
+
+  return (
+    <View testID={`inbox-card-frame-${chatItem.id}`} style={styles.frame}>
+      <Pressable
+        testID={`inbox-card-${chatItem.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={participant.nick_name}
+        onPress={() => {
+          // Archived chats are not opened from their card.
+          if (!isArchived) onCardPress?.(chatItem);
+        }}
+      >
+        <Card testID="inbox-card">
+          <CardImage
+            image={participant.image}
+            defaultImage={getUserDefaultImage(participant.gender ?? 'male', Boolean(participant.isConsultant))}
+            isInstant={booking?.is_instant_booking === true}
+            status={status}
+            size={70}
+          />
+          <View style={styles.body}>
+            <View style={[CommonStyles.flexRow, styles.titleRow]}>
+              <CardTitle title={participant.nick_name} />
+              {menu.trigger(<Glyph name="dots-horizontal" size={22} color={Colors.primary} />, HIT_SLOP)}
+            </View>
+            <View style={[CommonStyles.flexRow, styles.dateRow]}>
+              <Glyph name="clock" size={13} color={Colors.greyishBrown} />
+              <Text testID="inbox-card-time" style={[fontSmall(Colors.darkGray2), styles.dateText]}>
+                {cardDate(booking?.start_time, CARD_TIME_PATTERN)}
+              </Text>
+              <Glyph name="calendar-month-outline" size={14} color={Colors.greyishBrown} />
+              <Text testID="inbox-card-date" style={[fontSmall(Colors.darkGray2), styles.dateText]}>
+                {cardDate(booking?.start_time, CARD_DATE_PATTERN)}
+              </Text>
+            </View>
+            <View style={[CommonStyles.flexRow, styles.lastLine]}>
+              <LastMessageText lastMessage={chatItem.last_message ?? undefined} />
+              <UnreadCountCircle unreadCount={chatItem.unreadCount} />
+            </View>
+          </View>
+          <CardStatus statusText={statusKey ? strings(statusKey) : undefined} statusColor={statusColor} />
+        </Card>
+      </Pressable>
+      {menu.options}
+    </View>
+  );
+}
+
+/** The values a client card shows or acts with; a fresh copy of the same chat draws nothing anew. */
+function sameClientCard(a: InboxCardProps, b: InboxCardProps): boolean {
+  const x = a.chatItem;
+  const y = b.chatItem;
+  return (
+    a.onCardPress === b.onCardPress &&
+    a.onArchive === b.onArchive &&
+    x.id === y.id &&
+    x.status === y.status &&
+    x.is_archive === y.is_archive &&
+    x.last_message === y.last_message &&
+    x.unreadCount === y.unreadCount &&
+    x.participant?.nick_name === y.participant?.nick_name &&
+    x.participant?.image === y.participant?.image &&
+    x.participant?.gender === y.participant?.gender &&
+    x.participant?.isConsultant === y.participant?.isConsultant &&
+    x.booking?.status === y.booking?.status &&
+    x.booking?.start_time === y.booking?.start_time &&
+    x.booking?.is_instant_booking === y.booking?.is_instant_booking
+  );
+}
+
+export const InboxCard = memo(ClientCard, sameClientCard);
+
+const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+
+const styles = StyleSheet.create({
+  frame: { position: 'relative' },
+  body: { flex: 1, justifyContent: 'center', paddingEnd: W(18) },
+  titleRow: { justifyContent: 'space-between' },
+  dateRow: { justifyContent: 'flex-start', marginTop: H(4) },
+  dateText: { marginStart: W(4), marginEnd: W(10) },
+  lastLine: { justifyContent: 'space-between', marginTop: H(4) },
+});
