@@ -51,7 +51,8 @@ interface Opening {
 async function open({ user = withContact(), appointment = scheduled, params = scheduledRoute, amounts = { amount_payable: 115 }, session }: Opening = {}) {
   const deps = createFakeDependencies();
   deps.api.payment.getPackageCheckoutDetailsService = jest.fn(() => reply(checkoutAmounts(amounts))) as never;
-  deps.api.payment.getCheckoutId = jest.fn(() => reply({ id: `co-${deps.api.payment.getCheckoutId.mock?.calls.length ?? 0}` })) as never;
+  let issued = 0;
+  deps.api.payment.getCheckoutId = jest.fn(() => reply({ id: `co-${++issued}` })) as never;
   deps.api.customer.createBooking = jest.fn(() => new Promise(() => undefined)) as never;
   deps.api.customer.getTabbyCheckoutDetailsService = jest.fn(() => reply(session ?? tabbySession('created'))) as never;
   deps.api.auth.updateUser = jest.fn(() => reply({})) as never;
