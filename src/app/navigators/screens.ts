@@ -53,6 +53,7 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
   InstantBookingFilter: directory.screen('InstantBookingFilter'),
   JoinConsultant: consultant.screen('JoinAsConsultant'),
   Login: auth.screen('Login'),
+  Packages: payments.screen('Packages'),
   PdfPreview: consultant.screen('PdfPreview'),
   PhoneVerification: auth.screen('PhoneVerification'),
   PrescriptionList: consultant.screen('PrescriptionList'),
@@ -60,6 +61,7 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
   ResetPassword: auth.screen('ResetPassword'),
   SearchFilter: directory.screen('SearchFilter'),
   Signup: auth.screen('Signup'),
+  TabbyWebview: payments.screen('TabbyWebview'),
   Tutorial: auth.screen('Tutorial'),
 };
 

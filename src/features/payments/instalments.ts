@@ -41,9 +41,9 @@ export function contactUpdate({ needed, callingCode, phone, email, nickName }: C
 }
 
 export interface InstalmentOutcome {
-  packageData: PackagePurchaseParams | Record<string, unknown> | undefined;
-  sessionData: AppointmentParams | undefined;
-  checkoutTotal: number | undefined;
+  packageData?: PackagePurchaseParams | Record<string, unknown>;
+  sessionData?: AppointmentParams;
+  checkoutTotal?: number;
 }
 
 export type InstalmentBooking =

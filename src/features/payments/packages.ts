@@ -15,6 +15,7 @@ export interface PackagePick {
   package_info: number | undefined;
   package_id: number;
   consultant_id: number | string;
+  [key: string]: unknown;
 }
 
 export const packagePick = (plan: ConsultantPackage, consultantId: number | string): PackagePick => ({
