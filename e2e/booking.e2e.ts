@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { eventually, KNOWN_PERSON, signInKnownPerson } from './support/auth';
+import { closeNotificationReminder, eventually, KNOWN_PERSON, signInKnownPerson } from './support/auth';
 import {
   NOURA,
   OMAR,
@@ -35,13 +35,6 @@ async function slotsShown(page: Page, requests = 1) {
   await page.getByTestId('day-view-loader').waitFor({ state: 'detached' });
 }
 
-/** The reminder of notifications that a restarted app shows after a sign-in, closed. */
-async function closeReminder(page: Page) {
-  await page.getByTestId('message-modal').waitFor();
-  await page.getByTestId('message-modal-button').click();
-  await page.getByTestId('message-modal').waitFor({ state: 'hidden' });
-}
-
 const chip = (page: Page, id: number) => page.getByTestId(`time-tag-${id}`);
 const day = (page: Page, key: string) => page.getByTestId(`week-strip-day-${key}`);
 const lastValidation = async () => (await requestsTo(VALIDATE, 'POST')).at(-1)?.body;
@@ -50,7 +43,7 @@ test('Sara books Noura: the strip from today, three prices, an empty friday, boo
   const app = await openInRiyadh();
   const { page } = app;
   await signInKnownPerson(page);
-  await closeReminder(page);
+  await closeNotificationReminder(page);
   await openBooking(page, NOURA.id);
   await slotsShown(page);
 
@@ -62,7 +55,8 @@ test('Sara books Noura: the strip from today, three prices, an empty friday, boo
   expect(await opacityOf(page, 'week-arrow-previous')).toBeCloseTo(0.3);
   expect(await opacityOf(page, 'week-arrow-next')).toBe(1);
   const prices = await Promise.all([0, 1, 2].map(index => page.getByTestId(`length-switch-option-${index}`).innerText()));
-  expect(prices.map(label => label.replace(/\s+/g, ' '))).toEqual(['15 MIN/ 75.00 SAR', '30 MIN/ 150.00 SAR', '60 MIN/ 300.00 SAR']);
+  // The sandbox's 15 % offer is taken off each length's price.
+  expect(prices.map(label => label.replace(/\s+/g, ' '))).toEqual(['15 MIN/ 63.75 SAR', '30 MIN/ 127.50 SAR', '60 MIN/ 255.00 SAR']);
 
   // Noura's friday: a red dot in the strip, and the empty line once chosen.
   const friday = nextDayWhere(0, weekday => weekday === FRIDAY);
@@ -161,7 +155,7 @@ test('Arabic: right to left with the arrows swapped, "02:30 م" on a chip, the c
   const app = await openInRiyadh('ar');
   const { page } = app;
   await signInKnownPerson(page);
-  await closeReminder(page);
+  await closeNotificationReminder(page);
   await openBooking(page, NOURA.id);
   await slotsShown(page);
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
@@ -204,8 +198,8 @@ test('Sara\'s package with Omar: no follow-up, no next week, a pick booked at on
   const app = await openInRiyadh();
   const { page } = app;
   await signInKnownPerson(page);
-  await closeReminder(page);
-  await openBooking(page, OMAR.id, { package_id: SARAS_PACKAGE_ID, package_expiry: packageExpiry });
+  await closeNotificationReminder(page);
+  await openBooking(page, OMAR.id, { withPackage: true });
   await slotsShown(page);
 
   expect(await page.getByTestId('length-switch-option-2').count()).toBe(0);

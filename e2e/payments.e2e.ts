@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { setAppointmentDetails } from '@/features/booking/slice/actions';
 import { eventually, signInKnownPerson } from './support/auth';
-import { NOURA, awaitRequests, inApp, nextDayWhere, openBooking, openInRiyadh, requestsTo, slotId } from './support/booking';
+import { NOURA, awaitRequests, nextDayWhere, openBooking, openInRiyadh, requestsTo, slotId } from './support/booking';
 import { closeBrowser, type OpenedApp } from './support/browser';
 import { text } from './support/screens';
 import { resetSandbox } from './support/sandbox';
@@ -12,6 +11,8 @@ afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
 const FRIDAY = 5;
+/** A seeded consultant online for instant sessions. */
+const INSTANT_CONSULTANT = 21;
 const DETAILS = '/v2.0/payment/checkout-details';
 const BOOKING = '/v2.0/booking';
 const CARDS = { visa3ds: '4111111111111111', declined: '4000000000000002' } as const;
@@ -222,12 +223,13 @@ test('an instant checkout counts down from five minutes', async () => {
   const { page } = app;
   await signInKnownPerson(page);
   await closeReminder(page);
-  await openBooking(page, NOURA.id);
-  await inApp(page, { dispatch: setAppointmentDetails({ is_instant_booking: true, consultant_id: NOURA.id, duration: 30, consultant_name: 'Noura' }) });
-  await inApp(page, { navigate: 'ConfirmBooking', params: { date: 'today', time: 'now', duration: 30, is_instant_booking: true } });
+  // An instant consultant from Home's instant list.
+  await page.getByTestId('home-instant-booking').click();
+  await page.getByTestId(`instant-consultant-${INSTANT_CONSULTANT}`).click();
+  await page.getByTestId('screen-ConfirmBooking').waitFor();
   await page.getByTestId('checkout-countdown').waitFor();
   await eventually(async () => (await page.getByTestId('checkout-countdown').innerText()).includes('04:59'));
-  expect((await requestsTo(DETAILS, 'POST')).at(-1)?.body).toEqual({ consultant_id: NOURA.id, is_instant_booking: true, duration: 30, wallet_type: 'wallet' });
+  expect((await requestsTo(DETAILS, 'POST')).at(-1)?.body).toEqual({ consultant_id: INSTANT_CONSULTANT, is_instant_booking: true, duration: 30, wallet_type: 'wallet' });
   expect(app.errors).toEqual([]);
   await app.close();
 });

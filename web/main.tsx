@@ -5,12 +5,16 @@ import { registerApp } from '@/app/register';
 import { appConfig } from '@/app/appConfig';
 import { COLUMN_MAX_WIDTH } from '@/platform/display/column';
 import { Colors } from '@/ui/theme/Colors';
+import { installE2eHooks } from './e2eHooks';
+
+declare const __E2E_HOOKS__: boolean;
 
 // The column that index.html draws the app in, and the page around it.
 document.documentElement.style.setProperty('--column-width', `${COLUMN_MAX_WIDTH}px`);
 document.documentElement.style.setProperty('--page-background', Colors.background);
 
 registerApp();
+if (__E2E_HOOKS__) installE2eHooks();
 AppRegistry.runApplication(appConfig.name, { rootTag: document.getElementById('root') });
 // The first frame after mounting, for start-up measurements.
 requestAnimationFrame(() => performance.mark('app-first-frame'));

@@ -119,6 +119,8 @@ export function sulvaronConfig(options: { root?: string; outDir?: string } = {})
       ...settingDefines(),
       'process.env.NODE_ENV': JSON.stringify(isProduction ? 'production' : 'development'),
       __DEV__: JSON.stringify(!isProduction),
+      // The browser suite's builds reach the store from the page (web/e2eHooks.ts); other builds carry nothing of it.
+      __E2E_HOOKS__: JSON.stringify(process.env.SULVARON_GALLERY === '1'),
       global: 'globalThis',
     },
     resolve: {

@@ -23,6 +23,20 @@ export const openSockets = async (since: number) =>
   (await socketConnections()).filter(connection => connection.disconnectedAt === null && connection.connectedAt >= since);
 
 /**
+ * The signed-in connection that stays: a sign-in opens one, and the device record's reply opens it
+ * again moments later, so a connection counts once it has been the newest for a while.
+ */
+export async function settledSignedInSocket(steadyMs = 750) {
+  let candidate: { id: string; since: number } | null = null;
+  return eventually(async () => {
+    const newest = (await openSockets(0)).filter(connection => connection.query.isGuest === 'false').at(-1);
+    if (!newest) return (candidate = null);
+    if (candidate?.id !== newest.id) candidate = { id: newest.id, since: Date.now() };
+    return Date.now() - candidate.since >= steadyMs ? newest : null;
+  });
+}
+
+/**
  * Sends a notice to the signed-in connection made at or after `started`. Signing in may open that
  * connection again (a fresh device record): the notice goes to the newest open one, and again if that
  * one closed in between.

@@ -1,5 +1,4 @@
 import type { Page } from 'playwright-core';
-import { setSelectedConsultant } from '@/features/booking/slice/actions';
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
 import type { LoggedRequest } from '../../sandbox/server';
 import { eventually, restartWith } from './auth';
@@ -18,75 +17,12 @@ export const OMAR = { id: 22 } as const;
 export const SARAS_PACKAGE_ID = 7;
 
 /**
- * The React roots the page commits, kept through the developer-tools hook that React looks for when
- * it starts. Installed before the app's scripts run; it takes effect at the next load.
- */
-async function keepAppRoots(page: Page) {
-  await page.addInitScript(() => {
-    const roots = new Set<unknown>();
-    Object.assign(window as unknown as Record<string, unknown>, {
-      sulvaronRoots: roots,
-      __REACT_DEVTOOLS_GLOBAL_HOOK__: {
-        supportsFiber: true,
-        renderers: new Map(),
-        inject: () => 1,
-        onCommitFiberRoot: (_renderer: number, root: unknown) => roots.add(root),
-        onCommitFiberUnmount: () => undefined,
-        onPostCommitFiberRoot: () => undefined,
-        checkDCE: () => undefined,
-      },
-    });
-  });
-}
-
-type Command = { dispatch: unknown } | { navigate: string; params?: object } | { selectedConsultantId: true };
-
-/**
- * Runs one command inside the app, as one of its own screens would: a store action, a navigation, or
- * a look at the store. The store and a screen's navigation are found among the committed components.
- */
-export function inApp<T>(page: Page, command: Command): Promise<T> {
-  return page.evaluate(given => {
-    interface Fiber {
-      memoizedProps?: Record<string, unknown> | null;
-      child?: Fiber | null;
-      sibling?: Fiber | null;
-    }
-    const roots = (window as unknown as { sulvaronRoots: Set<{ current: Fiber }> }).sulvaronRoots;
-    const propOf = <P>(name: string, fits: (value: Record<string, unknown>) => boolean): P => {
-      for (const root of roots) {
-        const stack: Fiber[] = [root.current];
-        while (stack.length) {
-          const fiber = stack.pop()!;
-          const value = fiber.memoizedProps?.[name] as Record<string, unknown> | undefined;
-          if (value && typeof value === 'object' && fits(value)) return value as P;
-          if (fiber.sibling) stack.push(fiber.sibling);
-          if (fiber.child) stack.push(fiber.child);
-        }
-      }
-      throw new Error(`no component holds a ${name}`);
-    };
-    const store = propOf<{ dispatch(action: unknown): void; getState(): { customer: { selectedConsultant: { id?: number } } } }>(
-      'store',
-      value => typeof value.dispatch === 'function' && typeof value.getState === 'function',
-    );
-    if ('dispatch' in given) return void store.dispatch(given.dispatch) as T;
-    if ('navigate' in given) {
-      const navigation = propOf<{ navigate(name: string, params?: object): void }>('navigation', value => typeof value.navigate === 'function');
-      return void navigation.navigate(given.navigate, given.params) as T;
-    }
-    return (store.getState().customer.selectedConsultant.id ?? null) as T;
-  }, command);
-}
-
-/**
  * Opens the app in Riyadh as a returning guest (the tutorial seen), in English or in Arabic laid out
  * right to left, ready to be reached by `openBooking`.
  */
 export async function openInRiyadh(language: 'en' | 'ar' = 'en'): Promise<OpenedApp> {
   const app = await openApp({ timezoneId: RIYADH });
   await app.page.getByTestId('screen-Tutorial').waitFor();
-  await keepAppRoots(app.page);
   const values: Record<string, string> = { visited: 'visited' };
   if (language === 'ar') Object.assign(values, { language: 'ar', [FORCED_RTL_KEY]: 'true' });
   await restartWith(app, values);
@@ -95,15 +31,17 @@ export async function openInRiyadh(language: 'en' | 'ar' = 'en'): Promise<Opened
 }
 
 /**
- * Opens a consultant's booking screen as the directory does: the consultant is made the selected one,
- * which opens the profile, and the profile's book button opens the booking route, with Sara's package
- * when she holds one with that consultant.
+ * Opens a consultant's booking screen as a person does: the consultant's card on Home opens the
+ * profile, and the profile's book button the booking route (with the package the client holds with
+ * that consultant, once the profile has found it).
  */
-export async function openBooking(page: Page, consultantId: number, params?: { package_id: number; package_expiry: string }) {
-  await inApp(page, { dispatch: setSelectedConsultant(consultantId) });
+export async function openBooking(page: Page, consultantId: number, options: { withPackage?: boolean } = {}) {
+  const card = page.getByTestId(`consultant-card-${consultantId}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
   await page.getByTestId('screen-ConsultantProfile').waitFor();
-  await eventually(async () => (await inApp<number | null>(page, { selectedConsultantId: true })) === consultantId);
-  await inApp(page, { navigate: 'BookAnAppointment', params });
+  if (options.withPackage) await page.getByTestId('profile-package').waitFor();
+  await page.getByTestId('profile-book').click();
   await page.getByTestId('screen-BookAnAppointment').waitFor();
 }
 

@@ -61,8 +61,12 @@ describe('the call rows', () => {
     expect(await admits(reply.body.data.token, 'call-c1-8')).toBe(false);
   });
 
-  test('a join without a channel name is refused', async () => {
+  test('a join without a channel name is refused, and a test can make the next join fail', async () => {
     expect((await api('POST', '/call/join-room', { chat_id: 'c1' })).status).toBe(422);
+    await api('POST', '/__sandbox/failures', { method: 'POST', path: '/call/join-room', status: 500 });
+    const join = { chat_id: 'c1', unique_name: 'call-c1-7', is_agora: true };
+    expect((await api('POST', '/call/join-room', join)).status).toBe(500);
+    expect((await api('POST', '/call/join-room', join)).status).toBe(200);
   });
 
   test('the grace period is one minute until a test sets it', async () => {

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope';
 import { issueMediaToken, roomOfChat } from '../calls';
 import { route, type RequestContext, type Route } from '../router';
+import { withInjectedFailures } from './core';
 
 type Body = Record<string, unknown>;
 const bodyOf = ({ body }: RequestContext): Body => (body !== null && typeof body === 'object' ? (body as Body) : {});
@@ -38,4 +39,4 @@ const controls: Route[] = [
   ),
 ];
 
-export const callRoutes: Route[] = [...rows, ...controls];
+export const callRoutes: Route[] = [...rows.map(withInjectedFailures), ...controls];

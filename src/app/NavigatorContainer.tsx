@@ -264,8 +264,10 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
       return;
     }
     const routeAllows = !NO_CALL_BAR_ROUTES.has(currentRouteName ?? '');
-    setShowOnGoingCallIcon(routeAllows && Boolean(currentCallDetails.participantDetails || selectedChat?.participant));
-  }, [currentCallDetails, currentRouteName, selectedChat]);
+    // A room's record has no participant details: its chat, with the other party, stands for it.
+    const callChat = currentCallDetails.selectedChat as { participant?: unknown } | null | undefined;
+    setShowOnGoingCallIcon(routeAllows && Boolean(currentCallDetails.participantDetails || callChat?.participant));
+  }, [currentCallDetails, currentRouteName]);
 
   useEffect(() => {
     if (ready) markOnce('app-navigator-ready');

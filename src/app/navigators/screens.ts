@@ -52,6 +52,7 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
   InstantBookingConsultantList: directory.screen('InstantBookingConsultantList'),
   InstantBookingFilter: directory.screen('InstantBookingFilter'),
   JoinConsultant: consultant.screen('JoinAsConsultant'),
+  JoinRoom: calls.screen('JoinRoom'),
   Login: auth.screen('Login'),
   Packages: payments.screen('Packages'),
   PdfPreview: consultant.screen('PdfPreview'),
@@ -78,9 +79,14 @@ export interface ReviewModalProps {
   onClose: () => void;
 }
 
-/** The ongoing-call bars are told whether they sit on the chat screen. */
+/**
+ * The ongoing-call bars are told whether they sit on the chat screen; there, the audio/video bar runs
+ * its own count while `isRunTimer`, and the room bar shows the room's count once `showTimer`.
+ */
 export interface OnGoingCallProps {
   isChatScreen: boolean;
+  isRunTimer?: boolean;
+  showTimer?: boolean;
 }
 
 /**
@@ -97,5 +103,8 @@ export const FLOATING_VIEWS: {
   TwilioOnGoingCall?: ComponentType<OnGoingCallProps>;
   OnGoingCall?: ComponentType<OnGoingCallProps>;
 } = {
-  CallOverlay: calls.floating('CallOverlay'),
+  CallOverlay: calls.floating('CallingScreen'),
+  TwilioCallEngine: calls.floating('TwilioCallEngine'),
+  TwilioOnGoingCall: calls.floating('TwilioOnGoingCall'),
+  OnGoingCall: calls.floating('OnGoingCall'),
 };

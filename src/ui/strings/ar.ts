@@ -151,7 +151,7 @@ export const ar: ArabicTable = {
     empty_chats_clients: 'ستظهر حجوزاتك الجديدة هنا ومن خلالها يمكنك محادثة المستشار والاتصال به',
     end_call: 'إنهاء المكالمة',
     ending: 'إنهاء المكالمة',
-    exceeded: 'تجاوز الوقت',
+    exceeded: 'تجاوزت',
     incoming_call: 'مكالمة واردة',
     mute: 'كتم الصوت',
     new: 'رسالة جديدة',

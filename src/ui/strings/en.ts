@@ -653,7 +653,7 @@ export const en = {
     subscribe: 'Subscribe',
     support: 'Support',
     take_a_photo: 'Take a Photo',
-    tap_to_return_to_call: 'Tap to Return to Call',
+    tap_to_return_to_call: 'Tap to return to call',
     timezone_msg: 'Times are shown in your local timezone',
     to_join: 'to join...',
     treatment_plan: 'Treatment Plan',

@@ -3,8 +3,8 @@ import * as T from './types';
 
 const CHAT_TYPES = Object.entries(T).filter(([name]) => !['MARK_MESSAGE_FAILED', 'RESEND_MESSAGE', 'GET_CHAT_MESSAGES_FAILURE', 'RESTORE_DELETED_MESSAGE', 'PLAY_CHAT_SOUND', 'PLAY_SOUND'].includes(name));
 
-test('seventy-six chat types, each spelled as its constant, the server-era spellings kept', () => {
-  expect(CHAT_TYPES).toHaveLength(76);
+test('seventy-seven chat types, each spelled as its constant, the server-era spellings kept', () => {
+  expect(CHAT_TYPES).toHaveLength(77);
   CHAT_TYPES.forEach(([name, value]) => expect(value).toBe(name));
   expect(A.unradOverallChatsCountSuccess(3).type).toBe('UNREAD_CHATS_COUNT_SECCUESS');
   expect(A.setCurrentCallDetails({}).type).toBe('SET_CURRENT_CURRENT_CALL_DETAILS');

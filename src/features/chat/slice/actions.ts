@@ -162,6 +162,7 @@ export const getAgoraTokenSuccess = (data: CallToken, chattingAs: string) =>
   ({ type: T.GET_AGORA_TOKEN_SUCCESS, payload: { data, chattingAs, utcCurrentDifferenceInSeconds: secondsToServerClock(data?.utc_date) } }) as const;
 export const createCallRoom = (params: { is_agora: boolean; video_enabled?: boolean }) => ({ type: T.CREATE_CALL_ROOM, payload: { params } }) as const;
 export const joinCallRoom = (params: Payload & { chat_id?: unknown; unique_name?: string }) => ({ type: T.JOIN_CALL_ROOM, payload: { params } }) as const;
+export const joinCallRoomFailure = () => ({ type: T.JOIN_CALL_ROOM_FAILURE }) as const;
 export const setParticipantData = (data: CallParticipantData) => ({ type: T.PARTICIPANT_DATA, payload: data }) as const;
 export const setIsSessionCallEnd = (isCallEnd: boolean, data: Payload) => ({ type: T.SET_IS_SESSION_CALL_END, payload: { isCallEnd, data } }) as const;
 export const setIsSessionCallEndSuccess = (flag: boolean) => ({ type: T.SET_IS_SESSION_CALL_END_SUCCESS, payload: flag }) as const;

@@ -15,8 +15,8 @@ const A1 = chatRecord({ id: 'a' });
 const B1 = chatRecord({ id: 'b', booking_id: 502 });
 const S1 = supportChat();
 
-test('the slice has exactly its thirty-eight keys, and a sign-out returns every one, call keys included', () => {
-  expect(Object.keys(initialState)).toHaveLength(38);
+test('the slice has exactly its thirty-nine keys, and a sign-out returns every one, call keys included', () => {
+  expect(Object.keys(initialState)).toHaveLength(39);
   const busy = withChat({ agoraRef: { engine: true }, agoraToken: 't', currentCallDetails: { isCallStarted: true }, userChats: [A1], unreadOverallMessageCount: 4 });
   const root = rootReducer({ chat: busy } as never, resetReducers());
   expect(root.chat).toEqual(initialState);
@@ -239,5 +239,13 @@ describe('support, typing and calls', () => {
     const during = reduce(withChat({}), A.setBookingDateTime({ start_time: '10:00:00', end_time: '11:00:00', booking_id: 5 }), A.setAgoraInitiateCall(true));
     expect(during.callBookingDetails).toMatchObject({ booking_id: 5 });
     expect(reduce(during, A.setAgoraInitiateCall(false)).callBookingDetails).toBeUndefined();
+  });
+
+  test('a failed join marks its call until the next join or the next call', () => {
+    const failed = reduce(withChat({}), A.setAgoraInitiateCall(true), A.joinCallRoom({ chat_id: 'a' }), A.joinCallRoomFailure());
+    expect(failed.callJoinFailed).toBe(true);
+    expect(reduce(failed, A.joinCallRoom({ chat_id: 'a' })).callJoinFailed).toBe(false);
+    expect(reduce(failed, A.setAgoraInitiateCall(false)).callJoinFailed).toBe(false);
+    expect(reduce(failed, A.setAgoraInitiateCall(true)).callJoinFailed).toBe(false);
   });
 });

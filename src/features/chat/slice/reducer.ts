@@ -43,6 +43,8 @@ export interface ChatState {
   agoraRef: unknown;
   initiateCallAgora: boolean;
   showAgoraCallingModal: boolean;
+  /** The callee's join of the ringing call failed; the overlay ends that call. */
+  callJoinFailed: boolean;
   /** Minutes an Agora call may run past the session's end. */
   secondaryCallBuffer: number;
   requestSupportChatCallInProcess: boolean;
@@ -87,6 +89,7 @@ export const initialState: ChatState = {
   agoraRef: null,
   initiateCallAgora: false,
   showAgoraCallingModal: false,
+  callJoinFailed: false,
   secondaryCallBuffer: 0,
   requestSupportChatCallInProcess: false,
   chatsByProfileId: [],
@@ -442,8 +445,13 @@ export function createChatReducer(navigation: NavigationReader) {
           ...state,
           initiateCallAgora: action.payload,
           showAgoraCallingModal: action.payload,
+          callJoinFailed: false,
           ...(action.payload ? {} : { callBookingDetails: undefined }),
         };
+      case T.JOIN_CALL_ROOM:
+        return { ...state, callJoinFailed: false };
+      case T.JOIN_CALL_ROOM_FAILURE:
+        return { ...state, callJoinFailed: true };
       case T.SET_SHOW_AGORA_CALLING_MODAL:
         return { ...state, showAgoraCallingModal: action.payload };
       case T.GET_SECONDARY_CALL_BUFFER_SUCCESS:

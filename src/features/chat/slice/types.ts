@@ -78,6 +78,8 @@ export const EMPTY_AGORA_TOKEN = 'EMPTY_AGORA_TOKEN';
 export const GET_AGORA_TOKEN_SUCCESS = 'GET_AGORA_TOKEN_SUCCESS';
 export const CREATE_CALL_ROOM = 'CREATE_CALL_ROOM';
 export const JOIN_CALL_ROOM = 'JOIN_CALL_ROOM';
+/** The callee's join was refused or never answered: the call overlay ends the call. */
+export const JOIN_CALL_ROOM_FAILURE = 'JOIN_CALL_ROOM_FAILURE';
 /** A type without a creator; nothing dispatches it. */
 export const SET_CHATTING_AS = 'SET_CHATTING_AS';
 export const PARTICIPANT_DATA = 'PARTICIPANT_DATA';

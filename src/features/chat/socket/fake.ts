@@ -8,6 +8,10 @@ export interface FakeSocketClient extends SocketClient {
   /** Open connections: a connect closes the held one first, as the real client does. */
   openCount(): number;
   callEnds: Parameters<SocketClient['emitOnCallEnd']>[0][];
+  /** The chat ids of "on_call_start", in order. */
+  callStarts: unknown[];
+  /** The records of "on_participant_info", in order. */
+  participantInfos: Parameters<SocketClient['emitOnTwilioParticipantJoin']>[0][];
 }
 
 /** A socket client that records what the app asks of it; tests call `last.callbacks` to play events. */
@@ -36,14 +40,22 @@ export function createFakeSocketClient(): FakeSocketClient {
     sendRating: record('on_rating'),
     emitOnDeleteMessage: record('on_delete_message'),
     emitOnCallInitiate: record('on_call_initiate'),
-    emitOnCallStart: record('on_call_start'),
+    emitOnCallStart(chat_id) {
+      calls.push('emit:on_call_start');
+      fake.callStarts.push(chat_id);
+    },
     emitOnCallEnd(args) {
       calls.push('emit:on_call_end');
       fake.callEnds.push(args);
     },
-    emitOnTwilioParticipantJoin: record('on_participant_info'),
+    emitOnTwilioParticipantJoin(info) {
+      calls.push('emit:on_participant_info');
+      fake.participantInfos.push(info);
+    },
     isConnected: () => open,
     callEnds: [],
+    callStarts: [],
+    participantInfos: [],
   };
   return fake;
 }

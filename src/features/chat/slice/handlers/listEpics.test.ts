@@ -224,7 +224,7 @@ describe('status, single chats and booking facts', () => {
     ['a cancellation refetches the discount and the free-session flag', { booking_id: 1, status: 2, notification_type: 22 }, {}, ['GET_DISCOUNT', 'GET_FREE_SESSION_FLAG']],
     ['a completed booking with an upcoming one brings its chat', { booking_id: 10, status: 3, upcoming_booking_id: 11 }, {}, ['GET_CHAT_BY_BOOKING_ID']],
     ['an upcoming id equal to the booking brings nothing', { booking_id: 10, status: 3, upcoming_booking_id: '10' }, {}, []],
-    ['a cancellation of the running call\'s booking ends the call', { booking_id: 1, status: 2 }, { chat: withChat({ initiateCallAgora: true, currentCallDetails: { selectedChat: { booking_id: '1' } } }) }, ['GET_DISCOUNT', 'GET_FREE_SESSION_FLAG', 'SET_IS_SESSION_CALL_END']],
+    ['a cancellation of the running call\'s booking ends the call', { booking_id: 1, status: 2 }, { chat: withChat({ initiateCallAgora: true, currentCallDetails: { selectedChat: { booking_id: '1' } } }) }, ['GET_DISCOUNT', 'GET_FREE_SESSION_FLAG', 'SET_IS_SESSION_CALL_END', 'SET_IS_SESSION_CALL_END_SUCCESS']],
     ['a reschedule of it sets the end flag at once', { booking_id: 1, status: 21 }, { chat: withChat({ initiateCallAgora: true, currentCallDetails: { selectedChat: { booking_id: 1 } } }) }, ['SET_IS_SESSION_CALL_END_SUCCESS']],
     ['another booking leaves the call', { booking_id: 2, status: 3 }, { chat: withChat({ initiateCallAgora: true, currentCallDetails: { selectedChat: { booking_id: 1 } } }) }, []],
   ])('booking update: %s', async (_name, update, preloaded, expected) => {

@@ -1,4 +1,0 @@
-/** The audio/video call overlay; the calls feature draws it. */
-export function CallOverlay() {
-  return null;
-}

@@ -1,0 +1,50 @@
+import React, { type ComponentType } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Colors, W } from '@/ui/theme';
+
+type Icon = ComponentType<{ color: string }>;
+
+export interface CallControlButtonProps {
+  testID: string;
+  /** Read out by screen readers; the button is found by its testID without one. */
+  label?: string;
+  onPress: () => void;
+  /** A toggle draws its on icon in black on white while on, its off icon in white on black while off. */
+  on?: boolean;
+  OnIcon?: Icon;
+  OffIcon?: Icon;
+  /** A plain button: its fill, with its icon in white (hang-up, camera flip, chat). */
+  fill?: string;
+  Icon?: Icon;
+}
+
+/** One round call control, 55 across, with a white rim. */
+export function CallControlButton({ testID, label, onPress, on, OnIcon, OffIcon, fill, Icon }: CallControlButtonProps) {
+  const isToggle = on !== undefined;
+  const background = isToggle ? (on ? Colors.white : Colors.black) : (fill ?? Colors.black);
+  const Drawn = (isToggle ? (on ? OnIcon : OffIcon) : Icon) as Icon;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={isToggle ? { selected: on } : undefined}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: background }]}
+    >
+      <Drawn color={isToggle && on ? Colors.black : Colors.white} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: W(55),
+    height: W(55),
+    borderRadius: W(55) / 2,
+    borderWidth: 1,
+    borderColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,19 @@
+/// <reference lib="dom" />
+/**
+ * The browser suite's reach into a running app, in its own builds only: it dispatches the actions of
+ * roads whose screens are not built yet and reads the store to check them. The store comes with the
+ * app's code, so the hooks appear once that code has arrived.
+ */
+import type { AppAction, RootState } from '@/app/types';
+
+declare global {
+  interface Window {
+    sulvaronE2E?: { dispatch(action: AppAction): void; state(): RootState };
+  }
+}
+
+export function installE2eHooks() {
+  void import('@/app/AppRoot').then(({ store }) => {
+    window.sulvaronE2E = { dispatch: action => void store.dispatch(action), state: () => store.getState() };
+  });
+}
