@@ -23,7 +23,7 @@ function sandbox(email = 'sara@example.com') {
     configuration: { available_products: { installments: { web_url: string }[] } };
   };
   const page = (method: string, path: string) => handleInstalmentPage(method, path, state.instalments);
-  const user = () => state.auth.accounts.find(account => account.user.email === email)!.user as { wallet: number };
+  const user = () => state.auth.accounts.find(account => account.user.email === email)!.user as unknown as { wallet: number };
   return { state, as, session, page, user };
 }
 
