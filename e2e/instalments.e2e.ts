@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { eventually } from './support/auth';
 import { awaitRequests, requestsTo } from './support/booking';
 import { closeBrowser } from './support/browser';
@@ -21,6 +22,13 @@ beforeEach(resetSandbox);
 const BOOKING = '/v2.0/booking';
 const SESSION = '/tabby/payments/checkout-id';
 const SESSION_CONFIRMED = 'Your session has been confirmed. Please check your sessions.';
+
+/** Instalments chosen and paid, up to the provider's page. */
+async function openInstalmentPage(page: Page) {
+  await chooseMethod(page, 'method-tabby');
+  await page.getByTestId('pay-footer-button').click();
+  await page.getByTestId('screen-TabbyWebview').waitFor();
+}
 
 test('a browser takes the Android buttons: card and instalments, no Apple Pay; the covering wallet pays now and is lowered', async () => {
   const app = await openSessionCheckout(CLIENTS.maha);
@@ -75,9 +83,7 @@ test('instalments: the offer shows; pay opens the provider\'s page; Authorize re
 test.each(['Reject', 'Close'] as const)('%s on the instalment page returns to the checkout and books nothing', async button => {
   const app = await openSessionCheckout(CLIENTS.sara);
   const { page } = app;
-  await chooseMethod(page, 'method-tabby');
-  await page.getByTestId('pay-footer-button').click();
-  await page.getByTestId('screen-TabbyWebview').waitFor();
+  await openInstalmentPage(page);
   await pressOnInstalmentPage(page, button);
   await page.getByTestId('screen-TabbyWebview').waitFor({ state: 'detached' });
   await page.getByTestId('screen-ConfirmBooking').waitFor();
@@ -92,9 +98,7 @@ test.each(['Reject', 'Close'] as const)('%s on the instalment page returns to th
 test('a message from another window or in another form books nothing; only the page\'s own result does', async () => {
   const app = await openSessionCheckout(CLIENTS.sara);
   const { page } = app;
-  await chooseMethod(page, 'method-tabby');
-  await page.getByTestId('pay-footer-button').click();
-  await page.getByTestId('screen-TabbyWebview').waitFor();
+  await openInstalmentPage(page);
   await page.evaluate(() => window.postMessage({ channel: 'instalment-checkout', result: 'authorized' }, '*'));
   await page.waitForTimeout(800);
   await page.getByTestId('screen-TabbyWebview').waitFor();

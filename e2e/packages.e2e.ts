@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
-import { eventually } from './support/auth';
+import { eventually, signInByPhone } from './support/auth';
 import { openInRiyadh, requestsTo } from './support/booking';
 import { closeBrowser } from './support/browser';
 import { CLIENTS, NOURA, OMAR, chooseMethod, closeReminder, dialogSays, openPackages, pressOnInstalmentPage, toastSays, visible } from './support/checkout';
-import { signInByPhone } from './support/auth';
 import { text } from './support/screens';
 import { resetSandbox } from './support/sandbox';
 
@@ -23,12 +22,18 @@ async function signInFromAccountCheck(page: Page, phone: string) {
   await closeReminder(page);
 }
 
-test('Noura\'s packages: prices from her rate, policies, Proceed after a pick; the wallet buys the 2 hours and Continue leads to her profile', async () => {
+/** A client signed in, on Noura's packages. */
+async function signedInOnPackages(phone: string) {
   const app = await openInRiyadh();
+  await signInByPhone(app.page, phone);
+  await closeReminder(app.page);
+  await openPackages(app.page, NOURA);
+  return app;
+}
+
+test('Noura\'s packages: prices from her rate, policies, Proceed after a pick; the wallet buys the 2 hours and Continue leads to her profile', async () => {
+  const app = await signedInOnPackages(CLIENTS.maha);
   const { page } = app;
-  await signInByPhone(page, CLIENTS.maha);
-  await closeReminder(page);
-  await openPackages(page, NOURA);
   // 150.00 the half hour: 2 hours are 600.00, less 10 %.
   const two = await page.getByTestId('package-card-1').innerText();
   expect(two).toMatch(/2\s*Hours/);
@@ -60,11 +65,8 @@ test('Noura\'s packages: prices from her rate, policies, Proceed after a pick; t
 });
 
 test('above the instalment provider\'s limit the purchase is refused with its dialog; okay makes pay usable again', async () => {
-  const app = await openInRiyadh();
+  const app = await signedInOnPackages(CLIENTS.sara);
   const { page } = app;
-  await signInByPhone(page, CLIENTS.sara);
-  await closeReminder(page);
-  await openPackages(page, NOURA);
   await page.getByTestId('package-card-3').click();
   await page.getByTestId('proceed-to-pay').click();
   await page.getByTestId('screen-ConfirmBooking').waitFor();
