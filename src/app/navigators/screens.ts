@@ -29,6 +29,7 @@ const auth = featureChunk(() => import('@/features/auth/screens'));
 const account = featureChunk(() => import('@/features/account/screens'));
 const booking = featureChunk(() => import('@/features/booking/screens'));
 const calls = featureChunk(() => import('@/features/calls/screens'));
+const chat = featureChunk(() => import('@/features/chat/screens'));
 const consultant = featureChunk(() => import('@/features/consultant/screens'));
 const directory = featureChunk(() => import('@/features/directory/screens'));
 const payments = featureChunk(() => import('@/features/payments/screens'));
@@ -40,6 +41,7 @@ type Screen = ComponentType<any>;
 export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>, Screen>> = {
   BookAnAppointment: booking.screen('BookAnAppointment'),
   ChangePassword: auth.screen('ChangePassword'),
+  ChatScreen: chat.screen('ChatScreen'),
   ChoosePayment: payments.screen('ChoosePayment'),
   ClientBookings: booking.screen('ClientBookings'),
   ConfirmBooking: payments.screen('ConfirmBooking'),

@@ -18,7 +18,7 @@ export type { IntroPagerHandle, IntroPagerProps } from './types';
  * slide shown is exposed to assistive technologies.
  */
 function IntroPagerInner<T>(
-  { data, renderItem, onSlideChange, dotStyle, activeDotStyle, style, accessibilityLabel, testID = 'intro-pager' }: IntroPagerProps<T>,
+  { data, renderItem, onSlideChange, dotStyle, activeDotStyle, showDots = true, style, accessibilityLabel, testID = 'intro-pager' }: IntroPagerProps<T>,
   ref: ForwardedRef<IntroPagerHandle>,
 ) {
   const scroll = useRef<ScrollView>(null);
@@ -87,15 +87,17 @@ function IntroPagerInner<T>(
           </View>
         ))}
       </ScrollView>
-      <View {...leftToRightProps(styles.dots)} testID={`${testID}-dots`}>
-        {data.map((_item, index) => (
-          <View
-            key={index}
-            testID={`${testID}-dot-${index}${index === active ? '-active' : ''}`}
-            style={[styles.dot, dotStyle, index === active && activeDotStyle]}
-          />
-        ))}
-      </View>
+      {showDots ? (
+        <View {...leftToRightProps(styles.dots)} testID={`${testID}-dots`}>
+          {data.map((_item, index) => (
+            <View
+              key={index}
+              testID={`${testID}-dot-${index}${index === active ? '-active' : ''}`}
+              style={[styles.dot, dotStyle, index === active && activeDotStyle]}
+            />
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -16,6 +16,8 @@ export interface IntroPagerProps<T> {
   onSlideChange?(index: number, previous: number): void;
   dotStyle?: StyleProp<ViewStyle>;
   activeDotStyle?: StyleProp<ViewStyle>;
+  /** The row of dots under the pages; a caller that draws its own position marks turns it off. */
+  showDots?: boolean;
   style?: StyleProp<ViewStyle>;
   /** The pager's name for assistive technologies, which see only the slide shown. */
   accessibilityLabel?: string;

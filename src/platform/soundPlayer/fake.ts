@@ -3,6 +3,7 @@ import type { LoadedSound, SoundPlayerPort } from './types';
 export interface FakeSound extends LoadedSound {
   source: string;
   plays: number;
+  pauses: number;
   released: boolean;
   /** Ends the current playback with the given outcome. */
   finish(success?: boolean): void;
@@ -13,12 +14,15 @@ export interface FakeSoundPlayer extends SoundPlayerPort {
   sounds: FakeSound[];
   /** Sources that fail to load. */
   missing: Set<string>;
+  /** The length a source reports, in seconds; 0.4 when not given. */
+  durations: Map<string, number>;
 }
 
 export function createFakeSoundPlayer(): FakeSoundPlayer {
   const fake: FakeSoundPlayer = {
     sounds: [],
     missing: new Set(),
+    durations: new Map(),
     load: async source => {
       if (fake.missing.has(source)) throw new Error(`no sound ${source}`);
       let ending: ((success: boolean) => void) | null = null;
@@ -26,8 +30,9 @@ export function createFakeSoundPlayer(): FakeSoundPlayer {
       const sound: FakeSound = {
         source,
         plays: 0,
+        pauses: 0,
         released: false,
-        duration: 0.4,
+        duration: fake.durations.get(source) ?? 0.4,
         isLoaded: () => !sound.released,
         play: () => {
           sound.plays += 1;
@@ -35,7 +40,9 @@ export function createFakeSoundPlayer(): FakeSoundPlayer {
             ending = resolve;
           });
         },
-        pause: () => undefined,
+        pause: () => {
+          sound.pauses += 1;
+        },
         stop: () => {
           position = 0;
         },

@@ -1,11 +1,28 @@
 /// <reference lib="dom" />
 import { bundledSounds } from '@/assets/sounds';
+import { fileSystem } from '@/platform/fileSystem';
+import type { MemoryFileSystem } from '@/platform/fileSystem/memoryFileSystem';
 import type { LoadedSound, SoundPlayerPort } from './types';
 
 export type { LoadedSound, SoundPlayerPort } from './types';
 
-/** A bundled name plays the bundle's copy; anything else is taken as an address the page can fetch. */
-const addressOf = (source: string) => bundledSounds[source] ?? source;
+const FETCHABLE = /^(https?:|blob:|data:)/i;
+const TYPE_BY_ENDING: Record<string, string> = { webm: 'audio/webm', m4a: 'audio/mp4', mp4: 'audio/mp4', aac: 'audio/aac', mp3: 'audio/mpeg' };
+
+/**
+ * A bundled name plays the bundle's copy, an address is fetched, and a path is a file the page holds
+ * (a voice note just recorded), played from its bytes. A path the page does not hold has no address.
+ */
+function addressOf(source: string): string | null {
+  const bundled = bundledSounds[source];
+  if (bundled) return bundled;
+  if (FETCHABLE.test(source)) return source;
+  const path = source.replace(/^file:\/\//, '');
+  const base64 = (fileSystem as MemoryFileSystem).files?.get(path);
+  if (base64 === undefined) return null;
+  const type = TYPE_BY_ENDING[path.substring(path.lastIndexOf('.') + 1).toLowerCase()] ?? 'audio/mp4';
+  return `data:${type};base64,${base64}`;
+}
 
 function loaded(audio: HTMLAudioElement): LoadedSound {
   let released = false;
@@ -68,9 +85,14 @@ export const soundPlayer: SoundPlayerPort = {
         done();
         reject(new Error(`the sound ${source} could not be loaded`));
       };
+      const address = addressOf(source);
+      if (address === null) {
+        reject(new Error(`the sound ${source} is not on this page`));
+        return;
+      }
       audio.addEventListener('canplaythrough', onReady);
       audio.addEventListener('error', onError);
-      audio.src = addressOf(source);
+      audio.src = address;
       audio.load();
     }),
 };

@@ -3,9 +3,12 @@ import type { UrlOpenerPort } from './types';
 
 export type { UrlOpenerPort } from './types';
 
-/** A page can open web addresses in a new tab; the WhatsApp scheme goes to WhatsApp's web address. */
+/**
+ * A page can open web addresses in a new tab, and hand e-mail addresses to the mail app; the WhatsApp
+ * scheme goes to WhatsApp's web address. Which addresses may be opened at all is each caller's rule.
+ */
 function webAddress(url: string): string | null {
-  if (/^https:\/\//i.test(url)) return url;
+  if (/^(https?:\/\/|mailto:)/i.test(url)) return url;
   const whatsApp = /^whatsapp:\/\/send\?(.*)$/i.exec(url);
   return whatsApp ? `https://wa.me/?${whatsApp[1]}` : null;
 }

@@ -14,10 +14,14 @@ export interface ChatUploadRequest {
   guest?: { chat_id: string | number; device_id: number | string } | null;
 }
 
+/** A bare device path is sent as a "file://" address; other addresses (blob:, content:, file://) as they are. */
+const fileAddress = (path: string) => (path.startsWith('/') ? `file://${path}` : path);
+
 /**
  * The one builder of an upload form: one "file[]" part per copy (its local file, name and type), one
- * "message[]" caption per photo, the shared "identity" and "message_type", and for a guest "chat_id"
- * and "device_id". A failed upload is sent again from its copies through the same builder.
+ * "message[]" caption after each photo, for a guest "chat_id" and "device_id", then the shared
+ * "identity" and "message_type" (a voice note names its type before its identity). A failed upload is
+ * sent again from its copies through the same builder.
  */
 export function buildChatUploadForm({ copies, identity, messageType, guest }: ChatUploadRequest): MultipartForm {
   const parts: UploadPart[] = [];
@@ -27,7 +31,7 @@ export function buildChatUploadForm({ copies, identity, messageType, guest }: Ch
     parts.push({
       name: 'file[]',
       file: {
-        uri: String(file.path),
+        uri: fileAddress(String(file.path)),
         name: String(file.name ?? 'file'),
         type: String(file.mimetype ?? 'application/octet-stream'),
         ...(typeof file.size === 'number' ? { size: file.size } : {}),
@@ -35,8 +39,10 @@ export function buildChatUploadForm({ copies, identity, messageType, guest }: Ch
     });
     if (messageType === MessageType.Image) parts.push({ name: 'message[]', value: copy.text ?? '' });
   });
-  parts.push({ name: 'identity', value: identity }, { name: 'message_type', value: String(messageType) });
   if (guest) parts.push({ name: 'chat_id', value: String(guest.chat_id) }, { name: 'device_id', value: String(guest.device_id) });
+  const type = { name: 'message_type', value: String(messageType) };
+  const mark = { name: 'identity', value: identity };
+  parts.push(...(messageType === MessageType.Audio ? [type, mark] : [mark, type]));
   return { parts };
 }
 

@@ -234,10 +234,10 @@ describe('uploads and sending again', () => {
     const parts = (upload.payload as A.ChatUpload).formData.parts;
     expect(parts.filter(part => part.name === 'file[]').map(part => ('file' in part ? part.file.uri : ''))).toEqual(['blob:p1', 'blob:p2']);
     expect(parts.filter(part => 'value' in part && part.name !== 'message[]')).toEqual([
-      { name: 'identity', value: '1700000011' },
-      { name: 'message_type', value: '30' },
       { name: 'chat_id', value: 'chat-1' },
       { name: 'device_id', value: '1700' },
+      { name: 'identity', value: '1700000011' },
+      { name: 'message_type', value: '30' },
     ]);
   });
 

@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { MessageType } from '@/core/constants/status';
+import { Colors } from '@/ui/theme';
+import { createFakeChatPorts } from '../../testing/ports';
+import { message } from '../../testing/records';
+import { renderChatPart } from '../../testing/renderChat';
+import DocumentView from '.';
+
+const documentMessage = (path: string, name = 'session-notes.pdf') =>
+  message({ id: 40, type: MessageType.Document, chat_attachment_id: 4, chat_attachment: { id: 4, path, name, mimetype: 'application/pdf' } });
+
+async function open(path: string, os: 'ios' | 'android', storageRead = true) {
+  const ports = createFakeChatPorts({ os });
+  ports.answers.storageRead = storageRead;
+  renderChatPart(<DocumentView attachmentMessage={documentMessage(path)} isReceiverMsg={false} />, { ports });
+  await act(async () => fireEvent.press(screen.getByTestId('document-view')));
+  return ports;
+}
+
+describe('DocumentView', () => {
+  test.each<[string, string, 'ios' | 'android', { opened: string[]; previewed: string[]; viewed: string[]; asked: string[] }]>([
+    ['a web address opens through the system on Android, without a permission', 'https://files.example/a.pdf', 'android', { opened: ['https://files.example/a.pdf'], previewed: [], viewed: [], asked: [] }],
+    ['a web address opens through the system on iOS', 'http://127.0.0.1:8080/files/a.pdf', 'ios', { opened: ['http://127.0.0.1:8080/files/a.pdf'], previewed: [], viewed: [], asked: [] }],
+    ['a local file on iOS opens in the preview without a permission', '/var/docs/a.pdf', 'ios', { opened: [], previewed: ['/var/docs/a.pdf'], viewed: [], asked: [] }],
+    ['a local file on Android asks to read storage, then opens with its type', 'file:///storage/a.pdf', 'android', { opened: [], previewed: [], viewed: ['/storage/a.pdf application/pdf'], asked: ['storage-read'] }],
+    ['a local address that merely contains "http" is a file, not a web address', 'blob:http://127.0.0.1/0f3a', 'android', { opened: [], previewed: [], viewed: ['blob:http://127.0.0.1/0f3a application/pdf'], asked: ['storage-read'] }],
+  ])('%s', async (_name, path, os, expected) => {
+    const ports = await open(path, os);
+    expect({
+      opened: ports.urlOpener.opened,
+      previewed: ports.fileViewer.previewed,
+      viewed: ports.fileViewer.viewed.map(entry => `${entry.path} ${entry.mimeType}`),
+      asked: ports.answers.asked,
+    }).toEqual(expected);
+  });
+
+  test('on Android a refusal opens nothing, and a later press asks again', async () => {
+    const ports = await open('file:///storage/a.pdf', 'android', false);
+    await act(async () => fireEvent.press(screen.getByTestId('document-view')));
+    expect(ports.answers.asked).toEqual(['storage-read', 'storage-read']);
+    expect(ports.fileViewer.viewed).toEqual([]);
+  });
+
+  test('a file that cannot be shown fails without a word', async () => {
+    const ports = createFakeChatPorts();
+    ports.fileViewer.failing = true;
+    const { ofType } = renderChatPart(<DocumentView attachmentMessage={documentMessage('/docs/a.pdf')} isReceiverMsg />, { ports });
+    await act(async () => fireEvent.press(screen.getByTestId('document-view')));
+    expect(ofType('SHOW_TOAST')).toEqual([]);
+  });
+
+  test.each([
+    ['26 characters show whole', 'a'.repeat(22) + '.pdf', 'a'.repeat(22) + '.pdf'],
+    ['27 characters show 24 and "..."', 'b'.repeat(23) + '.pdf', `${'b'.repeat(23)}....`],
+  ])('names: %s', (_name, name, shown) => {
+    renderChatPart(<DocumentView attachmentMessage={documentMessage('/a', name)} isReceiverMsg={false} />);
+    expect(screen.getByTestId('document-name')).toHaveTextContent(shown);
+  });
+
+  test.each([
+    [true, Colors.white],
+    [false, Colors.text],
+  ])('an own document (%p) is drawn in %s', (own, color) => {
+    renderChatPart(<DocumentView attachmentMessage={documentMessage('/a')} isReceiverMsg={own} />);
+    expect(screen.getByTestId('document-name')).toHaveStyle({ color });
+  });
+});

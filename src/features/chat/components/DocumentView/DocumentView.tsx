@@ -1,0 +1,75 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { shouldTruncateString } from '@/core/utils/textValidators';
+import { DocumentIcon } from '@/ui/icons/bookingActions';
+import { Colors, W, fontRegular } from '@/ui/theme';
+import { useChatPorts, type ChatPorts } from '../../ports';
+import type { ChatMessage } from '../../utils/formatMsg';
+
+/** Names of this many characters or more are cut to 24 and "...". */
+export const NAME_CUT = 27;
+const FILE_SCHEME = 'file://';
+/** Only a path that is a web address is opened as one; anything else is a local file. */
+const WEB_ADDRESS = /^https?:\/\//i;
+
+export interface DocumentViewProps {
+  attachmentMessage: ChatMessage;
+  /** The viewer's own message: drawn in white. */
+  isReceiverMsg: boolean;
+}
+
+/**
+ * Opens the document of a message: a web address through the system, a local file in the iOS preview,
+ * or on Android through the view intent once the storage read permission is granted. Failures show
+ * nothing.
+ */
+export async function openDocument(message: ChatMessage, ports: ChatPorts): Promise<void> {
+  const file = message.chat_attachment;
+  const raw = String(file?.path ?? '');
+  if (!raw) return;
+  const path = raw.includes(FILE_SCHEME) ? raw.slice(FILE_SCHEME.length) : raw;
+  try {
+    if (WEB_ADDRESS.test(path)) await ports.urlOpener.openURL(path);
+    else if (ports.os === 'ios') await ports.fileViewer.previewDocument(path);
+    else if (await ports.permissions.checkOrRequestExternalStorageReadPermission()) await ports.fileViewer.viewFile(path, String(file?.mimetype ?? ''));
+  } catch {
+    // Nothing is shown for a file that cannot be opened.
+  }
+}
+
+function Document({ attachmentMessage, isReceiverMsg }: DocumentViewProps) {
+  const ports = useChatPorts();
+  const color = isReceiverMsg ? Colors.white : Colors.text;
+  return (
+    <TouchableOpacity testID="document-view" accessibilityRole="button" style={styles.row} onPress={() => void openDocument(attachmentMessage, ports)}>
+      <DocumentIcon color={color} />
+      <Text testID="document-name" numberOfLines={1} style={[fontRegular(color), styles.name]}>
+        {shouldTruncateString(String(attachmentMessage.chat_attachment?.name ?? ''), NAME_CUT)}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+const sameDocument = (before: DocumentViewProps, after: DocumentViewProps) => {
+  const a = before.attachmentMessage;
+  const b = after.attachmentMessage;
+  return (
+    before.isReceiverMsg === after.isReceiverMsg &&
+    a._id === b._id &&
+    a.pending === b.pending &&
+    a.received === b.received &&
+    a.sent === b.sent &&
+    a.chat_attachment === b.chat_attachment &&
+    a.createdAt?.getTime() === b.createdAt?.getTime() &&
+    a.updatedAt?.getTime() === b.updatedAt?.getTime()
+  );
+};
+
+/** A document in its bubble: the document icon and the file's name; a press opens it. */
+const DocumentView = memo(Document, sameDocument);
+export default DocumentView;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { marginStart: W(5), flexShrink: 1 },
+});

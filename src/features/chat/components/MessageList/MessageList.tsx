@@ -1,0 +1,71 @@
+import React, { type ReactElement } from 'react';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { H } from '@/ui/theme';
+import { Loader } from '@/ui/widgets/Loader';
+import type { ChatMessage } from '../../utils/formatMsg';
+
+export interface MessageListProps {
+  /** Newest first, as the chat slice holds them. */
+  messages: ChatMessage[];
+  renderMessage(message: ChatMessage, index: number): ReactElement | null;
+  /** Asked when the oldest message comes into view: the page before it. */
+  onLoadEarlier(): void;
+  /** A small loader stands above the oldest message while an earlier page loads. */
+  isLoadingEarlier: boolean;
+  /** Anything that changes what rows draw beside the messages themselves. */
+  extraData?: unknown;
+  /** Drawn under the messages, above the composer. */
+  footer?: ReactElement | null;
+  /** The composer; its slot keeps at least this height. */
+  toolbar?: ReactElement | null;
+  minToolbarHeight: number;
+  /** A touch that starts anywhere on the messages. */
+  onTouchStart?(): void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const keyOf = (message: ChatMessage, index: number) => `${String(message._id)}-${message.identity ?? ''}-${index}`;
+
+/**
+ * The conversation over an inverted list: the newest message sits at the bottom and the list starts
+ * there; scrolling up reaches the oldest, which asks for the page before it. Taps that a message
+ * handles keep the keyboard open.
+ */
+export function MessageList({ messages, renderMessage, onLoadEarlier, isLoadingEarlier, extraData, footer, toolbar, minToolbarHeight, onTouchStart, style }: MessageListProps) {
+  return (
+    <View style={[styles.frame, style]}>
+      <View style={styles.frame} onTouchStart={onTouchStart}>
+        <FlatList
+          testID="message-list"
+          inverted
+          data={messages}
+          extraData={extraData}
+          keyExtractor={keyOf}
+          renderItem={({ item, index }) => renderMessage(item, index)}
+          onEndReached={onLoadEarlier}
+          onEndReachedThreshold={0.1}
+          keyboardShouldPersistTaps="handled"
+          initialNumToRender={20}
+          contentContainerStyle={styles.content}
+          ListFooterComponent={
+            isLoadingEarlier && messages.length ? (
+              <View testID="message-list-loading-earlier" style={styles.earlier}>
+                <Loader width={50} height={50} />
+              </View>
+            ) : null
+          }
+        />
+      </View>
+      {footer ?? null}
+      <View testID="message-list-toolbar" style={{ minHeight: minToolbarHeight }}>
+        {toolbar ?? null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  content: { paddingVertical: H(10) },
+  earlier: { alignItems: 'center', paddingVertical: H(6) },
+});

@@ -1,0 +1,1 @@
+export { default, CAPTION_LIMIT, type PreviewAttachementModalProps } from './PreviewAttachementModal';

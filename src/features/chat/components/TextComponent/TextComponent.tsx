@@ -1,0 +1,122 @@
+import React, { memo, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
+import type { ToastParams } from '@/core/slice/actions';
+import { checkTextArabic, shouldTruncateString } from '@/core/utils/textValidators';
+import { strings } from '@/ui/strings';
+import { Colors, H, W, fontRegular } from '@/ui/theme';
+import { useChatPorts, type ChatPorts } from '../../ports';
+import type { ChatMessage } from '../../utils/formatMsg';
+
+/** Texts longer than this are cut, with a switch to show them whole. Lengths count UTF-16 code units. */
+export const TEXT_CUT = 220;
+const ARABIC_LINE_HEIGHT = 20;
+
+/** Only these addresses are ever handed to the system: web pages and e-mail. */
+const OPENABLE = /^(https?:\/\/|mailto:)/i;
+
+/** The link as the bubble shows it: no scheme, no leading "www.", no trailing slash. */
+export function shownLinkText(raw: string): string {
+  return raw
+    .replace(/^(https?:\/\/|mailto:)/i, '')
+    .replace(/^www\./i, '')
+    .replace(/\/$/, '');
+}
+
+export interface TextComponentProps {
+  message: ChatMessage;
+  isMyMessage?: boolean;
+  disableLongPress?: boolean;
+  /** The expanded state it starts with; collapsed when absent. */
+  fullText?: boolean;
+  /** Told the new expanded state after each press on the switch. */
+  setFullText?(expanded: boolean): void;
+  showToast?(params: ToastParams): void;
+}
+
+function linkified(text: string, style: TextStyle, ports: ChatPorts): ReactNode[] {
+  const links = ports.linkDetection.find(text);
+  if (!links.length) return [text];
+  const pieces: ReactNode[] = [];
+  let at = 0;
+  links.forEach((link, index) => {
+    if (link.start > at) pieces.push(text.slice(at, link.start));
+    pieces.push(
+      <Text
+        key={`link-${index}`}
+        testID="text-link"
+        accessibilityRole="link"
+        style={[style, styles.link]}
+        onPress={() => {
+          if (OPENABLE.test(link.url)) ports.urlOpener.openURL(link.url).catch(() => undefined);
+        }}
+      >
+        {shownLinkText(link.raw)}
+      </Text>,
+    );
+    at = link.end;
+  });
+  if (at < text.length) pieces.push(text.slice(at));
+  return pieces;
+}
+
+function TextBody({ message, isMyMessage = false, disableLongPress = false, fullText, setFullText, showToast }: TextComponentProps) {
+  const ports = useChatPorts();
+  const [expanded, setExpanded] = useState(Boolean(fullText));
+  const text = message.text ?? '';
+  if (text === '') return null;
+
+  const isLong = text.length > TEXT_CUT;
+  const shown = isLong && !expanded ? shouldTruncateString(text, TEXT_CUT) : text;
+  const textStyle: TextStyle = {
+    ...fontRegular(isMyMessage ? Colors.white : Colors.black, '400', 1.4),
+    textAlign: 'left',
+    ...(isLong && ports.os === 'ios' && checkTextArabic(text) ? { lineHeight: H(ARABIC_LINE_HEIGHT) } : {}),
+  };
+
+  const copy = () => {
+    ports.clipboard.setString(shown);
+    showToast?.({ message: strings('message_alert.copied'), type: 'success' });
+  };
+
+  const flip = () => {
+    const next = !expanded;
+    setExpanded(next);
+    setFullText?.(next);
+  };
+
+  return (
+    <View>
+      <Text testID="message-text" style={textStyle} suppressHighlighting onLongPress={disableLongPress ? undefined : copy}>
+        {linkified(shown, textStyle, ports)}
+      </Text>
+      {isLong ? (
+        <TouchableOpacity testID="text-switch" accessibilityRole="button" activeOpacity={0.7} onPress={flip}>
+          <Text style={[styles.switch, { color: isMyMessage ? Colors.white : Colors.darkBlueish }]}>
+            {strings(expanded ? 'labels.show_less' : 'labels.show_more')}
+          </Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const sameText = (before: ChatMessage, after: ChatMessage) =>
+  before._id === after._id &&
+  before.text === after.text &&
+  before.pending === after.pending &&
+  before.received === after.received &&
+  before.sent === after.sent &&
+  before.createdAt?.getTime() === after.createdAt?.getTime() &&
+  before.updatedAt?.getTime() === after.updatedAt?.getTime();
+
+/**
+ * The text of a message with its web and e-mail addresses as links, cut at 220 characters with a
+ * switch, and a long-press copy. A drawn text is laid out again only when the message's text or
+ * delivery marks change: the message list asks every bubble to redraw on each change.
+ */
+export const TextComponent = memo(TextBody, (before, after) => sameText(before.message, after.message));
+
+const styles = StyleSheet.create({
+  link: { textDecorationLine: 'underline' },
+  switch: { fontSize: 12, textDecorationLine: 'underline', marginHorizontal: W(10), marginTop: H(4) },
+});

@@ -1,0 +1,2 @@
+export { default, RECORDING_SETTINGS, type VoiceMessageInputProps } from './VoiceMessageInput';
+export { default as VoiceRecordingRipple } from './VoiceRecordingRipple';
