@@ -9,6 +9,13 @@ import { Packages } from '.';
 
 jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics'), analyticsCustomEvent: jest.fn() }));
 
+// The list renders its later cells on a timer: on the test clock they never land outside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
 const plans = [
   { id: 1, duration: 5, discount: 10, expire_in_days: 30, status: 1 },
   { id: 2, duration: 10, discount: 15, expire_in_days: 60, status: 1 },
