@@ -42,7 +42,8 @@ test('a page not built yet has a back arrow; Back and the arrow both leave it', 
   await openAccountCheck(page);
   await page.getByTestId('terms-link').click();
   await page.getByTestId('screen-TermsAndConditions').waitFor();
-  expect(await page.title()).toBe('Terms and Conditions');
+  // The title follows the shown screen once its header is drawn.
+  await page.waitForFunction(title => document.title === title, 'Terms and Conditions');
   await page.getByTestId('screen-TermsAndConditions').getByTestId('header-back').click();
   await page.getByTestId('screen-TermsAndConditions').waitFor({ state: 'detached' });
   await page.getByTestId('privacy-link').click();
