@@ -7,6 +7,7 @@ import { seedChat } from './fixtures/chat';
 import { seedCustomer } from './fixtures/customer';
 import { createTreatmentState } from './treatmentData';
 import { createGatewayState } from './gateway';
+import { createInstalmentState } from './instalments';
 
 /** An in-memory account of the auth rows: its password and the user record the server sends. */
 export interface SandboxAccount {
@@ -95,6 +96,7 @@ export function createState() {
     customer: seedCustomer(),
     treatment: createTreatmentState(),
     gateway: createGatewayState(),
+    instalments: createInstalmentState(),
   };
 }
 

@@ -57,6 +57,7 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
   JoinConsultant: consultant.screen('JoinAsConsultant'),
   JoinRoom: calls.screen('JoinRoom'),
   Login: auth.screen('Login'),
+  Packages: payments.screen('Packages'),
   PdfPreview: consultant.screen('PdfPreview'),
   PhoneVerification: auth.screen('PhoneVerification'),
   PrescriptionList: consultant.screen('PrescriptionList'),
@@ -64,6 +65,7 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
   ResetPassword: auth.screen('ResetPassword'),
   SearchFilter: directory.screen('SearchFilter'),
   Signup: auth.screen('Signup'),
+  TabbyWebview: payments.screen('TabbyWebview'),
   Tutorial: auth.screen('Tutorial'),
 };
 
