@@ -8,6 +8,7 @@ import { seedAccountPages } from './fixtures/account';
 import { seedCustomer } from './fixtures/customer';
 import { createTreatmentState } from './treatmentData';
 import { createGatewayState } from './gateway';
+import { createInstalmentState } from './instalments';
 
 /** An in-memory account of the auth rows: its password and the user record the server sends. */
 export interface SandboxAccount {
@@ -96,6 +97,7 @@ export function createState() {
     customer: seedCustomer(),
     treatment: createTreatmentState(),
     gateway: createGatewayState(),
+    instalments: createInstalmentState(),
   });
 }
 
