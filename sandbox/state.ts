@@ -4,6 +4,7 @@ import auth from './fixtures/auth.json';
 import consultant from './fixtures/consultant.json';
 import core from './fixtures/core.json';
 import { seedChat } from './fixtures/chat';
+import { seedAccountPages } from './fixtures/account';
 import { seedCustomer } from './fixtures/customer';
 import { createTreatmentState } from './treatmentData';
 import { createGatewayState } from './gateway';
@@ -65,7 +66,7 @@ export type DeviceRecord = (typeof core.devices)[number] & Record<string, unknow
 /** Everything the sandbox remembers; rebuilt from the fixtures on start and on reset. */
 export function createState() {
   const seeded = structuredClone(core);
-  return {
+  return seedAccountPages({
     core: {
       ...seeded,
       devices: seeded.devices as DeviceRecord[],
@@ -97,7 +98,7 @@ export function createState() {
     treatment: createTreatmentState(),
     gateway: createGatewayState(),
     instalments: createInstalmentState(),
-  };
+  });
 }
 
 export type SandboxState = ReturnType<typeof createState>;
