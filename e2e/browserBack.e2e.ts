@@ -35,7 +35,7 @@ test('the browser\'s Back from the account check returns to the menu tab, at the
   await app.close();
 });
 
-test('a page not built yet has a back arrow; Back and the arrow both leave it', async () => {
+test('the legal pages of the sign-in have a back arrow and their title; Back and the arrow both leave them', async () => {
   const app = await openApp();
   const { page } = app;
   await skipTutorial(app);

@@ -5,6 +5,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { callSocketAnswers } from './calls';
 import { fail, type Reply } from './envelope';
 import { handleGateway } from './gateway';
+import { handleInstalmentPage } from './instalments';
 import { attachMediaRelay } from './mediaRelay';
 import { createRouter } from './router';
 import { routes } from './routes';
@@ -168,6 +169,12 @@ export async function createSandbox(options: SandboxOptions = {}) {
       status = reply.status;
       response.writeHead(status, { ...CORS, 'Content-Type': reply.type === 'html' ? 'text/html; charset=utf-8' : 'application/json' });
       response.end(reply.type === 'html' ? String(reply.body) : JSON.stringify(reply.body));
+    } else if (url.pathname.startsWith('/tabby/checkout/')) {
+      await readBody(request);
+      const reply = handleInstalmentPage(method, url.pathname, state.instalments);
+      status = reply.status;
+      response.writeHead(status, { ...CORS, 'Content-Type': 'text/html; charset=utf-8' });
+      response.end(reply.body);
     } else if (url.pathname.startsWith('/files/')) {
       status = serveStored(url.pathname.slice('/files/'.length), response);
     } else if (options.webRoot) {

@@ -4,9 +4,11 @@ import auth from './fixtures/auth.json';
 import consultant from './fixtures/consultant.json';
 import core from './fixtures/core.json';
 import { seedChat } from './fixtures/chat';
+import { seedAccountPages } from './fixtures/account';
 import { seedCustomer } from './fixtures/customer';
 import { createTreatmentState } from './treatmentData';
 import { createGatewayState } from './gateway';
+import { createInstalmentState } from './instalments';
 
 /** An in-memory account of the auth rows: its password and the user record the server sends. */
 export interface SandboxAccount {
@@ -64,7 +66,7 @@ export type DeviceRecord = (typeof core.devices)[number] & Record<string, unknow
 /** Everything the sandbox remembers; rebuilt from the fixtures on start and on reset. */
 export function createState() {
   const seeded = structuredClone(core);
-  return {
+  return seedAccountPages({
     core: {
       ...seeded,
       devices: seeded.devices as DeviceRecord[],
@@ -95,7 +97,8 @@ export function createState() {
     customer: seedCustomer(),
     treatment: createTreatmentState(),
     gateway: createGatewayState(),
-  };
+    instalments: createInstalmentState(),
+  });
 }
 
 export type SandboxState = ReturnType<typeof createState>;

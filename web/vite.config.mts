@@ -9,7 +9,7 @@ const src = fileURLToPath(new URL('../src', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 // Packages that ship JSX inside .js files.
-const JSX_IN_JS = /node_modules\/(react-native-toast-message)\/.*\.js$/;
+const JSX_IN_JS = /node_modules\/(react-native-toast-message|react-native-qrcode-svg)\/.*\.js$/;
 
 function jsxInJs(): Plugin {
   return {

@@ -118,3 +118,16 @@ export async function openSignedIn(): Promise<OpenedApp> {
   await eventually(async () => (await openSockets(started)).some(connection => connection.query.isGuest === 'false'));
   return app;
 }
+
+/** Fills the sign-up form after the code step and sends it, until the signed-in tabs show. */
+export async function completeSignup(page: Page, nickName: string, password = 'abcdefg1') {
+  await page.getByTestId('screen-Signup').waitFor();
+  await page.getByTestId('signup-nick-name').fill(nickName);
+  await page.getByTestId('signup-dob').click();
+  await page.getByTestId('signup-dob-picker-year-row-0').click();
+  await page.getByTestId('signup-dob-picker-confirm').click();
+  await page.getByTestId('signup-password').fill(password);
+  await page.getByTestId('signup-confirm-password').fill(password);
+  await page.getByTestId('signup-submit').click();
+  await page.getByTestId('tab-packages').waitFor();
+}

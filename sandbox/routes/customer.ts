@@ -6,6 +6,7 @@ import { signedIn } from './auth';
 import { bookedSlotKey, consultantById, slotsBetween, type SandboxSlot } from './consultant';
 import { withInjectedFailures } from './core';
 import { spendCheckout, unpaidCheckout } from '../gateway';
+import { openInstalmentSession, spendInstalment, unauthorisedInstalment } from '../instalments';
 
 /*
  * The client's booking rows and the payment rows: validation and creation of scheduled, package,
@@ -148,6 +149,53 @@ function priceOf(context: RequestContext, body: Body): number | null {
 
 const round = (value: number) => Math.round(value * 100) / 100;
 
+/** The balance a request names by its flags: wallet, referral, then the partner's. */
+function balanceOf(account: Account, body: Body): { amount: number; take(used: number): void } | null {
+  const user = account.user as Record<string, unknown>;
+  const field = (key: 'wallet' | 'referral_amount') => ({
+    amount: Number(user[key]) || 0,
+    take: (used: number) => void (user[key] = round((Number(user[key]) || 0) - used)),
+  });
+  if (body.is_wallet || body.wallet_type === 'wallet') return field('wallet');
+  if (body.is_referral || body.wallet_type === 'referral') return field('referral_amount');
+  if (body.is_partner_wallet || body.pay_via_partner_wallet || body.wallet_type === 'partner_wallet') {
+    const partner = (user.partner_user as { wallet?: unknown }[] | undefined)?.[0];
+    if (!partner) return null;
+    return { amount: Number(partner.wallet) || 0, take: used => void (partner.wallet = round((Number(partner.wallet) || 0) - used)) };
+  }
+  return null;
+}
+
+/** What a booking or purchase has to be paid with: the checkout's total, before any balance. */
+function totalOf(context: RequestContext, account: Account, body: Body): number | null {
+  const price = priceOf(context, body);
+  if (price === null) return null;
+  const discount = body.promocode === 'SAVE10' ? round(price * 0.1) : 0;
+  const vatPercentage = account.user.user_details ? 0 : context.state.customer.vat;
+  return round(price - discount + round(((price - discount) * vatPercentage) / 100));
+}
+
+/**
+ * Why a booking or purchase cannot be paid as it says, or null: an instalment payment must be
+ * authorised, a card checkout paid, and a balance alone must cover the total.
+ */
+function paymentRefusal(context: RequestContext, account: Account, body: Body, balanceMustCover: boolean): string | null {
+  if (Number(body.pay_via) === 3) return unauthorisedInstalment(context.state.instalments, body.payment_id, account.user.id);
+  if (body.checkout_id !== undefined && body.checkout_id !== null && body.checkout_id !== '') return unpaidCheckout(context.state.gateway, body.checkout_id);
+  const total = totalOf(context, account, body) ?? 0;
+  const balance = balanceOf(account, body);
+  if ((balance || balanceMustCover) && total > 0 && (balance?.amount ?? 0) < total) return 'Your balance does not cover this payment.';
+  return null;
+}
+
+/** After a paid booking or purchase: its payment is spent and the balance it names lowered by what it used. */
+function settlePayment(context: RequestContext, account: Account, body: Body) {
+  if (Number(body.pay_via) === 3) spendInstalment(context.state.instalments, body.payment_id);
+  else spendCheckout(context.state.gateway, body.checkout_id);
+  const balance = balanceOf(account, body);
+  if (balance) balance.take(Math.min(balance.amount, totalOf(context, account, body) ?? 0));
+}
+
 function checkoutDetails(context: RequestContext, account: Account): Reply {
   const body = bodyOf(context);
   const price = priceOf(context, body);
@@ -157,12 +205,7 @@ function checkoutDetails(context: RequestContext, account: Account): Reply {
   const vatPercentage = account.user.user_details ? 0 : context.state.customer.vat;
   const vat = round(((price - discount) * vatPercentage) / 100);
   const total = round(price - discount + vat);
-  const balance =
-    body.wallet_type === 'wallet'
-      ? Number(account.user.wallet) || 0
-      : body.wallet_type === 'referral'
-        ? Number(account.user.referral_amount) || 0
-        : 0;
+  const balance = body.wallet_type === 'wallet' || body.wallet_type === 'referral' ? (balanceOf(account, body)?.amount ?? 0) : 0;
   return ok({
     cost: price,
     discount,
@@ -209,11 +252,12 @@ const rows: Route[] = [
   })),
   route('POST', '/v2.0/booking', withAccount((context, account) => {
     const body = bodyOf(context);
-    // A card booking goes ahead only on a paid checkout, and once.
-    const unpaid = unpaidCheckout(context.state.gateway, body.checkout_id);
-    if (unpaid) return fail(422, unpaid);
+    // A booking goes ahead only on a paid checkout or an authorised instalment payment, once, or on
+    // a balance that covers it.
+    const refusal = paymentRefusal(context, account, body, false);
+    if (refusal) return fail(422, refusal);
     const booked = bookWithCheckout(context, account, body);
-    if (booked.status === 200) spendCheckout(context.state.gateway, body.checkout_id);
+    if (booked.status === 200) settlePayment(context, account, body);
     return booked;
   })),
   route('POST', '/v2.0/partner/booking', withAccount((context, account) => bookSlots(context, account, dateOf))),
@@ -271,6 +315,9 @@ const rows: Route[] = [
     if (!plan || !consultant) return fail(404, 'Package not found');
     const list = (context.state.customer.packages[account.user.id] ??= []);
     if (list.some(entry => entry.consultant_id === consultant.id && entry.status === 1)) return fail(422, 'You already have an active package with this consultant');
+    const refusal = paymentRefusal(context, account, body, true);
+    if (refusal) return fail(422, refusal);
+    settlePayment(context, account, body);
     list.unshift({
       id: 100 + list.length,
       package_id: plan.id,
@@ -299,17 +346,9 @@ const rows: Route[] = [
     context.state.customer.payments.push({ kind: 'package', ...bodyOf(context) });
     return ok(null);
   })),
-  route('POST', '/tabby/payments/checkout-id', withAccount(context => {
-    const id = `tabby-${++context.state.customer.checkoutIds}`;
-    return ok({
-      id,
-      status: 'created',
-      payment: { id: `${id}-payment` },
-      configuration: { available_products: { installments: [{ web_url: `https://checkout.tabby.example/${id}` }] } },
-      warnings: [],
-      amount: bodyOf(context).amount,
-    });
-  })),
+  route('POST', '/tabby/payments/checkout-id', withAccount((context, account) =>
+    ok(openInstalmentSession(context.state.instalments, account.user.id, Number(bodyOf(context).amount), `http://${context.headers.host ?? '127.0.0.1'}`)),
+  )),
   route('POST', '/payments/checkout-id', withAccount(context => ok({ id: `checkout-${++context.state.customer.checkoutIds}` }))),
   route('POST', '/v2.0/payment/checkout-details', withAccount(checkoutDetails)),
   route('POST', '/payment/package/checkout-details', withAccount(checkoutDetails)),

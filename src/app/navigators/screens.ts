@@ -39,12 +39,15 @@ const payments = featureChunk(() => import('@/features/payments/screens'));
 type Screen = ComponentType<any>;
 
 export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>, Screen>> = {
+  AboutUs: account.screen('AboutUs'),
   ArchiveChats: chat.screen('ArchiveChats'),
   BookAnAppointment: booking.screen('BookAnAppointment'),
   ChangePassword: auth.screen('ChangePassword'),
   ChatScreen: chat.screen('ChatScreen'),
   ChoosePayment: payments.screen('ChoosePayment'),
   ClientBookings: booking.screen('ClientBookings'),
+  ClientInvoiceDetail: account.screen('ClientInvoiceDetail'),
+  ClientInvoiceList: account.screen('ClientInvoiceList'),
   ConfirmBooking: payments.screen('ConfirmBooking'),
   ConsultantProfile: directory.screen('ConsultantProfile'),
   ConsultantReviews: directory.screen('ConsultantReviews'),
@@ -57,18 +60,28 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
   JoinConsultant: consultant.screen('JoinAsConsultant'),
   JoinRoom: calls.screen('JoinRoom'),
   Login: auth.screen('Login'),
+  NotificationsScreen: account.screen('Notifications'),
+  Packages: payments.screen('Packages'),
   PdfPreview: consultant.screen('PdfPreview'),
   PhoneVerification: auth.screen('PhoneVerification'),
   PrescriptionList: consultant.screen('PrescriptionList'),
+  PrivacyPolicy: account.screen('PrivacyPolicy'),
+  Referral: account.screen('Referral'),
+  ReferralTransaction: account.screen('ReferralTransaction'),
   ReportsList: consultant.screen('ReportsList'),
   ResetPassword: auth.screen('ResetPassword'),
   SearchFilter: directory.screen('SearchFilter'),
+  SettingsPage: account.screen('Settings'),
   Signup: auth.screen('Signup'),
+  TabbyWebview: payments.screen('TabbyWebview'),
+  TermsAndConditions: account.screen('TermsAndConditions'),
   Tutorial: auth.screen('Tutorial'),
+  UserProfile: account.screen('UserProfile'),
 };
 
 export const TAB_SCREENS: Partial<Record<HomeTab, Screen>> = {
   home: Home,
+  packages: account.screen('PackagesList'),
   menu: account.screen('Menu'),
   sessions: chat.screen('Inbox'),
 };

@@ -225,10 +225,16 @@ describe('dates for screens', () => {
   });
 
   test.each([
-    ['expires today, in the morning', '2024-03-05T08:00:00', riyadh('2024-03-05T08:00:00'), 1],
+    ['expires today, in the morning', '2024-03-05T08:00:00', riyadh('2024-03-05T08:00:00'), 0],
     ['expires today, in the evening', '2024-03-05T08:00:00', riyadh('2024-03-05T20:00:00'), 0],
+    ['expires today, a second before midnight', '2024-03-05', riyadh('2024-03-05T23:59:59'), 0],
+    ['expires tomorrow, seen in the morning', '2024-03-06', riyadh('2024-03-05T06:00:00'), 1],
+    ['expires tomorrow, seen in the evening', '2024-03-06T00:00:00', riyadh('2024-03-05T22:00:00'), 1],
     ['expires in ten days', '2024-03-15T08:00:00', riyadh('2024-03-05T20:00:00'), 10],
+    ['expired yesterday, seen in the morning', '2024-03-04T08:00:00', riyadh('2024-03-05T06:00:00'), -1],
     ['expired yesterday', '2024-03-04T08:00:00', riyadh('2024-03-05T20:00:00'), -1],
+    ['across the turn of the year', '2025-01-01', riyadh('2024-12-31T12:00:00'), 1],
+    ['a date-only text is a local day, just after local midnight', '2024-03-05', riyadh('2024-03-05T00:30:00'), 0],
   ])('calculateExpiryInDays: %s', (_name, expiry, now, expected) => {
     at(now);
     expect(calculateExpiryInDays(expiry)).toBe(expected);

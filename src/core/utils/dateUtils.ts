@@ -199,24 +199,21 @@ export function getCurrentMonthLastDate(): { date: Date; formattedDate: string }
   return { date, formattedDate: format(date, 'yyyy-MM-dd') };
 }
 
-/** Whole days, to the nearest, from now to 23:59:59 local on the local day of `date`. */
-export function calculateExpiryInDays(date: TimeValue): number {
-  const expiry = new Date(date);
-  expiry.setHours(23, 59, 59, 0);
-  return Math.round((expiry.getTime() - Date.now()) / DAY);
-}
-
 /**
- * Whole calendar days from today to the local day of `date`: 0 on that day, negative once it is
- * past, whatever the hour; a non-number when the date does not read.
+ * Calendar days from today to the local day of `date`: 0 on that day, 1 the day before, -1 the day
+ * after, whatever the hour; a non-number when the date does not read, which no expiry rule takes for
+ * a day.
  */
-export function calendarDaysUntil(date: TimeValue): number {
+export function calculateExpiryInDays(date: TimeValue): number {
   // A date-only text is a local day, not UTC midnight.
   const parsed = typeof date === 'string' ? parseISO(date) : new Date(date);
   const day = isValid(parsed) ? parsed : new Date(date);
   if (Number.isNaN(day.getTime())) return Number.NaN;
   return differenceInCalendarDays(day, new Date());
 }
+
+/** The same count under the name the directory's package line reads it by. */
+export const calendarDaysUntil = calculateExpiryInDays;
 
 /** The platform's year rule is meant: 29 February six years back becomes 1 March in a common year. */
 function yearsAgo(years: number): Date {

@@ -66,7 +66,9 @@ describe('the browser payment bridge', () => {
     jest.useRealTimers();
   });
 
-  test('Apple Pay is not offered', async () => {
-    await expect(createBrowserHyperpay('http://gateway.test').canUseApplePay(null)).resolves.toBe('NO');
+  test('Apple Pay is not offered, and its transaction rejects', async () => {
+    const bridge = createBrowserHyperpay('http://gateway.test');
+    await expect(bridge.canUseApplePay(null)).resolves.toBe('NO');
+    await expect(bridge.applepayTransaction({ applepayCheckoutId: 'c', amount: '1.00', vat: '0.00', discount: '0', myWallet: '0.00', cost: '1' })).rejects.toThrow();
   });
 });

@@ -5,12 +5,14 @@ export * from './types';
 type Answer<T> = { resolve: T } | { reject: string };
 
 export interface FakeHyperpay extends HyperpayPort {
+  /** Which platform's road the app takes; a test sets 'ios' to see Apple Pay. */
   platform: 'ios' | 'android';
   /** What the next calls answer; each stays until it is replaced. */
   script: {
     isValidNumber: Answer<null>;
     transactionPayment: Answer<CardTransactionResult | null>;
     canUseApplePay: Answer<string>;
+    applepayTransaction: Answer<unknown>;
   };
   /** Every call, by operation, with what it passed. */
   calls: { operation: string; params: unknown }[];
@@ -30,6 +32,7 @@ export function createFakeHyperpay(): FakeHyperpay {
     isValidNumber: { resolve: null },
     transactionPayment: { resolve: null },
     canUseApplePay: { resolve: 'NO' },
+    applepayTransaction: { resolve: null },
   });
   const fake: FakeHyperpay = {
     platform: 'android',
@@ -50,7 +53,7 @@ export function createFakeHyperpay(): FakeHyperpay {
     },
     applepayTransaction: request => {
       fake.calls.push({ operation: 'applepayTransaction', params: request });
-      return Promise.resolve(null);
+      return settle(fake.script.applepayTransaction);
     },
     onTransactionStatus: handler => {
       listeners.add(handler);

@@ -1,4 +1,44 @@
-/** The instalment checkout kit (Tabby-style). Grows with the checkout. */
+/** The instalment checkout kit (Tabby-style): its public key, its price snippet and its checkout page. */
 export interface InstalmentsPort {
   setApiKey(publicKey: string): void;
+}
+
+/** The kit's offer for a price: how the price splits into instalments, in the kit's own words. */
+export interface InstalmentSnippetProps {
+  lang: 'ar' | 'en';
+  currency: string;
+  /** The price as the number prints. */
+  price: string;
+  testID?: string;
+}
+
+/** The kit's hosted checkout page for one payment. */
+export interface InstalmentCheckoutProps {
+  url: string;
+  /** Every result the page reports through the kit's channel, as one text ("authorized", "rejected", "close"…). */
+  onResult(result: string): void;
+  testID?: string;
+}
+
+/** The form in which the hosted page reports a result to the window that shows it. */
+export interface InstalmentResultMessage {
+  channel: 'instalment-checkout';
+  result: string;
+}
+
+export const INSTALMENT_CHANNEL = 'instalment-checkout';
+
+/** The result a message carries when it has the kit's form, else null. */
+export function resultOf(data: unknown): string | null {
+  const message = (typeof data === 'string' ? safeParse(data) : data) as Partial<InstalmentResultMessage> | null;
+  if (!message || typeof message !== 'object' || message.channel !== INSTALMENT_CHANNEL) return null;
+  return typeof message.result === 'string' ? message.result : null;
+}
+
+function safeParse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
 }

@@ -1,2 +1,4 @@
 export { ChoosePayment } from './ChoosePayment';
 export { ConfirmBooking } from './ConfirmBooking';
+export { Packages } from './Packages';
+export { TabbyWebview } from './TabbyWebview';

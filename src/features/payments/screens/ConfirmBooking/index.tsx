@@ -1,6 +1,6 @@
 import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { analyticsCustomEvent, CUSTOM_EVENTS_NAME } from '@/core/analytics';
@@ -16,16 +16,15 @@ import {
   setInstantBookingTimerData,
 } from '@/features/booking/slice/actions';
 import { PartnerWallet, ReferralBonus, WalletIcon } from '@/ui/icons/wallet';
-import { strings } from '@/ui/strings';
-import { Colors, H, W, fontRegular, fontSmall } from '@/ui/theme';
+import I18n, { strings } from '@/ui/strings';
+import { Colors, H, fontSmall } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
 import { KeyboardAwareScroll } from '@/ui/widgets/KeyboardAwareScroll';
 import { PageContainer } from '@/ui/widgets/PageContainer';
 import { Timer } from '@/ui/widgets/Timer';
-import visaIcon from '@/assets/images/visa-icon.png';
-import masterIcon from '@/assets/images/master-icon.png';
-import madaIcon from '@/assets/images/mada-icon.png';
+import { hyperpay } from '@/platform/hyperpay';
+import { InstalmentSnippet } from '@/platform/instalments/checkout';
 import {
   acceptPromoCodeText,
   amountToPay,
@@ -48,7 +47,12 @@ import { BookingDoneModal } from '../../components/BookingDoneModal';
 import { TaxFreeForm } from '../../components/TaxFreeForm';
 import { IN_APP_PAYMENT_METHOD, PAYMENT_METHOD, vatNumber } from '../../constants';
 import { clearCheckoutDetails, clearCheckoutId, getCheckoutDetails, getTabbyCheckoutDetailsSuccess } from '../../slice/actions';
+import { balanceFlags, methodButtons } from '../../payRoads';
+import { ContactDetailsModal, InstalmentFailureModal } from './InstalmentModals';
 import { Amounts, BalanceRow, InfoRows, PayFooter, PromoSection, type InfoRow } from './parts';
+import { ApplePayLogo, PaymentMethods, TabbyLogo } from './PaymentMethods';
+import { useApplePay } from './useApplePay';
+import { useInstalmentRoad } from './useInstalmentRoad';
 import { useInstantCountdown } from './useInstantCountdown';
 
 export interface ConfirmBookingParams {
@@ -106,6 +110,10 @@ export function ConfirmBooking({ route }: { route: RouteProp<ParamListBase> }) {
   const consultantName = `${selectedConsultant.first_name ?? ''} ${selectedConsultant.last_name ?? ''}`;
   const total = checkOutDetails?.total ?? 0;
   const selectedAmount = getSelectedAmount(balanceType, balances.wallet, balances.referral, balances.partner);
+  const named = { user_id: user?.id ?? GUEST_USER_ID, consultant_id: selectedConsultant.id, consultant_full_name: consultantName };
+  const routeConsultantId = params.consultant_id ?? appointmentParams?.consultant_id;
+  const { onApplePayTap, clearApplePayPending } = useApplePay({ isPackage, packageId: params.package_id, consultantId: routeConsultantId, balanceType, selectedAmount, named });
+  const instalment = useInstalmentRoad({ isPackage, packageId: params.package_id, consultantId: routeConsultantId, duration: params.duration, balanceType, setPaying });
 
   const requestDetails = useCallback(
     (type: BalanceType, chosenMethod: PaymentMethod) => {
@@ -252,31 +260,28 @@ export function ConfirmBooking({ route }: { route: RouteProp<ParamListBase> }) {
       dispatch(showToast({ message: strings(refusal), type: 'danger' }));
       return;
     }
-    const named = { user_id: user?.id ?? GUEST_USER_ID, consultant_id: selectedConsultant.id, consultant_full_name: consultantName };
     if (selectedAmount >= total) {
+      clearApplePayPending();
       dispatch(callInProcess(true));
       const event = balanceType ? CUSTOM_EVENTS_NAME[balanceType] : undefined;
       if (event) analyticsCustomEvent(event, { ...named, method: balanceType, package_duration: params.package_info, package_id: params.package_id });
-      const flag = (name: string): Record<string, boolean> => ({ [name]: true });
-      const flags =
-        balanceType === IN_APP_PAYMENT_METHOD.wallet
-          ? flag('is_wallet')
-          : balanceType === IN_APP_PAYMENT_METHOD.referral
-            ? flag('is_referral')
-            : balanceType === IN_APP_PAYMENT_METHOD.partner
-              ? flag(isPackage ? 'pay_via_partner_wallet' : 'is_partner_wallet')
-              : {};
+      const flags = balanceFlags(balanceType, isPackage);
       if (isPackage) dispatch(buyPackage({ package_id: params.package_id as number | string, consultant_id: params.consultant_id as number | string, ...flags }, total));
       else dispatch(bookCustomerSession(bookingRequest(flags), total));
       return;
     }
+    if (brand === 'APPLEPAY') {
+      onApplePayTap();
+      return;
+    }
+    clearApplePayPending();
     if (checkoutId) dispatch(clearCheckoutId());
     analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentMethod, { ...named, brand });
     navigate('ChoosePayment', {
       amount: checkOutDetails?.amount_payable,
       totalCost: total,
       package_id: params.package_id,
-      consultant_id: params.consultant_id ?? appointmentParams?.consultant_id,
+      consultant_id: routeConsultantId,
       inAppPaymentMethod: balanceType,
     });
   };
@@ -309,28 +314,12 @@ export function ConfirmBooking({ route }: { route: RouteProp<ParamListBase> }) {
           </Pressable>
         ) : null}
         {!covers ? (
-          <View style={styles.methods}>
-            <Pressable
-              testID="method-card"
-              accessibilityRole="button"
-              accessibilityLabel={strings('buttons.card_payment')}
-              accessibilityState={{ selected: method === PAYMENT_METHOD.other }}
-              onPress={() => onMethodTap(PAYMENT_METHOD.other)}
-              style={[styles.method, { backgroundColor: accent }]}
-            >
-              <Text style={styles.methodText}>{strings('buttons.card_payment')}</Text>
-              <View style={styles.marks}>
-                {[visaIcon, masterIcon, madaIcon].map((mark, index) => (
-                  <Image key={index} source={mark} style={styles.mark} resizeMode="contain" />
-                ))}
-              </View>
-              {method === PAYMENT_METHOD.other ? (
-                <View testID="method-card-chosen" style={[styles.badge, { backgroundColor: accent }]}>
-                  <Text style={styles.badgeTick}>✓</Text>
-                </View>
-              ) : null}
-            </Pressable>
-          </View>
+          <>
+            <PaymentMethods methods={methodButtons(hyperpay.platform)} chosen={method} accent={accent} onTap={onMethodTap} />
+            {method === PAYMENT_METHOD.tabby ? (
+              <InstalmentSnippet lang={I18n.locale === 'ar' ? 'ar' : 'en'} currency={strings('confirmBooking.sar')} price={String(checkOutDetails?.amount_payable ?? 0)} />
+            ) : null}
+          </>
         ) : null}
         {balanceOptions.map(option => (
           <BalanceRow
@@ -377,6 +366,28 @@ export function ConfirmBooking({ route }: { route: RouteProp<ParamListBase> }) {
             disabled={isCallInProcess || isSetCallInProcess || paying}
             onPress={() => PayOrNavigate('')}
           />
+        ) : method === PAYMENT_METHOD.tabby ? (
+          <PayFooter
+            amount={amountToPay(checkOutDetails)}
+            accent={accent}
+            label={strings('buttons.tabby_pay_now')}
+            busy={false}
+            disabled={isCallInProcess || isSetCallInProcess || paying}
+            onPress={instalment.handleTabbyPayment}
+            mark={<TabbyLogo />}
+            buttonStyle={[styles.tabbyPay, paying ? styles.halfClear : null]}
+          />
+        ) : method === PAYMENT_METHOD.applePay ? (
+          <PayFooter
+            amount={amountToPay(checkOutDetails)}
+            accent={accent}
+            label="Apple Pay"
+            busy={false}
+            disabled={isCallInProcess || isSetCallInProcess || paying}
+            onPress={() => PayOrNavigate('APPLEPAY')}
+            mark={<ApplePayLogo />}
+            buttonStyle={styles.applePay}
+          />
         ) : null
       ) : null}
       {showTaxFreeModal ? (
@@ -387,6 +398,8 @@ export function ConfirmBooking({ route }: { route: RouteProp<ParamListBase> }) {
           isInstantBooking={isInstant}
         />
       ) : null}
+      <ContactDetailsModal contact={instalment.contact} />
+      <InstalmentFailureModal visible={instalment.failure.visible} onOkay={instalment.failure.onOkay} />
       <BookingDoneModal showModal={showSuccess} isPackage={isPackage} isInstantBooking={isInstant} onHide={() => setShowSuccess(false)} />
     </PageContainer>
   );
@@ -397,12 +410,8 @@ const styles = StyleSheet.create({
   timer: { alignItems: 'center', marginTop: H(10) },
   taxButton: { marginTop: H(14), borderWidth: 1, borderRadius: 30, paddingVertical: H(10), alignItems: 'center' },
   taxText: { ...fontSmall(Colors.primary, '600') },
-  methods: { marginTop: H(14) },
-  method: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderRadius: 12, padding: W(14) },
-  methodText: { ...fontRegular(Colors.white, '600') },
-  marks: { flexDirection: 'row' },
-  mark: { width: W(34), height: H(20), marginStart: W(4), backgroundColor: Colors.white, borderRadius: 3 },
-  badge: { position: 'absolute', top: -8, end: -8, width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: Colors.white, alignItems: 'center', justifyContent: 'center' },
-  badgeTick: { color: Colors.white, fontSize: 12, fontWeight: '700' },
+  tabbyPay: { backgroundColor: Colors.tabbyBackground },
+  halfClear: { opacity: 0.5 },
+  applePay: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.black },
   vatNumber: { ...fontSmall(Colors.grey), textAlign: 'center', marginTop: H(16) },
 });

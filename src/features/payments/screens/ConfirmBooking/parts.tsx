@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { display } from '@/platform/display';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, W, fontRegular, fontSmall } from '@/ui/theme';
@@ -151,9 +151,12 @@ export interface PayFooterProps {
   busy: boolean;
   disabled: boolean;
   onPress(): void;
+  /** A method's mark drawn in place of the label, on the button's own colours. */
+  mark?: ReactNode;
+  buttonStyle?: StyleProp<ViewStyle>;
 }
 
-export function PayFooter({ amount, accent, label, busy, disabled, onPress }: PayFooterProps) {
+export function PayFooter({ amount, accent, label, busy, disabled, onPress, mark, buttonStyle }: PayFooterProps) {
   return (
     <View style={styles.footer} testID="pay-footer">
       <View>
@@ -167,9 +170,9 @@ export function PayFooter({ amount, accent, label, busy, disabled, onPress }: Pa
         accessibilityState={{ disabled, busy }}
         disabled={disabled}
         onPress={onPress}
-        style={[styles.footerButton, { backgroundColor: accent }, disabled ? styles.dimmed : null]}
+        style={[styles.footerButton, { backgroundColor: accent }, buttonStyle, disabled ? styles.dimmed : null]}
       >
-        {busy ? <ActivityIndicator color={Colors.white} /> : <Text style={styles.footerButtonText}>{label}</Text>}
+        {busy ? <ActivityIndicator color={Colors.white} /> : mark ?? <Text style={styles.footerButtonText}>{label}</Text>}
       </Pressable>
     </View>
   );

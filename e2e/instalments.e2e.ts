@@ -1,0 +1,138 @@
+import type { Page } from 'playwright-core';
+import { eventually } from './support/auth';
+import { awaitRequests, requestsTo } from './support/booking';
+import { closeBrowser } from './support/browser';
+import {
+  CLIENTS,
+  NOURA,
+  chooseMethod,
+  closeReminder,
+  dialogSays,
+  openSessionCheckout,
+  pressOnInstalmentPage,
+  toastSays,
+  visible,
+} from './support/checkout';
+import { text } from './support/screens';
+import { resetSandbox } from './support/sandbox';
+
+afterAll(closeBrowser);
+beforeEach(resetSandbox);
+
+const BOOKING = '/v2.0/booking';
+const SESSION = '/tabby/payments/checkout-id';
+const SESSION_CONFIRMED = 'Your session has been confirmed. Please check your sessions.';
+
+/** Instalments chosen and paid, up to the provider's page. */
+async function openInstalmentPage(page: Page) {
+  await chooseMethod(page, 'method-tabby');
+  await page.getByTestId('pay-footer-button').click();
+  await page.getByTestId('screen-TabbyWebview').waitFor();
+}
+
+test('a browser takes the Android buttons: card and instalments, no Apple Pay; the covering wallet pays now and is lowered', async () => {
+  const app = await openSessionCheckout(CLIENTS.maha);
+  const { page } = app;
+  expect(await page.getByTestId('balance-wallet').getAttribute('aria-checked')).toBe('true');
+  // The wallet covers the total: no methods, "pay now".
+  expect(await page.getByTestId('payment-methods').count()).toBe(0);
+  expect(await page.getByTestId('pay-footer-button').innerText()).toMatch(/pay now/i);
+  await page.getByTestId('balance-wallet').click();
+  await page.getByTestId('payment-methods').waitFor();
+  const methods = await page.$$eval('[data-testid^="method-"]', nodes => nodes.map(node => node.getAttribute('data-testid')));
+  expect(methods).toEqual(['method-card', 'method-tabby']);
+  await page.getByTestId('balance-wallet').click();
+  await page.getByTestId('payment-methods').waitFor({ state: 'detached' });
+  await page.getByTestId('pay-footer-button').click();
+  await dialogSays(page, SESSION_CONFIRMED);
+  await visible(page, 'message-modal-button').click();
+  await eventually(async () => (await page.getByTestId('screen-ConfirmBooking').count()) === 0);
+  const [booking] = await requestsTo(BOOKING, 'POST');
+  expect(booking).toMatchObject({ status: 200, body: { is_wallet: true } });
+  // The sessions tab asks about notifications first.
+  await closeReminder(page);
+  await page.getByTestId('tab-menu').click();
+  // 800.00 less the 172.50 of the session.
+  await eventually(async () => (await page.getByTestId('menu-wallet').innerText()).includes('627.50'));
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+test('instalments: the offer shows; pay opens the provider\'s page; Authorize returns to the checkout and books with the instalment channel', async () => {
+  const app = await openSessionCheckout(CLIENTS.sara);
+  const { page } = app;
+  await chooseMethod(page, 'method-tabby');
+  expect(await page.getByTestId('instalment-snippet').innerText()).toContain('4 interest-free payments of 36.88 SAR');
+  await page.getByTestId('pay-footer-button').click();
+  await page.getByTestId('screen-TabbyWebview').waitFor();
+  const [session] = await requestsTo(SESSION, 'POST');
+  expect(session.body).toMatchObject({ amount: 147.5, consultant_id: NOURA, duration: 30 });
+  await pressOnInstalmentPage(page, 'Authorize');
+  await dialogSays(page, SESSION_CONFIRMED);
+  expect(await page.getByTestId('screen-TabbyWebview').count()).toBe(0);
+  const bookings = await requestsTo(BOOKING, 'POST');
+  expect(bookings).toHaveLength(1);
+  expect(bookings[0]).toMatchObject({ status: 200, body: { pay_via: 3, payment_id: 'tabby-1-payment', is_wallet: true } });
+  expect((await requestsTo('/v2.0/booking/payment', 'POST'))[0].body).toMatchObject({ pay_via: 3, payment_id: 'tabby-1-payment' });
+  await visible(page, 'message-modal-button').click();
+  await eventually(async () => (await page.getByTestId('screen-ConfirmBooking').count()) === 0);
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+test.each(['Reject', 'Close'] as const)('%s on the instalment page returns to the checkout and books nothing', async button => {
+  const app = await openSessionCheckout(CLIENTS.sara);
+  const { page } = app;
+  await openInstalmentPage(page);
+  await pressOnInstalmentPage(page, button);
+  await page.getByTestId('screen-TabbyWebview').waitFor({ state: 'detached' });
+  await page.getByTestId('screen-ConfirmBooking').waitFor();
+  await page.waitForTimeout(800);
+  expect(await requestsTo(BOOKING, 'POST')).toEqual([]);
+  // The pay button comes back after the return.
+  await eventually(async () => (await page.getByTestId('pay-footer-button').getAttribute('aria-disabled')) !== 'true');
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+test('a message from another window or in another form books nothing; only the page\'s own result does', async () => {
+  const app = await openSessionCheckout(CLIENTS.sara);
+  const { page } = app;
+  await openInstalmentPage(page);
+  await page.evaluate(() => window.postMessage({ channel: 'instalment-checkout', result: 'authorized' }, '*'));
+  await page.waitForTimeout(800);
+  await page.getByTestId('screen-TabbyWebview').waitFor();
+  expect(await requestsTo(BOOKING, 'POST')).toEqual([]);
+  await pressOnInstalmentPage(page, 'Authorize');
+  await awaitRequests(BOOKING, 1, 'POST');
+  await app.close();
+});
+
+test('a client without an e-mail is asked for one: "abc" is refused, a good address is saved and the instalment page follows', async () => {
+  const app = await openSessionCheckout(CLIENTS.nadia);
+  const { page } = app;
+  await chooseMethod(page, 'method-tabby');
+  await page.getByTestId('pay-footer-button').click();
+  await page.getByTestId('contact-details-modal').waitFor();
+  expect(await page.getByTestId('contact-details-message').innerText()).toBe('Please provide email to proceed');
+  await page.getByTestId('contact-email-input').fill('abc');
+  await page.getByTestId('contact-continue').click();
+  await toastSays(page, 'Invalid email address');
+  await page.getByTestId('contact-email-input').fill('nadia@example.com');
+  await page.getByTestId('contact-continue').click();
+  await page.getByTestId('screen-TabbyWebview').waitFor();
+  const [update] = await requestsTo('/user', 'PUT');
+  expect(update?.body).toMatchObject({ email: 'nadia@example.com', nick_name: 'nadia' });
+  expect(await requestsTo(SESSION, 'POST')).toHaveLength(1);
+  await app.close();
+});
+
+test('in Arabic: the instalment button and its offer, right to left', async () => {
+  const app = await openSessionCheckout(CLIENTS.sara, 'ar');
+  const { page } = app;
+  await chooseMethod(page, 'method-tabby');
+  expect(await page.getByTestId('method-tabby').innerText()).toContain(text('ar', 'buttons.tabby_pay_now'));
+  expect(await page.getByTestId('instalment-snippet').innerText()).toContain('٤ دفعات');
+  expect(await page.getByTestId('payment-methods').evaluate(node => getComputedStyle(node).direction)).toBe('rtl');
+  await app.close();
+});

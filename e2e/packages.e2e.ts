@@ -1,0 +1,129 @@
+import type { Page } from 'playwright-core';
+import { eventually, signInByPhone } from './support/auth';
+import { openInRiyadh, requestsTo } from './support/booking';
+import { closeBrowser } from './support/browser';
+import { CLIENTS, NOURA, OMAR, chooseMethod, closeReminder, dialogSays, openPackages, pressOnInstalmentPage, toastSays, visible } from './support/checkout';
+import { text } from './support/screens';
+import { resetSandbox } from './support/sandbox';
+
+afterAll(closeBrowser);
+beforeEach(resetSandbox);
+
+const proceedEnabled = async (page: Page) => (await page.getByTestId('proceed-to-pay').getAttribute('aria-disabled')) !== 'true';
+
+/** Signs in from the account check a guest's pick has opened, and closes the reminder wherever it shows. */
+async function signInFromAccountCheck(page: Page, phone: string) {
+  await page.getByTestId('screen-EnterPhoneDetails').waitFor();
+  await page.getByTestId('auth-phone-input').fill(phone);
+  await page.getByTestId('account-check-next').click();
+  await page.getByTestId('screen-Login').waitFor();
+  await page.getByTestId('login-password').fill('Password1');
+  await page.getByTestId('login-submit').click();
+  await closeReminder(page);
+}
+
+/** A client signed in, on Noura's packages. */
+async function signedInOnPackages(phone: string) {
+  const app = await openInRiyadh();
+  await signInByPhone(app.page, phone);
+  await closeReminder(app.page);
+  await openPackages(app.page, NOURA);
+  return app;
+}
+
+test('Noura\'s packages: prices from her rate, policies, Proceed after a pick; the wallet buys the 2 hours and Continue leads to her profile', async () => {
+  const app = await signedInOnPackages(CLIENTS.maha);
+  const { page } = app;
+  // 150.00 the half hour: 2 hours are 600.00, less 10 %.
+  const two = await page.getByTestId('package-card-1').innerText();
+  expect(two).toMatch(/2\s*Hours/);
+  expect(two).toContain('600.00 SAR');
+  expect(two).toContain('540.00 SAR');
+  expect(two).toMatch(/You Save\s*60\.00 SAR/);
+  expect(await page.getByTestId('package-original').first().evaluate(node => getComputedStyle(node).textDecorationLine)).toBe('line-through');
+  await page.getByTestId('package-policies').waitFor();
+  expect(await page.getByTestId('package-policies').innerText()).toMatch(/1 - /);
+  expect(await proceedEnabled(page)).toBe(false);
+  await page.getByTestId('package-card-1').click();
+  expect(await proceedEnabled(page)).toBe(true);
+  await page.getByTestId('proceed-to-pay').click();
+
+  await page.getByTestId('screen-ConfirmBooking').waitFor();
+  await page.getByTestId('checkout-amounts').waitFor();
+  expect(await page.getByTestId('checkout-info-package_details').innerText()).toMatch(/Package Details\s*2 Hours/);
+  expect(await page.getByTestId('promo-section').count()).toBe(0);
+  expect(await page.getByTestId('pay-footer-button').innerText()).toMatch(/pay now/i);
+  await page.getByTestId('pay-footer-button').click();
+  await dialogSays(page, 'The Package is purchased successfully');
+  await visible(page, 'message-modal-button').click();
+  await page.getByTestId('screen-ConsultantProfile').waitFor();
+  await eventually(async () => (await page.getByTestId('screen-ConfirmBooking').count()) === 0);
+  const [purchase] = await requestsTo('/user/package', 'POST');
+  expect(purchase).toMatchObject({ status: 200, body: { package_id: 1, consultant_id: NOURA, is_wallet: true } });
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+test('above the instalment provider\'s limit the purchase is refused with its dialog; okay makes pay usable again', async () => {
+  const app = await signedInOnPackages(CLIENTS.sara);
+  const { page } = app;
+  await page.getByTestId('package-card-3').click();
+  await page.getByTestId('proceed-to-pay').click();
+  await page.getByTestId('screen-ConfirmBooking').waitFor();
+  await chooseMethod(page, 'method-tabby');
+  await page.getByTestId('pay-footer-button').click();
+  await dialogSays(page, 'Sorry, Tabby is unable to approve this purchase. Please use an alternative payment method for your order.');
+  expect((await requestsTo('/v2.0/package/payment', 'POST'))[0].body).toMatchObject({ package_id: 3, pay_via: 3 });
+  await visible(page, 'message-modal-button').click();
+  await eventually(async () => (await page.getByTestId('pay-footer-button').getAttribute('aria-disabled')) !== 'true');
+  expect(await requestsTo('/user/package', 'POST')).toEqual([]);
+  // A smaller plan goes through the provider's page and is bought.
+  await page.locator('[data-testid="header-back"]:visible').first().click();
+  await page.getByTestId('package-card-1').click();
+  await page.getByTestId('proceed-to-pay').click();
+  await page.getByTestId('screen-ConfirmBooking').waitFor();
+  await chooseMethod(page, 'method-tabby');
+  await page.getByTestId('pay-footer-button').click();
+  await page.getByTestId('screen-TabbyWebview').waitFor();
+  await pressOnInstalmentPage(page, 'Authorize');
+  await dialogSays(page, 'The Package is purchased successfully');
+  expect((await requestsTo('/user/package', 'POST'))[0]).toMatchObject({ status: 200, body: { package_id: 1, pay_via: 3 } });
+  await app.close();
+});
+
+test('a guest\'s pick resumes to the checkout after sign-in; on the consultant whose package Sara holds it is refused and stays', async () => {
+  const app = await openInRiyadh();
+  const { page } = app;
+  await openPackages(page, NOURA);
+  await page.getByTestId('package-card-2').click();
+  await page.getByTestId('proceed-to-pay').click();
+  await signInFromAccountCheck(page, CLIENTS.sara);
+  await page.getByTestId('screen-ConfirmBooking').waitFor();
+  expect(await page.getByTestId('checkout-info-package_details').innerText()).toMatch(/5 Hours/);
+  await app.close();
+
+  const again = await openInRiyadh();
+  await openPackages(again.page, OMAR);
+  await again.page.getByTestId('package-card-1').click();
+  await again.page.getByTestId('proceed-to-pay').click();
+  await signInFromAccountCheck(again.page, CLIENTS.sara);
+  await toastSays(again.page, 'You already have an active package with this consultant');
+  await again.page.waitForTimeout(600);
+  expect(await again.page.getByTestId('screen-ConfirmBooking').count()).toBe(0);
+  await again.page.getByTestId('screen-Packages').waitFor();
+  await again.close();
+});
+
+test('in Arabic the cards and the numbered policies', async () => {
+  const app = await openInRiyadh('ar');
+  const { page } = app;
+  await openPackages(page, NOURA);
+  await page.getByTestId('package-policies').waitFor();
+  const policies = await page.getByTestId('package-policies').innerText();
+  expect(policies).toContain(text('ar', 'labels.policies'));
+  expect(policies).toMatch(/1 - [\u0600-\u06FF]/);
+  expect(await page.getByTestId('package-card-1').innerText()).toContain(text('ar', 'labels.you_save'));
+  expect(await page.getByTestId('screen-Packages').evaluate(node => getComputedStyle(node).direction)).toBe('rtl');
+  expect(app.errors).toEqual([]);
+  await app.close();
+});

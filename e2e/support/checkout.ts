@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+import { eventually, signInByPhone } from './auth';
+import { nextDayWhere, openBooking, openInRiyadh, slotId } from './booking';
+import type { OpenedApp } from './browser';
+
+/*
+ * Steps of the checkout roads: a signed-in client on a session's checkout, the dialog on top, the
+ * instalment page's buttons, and a consultant's packages.
+ */
+
+/** The seeded clients of these roads (sandbox/fixtures/auth.json), all with the password "Password1". */
+export const CLIENTS = {
+  /** A wallet of 25.00 SAR, an e-mail and a phone. */
+  sara: '0501234567',
+  /** A wallet of 800.00 SAR, which covers a session. */
+  maha: '0505550105',
+  /** A phone and no e-mail. */
+  nadia: '0505550106',
+} as const;
+
+/** A seeded consultant at 150.00 SAR the half hour, with a package plan of 2, 5 and 10 hours. */
+export const NOURA = 25;
+/** The consultant whose package Sara holds. */
+export const OMAR = 22;
+const FRIDAY = 5;
+
+export const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
+
+/** Waits for the dialog on top to say `message`. */
+export const dialogSays = (page: Page, message: string) =>
+  eventually(async () => (await visible(page, 'message-modal-message').count()) === 1 && (await visible(page, 'message-modal-message').innerText()) === message);
+
+export async function toastSays(page: Page, message: string) {
+  await eventually(async () => (await page.getByTestId('toast').innerText()).includes(message));
+}
+
+/** A sign-in reminds of notifications; the reminder is closed. */
+export async function closeReminder(page: Page) {
+  await page.getByTestId('message-modal').first().waitFor();
+  await visible(page, 'message-modal-button').click();
+  await page.locator('[data-testid="message-modal-message"]:visible').waitFor({ state: 'detached' });
+}
+
+/** A client signed in, on the checkout of a 30-minute session with Noura tomorrow at 16:00 (172.50 SAR with VAT). */
+export async function openSessionCheckout(phone: string, language: 'en' | 'ar' = 'en'): Promise<OpenedApp> {
+  const app = await openInRiyadh(language);
+  const { page } = app;
+  await signInByPhone(page, phone);
+  await closeReminder(page);
+  await openBooking(page, NOURA);
+  const day = nextDayWhere(1, weekday => weekday !== FRIDAY);
+  await page.getByTestId(`week-strip-day-${day.key}`).click();
+  await page.getByTestId('length-switch-option-1').click();
+  await page.getByTestId(`time-tag-${slotId(NOURA, day, '16:00')}`).click();
+  await page.getByTestId('book-appointment-submit').click();
+  await page.getByTestId('screen-ConfirmBooking').waitFor();
+  await page.getByTestId('checkout-amounts').waitFor();
+  return app;
+}
+
+/** Opens a consultant's packages from the profile. */
+export async function openPackages(page: Page, consultantId: number) {
+  const card = page.getByTestId(`consultant-card-${consultantId}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  await page.getByTestId('screen-ConsultantProfile').waitFor();
+  await page.getByTestId('profile-packages').click();
+  await page.getByTestId('screen-Packages').waitFor();
+}
+
+/** Chooses a method and waits for its amounts and pay button. */
+export async function chooseMethod(page: Page, testID: string) {
+  await page.getByTestId(testID).click();
+  await page.getByTestId('checkout-amounts').waitFor();
+  await page.getByTestId('pay-footer-button').waitFor();
+}
+
+const instalmentFrame = (page: Page) => page.frameLocator('[data-testid="instalment-checkout"]');
+/** Presses a button of the instalment page from the keyboard: a frame with an opaque origin cannot be clicked into. */
+export const pressOnInstalmentPage = (page: Page, name: 'Authorize' | 'Reject' | 'Close') =>
+  instalmentFrame(page).getByRole('button', { name }).press('Enter');

@@ -1,0 +1,95 @@
+import type { Envelope } from './envelope';
+import { handleInstalmentPage, INSTALMENT_LIMIT, INSTALMENT_USED, NOT_AUTHORISED } from './instalments';
+import { createRouter } from './router';
+import { routes } from './routes';
+import { createState } from './state';
+
+function sandbox(email = 'sara@example.com') {
+  const state = createState();
+  const find = createRouter(routes);
+  const call = (method: string, path: string, body: unknown = null, token: string | null = null) => {
+    const url = new URL(path, 'http://sandbox');
+    const found = find(method, url.pathname);
+    if (!found) throw new Error(`no row ${method} ${path}`);
+    const headers = { host: 'sandbox', ...(token ? { authorization: token } : {}) };
+    const reply = found.route.handle({ method, path: url.pathname, params: found.params, query: url.searchParams, headers, body, state });
+    return { status: reply.status, ...(reply.body as Envelope<never>) };
+  };
+  const token = String((call('POST', '/login', { email, password: 'Password1' }).data as { token: string }).token);
+  const as = (method: string, path: string, body: unknown = null) => call(method, path, body, token);
+  const session = (amount: number) => as('POST', '/tabby/payments/checkout-id', { amount, consultant_id: 25, duration: 30 }).data as {
+    status: string;
+    payment: { id: string };
+    configuration: { available_products: { installments: { web_url: string }[] } };
+  };
+  const page = (method: string, path: string) => handleInstalmentPage(method, path, state.instalments);
+  const user = () => state.auth.accounts.find(account => account.user.email === email)!.user as unknown as { wallet: number };
+  return { state, as, session, page, user };
+}
+
+const instant = { is_instant_booking: true, consultant_id: 25, duration: 30 };
+
+describe('the stand-in instalment provider', () => {
+  test('a session under the limit has its page; Authorize posts the result in the kit\'s form; one booking for the payment', () => {
+    const { as, session, page } = sandbox();
+    const opened = session(172.5);
+    expect(opened.status).toBe('created');
+    const url = new URL(opened.configuration.available_products.installments[0].web_url);
+    expect(url.origin).toBe('http://sandbox');
+    expect(page('GET', url.pathname).body).toContain('Authorize');
+    const book = () => as('POST', '/v2.0/booking', { ...instant, pay_via: 3, payment_id: opened.payment.id });
+    expect(book()).toMatchObject({ status: 422, message: NOT_AUTHORISED });
+    expect(page('POST', `${url.pathname}/authorize`).body).toContain('window.parent.postMessage({"channel":"instalment-checkout","result":"authorized"}');
+    expect(book().status).toBe(200);
+    expect(book()).toMatchObject({ status: 422, message: INSTALMENT_USED });
+  });
+
+  test.each([
+    ['reject', 'rejected'],
+    ['close', 'close'],
+  ])('%s posts "%s" and the payment cannot book', (action, result) => {
+    const { as, session, page } = sandbox();
+    const opened = session(100);
+    const path = new URL(opened.configuration.available_products.installments[0].web_url).pathname;
+    expect(page('POST', `${path}/${action}`).body).toContain(`"result":"${result}"`);
+    expect(as('POST', '/v2.0/booking', { ...instant, pay_via: 3, payment_id: opened.payment.id }).status).toBe(422);
+  });
+
+  test('above the limit the session is rejected with no product', () => {
+    const opened = sandbox().session(INSTALMENT_LIMIT + 1);
+    expect(opened.status).toBe('rejected');
+    expect(opened.configuration.available_products.installments).toEqual([]);
+  });
+
+  test('another client\'s payment does not pay', () => {
+    const sara = sandbox();
+    const opened = sara.session(100);
+    sara.page('POST', `${new URL(opened.configuration.available_products.installments[0].web_url).pathname}/authorize`);
+    sara.state.instalments.payments[opened.payment.id].userId = 999;
+    expect(sara.as('POST', '/v2.0/booking', { ...instant, pay_via: 3, payment_id: opened.payment.id })).toMatchObject({ status: 422, message: NOT_AUTHORISED });
+  });
+});
+
+describe('balances', () => {
+  test('a wallet that covers a booking pays it and is lowered by the total', () => {
+    const { as, user } = sandbox('maha@example.com');
+    expect(as('POST', '/v2.0/booking', { ...instant, is_wallet: true }).status).toBe(200);
+    // Noura's 30 minutes at 150 with the instant 20 % and VAT 15 %: 207.
+    expect(user().wallet).toBe(593);
+  });
+
+  test('a wallet short of the total refuses the booking and keeps the wallet', () => {
+    const { as, user } = sandbox();
+    expect(as('POST', '/v2.0/booking', { ...instant, is_wallet: true })).toMatchObject({ status: 422, message: 'Your balance does not cover this payment.' });
+    expect(user().wallet).toBe(25);
+  });
+
+  test('a package is bought only with a covering balance or a payment', () => {
+    const { as, user } = sandbox('maha@example.com');
+    expect(as('POST', '/user/package', { package_id: 1, consultant_id: 25 }).status).toBe(422);
+    expect(as('POST', '/user/package', { package_id: 1, consultant_id: 25, is_wallet: true }).status).toBe(200);
+    // Two hours at 150 less 10 %, with VAT: 621.
+    expect(user().wallet).toBe(179);
+    expect((as('GET', '/user/package?consultant_id=25').data as { status: number }).status).toBe(1);
+  });
+});

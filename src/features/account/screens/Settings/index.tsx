@@ -1,0 +1,70 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { dependencies } from '@/app/dependencies';
+import type { RootState } from '@/app/types';
+import { updateAppLanguageSuccess } from '@/core/slice/actions';
+import I18n, { strings } from '@/ui/strings';
+import { Colors, CommonStyles, H, W, fontSmall } from '@/ui/theme';
+import { AppStatusBar, GeneralHeader, PageContainer, SwitcherComponent } from '@/ui/widgets';
+import { SWITCH_VALUE, switchLanguage, switchOfLocale } from '../../rules/language';
+
+/** "SettingsPage": the app language, English or Arabic; a change restarts the app on this page. */
+export function Settings() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const user = useSelector((state: RootState) => state.auth.user);
+  const [switchValue, setSwitchValue] = useState(() => switchOfLocale(I18n.locale));
+  // The switch keeps its own selection after a tap; a new key draws it again on the value held here.
+  const [drawing, setDrawing] = useState(0);
+
+  const onSwitch = (value: unknown) =>
+    void switchLanguage(Number(value), {
+      currentLocale: () => I18n.locale,
+      user,
+      sendLanguage: locale => dependencies.api.core.updateAppLanguage(locale),
+      recordLanguage: locale => dispatch(updateAppLanguageSuccess(locale)),
+      setLocale: locale => {
+        I18n.locale = locale;
+      },
+      setSwitchValue: next => {
+        setSwitchValue(next);
+        setDrawing(count => count + 1);
+      },
+      forceRTL: rtl => dependencies.layoutDirection.forceRTL(rtl),
+      navigationState: () => navigation.getState(),
+      storedKeys: dependencies.storedKeys,
+      restart: () => dependencies.appRestart.restart(),
+    });
+
+  return (
+    <PageContainer testID="screen-SettingsPage">
+      <AppStatusBar />
+      <GeneralHeader title={strings('header_titles.settings')} />
+      <View style={styles.body}>
+        <Text style={[styles.label, CommonStyles.changeTextAlignOnLanguage]}>{strings('labels.change_language')}</Text>
+        <SwitcherComponent
+          key={drawing}
+          testID="language-switch"
+          leftLabel={strings('labels.english')}
+          leftValue={SWITCH_VALUE.english}
+          rightLabel={strings('labels.arabic')}
+          rightValue={SWITCH_VALUE.arabic}
+          switcherValue={switchValue}
+          setSwitcherValue={onSwitch}
+          filled
+          selectedTextColor={Colors.white}
+          selectedBackgroundColor={Colors.primary}
+          unselectedTextColor={Colors.primary}
+          borderColor={Colors.primary}
+        />
+      </View>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { marginHorizontal: W(20), marginTop: H(25) },
+  label: { ...fontSmall(Colors.text, '600'), marginBottom: H(12) },
+});

@@ -1,0 +1,47 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+import { goBack } from '@/core/navigation';
+import { bookCustomerSession, buyPackage } from '@/features/booking/slice/actions';
+import type { AppointmentParams, PackagePurchaseParams } from '@/features/booking/slice/records';
+import { InstalmentCheckout } from '@/platform/instalments/checkout';
+import { Colors } from '@/ui/theme';
+import { instalmentBooking } from '../../instalments';
+
+export interface TabbyWebviewParams {
+  url: string;
+  packageData: PackagePurchaseParams | Record<string, unknown>;
+  sessionData: AppointmentParams;
+  checkoutTotal: number;
+}
+
+/**
+ * "TabbyWebview": the instalment provider's checkout page for one payment. "authorized" books the
+ * session or buys the package; every result returns to the checkout, which announces the booking.
+ * Only the first result of a visit counts, so a page that reports twice books once.
+ */
+export function TabbyWebview({ route }: { route: RouteProp<ParamListBase> }) {
+  const params = (route.params ?? {}) as Partial<TabbyWebviewParams>;
+  const dispatch = useDispatch();
+  const insets = useSafeAreaInsets();
+  const answered = useRef(false);
+
+  const onResult = (result: string) => {
+    if (answered.current) return;
+    answered.current = true;
+    const booking = instalmentBooking(result, params);
+    if (booking?.kind === 'package') dispatch(buyPackage(booking.params, booking.cost));
+    else if (booking) dispatch(bookCustomerSession(booking.params, booking.cost));
+    goBack();
+  };
+
+  return (
+    <View testID="screen-TabbyWebview" style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      {params.url ? <InstalmentCheckout url={params.url} onResult={onResult} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Colors.white } });
