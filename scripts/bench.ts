@@ -5,15 +5,21 @@
  * container shows its navigators (the Home tab's first render where Home opens first), as a ratio to
  * the blank page's first frame, and (c) the gzip size of the JavaScript the first screen loads, chunk
  * by chunk, with the ten largest packages or source folders of the largest chunk (from its source
- * map), so that a regression shows where it came from. A benchmark, not a test: it asserts nothing.
+ * map), so that a regression shows where it came from. Then the live parts, each against the floor of
+ * the same stack (scripts/bench/): socket events through the app's store in Node, Home with a busy
+ * directory and a long chat in headless Chromium. `BENCH_ONLY` picks some of "startup", "socket",
+ * "directory", "chat" (comma-separated). A benchmark, not a test: it asserts nothing.
  */
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { cpus, loadavg, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { createSandbox } from '../sandbox/server';
 import { buildWeb } from './buildWeb';
+import { compareCases, profileWindow } from './bench/livePages';
+import { selfTimeByModule } from './bench/profileByModule';
 import { bytesByGroup, largestGroups, type SourceMapFile } from './chunkContents';
 import { CHROMIUM_FLAGS, findChromium, MISSING_CHROMIUM } from './chromium';
 
@@ -100,10 +106,102 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+const PARTS = ['startup', 'socket', 'directory', 'chat'] as const;
+type Part = (typeof PARTS)[number];
+const chosen = new Set((process.env.BENCH_ONLY ?? PARTS.join(',')).split(',').map(part => part.trim()));
+const runs = (part: Part) => chosen.has(part);
+
+/** The socket-event benchmark, built for Node with the app's web resolution and run as its own process. */
+function benchSocketEvents(work: string) {
+  const outDir = join(work, 'node');
+  execFileSync(resolve('node_modules/.bin/vite'), ['build', '--config', 'scripts/bench/node.vite.config.mts', '--outDir', outDir, '--logLevel', 'warn'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
+  const output = execFileSync(process.execPath, [join(outDir, 'socketEvents.mjs')], { encoding: 'utf8' });
+  const figures = JSON.parse(output.trim().split('\n').pop() ?? '{}') as SocketFigures;
+  const profileDir = join(work, 'profile');
+  execFileSync(process.execPath, ['--cpu-prof', `--cpu-prof-dir=${profileDir}`, join(outDir, 'socketEvents.mjs')], {
+    stdio: 'ignore',
+    env: { ...process.env, BENCH_SOCKET_RUNS: '3' },
+  });
+  const rateRatio = figures.floorMsPerEvent / figures.appMsPerEvent;
+  console.log(`socket events: ${figures.events} events, median of ${figures.runs} runs, ${figures.actionsPerEvent.toFixed(2)} actions per event`);
+  console.log(
+    `  per event  app ${(figures.appMsPerEvent * 1000).toFixed(1)} µs  floor ${(figures.floorMsPerEvent * 1000).toFixed(2)} µs  app's rate ${rateRatio.toFixed(4)}× the floor's`,
+  );
+  const byModule = selfTimeByModule(profileDir, join(outDir, 'socketEvents.mjs'));
+  const total = byModule.reduce((sum, [, ms]) => sum + ms, 0);
+  console.log(`  self time by module (a profiled run of 3 app and floor pairs):`);
+  for (const [group, ms] of byModule.slice(0, 12)) console.log(`    ${group}  ${((100 * ms) / total).toFixed(1)} %`);
+}
+
+interface SocketFigures {
+  events: number;
+  runs: number;
+  appMsPerEvent: number;
+  floorMsPerEvent: number;
+  actionsPerEvent: number;
+}
+
 async function main() {
+  const work = mkdtempSync(join(tmpdir(), 'sulvaron-bench-'));
+  try {
+    console.log(`machine: ${cpus().length} cores, load average ${loadavg().map(load => load.toFixed(1)).join(' ')}`);
+    if (runs('startup')) await benchStartUp(work);
+    if (runs('socket')) benchSocketEvents(work);
+    if (runs('directory') || runs('chat')) await benchLivePages(work);
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+const LIVE_RUNS = Number(process.env.BENCH_LIVE_RUNS ?? 5);
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+function printModules(window: string, byModule: [string, number][]) {
+  const total = byModule.reduce((sum, [, spent]) => sum + spent, 0);
+  console.log(`  self time by module ${window} (one profiled run, ${ms(total)} of script):`);
+  for (const [group, spent] of byModule.slice(0, 12)) console.log(`    ${group}  ${ms(spent)}`);
+}
+
+/** Home with a busy directory and the long chat in Chromium, each against a plain FlatList. */
+async function benchLivePages(work: string) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(MISSING_CHROMIUM);
-  const work = mkdtempSync(join(tmpdir(), 'sulvaron-bench-'));
+  const sandbox = await createSandbox({ webRoot: join(work, 'live'), log: null });
+  try {
+    await buildWeb({ outDir: join(work, 'live'), baseUrl: sandbox.url, quiet: true, sourcemap: true, config: 'web/bench/vite.config.mts' });
+    const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+    const page = (query: string) => `${sandbox.url}/live.html?${query}`;
+    if (runs('directory')) {
+      const { app, floor } = await compareCases(browser, page('case=directory'), page('case=plain&rows=200&update=1'), LIVE_RUNS);
+      console.log(`busy directory: Home with 200 consultants, median of ${LIVE_RUNS} interleaved pairs, against a plain FlatList of 200 text rows`);
+      console.log(`  first render  app ${ms(app.firstRenderMs)} (${app.firstCards} cards)  floor ${ms(floor.firstRenderMs)} (${floor.firstCards} rows)  ratio ${(app.firstRenderMs / floor.firstRenderMs).toFixed(2)}`);
+      console.log(
+        `  one consultant goes instant  app ${ms(app.updateMs)}, ${app.updateCardRenders} card render(s) (${app.updateAllRenders} components) in ${app.updateCommits} commit(s)  floor (one row changed) ${ms(floor.updateMs)}, ${floor.updateCardRenders} row render(s) (${floor.updateAllRenders} components)`,
+      );
+      printModules('from the event to the commit that redraws the card', await profileWindow(browser, page('case=directory'), join(work, 'live')));
+    }
+    if (runs('chat')) {
+      const { app, floor } = await compareCases(browser, page('case=chat'), page('case=plain&rows=5000&chat=1'), LIVE_RUNS);
+      console.log(`long chat: the chat screen on ${app.heldMessages} held rows of 5,000 messages, median of ${LIVE_RUNS} interleaved pairs, against a plain inverted FlatList of 5,000 text rows`);
+      console.log(`  navigation to the first rendered list  app ${ms(app.firstRenderMs)} (${app.firstRows} rows)  floor ${ms(floor.firstRenderMs)} (${floor.firstRows} rows)  ratio ${(app.firstRenderMs / floor.firstRenderMs).toFixed(2)}`);
+      console.log(`  JS heap after opening  app ${app.heapMiB.toFixed(1)} MiB  floor ${floor.heapMiB.toFixed(1)} MiB  ratio ${(app.heapMiB / floor.heapMiB).toFixed(2)}`);
+      console.log(
+        `  scroll to the oldest message: script  app ${ms(app.scrollScriptMs)}  floor ${ms(floor.scrollScriptMs)}  ratio ${(app.scrollScriptMs / floor.scrollScriptMs).toFixed(2)}; wall ${ms(app.scrollMs)} / ${ms(floor.scrollMs)}, ${app.scrollJumps} / ${floor.scrollJumps} jumps, oldest reached ${app.reachedOldest ? 'yes' : 'no'} / ${floor.reachedOldest ? 'yes' : 'no'}`,
+      );
+      printModules('from the navigation to the first rendered list', await profileWindow(browser, page('case=chat'), join(work, 'live')));
+    }
+    await browser.close();
+  } finally {
+    await sandbox.close();
+  }
+}
+
+async function benchStartUp(work: string) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(MISSING_CHROMIUM);
   const appSandbox = await createSandbox({ webRoot: join(work, 'app'), log: null });
   const blankSandbox = await createSandbox({ webRoot: join(work, 'blank'), log: null });
   try {
@@ -133,7 +231,6 @@ async function main() {
   } finally {
     await appSandbox.close();
     await blankSandbox.close();
-    rmSync(work, { recursive: true, force: true });
   }
 }
 

@@ -7,7 +7,8 @@ import { soundEpics } from '@/features/chat/slice/soundEpics';
 import { treatmentEpics } from '@/features/consultant/slice/epics';
 import { consultantEpics } from '@/features/directory/slice/epics';
 import { paymentEpics } from '@/features/payments/slice/epics';
-import { combineAppEpics } from './types';
+import { share } from 'rxjs';
+import { combineAppEpics, type AppEpic } from './types';
 
 /** The order is the order in which each action reaches the groups. */
 export const epicGroups = [
@@ -23,4 +24,15 @@ export const epicGroups = [
   twilioEpics,
 ];
 
-export const rootEpic = combineAppEpics(...epicGroups);
+/**
+ * Hands every epic one shared stream of actions. The middleware's action stream schedules each action
+ * once per subscriber: with some 150 epics each subscribed on its own, one action meant 150 queued
+ * deliveries, and an action dispatched by an epic reached the next epic before the action that caused
+ * it. Shared, each action is scheduled once and reaches every epic in turn before the next one.
+ */
+export const withSharedActions =
+  (epic: AppEpic): AppEpic =>
+  (action$, state$, dependencies) =>
+    epic(action$.pipe(share()), state$, dependencies);
+
+export const rootEpic = withSharedActions(combineAppEpics(...epicGroups));

@@ -1,3 +1,4 @@
+import { filter, type OperatorFunction } from 'rxjs';
 import { combineEpics, type Epic } from 'redux-observable';
 import type { CoreAction } from '@/core/slice/actions';
 import type { AuthAction } from '@/features/auth/slice/actions';
@@ -28,4 +29,16 @@ export type AppEpic = Epic<AppAction, AppAction, RootState, Dependencies>;
 /** One slice's group of epics. */
 export function combineAppEpics(...epics: AppEpic[]): AppEpic {
   return combineEpics<AppAction, AppAction, RootState, Dependencies>(...epics);
+}
+
+/**
+ * The actions of the given types, narrowed to them. Only the type is compared: every action that
+ * reaches an epic has passed the store's dispatch, which takes plain objects only, while
+ * redux-observable's `ofType` checks each action's prototype chain again in every epic it reaches.
+ */
+export function ofAction<K extends AppAction['type']>(...types: [K, ...K[]]): OperatorFunction<AppAction, Extract<AppAction, { type: K }>> {
+  const [only] = types;
+  if (types.length === 1) return filter((action): action is Extract<AppAction, { type: K }> => action.type === only);
+  const wanted = new Set<string>(types);
+  return filter((action): action is Extract<AppAction, { type: K }> => wanted.has(action.type));
 }

@@ -1,5 +1,13 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, mergeConfig } from 'vite';
 import { sulvaronConfig } from '../vite.config.mts';
 
-export default defineConfig(sulvaronConfig({ root: fileURLToPath(new URL('.', import.meta.url)) }));
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+// The blank page, and the page of the live benchmarks (the directory, the chat, their plain floor).
+export default defineConfig(
+  mergeConfig(sulvaronConfig({ root }), {
+    // The live cases load the screens they draw whole; chunk sizes are the start-up bench's concern.
+    build: { chunkSizeWarningLimit: 10_000, rolldownOptions: { input: { live: `${root}live.html` } } },
+  }),
+);

@@ -1,6 +1,5 @@
-import { ofType } from 'redux-observable';
 import { EMPTY, catchError, defer, exhaustMap, filter, from, ignoreElements, map, mergeMap, of, takeUntil, tap, timer } from 'rxjs';
-import { combineAppEpics, type AppAction, type AppEpic } from '@/app/types';
+import { combineAppEpics, ofAction, type AppAction, type AppEpic } from '@/app/types';
 import { createPermissionService } from '@/core/permissions';
 import { AuthenticationTokenHelper, type RestReply } from '@/core/rest';
 import { failureService } from '@/core/utils/failureService';
@@ -13,8 +12,6 @@ import * as A from './actions';
 import { onPushSendNotification } from '@/core/notifications/localNotifications';
 import * as T from './types';
 
-/** `ofType` narrowed to the one action of that type. */
-const ofAction = <K extends AppAction['type']>(type: K) => ofType<AppAction, K, Extract<AppAction, { type: K }>>(type);
 
 /** A request whose reply becomes some actions and whose failure (already shown as a toast) becomes others. */
 function request<D>(call: () => Promise<RestReply<D>>, onReply: (data: D) => AppAction[], onFailure: AppAction[]) {

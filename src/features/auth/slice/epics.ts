@@ -1,7 +1,6 @@
-import { ofType } from 'redux-observable';
 import { EMPTY, catchError, defer, from, ignoreElements, mergeMap, of } from 'rxjs';
 import type { Dependencies } from '@/app/dependencies';
-import { combineAppEpics, type AppAction, type AppEpic, type RootState } from '@/app/types';
+import { combineAppEpics, ofAction, type AppAction, type AppEpic, type RootState } from '@/app/types';
 import { ACCOUNT_ROLES } from '@/core/constants/accounts';
 import type { NavigationService } from '@/core/navigation';
 import { AuthenticationTokenHelper, RestFailure } from '@/core/rest';
@@ -31,8 +30,6 @@ import { identifierOf, isApprovedConsultant, type User } from './records';
 import type { SignInData } from './service';
 import * as T from './types';
 
-/** `ofType` narrowed to the one action of that type. */
-const ofAction = <K extends AppAction['type']>(type: K) => ofType<AppAction, K, Extract<AppAction, { type: K }>>(type);
 
 const HOME_ONLY = { index: 0, routes: [{ name: 'Home' }] };
 

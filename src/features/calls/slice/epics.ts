@@ -1,14 +1,11 @@
-import { ofType } from 'redux-observable';
 import { EMPTY, catchError, defer, mergeMap, of } from 'rxjs';
-import { combineAppEpics, type AppAction, type AppEpic } from '@/app/types';
+import { combineAppEpics, ofAction, type AppAction, type AppEpic } from '@/app/types';
 import { setErrorMessage } from '@/core/slice/actions';
 import { strings } from '@/ui/strings';
 import * as A from './actions';
 import { createCallRoom, setCurrentCallDetails } from '@/features/chat/slice/actions';
 import * as T from './types';
 
-/** `ofType` narrowed to the one action of that type. */
-const ofAction = <K extends AppAction['type']>(type: K) => ofType<AppAction, K, Extract<AppAction, { type: K }>>(type);
 
 export const JOIN_ROOM_ROUTE = 'JoinRoom';
 

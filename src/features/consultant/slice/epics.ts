@@ -1,6 +1,5 @@
-import { ofType } from 'redux-observable';
 import { EMPTY, catchError, debounceTime, defer, finalize, from, map, mergeMap, of, take } from 'rxjs';
-import { combineAppEpics, type AppAction, type AppEpic } from '@/app/types';
+import { combineAppEpics, ofAction, type AppAction, type AppEpic } from '@/app/types';
 import { BOOKING_INFO_FLAGS } from '@/core/constants/booking';
 import { callInProcess, getCallInProcess, setCallInProcess, showToast } from '@/core/slice/actions';
 import { sixtyMinutes } from '@/core/utils/dateUtils';
@@ -28,9 +27,6 @@ import {
 import type { TreatmentService } from './service';
 import * as T from './types';
 
-/** `ofType` narrowed to the actions of those types. */
-const ofAction = <K extends AppAction['type']>(...types: [K, ...K[]]) =>
-  ofType<AppAction, K, Extract<AppAction, { type: K }>>(...types);
 
 const toast = (key: string, type: ToastKind) => showToast({ message: strings(key), type });
 

@@ -1,4 +1,3 @@
-import { ofType } from 'redux-observable';
 import { EMPTY, catchError, defer, groupBy, ignoreElements, map, mergeMap, of, switchMap } from 'rxjs';
 import type { AppAction, AppEpic } from '@/app/types';
 import { callInProcess, getCallInProcess } from '@/core/slice/actions';
@@ -12,11 +11,6 @@ import * as T from './types';
  * The handlers behind a client's directory screens: the three consultant lists, reviews, slots, the
  * package catalogue and policies, favourites, the payment hold and the instant-booking surcharge.
  */
-
-type ListRequest =
-  | ReturnType<typeof A.getConsultants>
-  | ReturnType<typeof A.getInstantBookingConsultants>
-  | ReturnType<typeof A.getFreeBookingConsultants>;
 
 const BUSY_FLAG = {
   [T.GET_CONSULTANTS]: A.getHomeConsultantsCIP,
@@ -45,7 +39,7 @@ const LIST_RESULT = {
  */
 export const getConsultantEpic: AppEpic = (action$, _state$, { api, files }) =>
   action$.pipe(
-    ofType<AppAction, ListRequest['type'], ListRequest>(T.GET_CONSULTANTS, T.GET_INSTANT_BOOKING_CONSULTANTS, T.GET_FREE_BOOKING_CONSULTANTS),
+    ofAction(T.GET_CONSULTANTS, T.GET_INSTANT_BOOKING_CONSULTANTS, T.GET_FREE_BOOKING_CONSULTANTS),
     groupBy(action => `${action.type}:${listOf(action.payload)}`),
     mergeMap(requests$ =>
       requests$.pipe(

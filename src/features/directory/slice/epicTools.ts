@@ -1,10 +1,8 @@
-import { ofType } from 'redux-observable';
 import { catchError, defer, from, mergeMap, type Observable } from 'rxjs';
 import type { AppAction } from '@/app/types';
 import type { RestReply } from '@/core/rest';
 
-/** `ofType` narrowed to the one action of that type. */
-export const ofAction = <K extends AppAction['type']>(type: K) => ofType<AppAction, K, Extract<AppAction, { type: K }>>(type);
+export { ofAction } from '@/app/types';
 
 /**
  * One request: its reply's `data` becomes some actions, its failure (already shown as a toast by the

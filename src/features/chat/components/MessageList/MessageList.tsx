@@ -1,4 +1,4 @@
-import React, { type ReactElement } from 'react';
+import React, { useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { H } from '@/ui/theme';
 import { Loader } from '@/ui/widgets/Loader';
@@ -24,7 +24,20 @@ export interface MessageListProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const keyOf = (message: ChatMessage, index: number) => `${String(message._id)}-${message.identity ?? ''}-${index}`;
+/**
+ * Each row's key: its message's id and identity, so that a message arriving at the front or a page
+ * joining at the back leaves the rows already drawn as they are (a key by position would remount
+ * every row for each new message). A repeat of an id and identity takes its occurrence count.
+ */
+export function messageKeys(messages: readonly ChatMessage[]): string[] {
+  const seen = new Map<string, number>();
+  return messages.map(message => {
+    const key = `${String(message._id)}-${message.identity ?? ''}`;
+    const count = (seen.get(key) ?? 0) + 1;
+    seen.set(key, count);
+    return count === 1 ? key : `${key}#${count}`;
+  });
+}
 
 /**
  * The conversation over an inverted list: the newest message sits at the bottom and the list starts
@@ -32,6 +45,7 @@ const keyOf = (message: ChatMessage, index: number) => `${String(message._id)}-$
  * handles keep the keyboard open.
  */
 export function MessageList({ messages, renderMessage, onLoadEarlier, isLoadingEarlier, extraData, footer, toolbar, minToolbarHeight, onTouchStart, style }: MessageListProps) {
+  const keys = useMemo(() => messageKeys(messages), [messages]);
   return (
     <View style={[styles.frame, style]}>
       <View style={styles.frame} onTouchStart={onTouchStart}>
@@ -40,7 +54,7 @@ export function MessageList({ messages, renderMessage, onLoadEarlier, isLoadingE
           inverted
           data={messages}
           extraData={extraData}
-          keyExtractor={keyOf}
+          keyExtractor={(_message, index) => keys[index]}
           renderItem={({ item, index }) => renderMessage(item, index)}
           onEndReached={onLoadEarlier}
           onEndReachedThreshold={0.1}

@@ -155,8 +155,12 @@ function Body({ message, isOwn, currentlyPlayingVoiceMessage, isRecordingStarted
   );
 }
 
-/** A message of the list: a system card, or its bubble with the action strip of the selected message. */
-export function MessageRow(props: MessageRowProps) {
+/**
+ * A message of the list: a system card, or its bubble with the action strip of the selected message.
+ * Drawn again only when its own props change: the list draws every row it holds whenever the screen
+ * redraws (a typing mark, a loader, each batch of rows while scrolling).
+ */
+export const MessageRow = memo(function MessageRow(props: MessageRowProps) {
   const { message, isOwn, isSelected, supportLook, handlers } = props;
   if (message.system) {
     return (
@@ -182,7 +186,7 @@ export function MessageRow(props: MessageRowProps) {
       {isOwn ? null : strip}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: H(4), paddingHorizontal: W(10) },

@@ -1,11 +1,10 @@
-import { ofType, type StateObservable } from 'redux-observable';
+import { type StateObservable } from 'redux-observable';
 import { of, pairwise } from 'rxjs';
 import type { AppAction, RootState } from '@/app/types';
 import { GUEST_USER_ID } from '@/core/user-profile';
 import type { ChatMessage } from '../../utils/formatMsg';
 
-/** `ofType` narrowed to the one action of that type. */
-export const ofAction = <K extends AppAction['type']>(type: K) => ofType<AppAction, K, Extract<AppAction, { type: K }>>(type);
+export { ofAction } from '@/app/types';
 
 /** Chats are keyed by their id as text: socket and push data carry ids as texts, lists as the server stored them. */
 export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);

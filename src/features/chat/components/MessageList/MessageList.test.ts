@@ -1,0 +1,19 @@
+import { message, pendingCopy } from '../../testing/records';
+import { messageKeys } from './MessageList';
+
+describe('messageKeys', () => {
+  const [three, two, one] = [message({ id: 3 }), message({ id: 2 }), message({ id: 1 })];
+
+  test.each([
+    ['ids and identities', [three, pendingCopy('1700000001'), two], ['3-', 'local-1700000001-1700000001', '2-']],
+    ['a repeated message by its occurrence', [two, two, one, two], ['2-', '2-#2', '1-', '2-#3']],
+  ])('keys rows by %s', (_name, messages, keys) => {
+    expect(messageKeys(messages)).toEqual(keys);
+  });
+
+  test('a message at the front or a page at the back leaves the other rows their keys', () => {
+    const held = messageKeys([three, two]);
+    expect(messageKeys([message({ id: 4 }), three, two]).slice(1)).toEqual(held);
+    expect(messageKeys([three, two, one]).slice(0, 2)).toEqual(held);
+  });
+});

@@ -1,0 +1,139 @@
+/// <reference lib="dom" />
+/**
+ * Counts the renders of chosen components commit by commit, from the developer-tools hook that
+ * live.html installs before React loads. A fiber committed now that was not in the last commit's tree
+ * went through this render: it rendered when it mounted or did work (React's "performed work" flag),
+ * and bailed out otherwise; a fiber that was in the last tree was not visited at all.
+ */
+interface Fiber {
+  type: unknown;
+  flags: number;
+  alternate: Fiber | null;
+  child: Fiber | null;
+  sibling: Fiber | null;
+}
+
+declare global {
+  interface Window {
+    __benchCommitListeners: ((root: { current: Fiber }) => void)[];
+  }
+}
+
+const PERFORMED_WORK = 1;
+
+export interface Commit {
+  /** `performance.now()` when React reported the commit. */
+  at: number;
+  /** Renders of the counted components in it. */
+  rendered: number;
+  /** Renders of any component (function or class) in it. */
+  renderedAll: number;
+}
+
+/** The inner function of a `memo` component, or the component itself. */
+const innerOf = (component: unknown) => (component as { type?: unknown }).type ?? component;
+
+export function countRenders(...components: unknown[]) {
+  const counted = new Set(components.map(innerOf));
+  const commits: Commit[] = [];
+  let last = new Set<Fiber>();
+  let onRendering: (() => void) | null = null;
+  window.__benchCommitListeners.push(root => {
+    const at = performance.now();
+    const seen = new Set<Fiber>();
+    let rendered = 0;
+    let renderedAll = 0;
+    const pending: Fiber[] = [root.current];
+    while (pending.length > 0) {
+      const fiber = pending.pop()!;
+      seen.add(fiber);
+      if (typeof fiber.type === 'function' && !last.has(fiber) && (fiber.alternate === null || (fiber.flags & PERFORMED_WORK) !== 0)) {
+        renderedAll++;
+        if (counted.has(fiber.type)) rendered++;
+      }
+      if (fiber.sibling) pending.push(fiber.sibling);
+      if (fiber.child) pending.push(fiber.child);
+    }
+    last = seen;
+    commits.push({ at, rendered, renderedAll });
+    if (rendered > 0 && onRendering) {
+      const callback = onRendering;
+      onRendering = null;
+      callback();
+    }
+  });
+  return {
+    commits,
+    /** The commits from `since` on, and their renders. */
+    since(since: number) {
+      const after = commits.filter(commit => commit.at >= since);
+      return {
+        commits: after,
+        rendered: after.reduce((sum, commit) => sum + commit.rendered, 0),
+        renderedAll: after.reduce((sum, commit) => sum + commit.renderedAll, 0),
+      };
+    },
+    /** Calls `callback` inside the next commit that renders a counted component. */
+    whenRendering(callback: () => void) {
+      onRendering = callback;
+    },
+    /** The first commit from `since` on that rendered a counted component. */
+    firstRendering: (since: number) => commits.find(commit => commit.at >= since && commit.rendered > 0),
+  };
+}
+
+/** Resolves after `ms` of wall time. */
+export const pause = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+/**
+ * With "hold=1", waits until the benchmark sets `window.__benchGo`, then profiles (`console.profile`,
+ * which the benchmark's profiler receives) until the next commit that renders one of `counter`'s
+ * components.
+ */
+export async function heldUntilAsked(params: URLSearchParams, counter: ReturnType<typeof countRenders>) {
+  if (params.get('hold') !== '1') return;
+  while (!(window as unknown as { __benchGo?: boolean }).__benchGo) await pause(5);
+  // The profiler's own start lands in this function, before the window the benchmark reads.
+  console.profile('first-render');
+  await pause(100);
+  counter.whenRendering(() => console.profileEnd('first-render'));
+}
+
+/** What a case page reports to the benchmark. */
+export function report(result: Record<string, number | string>) {
+  (window as unknown as { __benchResult: unknown }).__benchResult = result;
+}
+
+/** Whether an element with exactly this text is on the page. */
+export const textShown = (text: string) =>
+  document.evaluate(`//*[text()=${JSON.stringify(text)}]`, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null).singleNodeValue !== null;
+
+const frame = () => new Promise(resolve => requestAnimationFrame(resolve));
+const MOST_JUMPS = 2000;
+
+/**
+ * Offers the benchmark a scroll of an inverted list to its oldest row (`window.__benchScroll`): jumps
+ * to the far end of the list's scroll node, frame by frame, as the list draws the rows there, until
+ * `oldest` shows. Reports `scrollMs` and the jumps it took, with `figures`.
+ */
+export function offerScrollToOldest(testID: string, oldest: string, figures: Record<string, number>) {
+  (window as unknown as { __benchScroll: () => void }).__benchScroll = () => {
+    void (async () => {
+      const node = document.querySelector(`[data-testid="${testID}"]`);
+      if (!node) {
+        report({ error: `no ${testID} on the page` });
+        return;
+      }
+      const started = performance.now();
+      let jumps = 0;
+      while (!textShown(oldest) && jumps < MOST_JUMPS) {
+        node.scrollTop = node.scrollHeight;
+        node.dispatchEvent(new Event('scroll'));
+        jumps++;
+        await frame();
+        await frame();
+      }
+      report({ ...figures, scrollMs: performance.now() - started, scrollJumps: jumps, reachedOldest: textShown(oldest) ? 1 : 0 });
+    })();
+  };
+}
