@@ -4,6 +4,7 @@ import type { RootState } from '@/app/types';
 import { navigate } from '@/core/navigation';
 import { shouldShowNotificationModal } from '@/core/slice/actions';
 import { setMoveToChatScreen } from '@/features/chat/slice/actions';
+import { socketClient } from '@/features/chat/socket/socketClient';
 import { SuccessIcon } from '@/ui/icons/artwork/ResultIcons';
 import { strings } from '@/ui/strings';
 import { Colors } from '@/ui/theme';
@@ -35,6 +36,8 @@ export function BookingDoneModal({ showModal, isPackage, isInstantBooking, onHid
   const closeModal = () => {
     if (isInstantBooking) dispatch(setMoveToChatScreen(true));
     onHide();
+    // Only reinstalls the connection's sign-in listeners; nothing is sent.
+    socketClient.authenticateSocket();
     if (isPackage) {
       navigate('ConsultantProfile');
       return;

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { AppAction } from '@/app/types';
 import { analyticsCustomEvent } from '@/core/analytics';
 import type { AppointmentParams } from '@/features/booking/slice/records';
+import { socketClient } from '@/features/chat/socket/socketClient';
 import { reply, stateWith } from '@/features/directory/testing/fixtures';
 import { hyperpay as bridge } from '@/platform/hyperpay';
 import type { FakeHyperpay } from '@/platform/hyperpay/fake';
@@ -228,12 +229,16 @@ describe('after the payment', () => {
     ['a scheduled booking opens the sessions tab without parameters', scheduled, 'chat-9', 'Your session has been confirmed. Please check your sessions.', undefined],
     ['an instant booking opens it with its chat', instant, 'chat-9', 'Your Instant session has been confirmed. Navigating to Chat Screen', { chat_id: 'chat-9' }],
   ])('%s', async (_name, appointment, chatId, message, params) => {
+    const authenticate = jest.spyOn(socketClient, 'authenticateSocket');
     const view = open({ appointment, chatId });
     await flush();
     act(() => void view.store.dispatch({ type: 'BOOK_CUSTOMER_SEESION_SUCCESS', payload: true } as never));
     expect(screen.getByText(message)).toBeTruthy();
+    expect(authenticate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('message-modal-button'));
     await flush();
+    expect(authenticate).toHaveBeenCalledTimes(1);
+    authenticate.mockRestore();
     expect(screen.getByTestId('route-Sessions')).toBeTruthy();
     expect(view.ofType('SHOULD_SHOW_NOTIFICATION_MODAL')).toHaveLength(1);
     expect(view.ofType('SET_MOVE_TO_CHAT_SCREEN')).toHaveLength(appointment === instant ? 1 : 0);
