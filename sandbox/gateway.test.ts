@@ -1,20 +1,12 @@
-import type { Envelope } from './envelope';
 import { ALREADY_USED, DECLINED_AT_3DS, handleGateway, NOT_PAID } from './gateway';
-import { createRouter } from './router';
-import { routes } from './routes';
+import { bearing, rowCaller, signInAs } from './routes/testing';
 import { createState } from './state';
 
 function sandbox() {
   const state = createState();
-  const find = createRouter(routes);
-  const call = (method: string, path: string, body: unknown = null, token: string | null = null) => {
-    const found = find(method, path);
-    if (!found) throw new Error(`no row ${method} ${path}`);
-    const reply = found.route.handle({ method, path, params: found.params, query: new URLSearchParams(), headers: token ? { authorization: token } : {}, body, state });
-    return { status: reply.status, ...(reply.body as Envelope<never>) };
-  };
-  const token = String((call('POST', '/login', { email: 'sara@example.com', password: 'Password1' }).data as { token: string }).token);
-  const as = (method: string, path: string, body: unknown = null) => call(method, path, body, token);
+  const call = rowCaller(state);
+  const token = signInAs(state);
+  const as = (method: string, path: string, body: unknown = null) => call(method, path, body, bearing(token));
   const checkout = () => String((as('POST', '/payments/checkout-id', { brand: 'VISA' }).data as { id: string }).id);
   const gateway = (method: string, path: string, body: unknown = null) => handleGateway(method, path, body, state.gateway, state.customer.checkoutIds, 'http://sandbox');
   const pay = (id: string, number: string) => gateway('POST', `/gateway/v1/checkouts/${id}/payment`, { paymentBrand: 'VISA', card: { number, holder: 'Sara', expiryMonth: '12', expiryYear: '2030', cvv: '123' } });

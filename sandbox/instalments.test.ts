@@ -1,22 +1,12 @@
-import type { Envelope } from './envelope';
 import { handleInstalmentPage, INSTALMENT_LIMIT, INSTALMENT_USED, NOT_AUTHORISED } from './instalments';
-import { createRouter } from './router';
-import { routes } from './routes';
+import { bearing, rowCaller, signInAs } from './routes/testing';
 import { createState } from './state';
 
 function sandbox(email = 'sara@example.com') {
   const state = createState();
-  const find = createRouter(routes);
-  const call = (method: string, path: string, body: unknown = null, token: string | null = null) => {
-    const url = new URL(path, 'http://sandbox');
-    const found = find(method, url.pathname);
-    if (!found) throw new Error(`no row ${method} ${path}`);
-    const headers = { host: 'sandbox', ...(token ? { authorization: token } : {}) };
-    const reply = found.route.handle({ method, path: url.pathname, params: found.params, query: url.searchParams, headers, body, state });
-    return { status: reply.status, ...(reply.body as Envelope<never>) };
-  };
-  const token = String((call('POST', '/login', { email, password: 'Password1' }).data as { token: string }).token);
-  const as = (method: string, path: string, body: unknown = null) => call(method, path, body, token);
+  const call = rowCaller(state);
+  const token = signInAs(state, email);
+  const as = (method: string, path: string, body: unknown = null) => call(method, path, body, { host: 'sandbox', ...bearing(token) });
   const session = (amount: number) => as('POST', '/tabby/payments/checkout-id', { amount, consultant_id: 25, duration: 30 }).data as {
     status: string;
     payment: { id: string };

@@ -1,30 +1,15 @@
-import type { Envelope } from '../envelope';
-import { createRouter } from '../router';
 import { createState } from '../state';
 import type { MultipartBody } from '../multipart';
-import { routes } from './index';
+import { bearing, rowCaller, signInAs } from './testing';
 
 type Data = Record<string, unknown> & { consultant?: Record<string, unknown> & { consultant_details?: Record<string, unknown> } };
 
 function sandbox() {
   const state = createState();
-  const find = createRouter(routes);
-  const call = (method: string, target: string, { body = null as unknown, token = '', headers = {} as Record<string, string> } = {}) => {
-    const url = new URL(target, 'http://sandbox');
-    const found = find(method, url.pathname);
-    if (!found) throw new Error(`no row ${method} ${url.pathname}`);
-    const reply = found.route.handle({
-      method,
-      path: url.pathname,
-      params: found.params,
-      query: url.searchParams,
-      headers: { ...(token ? { authorization: token } : {}), ...headers },
-      body,
-      state,
-    });
-    return { status: reply.status, ...(reply.body as Envelope<Data>) };
-  };
-  const signIn = (email: string) => String((call('POST', '/login', { body: { email, password: 'Password1' } }).data as { token: string }).token);
+  const raw = rowCaller<Data>(state);
+  const call = (method: string, target: string, { body = null as unknown, token = '', headers = {} as Record<string, string> } = {}) =>
+    raw(method, target, body, { ...bearing(token), ...headers });
+  const signIn = (email: string) => signInAs(state, email);
   return { state, call, signIn };
 }
 

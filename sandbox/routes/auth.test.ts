@@ -1,26 +1,10 @@
-import type { Envelope } from '../envelope';
-import { createRouter } from '../router';
 import { createState } from '../state';
-import { routes } from './index';
+import { bearing, rowCaller } from './testing';
 
 /** Calls the sandbox's rows directly, as the server does, over one state. */
 function sandbox() {
-  const state = createState();
-  const find = createRouter(routes);
-  return (method: string, path: string, body: unknown = null, token?: string) => {
-    const found = find(method, path);
-    if (!found) throw new Error(`no row ${method} ${path}`);
-    const reply = found.route.handle({
-      method,
-      path,
-      params: found.params,
-      query: new URLSearchParams(),
-      headers: token ? { authorization: token } : {},
-      body,
-      state,
-    });
-    return { status: reply.status, ...(reply.body as Envelope<Record<string, unknown>>) };
-  };
+  const call = rowCaller<Record<string, unknown>>(createState());
+  return (method: string, path: string, body: unknown = null, token?: string) => call(method, path, body, bearing(token));
 }
 
 describe('sandbox auth rows', () => {

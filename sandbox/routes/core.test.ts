@@ -1,25 +1,12 @@
-import type { Envelope } from '../envelope';
-import { createRouter } from '../router';
 import { createState } from '../state';
-import { routes } from './index';
-
-const findRoute = createRouter(routes);
+import type { Envelope } from '../envelope';
+import { rawRowCaller } from './testing';
 
 function setUp() {
   const state = createState();
+  const raw = rawRowCaller(state);
   const call = (method: string, url: string, { body = null as unknown, token = 'null' } = {}) => {
-    const { pathname, searchParams } = new URL(url, 'http://sandbox');
-    const found = findRoute(method, pathname);
-    if (!found) throw new Error(`no row for ${method} ${pathname}`);
-    const reply = found.route.handle({
-      method,
-      path: pathname,
-      params: found.params,
-      query: searchParams,
-      headers: { authorization: token },
-      body,
-      state,
-    });
+    const reply = raw(method, url, body, { authorization: token });
     return { status: reply.status, body: reply.body as Envelope<Record<string, unknown> & unknown[]> };
   };
   return { state, call };

@@ -1,21 +1,12 @@
-import type { Envelope } from '../envelope';
-import { createRouter } from '../router';
 import { createState } from '../state';
-import { routes } from './index';
+import { bearing, rowCaller, signInAs } from './testing';
 
 /** Calls the sandbox's rows directly over one state, signed in as Sara unless told otherwise. */
 function sandbox() {
   const state = createState();
-  const find = createRouter(routes);
-  const call = (method: string, target: string, body: unknown = null, token: string | null = null) => {
-    const url = new URL(target, 'http://sandbox');
-    const found = find(method, url.pathname);
-    if (!found) throw new Error(`no row ${method} ${url.pathname}`);
-    const headers = token ? { authorization: token } : {};
-    const reply = found.route.handle({ method, path: url.pathname, params: found.params, query: url.searchParams, headers, body, state });
-    return { status: reply.status, ...(reply.body as Envelope<never>) };
-  };
-  const token = String((call('POST', '/login', { email: 'sara@example.com', password: 'Password1' }).data as { token: string }).token);
+  const raw = rowCaller(state);
+  const call = (method: string, target: string, body: unknown = null, token: string | null = null) => raw(method, target, body, bearing(token));
+  const token = signInAs(state);
   const as = (method: string, target: string, body: unknown = null) => call(method, target, body, token);
   return { state, call, as };
 }

@@ -1,28 +1,12 @@
-import type { Envelope } from '../envelope';
-import { createRouter } from '../router';
 import { createState } from '../state';
-import { routes } from './index';
+import { bearing, rowCaller, signInAs } from './testing';
 
 /** Calls the sandbox's rows directly, as the server does, over one state; the known person signs in first. */
 function sandbox() {
   const state = createState();
-  const find = createRouter(routes);
-  const call = (method: string, address: string, body: unknown = null, token?: string) => {
-    const url = new URL(address, 'http://sandbox');
-    const found = find(method, url.pathname);
-    if (!found) throw new Error(`no row ${method} ${url.pathname}`);
-    const reply = found.route.handle({
-      method,
-      path: url.pathname,
-      params: found.params,
-      query: url.searchParams,
-      headers: token ? { authorization: token } : {},
-      body,
-      state,
-    });
-    return { status: reply.status, ...(reply.body as Envelope<Record<string, unknown>>) };
-  };
-  const token = String(call('POST', '/login', { email: 'sara@example.com', password: 'Password1' }).data.token);
+  const raw = rowCaller<Record<string, unknown>>(state);
+  const call = (method: string, address: string, body: unknown = null, token?: string) => raw(method, address, body, bearing(token));
+  const token = signInAs(state);
   const as = (method: string, address: string, body: unknown = null) => call(method, address, body, token);
   return { call, as, state };
 }
