@@ -61,7 +61,8 @@ export function SegmentedSwitch({
               />
             ) : null}
             <View style={[styles.labelBox, chosen ? selectedTextContainerStyle : option.disabled ? disabledTextContainerStyle : null]}>
-              <Text numberOfLines={1} style={[textStyle, labelColor ? { color: labelColor } : null]}>
+              {/* A label written on several lines keeps them; one line is cut with an ellipsis. */}
+              <Text numberOfLines={option.label.split('\n').length} style={[styles.label, textStyle, labelColor ? { color: labelColor } : null]}>
                 {option.label}
               </Text>
             </View>
@@ -76,5 +77,6 @@ const styles = StyleSheet.create({
   frame: { flexDirection: 'row', width: '100%', borderWidth: 1, overflow: 'hidden' },
   segment: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   marker: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
-  labelBox: { paddingHorizontal: 10, paddingVertical: 2, borderWidth: 1, borderColor: 'transparent' },
+  labelBox: { maxWidth: '100%', paddingHorizontal: 10, paddingVertical: 2, borderWidth: 1, borderColor: 'transparent' },
+  label: { textAlign: 'center' },
 });
