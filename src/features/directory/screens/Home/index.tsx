@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
@@ -18,7 +18,6 @@ import {
 } from '@/features/booking/slice/actions';
 import type { ConsultantSearchParams } from '@/features/booking/slice/records';
 import { requestSupportChat, setSupportChatCIP } from '@/features/chat/slice/actions';
-import { TaxFreeForm } from '@/features/payments/components/TaxFreeForm';
 import { attribution } from '@/platform/attribution';
 import { linkOpen, type LinkOpenEvent } from '@/platform/linkOpen';
 import { permissions } from '@/platform/permissions';
@@ -35,6 +34,9 @@ import { CategoryTabs } from './CategoryTabs';
 import { HomeBanners } from './HomeBanners';
 import { HomeHeader } from './HomeHeader';
 import { SearchBox } from './SearchBox';
+
+// The exemption form travels with the payment screens; Home, on the first screen, fetches it when it opens.
+const TaxFreeForm = lazy(() => import('@/features/payments/components/TaxFreeForm').then(module => ({ default: module.TaxFreeForm })));
 
 /** The quiet time after the last change of the search box before the list is asked for. */
 export const SEARCH_DEBOUNCE_MS = 250;
@@ -224,12 +226,14 @@ export function Home() {
         />
       )}
       {showTaxFreeModal ? (
-        <TaxFreeForm
-          title={strings('buttons.authenticate_from_absher')}
-          message={strings('labels.please_authenticate_to_proceed')}
-          showTaxFreeModal
-          closeModal={() => setShowTaxFreeModal(false)}
-        />
+        <Suspense fallback={null}>
+          <TaxFreeForm
+            title={strings('buttons.authenticate_from_absher')}
+            message={strings('labels.please_authenticate_to_proceed')}
+            showTaxFreeModal
+            closeModal={() => setShowTaxFreeModal(false)}
+          />
+        </Suspense>
       ) : null}
     </PageContainer>
   );
