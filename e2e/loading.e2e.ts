@@ -59,7 +59,8 @@ test("a screen whose chunk cannot be fetched shows the error with a retry; the t
   const app = await openApp({ storage: { visited: 'visited' } });
   const { page } = app;
   await page.getByTestId('tab-home').waitFor();
-  const account = /\/assets\/account-[^/]*\.js$/;
+  // The whole chunk, whatever query a fetch adds to its address.
+  const account = /\/assets\/account-[^/?]*\.js(\?.*)?$/;
   await page.route(account, route => route.abort('internetdisconnected'));
 
   await page.getByTestId('tab-menu').click();
@@ -72,7 +73,8 @@ test("a screen whose chunk cannot be fetched shows the error with a retry; the t
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('screen-load-retry').click();
   await page.getByTestId('menu-login').waitFor();
-  // The refused fetch is the only error the page reported.
-  expect(app.errors).toEqual(['console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED']);
+  // The refused fetches (the chunk, and its fresh fetch while the network was still down) are the
+  // only errors the page reported.
+  expect([...new Set(app.errors)]).toEqual(['console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED']);
   await app.close();
 });

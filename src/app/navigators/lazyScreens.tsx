@@ -6,6 +6,7 @@ import { Colors, CommonStyles, H, W, fontMedium } from '@/ui/theme';
 import { KitButton } from '@/ui/widgets/KitButton';
 import { LoaderPage } from '@/ui/widgets/Loader';
 import { PageContainer } from '@/ui/widgets/PageContainer';
+import { refetchChunk } from './chunkRefetch';
 
 // Any component: screens take their navigation props from the navigator, each typed in its own way.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -105,7 +106,8 @@ const FLOATING_STATES: LoadStates = { loading: null, failed: () => null };
  * views travel together, apart from the first screen's code.
  */
 export function featureChunk<M extends object>(load: () => Promise<M>) {
-  const member = (name: ComponentNames<M>) => () => load().then(module => module[name] as AnyComponent);
+  const fetchModule = () => load().catch(reason => refetchChunk(reason) as Promise<M>);
+  const member = (name: ComponentNames<M>) => () => fetchModule().then(module => module[name] as AnyComponent);
   return {
     /** A screen of a stack route or tab: the app's loader while it loads, the error with a retry if it fails. */
     screen: <K extends ComponentNames<M>>(name: K): M[K] => lazyComponent(member(name), SCREEN_STATES) as M[K],
