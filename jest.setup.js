@@ -30,3 +30,5 @@ jest.mock('react-native-webview', () => {
   });
   return { __esModule: true, WebView, default: WebView };
 });
+// Native SDKs of the device build: each stand-in records what the port asks of it (src/__mocks__).
+jest.mock('react-native-agora');
