@@ -32,3 +32,4 @@ jest.mock('react-native-webview', () => {
 });
 // Native SDKs of the device build: each stand-in records what the port asks of it (src/__mocks__).
 jest.mock('react-native-agora');
+jest.mock('@twilio/video-react-native-sdk');
