@@ -33,3 +33,5 @@ jest.mock('react-native-webview', () => {
 // Native SDKs of the device build: each stand-in records what the port asks of it (src/__mocks__).
 jest.mock('react-native-agora');
 jest.mock('@twilio/video-react-native-sdk');
+jest.mock('react-native-incall-manager');
+jest.mock('@sayem314/react-native-keep-awake');
