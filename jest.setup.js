@@ -35,3 +35,5 @@ jest.mock('react-native-agora');
 jest.mock('@twilio/video-react-native-sdk');
 jest.mock('react-native-incall-manager');
 jest.mock('@sayem314/react-native-keep-awake');
+jest.mock('react-native-nitro-sound');
+jest.mock('react-native-sound');

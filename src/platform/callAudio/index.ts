@@ -5,7 +5,7 @@ export type { CallAudioPort } from './types';
 
 /**
  * The in-call manager's name for the app's own tones (incallmanager_ringtone / incallmanager_ringback,
- * copied into the native projects by scripts/copyCallTones.ts); where they are not bundled it plays
+ * copied into the native projects by script./copyNativeSounds.ts); where they are not bundled it plays
  * the platform's own sound instead.
  */
 const BUNDLED = '_BUNDLE_';

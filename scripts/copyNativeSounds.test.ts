@@ -1,5 +1,5 @@
 import { TONES } from '../src/platform/callAudio/tones';
-import { renderTone } from './copyCallTones';
+import { renderTone } from './copyNativeSounds';
 
 test.each([
   ['ringtone', TONES.ringtone, [0.2, 0.8], [0.5, 1.5, 2.9]],

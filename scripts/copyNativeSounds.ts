@@ -1,6 +1,8 @@
 /**
- * Puts the app's ringtone and ringback, the same tones the browser build plays, where the in-call
- * audio manager looks for them: `npx tsx scripts/copyCallTones.ts` after android/ or ios/ exist.
+ * Puts the app's sounds where the native players look for them: `npx tsx script./copyNativeSounds.ts`
+ * after android/ or ios/ exist. The chat tones (src/assets/sounds/*.mp3) go to res/raw and the iOS
+ * app folder as they are, for the sound player's bundled names; the ringtone and ringback, the same
+ * tones the browser build plays, are rendered for the in-call audio manager:
  *
  * - Android: android/app/src/main/res/raw/incallmanager_ringtone and incallmanager_ringback (found by
  *   resource name, so a WAV serves; an MP3 when `lame` is on PATH).
@@ -16,6 +18,7 @@ import { TONES, type ToneShape } from '../src/platform/callAudio/tones';
 import { wav } from './wav';
 
 const RATE = 22050;
+const SOUNDS = 'src/assets/sounds';
 const LEVEL = 0.35;
 /** Ramps at each burst's edges, so a burst never clicks. */
 const EDGE_SECONDS = 0.01;
@@ -55,6 +58,7 @@ function main() {
     return;
   }
   const mp3 = hasLame();
+  if (existsSync('android')) mkdirSync(androidRaw, { recursive: true });
   const work = mkdtempSync(join(tmpdir(), 'call-tones-'));
   try {
     for (const [name, shape] of Object.entries(tones)) {
@@ -63,7 +67,6 @@ function main() {
       const encoded = join(work, `${name}.mp3`);
       if (mp3) execFileSync('lame', ['--quiet', '-m', 'm', '-b', '48', source, encoded]);
       if (existsSync('android')) {
-        mkdirSync(androidRaw, { recursive: true });
         // One file per resource name: a second ending would clash at build time.
         [`${name}.wav`, `${name}.mp3`].forEach(file => existsSync(join(androidRaw, file)) && unlinkSync(join(androidRaw, file)));
         if (mp3) copyFileSync(encoded, join(androidRaw, `${name}.mp3`));
@@ -74,6 +77,12 @@ function main() {
         copyFileSync(encoded, join('ios', iosApp, `${name}.mp3`));
         console.log(`ios: ios/${iosApp}/${name}.mp3`);
       }
+    }
+    const chatTones = readdirSync(SOUNDS).filter(name => name.endsWith('.mp3'));
+    for (const name of chatTones) {
+      if (existsSync('android')) copyFileSync(join(SOUNDS, name), join(androidRaw, name));
+      if (iosApp) copyFileSync(join(SOUNDS, name), join('ios', iosApp, name));
+      console.log(`chat tone: ${name}`);
     }
     if (iosApp && !mp3) console.log('ios: needs MP3 files; install lame and run again (until then the system sounds play).');
   } finally {
