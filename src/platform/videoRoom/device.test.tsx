@@ -1,28 +1,15 @@
 import React, { createRef } from 'react';
 import { Platform } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import { connectOptions, videoRoom, type VideoRoomEventName, type VideoRoomEvents, type VideoRoomHandle } from './index';
+import { connectOptions, VIDEO_ROOM_EVENT_NAMES, videoRoom, type VideoRoomEvents, type VideoRoomHandle } from './index';
 
 const sdkMock = jest.requireMock<typeof import('@/__mocks__/@twilio/video-react-native-sdk')>('@twilio/video-react-native-sdk');
 
-const NAMES: VideoRoomEventName[] = [
-  'onRoomDidConnect',
-  'onRoomDidFailToConnect',
-  'onRoomDidDisconnect',
-  'onRoomParticipantDidConnect',
-  'onRoomParticipantDidDisconnect',
-  'onParticipantAddedVideoTrack',
-  'onParticipantRemovedVideoTrack',
-  'onParticipantEnabledVideoTrack',
-  'onParticipantDisabledVideoTrack',
-  'onParticipantEnabledAudioTrack',
-  'onParticipantDisabledAudioTrack',
-];
 
 function mount() {
   sdkMock.rooms.length = 0;
   const heard: string[] = [];
-  const events = Object.fromEntries(NAMES.map(name => [name, (event: unknown) => heard.push(`${name} ${JSON.stringify(event)}`)])) as VideoRoomEvents;
+  const events = Object.fromEntries(VIDEO_ROOM_EVENT_NAMES.map(name => [name, (event: unknown) => heard.push(`${name} ${JSON.stringify(event)}`)])) as VideoRoomEvents;
   const handle = createRef<VideoRoomHandle>();
   const view = render(<videoRoom.VideoRoomView ref={handle} {...events} />);
   const sdk = sdkMock.rooms[0];

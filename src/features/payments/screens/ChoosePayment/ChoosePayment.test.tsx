@@ -82,6 +82,19 @@ async function pay() {
 
 const payloadsOf = (dispatched: AppAction[], type: string) => dispatched.filter(action => action.type === type).map(action => ('payload' in action ? action.payload : undefined));
 
+/** After a return link: the page closes at once, the booking goes out 500 ms later, once, with the brand; a later return link books nothing more. */
+async function expectBookedOnceAfterTheReturn(view: ReturnType<typeof open>, brand: 'VISA' | 'MADA') {
+  expect(screen.queryByTestId('payment-webview')).toBeNull();
+  await wait(499);
+  expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
+  await wait(1);
+  act(() => incomingLinks.open('sulvaron://result?id=co-1'));
+  await wait(1000);
+  expect(payloadsOf(view.dispatched, 'BOOK_CUSTOMER_SEESION')).toEqual([
+    { params: { ...scheduled, is_wallet: true, checkout_id: 'co-1', entity_id: ENTITY_IDS[brand], pay_via: 0, brand }, cost: 115 },
+  ]);
+}
+
 describe('the card form', () => {
   test('prefixes load behind a loader; a complete card enables "Pay 95.00 SAR" and the preview shows it', async () => {
     const view = open();
@@ -133,15 +146,7 @@ describe('paying on the Android road', () => {
 
     act(() => incomingLinks.open('sulvaron://result?id=co-1'));
     act(() => incomingLinks.open('sulvaron://result?id=co-1'));
-    expect(screen.queryByTestId('payment-webview')).toBeNull();
-    await wait(499);
-    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
-    await wait(1);
-    act(() => incomingLinks.open('sulvaron://result?id=co-1'));
-    await wait(1000);
-    expect(payloadsOf(view.dispatched, 'BOOK_CUSTOMER_SEESION')).toEqual([
-      { params: { ...scheduled, is_wallet: true, checkout_id: 'co-1', entity_id: ENTITY_IDS.VISA, pay_via: 0, brand: 'VISA' }, cost: 115 },
-    ]);
+    await expectBookedOnceAfterTheReturn(view, 'VISA');
   });
 
   test('an event without a page books 200 ms later; the transaction\'s own answer changes nothing', async () => {
@@ -316,15 +321,7 @@ describe("paying in the gateway's own form (a phone)", () => {
     expect(screen.getByTestId('payment-webview')).toBeTruthy();
 
     expect(navigate('sulvaron://result?id=co-1&resourcePath=%2Fv1%2Fcheckouts%2Fco-1%2Fpayment')).toBe(false);
-    expect(screen.queryByTestId('payment-webview')).toBeNull();
-    await wait(499);
-    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
-    await wait(1);
-    act(() => incomingLinks.open('sulvaron://result?id=co-1'));
-    await wait(1000);
-    expect(payloadsOf(view.dispatched, 'BOOK_CUSTOMER_SEESION')).toEqual([
-      { params: { ...scheduled, is_wallet: true, checkout_id: 'co-1', entity_id: ENTITY_IDS.MADA, pay_via: 0, brand: 'MADA' }, cost: 115 },
-    ]);
+    await expectBookedOnceAfterTheReturn(view, 'MADA');
   });
 
   test('a checkout id no form can be opened for fails the payment before anything is registered', async () => {
