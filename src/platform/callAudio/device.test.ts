@@ -16,13 +16,12 @@ test.each([
     callAudio.stopRingback();
     callAudio.keepScreenOn(false);
   }, ['setKeepScreenOn [true]', 'startRingtone ["_BUNDLE_",0,"default",-1]', 'setForceSpeakerphoneOn [true]', 'stopRingtone []', 'stopRingback []', 'setKeepScreenOn [false]']],
-  ['an outgoing call opens the call session with its ringback and closes it once', () => {
+  ['an outgoing call rings back the app tone, leaving the call session to the voice SDK', () => {
     callAudio.startRingback({ media: 'video', ringback: DEFAULT_SOUND });
     callAudio.setForceSpeakerphoneOn(false);
     callAudio.stopRingtone();
     callAudio.stopRingback();
-    callAudio.stopRingback();
-  }, ['start [{"media":"video","auto":true,"ringback":"_BUNDLE_"}]', 'setForceSpeakerphoneOn [false]', 'stopRingtone []', 'stopRingback []', 'stop [{"busytone":""}]', 'stopRingback []']],
+  }, ['startRingback ["_BUNDLE_"]', 'setForceSpeakerphoneOn [false]', 'stopRingtone []', 'stopRingback []']],
   ['a named sound is passed as it is', () => callAudio.startRingtone('chime.mp3'), ['startRingtone ["chime.mp3",0,"default",-1]']],
 ])('%s', (_name, play, expected) => {
   play();

@@ -5,7 +5,7 @@ export type { CallAudioPort } from './types';
 
 /**
  * The in-call manager's name for the app's own tones (incallmanager_ringtone / incallmanager_ringback,
- * copied into the native projects by script./copyNativeSounds.ts); where they are not bundled it plays
+ * copied into the native projects by scripts/copyNativeSounds.ts); where they are not bundled it plays
  * the platform's own sound instead.
  */
 const BUNDLED = '_BUNDLE_';
@@ -20,27 +20,22 @@ function quietly(run: () => void) {
   }
 }
 
-export function createInCallAudio(manager: Pick<typeof InCallManager, 'setKeepScreenOn' | 'startRingtone' | 'stopRingtone' | 'start' | 'stop' | 'stopRingback' | 'setForceSpeakerphoneOn'>): CallAudioPort {
-  // The ringback opens the manager's call session; it is closed again when the ringback stops, so a
-  // call that never connects leaves the audio mode as it found it.
-  let sessionOpen = false;
+/**
+ * The ringing sounds play on their own, outside the manager's call session: the voice/video SDK
+ * owns the call's audio mode once it joins, and starting or stopping the manager's session around
+ * the ringback would switch that mode under it.
+ */
+export function createInCallAudio(
+  manager: Pick<typeof InCallManager, 'setKeepScreenOn' | 'startRingtone' | 'stopRingtone' | 'startRingback' | 'stopRingback' | 'setForceSpeakerphoneOn'>,
+): CallAudioPort {
   return {
     keepScreenOn: on => quietly(() => manager.setKeepScreenOn(on)),
     // No vibration pattern, the default audio category, looping until stopped.
     startRingtone: name => quietly(() => manager.startRingtone(soundOf(name), 0, 'default', -1)),
     stopRingtone: () => quietly(() => manager.stopRingtone()),
-    startRingback: ({ media, ringback }) =>
-      quietly(() => {
-        manager.start({ media, auto: true, ringback: soundOf(ringback) });
-        sessionOpen = true;
-      }),
-    stopRingback: () =>
-      quietly(() => {
-        manager.stopRingback();
-        if (!sessionOpen) return;
-        sessionOpen = false;
-        manager.stop({ busytone: '' });
-      }),
+    // Loops until stopped, in the in-call audio category (iOS) or on the voice stream (Android).
+    startRingback: ({ ringback }) => quietly(() => manager.startRingback(soundOf(ringback))),
+    stopRingback: () => quietly(() => manager.stopRingback()),
     setForceSpeakerphoneOn: on => quietly(() => manager.setForceSpeakerphoneOn(on)),
   };
 }
