@@ -1,5 +1,5 @@
 /**
- * Puts the app's sounds where the native players look for them: `npx tsx script./copyNativeSounds.ts`
+ * Puts the app's sounds where the native players look for them: `npx tsx scripts/copyNativeSounds.ts`
  * after android/ or ios/ exist. The chat tones (src/assets/sounds/*.mp3) go to res/raw and the iOS
  * app folder as they are, for the sound player's bundled names; the ringtone and ringback, the same
  * tones the browser build plays, are rendered for the in-call audio manager:
