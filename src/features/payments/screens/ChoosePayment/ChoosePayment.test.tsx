@@ -11,6 +11,7 @@ import type { FakeHyperpay } from '@/platform/hyperpay/fake';
 import { incomingLinks as links } from '@/platform/incomingLinks';
 import type { FakeIncomingLinks } from '@/platform/incomingLinks/fake';
 import { createFakeDependencies } from '@/testing/fakePorts';
+import I18n from '@/ui/strings';
 import { renderScreenInStack } from '@/testing/renderScreen';
 import { ENTITY_IDS } from '../../constants';
 import { client } from '../../testing/fixtures';
@@ -322,6 +323,22 @@ describe("paying in the gateway's own form (a phone)", () => {
 
     expect(navigate('sulvaron://result?id=co-1&resourcePath=%2Fv1%2Fcheckouts%2Fco-1%2Fpayment')).toBe(false);
     await expectBookedOnceAfterTheReturn(view, 'MADA');
+  });
+
+  test('in Arabic the choice reads in Arabic and the form opens right to left in Arabic', async () => {
+    I18n.locale = 'ar';
+    try {
+      open();
+      await flush();
+      expect(screen.getByTestId('card-entry-MADA')).toHaveTextContent('مدى');
+      expect(screen.getByTestId('card-entry-VISA')).toHaveTextContent('فيزا / ماستركارد');
+      expect(screen.getByText('ستُدخل بيانات بطاقتك في صفحة الدفع الآمنة لدى بوابة الدفع.')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('card-entry-MADA'));
+      await pay();
+      expect(screen.getByTestId('payment-webview').props.source.html).toMatch(/<html lang="ar" dir="rtl">[\s\S]*"locale":"ar"/);
+    } finally {
+      I18n.locale = 'en';
+    }
   });
 
   test('a checkout id no form can be opened for fails the payment before anything is registered', async () => {

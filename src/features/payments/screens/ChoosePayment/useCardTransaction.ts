@@ -119,13 +119,12 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
   // The gateway's own form takes the card data for this checkout; its return link completes as above.
   const openHostedForm = useCallback(
     (held: Attempt) => {
-      const page = (() => {
-        try {
-          return hyperpay.hostedForm?.({ checkoutId: held.checkoutId, brand: held.brand as 'VISA' | 'MASTER' | 'MADA', locale: I18n.locale === 'ar' ? 'ar' : 'en' }) ?? null;
-        } catch {
-          return null;
-        }
-      })();
+      let page: HostedFormPage | null = null;
+      try {
+        page = hyperpay.hostedForm?.({ checkoutId: held.checkoutId, brand: held.brand as 'VISA' | 'MASTER' | 'MADA', locale: I18n.locale === 'ar' ? 'ar' : 'en' }) ?? null;
+      } catch {
+        // a checkout id no form can be opened for: the payment fails like a refused transaction
+      }
       if (!page) {
         failed();
         return;
