@@ -1,5 +1,6 @@
 import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compression } from 'vite-plugin-compression2';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 
@@ -114,7 +115,15 @@ export function sulvaronConfig(options: { root?: string; outDir?: string } = {})
   return {
     root: pageRoot,
     base: './',
-    plugins: [jsxInJs(), react(), reactNativeDeepImports(), preloadAppRoot()],
+    plugins: [
+      jsxInJs(),
+      react(),
+      reactNativeDeepImports(),
+      preloadAppRoot(),
+      // Brotli and gzip copies beside each text file, for a static server to send as they stand
+      // (sandbox/webFiles.ts) rather than compressing on every request.
+      compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
+    ],
     define: {
       ...settingDefines(),
       'process.env.NODE_ENV': JSON.stringify(isProduction ? 'production' : 'development'),
