@@ -1,5 +1,6 @@
 /**
- * `npm test`: type check, lint, the Jest suites and the browser suite. Every step runs even when
+ * `npm test`: type check, lint, the Jest suites, the device build's checks (scripts/deviceChecks.ts)
+ * and the browser suite. Every step runs even when
  * an earlier one failed, so one run shows everything; the last line gives the totals.
  */
 import { spawnSync } from 'node:child_process';
@@ -44,6 +45,7 @@ function main(): number {
     run('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
     run('lint', bin('eslint'), ['.', '--max-warnings=0']),
     run('unit, reducer, epic and screen tests', bin('jest'), ['--ci', '--json', `--outputFile=${RESULTS}/unit.json`]),
+    run('device build checks', bin('tsx'), ['scripts/deviceChecks.ts', `${RESULTS}/device`]),
     run('browser tests', bin('jest'), ['--ci', '--config', 'e2e/jest.config.js', '--json', `--outputFile=${RESULTS}/e2e.json`]),
   ];
 
