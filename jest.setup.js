@@ -43,3 +43,6 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
 jest.mock('react-native-localize', () => require('react-native-localize/mock/jest'));
 jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+// The document picker's own setup mocks its native module; it lies outside the package's exports.
+require(require('node:path').join(__dirname, 'node_modules/@react-native-documents/picker/jest/build/jest/setup.js'));
