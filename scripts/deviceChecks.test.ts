@@ -1,4 +1,4 @@
-import { browserFilesIn, hasNativeCode, missingSpecs, portFilesIn, projectMismatches, unlinkedDependencies, type CliConfig } from './deviceChecks';
+import { browserFilesIn, hasNativeCode, missingSpecs, portFilesIn, projectMismatches, unlinkedDependencies, unusedNativeDependencies, type CliConfig } from './deviceChecks';
 
 const linked = (android: boolean, ios: boolean) => ({ platforms: { android: android ? {} : null, ios: ios ? {} : null } });
 const project: CliConfig['project'] = { android: { packageName: 'com.sulvaron' }, ios: { xcodeProject: { name: 'Sulvaron.xcodeproj' } } };
@@ -49,4 +49,12 @@ test.each([
   ['nothing for the spec', ['jni/RNShareSpecial.h', 'jni/OtherSpec.h'], ['RNShareSpec']],
 ])('codegen output with %s', (_case, files, missing) => {
   expect(missingSpecs(['RNShareSpec'], files)).toEqual(missing);
+});
+
+test.each([
+  ['every library used', ['/app/node_modules/react-native-share/lib/index.js', '/app/node_modules/@notifee/react-native/dist/index.js'], []],
+  ['a library linked but never imported', ['/app/node_modules/react-native-share/lib/index.js'], ['@notifee/react-native']],
+  ['a library of a similar name only', ['/app/node_modules/react-native-share-extension/index.js', '/app/node_modules/@notifee/react-native/dist/index.js'], ['react-native-share']],
+])('native dependencies in a device bundle: %s', (_case, sources, unused) => {
+  expect(unusedNativeDependencies(['react-native-share', '@notifee/react-native'], sources)).toEqual(unused);
 });

@@ -49,6 +49,11 @@ export function portFilesIn(sources: string[]): string[] {
   return sources.filter(source => /\/src\/platform\/[^/]+\/index\.[jt]sx?$/.test(source));
 }
 
+/** Native dependencies no module of a bundle comes from: linked into the app, yet no device file uses them. */
+export function unusedNativeDependencies(nativeDependencies: string[], sources: string[]): string[] {
+  return nativeDependencies.filter(name => !sources.some(source => source.includes(`/node_modules/${name}/`)));
+}
+
 /** Codegen specs (by name) that left no generated file behind. */
 export function missingSpecs(specNames: string[], generatedFiles: string[]): string[] {
   return specNames.filter(name => !generatedFiles.some(file => file.split('/').some(part => part === name || part.startsWith(`${name}.`) || part.startsWith(`${name}-`))));
@@ -86,14 +91,17 @@ function run(command: string, args: string[], log: string[]): Promise<void> {
   });
 }
 
+/** The app's own dependencies that carry native code. */
+function nativeDependencies(): string[] {
+  const registration = JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies: Record<string, string> };
+  return Object.keys(registration.dependencies).filter(name => name !== 'react-native' && hasNativeCode(readdirSync(join('node_modules', name))));
+}
+
 async function autolinking(): Promise<void> {
   const log: string[] = [];
   await run(CLI, ['config'], log);
   const config = JSON.parse(log.join('')) as CliConfig;
-  const registration = JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies: Record<string, string> };
-  const native = Object.keys(registration.dependencies).filter(
-    name => name !== 'react-native' && hasNativeCode(readdirSync(join('node_modules', name))),
-  );
+  const native = nativeDependencies();
   const problems = [...unlinkedDependencies(config, native), ...projectMismatches(config)];
   if (problems.length) throw new Error(`not autolinked or misnamed: ${problems.join(', ')}`);
   console.log(`  ${native.length} native dependencies autolinked for android and ios`);
@@ -119,6 +127,8 @@ async function releaseBundle(out: string, platform: Platform): Promise<void> {
   const browser = browserFilesIn(sources);
   if (browser.length) throw new Error(`the ${platform} bundle holds browser files: ${browser.join(', ')}`);
   if (portFilesIn(sources).length === 0) throw new Error(`the ${platform} bundle holds no port's device file`);
+  const unused = unusedNativeDependencies(nativeDependencies(), sources);
+  if (unused.length) throw new Error(`the ${platform} bundle uses no module of ${unused.join(', ')}`);
   await run(HERMESC, ['-emit-binary', '-w', '-out', join(out, `${platform}.hbc`), bundle], []);
   console.log(`  ${platform}: ${sources.length} modules, ${portFilesIn(sources).length} device port files, Hermes bytecode written`);
 }

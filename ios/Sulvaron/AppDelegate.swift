@@ -42,12 +42,13 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
   }
 
   // The app's own schemes (payment returns) and universal links (consultant share links) reach
-  // JavaScript's Linking, where the attribution SDK also reads them.
+  // JavaScript's Linking, and the attribution SDK, which resolves the consultant links.
   func application(
     _ app: UIApplication,
     open url: URL,
     options: [UIApplication.OpenURLOptionsKey: Any] = [:]
   ) -> Bool {
+    attribution()?.perform(NSSelectorFromString("handleOpenUrl:options:"), with: url, with: options as NSDictionary)
     return RCTLinkingManager.application(app, open: url, options: options)
   }
 
@@ -56,12 +57,20 @@ class AppDelegate: UIResponder, UIApplicationDelegate {
     continue userActivity: NSUserActivity,
     restorationHandler: @escaping ([UIUserActivityRestoring]?) -> Void
   ) -> Bool {
+    attribution()?.perform(NSSelectorFromString("continueUserActivity:restorationHandler:"), with: userActivity, with: nil)
     return RCTLinkingManager.application(
       application,
       continue: userActivity,
       restorationHandler: restorationHandler
     )
   }
+}
+
+/// The attribution plugin's link handler, reached by name: its pod's module name changes with the
+/// linkage mode (static frameworks or libraries), its Objective-C class name does not.
+private func attribution() -> NSObject? {
+  guard let type = NSClassFromString("AppsFlyerAttribution") as? NSObject.Type else { return nil }
+  return type.perform(NSSelectorFromString("shared"))?.takeUnretainedValue() as? NSObject
 }
 
 class ReactNativeDelegate: RCTDefaultReactNativeFactoryDelegate {
