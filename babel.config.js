@@ -1,7 +1,15 @@
-module.exports = {
-  presets: ['module:@react-native/babel-preset'],
-  env: {
-    // Metro and Vite split at `import()`; Jest runs CommonJS, where it becomes a deferred require.
-    test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
-  },
+module.exports = api => {
+  const isTest = api.env('test');
+  return {
+    presets: ['module:@react-native/babel-preset'],
+    plugins: isTest
+      ? // Metro and Vite split at `import()`; Jest runs CommonJS, where it becomes a deferred require.
+        ['@babel/plugin-transform-dynamic-import']
+      : [
+          // Metro takes the ESM build of some packages (htmlparser2), which re-export namespaces.
+          '@babel/plugin-transform-export-namespace-from',
+          // Jest reads the settings from the test process; a device bundle carries them as literals.
+          './scripts/inlineSettings',
+        ],
+  };
 };

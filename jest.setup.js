@@ -44,3 +44,19 @@ jest.mock('@sayem314/react-native-keep-awake');
 jest.mock('react-native-nitro-sound');
 jest.mock('react-native-sound');
 jest.mock('react-native-pdf');
+// Device libraries: their shipped mocks where they have one, else ours in src/__mocks__.
+// The shipped clipboard mock answers a fixed text; ours keeps what was copied, as the system does.
+jest.mock('@react-native-clipboard/clipboard', () => {
+  const mock = jest.requireActual('@react-native-clipboard/clipboard/jest/clipboard-mock.js');
+  let held = '';
+  mock.setString.mockImplementation(text => void (held = text));
+  mock.getString.mockImplementation(async () => held);
+  return mock;
+});
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('react-native-device-info', () => require('react-native-device-info/jest/react-native-device-info-mock'));
+jest.mock('react-native-localize', () => require('react-native-localize/mock/jest'));
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+// The document picker's own setup mocks its native module; it lies outside the package's exports.
+require(require('node:path').join(__dirname, 'node_modules/@react-native-documents/picker/jest/build/jest/setup.js'));

@@ -7,7 +7,8 @@
  * - Android: android/app/src/main/res/raw/incallmanager_ringtone and incallmanager_ringback (found by
  *   resource name, so a WAV serves; an MP3 when `lame` is on PATH).
  * - iOS: ios/<app>/incallmanager_ringtone.mp3 and incallmanager_ringback.mp3 (looked up with the .mp3
- *   ending, so only when `lame` is on PATH); add them to the app target's bundle resources once.
+ *   ending, so only when `lame` is on PATH). The Sulvaron target lists the four sounds among its bundle
+ *   resources, so running this again only refreshes the files.
  * Where a file is missing the manager plays the platform's own sound.
  */
 import { execFileSync } from 'node:child_process';

@@ -1,17 +1,21 @@
-import { DevSettings } from 'react-native';
+import RNRestart from 'react-native-restart';
 import { layoutDirection } from '@/platform/layoutDirection';
 import type { AppRestartPort } from './types';
 
 export type { AppRestartPort } from './types';
 
-// Outside the browser the toolkit's restart is a reload of the JavaScript bundle, which also brings a
-// forced direction into effect.
-const restart = () => DevSettings.reload();
+/**
+ * A restart of the app's JavaScript from its entry, in release builds too (the developer menu's reload
+ * does nothing there); a forced direction takes effect with it.
+ */
+export function createAppRestart(library: { restart(): void }, direction: { forceRTL(rtl: boolean): void }): AppRestartPort {
+  return {
+    restart: () => library.restart(),
+    restartWithDirection: rtl => {
+      direction.forceRTL(rtl);
+      library.restart();
+    },
+  };
+}
 
-export const appRestart: AppRestartPort = {
-  restart,
-  restartWithDirection: rtl => {
-    layoutDirection.forceRTL(rtl);
-    restart();
-  },
-};
+export const appRestart: AppRestartPort = createAppRestart(RNRestart, layoutDirection);

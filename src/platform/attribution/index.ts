@@ -1,14 +1,26 @@
-import type { AttributionPort } from './types';
+import appsFlyer from 'react-native-appsflyer';
+import type { AttributionPort, DeepLinkResult } from './types';
 
 export type { AttributionOptions, AttributionPort, DeepLinkResult } from './types';
 
-// No attribution SDK reaches this build: it starts, delivers no link, and stops on request.
-export const attribution: AttributionPort = {
-  onAppOpenAttribution: () => () => undefined,
-  onInstallConversionData: () => () => undefined,
-  onDeepLink: () => () => undefined,
-  initSdk: async () => undefined,
-  stop: () => undefined,
-  setCollectAndroidID: () => undefined,
-  setCustomerUserId: () => undefined,
-};
+type AttributionLibrary = Pick<
+  typeof appsFlyer,
+  'onAppOpenAttribution' | 'onInstallConversionData' | 'onDeepLink' | 'initSdk' | 'stop' | 'setCollectAndroidID' | 'setCustomerUserId'
+>;
+
+/** The attribution SDK as it is: its listeners answer their own unsubscribe, its start a promise. */
+export function createAttribution(library: AttributionLibrary): AttributionPort {
+  return {
+    onAppOpenAttribution: listener => library.onAppOpenAttribution(result => listener(result as unknown as Record<string, unknown>)),
+    onInstallConversionData: listener => library.onInstallConversionData(result => listener(result as unknown as Record<string, unknown>)),
+    onDeepLink: listener => library.onDeepLink(result => listener(result as DeepLinkResult)),
+    initSdk: async options => {
+      await library.initSdk(options);
+    },
+    stop: isStopped => library.stop(isStopped),
+    setCollectAndroidID: collect => library.setCollectAndroidID(collect),
+    setCustomerUserId: userId => library.setCustomerUserId(userId),
+  };
+}
+
+export const attribution: AttributionPort = createAttribution(appsFlyer);

@@ -1,22 +1,29 @@
+import FastImage, { type ImageStyle as FastImageStyle, type ResizeMode as FastImageResizeMode } from '@d11/react-native-fast-image';
 import React, { useState } from 'react';
-import { Image } from 'react-native';
+import type { ImageResizeMode, StyleProp } from 'react-native';
 import type { CachedImageProps } from './types';
 
 export type { CachedImageProps } from './types';
 
+/** The port takes React Native's modes; those without a cached counterpart ("repeat", "none") cover. */
+export function fastImageMode(mode: ImageResizeMode): FastImageResizeMode {
+  return mode === 'contain' || mode === 'stretch' || mode === 'center' ? mode : 'cover';
+}
+
 /**
- * A network picture. The platform's image cache keeps it while its address is unchanged; a picture that
- * fails to load is taken away, so whatever lies beneath it (a default picture) stays visible.
+ * A network picture, kept in the device's image cache: "immutable" for as long as its address stays the
+ * same, "web" as the server's cache headers say. A picture that fails to load is taken away, so whatever
+ * lies beneath it (a default picture) stays visible.
  */
-export function CachedImage({ uri, cache = 'immutable', resizeMode = 'cover', style, testID }: CachedImageProps) {
+export function CachedImage({ uri, priority = 'normal', cache = 'immutable', resizeMode = 'cover', style, testID }: CachedImageProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   if (!uri || failedUri === uri) return null;
   return (
-    <Image
+    <FastImage
       testID={testID}
-      source={{ uri, cache: cache === 'immutable' ? 'force-cache' : 'default' }}
-      resizeMode={resizeMode}
-      style={style}
+      source={{ uri, priority, cache }}
+      resizeMode={fastImageMode(resizeMode)}
+      style={style as StyleProp<FastImageStyle>}
       onError={() => setFailedUri(uri)}
     />
   );

@@ -1,10 +1,10 @@
+import Clipboard from '@react-native-clipboard/clipboard';
 import type { ClipboardPort } from './types';
 
 export type { ClipboardPort } from './types';
 
-// Node has no system clipboard: the last copied text is kept in memory.
-let held = '';
-export const clipboard: ClipboardPort & { getString(): string } = {
-  setString: text => void (held = text),
-  getString: () => held,
+/** The system clipboard. Reading it back is for tests and debugging; the app only copies. */
+export const clipboard: ClipboardPort & { getString(): Promise<string> } = {
+  setString: text => Clipboard.setString(text),
+  getString: () => Clipboard.getString(),
 };

@@ -1,10 +1,34 @@
-import type { CrashReportsPort } from './types';
+import * as Sentry from '@sentry/react-native';
+import type { ComponentType } from 'react';
+import type { CrashReportsPort, NavigationTracing } from './types';
 
 export type { CrashReportsOptions, CrashReportsPort, NavigationTracing } from './types';
 
-// No crash-report service runs in this build; the root component goes unwrapped and nothing is sent.
-export const crashReports: CrashReportsPort = {
-  wrap: root => root,
-  init: () => undefined,
-  createNavigationTracing: () => ({ registerNavigationContainer: () => undefined }),
-};
+type NavigationIntegration = ReturnType<(typeof Sentry)['reactNavigationIntegration']>;
+type CrashReportsLibrary = Pick<typeof Sentry, 'wrap' | 'init' | 'reactNavigationIntegration'>;
+
+/** The tracing object the app holds, with the SDK's integration it stands for. */
+interface DeviceNavigationTracing extends NavigationTracing {
+  integration: NavigationIntegration;
+}
+
+/**
+ * The crash-report SDK. Route changes of the root navigation container become the reports' breadcrumbs
+ * and transactions through the SDK's navigation integration, handed over at start.
+ */
+export function createCrashReports(library: CrashReportsLibrary): CrashReportsPort {
+  return {
+    // The SDK's wrapper keeps the root's props as they are.
+    wrap: <P extends object>(root: ComponentType<P>) => library.wrap(root as unknown as ComponentType<Record<string, unknown>>) as unknown as ComponentType<P>,
+    init({ dsn, tracesSampleRate, environment, navigationTracing }) {
+      const { integration } = navigationTracing as Partial<DeviceNavigationTracing>;
+      library.init({ dsn, tracesSampleRate, environment, integrations: integration ? [integration] : [] });
+    },
+    createNavigationTracing(): DeviceNavigationTracing {
+      const integration = library.reactNavigationIntegration();
+      return { integration, registerNavigationContainer: container => integration.registerNavigationContainer(container) };
+    },
+  };
+}
+
+export const crashReports: CrashReportsPort = createCrashReports(Sentry);

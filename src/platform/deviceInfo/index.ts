@@ -1,17 +1,29 @@
 import { Platform } from 'react-native';
-import { APP_VERSION, guessTimeZone, randomId } from './shared';
+import DeviceInfo from 'react-native-device-info';
+import { guessTimeZone } from './shared';
 import type { DeviceInfoPort } from './types';
 
 export type { DeviceInfoPort } from './types';
 
-// Node has no device: the id lasts for the process, the kind is unknown.
-const processId = randomId();
+type DeviceInfoLibrary = Pick<typeof DeviceInfo, 'getDeviceType' | 'getUserAgent' | 'getUniqueId' | 'getVersion'>;
 
-export const deviceInfo: DeviceInfoPort = {
-  os: Platform.OS === 'ios' ? 'ios' : 'android',
-  getDeviceType: () => 'unknown',
-  getUserAgent: async () => `Sulvaron/${APP_VERSION} (${Platform.OS})`,
-  getUniqueId: async () => processId,
-  getVersion: () => APP_VERSION,
-  guessTimeZone,
-};
+export function createDeviceInfo(library: DeviceInfoLibrary, os: 'android' | 'ios'): DeviceInfoPort {
+  return {
+    os,
+    getDeviceType: () => library.getDeviceType() || 'unknown',
+    async getUserAgent() {
+      try {
+        return await library.getUserAgent();
+      } catch {
+        // The system web view can be missing or updating (Android): the registration still goes out.
+        return `Sulvaron/${library.getVersion()} (${os})`;
+      }
+    },
+    getUniqueId: () => library.getUniqueId(),
+    // The installed build's own version (the store's), not package.json's.
+    getVersion: () => library.getVersion(),
+    guessTimeZone,
+  };
+}
+
+export const deviceInfo: DeviceInfoPort = createDeviceInfo(DeviceInfo, Platform.OS === 'ios' ? 'ios' : 'android');

@@ -1,16 +1,13 @@
-import { NativeModules, Platform } from 'react-native';
+import * as Localize from 'react-native-localize';
 import type { DeviceLocalePort } from './types';
 
 export type { DeviceLocalePort } from './types';
 
-function nativeLocale(): string {
-  if (Platform.OS === 'ios') {
-    const settings = NativeModules.SettingsManager?.settings;
-    return settings?.AppleLocale || settings?.AppleLanguages?.[0] || '';
-  }
-  return NativeModules.I18nManager?.localeIdentifier ?? '';
+type LocalizeLibrary = Pick<typeof Localize, 'getLocales'>;
+
+/** The first of the user's preferred locales ("ar-SA"); empty where the system names none. */
+export function createDeviceLocale(library: LocalizeLibrary): DeviceLocalePort {
+  return { getDeviceLocale: () => library.getLocales()[0]?.languageTag ?? '' };
 }
 
-export const deviceLocale: DeviceLocalePort = {
-  getDeviceLocale: () => nativeLocale() || Intl.DateTimeFormat().resolvedOptions().locale || '',
-};
+export const deviceLocale: DeviceLocalePort = createDeviceLocale(Localize);

@@ -1,19 +1,58 @@
-import type { PermissionStatuses, PermissionsPort } from './types';
+import { Platform } from 'react-native';
+import * as RNPermissions from 'react-native-permissions';
+import { PERMISSIONS, type PermissionName, type PermissionStatus, type PermissionStatuses, type PermissionsPort, type TrackingStatus } from './types';
 
 export { PERMISSIONS } from './types';
 export type { PermissionName, PermissionStatus, PermissionStatuses, PermissionsPort, TrackingStatus } from './types';
 
-// Node has no camera, microphone or notification service: everything is unavailable.
-const unavailable = async (names: string[]) =>
-  Object.fromEntries(names.map(name => [name, 'unavailable'])) as PermissionStatuses;
+type PermissionsLibrary = Pick<typeof RNPermissions, 'checkMultiple' | 'requestMultiple' | 'checkNotifications' | 'openSettings' | 'check' | 'request'>;
+type Permission = Parameters<PermissionsLibrary['check']>[0];
 
-export const permissions: PermissionsPort = {
-  os: 'android',
-  androidRelease: null,
-  checkMultiple: unavailable,
-  requestMultiple: unavailable,
-  checkNotifications: async () => 'unavailable',
-  openSettings: async () => undefined,
-  getTrackingStatus: async () => 'unavailable',
-  requestTrackingPermission: async () => 'unavailable',
-};
+/** Android's release number from its API level: 33 → 13, 28 → 9. Null when it is not known. */
+export function androidReleaseOf(apiLevel: number | null): number | null {
+  if (!apiLevel || apiLevel < 21) return null;
+  if (apiLevel >= 33) return apiLevel - 20;
+  const releases: Record<number, number> = { 21: 5, 22: 5, 23: 6, 24: 7, 25: 7, 26: 8, 27: 8, 28: 9, 29: 10, 30: 11, 31: 12, 32: 12 };
+  return releases[apiLevel];
+}
+
+/**
+ * The tracking consent in the platform's own words. The library says "denied" while the dialog can still
+ * be shown, "blocked" once the user (or a restriction) said no.
+ */
+function trackingOf(status: PermissionStatus): TrackingStatus {
+  switch (status) {
+    case 'granted':
+    case 'limited':
+      return 'authorized';
+    case 'denied':
+      return 'not-determined';
+    case 'blocked':
+      return 'denied';
+    default:
+      return 'unavailable';
+  }
+}
+
+export function createPermissions(library: PermissionsLibrary, os: 'android' | 'ios', apiLevel: number | null): PermissionsPort {
+  const tracking = PERMISSIONS.ios.APP_TRACKING_TRANSPARENCY as Permission;
+  // The library answers for the names it was given; ours are the same strings.
+  const asStatuses = (statuses: Record<string, PermissionStatus>, names: PermissionName[]): PermissionStatuses =>
+    Object.fromEntries(names.map(name => [name, statuses[name] ?? 'unavailable']));
+  return {
+    os,
+    androidRelease: os === 'android' ? androidReleaseOf(apiLevel) : null,
+    checkMultiple: async names => asStatuses(await library.checkMultiple(names as Permission[]), names),
+    requestMultiple: async names => asStatuses(names.length ? await library.requestMultiple(names as Permission[]) : {}, names),
+    checkNotifications: async () => (await library.checkNotifications()).status,
+    openSettings: () => library.openSettings('application'),
+    getTrackingStatus: async () => (os === 'ios' ? trackingOf(await library.check(tracking)) : 'unavailable'),
+    requestTrackingPermission: async () => (os === 'ios' ? trackingOf(await library.request(tracking)) : 'unavailable'),
+  };
+}
+
+export const permissions: PermissionsPort = createPermissions(
+  RNPermissions,
+  Platform.OS === 'ios' ? 'ios' : 'android',
+  Platform.OS === 'android' ? Number(Platform.Version) : null,
+);

@@ -4,6 +4,9 @@
 import { fileSystem } from '@/platform/fileSystem';
 import { uploadBody } from './index.web';
 
+// In the browser the body reads the browser's file system, which holds the page's files in memory.
+jest.mock('@/platform/fileSystem', () => jest.requireActual('@/platform/fileSystem/index.web'));
+
 // The browser's implementation, run under Node's own fetch, Blob and FormData.
 describe('browser upload bodies', () => {
   test('texts stay texts; a data address and an in-memory file become Blobs with their names and types', async () => {

@@ -139,7 +139,7 @@ describe('the actions of a card', () => {
   test('the copy mark copies the booking client\'s profile number', async () => {
     const { ofType } = await openCalendar();
     await press('booking-copy-1');
-    expect(clipboard.getString()).toBe('USR1');
+    expect(await clipboard.getString()).toBe('USR1');
     expect(ofType('SHOW_TOAST').map(action => action.payload)).toEqual([expect.objectContaining({ message: strings('message_alert.copied'), type: 'success' })]);
   });
 });

@@ -1,0 +1,25 @@
+const path = require('node:path');
+const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
+const { settingsFingerprint } = require('./scripts/inlineSettings');
+
+const src = path.join(__dirname, 'src');
+
+/**
+ * The device bundler. `@/` reaches src/ as in the browser build and the type checker; a device
+ * bundle takes each port's index file, never its `.web` one (Metro does not look for that suffix).
+ *
+ * @type {import('@react-native/metro-config').MetroConfig}
+ */
+const config = {
+  // Settings are inlined at transform time: a bundle made under other settings must not be reused.
+  cacheVersion: require('node:crypto').createHash('sha256').update(settingsFingerprint()).digest('hex').slice(0, 16),
+  resolver: {
+    resolveRequest(context, moduleName, platform) {
+      const target = moduleName.startsWith('@/') ? path.join(src, moduleName.slice(2)) : moduleName;
+      return context.resolveRequest(context, target, platform);
+    },
+    blockList: [/\/(web-dist|bench-dist|test-results|coverage)\//, /\/android\/app\/build\//, /\/ios\/(Pods|build)\//],
+  },
+};
+
+module.exports = mergeConfig(getDefaultConfig(__dirname), config);

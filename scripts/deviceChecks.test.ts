@@ -1,0 +1,60 @@
+import { browserFilesIn, hasNativeCode, missingSpecs, portFilesIn, projectMismatches, unlinkedDependencies, unusedNativeDependencies, type CliConfig } from './deviceChecks';
+
+const linked = (android: boolean, ios: boolean) => ({ platforms: { android: android ? {} : null, ios: ios ? {} : null } });
+const project: CliConfig['project'] = { android: { packageName: 'com.sulvaron' }, ios: { xcodeProject: { name: 'Sulvaron.xcodeproj' } } };
+
+test.each([
+  ['an Android project', ['android', 'src', 'package.json'], true],
+  ['a podspec', ['ios', 'RNThing.podspec'], true],
+  ['plain JavaScript', ['lib', 'package.json', 'README.md'], false],
+])('a package with %s carries native code: %s', (_case, files, native) => {
+  expect(hasNativeCode(files)).toBe(native);
+});
+
+test.each([
+  ['linked on both', { a: linked(true, true) }, []],
+  ['missing on iOS', { a: linked(true, false) }, ['a (ios)']],
+  ['missing on Android', { a: linked(false, true) }, ['a (android)']],
+  ['not listed at all', {}, ['a (android)', 'a (ios)']],
+])('autolinking of a native dependency %s', (_case, dependencies, problems) => {
+  expect(unlinkedDependencies({ dependencies, project }, ['a'])).toEqual(problems);
+});
+
+test.each([
+  ['the app names', project, []],
+  ['the template names', { android: { packageName: 'com.helloworld' }, ios: { xcodeProject: { name: 'HelloWorld.xcodeproj' } } }, ['android package com.helloworld', 'ios project HelloWorld.xcodeproj']],
+  ['no iOS project', { android: { packageName: 'com.sulvaron' }, ios: { xcodeProject: null } }, ['ios project undefined']],
+])('the projects as the CLI reads them: %s', (_case, read, problems) => {
+  expect(projectMismatches({ dependencies: {}, project: read })).toEqual(problems);
+});
+
+test.each([
+  ['device files only', ['/app/src/platform/push/index.ts', '/app/node_modules/react-native/index.js'], []],
+  ['a port’s browser side', ['/app/src/platform/push/index.web.ts'], ['/app/src/platform/push/index.web.ts']],
+  ['a library’s browser build', ['/app/node_modules/lib/dist/index.web.js', '/app/node_modules/lib/website.js'], ['/app/node_modules/lib/dist/index.web.js']],
+  ['a browser component', ['/app/src/platform/cachedImage/index.web.tsx'], ['/app/src/platform/cachedImage/index.web.tsx']],
+])('browser files in a device bundle: %s', (_case, sources, found) => {
+  expect(browserFilesIn(sources)).toEqual(found);
+});
+
+test('port files are the index files under src/platform, not their helpers', () => {
+  expect(
+    portFilesIn(['/app/src/platform/push/index.ts', '/app/src/platform/share/browserShare.ts', '/app/src/platform/cachedImage/index.tsx', '/app/src/ui/index.ts']),
+  ).toEqual(['/app/src/platform/push/index.ts', '/app/src/platform/cachedImage/index.tsx']);
+});
+
+test.each([
+  ['header and source generated', ['jni/RNShareSpec.h', 'jni/RNShareSpec-generated.cpp'], []],
+  ['iOS folder per spec', ['build/generated/ios/ReactCodegen/RNShareSpec/RNShareSpec.h'], []],
+  ['nothing for the spec', ['jni/RNShareSpecial.h', 'jni/OtherSpec.h'], ['RNShareSpec']],
+])('codegen output with %s', (_case, files, missing) => {
+  expect(missingSpecs(['RNShareSpec'], files)).toEqual(missing);
+});
+
+test.each([
+  ['every library used', ['/app/node_modules/react-native-share/lib/index.js', '/app/node_modules/@notifee/react-native/dist/index.js'], []],
+  ['a library linked but never imported', ['/app/node_modules/react-native-share/lib/index.js'], ['@notifee/react-native']],
+  ['a library of a similar name only', ['/app/node_modules/react-native-share-extension/index.js', '/app/node_modules/@notifee/react-native/dist/index.js'], ['react-native-share']],
+])('native dependencies in a device bundle: %s', (_case, sources, unused) => {
+  expect(unusedNativeDependencies(['react-native-share', '@notifee/react-native'], sources)).toEqual(unused);
+});
