@@ -255,6 +255,7 @@ export function BookAppointment({
           nextDisabled={!nextAllowed}
           renderArrow={arrow}
           arrowLabels={{ previous: strings('accessibility.previous_week'), next: strings('accessibility.next_week') }}
+          daysLabel={strings('accessibility.days_of_week')}
           style={styles.strip}
         />
         {timeSwitcher && !isFreeSession ? (
