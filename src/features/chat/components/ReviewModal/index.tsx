@@ -86,7 +86,7 @@ export function ReviewModal({ showModal, rateConsultantParams, message, onCloseM
 
   const disabled = rating === 0;
   return (
-    <ModalFrame visible={showModal}>
+    <ModalFrame visible={showModal} label={message}>
       <KeyboardAvoidingView behavior={ThemeVariables.isIOS ? 'padding' : undefined} style={styles.backdrop}>
         <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
           <View testID="review-modal" style={styles.card}>
