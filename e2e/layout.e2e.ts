@@ -212,7 +212,7 @@ describe.each(SIZES)('on %s', (_size, viewport) => {
       await app.close();
     }, 120_000);
 
-    test('the contract starts its lines on the language\'s side, each bullet beside its text', async () => {
+    test('the contract starts its lines on the language\'s side, each bullet beside its text; a toast stays below the header', async () => {
       const app = await openInRiyadh(language);
       const { page } = app;
       await page.setViewportSize(viewport);
@@ -221,6 +221,12 @@ describe.each(SIZES)('on %s', (_size, viewport) => {
       await page.getByTestId('tab-menu').click();
       await page.getByTestId('menu-contract').click();
       await page.getByTestId('screen-ContractForm').waitFor();
+      // The sign-in's toast comes down below the header, clear of the back arrow, in the app's type.
+      const toast = page.getByTestId('toast');
+      await toast.waitFor();
+      await page.waitForTimeout(400);
+      expect((await rectOf(toast)).top).toBeGreaterThanOrEqual((await rectOf(page.getByTestId('screen-ContractForm').getByTestId('header-back'))).bottom);
+      expect(await page.getByTestId('toastText1').evaluate(element => getComputedStyle(element).fontFamily)).toBe(language === 'ar' ? 'SFArabic-Medium' : 'SFCompactDisplay-Medium');
       const paragraph = page.getByText('The consultant agrees', { exact: false });
       await paragraph.waitFor();
       await page.waitForTimeout(400);

@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   focused: { borderColor: Colors.primary },
-  input: { flex: 1, minWidth: 0, marginHorizontal: W(8), paddingVertical: 0, height: '100%', outlineWidth: 0 },
+  input: { flex: 1, minWidth: 0, marginHorizontal: W(8), paddingVertical: 0, height: '100%', outlineStyle: 'solid', outlineWidth: 0 },
 });
