@@ -194,7 +194,8 @@ function updateRating(state: ChatState, payload: { chat_id?: unknown; id?: unkno
   return withHeld(state, payload.chat_id, messages);
 }
 
-function archive(state: ChatState, payload: { chatId: unknown; params: { is_archive: boolean }; isSupportConsultant?: boolean }, navigation: NavigationReader): ChatState {
+function archive(state: ChatState, payload: { chatId: unknown; params: { is_archive: boolean }; isSupportConsultant?: boolean } | undefined, navigation: NavigationReader): ChatState {
+  if (!payload) return state;
   let selectedChat = state.selectedChat;
   if (selectedChat && payload.isSupportConsultant && navigation.getRoutesInStack().includes('ArchiveChats')) {
     selectedChat = { ...selectedChat, is_archive: false };
