@@ -71,7 +71,7 @@ export const getUserChatDetailsEpic: AppEpic = (action$, state$, { api }) =>
       defer(() => api.chat.getChatMessagesService(payload, state$.value.auth.isLoggedIn)).pipe(
         mergeMap(page => [
           callInProcess(false),
-          A.getChatMessagesSuccess({ ...payload, chat_messages: groupImageGrids(page).map(formatMsg) }),
+          A.getChatMessagesSuccess({ ...payload, chat_messages: groupImageGrids(page).map(message => formatMsg(message)) }),
           A.markMessagesAsRead(),
         ]),
         // The page's loader comes down too, so new-message fetches are not held back by a page that never came.
@@ -94,7 +94,7 @@ export const getNewChatEpic: AppEpic = (action$, state$, { api }) =>
       const known = new Set((held ?? []).map(message => String(message._id)));
       return defer(() => api.chat.getNewChatMessagesService(selected.id as string, time, auth.isLoggedIn)).pipe(
         mergeMap(reply => {
-          const fetched = reply.map(formatMsg);
+          const fetched = reply.map(message => formatMsg(message));
           if (fetched.length === 0) return of(callInProcess(false));
           return of(
             callInProcess(false),

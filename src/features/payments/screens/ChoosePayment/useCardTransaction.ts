@@ -46,6 +46,7 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
   const [payTapped, setPayTapped] = useState(false);
   const [threeDSecureUrl, setThreeDSecureUrl] = useState('');
   const attempt = useRef<Attempt | null>(null);
+  const tapped = useRef(false);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   const stopStatus = useRef<(() => void) | null>(null);
   // The latest values, for the listeners bound once.
@@ -138,7 +139,9 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
   }, [checkoutId, onSessionConnect, payTapped, transactionPayment]);
 
   const onPay = useCallback(async () => {
-    if (payTapped) return;
+    // A ref, set before anything is dispatched: presses within one frame all see the same state.
+    if (tapped.current) return;
+    tapped.current = true;
     setPayTapped(true);
     const { params: route, cardFields: fields, selectedBrand: brand } = latest.current;
     const refuse = () => dispatch(showToast({ message: strings('errorText.invalid_account_number'), type: 'danger' }));
@@ -160,7 +163,7 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
     }
     dispatch(callInProcess(true));
     dispatch(getCheckoutId(checkoutIdRequest(ENTITY_IDS, brand, Number(route.amount), state.auth.user?.nick_name)));
-  }, [dispatch, payTapped, store]);
+  }, [dispatch, store]);
 
   return { onPay, payTapped, threeDSecureUrl };
 }
