@@ -8,6 +8,7 @@ import type { AppAction, AppEpic, RootState } from '@/app/types';
 import { MessageType } from '@/core/constants/status';
 import type { MessageWithFile } from '@/core/fileSystem';
 import { callInProcess } from '@/core/slice/actions';
+import { UPDATE_SOCKET_STATUS } from '@/core/slice/types';
 import type { ChatAttachment, ChatMessage, ServerChatMessage } from '../../utils/formatMsg';
 import { formatMsg } from '../../utils/formatMsg';
 import { sortUserChats } from '../../utils/chatUtils';
@@ -226,3 +227,32 @@ export const resendMessageEpic: AppEpic = (action$, state$, { socket }) =>
       return EMPTY;
     }),
   );
+
+/**
+ * A text sent before the connection dropped may have been lost with its confirmation: once the
+ * connection is back, each copy still pending is marked failed, so that it shows its resend control.
+ * A copy whose message did reach the server is replaced by it when the server's copy comes (by its
+ * identity), in a confirmation or in a page. Uploads go over REST and are left as they are.
+ */
+export const failPendingAfterReconnectEpic: AppEpic = (action$, state$) => {
+  let dropped = false;
+  return action$.pipe(
+    ofAction(UPDATE_SOCKET_STATUS),
+    mergeMap(({ payload: connected }) => {
+      if (!connected) {
+        dropped = true;
+        return EMPTY;
+      }
+      if (!dropped) return EMPTY;
+      dropped = false;
+      return defer(() => {
+        const failed: AppAction[] = [];
+        for (const [chatId, held] of Object.entries(state$.value.chat.chatMessages)) {
+          const identities = new Set((held ?? []).filter(message => message.pending && message.identity && !message.chat_attachment).map(message => message.identity!));
+          identities.forEach(identity => failed.push(A.markMessageFailed({ chat_id: chatId, identity })));
+        }
+        return of(...failed);
+      }).pipe(catchError(() => EMPTY));
+    }),
+  );
+};
