@@ -1,6 +1,7 @@
 import type { Page, Route } from 'playwright-core';
 import { closeNotificationReminder, eventually, openSignedIn, openSockets, restartWith, settledSignedInSocket, signInByPhone } from './support/auth';
 import { closeBrowser, openApp, type OpenedApp } from './support/browser';
+import { SUPPORT_NEWEST_TEXT, openSupportChat } from './support/chat';
 import { CLIENTS, openSessionCheckout } from './support/checkout';
 import { deliverChatMessage, emitToSockets, resetSandbox, socketConnections } from './support/sandbox';
 
@@ -13,7 +14,6 @@ afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
 const SUPPORT_CHAT = 'support-101';
-const NEWEST_TEXT = 'Open the session card and choose reschedule.';
 
 /** No screen or view fell back to its error. */
 const noFailure = async (page: Page) =>
@@ -30,14 +30,6 @@ const reshapeReply = (change: (data: Record<string, unknown>) => unknown) => asy
   const body = (await response.json()) as { data: Record<string, unknown> };
   await route.fulfill({ response, json: { ...body, data: change(body.data) } });
 };
-
-async function openSupportChat(page: Page) {
-  await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-support-chat').click();
-  await page.getByTestId('screen-ChatScreen').waitFor();
-  await page.getByText(NEWEST_TEXT).waitFor();
-  await closeNotificationReminder(page);
-}
 
 test('malformed socket events for the open chat leave it usable: a message without a time shows, the rest adds nothing', async () => {
   const app = await openSignedIn();
@@ -56,7 +48,7 @@ test('malformed socket events for the open chat leave it usable: a message witho
   await send('delete_message', { params: 'everything' });
 
   await page.getByText('no time on this one').waitFor();
-  await page.getByText(NEWEST_TEXT).waitFor();
+  await page.getByText(SUPPORT_NEWEST_TEXT).waitFor();
   await noFailure(page);
   // Still answering: a text goes out and is confirmed.
   await page.getByTestId('chat-input').fill('still here');
