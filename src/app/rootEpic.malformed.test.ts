@@ -69,6 +69,9 @@ test.each([
   ['ARCHIVE_CHAT without a payload', { type: chatTypes.ARCHIVE_CHAT }],
   ['ADD_MESSAGE_TO_CHAT without a list', { type: chatTypes.ADD_MESSAGE_TO_CHAT, payload: { isSentMessageSuccess: true } }],
   ['ADD_MESSAGE_TO_CHAT with a text for its list', { type: chatTypes.ADD_MESSAGE_TO_CHAT, payload: { messageList: { chat_messages: 'x' } } }],
+  ['SET_IS_SESSION_CALL_END without a payload', { type: chatTypes.SET_IS_SESSION_CALL_END }],
+  ['CREATE_OR_PUSH_RATING_NOTIFICATION_MESSAGE without a payload', { type: chatTypes.CREATE_OR_PUSH_RATING_NOTIFICATION_MESSAGE }],
+  ['UPDATE_DEVICE_INFO_SUCCESS without a payload', { type: coreTypes.UPDATE_DEVICE_INFO_SUCCESS }],
 ])('%s fails in its own stream: nothing is reported and the handler answers the next one', async (_name, action) => {
   const dependencies = createFakeDependencies();
   const harness = runEpic(rootEpic, { dependencies });
