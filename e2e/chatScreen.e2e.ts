@@ -1,8 +1,9 @@
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
-import { closeNotificationReminder, eventually, openSignedIn, restartWith } from './support/auth';
+import { eventually, openSignedIn, restartWith } from './support/auth';
 import { closeBrowser, type OpenedApp } from './support/browser';
+import { SUPPORT_NEWEST_TEXT, openSupportChat } from './support/chat';
 import { emitToSockets, injectFailure, refuseNextMessages, resetSandbox, sandboxRequests, socketConnections } from './support/sandbox';
 
 afterAll(closeBrowser);
@@ -10,20 +11,9 @@ beforeEach(resetSandbox);
 
 const FILES = join(__dirname, '..', 'sandbox', 'fixtures', 'files');
 const SUPPORT_CHAT = 'support-101';
-const NEWEST_TEXT = 'Open the session card and choose reschedule.';
+const NEWEST_TEXT = SUPPORT_NEWEST_TEXT;
 const OLDEST_TEXT = 'How do I book a session?';
 
-/**
- * The support chat from the menu, once its newest page shows. Opening it asks about notifications,
- * which this browser has not allowed: the reminder is closed.
- */
-async function openSupportChat(page: Page) {
-  await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-support-chat').click();
-  await page.getByTestId('screen-ChatScreen').waitFor();
-  await page.getByText(NEWEST_TEXT).waitFor();
-  await closeNotificationReminder(page);
-}
 
 const ownRows = (page: Page) => page.getByTestId('message-row-own');
 /** The newest own row whose text is exactly this. */

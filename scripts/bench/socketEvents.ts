@@ -59,7 +59,7 @@ export function benchEvents(count: number): ReplayedEvent[] {
 function preloadedState(): Partial<RootState> {
   const userChats = Array.from({ length: CHATS }, (_, index) => benchChat(index));
   const chatMessages = Object.fromEntries(
-    userChats.map(chat => [String(chat.id), benchMessages(String(chat.id), HELD_PER_CHAT, chat.consultant_id as number).reverse().map(formatMsg)]),
+    userChats.map(chat => [String(chat.id), benchMessages(String(chat.id), HELD_PER_CHAT, chat.consultant_id as number).reverse().map(message => formatMsg(message))]),
   );
   return {
     auth: { ...authInitial, isLoggedIn: true, user: { id: CLIENT_ID, nick_name: 'client' } },

@@ -105,8 +105,20 @@ describe('the socket rules', () => {
     act(() => void harness.store.dispatch(registered(3)));
     expect(ports.socket.last).toMatchObject({ device_id: 3, is_guest_user: false, is_support_consultant: true });
     act(() => void harness.store.dispatch(registered(4, false)));
-    expect(ports.socket.calls.slice(-2)).toEqual(['disconnect', 'connect:user:4']);
+    expect(ports.socket.calls.slice(-1)).toEqual(['connect:user:4']);
     expect(ports.socket.openCount()).toBe(1);
     expect(harness.types().filter(type => type === 'GET_UNREAD_NOTIFICATIONS_COUNT').length).toBeLessThanOrEqual(1);
+  });
+
+  test('a device record without an id keeps the signed-in connection open', async () => {
+    const { harness, ports, view } = mount({ preloadedState: { auth: { ...authInitial, isLoggedIn: true, user: { id: 5 } } } });
+    view();
+    await waitFor(() => expect(screen.getByTestId('app-navigator')).toBeTruthy());
+    act(() => void harness.store.dispatch(registered(3)));
+    const before = ports.socket.calls.length;
+    act(() => ports.socket.last!.callbacks.updateDeviceInformationSuccess({ deviceInfo: { device_token: 'new' }, shouldUpdateDevice: false }));
+    await act(() => new Promise(done => setTimeout(done, 10)));
+    expect(ports.socket.calls.slice(before)).toEqual([]);
+    expect(ports.socket.openCount()).toBe(1);
   });
 });

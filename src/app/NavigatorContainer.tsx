@@ -234,15 +234,15 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
   useEffect(() => {
     if (isLoggedIn) {
       dispatch(unradOverallChatsCount());
-      ports.socket.emitSocketDisconnect();
       if (firstSignIn) {
         dispatch(core.unReadNotificationCount());
         firstSignIn = false;
       }
     }
     // A signed-in user's connection comes back with the record the server's "send_token" sent;
-    // a guest's connection is left as it is.
-    if (deviceInfo?.id != null && (deviceUpdated || isLoggedIn)) {
+    // a guest's connection is left as it is. The held connection is closed only by the opening of
+    // the next one (the client closes it first), never on its own: without a device id no next one opens.
+    if (typeof deviceInfo?.id === 'number' && (deviceUpdated || isLoggedIn)) {
       handlers.connectWithSocket({
         device_id: deviceInfo.id,
         is_guest_user: !isLoggedIn,

@@ -58,3 +58,37 @@ describe('ofAction', () => {
     expect(types(...wanted)).toEqual(passed);
   });
 });
+
+describe('an effect that meets a malformed action', () => {
+  beforeEach(() => void jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+  const boom: AppEpic = action$ =>
+    action$.pipe(
+      ofAction(SET_COUNT),
+      map(action => {
+        if (action.payload === 0) throw new Error('malformed');
+        return callInProcess(true);
+      }),
+    );
+  const answering: AppEpic = action$ => action$.pipe(ofAction(GET_CALL_IN_PROCESS), map(() => callInProcess(false)));
+
+  test('is reported, and it and every other effect go on answering', () => {
+    const dependencies = createFakeDependencies();
+    const harness = runEpic(combineAppEpics(boom, answering), { dependencies });
+    harness.dispatch(setCount(0), setCount(1), getCallInProcess(true));
+    expect(harness.emitted).toEqual([callInProcess(true), callInProcess(false)]);
+    expect(dependencies.crashReports.captured).toEqual([{ error: new Error('malformed'), context: { source: 'effect' } }]);
+  });
+
+  test('that fails as it is subscribed is reported once and left ended, not subscribed again in a loop', () => {
+    const dependencies = createFakeDependencies();
+    const failing: AppEpic = () =>
+      new Observable<AppAction>(() => {
+        throw new Error('at start');
+      });
+    const harness = runEpic(combineAppEpics(failing, answering), { dependencies });
+    harness.dispatch(getCallInProcess(true));
+    expect(dependencies.crashReports.captured).toHaveLength(1);
+    expect(harness.types()).toEqual([CALL_IN_PROCESS]);
+  });
+});

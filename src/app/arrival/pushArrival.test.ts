@@ -2,6 +2,7 @@ import { initialState as authInitial } from '@/features/auth/slice/reducer';
 import { initialState as chatInitial } from '@/features/chat/slice/reducer';
 import { initialState as twilioInitial } from '@/features/calls/slice/reducer';
 import { initialState as coreInitial } from '@/core/slice/reducer';
+import { initialState as customerInitial } from '@/features/booking/slice/reducer';
 import { PERMISSIONS } from '@/platform/permissions';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import type { PushNotification } from '@/platform/push';
@@ -9,13 +10,22 @@ import { strings } from '@/ui/strings';
 import type { AppAction, RootState } from '../types';
 import { createArrivalHandlers, isCallTooOld, type NotificationClickRequest } from './pushArrival';
 
-function setUp(overrides: { auth?: Partial<RootState['auth']>; core?: Partial<RootState['core']>; twilio?: Partial<RootState['twilio']>; chat?: Partial<RootState['chat']> } = {}) {
+function setUp(
+  overrides: {
+    auth?: Partial<RootState['auth']>;
+    core?: Partial<RootState['core']>;
+    twilio?: Partial<RootState['twilio']>;
+    chat?: Partial<RootState['chat']>;
+    customer?: Partial<RootState['customer']>;
+  } = {},
+) {
   const ports = createFakeDependencies();
   const state = {
     auth: { ...authInitial, ...overrides.auth },
     core: { ...coreInitial, ...overrides.core },
     chat: { ...chatInitial, ...overrides.chat },
     twilio: { ...twilioInitial, ...overrides.twilio },
+    customer: { ...customerInitial, ...overrides.customer },
   } as RootState;
   const dispatched: AppAction[] = [];
   const modal = { content: '' as unknown, shown: false, displayed: [] as [string, string][] };
@@ -139,6 +149,41 @@ describe('socket notices', () => {
     callbacks.markMessageFailed({ chat_id: 'c', identity: '1' });
     callbacks.playChatSound({ chatId: 'c', senderId: 2 });
     expect(types()).toEqual(['MARK_MESSAGE_FAILED', 'PLAY_CHAT_SOUND']);
+  });
+});
+
+describe('payment notices from the socket', () => {
+  const paying = { customer: { checkoutParams: { consultant_id: 8, package_id: 3 } } };
+  test.each<[string, string, unknown, boolean]>([
+    ['a bare notice on the card screen', 'ChoosePayment', {}, false],
+    ['a notice of another package', 'ChoosePayment', { package_id: 4 }, false],
+    ['the package being paid, on the card screen', 'ChoosePayment', { package_id: 3 }, true],
+    ['the package being paid, as text in its record', 'Packages', { package: { id: '3' } }, true],
+    ['the package being paid, after the payment screens closed', 'Home', { package_id: 3 }, false],
+  ])('"create_package" with %s: success shown %s', (_name, route, notice, shown) => {
+    const { ports, handlers, types } = setUp(paying);
+    ports.navigation.currentRoute = { key: route, name: route };
+    handlers.socketCallbacks(false).bookCustomerSessionSuccess(true, notice as Record<string, unknown>);
+    expect(types()).toEqual(shown ? ['BOOK_CUSTOMER_SEESION_SUCCESS'] : []);
+  });
+
+  test('a bare notice while nothing is being paid confirms nothing', () => {
+    const { ports, handlers, types } = setUp();
+    ports.navigation.currentRoute = { key: 'ChoosePayment', name: 'ChoosePayment' };
+    handlers.socketCallbacks(false).bookCustomerSessionSuccess(true, {});
+    expect(types()).toEqual([]);
+  });
+
+  test.each([
+    ['ChoosePayment', true],
+    ['ConfirmBooking', true],
+    ['Home', false],
+    ['ChatScreen', false],
+  ])('a transaction failure that comes due on %s is shown: %s', (route, shown) => {
+    const { ports, handlers, types } = setUp();
+    ports.navigation.currentRoute = { key: route, name: route };
+    handlers.socketCallbacks(false).setErrorMessage('Declined');
+    expect(types()).toEqual(shown ? ['SET_ERROR_MESSAGE'] : []);
   });
 });
 

@@ -20,6 +20,7 @@ import type { NotificationEnvelope, SocketCallbacks } from '@/features/chat/sock
 import { CallEndReason } from '@/features/chat/socket/SocketEvents';
 import * as treatment from '@/features/consultant/slice/actions';
 import * as consultant from '@/features/directory/slice/actions';
+import { PAYMENT_ROUTES, namesPackageBeingPaid } from '@/features/payments/slice/records';
 import type { ForegroundPushEvent, OpenedPushEvent } from '@/platform/push';
 import { strings } from '@/ui/strings';
 import type { Dependencies } from '../dependencies';
@@ -269,12 +270,18 @@ export function createArrivalHandlers(context: ArrivalContext) {
       isParticipantJoinsCall: (flag, payload) => dispatch(chat.isParticipantJoinsCall(flag, payload)),
       updateRatingMsgAction: ratingObj => dispatch(customer.updateRatingMsgAction(ratingObj)),
       getDiscountAndFreeSessionFlag: () => dispatch(customer.getDiscountAndFreeSessionFlag()),
-      bookCustomerSessionSuccess: flag => dispatch(customer.bookCustomerSessionSuccess(flag)),
+      bookCustomerSessionSuccess: (flag, notice) => {
+        const paying = getState().customer.checkoutParams.package_id;
+        if (namesPackageBeingPaid(notice, paying, ports.navigation.getCurrentRoute()?.name)) dispatch(customer.bookCustomerSessionSuccess(flag));
+      },
       updateSocketStatus: connected => dispatch(core.updateSocketStatus(connected)),
       showNotificationModal: params => dispatch(core.showNotificationModal(params)),
       setCount: () => dispatch(core.setCount(getState().core.count + 1)),
       updateDeviceInformationSuccess: payload => dispatch(core.updateDeviceInformationSuccess(payload)),
-      setErrorMessage: text => dispatch(core.setErrorMessage(text)),
+      // Shown when it comes due only if a payment screen is still open: elsewhere it would speak of nothing on screen.
+      setErrorMessage: text => {
+        if (PAYMENT_ROUTES.includes(ports.navigation.getCurrentRoute()?.name ?? '')) dispatch(core.setErrorMessage(text));
+      },
       showToast: params => dispatch(core.showToast(params)),
       onNotificationComes: envelope => onNotificationComes(envelope),
       callNotificationHandler: record => void callNotificationHandler(record),

@@ -4,7 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { Component, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import I18n from '@/ui/strings';
-import { featureChunk } from './lazyScreens';
+import { crashReports } from '@/platform/crashReports';
+import { featureChunk, withScreenBoundary } from './lazyScreens';
 
 /** A chunk fetch that the test settles, one per attempt. */
 function chunkFetches<M>() {
@@ -125,7 +126,7 @@ describe('a screen loaded on demand', () => {
     expect(screen.getByText('other screen')).toBeTruthy();
   });
 
-  test("a fault of the screen itself is not taken for a failed load: it goes on up", async () => {
+  test('a fault of the view itself is not taken for a failed load: its own boundary holds it, and nothing above sees it', async () => {
     class Outer extends Component<{ children: ReactNode }, { caught: string | null }> {
       state = { caught: null as string | null };
       static getDerivedStateFromError(error: Error) {
@@ -148,8 +149,79 @@ describe('a screen loaded on demand', () => {
     );
     await chunk.settle('loads', { Broken });
     quiet.mockRestore();
-    expect(screen.getByText('outer caught render fault')).toBeTruthy();
-    expect(screen.queryByText('Something is not right')).toBeNull();
+    expect(screen.queryByText('outer caught render fault')).toBeNull();
+    expect(screen.getByTestId('floating-view-failure')).toBeTruthy();
+    expect(chunk.attempts).toHaveLength(1);
+  });
+});
+
+describe('a screen or view that fails to draw', () => {
+  const captured = jest.spyOn(crashReports, 'captureException');
+  beforeEach(() => {
+    captured.mockClear();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => (console.error as jest.Mock).mockRestore());
+
+  /** A component that throws while `broken.now` is set. */
+  const broken = { now: true };
+  const Fragile = ({ label }: { label?: string }) => {
+    if (broken.now) throw new Error('bad record');
+    return <Text>{label ?? 'drawn'}</Text>;
+  };
+
+  test.each([
+    ['English', 'en', 'Something is not right', 'Try Again'],
+    ['Arabic', 'ar', 'ناسف يوجد خطأ', 'أعد المحاولة'],
+  ] as const)('a stack screen shows the error in %s with a retry and a way back, and reports it', async (_name, locale, message, retry) => {
+    I18n.locale = locale;
+    broken.now = true;
+    const chunk = chunkFetches<{ Profile: ComponentType }>();
+    await renderStack(featureChunk(chunk.load).screen('Profile'));
+    await chunk.settle('loads', { Profile: Fragile });
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByText(retry)).toBeTruthy();
+    expect(screen.getByTestId('screen-error-back')).toBeTruthy();
+    expect(captured).toHaveBeenCalledWith(new Error('bad record'), expect.objectContaining({ part: 'Profile' }));
+    await act(async () => fireEvent.press(screen.getByTestId('screen-error-back')));
+    expect(screen.getByText('start')).toBeTruthy();
+  });
+
+  test('the retry draws the screen again once it can be drawn', async () => {
+    broken.now = true;
+    const chunk = chunkFetches<{ Profile: ComponentType }>();
+    await renderStack(featureChunk(chunk.load).screen('Profile'), { startOnProfile: true });
+    await chunk.settle('loads', { Profile: Fragile });
+    expect(screen.queryByTestId('screen-error-back')).toBeNull();
+    broken.now = false;
+    await act(async () => fireEvent.press(screen.getByTestId('screen-error-retry')));
+    expect(screen.getByText('drawn')).toBeTruthy();
+  });
+
+  test('a view over every screen shows a small error with a retry; what is beside it keeps drawing', async () => {
+    broken.now = true;
+    const chunk = chunkFetches<{ Bar: ComponentType<{ label?: string }> }>();
+    const Bar = featureChunk(chunk.load).floating('Bar');
+    render(
+      <>
+        <Bar label="call bar" />
+        <Text>the tabs</Text>
+      </>,
+    );
+    await chunk.settle('loads', { Bar: Fragile });
+    expect(screen.getByTestId('floating-view-failure')).toBeTruthy();
+    expect(screen.getByText('the tabs')).toBeTruthy();
+    expect(captured).toHaveBeenCalledWith(new Error('bad record'), expect.objectContaining({ part: 'Bar' }));
+    broken.now = false;
+    await act(async () => fireEvent.press(screen.getByTestId('floating-view-retry')));
+    expect(screen.getByText('call bar')).toBeTruthy();
+  });
+
+  test('the first screen, drawn without loading, sits in its boundary too', async () => {
+    broken.now = true;
+    await renderStack(withScreenBoundary(Fragile, 'Home'), { startOnProfile: true });
+    expect(screen.getByTestId('screen-error-failure')).toBeTruthy();
+    expect(captured).toHaveBeenCalledWith(new Error('bad record'), expect.objectContaining({ part: 'Home' }));
   });
 });
 

@@ -1,6 +1,7 @@
-import React, { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import React, { Component, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { crashReports } from '@/platform/crashReports';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, W, fontMedium } from '@/ui/theme';
 import { KitButton } from '@/ui/widgets/KitButton';
@@ -20,6 +21,8 @@ interface LoadStates {
   loading: ReactNode;
   /** Drawn when the chunk failed; `retry` fetches it again. */
   failed: (retry: () => void) => ReactNode;
+  /** Drawn when the loaded component failed to draw; `retry` draws it again. */
+  crashed: (retry: () => void) => ReactNode;
 }
 
 /**
@@ -28,7 +31,7 @@ interface LoadStates {
  * component stays loaded and is drawn at once from then on. Plain state rather than Suspense: React
  * holds a Suspense fallback on screen for a while even when the code arrives at once.
  */
-export function lazyComponent<C extends AnyComponent>(load: () => Promise<C>, states: LoadStates): C {
+export function lazyComponent<C extends AnyComponent>(load: () => Promise<C>, states: LoadStates, name = 'screen'): C {
   let loaded: AnyComponent | null = null;
   let fetching: Promise<AnyComponent> | null = null;
   const fetchOnce = () =>
@@ -56,7 +59,13 @@ export function lazyComponent<C extends AnyComponent>(load: () => Promise<C>, st
       };
     }, [attempt]);
     const Loaded = loaded;
-    if (Loaded) return <Loaded {...props} />;
+    if (Loaded) {
+      return (
+        <RenderBoundary name={name} fallback={states.crashed}>
+          <Loaded {...props} />
+        </RenderBoundary>
+      );
+    }
     if (failed) {
       return states.failed(() => {
         setFailed(false);
@@ -68,19 +77,22 @@ export function lazyComponent<C extends AnyComponent>(load: () => Promise<C>, st
   return OnDemand as unknown as C;
 }
 
-/** What a screen shows when its feature's chunk failed to load: the error, a retry, and a way back. */
-export function ScreenLoadFailure({ retry }: { retry: () => void }) {
+/**
+ * What a screen shows when its feature's chunk failed to load, or when it failed to draw: the error,
+ * a retry, and a way back on a stack screen. `testIDPrefix` tells the two apart.
+ */
+export function ScreenLoadFailure({ retry, testIDPrefix = 'screen-load' }: { retry: () => void; testIDPrefix?: string }) {
   const navigation = useNavigation();
   return (
-    <PageContainer testID="screen-load-failure" style={CommonStyles.centeredContainer}>
+    <PageContainer testID={`${testIDPrefix}-failure`} style={CommonStyles.centeredContainer}>
       <View style={styles.box}>
         <Text accessibilityRole="alert" style={styles.message}>
           {strings('errorText.something_went_wrong')}
         </Text>
-        <KitButton testID="screen-load-retry" label={strings('buttons.try_again')} onPress={retry} />
+        <KitButton testID={`${testIDPrefix}-retry`} label={strings('buttons.try_again')} onPress={retry} />
         {navigation.canGoBack() ? (
           <KitButton
-            testID="screen-load-back"
+            testID={`${testIDPrefix}-back`}
             label={strings('buttons.go_back')}
             transparent
             textStyle={styles.back}
@@ -92,14 +104,78 @@ export function ScreenLoadFailure({ retry }: { retry: () => void }) {
   );
 }
 
+/** What a view over every screen shows when it failed to draw: the error and a retry, in a small box that leaves the app usable. */
+export function FloatingViewFailure({ retry }: { retry: () => void }) {
+  return (
+    <View testID="floating-view-failure" style={styles.floating} pointerEvents="box-none">
+      <View style={styles.floatingBox}>
+        <Text accessibilityRole="alert" style={styles.message}>
+          {strings('errorText.something_went_wrong')}
+        </Text>
+        <KitButton testID="floating-view-retry" label={strings('buttons.try_again')} onPress={retry} />
+      </View>
+    </View>
+  );
+}
+
+interface RenderBoundaryProps {
+  /** Where the error is told, with the component stack. */
+  name: string;
+  fallback: (retry: () => void) => ReactNode;
+  children: ReactNode;
+}
+
+/**
+ * Holds a render error inside one screen or view: the rest of the app keeps drawing, the error goes to
+ * the crash reports, and a retry draws the part again.
+ */
+export class RenderBoundary extends Component<RenderBoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown, info: ErrorInfo) {
+    try {
+      crashReports.captureException(error, { part: this.props.name, componentStack: info.componentStack ?? '' });
+    } catch {
+      // The report is best effort; the fallback shows either way.
+    }
+  }
+
+  private retry = () => this.setState({ failed: false });
+
+  render() {
+    return this.state.failed ? this.props.fallback(this.retry) : this.props.children;
+  }
+}
+
+const screenFallback = (retry: () => void) => <ScreenLoadFailure retry={retry} testIDPrefix="screen-error" />;
+const floatingFallback = (retry: () => void) => <FloatingViewFailure retry={retry} />;
+
+/** A screen drawn inside its own boundary, for the one screen that does not load on demand. */
+export function withScreenBoundary<C extends AnyComponent>(Screen: C, name: string): C {
+  const Drawn: AnyComponent = Screen;
+  function Bounded(props: object) {
+    return (
+      <RenderBoundary name={name} fallback={screenFallback}>
+        <Drawn {...props} />
+      </RenderBoundary>
+    );
+  }
+  return Bounded as unknown as C;
+}
+
 const SCREEN_STATES: LoadStates = {
   loading: <LoaderPage testID="screen-loader" />,
   failed: retry => <ScreenLoadFailure retry={retry} />,
+  crashed: retry => screenFallback(retry),
 };
 
 // A view over every screen draws nothing until it has arrived, and nothing if it cannot: the next
 // time it is drawn it is fetched again.
-const FLOATING_STATES: LoadStates = { loading: null, failed: () => null };
+const FLOATING_STATES: LoadStates = { loading: null, failed: () => null, crashed: retry => floatingFallback(retry) };
 
 /**
  * One feature's chunk: `import()` of the feature's screens module, so that the feature's screens and
@@ -110,9 +186,9 @@ export function featureChunk<M extends object>(load: () => Promise<M>) {
   const member = (name: ComponentNames<M>) => () => fetchModule().then(module => module[name] as AnyComponent);
   return {
     /** A screen of a stack route or tab: the app's loader while it loads, the error with a retry if it fails. */
-    screen: <K extends ComponentNames<M>>(name: K): M[K] => lazyComponent(member(name), SCREEN_STATES) as M[K],
+    screen: <K extends ComponentNames<M>>(name: K): M[K] => lazyComponent(member(name), SCREEN_STATES, name) as M[K],
     /** A view drawn over every screen: nothing until it has loaded. */
-    floating: <K extends ComponentNames<M>>(name: K): M[K] => lazyComponent(member(name), FLOATING_STATES) as M[K],
+    floating: <K extends ComponentNames<M>>(name: K): M[K] => lazyComponent(member(name), FLOATING_STATES, name) as M[K],
   };
 }
 
@@ -120,4 +196,6 @@ const styles = StyleSheet.create({
   box: { alignItems: 'stretch', gap: H(12), paddingHorizontal: W(24), width: '100%' },
   message: { ...fontMedium(Colors.black), textAlign: 'center' },
   back: fontMedium(Colors.primary),
+  floating: { position: 'absolute', left: 0, right: 0, bottom: H(24), alignItems: 'center' },
+  floatingBox: { gap: H(8), padding: W(16), borderRadius: 12, backgroundColor: Colors.white, width: '90%' },
 });

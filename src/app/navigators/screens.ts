@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Home } from '@/features/directory/screens/Home';
-import { featureChunk } from './lazyScreens';
+import { featureChunk, withScreenBoundary } from './lazyScreens';
 import type { CustomerRouteName, HomeTab } from './routes';
 
 /**
@@ -17,7 +17,7 @@ import type { CustomerRouteName, HomeTab } from './routes';
  * While a chunk loads, its route shows the app's loader; when it cannot be fetched, the error text with
  * a retry and a way back. Only the Home tab is drawn without waiting: it is the first screen, so its
  * screen is imported as it stands (`import { Home } from '@/features/directory/screens/Home'`, the one
- * such import the lint allows) and listed as `home: Home` in `TAB_SCREENS`.
+ * such import the lint allows) and listed in `TAB_SCREENS` inside its render boundary.
  *
  * Heavy modules live only where they are used: a screen imports the icon modules it draws
  * (`@/ui/icons/tabs/TabIcons`, not the `@/ui/icons` barrel), and the ports that pull large libraries
@@ -80,7 +80,7 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
 };
 
 export const TAB_SCREENS: Partial<Record<HomeTab, Screen>> = {
-  home: Home,
+  home: withScreenBoundary(Home, 'Home'),
   packages: account.screen('PackagesList'),
   menu: account.screen('Menu'),
   sessions: chat.screen('Inbox'),

@@ -277,8 +277,9 @@ export const wifiConnectionEpic: AppEpic = (action$, state$) =>
 export const updateDeviceInformationSuccessEpic: AppEpic = (action$, _state$, { storedKeys }) =>
   action$.pipe(
     ofAction(T.UPDATE_DEVICE_INFO_SUCCESS),
-    mergeMap(({ payload: { deviceInfo, shouldUpdateDevice } }) =>
+    mergeMap(action =>
       defer(async () => {
+        const { deviceInfo, shouldUpdateDevice } = action.payload;
         const token = deviceInfo.device_token;
         // Started, not waited for: the record is applied at once and a storage error changes nothing.
         if (token) storedKeys.setJson('deviceToken', token).catch(() => undefined);

@@ -85,6 +85,16 @@ describe('formatting', () => {
   });
 
   test.each([
+    ['an invalid date value', new Date(Number.NaN)],
+    ['NaN', Number.NaN],
+    ['a word', 'soon'],
+    ['an empty text', ''],
+    ['a number past the last date', 9e15],
+  ])('convertTimeStampIntoString of %s answers an empty text instead of throwing', (_name, value) => {
+    expect(convertTimeStampIntoString(value)).toBe('');
+  });
+
+  test.each([
     [0, '0:00'],
     [65, '1:05'],
     [3600, '60:00'],

@@ -70,10 +70,12 @@ export function customTimeFormatterFromString(time: string, isArabic = false): s
   return `${shownHour}:${minutes} ${marker}`;
 }
 
-/** Local "hh:mm aa" of a millisecond count; digit texts longer than 13 are cut to 13 first. */
+/** Local "hh:mm aa" of a millisecond count; digit texts longer than 13 are cut to 13 first; "" when it does not read. */
 export function convertTimeStampIntoString(value: TimeValue): string {
+  if (typeof value === 'string' && value.trim() === '') return '';
   const milliseconds = typeof value === 'string' ? Number(value.substring(0, 13)) : Number(value);
-  return format(new Date(milliseconds), 'hh:mm aa');
+  const date = new Date(milliseconds);
+  return isValid(date) ? format(date, 'hh:mm aa') : '';
 }
 
 /** Seconds as "m:ss": 65 → "1:05", 3600 → "60:00". */

@@ -5,7 +5,7 @@ import type { CrashReportsPort, NavigationTracing } from './types';
 export type { CrashReportsOptions, CrashReportsPort, NavigationTracing } from './types';
 
 type NavigationIntegration = ReturnType<(typeof Sentry)['reactNavigationIntegration']>;
-type CrashReportsLibrary = Pick<typeof Sentry, 'wrap' | 'init' | 'reactNavigationIntegration'>;
+type CrashReportsLibrary = Pick<typeof Sentry, 'wrap' | 'init' | 'reactNavigationIntegration' | 'captureException'>;
 
 /** The tracing object the app holds, with the SDK's integration it stands for. */
 interface DeviceNavigationTracing extends NavigationTracing {
@@ -27,6 +27,10 @@ export function createCrashReports(library: CrashReportsLibrary): CrashReportsPo
     createNavigationTracing(): DeviceNavigationTracing {
       const integration = library.reactNavigationIntegration();
       return { integration, registerNavigationContainer: container => integration.registerNavigationContainer(container) };
+    },
+    // Before `init` (crash reports switched off by the server) the SDK drops the report.
+    captureException(error, context) {
+      library.captureException(error, context ? { extra: context } : undefined);
     },
   };
 }

@@ -7,4 +7,5 @@ export const crashReports: CrashReportsPort = {
   wrap: root => root,
   init: () => undefined,
   createNavigationTracing: () => ({ registerNavigationContainer: () => undefined }),
+  captureException: () => undefined,
 };

@@ -19,4 +19,6 @@ export interface CrashReportsPort {
   init(options: CrashReportsOptions): void;
   /** One tracing object serves the root container for its whole life. */
   createNavigationTracing(): NavigationTracing;
+  /** Reports an error the app caught and survived (a screen's render, an effect). */
+  captureException(error: unknown, context?: Record<string, string>): void;
 }

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { HtmlRenderer, textAlignOf } from './index';
+import { HtmlRenderer, LAYOUT_LIMIT, textAlignOf } from './index';
 
 type Json = { children?: (Json | string)[] | null } | string | null;
 const leaves = (node: Json): string[] =>
@@ -56,5 +56,35 @@ describe('HtmlRenderer', () => {
   test('an empty document draws nothing', () => {
     render(<HtmlRenderer html="" />);
     expect(screen.UNSAFE_queryAllByType(Text)).toEqual([]);
+  });
+});
+
+describe('HtmlRenderer under documents of any size and shape', () => {
+  test('20,000 nested tags draw without overflowing: the deep part as plain text', () => {
+    const html = `<body>${'<div><b>'.repeat(10_000)}deep text${'</b></div>'.repeat(10_000)}<p>after</p></body>`;
+    render(<HtmlRenderer html={html} />);
+    expect(allText()).toContain('deep text');
+    expect(allText()).toContain('after');
+  });
+
+  test.each([
+    ['a long run of tags', `<body>${'<p>clause </p>'.repeat(200_000)}</body>`],
+    ['one long text', `<body><p>${'word '.repeat(400_000)}</p></body>`],
+  ])('%s lays out one part at a time, the rest behind the label', (_name, html) => {
+    render(<HtmlRenderer html={html} moreLabel="Show More" />);
+    const first = allText().length;
+    expect(first).toBeLessThanOrEqual(LAYOUT_LIMIT + 20);
+    fireEvent.press(screen.getByTestId('html-renderer-more'));
+    expect(allText().length).toBeGreaterThan(first);
+  });
+
+  test('a document within the limit shows whole, with no label', () => {
+    render(<HtmlRenderer html="<body><p>short</p></body>" moreLabel="Show More" />);
+    expect(screen.queryByTestId('html-renderer-more')).toBeNull();
+  });
+
+  test.each([5, { html: '<p>x</p>' }, null])('%p for a document draws nothing and does not throw', html => {
+    render(<HtmlRenderer html={html as never} />);
+    expect(allText()).toBe('');
   });
 });

@@ -1,13 +1,15 @@
 import type { ChildNode, Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
-import React, { useMemo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import React, { useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { display } from '@/platform/display';
 
 /*
  * A small HTML renderer for texts the server sends (the consultant contract). The document is parsed
  * into a tree and drawn with Text and View only: it never reaches the page's DOM, no script runs, no
  * attribute but a text alignment is read, and tags outside a fixed list are dropped or flattened.
+ * What the server sends may be any size and shape: content nested deeper than `MAX_DEPTH` is drawn as
+ * plain text, and at most `LAYOUT_LIMIT` characters are laid out at once, the rest behind "more".
  */
 
 export interface HtmlRendererProps {
@@ -16,6 +18,41 @@ export interface HtmlRendererProps {
   /** Styles by tag name, applied over the renderer's own. */
   tagsStyles?: Record<string, TextStyle & ViewStyle>;
   testID?: string;
+  /** The label of the control that lays out the next part of a long document. */
+  moreLabel?: string;
+}
+
+/** Tags nested deeper than this are not drawn as tags: their text follows as plain text. */
+export const MAX_DEPTH = 48;
+/** Characters of text (each tag counting as one) laid out at once. */
+export const LAYOUT_LIMIT = 40_000;
+
+/** How much may still be laid out; `cut` tells that something was left for later. */
+interface Budget {
+  left: number;
+  cut: boolean;
+}
+
+/** The text of a subtree in document order, walked without recursion, up to what the budget allows. */
+function plainText(nodes: ChildNode[], budget: Budget): string {
+  const parts: string[] = [];
+  const stack: ChildNode[] = [...nodes].reverse();
+  while (stack.length) {
+    if (budget.left <= 0) {
+      budget.cut = true;
+      break;
+    }
+    const node = stack.pop()!;
+    if (node.type === 'text') {
+      const data = node.data.replace(/\s+/g, ' ');
+      parts.push(data.slice(0, budget.left));
+      budget.left -= data.length;
+      if (budget.left < 0) budget.cut = true;
+    } else if (isElement(node) && node.type === 'tag' && !DROPPED.has(node.name.toLowerCase())) {
+      for (let index = node.children.length - 1; index >= 0; index--) stack.push(node.children[index]);
+    }
+  }
+  return parts.join('');
 }
 
 /** Tags whose whole content is left out. */
@@ -91,23 +128,42 @@ interface Inherited {
 
 const isElement = (node: ChildNode): node is Element => node.type === 'tag' || node.type === 'script' || node.type === 'style';
 
-function render(nodes: ChildNode[], inherited: Inherited, tagsStyles: Record<string, TextStyle & ViewStyle>, key: string): ReactNode[] {
+function render(
+  nodes: ChildNode[],
+  inherited: Inherited,
+  tagsStyles: Record<string, TextStyle & ViewStyle>,
+  key: string,
+  budget: Budget,
+  depth = 0,
+): ReactNode[] {
   const out: ReactNode[] = [];
   let run: ReactNode[] = [];
   const flush = () => {
     if (run.length) out.push(<Text key={`${key}-t${out.length}`} style={inherited.text}>{run}</Text>);
     run = [];
   };
+  if (depth >= MAX_DEPTH) {
+    const text = plainText(nodes, budget);
+    return text.trim() ? [<Text key={`${key}-plain`} style={inherited.text}>{text}</Text>] : [];
+  }
   nodes.forEach((node, index) => {
+    if (budget.left <= 0) {
+      budget.cut = true;
+      return;
+    }
     const nodeKey = `${key}-${index}`;
     if (node.type === 'text') {
-      const data = inherited.collapse ? node.data.replace(/\s+/g, ' ') : node.data;
+      const whole = inherited.collapse ? node.data.replace(/\s+/g, ' ') : node.data;
+      const data = whole.slice(0, budget.left);
+      budget.left -= whole.length;
+      if (budget.left < 0) budget.cut = true;
       if (data.trim() || run.length) run.push(data);
       return;
     }
     if (!isElement(node)) return;
     const name = node.name.toLowerCase();
     if (DROPPED.has(name) || node.type !== 'tag') return;
+    budget.left -= 1;
     if (name === 'br') {
       run.push('\n');
       return;
@@ -123,7 +179,7 @@ function render(nodes: ChildNode[], inherited: Inherited, tagsStyles: Record<str
     const collapse = name === 'pre' ? false : inherited.collapse;
     if (BLOCKS.has(name)) {
       flush();
-      const children = render(node.children, { text, collapse }, tagsStyles, nodeKey);
+      const children = render(node.children, { text, collapse }, tagsStyles, nodeKey, budget, depth + 1);
       if (name === 'li') {
         const parent = node.parent && isElement(node.parent as ChildNode) ? (node.parent as Element) : null;
         const ordered = parent?.name === 'ol';
@@ -140,23 +196,41 @@ function render(nodes: ChildNode[], inherited: Inherited, tagsStyles: Record<str
       return;
     }
     // An inline tag (or one not known here): its content flows in the current line, in its style.
-    const inline = render(node.children, { text: { ...own.text, ...(align ? { textAlign: align } : null) }, collapse }, tagsStyles, nodeKey);
+    const inline = render(node.children, { text: { ...own.text, ...(align ? { textAlign: align } : null) }, collapse }, tagsStyles, nodeKey, budget, depth + 1);
     inline.forEach(child => run.push(child));
   });
   flush();
   return out;
 }
 
-export function HtmlRenderer({ html, tagsStyles = {}, testID = 'html-renderer' }: HtmlRendererProps) {
-  const tree = useMemo(() => {
-    const document = parseDocument(html ?? '', { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true });
+export function HtmlRenderer({ html, tagsStyles = {}, testID = 'html-renderer', moreLabel }: HtmlRendererProps) {
+  const [limit, setLimit] = useState({ html, size: LAYOUT_LIMIT });
+  // A new document starts again from its first part.
+  const size = limit.html === html ? limit.size : LAYOUT_LIMIT;
+  const document = useMemo(
+    () => parseDocument(typeof html === 'string' ? html : '', { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true }),
+    [html],
+  );
+  const { tree, cut } = useMemo(() => {
     const body = split(tagsStyles.body ?? {});
-    return render(document.children, { text: body.text, collapse: true }, tagsStyles, 'h');
-  }, [html, tagsStyles]);
-  return <View testID={testID}>{tree}</View>;
+    const budget: Budget = { left: size, cut: false };
+    return { tree: render(document.children, { text: body.text, collapse: true }, tagsStyles, 'h', budget), cut: budget.cut };
+  }, [document, tagsStyles, size]);
+  return (
+    <View testID={testID}>
+      {tree}
+      {cut && moreLabel ? (
+        <Pressable testID={`${testID}-more`} accessibilityRole="button" onPress={() => setLimit({ html, size: size + LAYOUT_LIMIT })} style={styles.more}>
+          <Text style={styles.moreText}>{moreLabel}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#999999', marginVertical: 8 },
   fill: { flex: 1 },
+  more: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 16 },
+  moreText: { fontWeight: '700', textDecorationLine: 'underline' },
 });

@@ -58,7 +58,7 @@ export async function run(params: URLSearchParams) {
         selectedChat: chat,
         isChatApiCalled: true,
         // Held as the slice holds pages: photo runs folded into grids, newest first.
-        chatMessages: { [OPEN_CHAT_ID]: groupImageGrids(newestFirst).map(formatMsg) },
+        chatMessages: { [OPEN_CHAT_ID]: groupImageGrids(newestFirst).map(message => formatMsg(message)) },
       },
     },
     { dependencies, stack: ['Inbox', 'ChatScreen'] },

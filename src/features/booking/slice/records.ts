@@ -1,6 +1,7 @@
 import type { ChatBooking } from '@/core/types/chat';
 import type { User } from '@/features/auth/slice/records';
 import type { ConsultantRecord } from '@/features/directory/slice/records';
+import { recordOrNull, recordsOf, withTexts, type Fields } from '@/core/utils/records';
 
 /*
  * The records of the client's booking side, as they travel between the server, the customer slice and
@@ -231,4 +232,21 @@ export interface FreeSessionRequest {
   consultant_id: number;
   session_ids: number[];
   booking_date: string;
+}
+
+/** A booking or bought package inside an invoice, with its consultant's names as texts. */
+function invoiceHolder(value: unknown): Fields | null {
+  const holder = recordOrNull(value);
+  if (!holder || holder.consultant === undefined) return holder;
+  const consultant = recordOrNull(holder.consultant);
+  return { ...holder, consultant: consultant ? withTexts(consultant, ['first_name', 'last_name']) : null };
+}
+
+/** An invoice as the app holds it: the texts it shows are texts, its children invoices too; absent fields stay absent. */
+export function invoiceRecord(entry: Fields): Invoice {
+  const invoice: Fields = withTexts(entry, ['invoice_number', 'invoice_url']);
+  if (entry.booking !== undefined) invoice.booking = invoiceHolder(entry.booking);
+  if (entry.user_package !== undefined) invoice.user_package = invoiceHolder(entry.user_package);
+  if (entry.child_invoices !== undefined) invoice.child_invoices = recordsOf(entry.child_invoices, invoiceRecord);
+  return invoice as Invoice;
 }

@@ -80,3 +80,31 @@ describe('payment service', () => {
     expect(fetch.sent[0].url.replace(HOST, '')).toBe(path);
   });
 });
+
+describe('an invoices page with bad entries', () => {
+  test('keeps the invoices it can read, with their texts as texts, and leaves out the rest', async () => {
+    const page = {
+      clientInvoices: [
+        { invoice_number: 'INV-1', total: 10, booking: { consultant: { first_name: { en: 'Sara' }, last_name: 'Al-Harbi' } } },
+        null,
+        'INV-2',
+        { invoice_number: { value: 'INV-3' }, user_package: 'package', child_invoices: [7, { invoice_number: 'INV-3a' }] },
+      ],
+      count: '2',
+    };
+    const { api } = customer({ status: 200, body: envelope(page) });
+    const reply = await api.getClientInvoices({ limit: 20, page: 1 });
+    expect(reply.body.data).toEqual({
+      clientInvoices: [
+        { invoice_number: 'INV-1', total: 10, booking: { consultant: { first_name: null, last_name: 'Al-Harbi' } } },
+        { invoice_number: null, user_package: null, child_invoices: [{ invoice_number: 'INV-3a' }] },
+      ],
+      count: 2,
+    });
+  });
+
+  test.each([null, 'none', { clientInvoices: { 0: {} } }])('a page of %p is an empty page', async data => {
+    const { api } = customer({ status: 200, body: envelope(data) });
+    expect((await api.getClientInvoices({ limit: 20, page: 1 })).body.data).toEqual({ clientInvoices: [], count: 0 });
+  });
+});

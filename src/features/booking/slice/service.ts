@@ -1,6 +1,7 @@
 import { apiBaseUrl } from '@/core/config/settings';
 import { createResourceClient, globalHandlerChain, registerToastGlobalHandler, type ResourceTable } from '@/core/rest';
 import type { FetchLike } from '@/core/rest/ResourceClient';
+import { recordsOf, reshaped } from '@/core/utils/records';
 import type { User } from '@/features/auth/slice/records';
 import type { ConsultantRecord } from '@/features/directory/slice/records';
 import type { TabbyReply, TabbyRequest } from '@/features/payments/slice/records';
@@ -12,12 +13,12 @@ import type {
   DiscountDetails,
   FreeSessionRequest,
   InstantBookingRequest,
-  Invoice,
   PackagePurchaseParams,
   ReferralInfo,
   ReferralTransactionEntry,
   UserPackage,
 } from './records';
+import { invoiceRecord } from './records';
 
 /**
  * The `Customer` group: booking validation and creation, free, package and partner bookings, payment
@@ -98,7 +99,12 @@ export function createCustomerService({ fetch, host = apiBaseUrl }: CustomerServ
         ? customer.getAuthorizedUserDiscount<DiscountDetails | null>()
         : customer.getGuestUserDiscount<DiscountDetails | null>({ language: languageCode }),
     getVatPercentageService: () => customer.getVatPercentage<{ vat: number }>(),
-    getClientInvoices: (query: PageQuery) => customer.getClientInvoices<{ clientInvoices: Invoice[]; count: number }>({ ...query }),
+    /** An invoices page; entries that cannot be invoices are left out. */
+    getClientInvoices: async (query: PageQuery) =>
+      reshaped(await customer.getClientInvoices<unknown>({ ...query }), data => ({
+        clientInvoices: recordsOf(data.clientInvoices, invoiceRecord),
+        count: Number(data.count) || 0,
+      })),
     verifyInstantBooking: (bookingParams: InstantBookingRequest) => customer.verifyInsantBooking<ValidationReply>({ bookingParams }),
     getBookingInfoService: (query: { user_id: number | string }) => customer.getBookingInfo<BookingInfo>({ ...query }),
     buyPackageService: (params: PackagePurchaseParams) => customer.buyPackage({ params }),

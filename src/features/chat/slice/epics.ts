@@ -23,7 +23,14 @@ import {
   updateBookingStatusEpic,
   updateChatStatusEpic,
 } from './handlers/listEpics';
-import { addChatMessageEpic, getNewChatEpic, getUserChatDetailsEpic, resendMessageEpic, uploadChatFilesEpic } from './handlers/messageEpics';
+import {
+  addChatMessageEpic,
+  failPendingAfterReconnectEpic,
+  getNewChatEpic,
+  getUserChatDetailsEpic,
+  resendMessageEpic,
+  uploadChatFilesEpic,
+} from './handlers/messageEpics';
 import {
   createOrPushRatingMessageNotificationEpic,
   deleteMessagesEpic,
@@ -73,6 +80,7 @@ export const chatEpicList = [
   updateBookingInfoFlagEpic,
   // Sends a failed copy again; it stands behind the thirty-one above.
   resendMessageEpic,
+  failPendingAfterReconnectEpic,
 ];
 
 export const chatEpics = combineAppEpics(...chatEpicList);

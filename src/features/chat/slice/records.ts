@@ -3,6 +3,7 @@
  * viewer sees it, the archive flag of the viewer's side, and the joins of list pages and single chats.
  */
 import type { ChatBooking, ChatParticipant, ChatRecord, ServerChat } from '@/core/types/chat';
+import { isRecord, recordOrNull, recordsOf, withTexts, type Fields } from '@/core/utils/records';
 
 export type { ChatBooking, ChatParticipant, ChatRecord, ServerChat } from '@/core/types/chat';
 export type { MessageDeleteParams as DeleteMessageParams } from '../socket/socketClient';
@@ -103,14 +104,45 @@ export function structureChat(reply: SingleChatReply, userId: number | undefined
   return { ...reply.chat, booking: booking ? { ...booking } : undefined, unreadCount, participant } as ChatRecord;
 }
 
+const PERSON_TEXTS = ['nick_name', 'first_name', 'last_name', 'image', 'gender', 'user_profiler', 'consultant_profiler'] as const;
+const isChatId = (value: unknown) => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+/** A person of a list page, with the texts a card shows as texts, and the same for the records nested in it. */
+function person(entry: Fields): Fields {
+  const copy = withTexts(entry, PERSON_TEXTS);
+  for (const nested of ['user', 'consultant']) {
+    if (copy[nested] !== undefined && copy[nested] !== null) copy[nested] = isRecord(copy[nested]) ? withTexts(copy[nested] as Fields, PERSON_TEXTS) : null;
+  }
+  return copy;
+}
+
+/**
+ * A list page as the joins read it: each list an array of records, the chats with an id and a text (or
+ * null) for their last message, the people with texts for their names and pictures. Entries that cannot
+ * be records are left out; the rest of the page stays.
+ */
+export function chatListOf(data: unknown): ChatListReply {
+  const page = recordOrNull(data) ?? {};
+  const bookingOf = (booking: Fields) => (isRecord(booking.consultant) ? { ...booking, consultant: person(booking.consultant) } : booking);
+  return {
+    chats: recordsOf(page.chats, chat => (isChatId(chat.id) ? (withTexts(chat, ['last_message']) as ServerChat) : null)),
+    userList: recordsOf(page.userList, user => person(user) as NonNullable<ChatListReply['userList']>[number]),
+    consultantList: recordsOf(page.consultantList, consultant => person(consultant) as ServerConsultant),
+    unreadCount: recordsOf(page.unreadCount, entry => entry as { _id: string; unread_count: number }),
+    bookingList: recordsOf(page.bookingList, booking => bookingOf(booking) as ChatBooking),
+    ...(page.count !== undefined ? { count: Number(page.count) || 0 } : {}),
+  };
+}
+
 /**
  * Joins a list page into chat records. `isProfileSearch` builds the support consultant's search (a
  * placeholder for the first found user when no chat exists), `isClient` strips consultant records off
  * the users found by a client's search. Booking chats whose booking has no `booking_session` are left
  * out; a chat whose consultant the reply does not list gets the consultant id alone as participant.
  */
-export function addChatParticipants(data: ChatListReply | null | undefined, userId: number | undefined, isProfileSearch = false, isClient = false): ChatRecord[] {
-  const chats = data?.chats ?? [];
+export function addChatParticipants(reply: ChatListReply | null | undefined, userId: number | undefined, isProfileSearch = false, isClient = false): ChatRecord[] {
+  const data = chatListOf(reply);
+  const chats = data.chats ?? [];
   const isSupportReply = chats.every(chat => chat.is_support);
   if (chats.length === 0) {
     const found = data?.userList?.[0];

@@ -122,8 +122,18 @@ function withHeld(state: ChatState, chatId: unknown, messages: ChatMessage[]): C
   return { ...state, chatMessages: { ...state.chatMessages, [key(chatId)]: messages } };
 }
 
+/**
+ * The held list without this device's copies that the arrived messages confirm: the server's message of
+ * a send carries the send's identity, so its copy goes whether or not its confirmation ever came.
+ */
+function withoutConfirmedCopies(held: ChatMessage[], arrived: ChatMessage[]): ChatMessage[] {
+  const identities = new Set(arrived.map(message => message.identity).filter((identity): identity is string => Boolean(identity)));
+  if (identities.size === 0) return held;
+  return held.filter(message => !(isLocalCopy(message) && message.identity && identities.has(message.identity)));
+}
+
 function messagePage(state: ChatState, { chatId, chat_messages }: { chatId: unknown; chat_messages: ChatMessage[] }): ChatState {
-  const held = state.chatMessages[key(chatId)] ?? [];
+  const held = withoutConfirmedCopies(state.chatMessages[key(chatId)] ?? [], chat_messages);
   const stamp = state.chatMessagesPagination[key(chatId)];
   const oldest = timeOf(held[held.length - 1]?.updatedAt);
   const olderPage = held.length > 0 && stamp !== undefined && !Number.isNaN(oldest) && stamp <= oldest;
@@ -194,7 +204,8 @@ function updateRating(state: ChatState, payload: { chat_id?: unknown; id?: unkno
   return withHeld(state, payload.chat_id, messages);
 }
 
-function archive(state: ChatState, payload: { chatId: unknown; params: { is_archive: boolean }; isSupportConsultant?: boolean }, navigation: NavigationReader): ChatState {
+function archive(state: ChatState, payload: { chatId: unknown; params: { is_archive: boolean }; isSupportConsultant?: boolean } | undefined, navigation: NavigationReader): ChatState {
+  if (!payload) return state;
   let selectedChat = state.selectedChat;
   if (selectedChat && payload.isSupportConsultant && navigation.getRoutesInStack().includes('ArchiveChats')) {
     selectedChat = { ...selectedChat, is_archive: false };
@@ -327,7 +338,7 @@ export function createChatReducer(navigation: NavigationReader) {
         return { ...state, refreshChatMsg: false };
       case T.GET_NEW_CHAT_MESSAGES_SUCCESS: {
         if (!state.selectedChat) return state;
-        const held = state.chatMessages[key(state.selectedChat.id)] ?? [];
+        const held = withoutConfirmedCopies(state.chatMessages[key(state.selectedChat.id)] ?? [], action.payload);
         return { ...withHeld(state, state.selectedChat.id, action.payload.length ? [...action.payload, ...held] : held), refreshChatMsg: true };
       }
       case T.ADD_MESSAGE_TO_CHAT_SUCCESS:

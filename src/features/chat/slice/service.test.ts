@@ -141,3 +141,39 @@ describe('requests', () => {
     expect(page.userChats[0].participant).toMatchObject({ nick_name: 'Sara Al-Harbi' });
   });
 });
+
+describe('an inbox page with bad entries', () => {
+  test('keeps the chats it can read, with their texts as texts, and leaves out the rest', async () => {
+    const { service } = serviceWith({
+      chats: [
+        chat('m', { booking_id: 1, last_message: { text: 'hi' } }),
+        null,
+        'chat',
+        chat('s', { is_support: true, last_message: 42 }),
+        { ...chat('x'), id: { value: 1 } },
+      ],
+      userList: 'users',
+      consultantList: [{ ...consultant, first_name: { en: 'Sara' } }, 5],
+      unreadCount: { m: 1 },
+      bookingList: [booking(1), null],
+      count: 3,
+    });
+    const page = await service.getChats({ limit: 20, page: 1, user_id: 101 });
+    expect(page.userChats.map(entry => [entry.id, entry.last_message])).toEqual([
+      ['m', null],
+      ['s', '42'],
+    ]);
+    expect(page.userChats[0].participant).toMatchObject({ nick_name: ' Al-Harbi', isConsultant: true });
+  });
+
+  test.each([null, 'chats', { chats: { 0: chat('m') } }])('a page of %p is an empty page', async data => {
+    const { service } = serviceWith(data);
+    expect((await service.getChats({ limit: 20, page: 1, user_id: 101 })).userChats).toEqual([]);
+  });
+
+  test('a messages page leaves out entries that cannot be messages', async () => {
+    const { service } = serviceWith([{ id: 1, chat_id: 'c' }, null, 'text', { chat_id: 'c' }, { id: 2, chat_id: 'c', created_at: 'soon' }]);
+    const page = await service.getChatMessagesService({ chatId: 'c', timeStamp: 1, limit: 20 }, true);
+    expect(page.map(message => message.id)).toEqual([1, 2]);
+  });
+});

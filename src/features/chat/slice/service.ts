@@ -8,7 +8,7 @@ import { createResourceClient, deviceTokenChain, tokenChain, type MiddlewareFact
 import type { FetchLike } from '@/core/rest/ResourceClient';
 import { downloadChatFiles, type MessageWithFile } from '@/core/fileSystem';
 import { uploadBody as platformUploadBody, type UploadBodyPort } from '@/platform/uploadBody';
-import type { ServerChatMessage } from '../utils/formatMsg';
+import { isServerMessage, type ServerChatMessage } from '../utils/formatMsg';
 import type { ChatUpload } from './actions';
 import { addChatParticipants, type ChatListReply, type SingleChatReply, type SupportChatReply } from './records';
 import type { DeleteMessageParams } from './records';
@@ -86,11 +86,14 @@ export function createChatService({ fetch, host = apiBaseUrl, downloadChatFiles:
   const chatMessagesApi = createResourceClient({ host, middlewares: tokenChain, resources: chatMessagesResources, fetch }).Chat;
   const guestMessagesApi = createResourceClient({ host, middlewares: deviceTokenChain, resources: guestMessagesResources, fetch }).Chat;
 
-  /** The messages of a reply after the attachment cache; a reply without a list is an empty page. */
+  /**
+   * The messages of a reply after the attachment cache; a reply without a list is an empty page, and
+   * entries that cannot be messages are left out.
+   */
   async function cached(reply: RestReply<ServerChatMessage[]>): Promise<ServerChatMessage[]> {
-    const messages = dataOf(reply);
+    const messages: unknown = dataOf(reply);
     if (!Array.isArray(messages)) return [];
-    return cacheFiles(messages as (ServerChatMessage & MessageWithFile)[]);
+    return cacheFiles(messages.filter(isServerMessage) as (ServerChatMessage & MessageWithFile)[]);
   }
 
   return {

@@ -189,3 +189,70 @@ describe('emits', () => {
     ]);
   });
 });
+
+describe('malformed events', () => {
+  const calledAs = (recorder: ReturnType<typeof recordingCallbacks>, name: string) => recorder.calls.filter(([called]) => called === name);
+
+  test.each<[string, unknown]>([
+    ['no payload', undefined],
+    ['a text', 'device'],
+    ['a record without an id', { device_token: 'new' }],
+    ['an id as text', { id: '7', device_token: 'new' }],
+    ['a null id', { id: null }],
+  ])('"send_token" with %s is ignored: the device record and its connection stay', async (_name, payload) => {
+    const recorder = await connected(false, 't');
+    await fromServer('send_token', payload);
+    expect(calledAs(recorder, 'updateDeviceInformationSuccess')).toEqual([]);
+  });
+
+  test.each<[string, string, unknown]>([
+    ['"message" without its message', 'message', {}],
+    ['"message" with a text for its message', 'message', { chat_message: 'hello' }],
+    ['"message" naming no chat', 'message', { chat_message: { id: 1, message: 'hi' } }],
+    ['"message_success" with only its chat', 'message_success', { chat_id: 'c' }],
+    ['"message_success" with a list', 'message_success', [{ id: 1, chat_id: 'c' }]],
+    ['"attachments" with a record for its list', 'attachments', { chat_messages: { id: 1, chat_id: 'c' } }],
+    ['"attachments" of entries that are not messages', 'attachments', { chat_messages: [null, 'x', { chat_id: 'c' }] }],
+  ])('%s adds nothing', async (_name, event, payload) => {
+    const recorder = await connected(true);
+    await fromServer(event, payload);
+    expect(calledAs(recorder, 'addChatMessage')).toEqual([]);
+  });
+
+  test.each<[string, string, unknown]>([
+    ['"message" without a time', 'message', { chat_message: { id: 1, chat_id: 'c', sender_id: 2, message: 'hi' } }],
+    ['"message" with a word for its time', 'message', { chat_message: { id: 1, chat_id: 'c', sender_id: 2, message: 'hi', created_at: 'now' } }],
+    ['"message_success" without a time', 'message_success', { id: 1, chat_id: 'c', sender_id: 2, message: 'hi', identity: '99' }],
+    ['"attachments" without times', 'attachments', { chat_messages: [{ id: 1, chat_id: 'c', sender_id: 2 }], identity: '99' }],
+  ])('%s is added with the time it arrived', async (_name, event, payload) => {
+    const recorder = await connected(true);
+    const before = Date.now();
+    await fromServer(event, payload);
+    const [[, added]] = calledAs(recorder, 'addChatMessage') as [string, { chat_messages: { createdAt: Date }[] }][];
+    expect(added.chat_messages).toHaveLength(1);
+    expect(added.chat_messages[0].createdAt.getTime()).toBeGreaterThanOrEqual(before);
+    expect(added.chat_messages[0].createdAt.getTime()).toBeLessThanOrEqual(Date.now());
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ['no chat', { call_end_reason: 9 }, false],
+    ['an empty chat id', { chat_id: '' }, false],
+    ['a chat without an id', { chat: {} }, false],
+    ['its chat id', { chat_id: 4 }, true],
+    ['its chat', { chat: { id: 4 } }, true],
+  ])('"call_end" naming %s ends a call: %s', async (_name, payload, ends) => {
+    const recorder = await connected(false, 't');
+    await fromServer('call_end', payload);
+    expect(calledAs(recorder, 'setIsSessionCallEnd')).toHaveLength(ends ? 1 : 0);
+  });
+
+  test('"create_package" hands on what it named, for the check against the payment on screen', async () => {
+    const recorder = await connected(false, 't');
+    await fromServer('create_package', {});
+    await fromServer('create_package', { package_id: 3 });
+    expect(calledAs(recorder, 'bookCustomerSessionSuccess')).toEqual([
+      ['bookCustomerSessionSuccess', true, {}],
+      ['bookCustomerSessionSuccess', true, { package_id: 3 }],
+    ]);
+  });
+});

@@ -9,7 +9,7 @@ import { MessageType } from '@/core/constants/status';
 import { AuthenticationTokenHelper } from '@/core/rest';
 import type { NotificationEnvelope } from '@/core/notifications/NotificationType';
 import type { DeviceInfo } from '@/core/types/records';
-import { formatMsg, type ChatMessage, type ServerChatMessage } from '../utils/formatMsg';
+import { chatMessagesOf, type ChatMessage } from '../utils/formatMsg';
 import { CallEndReason, SocketEvents } from './SocketEvents';
 
 type Payload = Record<string, unknown>;
@@ -49,12 +49,14 @@ export interface SocketCallbacks {
   isParticipantJoinsCall(flag: boolean, payload: Payload): void;
   updateRatingMsgAction(ratingObj: Payload): void;
   getDiscountAndFreeSessionFlag(payload?: Payload): void;
-  bookCustomerSessionSuccess(flag: boolean): void;
+  /** The server's purchase notice; `notice` is what it named, for the check that it is this visit's payment. */
+  bookCustomerSessionSuccess(flag: boolean, notice?: Payload): void;
   updateSocketStatus(connected: boolean): void;
   showNotificationModal(params: { icon: string; message: string }): void;
   /** Raises the core refresh counter by one, so that an open chat redraws. */
   setCount(): void;
   updateDeviceInformationSuccess(payload: { deviceInfo: DeviceInfo; shouldUpdateDevice: boolean }): void;
+  /** A payment's failure text from the server. */
   setErrorMessage(text: string): void;
   showToast(params: { message: string; type: 'danger'; duration: number }): void;
   onNotificationComes(envelope: NotificationEnvelope): void;
@@ -93,6 +95,8 @@ const CHAT_SWITCH_ERROR_DURATION = 5000;
 const PERMISSION_ICON = 'ios-close-circle-outline';
 
 const isRecord = (value: unknown): value is Payload => value !== null && typeof value === 'object';
+const identityOf = (value: unknown) => (typeof value === 'string' && value ? value : typeof value === 'number' ? String(value) : undefined);
+const isKnownId = (value: unknown) => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 
 export function createSocketClient({
   connect = io,
@@ -175,6 +179,9 @@ export function createSocketClient({
     },
     onParticipantEndCall(socket: Socket) {
       listen(socket, SocketEvents.CallEnd, payload => {
+        // An end must name its call's chat: one that names none would end whatever call runs.
+        const chat = isRecord(payload.chat) ? payload.chat : {};
+        if (!isKnownId(payload.chat_id) && !isKnownId(chat.id)) return;
         call('setIsSessionCallEnd', true, payload);
         if (payload.call_end_reason === CallEndReason.permissionIssue) {
           call('showNotificationModal', { icon: PERMISSION_ICON, message: 'message_alert.participant_permission_issue' });
@@ -215,7 +222,7 @@ export function createSocketClient({
         }, TRANSACTION_FAILURE_DELAY);
       }),
     onBuyPackageConfirmation: (socket: Socket) =>
-      listen(socket, SocketEvents.onBuyPackageConfirmation, () => call('bookCustomerSessionSuccess', true)),
+      listen(socket, SocketEvents.onBuyPackageConfirmation, payload => call('bookCustomerSessionSuccess', true, payload)),
 
     // Everyone's
     onInstantBookingToggle: (socket: Socket) =>
@@ -228,16 +235,13 @@ export function createSocketClient({
       }),
     incomingMessage(socket: Socket) {
       listen(socket, SocketEvents.OnMessage, ({ chat_message }) => {
-        if (!isRecord(chat_message)) return;
-        call('addChatMessage', { chat_messages: [formatMsg(chat_message as ServerChatMessage)] }, true);
+        const chat_messages = chatMessagesOf([chat_message]);
+        if (chat_messages.length) call('addChatMessage', { chat_messages }, true);
       });
-      listen(socket, SocketEvents.OnMessageSuccess, payload =>
-        call(
-          'addChatMessage',
-          { chat_messages: [formatMsg(payload as ServerChatMessage)], identity: payload.identity as string | undefined },
-          true,
-        ),
-      );
+      listen(socket, SocketEvents.OnMessageSuccess, payload => {
+        const chat_messages = chatMessagesOf([payload]);
+        if (chat_messages.length) call('addChatMessage', { chat_messages, identity: identityOf(payload.identity) }, true);
+      });
       listen(socket, SocketEvents.OnMessageError, payload => {
         log(SocketEvents.OnMessageError, payload);
         const identity = payload.identity;
@@ -251,8 +255,8 @@ export function createSocketClient({
       listen(socket, SocketEvents.OnTyping, ({ chat_id, sender_id }) => call('emitTyping', { isTyping: true, chat_id, sender_id })),
     OnAttachmentsUpload: (socket: Socket) =>
       listen(socket, SocketEvents.OnAttachmentsUpload, ({ chat_messages, identity }) => {
-        const list = Array.isArray(chat_messages) ? (chat_messages as ServerChatMessage[]) : [];
-        call('addChatMessage', { chat_messages: list.map(formatMsg), identity: identity as string | undefined }, true);
+        const list = chatMessagesOf(chat_messages);
+        if (list.length) call('addChatMessage', { chat_messages: list, identity: identityOf(identity) }, true);
       }),
     onMessageRead: (socket: Socket) => listen(socket, SocketEvents.OnMessageRead, payload => call('markAsReadChatLocal', payload)),
     OnChatArchive: (socket: Socket) =>
@@ -278,10 +282,13 @@ export function createSocketClient({
       }),
     onPackageStatusChange: (socket: Socket) =>
       listen(socket, SocketEvents.OnPackageStatus, payload => call('updateConsultantPackages', payload)),
+    // The device record opens the next connection by its id: one without a usable id would leave the
+    // app with none, so it is ignored and the current record (and connection) stay.
     OnGetTokenSuccess: (socket: Socket) =>
-      listen(socket, SocketEvents.GetTokenSuccess, payload =>
-        call('updateDeviceInformationSuccess', { deviceInfo: payload as DeviceInfo, shouldUpdateDevice: false }),
-      ),
+      listen(socket, SocketEvents.GetTokenSuccess, payload => {
+        if (typeof payload.id !== 'number' || !Number.isFinite(payload.id)) return;
+        call('updateDeviceInformationSuccess', { deviceInfo: payload as DeviceInfo, shouldUpdateDevice: false });
+      }),
   };
 
   function chatSwitchError({ message }: Payload) {

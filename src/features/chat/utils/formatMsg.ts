@@ -56,19 +56,54 @@ export interface ChatMessage {
   showText: boolean;
 }
 
-/** `updated_at` of 13 characters is already milliseconds; otherwise it is seconds. */
-function updatedAtOf(value: number | string): Date {
+/** `updated_at` of 13 characters is already milliseconds; otherwise it is seconds. Null when unreadable. */
+function updatedAtOf(value: unknown): Date | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null;
   const text = String(value);
-  return new Date(text.length === 13 ? Number(text) : Number(text) * 1000);
+  return readable(new Date(text.length === 13 ? Number(text) : Number(text) * 1000));
 }
 
-/** Builds the display form of a server message; the input is never changed. */
-export function formatMsg(message: ServerChatMessage): ChatMessage {
+const readable = (date: Date): Date | null => (Number.isNaN(date.getTime()) ? null : date);
+
+/** A server time in seconds (a number or a digit text), or a date-time text; null when it is neither. */
+function createdAtOf(value: unknown): Date | null {
+  if (typeof value === 'number') return readable(new Date(value * 1000));
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const seconds = Number(value);
+  return readable(Number.isFinite(seconds) ? new Date(seconds * 1000) : new Date(value));
+}
+
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined);
+const isObject = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+const isId = (value: unknown) => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+/** Whether an entry of a page can be a chat message: a record with its own id or the identity of the send it confirms. */
+export function isServerMessage(value: unknown): value is ServerChatMessage {
+  return isObject(value) && (isId(value.id) || isId(value.identity));
+}
+
+/**
+ * The chat messages of a socket event: entries that cannot be messages, or that name no chat to go to,
+ * are left out, the rest kept in order.
+ */
+export function chatMessagesOf(list: unknown, arrivedAt: Date = new Date()): ChatMessage[] {
+  if (!Array.isArray(list)) return [];
+  return list.filter((entry): entry is ServerChatMessage => isServerMessage(entry) && isId(entry.chat_id)).map(message => formatMsg(message, arrivedAt));
+}
+
+/**
+ * Builds the display form of a server message; the input is never changed. A message without a readable
+ * time keeps its place with the time it arrived (`arrivedAt`), and fields of the wrong kind are left out.
+ */
+export function formatMsg(message: ServerChatMessage, arrivedAt: Date = new Date()): ChatMessage {
+  const updatedAt = message.updated_at !== undefined && message.updated_at !== null ? updatedAtOf(message.updated_at) : null;
+  const attachment = isObject(message.chat_attachment) ? message.chat_attachment : null;
+  const identity = textOf(message.identity);
   const formatted: ChatMessage = {
     _id: message.id,
-    createdAt: new Date(Number(message.created_at) * 1000),
-    ...(message.updated_at !== undefined && message.updated_at !== null ? { updatedAt: updatedAtOf(message.updated_at) } : {}),
-    text: message.message,
+    createdAt: createdAtOf(message.created_at) ?? new Date(arrivedAt.getTime()),
+    ...(updatedAt ? { updatedAt } : {}),
+    text: textOf(message.message),
     user: { _id: Number(message.sender_id) },
     chat_id: message.chat_id,
     is_deleted: 0,
@@ -80,15 +115,15 @@ export function formatMsg(message: ServerChatMessage): ChatMessage {
   }
   if (message.chat_attachment_id !== undefined && message.chat_attachment_id !== null) {
     formatted.chat_attachment_id = message.chat_attachment_id;
-    formatted.chat_attachment = message.chat_attachment ? { ...message.chat_attachment } : message.chat_attachment;
-    if (message.chat_attachments) formatted.chat_attachments = message.chat_attachments.map(entry => ({ ...entry }));
+    formatted.chat_attachment = attachment ? { ...attachment } : null;
+    if (Array.isArray(message.chat_attachments)) formatted.chat_attachments = message.chat_attachments.filter(isObject).map(entry => ({ ...entry }));
   }
   if (message.type === MessageType.Audio) formatted.audio = true;
   else if (message.sender_id === 0 || message.type === MessageType.Rating) formatted.system = true;
   else if (message.type === MessageType.Image || message.type === MessageType.Document) formatted.image = true;
   if (message.type) formatted.type = message.type;
-  if (message.info) formatted.info = message.info;
-  if (message.identity) formatted.identity = message.identity;
-  formatted.showText = !(message.type === MessageType.Image && Boolean(message.message));
+  if (isObject(message.info)) formatted.info = message.info;
+  if (identity) formatted.identity = identity;
+  formatted.showText = !(message.type === MessageType.Image && Boolean(formatted.text));
   return formatted;
 }

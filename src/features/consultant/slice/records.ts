@@ -1,3 +1,4 @@
+import { recordOrNull, withTexts, type Fields } from '@/core/utils/records';
 import type { ChatParticipant } from '@/core/types/chat';
 import type { TreatmentPdfType } from '@/core/constants/status';
 
@@ -115,4 +116,14 @@ export function sameId(a: unknown, b: unknown): boolean {
 /** An id that counts as given: not absent, 0 or empty. */
 export function isGivenId(id: unknown): boolean {
   return Boolean(id);
+}
+
+/** A prescription as the list holds it: its number and its consultant's names are texts; absent fields stay absent. */
+export function prescriptionRecord(entry: Fields): PrescriptionRecord {
+  const prescription: Fields = withTexts(entry, ['prescription_number']);
+  if (entry.consultant !== undefined) {
+    const consultant = recordOrNull(entry.consultant);
+    prescription.consultant = consultant ? withTexts(consultant, ['first_name', 'last_name']) : null;
+  }
+  return prescription as PrescriptionRecord;
 }

@@ -78,3 +78,18 @@ describe('replies', () => {
     expect(fetch.sent).toHaveLength(2);
   });
 });
+
+describe('a prescriptions page with bad entries', () => {
+  test.each<[string, unknown, unknown]>([
+    ['a record for its list', { prescriptions: { 0: { id: 1 } }, count: 1 }, { prescriptions: [], count: 1 }],
+    ['no data', null, { prescriptions: [], count: 0 }],
+    [
+      'entries that are not records and texts that are objects',
+      { prescriptions: [null, { id: 1, prescription_number: { n: 1 }, consultant: { first_name: ['S'], last_name: 'Al-Harbi' } }, 'x'], count: '1' },
+      { prescriptions: [{ id: 1, prescription_number: null, consultant: { first_name: null, last_name: 'Al-Harbi' } }], count: 1 },
+    ],
+  ])('with %s keeps what it can read', async (_name, data, expected) => {
+    const { service } = setUp({ status: 200, body: envelope(data) });
+    expect((await service.getPrescriptionService({ page: 1, limit: 20 })).body.data).toEqual(expected);
+  });
+});

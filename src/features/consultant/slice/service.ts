@@ -2,8 +2,10 @@ import { apiBaseUrl } from '@/core/config/settings';
 import { TREATMENT_PDF_TYPES } from '@/core/constants/status';
 import { createResourceClient, tokenChain, type ResourceTable, type RestReply } from '@/core/rest';
 import type { FetchLike } from '@/core/rest/ResourceClient';
+import { recordsOf, reshaped } from '@/core/utils/records';
 import {
   isGivenId,
+  prescriptionRecord,
   type DiagnosisRecord,
   type PdfRequest,
   type PrescriptionRecord,
@@ -65,10 +67,14 @@ export function createTreatmentService({ fetch, host = apiBaseUrl }: TreatmentSe
   });
   return {
     /** A consultant's prescriptions for the booking being treated, else the signed-in client's own. */
-    getPrescriptionService: (payload?: Partial<PrescriptionsQuery>) =>
-      isGivenId(payload?.booking_id)
-        ? Prescription.getPrescriptionsForConsultant<PrescriptionsReply>({ ...payload })
-        : Prescription.getUserPrescriptions<PrescriptionsReply>({ ...payload }),
+    // Entries that cannot be prescriptions are left out; a reply without a list is an empty page.
+    getPrescriptionService: async (payload?: Partial<PrescriptionsQuery>): Promise<RestReply<PrescriptionsReply>> =>
+      reshaped(
+        await (isGivenId(payload?.booking_id)
+          ? Prescription.getPrescriptionsForConsultant<unknown>({ ...payload })
+          : Prescription.getUserPrescriptions<unknown>({ ...payload })),
+        data => ({ prescriptions: recordsOf(data.prescriptions, prescriptionRecord), count: Number(data.count) || 0 }),
+      ),
     addPrescriptionService: (payload: Fields) => Prescription.addPrescription({ params: payload }),
     getPrescriptionUnreadCountService: () =>
       Prescription.getPrescriptionUnreadCount<{ unread_prescriptions_count: unknown }>(),

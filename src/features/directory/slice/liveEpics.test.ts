@@ -50,6 +50,7 @@ describe('instant-booking list', () => {
     ],
     ['switched off by a listed consultant: removed', inUse(), consultant(1, { instant_booking: false }), [2]],
     ['switched off by one not listed: emitted unchanged', inUse(), consultant(9, { instant_booking: false }), [1, 2]],
+    ['switched off by a listed consultant whose id comes as text: removed', inUse(), { ...consultant(1, { instant_booking: false }), id: '1' as never }, [2]],
     ['the list not in use: nothing', stateWith({ consultant: { instantBookingConsultantList: listed } }), consultant(3, { instant_booking: true }), null],
   ])('%s', (_name, state, record, ids) => {
     const emitted = playEpic(addOrRemoveInstantBookingConsultantFromListEpic, state, [[0, event(record)]]);
@@ -164,6 +165,12 @@ describe('home list and bought packages', () => {
     expect(list[0]).toBe(home[0]);
   });
 
+  test('a consultant-off event whose id comes as text changes that entry', () => {
+    const state = stateWith({ consultant: { consultantList: home } });
+    const emitted = playEpic(updateHomeScreenConsultantInstantStatusEpic, state, [[0, patch({ ...consultant(2, { on_vacation: true }), id: '2' as never }, 'on_vacation')]]);
+    expect((payloadOf(emitted[1][1]) as ConsultantRecord[])[1]).toMatchObject({ id: 2, on_vacation: true });
+  });
+
   test('an instant event keeps the entry\'s percentage and the packages\' other fields', () => {
     const state = stateWith({ consultant: { consultantList: home } });
     const emitted = playEpic(updateHomeScreenConsultantInstantStatusEpic, state, [
@@ -189,10 +196,12 @@ describe('package catalogue', () => {
     { id: 1, duration: 2, status: 1 },
     { id: 2, duration: 5, status: 1 },
   ];
-  test.each<[string, Record<string, unknown>, string[], number[], unknown]>([
+  test.each<[string, Record<string, unknown>, string[], (number | string)[], unknown]>([
     ['a closed plan leaves', { id: 1, status: 2 }, ['Packages'], [2], null],
     ['a new plan joins at the end', { id: 3, duration: 1, status: 1 }, [], [1, 2, 3], null],
     ['a re-activated plan takes its entry\'s place, not a second one', { id: 1, duration: 3, status: 1 }, [], [1, 2], { id: 1, duration: 3, status: 1 }],
+    ['a closed plan whose id comes as text leaves', { id: '1', status: 2 }, [], [2], null],
+    ['a re-activated plan whose id comes as text takes its entry\'s place', { id: '2', duration: 9, status: 1 }, [], [1, '2'], null],
   ])('%s', (_name, plan, stack, ids, first) => {
     const deps = createFakeDependencies();
     deps.navigation.stack = stack;

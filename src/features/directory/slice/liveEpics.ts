@@ -68,17 +68,17 @@ export const addOrRemoveInstantBookingConsultantFromListEpic: AppEpic = (action$
           let list = [...instantBookingConsultantList];
           if (consultant.instant_booking) {
             // Already listed: nothing at all is emitted for this event.
-            if (list.some(entry => entry.id === consultant.id)) return [];
+            if (list.some(entry => sameId(entry.id, consultant.id))) return [];
             if (checkInstantBookingFilters(consultant, instantBookingParams)) list.push(consultant);
           } else {
-            list = list.filter(entry => entry.id !== consultant.id);
+            list = list.filter(entry => !sameId(entry.id, consultant.id));
           }
           collected.push(A.getInstantBookingConsultantsSuccess(list));
         }
 
         if (user.consultant && sameId(user.consultant.id, consultant.id)) {
           collected.push(A.updateGeneralInformationSuccess({ ...user, consultant: { ...user.consultant, ...consultant } }));
-        } else if (payload.user_id !== user.id && isListInUse && sameId(appointmentParams?.consultant_id, consultant.id)) {
+        } else if (!sameId(payload.user_id, user.id) && isListInUse && sameId(appointmentParams?.consultant_id, consultant.id)) {
           // Somebody else's action changed the consultant this client is paying for.
           navigation.navigate('InstantBookingConsultantList');
           collected.push(
@@ -106,7 +106,7 @@ export const addOrRemoveFreeBookingConsultantFromListEpic: AppEpic = (action$, s
         const { isLoggedIn } = state$.value.auth;
         const reload = consultant.allow_free_session
           ? freeBookingConsultantList.length < FREE_LIST_ENOUGH
-          : freeBookingConsultantList.some(entry => entry.id === consultant.id);
+          : freeBookingConsultantList.some(entry => sameId(entry.id, consultant.id));
         return [
           ...(reload ? [A.getFreeBookingConsultantCIP(true), A.getFreeBookingConsultants({ ...FREE_LIST_QUERY })] : []),
           getDiscount({ languageCode: I18n.locale, isLoggedIn }),
@@ -135,7 +135,7 @@ export const updateHomeScreenConsultantInstantStatusEpic: AppEpic = (action$, st
             : bought,
         );
         const collected: AppAction[] = [getCustomerPackagesSuccess(packages)];
-        const index = consultantList ? consultantList.findIndex(entry => entry.id === consultant.id) : -1;
+        const index = consultantList ? consultantList.findIndex(entry => sameId(entry.id, consultant.id)) : -1;
         if (consultantList && index >= 0) {
           const list = [...consultantList];
           list[index] = { ...list[index], [key]: consultant[key] };
@@ -148,8 +148,8 @@ export const updateHomeScreenConsultantInstantStatusEpic: AppEpic = (action$, st
 
 /** A closed plan leaves the catalogue; an opened one takes the place of its earlier entry, or joins at the end. */
 export function applyPackageStatus(packages: readonly ConsultantPackage[], plan: ConsultantPackage): ConsultantPackage[] {
-  if (plan.status === PackageStatus.IN_ACTIVE) return packages.filter(entry => entry.id !== plan.id);
-  const index = packages.findIndex(entry => entry.id === plan.id);
+  if (plan.status === PackageStatus.IN_ACTIVE) return packages.filter(entry => !sameId(entry.id, plan.id));
+  const index = packages.findIndex(entry => sameId(entry.id, plan.id));
   if (index < 0) return [...packages, plan];
   return packages.map((entry, position) => (position === index ? plan : entry));
 }
@@ -185,7 +185,7 @@ export const redirectToFreeSessionConsultantListEpic: AppEpic = (action$, state$
         if (index >= 0) {
           collected.push(A.getFreeBookingConsultantsSuccess(freeBookingConsultantList.filter((_entry, position) => position !== index)));
         }
-        if (freeSessionParams && sameId(freeSessionParams.consultant_id, payload.consultant_id) && payload.user_id !== user.id) {
+        if (freeSessionParams && sameId(freeSessionParams.consultant_id, payload.consultant_id) && !sameId(payload.user_id, user.id)) {
           collected.push(
             setAppNavigatorMessageModal({
               message: strings('message_alert.consultant_no_more_available_for_free_session'),

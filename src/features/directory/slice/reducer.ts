@@ -178,7 +178,7 @@ export function consultantReducer(state: ConsultantState = initialState, action:
     case T.UPDATE_JOIN_AS_CONSULTANT_FORM_STATUS:
       return { ...state, joinAsConsultantFormSubmitStatus: action.payload };
     case T.CONSULTANT_CONTRACT_SUCCESS:
-      return { ...state, ContractContent: action.payload.contract ?? '' };
+      return { ...state, ContractContent: typeof action.payload?.contract === 'string' ? action.payload.contract : '' };
     case T.RELOAD_PAGE:
       return { ...state, isReloadPage: action.payload };
 

@@ -166,3 +166,16 @@ describe('weekly slot builder, three hours ahead of UTC', () => {
     await expect(firstValueFrom(consultant.getConsultantSessions(request))).rejects.toMatchObject({ status: 500 });
   });
 });
+
+describe('the contract reply', () => {
+  test.each<[string, unknown, { contract?: string }]>([
+    ['a text', { contract: '<p>Terms</p>' }, { contract: '<p>Terms</p>' }],
+    ['a number', { contract: 5 }, {}],
+    ['an object', { contract: { html: '<p>Terms</p>' } }, {}],
+    ['a list', { contract: ['<p>Terms</p>'] }, {}],
+    ['no data', null, {}],
+  ])('with %s for its contract keeps only a text', async (_name, data, expected) => {
+    const { consultant } = service({ status: 200, body: envelope(data) });
+    expect((await consultant.getConsultantContractContentService()).body.data).toEqual(expected);
+  });
+});

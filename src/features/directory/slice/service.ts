@@ -2,6 +2,7 @@ import { defer, type Observable } from 'rxjs';
 import { apiBaseUrl } from '@/core/config/settings';
 import { createResourceClient, deviceTokenChain, tokenChain, type ResourceTable } from '@/core/rest';
 import type { FetchLike } from '@/core/rest/ResourceClient';
+import { reshaped } from '@/core/utils/records';
 import type { User } from '@/features/auth/slice/records';
 import type { SessionParams } from './actions';
 import type {
@@ -141,7 +142,9 @@ export function createConsultantService({ fetch, host = apiBaseUrl }: Consultant
     getSelectedMonthlyInvoices: (invoiceParams: string | number) =>
       consultant.getSelectedMonthlyInvoices<Params>({ invoiceParams }),
     updateInvoiceStatus: (invoiceParams: string | number) => consultant.updateInvoiceStatus<Invoice>({ invoiceParams }),
-    getConsultantContractContentService: () => consultant.getConsultantContractContent<{ contract?: string }>(),
+    /** The contract is a text or nothing: any other kind the server sends is no contract. */
+    getConsultantContractContentService: async () =>
+      reshaped(await consultant.getConsultantContractContent<unknown>(), data => (typeof data.contract === 'string' ? { contract: data.contract } : {}) as { contract?: string }),
     submitConsultantContractService: (signature: { e_signation: unknown }) =>
       consultant.submitConsultantContract<Params>({ signature }),
     updateInstantBookingStatusService: (instantStatus: { instant_booking: boolean }) =>

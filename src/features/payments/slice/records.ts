@@ -86,3 +86,22 @@ export interface TabbyReply {
   rejection_reason_code?: unknown;
   warnings?: unknown;
 }
+
+/** The screens a payment runs on; a payment's server notices concern only a visit to one of them. */
+export const PAYMENT_ROUTES: readonly string[] = ['ConfirmBooking', 'ChoosePayment', 'Packages', 'TabbyWebview'];
+
+const idText = (value: unknown) => (typeof value === 'number' || (typeof value === 'string' && value !== '') ? String(value) : null);
+
+/**
+ * Whether a purchase notice from the server concerns the package being paid now: it must name that
+ * package (`package_id`, or `package.id`) while a payment screen is open for it. A notice that names
+ * nothing confirms nothing.
+ */
+export function namesPackageBeingPaid(notice: unknown, payingPackageId: unknown, currentRoute: string | undefined): boolean {
+  if (!currentRoute || !PAYMENT_ROUTES.includes(currentRoute)) return false;
+  if (notice === null || typeof notice !== 'object') return false;
+  const record = notice as { package_id?: unknown; package?: { id?: unknown } | null };
+  const named = idText(record.package_id) ?? idText(record.package?.id);
+  const paying = idText(payingPackageId);
+  return named !== null && named === paying;
+}

@@ -24,7 +24,11 @@ describe('DocumentView', () => {
     ['a web address opens through the system on iOS', 'http://127.0.0.1:8080/files/a.pdf', 'ios', { opened: ['http://127.0.0.1:8080/files/a.pdf'], previewed: [], viewed: [], asked: [] }],
     ['a local file on iOS opens in the preview without a permission', '/var/docs/a.pdf', 'ios', { opened: [], previewed: ['/var/docs/a.pdf'], viewed: [], asked: [] }],
     ['a local file on Android asks to read storage, then opens with its type', 'file:///storage/a.pdf', 'android', { opened: [], previewed: [], viewed: ['/storage/a.pdf application/pdf'], asked: ['storage-read'] }],
-    ['a local address that merely contains "http" is a file, not a web address', 'blob:http://127.0.0.1/0f3a', 'android', { opened: [], previewed: [], viewed: ['blob:http://127.0.0.1/0f3a application/pdf'], asked: ['storage-read'] }],
+    ['a "blob:" address that merely contains "http" opens nothing', 'blob:http://127.0.0.1/0f3a', 'android', { opened: [], previewed: [], viewed: [], asked: [] }],
+    ['a "data:" address opens nothing on Android', 'data:text/html,<script>alert(1)</script>', 'android', { opened: [], previewed: [], viewed: [], asked: [] }],
+    ['a "data:" address opens nothing on iOS', 'data:application/pdf;base64,JVBERi0=', 'ios', { opened: [], previewed: [], viewed: [], asked: [] }],
+    ['a "javascript:" address opens nothing', 'javascript:alert(1)', 'ios', { opened: [], previewed: [], viewed: [], asked: [] }],
+    ['a web address in capitals still opens through the system', 'HTTPS://files.example/a.pdf', 'android', { opened: ['HTTPS://files.example/a.pdf'], previewed: [], viewed: [], asked: [] }],
   ])('%s', async (_name, path, os, expected) => {
     const ports = await open(path, os);
     expect({

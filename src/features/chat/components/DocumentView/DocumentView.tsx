@@ -9,8 +9,10 @@ import type { ChatMessage } from '../../utils/formatMsg';
 /** Names of this many characters or more are cut to 24 and "...". */
 export const NAME_CUT = 27;
 const FILE_SCHEME = 'file://';
-/** Only a path that is a web address is opened as one; anything else is a local file. */
+/** Only a path that is a web address is opened as one; a path without a scheme is a local file. */
 const WEB_ADDRESS = /^https?:\/\//i;
+/** Any other scheme ("data:", "blob:", "javascript:"…) is neither, and is never handed to an opener. */
+const OTHER_SCHEME = /^[a-z][a-z\d+.-]*:/i;
 
 export interface DocumentViewProps {
   attachmentMessage: ChatMessage;
@@ -19,15 +21,16 @@ export interface DocumentViewProps {
 }
 
 /**
- * Opens the document of a message: a web address through the system, a local file in the iOS preview,
- * or on Android through the view intent once the storage read permission is granted. Failures show
- * nothing.
+ * Opens the document of a message: an http(s) address through the system, a local file in the iOS
+ * preview, or on Android through the view intent once the storage read permission is granted. A path
+ * of any other scheme opens nothing. Failures show nothing.
  */
 export async function openDocument(message: ChatMessage, ports: ChatPorts): Promise<void> {
   const file = message.chat_attachment;
   const raw = String(file?.path ?? '');
   if (!raw) return;
-  const path = raw.includes(FILE_SCHEME) ? raw.slice(FILE_SCHEME.length) : raw;
+  const path = raw.trim().toLowerCase().startsWith(FILE_SCHEME) ? raw.trim().slice(FILE_SCHEME.length) : raw.trim();
+  if (!WEB_ADDRESS.test(path) && OTHER_SCHEME.test(path)) return;
   try {
     if (WEB_ADDRESS.test(path)) await ports.urlOpener.openURL(path);
     else if (ports.os === 'ios') await ports.fileViewer.previewDocument(path);

@@ -77,8 +77,9 @@ export const isParticipantJoinsCallEpic: AppEpic = (action$, state$) =>
 export const setIsSessionCallEndEpic: AppEpic = (action$, state$) =>
   action$.pipe(
     ofAction(T.SET_IS_SESSION_CALL_END),
-    mergeMap(({ payload: { isCallEnd, data } }) =>
+    mergeMap(action =>
       defer(() => {
+        const { isCallEnd, data } = action.payload;
         const state = state$.value;
         if (!state.twilio.initiateCall && !state.chat.initiateCallAgora) return EMPTY;
         const named = (data?.chat as { id?: unknown } | undefined)?.id ?? data?.chat_id;

@@ -186,7 +186,9 @@ export const archiveChatEpic: AppEpic = (action$, state$, { api }) => {
   const stateBefore = stateBeforeEach(state$);
   return action$.pipe(
     ofAction(T.ARCHIVE_CHAT),
-    mergeMap(({ payload }) => {
+    // Deferred: a request without its parameters fails here, in its own stream, not the handler's.
+    mergeMap(action => defer(() => {
+      const { payload } = action;
       const before = stateBefore();
       const { auth, chat } = state$.value;
       const selected = chat.selectedChat;
@@ -215,7 +217,7 @@ export const archiveChatEpic: AppEpic = (action$, state$, { api }) => {
         }),
       );
       return merge(of(...shownAtOnce), request);
-    }),
+    }).pipe(catchError(() => of(setCallInProcess(false))))),
   );
 };
 

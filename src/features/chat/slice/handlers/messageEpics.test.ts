@@ -1,6 +1,7 @@
 import type { AppAction, RootState } from '@/app/types';
 import { initialState as coreInitial } from '@/core/slice/reducer';
 import { RestFailure } from '@/core/rest';
+import { updateSocketStatus } from '@/core/slice/actions';
 import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies, type FakeDependencies } from '@/testing/fakePorts';
 import { chatRecord, message, pendingCopy, serverMessage, signedInAs, supportChat, withChat } from '../../testing/records';
@@ -251,5 +252,45 @@ describe('uploads and sending again', () => {
     await flush();
     expect(of('ARCHIVE_CHAT')[0].payload).toMatchObject({ chatId: 'chat-1', params: { is_archive: false }, message: [{ identity: '1700000012' }] });
     expect(of('ADD_MESSAGE_TO_CHAT')).toEqual([]);
+  });
+});
+
+describe('a dropped confirmation', () => {
+  const sentText = pendingCopy('1700000001');
+  const upload = pendingCopy('1700000002', { chat_attachment_id: 7, chat_attachment: { id: 7, name: 'a.pdf' }, type: 40 });
+  const confirmed = message({ id: 77, sender_id: 101, message: 'mine', identity: '1700000001' });
+  const opened = () =>
+    setUp({
+      chat: withChat({ userChats: [chatRecord()], selectedChat: chatRecord(), chatMessages: { 'chat-1': [sentText, upload, message({ id: 5 })] } }),
+    });
+  const held = (harness: ReturnType<typeof setUp>) => harness.store.getState().chat.chatMessages['chat-1'];
+
+  test('after a drop and a reconnect, the texts still pending are marked failed and the upload is left as it is', () => {
+    const harness = opened();
+    harness.dispatch(updateSocketStatus(false), updateSocketStatus(true));
+    expect(harness.of('MARK_MESSAGE_FAILED').map(action => action.payload)).toEqual([{ chat_id: 'chat-1', identity: '1700000001' }]);
+    expect(held(harness).map(entry => [entry._id, Boolean(entry.failed), Boolean(entry.pending)])).toEqual([
+      ['local-1700000001', true, false],
+      ['local-1700000002', false, true],
+      [5, false, false],
+    ]);
+  });
+
+  test('the first connection, or a second report of the same one, marks nothing', () => {
+    const harness = opened();
+    harness.dispatch(updateSocketStatus(true), updateSocketStatus(true));
+    expect(harness.of('MARK_MESSAGE_FAILED')).toEqual([]);
+  });
+
+  test.each<[string, (harness: ReturnType<typeof setUp>) => void]>([
+    ['the reopened chat\'s page', harness => harness.dispatch(A.getChatMessagesSuccess({ chatId: 'chat-1', limit: 20, timeStamp: 0, chat_messages: [confirmed] } as never))],
+    ['the newer messages fetched on return', harness => harness.dispatch(A.getNewChatMessagesSuccess([confirmed]))],
+    ['a late confirmation', harness => harness.dispatch(A.addChatMessage({ chat_messages: [confirmed], identity: '1700000001' }, true))],
+  ])('the failed copy is replaced by the server\'s copy in %s: one message, not two', (_name, arrive) => {
+    const harness = opened();
+    harness.dispatch(updateSocketStatus(false), updateSocketStatus(true));
+    arrive(harness);
+    const texts = held(harness).filter(entry => entry.text === 'mine' && !entry.chat_attachment);
+    expect(texts.map(entry => entry._id)).toEqual([77]);
   });
 });

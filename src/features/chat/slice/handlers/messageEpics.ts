@@ -2,11 +2,13 @@
  * The handlers that move messages: page loads with their photo grids, what arrived while the open chat
  * was not listening, every new, echoed or pending message, uploads, and sending a failed copy again.
  */
-import { EMPTY, catchError, defer, ignoreElements, mergeMap, of } from 'rxjs';
-import type { AppAction, AppEpic } from '@/app/types';
+import { EMPTY, catchError, defer, ignoreElements, mergeMap, of, type Observable } from 'rxjs';
+import type { Dependencies } from '@/app/dependencies';
+import type { AppAction, AppEpic, RootState } from '@/app/types';
 import { MessageType } from '@/core/constants/status';
 import type { MessageWithFile } from '@/core/fileSystem';
 import { callInProcess } from '@/core/slice/actions';
+import { UPDATE_SOCKET_STATUS } from '@/core/slice/types';
 import type { ChatAttachment, ChatMessage, ServerChatMessage } from '../../utils/formatMsg';
 import { formatMsg } from '../../utils/formatMsg';
 import { sortUserChats } from '../../utils/chatUtils';
@@ -70,7 +72,7 @@ export const getUserChatDetailsEpic: AppEpic = (action$, state$, { api }) =>
       defer(() => api.chat.getChatMessagesService(payload, state$.value.auth.isLoggedIn)).pipe(
         mergeMap(page => [
           callInProcess(false),
-          A.getChatMessagesSuccess({ ...payload, chat_messages: groupImageGrids(page).map(formatMsg) }),
+          A.getChatMessagesSuccess({ ...payload, chat_messages: groupImageGrids(page).map(message => formatMsg(message)) }),
           A.markMessagesAsRead(),
         ]),
         // The page's loader comes down too, so new-message fetches are not held back by a page that never came.
@@ -93,7 +95,7 @@ export const getNewChatEpic: AppEpic = (action$, state$, { api }) =>
       const known = new Set((held ?? []).map(message => String(message._id)));
       return defer(() => api.chat.getNewChatMessagesService(selected.id as string, time, auth.isLoggedIn)).pipe(
         mergeMap(reply => {
-          const fetched = reply.map(formatMsg);
+          const fetched = reply.map(message => formatMsg(message));
           if (fetched.length === 0) return of(callInProcess(false));
           return of(
             callInProcess(false),
@@ -115,49 +117,56 @@ const withOwnFiles = (message: ChatMessage): ChatMessage => ({
 export const addChatMessageEpic: AppEpic = (action$, state$, { navigation, files }) =>
   action$.pipe(
     ofAction(T.ADD_MESSAGE_TO_CHAT),
-    mergeMap(({ payload: { messageList, isSentMessageSuccess } }) => {
-      const state = state$.value;
-      const { chat, core } = state;
-      const messages = messageList.chat_messages ?? [];
-      const first = messages[0];
-      if (!first) return EMPTY;
-      if (chat.userChats.length === 0) return of(A.getUserChats({ ...PAGE }));
-      const chatId = first.chat_id;
-      const incoming = first.user._id !== viewerIdOf(state);
-      const supportConsultant = isSupportConsultantOf(state);
-      const archiveOpen = navigation.getRoutesInStack().includes('ArchiveChats');
-      const queued: AppAction[] = [];
-      const inInbox = chat.userChats.some(entry => sameId(entry.id, chatId));
-      if (supportConsultant && archiveOpen && chat.archiveChats.some(entry => sameId(entry.id, chatId))) {
-        queued.push(
-          A.removeUnarchiveChat({ archiveChats: chat.archiveChats.filter(entry => !sameId(entry.id, chatId)), totalArchiveChats: chat.totalArchiveChats - 1 }),
-          A.getChatByChatId({ chatId }),
-        );
-      } else if (!inInbox && !archiveOpen) {
-        return of(A.getChatByChatId({ chatId }));
-      }
-      if (isSentMessageSuccess) files.downloadChatFiles(messages.map(withOwnFiles) as unknown as MessageWithFile[]).catch(() => undefined);
-
-      const index = chat.userChats.findIndex(entry => sameId(entry.id, chatId));
-      const userChats =
-        (index === -1
-          ? undefined
-          : sortUserChats({ userChats: [...chat.userChats], chatIndex: index, lastMessage: first.text ?? '', isSupportConsultant: supportConsultant, shouldIncrementUnreadCount: incoming })) ??
-        [...chat.userChats];
-      const isOpen = sameId(chat.selectedChat?.id, chatId);
-      let held = heldOf(state, chatId);
-      if (!isOpen && held === undefined) return of(A.getUserChatsSuccess({ userChats, totalChats: chat.totalUserChats }), ...queued);
-
-      if (isSentMessageSuccess && messageList.identity && held?.length) held = held.filter(message => message.identity !== messageList.identity);
-      let selectedChat = chat.selectedChat;
-      if (!core.isAppInBackground && isOpen && selectedChat) {
-        if (incoming) selectedChat = { ...selectedChat, unreadCount: (Number(selectedChat.unreadCount) || 0) + 1 };
-        held = [...messages, ...(held ?? [])];
-      }
-      const chatMessages = core.isAppInBackground || held === undefined ? chat.chatMessages : { ...chat.chatMessages, [String(chatId)]: held };
-      return of(...queued, A.addChatMessageSuccess({ userChats, selectedChat, chatMessages }));
-    }),
+    mergeMap(action => defer(() => addedMessages(action.payload, state$.value, navigation, files)).pipe(catchError(() => EMPTY))),
   );
+
+/** What a new, echoed or pending message changes in the inbox and the open chat. */
+function addedMessages(
+  { messageList, isSentMessageSuccess }: ReturnType<typeof A.addChatMessage>['payload'],
+  state: RootState,
+  navigation: Dependencies['navigation'],
+  files: Dependencies['files'],
+): Observable<AppAction> {
+  const { chat, core } = state;
+  const messages = Array.isArray(messageList?.chat_messages) ? messageList.chat_messages : [];
+  const first = messages[0];
+  if (!first) return EMPTY;
+  if (chat.userChats.length === 0) return of(A.getUserChats({ ...PAGE }));
+  const chatId = first.chat_id;
+  const incoming = first.user._id !== viewerIdOf(state);
+  const supportConsultant = isSupportConsultantOf(state);
+  const archiveOpen = navigation.getRoutesInStack().includes('ArchiveChats');
+  const queued: AppAction[] = [];
+  const inInbox = chat.userChats.some(entry => sameId(entry.id, chatId));
+  if (supportConsultant && archiveOpen && chat.archiveChats.some(entry => sameId(entry.id, chatId))) {
+    queued.push(
+      A.removeUnarchiveChat({ archiveChats: chat.archiveChats.filter(entry => !sameId(entry.id, chatId)), totalArchiveChats: chat.totalArchiveChats - 1 }),
+      A.getChatByChatId({ chatId }),
+    );
+  } else if (!inInbox && !archiveOpen) {
+    return of(A.getChatByChatId({ chatId }));
+  }
+  if (isSentMessageSuccess) files.downloadChatFiles(messages.map(withOwnFiles) as unknown as MessageWithFile[]).catch(() => undefined);
+
+  const index = chat.userChats.findIndex(entry => sameId(entry.id, chatId));
+  const userChats =
+    (index === -1
+      ? undefined
+      : sortUserChats({ userChats: [...chat.userChats], chatIndex: index, lastMessage: first.text ?? '', isSupportConsultant: supportConsultant, shouldIncrementUnreadCount: incoming })) ??
+    [...chat.userChats];
+  const isOpen = sameId(chat.selectedChat?.id, chatId);
+  let held = heldOf(state, chatId);
+  if (!isOpen && held === undefined) return of(A.getUserChatsSuccess({ userChats, totalChats: chat.totalUserChats }), ...queued);
+
+  if (isSentMessageSuccess && messageList.identity && held?.length) held = held.filter(message => message.identity !== messageList.identity);
+  let selectedChat = chat.selectedChat;
+  if (!core.isAppInBackground && isOpen && selectedChat) {
+    if (incoming) selectedChat = { ...selectedChat, unreadCount: (Number(selectedChat.unreadCount) || 0) + 1 };
+    held = [...messages, ...(held ?? [])];
+  }
+  const chatMessages = core.isAppInBackground || held === undefined ? chat.chatMessages : { ...chat.chatMessages, [String(chatId)]: held };
+  return of(...queued, A.addChatMessageSuccess({ userChats, selectedChat, chatMessages }));
+}
 
 const identityOf = (form: { parts: { name: string; value?: string }[] }) => form.parts.find(part => part.name === 'identity')?.value;
 
@@ -218,3 +227,32 @@ export const resendMessageEpic: AppEpic = (action$, state$, { socket }) =>
       return EMPTY;
     }),
   );
+
+/**
+ * A text sent before the connection dropped may have been lost with its confirmation: once the
+ * connection is back, each copy still pending is marked failed, so that it shows its resend control.
+ * A copy whose message did reach the server is replaced by it when the server's copy comes (by its
+ * identity), in a confirmation or in a page. Uploads go over REST and are left as they are.
+ */
+export const failPendingAfterReconnectEpic: AppEpic = (action$, state$) => {
+  let dropped = false;
+  return action$.pipe(
+    ofAction(UPDATE_SOCKET_STATUS),
+    mergeMap(({ payload: connected }) => {
+      if (!connected) {
+        dropped = true;
+        return EMPTY;
+      }
+      if (!dropped) return EMPTY;
+      dropped = false;
+      return defer(() => {
+        const failed: AppAction[] = [];
+        for (const [chatId, held] of Object.entries(state$.value.chat.chatMessages)) {
+          const identities = new Set((held ?? []).filter(message => message.pending && message.identity && !message.chat_attachment).map(message => message.identity!));
+          identities.forEach(identity => failed.push(A.markMessageFailed({ chat_id: chatId, identity })));
+        }
+        return of(...failed);
+      }).pipe(catchError(() => EMPTY));
+    }),
+  );
+};

@@ -94,26 +94,29 @@ export const deleteSingleImageFromGridEpic: AppEpic = (action$, state$) =>
 export const createOrPushRatingMessageNotificationEpic: AppEpic = (action$, state$) =>
   action$.pipe(
     ofAction(T.CREATE_OR_PUSH_RATING_NOTIFICATION_MESSAGE),
-    mergeMap(({ payload: { remoteMessage } }) => {
-      const state = state$.value;
-      const data: PushData = { ...(remoteMessage?.data ?? {}) };
-      const body = String(remoteMessage?.notification?.body ?? remoteMessage?.body ?? '');
-      const title = String(remoteMessage?.notification?.title ?? remoteMessage?.title ?? '');
-      const queued: AppAction[] = [A.updateBookingStatus({ ...data, status: BookingStatusEnum.COMPLETE })];
-      if (heldOf(state, data.chat_id) !== undefined) {
-        const ratingRequest: ServerChatMessage = {
-          ...data,
-          id: data.chat_message_id as string,
-          chat_id: data.chat_id as string,
-          sender_id: (data.sender_id as number | undefined) ?? 0,
-          message: body,
-          info: { rating: 0, booking_id: Number(data.booking_id) },
-          created_at: String(Date.now()).slice(0, -3),
-          type: MessageType.Rating,
-        };
-        queued.push(A.pushRatingMessage(ratingRequest));
-      }
-      if (!sameId(state.chat.selectedChat?.id, data.chat_id)) queued.push(pushLocalNotification({ data, message: body, title }));
-      return of(...queued);
-    }),
+    mergeMap(action =>
+      defer(() => {
+        const { remoteMessage } = action.payload;
+        const state = state$.value;
+        const data: PushData = { ...(remoteMessage?.data ?? {}) };
+        const body = String(remoteMessage?.notification?.body ?? remoteMessage?.body ?? '');
+        const title = String(remoteMessage?.notification?.title ?? remoteMessage?.title ?? '');
+        const queued: AppAction[] = [A.updateBookingStatus({ ...data, status: BookingStatusEnum.COMPLETE })];
+        if (heldOf(state, data.chat_id) !== undefined) {
+          const ratingRequest: ServerChatMessage = {
+            ...data,
+            id: data.chat_message_id as string,
+            chat_id: data.chat_id as string,
+            sender_id: (data.sender_id as number | undefined) ?? 0,
+            message: body,
+            info: { rating: 0, booking_id: Number(data.booking_id) },
+            created_at: String(Date.now()).slice(0, -3),
+            type: MessageType.Rating,
+          };
+          queued.push(A.pushRatingMessage(ratingRequest));
+        }
+        if (!sameId(state.chat.selectedChat?.id, data.chat_id)) queued.push(pushLocalNotification({ data, message: body, title }));
+        return of(...queued);
+      }).pipe(catchError(() => EMPTY)),
+    ),
   );

@@ -209,6 +209,21 @@ describe('paying on the Android road', () => {
   });
 });
 
+describe('presses on Pay', () => {
+  test('five within one frame ask for one number check and one checkout', async () => {
+    const view = open();
+    await typeCard();
+    const button = screen.getByTestId('card-pay-button');
+    // One act: no redraw between the presses, as within one frame.
+    act(() => {
+      for (let press = 0; press < 5; press++) fireEvent.press(button);
+    });
+    await flush();
+    expect(hyperpay.calls.filter(call => call.operation === 'isValidNumber')).toHaveLength(1);
+    expect(view.ofType('GET_CHECKOUT_ID')).toHaveLength(1);
+  });
+});
+
 describe('paying on the iOS road', () => {
   test.each([
     ['with a 3-D Secure page, the page shows and waits for its link', { redirectURL: 'https://issuer.test/3ds' }, true],

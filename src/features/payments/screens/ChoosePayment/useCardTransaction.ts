@@ -50,6 +50,7 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
   const [threeDSecureUrl, setThreeDSecureUrl] = useState('');
   const [hostedForm, setHostedForm] = useState<HostedFormPage | null>(null);
   const attempt = useRef<Attempt | null>(null);
+  const tapped = useRef(false);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   const stopStatus = useRef<(() => void) | null>(null);
   // The latest values, for the listeners bound once.
@@ -174,7 +175,9 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
   }, [checkoutId, onSessionConnect, openHostedForm, payTapped, transactionPayment]);
 
   const onPay = useCallback(async () => {
-    if (payTapped) return;
+    // A ref, set before anything is dispatched: presses within one frame all see the same state.
+    if (tapped.current) return;
+    tapped.current = true;
     setPayTapped(true);
     const { params: route, cardFields: fields, selectedBrand: brand } = latest.current;
     const refuse = () => dispatch(showToast({ message: strings('errorText.invalid_account_number'), type: 'danger' }));
@@ -199,7 +202,7 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
     }
     dispatch(callInProcess(true));
     dispatch(getCheckoutId(checkoutIdRequest(ENTITY_IDS, brand, Number(route.amount), state.auth.user?.nick_name)));
-  }, [dispatch, payTapped, store]);
+  }, [dispatch, store]);
 
   return { onPay, payTapped, threeDSecureUrl, hostedForm };
 }

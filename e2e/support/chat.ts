@@ -1,0 +1,17 @@
+import type { Page } from 'playwright-core';
+import { closeNotificationReminder } from './auth';
+
+/** The newest text of the seeded support chat (sandbox/fixtures/chat.ts). */
+export const SUPPORT_NEWEST_TEXT = 'Open the session card and choose reschedule.';
+
+/**
+ * The support chat from the menu, once its newest page shows. Opening it asks about notifications,
+ * which this browser has not allowed: the reminder is closed.
+ */
+export async function openSupportChat(page: Page) {
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-support-chat').click();
+  await page.getByTestId('screen-ChatScreen').waitFor();
+  await page.getByText(SUPPORT_NEWEST_TEXT).waitFor();
+  await closeNotificationReminder(page);
+}
