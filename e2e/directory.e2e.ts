@@ -49,6 +49,26 @@ test('a returning guest: the loader, then the seeded cards with the discount and
   await app.close();
 });
 
+test.each(['en', 'ar'] as const)('a returning client (%s): after a reload Home asks for the list at once and shows the cards', async language => {
+  const app = await openAsReturningGuest({ language });
+  const { page } = app;
+  await page.getByTestId('consultant-card-21').waitFor();
+  await signInWith(page, KNOWN_PERSON.phone, KNOWN_PERSON.password);
+  // The device record with its token is stored before the reload, as a returning client has it.
+  await eventually(async () => (await page.evaluate(() => window.localStorage.getItem('deviceInfo') ?? '')).includes('device_token'));
+  const before = (await listRequests()).length;
+  await page.reload();
+  await page.getByTestId('tab-packages').waitFor();
+  await page.getByTestId('consultant-card-21').waitFor();
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe(language === 'ar' ? 'rtl' : 'ltr');
+  const after = (await listRequests()).slice(before);
+  expect(after.length).toBeGreaterThanOrEqual(1);
+  expect(after[0].headers['x-kv-device-token']).toMatch(/^sandbox-device-token-/);
+  expect(after[0].query.name).toBeUndefined();
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
 test('search, categories and the filter screen send the searches the server filters by', async () => {
   const app = await openAsReturningGuest();
   const { page } = app;
