@@ -189,7 +189,7 @@ describe('paying on the Android road', () => {
     expect(payloadsOf(view.dispatched, 'HOLD_CONSULTANT_FOR_PAYMENT')).toEqual([{ consultant_id: 21 }]);
   });
 
-  test('a package is registered and bought with its own record', async () => {
+  test('a package is registered and bought with its own record, without the card brand', async () => {
     const view = open({ appointment: null, params: { package_id: 7, inAppPaymentMethod: '' } });
     await typeCard();
     await pay();
@@ -197,7 +197,7 @@ describe('paying on the Android road', () => {
     act(() => hyperpay.emitTransactionStatus({}));
     await wait(200);
     expect(payloadsOf(view.dispatched, 'BUY_PACKAGE')).toEqual([
-      { params: { package_id: 7, consultant_id: 21, checkout_id: 'co-1', entity_id: ENTITY_IDS.VISA, pay_via: 0, brand: 'VISA' }, cost: 115 },
+      { params: { package_id: 7, consultant_id: 21, checkout_id: 'co-1', entity_id: ENTITY_IDS.VISA, pay_via: 0 }, cost: 115 },
     ]);
   });
 });

@@ -67,7 +67,8 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
     const { params: route } = latest.current;
     const gateway = { inAppPaymentMethod: route.inAppPaymentMethod, checkoutId: held.checkoutId, entityId: held.entityId };
     if (route.package_id !== undefined) {
-      dispatch(buyPackage({ ...packagePaymentRecord(route.package_id, route.consultant_id, gateway), brand: held.brand }, route.totalCost));
+      // A package's record is the one it was registered with: the card brand goes with bookings only.
+      dispatch(buyPackage(packagePaymentRecord(route.package_id, route.consultant_id, gateway), route.totalCost));
     } else {
       const appointment = store.getState().customer.appointmentParams;
       dispatch(bookCustomerSession({ ...bookingPaymentRecord(appointment, gateway), brand: held.brand }, route.totalCost));
