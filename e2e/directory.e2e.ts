@@ -128,7 +128,7 @@ test('a card opens the profile; "View All" lists 20 reviews and the end of the l
   reviewers.forEach(label => expect(label).toMatch(/^\S\*{6}$/));
   expect(reviewers).toContain('S******');
   expect(await page.getByTestId('profile-packages').isVisible()).toBe(true);
-  expect(await page.getByTestId('profile-book').innerText()).toBe('Book an Appointment');
+  expect(await page.getByTestId('profile-book').innerText()).toBe('Book An Appointment');
 
   await page.getByTestId('profile-view-all').click();
   await page.getByTestId('review-21020').waitFor();
@@ -180,7 +180,7 @@ test('signed in: a heart tap posts with the token and moves the card to the top;
   // Without national-id details: the exemption form.
   await page.getByTestId('home-book-free-session').click();
   await page.getByTestId('tax-free-form').waitFor();
-  expect(await page.getByTestId('tax-free-form-message').innerText()).toBe('Please Authenticate to Proceed');
+  expect(await page.getByTestId('tax-free-form-message').innerText()).toBe('Please authenticate to proceed');
   await page.getByTestId('general-modal-close').click();
   await app.close();
 
@@ -256,7 +256,7 @@ test('in Arabic, right to left: Home, the filter and the profile', async () => {
   await page.getByTestId('consultant-card-22').click();
   await page.getByTestId('profile-name').waitFor();
   expect(await page.getByTestId('profile-languages').innerText()).toBe('العربية');
-  expect(await page.getByTestId('profile-book').innerText()).not.toBe('Book an Appointment');
+  expect(await page.getByTestId('profile-book').innerText()).not.toBe('Book An Appointment');
   expect(app.errors).toEqual([]);
   await app.close();
 });

@@ -79,6 +79,16 @@ describe('English texts', () => {
     ['labels.days', 'days'],
     ['at', 'at'],
     ['labels.ged', 'GED'],
+    // texts as quoted, letter case included
+    ['prescription.no_prescription_found', 'No prescription found'],
+    ['labels.cannot_record_while_in_call', 'Cannot record while in call'],
+    ['consultant_profile.book_an_appointment', 'Book An Appointment'],
+    ['labels.highest_to_lowest_price', 'Highest to lowest price'],
+    ['labels.please_authenticate_to_proceed', 'Please authenticate to proceed'],
+    ['labels.it_will_expire_in', 'It will expire in'],
+    ['labels.all_slots_are_booked', 'All slots are booked'],
+    ['placeholder_text.retype_password', 'Retype password'],
+    ['review.tell_us_about_your_experience', 'Tell us about your experience'],
   ])('%s is %j', (key, text) => {
     expect(english.get(key)).toBe(text);
   });

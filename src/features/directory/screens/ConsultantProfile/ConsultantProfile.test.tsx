@@ -223,11 +223,11 @@ describe('the footer', () => {
   });
 
   test.each<[string, unknown[], UserPackage[], boolean, string]>([
-    ['plans on offer, none bought', [{ id: 1 }], [], true, 'Book an Appointment'],
+    ['plans on offer, none bought', [{ id: 1 }], [], true, 'Book An Appointment'],
     ['plans on offer, one bought', [{ id: 1 }], [bought()], false, 'schedule an appointment'],
-    ['no plans, none bought', [], [], false, 'Book an Appointment'],
+    ['no plans, none bought', [], [], false, 'Book An Appointment'],
     ['no plans, one bought', [], [bought()], false, 'schedule an appointment'],
-    ['a cancelled package does not count', [{ id: 1 }], [bought({ status: 2 })], true, 'Book an Appointment'],
+    ['a cancelled package does not count', [{ id: 1 }], [bought({ status: 2 })], true, 'Book An Appointment'],
   ])('%s', (_name, packages, customerPackages, packagesButton, bookText) => {
     open(SARA, { consultant: { packages: packages as never }, customer: { customerPackages } });
     expect(screen.queryByTestId('profile-packages') !== null).toBe(packagesButton);
@@ -270,7 +270,7 @@ describe('the bought package', () => {
     expect(screen.getByTestId('profile-package-availed')).toHaveTextContent('0.5 Hrs availed');
     expect(section.getByText('5 sessions of 60 mins')).toBeTruthy();
     expect(section.getByText('10 sessions of 30 mins')).toBeTruthy();
-    expect(screen.getByTestId('profile-package-expiry')).toHaveTextContent('It Will Expire in 10 days');
+    expect(screen.getByTestId('profile-package-expiry')).toHaveTextContent('It will expire in 10 days');
   });
 
   test.each([
