@@ -167,6 +167,32 @@ describe('how an incoming call can end', () => {
     expect(app.errors.filter(error => !error.includes('500'))).toEqual([]);
   });
 
+  test.each([
+    ['en', 'The call could not be connected. Please try again.'],
+    ['ar', 'تعذّر الاتصال بالمكالمة، يرجى المحاولة مرة أخرى.'],
+  ] as const)('(%s) a join the media relay refuses after Accept sends reason 10, says why and the overlay goes', async (language, why) => {
+    const { app, page, socketId } = await saraSignedIn(language);
+    const channel = `call-e2e-relay-${language}`;
+    // The server answers the join with a token of another channel: the relay refuses it.
+    const other = await fetch(`${process.env.SULVARON_E2E_URL}/api/__sandbox/media-token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ channel: 'call-e2e-elsewhere' }),
+    }).then(async response => ((await response.json()) as { data: { token: string } }).data.token);
+    await page.route('**/api/call/join-room', async route => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Record<string, unknown> };
+      await route.fulfill({ response, json: { ...body, data: { ...body.data, token: other } } });
+    });
+    await ringSara(socketId, channel);
+    await page.getByTestId('ringing-accept').click();
+    const [ended] = await eventuallySent('on_call_end');
+    expect(ended).toMatchObject({ chat_id: CHAT, call_end_reason: 10, is_agora: true });
+    await page.getByText(why).waitFor();
+    await page.getByTestId('calling-screen').waitFor({ state: 'detached' });
+    expect(app.errors).toEqual([]);
+  });
+
   test('a "call_end" for another chat is ignored; for this call\'s chat it ends the call', async () => {
     const { app, page, socketId } = await saraSignedIn();
     await ringSara(socketId, 'call-e2e-server-end');

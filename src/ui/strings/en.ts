@@ -757,6 +757,7 @@ export const en = {
     are_you_sure_to_send_pdfs: 'Are you sure to send the attachments?',
     audio_permission_text: 'You must allow your app to access your microphone before being able to accept or make an audio call in Sulvaron',
     book_an_appointment_when_active_package: 'You already have a package, please use packages to create booking',
+    call_join_failed: 'The call could not be connected. Please try again.',
     cancel_confirmation: 'Are you sure you want to cancel this session?',
     cancel_disabled: 'You cannot cancel the session while call is in progress',
     cannot_cancel: 'Cannot cancel a session',

@@ -143,6 +143,33 @@ describe('an incoming call', () => {
     expect(ports.socket.callEnds).toEqual([expect.objectContaining({ chat_id: 'chat-9', call_end_reason: 10 })]);
     expect(store.getState().chat).toMatchObject({ initiateCallAgora: false, callJoinFailed: false });
   });
+
+  test.each<[string, (engine: FakeCallEngine) => void]>([
+    ['reports an error before the join', engine => engine.emit('Error', 17)],
+    ['rejects the join', engine => engine.failNext('joinChannel')],
+  ])('an engine that %s after Accept ends the call with reason 10, says why and closes', async (_name, refuse) => {
+    const { store, ports, engine, dispatched } = await ringing();
+    const errorFirst = _name.startsWith('reports');
+    if (!errorFirst) refuse(engine);
+    fireEvent.press(screen.getByTestId('ringing-accept'));
+    await flush();
+    if (errorFirst) act(() => refuse(engine));
+    await flush();
+    expect(ports.socket.callEnds).toEqual([expect.objectContaining({ chat_id: 'chat-9', call_end_reason: 10 })]);
+    expect(dispatched.filter(action => action.type === 'SHOW_TOAST').map(action => (action as { payload: { message: string } }).payload.message)).toEqual([
+      'The call could not be connected. Please try again.',
+    ]);
+    expect(screen.queryByTestId('calling-screen')).toBeNull();
+    expect(store.getState().chat.initiateCallAgora).toBe(false);
+  });
+
+  test('an engine error once the call is joined does not end it', async () => {
+    const { ports, engine } = await started();
+    act(() => engine.emit('Error', 17));
+    await flush();
+    expect(ports.socket.callEnds).toEqual([]);
+    expect(screen.getByTestId('video-call-screen')).toBeTruthy();
+  });
 });
 
 describe('the end of a call', () => {
