@@ -122,8 +122,8 @@ test('reports: "By" cards; the report sharing an unread prescription\'s id opens
   await openFromMenu(page, 'menu-reports', 'screen-ReportsList');
   await page.getByTestId(`report-card-${REPORT_SHARING_AN_ID}`).waitFor();
   expect(await page.locator('[data-testid^="report-card-"]').count()).toBe(3);
-  expect(await page.getByTestId(`report-title-${REPORT_SHARING_AN_ID}`).innerText()).toBe('By Layla Haddad');
-  expect(await page.getByTestId('report-title-401').innerText()).toBe('By Omar Nasser');
+  expect(await page.getByTestId(`report-title-${REPORT_SHARING_AN_ID}`).innerText()).toBe('By Sara Al-Harbi');
+  expect(await page.getByTestId('report-title-401').innerText()).toBe('By Omar Haddad');
 
   await page.getByTestId(`report-card-${REPORT_SHARING_AN_ID}`).click();
   expect(await preview(page).getByTestId('general-header-title').innerText()).toBe('Report Preview');
@@ -198,7 +198,7 @@ test('Arabic: the lists and the preview run right to left; titles stay "Prescrip
   await openFromMenu(page, 'menu-reports', 'screen-ReportsList');
   const title = page.getByTestId(`report-title-${REPORT_SHARING_AN_ID}`);
   await title.waitFor();
-  expect(await title.innerText()).toMatch(/^\S+ Layla Haddad$/);
+  expect(await title.innerText()).toMatch(/^\S+ Sara Al-Harbi$/);
   const reportMark = await page.getByTestId(`report-card-${REPORT_SHARING_AN_ID}`).boundingBox();
   const reportShare = await page.getByTestId(`report-share-${REPORT_SHARING_AN_ID}`).boundingBox();
   expect(reportShare!.x).toBeLessThan(reportMark!.x + reportMark!.width / 2);
