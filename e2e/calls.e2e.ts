@@ -23,8 +23,8 @@ const CONSULTANT_UID = 21;
 const SARA = 101;
 
 /** Sara signed in, in English or in Arabic, with the id of her signed-in connection. */
-async function saraSignedIn(language: 'en' | 'ar' = 'en') {
-  const app = keep(await openSignedIn());
+async function saraSignedIn(language: 'en' | 'ar' = 'en', options: { cameras?: number } = {}) {
+  const app = keep(await openSignedIn(options));
   if (language === 'ar') {
     const reloaded = Date.now();
     await restartWith(app, { language: 'ar', [FORCED_RTL_KEY]: 'true' });
@@ -140,6 +140,49 @@ describe.each([
     expect(ended).toEqual({ chat_id: CHAT, call_end_reason: 9, is_agora: true, unique_name: channel });
     await far.page.getByTestId('far-log').filter({ hasText: `UserOffline ${SARA}` }).waitFor();
     expect(await page.getByTestId('calling-screen').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+});
+
+/** The device id of the camera whose picture the own view shows. */
+const ownCamera = (page: Page) =>
+  page.evaluate(() => {
+    const video = document.querySelector('[data-testid="local-video-video"]') as HTMLVideoElement | null;
+    const track = (video?.srcObject as MediaStream | null)?.getVideoTracks()[0];
+    return track && track.readyState === 'live' ? track.getSettings().deviceId ?? '' : null;
+  });
+
+describe('the camera flip', () => {
+  test('with two cameras the flip moves the own picture to the other camera, and back', async () => {
+    const { app, page, socketId } = await saraSignedIn('en', { cameras: 2 });
+    const far = await ringSara(socketId, 'call-e2e-flip');
+    await page.getByTestId('ringing-accept').click();
+    await page.getByTestId('video-call-screen').waitFor();
+    await expectFramesArriving(far.page, `far-remote-${SARA}`);
+    await page.getByTestId('call-flip').waitFor();
+    const before = await eventually(() => ownCamera(page));
+    await page.getByTestId('call-flip').click();
+    const after = await eventually(async () => {
+      const now = await ownCamera(page);
+      return now && now !== before ? now : null;
+    });
+    expect(after).not.toBe(before);
+    await expectFramesArriving(page, 'local-video');
+    await page.getByTestId('call-flip').click();
+    await eventually(async () => (await ownCamera(page)) === before);
+    await expectFramesArriving(page, 'local-video');
+    expect(app.errors).toEqual([]);
+  });
+
+  test.each(['en', 'ar'] as const)('(%s) with one camera there is no flip', async language => {
+    const { app, page, socketId } = await saraSignedIn(language);
+    await ringSara(socketId, `call-e2e-one-camera-${language}`);
+    await page.getByTestId('ringing-accept').click();
+    await page.getByTestId('video-call-screen').waitFor();
+    await expectFramesArriving(page, 'local-video');
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('call-camera').count()).toBe(1);
+    expect(await page.getByTestId('call-flip').count()).toBe(0);
     expect(app.errors).toEqual([]);
   });
 });

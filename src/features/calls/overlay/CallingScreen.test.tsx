@@ -273,6 +273,24 @@ describe('a placed call', () => {
 });
 
 describe('during a call', () => {
+  test.each<[string, (() => Promise<number>) | undefined, boolean]>([
+    ['an engine that counts one camera hides the flip', async () => 1, false],
+    ['two cameras: the flip shows and moves the picture', async () => 2, true],
+    ['an engine that cannot count shows the flip, as a phone has two', undefined, true],
+  ])('%s', async (_name, cameraCount, shown) => {
+    const call = await ringing();
+    call.engine.cameraCount = cameraCount;
+    fireEvent.press(screen.getByTestId('ringing-accept'));
+    await flush();
+    act(() => call.engine.emit('JoinChannelSuccess', 'call-chat-9-1', 101, 0));
+    await flush();
+    expect(Boolean(screen.queryByTestId('call-flip'))).toBe(shown);
+    if (!shown) return;
+    fireEvent.press(screen.getByTestId('call-flip'));
+    await flush();
+    expect(call.engine.calls).toContain('switchCamera');
+  });
+
   test('the other party\'s quality and departure show the low-network line; the own bars follow uid 0', async () => {
     const { engine } = await started({ data: incoming({ video_enabled: 'false' }) });
     const lit = () => [1, 2, 3, 4, 5].filter(bar => screen.getByTestId(`signal-bar-${bar}`).props.style.some?.((style: { backgroundColor?: string }) => style?.backgroundColor === '#1897CA'));

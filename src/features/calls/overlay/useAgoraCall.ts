@@ -83,6 +83,8 @@ export function useAgoraCall() {
   const [message, setModalMessage] = useState('');
   const [networkQuality, setNetworkQuality] = useState<number | undefined>(5);
   const [showParticipantLowNetworkMessage, setShowLow] = useState(false);
+  // An engine that can count its cameras hides the flip when there is only one.
+  const [canFlipCamera, setCanFlipCamera] = useState(true);
 
   const engineRef = useRef<CallEngine | null>(null);
   const ringTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -206,6 +208,9 @@ export function useAgoraCall() {
       engine.addListener('JoinChannelSuccess', () => {
         joining.current = false;
         setStatus(callStatus.connected);
+        engine.cameraCount?.().then(count => {
+          if (mounted.current) setCanFlipCamera(count >= 2);
+        }, ignore);
         if (latest.current.chattingAs === CHATTING_AS.PARTICIPANT) beginCallCountdown();
       });
       engine.addListener('LeaveChannel', ignore);
@@ -391,6 +396,7 @@ export function useAgoraCall() {
     channelName,
     showAgoraCallingModal,
     showParticipantLowNetworkMessage,
+    canFlipCamera,
     showModal,
     message,
     setShowModal,
