@@ -111,6 +111,8 @@ describe('paying on the Android road', () => {
     await typeCard();
     await pay();
     expect(hyperpay.calls[0]).toEqual({ operation: 'isValidNumber', params: { cardNumber: '4111 1111 1111 1111' } });
+    // From the pay tap the payment is under way, for the instant countdown to wait for.
+    expect(view.store.getState().payment.paymentAttempt).toBe(true);
     expect(payloadsOf(view.dispatched, 'GET_CHECKOUT_ID')).toEqual([{ entity_id: ENTITY_IDS.VISA, amount: '95.00', payment_type: 'DB', firstname: 'Sara', brand: 'VISA' }]);
     expect(view.ofType('HOLD_CONSULTANT_FOR_PAYMENT')).toEqual([]);
     expect(payloadsOf(view.dispatched, 'SET_BOOKING_PAYMENT')).toEqual([{ ...scheduled, is_wallet: true, checkout_id: 'co-1', entity_id: ENTITY_IDS.VISA, pay_via: 0 }]);
@@ -160,6 +162,7 @@ describe('paying on the Android road', () => {
     await pay();
     expect(view.types().slice(-3)).toEqual(['CLEAR_CHECKOUT_ID', 'CALL_IN_PROCESS', 'SET_ERROR_MESSAGE']);
     expect(payloadsOf(view.dispatched, 'SET_ERROR_MESSAGE')).toEqual(['Payment Failed, please contact Sulvaron support.']);
+    expect(view.store.getState().payment.paymentAttempt).toBe(false);
     act(() => hyperpay.emitTransactionStatus({}));
     await wait(500);
     expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
@@ -176,6 +179,7 @@ describe('paying on the Android road', () => {
     expect(payloadsOf(view.dispatched, 'SHOW_TOAST')).toEqual([expect.objectContaining({ message: 'Invalid account number', type: 'danger' })]);
     expect(hyperpay.calls.length > 0).toBe(bridgeAsked);
     expect(view.ofType('GET_CHECKOUT_ID')).toEqual([]);
+    expect(view.store.getState().payment.paymentAttempt).toBe(false);
     expect(screen.getByTestId('card-pay-button')).toBeDisabled();
   });
 

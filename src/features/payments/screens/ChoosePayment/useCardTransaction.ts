@@ -10,7 +10,7 @@ import { strings } from '@/ui/strings';
 import { expiryParts, type CardBrand, type CardFields } from '../../cardForm';
 import { bookingPaymentRecord, checkoutIdRequest, entityIdOf, isReturnLink, packagePaymentRecord } from '../../cardPayment';
 import { ENTITY_IDS } from '../../constants';
-import { clearCheckoutId, getCheckoutId } from '../../slice/actions';
+import { clearCheckoutId, getCheckoutId, setPaymentAttempt } from '../../slice/actions';
 
 /** What the card screen was opened with. */
 export interface ChoosePaymentParams {
@@ -141,8 +141,12 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
   const onPay = useCallback(async () => {
     if (payTapped) return;
     setPayTapped(true);
+    dispatch(setPaymentAttempt(true));
     const { params: route, cardFields: fields, selectedBrand: brand } = latest.current;
-    const refuse = () => dispatch(showToast({ message: strings('errorText.invalid_account_number'), type: 'danger' }));
+    const refuse = () => {
+      dispatch(setPaymentAttempt(false));
+      dispatch(showToast({ message: strings('errorText.invalid_account_number'), type: 'danger' }));
+    };
     // The gateway takes only these brands: nothing is asked of it for another.
     if (!gatewayBrands.includes(brand)) {
       refuse();
