@@ -63,7 +63,7 @@ function open({ appointment = scheduled as AppointmentParams | null, params = {}
     below: ['ConfirmBooking'],
     otherRoutes: ['Sessions', 'ConsultantProfile'],
   });
-  return view;
+  return Object.assign(view, { deps });
 }
 
 async function typeCard(number = '4111111111111111') {
@@ -171,7 +171,7 @@ describe('paying on the Android road', () => {
   test.each([
     ['the bridge refuses the number', '4111111111111111', true],
     ['the brand is not one the gateway takes', '6011111111111117', false],
-  ])('%s: a toast, no checkout, and the button stays disabled', async (_name, number, bridgeAsked) => {
+  ])('%s: a toast, no checkout, and the form as it was', async (_name, number, bridgeAsked) => {
     hyperpay.script.isValidNumber = { reject: 'invalid' };
     const view = open();
     await typeCard(number);
@@ -180,7 +180,33 @@ describe('paying on the Android road', () => {
     expect(hyperpay.calls.length > 0).toBe(bridgeAsked);
     expect(view.ofType('GET_CHECKOUT_ID')).toEqual([]);
     expect(view.store.getState().payment.paymentAttempt).toBe(false);
-    expect(screen.getByTestId('card-pay-button')).toBeDisabled();
+    // A number the gateway takes can be paid again at once; one it does not keeps the form invalid.
+    if (bridgeAsked) expect(screen.getByTestId('card-pay-button')).toBeEnabled();
+    else expect(screen.getByTestId('card-pay-button')).toBeDisabled();
+  });
+
+  test.each<[string, () => void]>([
+    ['a declined card', () => void (hyperpay.script.transactionPayment = { reject: 'declined' })],
+    ['a checkout id the server refuses', () => undefined],
+  ])('after %s the same screen pays again with a fresh checkout, and one booking follows the payment that went through', async (name, decline) => {
+    decline();
+    const view = open();
+    if (name.includes('refuses')) {
+      const answer = view.deps.api.payment.getCheckoutId as jest.Mock;
+      answer.mockImplementationOnce(() => Promise.reject(new Error('refused')));
+    }
+    await typeCard();
+    await pay();
+    await flush();
+    expect(screen.getByTestId('card-pay-button')).toBeEnabled();
+    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
+    hyperpay.script.transactionPayment = { resolve: null };
+    await pay();
+    await flush();
+    act(() => hyperpay.emitTransactionStatus({}));
+    await wait(200);
+    expect(view.ofType('GET_CHECKOUT_ID')).toHaveLength(2);
+    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toHaveLength(1);
   });
 
   test('an instant booking holds its consultant before the checkout id is asked for', async () => {

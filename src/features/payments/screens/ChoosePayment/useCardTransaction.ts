@@ -43,6 +43,8 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const checkoutId = useSelector((state: RootState) => state.payment.checkoutId);
+  const paymentAttempt = useSelector((state: RootState) => state.payment.paymentAttempt);
+  const isBookingDone = useSelector((state: RootState) => state.customer.isBookingDone);
   const [payTapped, setPayTapped] = useState(false);
   const [threeDSecureUrl, setThreeDSecureUrl] = useState('');
   const attempt = useRef<Attempt | null>(null);
@@ -137,6 +139,17 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
     attempt.current = held;
     transactionPayment(held);
   }, [checkoutId, onSessionConnect, payTapped, transactionPayment]);
+
+  // An attempt that ended without a booking (a refused number, a declined card or 3-D Secure, a
+  // refused booking) leaves the form as it was, to be paid again with a fresh checkout.
+  const wasUnderWay = useRef(paymentAttempt);
+  useEffect(() => {
+    const ended = wasUnderWay.current && !paymentAttempt;
+    wasUnderWay.current = paymentAttempt;
+    if (!ended || isBookingDone) return;
+    attempt.current = null;
+    setPayTapped(false);
+  }, [paymentAttempt, isBookingDone]);
 
   const onPay = useCallback(async () => {
     if (payTapped) return;

@@ -234,12 +234,15 @@ describe('paying', () => {
     fireEvent.press(screen.getByTestId('pay-footer-button'));
     expect(toasts(view.dispatched)).toEqual(["You can't make booking with yourself"]);
     expect(screen.getByTestId('pay-footer-button')).toBeDisabled();
+    // A button that waits has a loader beside it, and the loader goes with the wait.
+    expect(screen.getByTestId('pay-footer-waiting')).toBeTruthy();
   });
 
   test('a balance that covers the total hides the methods and pays now with its flag and the total', async () => {
     const view = await open({ user: client({ wallet: 500 }) });
     expect(screen.queryByTestId('method-card')).toBeNull();
     expect(screen.getByTestId('pay-footer-button')).toHaveTextContent('pay now');
+    expect(screen.queryByTestId('pay-footer-waiting')).toBeNull();
     fireEvent.press(screen.getByTestId('pay-footer-button'));
     expect(payloads(view.dispatched, 'BOOK_CUSTOMER_SEESION')).toEqual([{ params: { ...scheduled, is_wallet: true }, cost: 115 }]);
     expect(analyticsCustomEvent).toHaveBeenCalledWith('payment_by_wallet', expect.objectContaining({ method: 'wallet' }));
