@@ -23,8 +23,8 @@ const CONSULTANT_UID = 21;
 const SARA = 101;
 
 /** Sara signed in, in English or in Arabic, with the id of her signed-in connection. */
-async function saraSignedIn(language: 'en' | 'ar' = 'en') {
-  const app = keep(await openSignedIn());
+async function saraSignedIn(language: 'en' | 'ar' = 'en', options: { cameras?: number } = {}) {
+  const app = keep(await openSignedIn(options));
   if (language === 'ar') {
     const reloaded = Date.now();
     await restartWith(app, { language: 'ar', [FORCED_RTL_KEY]: 'true' });
@@ -144,6 +144,49 @@ describe.each([
   });
 });
 
+/** The device id of the camera whose picture the own view shows. */
+const ownCamera = (page: Page) =>
+  page.evaluate(() => {
+    const video = document.querySelector('[data-testid="local-video-video"]') as HTMLVideoElement | null;
+    const track = (video?.srcObject as MediaStream | null)?.getVideoTracks()[0];
+    return track && track.readyState === 'live' ? track.getSettings().deviceId ?? '' : null;
+  });
+
+describe('the camera flip', () => {
+  test('with two cameras the flip moves the own picture to the other camera, and back', async () => {
+    const { app, page, socketId } = await saraSignedIn('en', { cameras: 2 });
+    const far = await ringSara(socketId, 'call-e2e-flip');
+    await page.getByTestId('ringing-accept').click();
+    await page.getByTestId('video-call-screen').waitFor();
+    await expectFramesArriving(far.page, `far-remote-${SARA}`);
+    await page.getByTestId('call-flip').waitFor();
+    const before = await eventually(() => ownCamera(page));
+    await page.getByTestId('call-flip').click();
+    const after = await eventually(async () => {
+      const now = await ownCamera(page);
+      return now && now !== before ? now : null;
+    });
+    expect(after).not.toBe(before);
+    await expectFramesArriving(page, 'local-video');
+    await page.getByTestId('call-flip').click();
+    await eventually(async () => (await ownCamera(page)) === before);
+    await expectFramesArriving(page, 'local-video');
+    expect(app.errors).toEqual([]);
+  });
+
+  test.each(['en', 'ar'] as const)('(%s) with one camera there is no flip', async language => {
+    const { app, page, socketId } = await saraSignedIn(language);
+    await ringSara(socketId, `call-e2e-one-camera-${language}`);
+    await page.getByTestId('ringing-accept').click();
+    await page.getByTestId('video-call-screen').waitFor();
+    await expectFramesArriving(page, 'local-video');
+    await page.waitForTimeout(500);
+    expect(await page.getByTestId('call-camera').count()).toBe(1);
+    expect(await page.getByTestId('call-flip').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+});
+
 describe('how an incoming call can end', () => {
   test('declining sends reason 9 with no channel', async () => {
     const { app, page, socketId } = await saraSignedIn();
@@ -165,6 +208,32 @@ describe('how an incoming call can end', () => {
     await page.getByTestId('calling-screen').waitFor({ state: 'detached' });
     expect(await sent('on_call_start')).toEqual([]);
     expect(app.errors.filter(error => !error.includes('500'))).toEqual([]);
+  });
+
+  test.each([
+    ['en', 'The call could not be connected. Please try again.'],
+    ['ar', 'تعذّر الاتصال بالمكالمة، يرجى المحاولة مرة أخرى.'],
+  ] as const)('(%s) a join the media relay refuses after Accept sends reason 10, says why and the overlay goes', async (language, why) => {
+    const { app, page, socketId } = await saraSignedIn(language);
+    const channel = `call-e2e-relay-${language}`;
+    // The server answers the join with a token of another channel: the relay refuses it.
+    const other = await fetch(`${process.env.SULVARON_E2E_URL}/api/__sandbox/media-token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ channel: 'call-e2e-elsewhere' }),
+    }).then(async response => ((await response.json()) as { data: { token: string } }).data.token);
+    await page.route('**/api/call/join-room', async route => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Record<string, unknown> };
+      await route.fulfill({ response, json: { ...body, data: { ...body.data, token: other } } });
+    });
+    await ringSara(socketId, channel);
+    await page.getByTestId('ringing-accept').click();
+    const [ended] = await eventuallySent('on_call_end');
+    expect(ended).toMatchObject({ chat_id: CHAT, call_end_reason: 10, is_agora: true });
+    await page.getByText(why).waitFor();
+    await page.getByTestId('calling-screen').waitFor({ state: 'detached' });
+    expect(app.errors).toEqual([]);
   });
 
   test('a "call_end" for another chat is ignored; for this call\'s chat it ends the call', async () => {

@@ -49,6 +49,26 @@ test('a returning guest: the loader, then the seeded cards with the discount and
   await app.close();
 });
 
+test.each(['en', 'ar'] as const)('a returning client (%s): after a reload Home asks for the list at once and shows the cards', async language => {
+  const app = await openAsReturningGuest({ language });
+  const { page } = app;
+  await page.getByTestId('consultant-card-21').waitFor();
+  await signInWith(page, KNOWN_PERSON.phone, KNOWN_PERSON.password);
+  // The device record with its token is stored before the reload, as a returning client has it.
+  await eventually(async () => (await page.evaluate(() => window.localStorage.getItem('deviceInfo') ?? '')).includes('device_token'));
+  const before = (await listRequests()).length;
+  await page.reload();
+  await page.getByTestId('tab-packages').waitFor();
+  await page.getByTestId('consultant-card-21').waitFor();
+  expect(await page.evaluate(() => document.documentElement.dir)).toBe(language === 'ar' ? 'rtl' : 'ltr');
+  const after = (await listRequests()).slice(before);
+  expect(after.length).toBeGreaterThanOrEqual(1);
+  expect(after[0].headers['x-kv-device-token']).toMatch(/^sandbox-device-token-/);
+  expect(after[0].query.name).toBeUndefined();
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
 test('search, categories and the filter screen send the searches the server filters by', async () => {
   const app = await openAsReturningGuest();
   const { page } = app;
@@ -108,7 +128,7 @@ test('a card opens the profile; "View All" lists 20 reviews and the end of the l
   reviewers.forEach(label => expect(label).toMatch(/^\S\*{6}$/));
   expect(reviewers).toContain('S******');
   expect(await page.getByTestId('profile-packages').isVisible()).toBe(true);
-  expect(await page.getByTestId('profile-book').innerText()).toBe('Book an Appointment');
+  expect(await page.getByTestId('profile-book').innerText()).toBe('Book An Appointment');
 
   await page.getByTestId('profile-view-all').click();
   await page.getByTestId('review-21020').waitFor();
@@ -160,7 +180,7 @@ test('signed in: a heart tap posts with the token and moves the card to the top;
   // Without national-id details: the exemption form.
   await page.getByTestId('home-book-free-session').click();
   await page.getByTestId('tax-free-form').waitFor();
-  expect(await page.getByTestId('tax-free-form-message').innerText()).toBe('Please Authenticate to Proceed');
+  expect(await page.getByTestId('tax-free-form-message').innerText()).toBe('Please authenticate to proceed');
   await page.getByTestId('general-modal-close').click();
   await app.close();
 
@@ -236,7 +256,7 @@ test('in Arabic, right to left: Home, the filter and the profile', async () => {
   await page.getByTestId('consultant-card-22').click();
   await page.getByTestId('profile-name').waitFor();
   expect(await page.getByTestId('profile-languages').innerText()).toBe('العربية');
-  expect(await page.getByTestId('profile-book').innerText()).not.toBe('Book an Appointment');
+  expect(await page.getByTestId('profile-book').innerText()).not.toBe('Book An Appointment');
   expect(app.errors).toEqual([]);
   await app.close();
 });

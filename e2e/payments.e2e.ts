@@ -151,29 +151,64 @@ test('Sara pays a 30-minute session by VISA with 3-D Secure: amounts, promo code
   await app.close();
 });
 
-test('Decline shows the server\'s message; the declined card shows the payment failure; nothing is booked', async () => {
-  const app = await openCheckout();
+test.each(['en', 'ar'] as const)('(%s) after a 3-D Secure Decline the refusal shows once and the same screen pays again; the new booking names its consultant', async language => {
+  const app = await openCheckout(language);
   const { page } = app;
   await proceedToCard(page);
   await payUpToSecurePage(page);
   await pressInFrame(page, 'Decline');
   await dialogSays(page, DECLINED_AT_3DS);
+  // Once: the dialog, not a toast as well.
+  await page.waitForTimeout(300);
+  expect(await page.getByText(DECLINED_AT_3DS).filter({ visible: true }).count()).toBe(1);
   await visible(page, 'message-modal-button').click();
   expect((await requestsTo(BOOKING, 'POST')).map(request => request.status)).toEqual([422]);
 
-  // Back to the checkout and in again, with the card the gateway declines.
-  await page.locator('[data-testid="header-back"]:visible').first().click();
-  await page.getByTestId('screen-ConfirmBooking').waitFor();
-  await proceedToCard(page, false);
+  // The form is still filled: Pay again, and Approve this time.
+  await eventually(async () => (await page.getByTestId('card-pay-button').getAttribute('aria-disabled')) !== 'true');
+  await page.getByTestId('card-pay-button').click();
+  await page.getByTestId('payment-webview').waitFor();
+  await pressInFrame(page, 'Approve');
+  await shownMessage(page).waitFor();
+  await visible(page, 'message-modal-button').click();
+  await page.getByTestId('tab-sessions').waitFor();
+  expect((await requestsTo(BOOKING, 'POST')).map(request => request.status)).toEqual([422, 200]);
+
+  // The sessions tab, where the dialog led, and the chat name the consultant of the new booking.
+  const booked = page.locator('[data-testid^="inbox-card-chat-booking-"]').first();
+  await booked.waitFor();
+  expect(await booked.innerText()).toContain('Noura Saleh');
+  // The sessions tab reminds of notifications first.
+  await shownMessage(page).waitFor({ timeout: 3000 }).then(() => visible(page, 'message-modal-button').click(), () => undefined);
+  await booked.click();
+  await page.getByTestId('chat-title').waitFor();
+  expect(await page.getByTestId('chat-title').innerText()).toBe('Noura Saleh');
+  expect(app.errors.filter(error => !/status of (422|402) /.test(error))).toEqual([]);
+  await app.close();
+});
+
+test('a declined card shows the payment failure once, books nothing, and the checkout\'s waiting button shows a loader', async () => {
+  const app = await openCheckout();
+  const { page } = app;
+  await proceedToCard(page);
   await typeCard(page, CARDS.declined);
   await page.getByTestId('card-pay-button').click();
   await dialogSays(page, 'Payment Failed, please contact Sulvaron support.');
   expect(await page.getByTestId('payment-webview').count()).toBe(0);
-  expect(await page.getByTestId('card-pay-button').getAttribute('aria-disabled')).toBe('true');
-  expect((await requestsTo(BOOKING, 'POST')).map(request => request.status)).toEqual([422]);
-  // The browser reports the two refusals it was meant to get; nothing else went wrong.
+  await visible(page, 'message-modal-button').click();
+  // The same screen takes another try.
+  await eventually(async () => (await page.getByTestId('card-pay-button').getAttribute('aria-disabled')) !== 'true');
+  expect(await requestsTo(BOOKING, 'POST')).toEqual([]);
+
+  // Back on the checkout, Proceed waits a moment after the visit, with a loader beside it.
+  await page.locator('[data-testid="header-back"]:visible').first().click();
+  await page.getByTestId('screen-ConfirmBooking').waitFor();
+  if ((await page.getByTestId('pay-footer-button').getAttribute('aria-disabled')) === 'true') {
+    expect(await page.getByTestId('pay-footer-waiting').count()).toBe(1);
+  }
+  await eventually(async () => (await page.getByTestId('pay-footer-button').getAttribute('aria-disabled')) !== 'true');
+  expect(await page.getByTestId('pay-footer-waiting').count()).toBe(0);
   expect(app.errors.filter(error => !/status of (422|402) /.test(error))).toEqual([]);
-  expect(app.errors).toHaveLength(2);
   await app.close();
 });
 

@@ -46,6 +46,14 @@ const preview = (page: Page) => page.getByTestId('screen-PdfPreview');
 const backFromPreview = (page: Page) => preview(page).getByTestId('header-back').click();
 const drawnPage = (page: Page) => page.getByTestId('pdf-preview-viewer-page-1');
 
+/** The drawn page as the viewer lays it out: its text direction and its gaps to the viewer's two edges. */
+async function drawnLayout(page: Page) {
+  const viewer = (await page.getByTestId('pdf-preview-viewer').boundingBox())!;
+  const drawn = (await drawnPage(page).boundingBox())!;
+  const direction = await drawnPage(page).evaluate(element => getComputedStyle(element).direction);
+  return { direction, left: Math.round(drawn.x - viewer.x), right: Math.round(viewer.x + viewer.width - (drawn.x + drawn.width)) };
+}
+
 test('prescriptions: badge 3, two pages, an unread one opened and drawn; back, it is read and the badge says 2, also after a second opening', async () => {
   const app = await openSignedIn();
   const { page } = app;
@@ -82,6 +90,7 @@ test('prescriptions: badge 3, two pages, an unread one opened and drawn; back, i
   await page.getByTestId('pdf-preview-loading').waitFor();
   await drawnPage(page).waitFor();
   await eventually(async () => (await darkPixels(drawnPage(page))) > 500);
+  expect(await drawnLayout(page)).toEqual({ direction: 'ltr', left: 0, right: 0 });
   expect((await requestsTo('/prescription/pdf')).map(request => request.query)).toEqual([{ prescription_id: String(UNREAD_PRESCRIPTION) }]);
 
   // Back: the list comes again from page 1 with the card read; the badge went down by one.
@@ -122,8 +131,8 @@ test('reports: "By" cards; the report sharing an unread prescription\'s id opens
   await openFromMenu(page, 'menu-reports', 'screen-ReportsList');
   await page.getByTestId(`report-card-${REPORT_SHARING_AN_ID}`).waitFor();
   expect(await page.locator('[data-testid^="report-card-"]').count()).toBe(3);
-  expect(await page.getByTestId(`report-title-${REPORT_SHARING_AN_ID}`).innerText()).toBe('By Layla Haddad');
-  expect(await page.getByTestId('report-title-401').innerText()).toBe('By Omar Nasser');
+  expect(await page.getByTestId(`report-title-${REPORT_SHARING_AN_ID}`).innerText()).toBe('By Sara Al-Harbi');
+  expect(await page.getByTestId('report-title-401').innerText()).toBe('By Omar Haddad');
 
   await page.getByTestId(`report-card-${REPORT_SHARING_AN_ID}`).click();
   expect(await preview(page).getByTestId('general-header-title').innerText()).toBe('Report Preview');
@@ -192,13 +201,15 @@ test('Arabic: the lists and the preview run right to left; titles stay "Prescrip
   await drawnPage(page).waitFor();
   expect(await preview(page).getByTestId('general-header-title').innerText()).toBe('معاينة الوصفة الطبية');
   await eventually(async () => (await darkPixels(drawnPage(page))) > 500);
+  // The document is drawn as it is: left to right, filling the viewer as in English.
+  expect(await drawnLayout(page)).toEqual({ direction: 'ltr', left: 0, right: 0 });
   await backFromPreview(page);
 
   await page.getByTestId('screen-PrescriptionList').getByTestId('header-back').click();
   await openFromMenu(page, 'menu-reports', 'screen-ReportsList');
   const title = page.getByTestId(`report-title-${REPORT_SHARING_AN_ID}`);
   await title.waitFor();
-  expect(await title.innerText()).toMatch(/^\S+ Layla Haddad$/);
+  expect(await title.innerText()).toMatch(/^\S+ Sara Al-Harbi$/);
   const reportMark = await page.getByTestId(`report-card-${REPORT_SHARING_AN_ID}`).boundingBox();
   const reportShare = await page.getByTestId(`report-share-${REPORT_SHARING_AN_ID}`).boundingBox();
   expect(reportShare!.x).toBeLessThan(reportMark!.x + reportMark!.width / 2);

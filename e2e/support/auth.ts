@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openApp, type OpenedApp } from './browser';
+import { openApp, type OpenOptions, type OpenedApp } from './browser';
 import { emitToSockets, socketConnections } from './sandbox';
 
 /** The code the sandbox accepts (README, sandbox section). */
@@ -110,9 +110,9 @@ export async function closeNotificationReminder(page: Page) {
 }
 
 /** Opens the app, skips the tutorial and signs the seeded person in, until the signed-in socket is open. */
-export async function openSignedIn(): Promise<OpenedApp> {
+export async function openSignedIn(options: OpenOptions = {}): Promise<OpenedApp> {
   const started = Date.now();
-  const app = await openApp();
+  const app = await openApp(options);
   await skipTutorial(app);
   await signInKnownPerson(app.page);
   await eventually(async () => (await openSockets(started)).some(connection => connection.query.isGuest === 'false'));

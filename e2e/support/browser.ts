@@ -2,7 +2,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_FLAGS } from '../../scripts/chromium';
 import { sandboxUrl } from './sandbox';
 
-let browser: Browser | null = null;
+const browsers = new Map<number, Browser>();
 
 /**
  * Calls: a fake camera and microphone granted without asking, WebRTC over loopback candidates between
@@ -15,9 +15,13 @@ const MEDIA_FLAGS = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
-async function sharedBrowser(): Promise<Browser> {
+/** One browser per number of fake cameras: Chromium's fake capture offers that many devices. */
+async function sharedBrowser(cameras = 1): Promise<Browser> {
+  let browser = browsers.get(cameras);
   if (!browser) {
-    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: [...CHROMIUM_FLAGS, ...MEDIA_FLAGS] });
+    const media = cameras === 1 ? MEDIA_FLAGS : MEDIA_FLAGS.map(flag => (flag === '--use-fake-device-for-media-stream' ? `${flag}=device-count=${cameras}` : flag));
+    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: [...CHROMIUM_FLAGS, ...media] });
+    browsers.set(cameras, browser);
   }
   return browser;
 }
@@ -44,11 +48,13 @@ export interface OpenOptions {
   timezoneId?: string;
   /** Plain stored keys (the page's local storage) there before the first start, as a returning user has them. */
   storage?: Record<string, string>;
+  /** How many fake cameras the browser offers; one unless given. */
+  cameras?: number;
 }
 
 /** Opens the app in a fresh browser context: empty storage unless told, a phone-sized window unless told. */
 export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
-  const context = await (await sharedBrowser()).newContext({
+  const context = await (await sharedBrowser(options.cameras)).newContext({
     viewport: options.viewport ?? PHONE,
     locale: options.locale ?? 'en-US',
     permissions: ['camera', 'microphone', ...(options.permissions ?? [])],
@@ -72,8 +78,9 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
 }
 
 export async function closeBrowser(): Promise<void> {
-  await browser?.close();
-  browser = null;
+  const open = [...browsers.values()];
+  browsers.clear();
+  await Promise.all(open.map(browser => browser.close()));
 }
 
 /** Opens one gallery page ("widgets", "icons") in a language, for a screenshot check. */

@@ -2,6 +2,7 @@ import { fail, ok, type Reply } from '../envelope';
 import { route, type RequestContext, type Route } from '../router';
 import type { StoredAttachment, StoredChat, StoredMessage } from '../fixtures/chat';
 import { supportConsultant } from '../fixtures/chat';
+import { bookingConsultant } from '../fixtures/customer';
 import type { SandboxState } from '../state';
 import { isMultipart } from '../multipart';
 import { withInjectedFailures } from './core';
@@ -48,6 +49,20 @@ const unreadFor = (state: SandboxState, chat: StoredChat, viewer: number) =>
 const mayRead = (chat: StoredChat, viewer: number | null, deviceId?: unknown) =>
   viewer !== null ? chat.user_id === viewer : chat.user_id === 0 && (deviceId === undefined || String(chat.device_id) === String(deviceId));
 
+/**
+ * The consultants of the chats on a page: the seeded chat consultants, and the directory's record of
+ * any other (a booking made here), so every chat of the page names its consultant.
+ */
+function listedConsultants(state: SandboxState, shown: StoredChat[]) {
+  const listed = [...state.chat.consultants] as Record<string, unknown>[];
+  for (const chat of shown) {
+    if (chat.is_support || listed.some(entry => entry.id === chat.consultant_id)) continue;
+    const found = state.consultant.consultants.find(entry => entry.id === chat.consultant_id);
+    if (found) listed.push(bookingConsultant(found));
+  }
+  return listed;
+}
+
 function listReply(context: RequestContext, viewer: number, chats: StoredChat[]): Reply {
   const { state, query } = context;
   const limit = positive(query.get('limit'), 20);
@@ -58,7 +73,7 @@ function listReply(context: RequestContext, viewer: number, chats: StoredChat[])
   return ok({
     chats: shown,
     userList: user ? [user] : [],
-    consultantList: [...state.chat.consultants, supportConsultant],
+    consultantList: [...listedConsultants(state, shown), supportConsultant],
     unreadCount: shown.map(chat => ({ _id: chat.id, unread_count: unreadFor(state, chat, viewer) })),
     bookingList: shown.map(chat => bookingOf(state, chat.booking_id)).filter(Boolean),
     count: ordered.length,

@@ -1,3 +1,5 @@
+import coreSeeds from '../fixtures/core.json';
+import treatmentSeeds from '../fixtures/treatment.json';
 import { createState } from '../state';
 import { bearing, rowCaller, signInAs } from './testing';
 
@@ -107,6 +109,35 @@ describe('sandbox booking rows', () => {
     expect(call('GET', '/client/bookings?limit=20&page=1').status).toBe(401);
     expect(call('GET', '/miscellaneous/guest-discount?language=ar').data).toEqual({ discount_percentage: 15, booking_count: 0 });
     expect(call('GET', '/miscellaneous/free-session/available').data).toBe(true);
+  });
+});
+
+describe('consultant names across the rows', () => {
+  const fullName = (record: { first_name?: unknown; last_name?: unknown }) => `${record.first_name} ${record.last_name}`;
+
+  test("the chat list names the consultant of a booking made here, as the directory does", () => {
+    const { as } = sandbox();
+    const sunday = week(as, 25).filter(slot => slot.day === 'sunday');
+    const free = sunday.find(slot => slot.start_time === '12:30:00')!;
+    expect(as('POST', '/v2.0/booking', { consultant_id: 25, session_ids: [free.id, free.id + 1], booking_date: '2027-03-07' }).status).toBe(200);
+    const page = as('GET', '/chat?limit=20&page=1').data as { chats: { consultant_id: number; is_support: boolean }[]; consultantList: { id: number; first_name: string; last_name: string }[] };
+    expect(page.chats.some(chat => chat.consultant_id === 25)).toBe(true);
+    const listed = page.consultantList.find(entry => entry.id === 25);
+    expect(listed && fullName(listed)).toBe('Noura Saleh');
+    // Every booking chat of the page has its consultant listed.
+    const ids = new Set(page.consultantList.map(entry => entry.id));
+    expect(page.chats.filter(chat => !chat.is_support).every(chat => ids.has(chat.consultant_id))).toBe(true);
+  });
+
+  test('every seeded consultant has one name in the directory, the chats, the clinical records and the notifications', () => {
+    const { state, as } = sandbox();
+    const directory = new Map(state.consultant.consultants.map(entry => [entry.id, fullName(entry)]));
+    const chatList = (as('GET', '/chat?limit=50&page=1').data as { consultantList: { id: number; first_name: string; last_name: string }[] }).consultantList;
+    const others = [...chatList.filter(entry => directory.has(entry.id)), ...treatmentSeeds.consultants];
+    others.forEach(entry => expect([entry.id, fullName(entry)]).toEqual([entry.id, directory.get(entry.id)]));
+    const named = coreSeeds.notifications.flatMap(entry => [...JSON.stringify(entry).matchAll(/Dr\. (\w+ [\w-]+)/g)].map(match => match[1]));
+    expect(named.length).toBeGreaterThan(0);
+    named.forEach(name => expect([...directory.values()]).toContain(name));
   });
 });
 

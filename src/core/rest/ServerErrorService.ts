@@ -37,10 +37,15 @@ export function showFailureBody(body: unknown): void {
   else ServerErrorService({ message: body });
 }
 
+/**
+ * The rows whose refusal the booking and payment flow shows in its own dialog: a toast as well would
+ * say it twice.
+ */
+const SHOWN_BY_THE_PAYMENT_FLOW = new Set(['/booking', '/v2.0/booking', '/v2.0/package/booking', '/v2.0/partner/booking', '/user/package']);
+
 /** The global handler's view of a failed reply of the customer and payment clients. */
 export function ShowToastBasedOnServerErrorResponse(failure: RestFailure): void {
-  // The payment flow shows its own message for a failed booking POST; no row has this path today.
-  if (failure.path === '/booking' && failure.method === 'post') {
+  if (SHOWN_BY_THE_PAYMENT_FLOW.has(failure.path) && failure.method === 'post') {
     const body = failure.body as ServerError | null;
     ServerErrorService({ message: body?.message, isPaymentFailure: true, error: body });
     return;

@@ -6,6 +6,7 @@ import { setGlobalErrorHandler } from './globalErrorHandler';
 import { deviceTokenChain, globalHandlerChain, tokenChain } from './middlewares';
 import { createResourceClient } from './ResourceClient';
 import { registerToastGlobalHandler } from './registerToastGlobalHandler';
+import { ShowToastBasedOnServerErrorResponse } from './ServerErrorService';
 import { RestFailure, type MiddlewareFactory } from './types';
 
 const resources = {
@@ -155,6 +156,18 @@ describe('the global-handler chain', () => {
     const { client } = clientWith(globalHandlerChain, { status: 422, body: envelope(null, 422, 'Slot taken') });
     await expect(client.Test.write({ thing: {} })).rejects.toBeInstanceOf(RestFailure);
     expect(moduleToast.messages()).toEqual(['Slot taken']);
+  });
+
+  test.each<[string, { path: string; method: string }, string[]]>([
+    ['a refused booking, which the payment flow shows in its dialog', { path: '/v2.0/booking', method: 'post' }, []],
+    ['a refused package booking', { path: '/v2.0/package/booking', method: 'post' }, []],
+    ['a refused partner booking', { path: '/v2.0/partner/booking', method: 'post' }, []],
+    ['a refused package purchase', { path: '/user/package', method: 'post' }, []],
+    ['a refused free booking, which no dialog shows', { path: '/v2.0/free/booking', method: 'post' }, ['Slot taken']],
+    ["a package's lookup", { path: '/user/package', method: 'get' }, ['Slot taken']],
+  ])('%s: the refusal shows %j as toasts', (_name, row, toasts) => {
+    ShowToastBasedOnServerErrorResponse(new RestFailure(422, envelope(null, 422, 'Slot taken'), row as never));
+    expect(moduleToast.messages()).toEqual(toasts);
   });
 
   test('without a registered handler the failure reaches the caller with no toast', async () => {

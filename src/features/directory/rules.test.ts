@@ -102,8 +102,8 @@ describe('the bought package', () => {
   });
 
   test.each([
-    ['in ten days', '2024-03-15', 'It Will Expire in 10 days'],
-    ['tomorrow', '2024-03-06', 'It Will Expire in 1 days'],
+    ['in ten days', '2024-03-15', 'It will expire in 10 days'],
+    ['tomorrow', '2024-03-06', 'It will expire in 1 days'],
     ['its last day', '2024-03-05', 'Expires Today'],
     ['a date that does not read', 'later', 'Expires Today'],
     ['a day already past shows no line', '2024-03-04', null],

@@ -128,7 +128,20 @@ describe('controls in the channel', () => {
     await engine.enableLocalAudio(false);
     expect(session().media.audio).toBe(false);
     await engine.setEnableSpeakerphone(true);
+  });
+
+  test.each([
+    [1, 0],
+    [2, 1],
+  ])('with %i camera(s) the flip moves the picture %i time(s), and the count says how many there are', async (cameras, switches) => {
+    const { engine, session } = setUp();
+    await engine.enableVideo();
+    await engine.joinChannel('tok', 'call-6', null, 7);
+    session().admit([], 'call-6');
+    session().cameras = cameras;
+    expect(await engine.cameraCount!()).toBe(cameras);
     await engine.switchCamera();
+    expect(session().switches).toBe(switches);
   });
 });
 

@@ -171,6 +171,11 @@ export function createCallEngineOver({ open, now = Date.now }: EngineEnvironment
     },
     async switchCamera() {
       alive();
+      await session?.switchCamera();
+    },
+    async cameraCount() {
+      alive();
+      return session ? session.cameraCount() : 0;
     },
   };
 }

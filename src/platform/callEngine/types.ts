@@ -50,8 +50,10 @@ export interface CallEngine {
   enableLocalVideo(enabled: boolean): Promise<void>;
   /** The browser has no loudspeaker choice: it completes and changes nothing. */
   setEnableSpeakerphone(enabled: boolean): Promise<void>;
-  /** The browser has one camera: it completes and changes nothing. */
+  /** Moves the local picture to the other camera; with one camera it completes and changes nothing. */
   switchCamera(): Promise<void>;
+  /** How many cameras there are to switch between, where the engine can tell; absent, a phone's two. */
+  cameraCount?(): Promise<number>;
 }
 
 /** How a picture fills its box. */

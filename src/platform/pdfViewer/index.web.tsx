@@ -1,6 +1,6 @@
 /// <reference lib="dom" />
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { EmptyDocument } from './EmptyDocument';
 import { pdfBytesOf } from './source';
 import type { PdfViewerProps } from './types';
@@ -21,6 +21,9 @@ async function drawPage(
   const canvas = document.createElement('canvas');
   canvas.width = Math.floor(viewport.width);
   canvas.height = Math.floor(viewport.height);
+  // A canvas draws text in the direction of its element: left to right, the document's letters keep
+  // their order whatever the app's direction.
+  canvas.dir = 'ltr';
   canvas.style.display = 'block';
   canvas.style.width = '100%';
   if (number > 1) canvas.style.marginTop = `${spacing}px`;
@@ -32,7 +35,8 @@ async function drawPage(
 /**
  * The browser's viewer: every page drawn on its own canvas, one below the other from the top. The PDF
  * library is fetched the first time a document is shown. A document that cannot be read shows the
- * empty line, as no document does.
+ * empty line, as no document does. The document is laid out as it is, left to right, whatever the
+ * app's direction.
  */
 export function PdfViewer({ source, spacing = 0, style, emptyText, testID = 'pdf-viewer' }: PdfViewerProps) {
   const bytes = useMemo(() => pdfBytesOf(source.uri), [source.uri]);
@@ -42,6 +46,7 @@ export function PdfViewer({ source, spacing = 0, style, emptyText, testID = 'pdf
   useEffect(() => {
     const host = pages.current as unknown as HTMLElement | null;
     if (!bytes || !host) return undefined;
+    host.dir = 'ltr';
     let closed = false;
     let release: (() => void) | undefined;
     (async () => {
@@ -66,8 +71,12 @@ export function PdfViewer({ source, spacing = 0, style, emptyText, testID = 'pdf
 
   if (!bytes || unreadable === bytes) return <EmptyDocument text={emptyText} testID={testID} />;
   return (
-    <ScrollView testID={testID} style={style}>
-      <View ref={pages} />
+    <ScrollView testID={testID} style={[style, styles.asDrawn]}>
+      <View ref={pages} style={styles.asDrawn} />
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  asDrawn: { direction: 'ltr' },
+});

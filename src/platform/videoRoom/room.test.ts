@@ -131,7 +131,17 @@ describe('own media and leaving', () => {
     expect(heard).toEqual([]);
   });
 
-  test('a lost relay is reported as a disconnect; the camera flip and loudspeaker do nothing here', () => {
+  test('with two cameras and the camera on, the flip moves the picture to the other camera', async () => {
+    const { room, session } = setUp();
+    room.connect({ accessToken: 't', enableVideo: true });
+    session().admit([], 'room-c4');
+    session().cameras = 2;
+    room.flipCamera();
+    await Promise.resolve();
+    expect(session().switches).toBe(1);
+  });
+
+  test('a lost relay is reported as a disconnect; with one camera the flip does nothing, nor the loudspeaker', () => {
     const { room, session, heard } = setUp();
     room.connect({ accessToken: 't' });
     session().admit([], 'room-c4');

@@ -115,7 +115,7 @@ export function createRoomConnection(open: SessionOpener, events: () => VideoRoo
     },
     disconnect: leave,
     release: leave,
-    flipCamera: () => undefined,
+    flipCamera: () => void session?.switchCamera(),
     toggleSoundSetup: () => undefined,
     async setLocalVideoEnabled(on) {
       if (!session) return (wanted.video = on);

@@ -68,7 +68,7 @@ export interface VideoRoomHandle {
   connect(options: { accessToken: string; enableVideo?: boolean; enableAudio?: boolean }): void;
   /** Leaves the room and releases camera and microphone. */
   disconnect(): void;
-  /** Front or back camera; the browser has one camera and does nothing. */
+  /** Front or back camera; with one camera it does nothing. */
   flipCamera(): void;
   /** Loudspeaker (true) or earpiece (false); the browser has no such choice and does nothing. */
   toggleSoundSetup(speaker: boolean): void;

@@ -15,17 +15,21 @@ import type {
 export interface FakeTrack extends MediaTrackLike {
   stopped: boolean;
   label: string;
+  /** The camera a video track comes from. */
+  deviceId?: string;
 }
 
 let trackCount = 0;
-export function fakeTrack(kind: 'audio' | 'video'): FakeTrack {
+export function fakeTrack(kind: 'audio' | 'video', deviceId?: string): FakeTrack {
   trackCount += 1;
   const track: FakeTrack = {
     kind,
     enabled: true,
     stopped: false,
     label: `${kind}-${trackCount}`,
+    deviceId,
     stop: () => void (track.stopped = true),
+    getSettings: () => (deviceId ? { deviceId } : {}),
   };
   return track;
 }
@@ -143,7 +147,9 @@ export function createFakePeerConnection(): FakePeerConnection {
 export interface FakeRtc extends RtcEnvironment {
   connections: FakePeerConnection[];
   /** Every capture asked for, with the tracks it gave. */
-  captures: { constraints: { audio?: boolean; video?: boolean }; tracks: FakeTrack[] }[];
+  captures: { constraints: Parameters<RtcEnvironment['getUserMedia']>[0]; tracks: FakeTrack[] }[];
+  /** The cameras' device ids; the first is the one a plain capture opens. */
+  cameras: string[];
   /** Makes captures of these kinds fail, as a refused permission does. */
   refuse: Set<'audio' | 'video'>;
   playing: MediaStreamLike[];
@@ -155,10 +161,15 @@ export function createFakeRtc(): FakeRtc {
     captures: [],
     refuse: new Set(),
     playing: [],
+    cameras: ['camera-front'],
+    videoInputs: async () => [...rtc.cameras],
     async getUserMedia(constraints) {
       const kinds = (['audio', 'video'] as const).filter(kind => constraints[kind]);
       if (kinds.some(kind => rtc.refuse.has(kind))) throw new Error('NotAllowedError');
-      const tracks = kinds.map(fakeTrack);
+      const video = constraints.video;
+      const camera = typeof video === 'object' && video.deviceId ? video.deviceId.exact : rtc.cameras[0];
+      if (kinds.includes('video') && !rtc.cameras.includes(camera)) throw new Error('NotFoundError');
+      const tracks = kinds.map(kind => fakeTrack(kind, kind === 'video' ? camera : undefined));
       rtc.captures.push({ constraints, tracks });
       return fakeStream(tracks);
     },
@@ -221,6 +232,9 @@ export interface FakeMediaSession extends MediaSession {
   quality: Map<string, number>;
   /** Makes the next `setLocalVideo`/`setLocalAudio` reach this state instead of the asked one. */
   reach: Partial<MediaState>;
+  /** How many cameras `cameraCount` answers; each `switchCamera` counts in `switches`. */
+  cameras: number;
+  switches: number;
 }
 
 /** A media session the test drives: the engine and the room are built on it. */
@@ -253,6 +267,15 @@ export function createFakeMediaSession(options: JoinOptions, listener: MediaSess
       notify();
       return session.media.video;
     },
+    cameras: 1,
+    switches: 0,
+    async switchCamera() {
+      if (session.cameras < 2 || !session.media.video) return false;
+      session.switches += 1;
+      notify();
+      return true;
+    },
+    cameraCount: async () => session.cameras,
     localMedia: () => ({ ...session.media }),
     localStream: () => stream,
     remoteStream: id => (session.remote.has(id) ? stream : null),

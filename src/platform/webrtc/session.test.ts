@@ -158,6 +158,50 @@ describe('media', () => {
     ]);
   });
 
+  test('with two cameras the picture moves to the other one in every connection, and back', async () => {
+    const { session, rtc } = await joinedWith(peer('p1'), peer('p2'));
+    rtc.cameras = ['camera-front', 'camera-back'];
+    await session.setLocalVideo(true);
+    const front = rtc.captures[1].tracks[0] as FakeTrack;
+    expect(await session.cameraCount()).toBe(2);
+    expect(await session.switchCamera()).toBe(true);
+    const back = session.localStream().getTracks().find(track => track.kind === 'video') as FakeTrack;
+    expect(back.deviceId).toBe('camera-back');
+    // The camera before is released once the other sends.
+    expect(front.stopped).toBe(true);
+    expect(rtc.connections.map(pc => pc.getTransceivers()[1].sender.track)).toEqual([back, back]);
+    expect(session.localStream().getTracks().map(track => track.kind)).toEqual(['audio', 'video']);
+    expect(await session.switchCamera()).toBe(true);
+    expect((session.localStream().getTracks().find(track => track.kind === 'video') as FakeTrack).deviceId).toBe('camera-front');
+  });
+
+  test.each<[string, string[], boolean]>([
+    ['one camera: nothing moves', ['camera-front'], true],
+    ['the camera off: nothing to move', ['camera-front', 'camera-back'], false],
+  ])('%s', async (_name, cameras, cameraOn) => {
+    const { session, rtc } = await joinedWith(peer('p1'));
+    rtc.cameras = cameras;
+    if (cameraOn) await session.setLocalVideo(true);
+    const before = session.localStream().getTracks();
+    expect(await session.switchCamera()).toBe(false);
+    expect(session.localStream().getTracks()).toEqual(before);
+    expect(before.every(track => !(track as FakeTrack).stopped)).toBe(true);
+  });
+
+  test('a camera that will not open on a switch takes the one before again', async () => {
+    const { session, rtc } = await joinedWith(peer('p1'));
+    rtc.cameras = ['camera-front', 'camera-back'];
+    await session.setLocalVideo(true);
+    // The second camera is listed but cannot be opened.
+    const listed = [...rtc.cameras];
+    rtc.videoInputs = async () => listed;
+    rtc.cameras = ['camera-front'];
+    expect(await session.switchCamera()).toBe(false);
+    const video = session.localStream().getTracks().find(track => track.kind === 'video') as FakeTrack;
+    expect(video).toMatchObject({ deviceId: 'camera-front', stopped: false });
+    expect(rtc.connections[0].getTransceivers()[1].sender.track).toBe(video);
+  });
+
   test('muting keeps the microphone and says so; a camera that cannot open answers off', async () => {
     const { session, rtc, connection } = await joinedWith(peer('p1'));
     expect(await session.setLocalAudio(false)).toBe(false);

@@ -19,6 +19,7 @@ import type {
   RelayConnector,
   RtcEnvironment,
   RtpSenderLike,
+  VideoChoice,
 } from './types';
 
 /** A remote party of the session, as presence and its media messages describe it. */
@@ -62,6 +63,10 @@ export interface MediaSession {
   setLocalAudio(on: boolean): Promise<boolean>;
   /** Answers the state the camera reached; off releases the camera. */
   setLocalVideo(on: boolean): Promise<boolean>;
+  /** Moves the local picture to the other camera; answers whether it moved. */
+  switchCamera(): Promise<boolean>;
+  /** How many cameras the platform can capture from. */
+  cameraCount(): Promise<number>;
   localMedia(): MediaState;
   localStream(): MediaStreamLike;
   remoteStream(peerId: string): MediaStreamLike | null;
@@ -86,6 +91,13 @@ interface PeerEntry extends RemoteParty {
 }
 
 const OFF: MediaState = { audio: false, video: false };
+
+/** Whether a new camera track comes from another camera than the one before. */
+function choiceMoved(track: MediaTrackLike, deviceId: string | undefined, facingMode: string | undefined): boolean {
+  const settings = track.getSettings?.() ?? {};
+  if (facingMode && settings.facingMode) return settings.facingMode !== facingMode;
+  return !deviceId || settings.deviceId !== deviceId;
+}
 
 /**
  * One party's side of a call: its captured media, one peer connection per remote party, and the relay
@@ -320,6 +332,52 @@ export function createMediaSession(
       broadcastMedia();
       return localMedia().video;
     },
+    async switchCamera() {
+      const held = trackOf('video');
+      if (!held || left) return false;
+      const inputs = (await env.rtc.videoInputs?.().catch(() => [])) ?? [];
+      if (inputs.length < 2) return false;
+      const { deviceId, facingMode } = held.getSettings?.() ?? {};
+      // A phone names the side its camera faces: the other side is asked for. Otherwise the next camera.
+      const next: VideoChoice = facingMode
+        ? { facingMode: { exact: facingMode === 'user' ? 'environment' : 'user' } }
+        : { deviceId: { exact: inputs[(inputs.indexOf(deviceId ?? '') + 1) % inputs.length] } };
+      const enabled = held.enabled;
+      const open = async (choice: VideoChoice | true) => {
+        try {
+          return (await env.rtc.getUserMedia({ audio: false, video: choice })).getTracks().find(each => each.kind === 'video');
+        } catch (error) {
+          log('camera switch failed', choice, error);
+          return undefined;
+        }
+      };
+      // The other camera opens while the held one still sends; a phone that opens one camera at a time
+      // refuses that, so the held one is then released first, and taken again if the other will not open.
+      let track = await open(next);
+      let released = false;
+      if (!track) {
+        held.stop();
+        released = true;
+        track = (await open(next)) ?? (await open(deviceId ? { deviceId: { exact: deviceId } } : true));
+      }
+      if (!track || left) {
+        track?.stop();
+        if (released) {
+          local.removeTrack(held);
+          await replaceEverywhere('video', null);
+          broadcastMedia();
+        }
+        return false;
+      }
+      track.enabled = enabled;
+      await replaceEverywhere('video', track);
+      local.removeTrack(held);
+      local.addTrack(track);
+      held.stop();
+      notify();
+      return choiceMoved(track, deviceId, facingMode);
+    },
+    cameraCount: async () => ((await env.rtc.videoInputs?.().catch(() => [])) ?? []).length,
     localMedia,
     localStream: () => local,
     remoteStream: peerId => entries.get(peerId)?.stream ?? null,

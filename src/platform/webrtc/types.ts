@@ -9,6 +9,14 @@ export interface MediaTrackLike {
   readonly id?: string;
   enabled: boolean;
   stop(): void;
+  /** The camera a video track comes from, where the platform tells it. */
+  getSettings?(): { deviceId?: string; facingMode?: string };
+}
+
+/** Which camera to capture: a device, or the side a phone's camera faces. */
+export interface VideoChoice {
+  deviceId?: { exact: string };
+  facingMode?: { exact: string };
 }
 
 export interface MediaStreamLike {
@@ -52,7 +60,9 @@ export interface PeerConnectionLike {
 
 /** What the platform offers the session: capture, connections, streams and remote sound. */
 export interface RtcEnvironment {
-  getUserMedia(constraints: { audio?: boolean; video?: boolean }): Promise<MediaStreamLike>;
+  getUserMedia(constraints: { audio?: boolean; video?: boolean | VideoChoice }): Promise<MediaStreamLike>;
+  /** The device ids of the cameras the platform can capture from. */
+  videoInputs?(): Promise<string[]>;
   /** A connection with no ICE servers: only this machine's own candidates. */
   createPeerConnection(): PeerConnectionLike;
   createMediaStream(): MediaStreamLike;

@@ -772,6 +772,7 @@ export const ar: ArabicTable = {
     are_you_sure_to_send_pdfs: 'هل أنت متأكد من إرسال المرفقات؟',
     audio_permission_text: 'يجب أن تمنح تطبيق سولفارون صلاحية استخدام الميكروفون الخاص بك كي تتمكن من قبول أو إجراء مكالمة صوتية ',
     book_an_appointment_when_active_package: 'لديك خطة علاجية بالفعل، الرجاء استخدامها لإنشاء الحجز',
+    call_join_failed: 'تعذّر الاتصال بالمكالمة، يرجى المحاولة مرة أخرى.',
     cancel_confirmation: 'هل أنت متأكد من إلغاء هذه الجلسة؟',
     cancel_disabled: 'لا يمكنك إلغاء الجلسة أثناء المكالمة',
     cannot_cancel: 'لا يمكن إلغاء الجلسة',

@@ -143,6 +143,33 @@ describe('an incoming call', () => {
     expect(ports.socket.callEnds).toEqual([expect.objectContaining({ chat_id: 'chat-9', call_end_reason: 10 })]);
     expect(store.getState().chat).toMatchObject({ initiateCallAgora: false, callJoinFailed: false });
   });
+
+  test.each<[string, (engine: FakeCallEngine) => void]>([
+    ['reports an error before the join', engine => engine.emit('Error', 17)],
+    ['rejects the join', engine => engine.failNext('joinChannel')],
+  ])('an engine that %s after Accept ends the call with reason 10, says why and closes', async (_name, refuse) => {
+    const { store, ports, engine, dispatched } = await ringing();
+    const errorFirst = _name.startsWith('reports');
+    if (!errorFirst) refuse(engine);
+    fireEvent.press(screen.getByTestId('ringing-accept'));
+    await flush();
+    if (errorFirst) act(() => refuse(engine));
+    await flush();
+    expect(ports.socket.callEnds).toEqual([expect.objectContaining({ chat_id: 'chat-9', call_end_reason: 10 })]);
+    expect(dispatched.filter(action => action.type === 'SHOW_TOAST').map(action => (action as { payload: { message: string } }).payload.message)).toEqual([
+      'The call could not be connected. Please try again.',
+    ]);
+    expect(screen.queryByTestId('calling-screen')).toBeNull();
+    expect(store.getState().chat.initiateCallAgora).toBe(false);
+  });
+
+  test('an engine error once the call is joined does not end it', async () => {
+    const { ports, engine } = await started();
+    act(() => engine.emit('Error', 17));
+    await flush();
+    expect(ports.socket.callEnds).toEqual([]);
+    expect(screen.getByTestId('video-call-screen')).toBeTruthy();
+  });
 });
 
 describe('the end of a call', () => {
@@ -246,6 +273,24 @@ describe('a placed call', () => {
 });
 
 describe('during a call', () => {
+  test.each<[string, (() => Promise<number>) | undefined, boolean]>([
+    ['an engine that counts one camera hides the flip', async () => 1, false],
+    ['two cameras: the flip shows and moves the picture', async () => 2, true],
+    ['an engine that cannot count shows the flip, as a phone has two', undefined, true],
+  ])('%s', async (_name, cameraCount, shown) => {
+    const call = await ringing();
+    call.engine.cameraCount = cameraCount;
+    fireEvent.press(screen.getByTestId('ringing-accept'));
+    await flush();
+    act(() => call.engine.emit('JoinChannelSuccess', 'call-chat-9-1', 101, 0));
+    await flush();
+    expect(Boolean(screen.queryByTestId('call-flip'))).toBe(shown);
+    if (!shown) return;
+    fireEvent.press(screen.getByTestId('call-flip'));
+    await flush();
+    expect(call.engine.calls).toContain('switchCamera');
+  });
+
   test('the other party\'s quality and departure show the low-network line; the own bars follow uid 0', async () => {
     const { engine } = await started({ data: incoming({ video_enabled: 'false' }) });
     const lit = () => [1, 2, 3, 4, 5].filter(bar => screen.getByTestId(`signal-bar-${bar}`).props.style.some?.((style: { backgroundColor?: string }) => style?.backgroundColor === '#1897CA'));

@@ -42,6 +42,7 @@ export function CallingScreen() {
       isParticipantVideoEnabled={call.isParticipantVideoEnabled}
       onToggleCamera={() => void call._onToggleCamera()}
       onFlipButtonPress={call.switchCamera}
+      canFlipCamera={call.canFlipCamera}
       onMuteButtonPress={call._onMuteButtonPress}
       onEndButtonPress={() => void call.hangUpCall()}
       peerIds={call.peerIds}

@@ -24,6 +24,8 @@ export interface VideoCallScreenProps {
   isParticipantVideoEnabled: boolean;
   onToggleCamera: () => void;
   onFlipButtonPress: () => void;
+  /** There is another camera to flip to; the flip shows only then. */
+  canFlipCamera?: boolean;
   onMuteButtonPress: () => void;
   onEndButtonPress: () => void;
   peerIds: number[];
@@ -85,7 +87,7 @@ export function VideoCallScreen(props: VideoCallScreenProps) {
         </View>
       ) : null}
       <View style={styles.controls}>
-        {isLocalVideoEnabled ? (
+        {isLocalVideoEnabled && props.canFlipCamera !== false ? (
           <CallControlButton testID="call-flip" Icon={CameraFlip} onPress={props.onFlipButtonPress} />
         ) : null}
         <CallControlButton testID="call-end" label={strings('chats.end_call')} fill={Colors.red} Icon={Phone} onPress={() => props.onEndButtonPress()} />

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AppAction, RootState } from '@/app/types';
 import { APPID, CALL_RINGING_TIMING, CHATTING_AS, callStatus } from '@/core/constants/chat';
-import { resetAllLoaders } from '@/core/slice/actions';
+import { resetAllLoaders, showToast } from '@/core/slice/actions';
 import {
   clearCallDetails,
   emptyAgoraToken,
@@ -83,12 +83,16 @@ export function useAgoraCall() {
   const [message, setModalMessage] = useState('');
   const [networkQuality, setNetworkQuality] = useState<number | undefined>(5);
   const [showParticipantLowNetworkMessage, setShowLow] = useState(false);
+  // An engine that can count its cameras hides the flip when there is only one.
+  const [canFlipCamera, setCanFlipCamera] = useState(true);
 
   const engineRef = useRef<CallEngine | null>(null);
   const ringTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const tick = useRef<ReturnType<typeof setInterval> | null>(null);
   const hungUp = useRef(false);
   const mounted = useRef(true);
+  // A join asked of the engine and not yet confirmed by "JoinChannelSuccess".
+  const joining = useRef(false);
 
   const screen: CallScreenState = {
     peerIds,
@@ -170,9 +174,18 @@ export function useAgoraCall() {
       dispatch(clearCallDetails());
     }
 
+    // The callee accepted, but the engine refused the join: the call ends for both sides with the
+    // reason that tells the caller's app, and the callee is told rather than left on "Connecting...".
+    function failedJoin() {
+      if (!joining.current || hungUp.current || latest.current.chattingAs !== CHATTING_AS.PARTICIPANT) return;
+      joining.current = false;
+      dispatch(showToast({ message: strings('message_alert.call_join_failed'), type: 'danger' }));
+      void hangUpCall(latest.current.screen.participantDetails.chat_id, CallEndReason.permissionIssue);
+    }
+
     function registerEvents(engine: CallEngine) {
       engine.addListener('Warning', ignore);
-      engine.addListener('Error', ignore);
+      engine.addListener('Error', failedJoin);
       engine.addListener('UserJoined', uid => {
         setPeerIds(ids => (ids.includes(uid) ? ids : [...ids, uid]));
         if (latest.current.chattingAs !== CHATTING_AS.PARTICIPANT) beginCallCountdown();
@@ -193,7 +206,11 @@ export function useAgoraCall() {
         setIsParticipantVideoEnabled(on);
       });
       engine.addListener('JoinChannelSuccess', () => {
+        joining.current = false;
         setStatus(callStatus.connected);
+        engine.cameraCount?.().then(count => {
+          if (mounted.current) setCanFlipCamera(count >= 2);
+        }, ignore);
         if (latest.current.chattingAs === CHATTING_AS.PARTICIPANT) beginCallCountdown();
       });
       engine.addListener('LeaveChannel', ignore);
@@ -257,6 +274,7 @@ export function useAgoraCall() {
       stopTick,
       beginCallCountdown,
       hangUpCall,
+      failedJoin,
       registerEvents,
       _onMuteButtonPress,
       _onToggleCamera,
@@ -341,10 +359,11 @@ export function useAgoraCall() {
   useEffect(() => {
     const engine = engineRef.current;
     if (!agoraToken || callInProcess || hasSnapshot(currentCallDetails) || status !== callStatus.disconnected || !ready || !engine) return;
-    engine.joinChannel(agoraToken, channelName, null, Number(user.id)).catch(ignore);
+    joining.current = true;
+    engine.joinChannel(agoraToken, channelName, null, Number(user.id)).catch(operations.failedJoin);
     dispatch(setAgoraRef(engine));
     setStatus(callStatus.connecting);
-  }, [agoraToken, isVideoCall, callInProcess, channelName, user.id, currentCallDetails, status, ready, dispatch]);
+  }, [agoraToken, isVideoCall, callInProcess, channelName, user.id, currentCallDetails, status, ready, dispatch, operations]);
 
   // 5. The end rules: the grace period used up, or an end from elsewhere, or a join that failed.
   useEffect(() => {
@@ -377,6 +396,7 @@ export function useAgoraCall() {
     channelName,
     showAgoraCallingModal,
     showParticipantLowNetworkMessage,
+    canFlipCamera,
     showModal,
     message,
     setShowModal,

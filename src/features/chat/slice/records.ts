@@ -138,7 +138,8 @@ export function chatListOf(data: unknown): ChatListReply {
  * Joins a list page into chat records. `isProfileSearch` builds the support consultant's search (a
  * placeholder for the first found user when no chat exists), `isClient` strips consultant records off
  * the users found by a client's search. Booking chats whose booking has no `booking_session` are left
- * out; a chat whose consultant the reply does not list gets the consultant id alone as participant.
+ * out; a chat whose consultant the reply does not list takes the consultant of its own booking, and
+ * without one the consultant id alone as participant.
  */
 export function addChatParticipants(reply: ChatListReply | null | undefined, userId: number | undefined, isProfileSearch = false, isClient = false): ChatRecord[] {
   const data = chatListOf(reply);
@@ -173,10 +174,13 @@ export function addChatParticipants(reply: ChatListReply | null | undefined, use
   const bookings = new Map((data?.bookingList ?? []).map(booking => [booking.id, booking]));
 
   const joined = chats.map((chat): ChatRecord => {
+    const booking = chat.is_support ? undefined : bookings.get(Number(chat.booking_id));
     let participant: ChatParticipant;
     if (chat.user_id === userId) {
       const consultant = consultants.get(chat.consultant_id);
-      participant = consultant ? listedConsultantParticipant(consultant) : { id: chat.consultant_id, isConsultant: true };
+      if (consultant) participant = listedConsultantParticipant(consultant);
+      else if (booking?.consultant) participant = bookingConsultantParticipant(booking.consultant);
+      else participant = { id: chat.consultant_id, isConsultant: true };
     } else if (chat.is_support && chat.user_id === 0) {
       participant = guestParticipant(chat);
     } else {
@@ -192,7 +196,6 @@ export function addChatParticipants(reply: ChatListReply | null | undefined, use
     }
     const unreadCount = unread.get(String(chat.id)) ?? 0;
     if (chat.is_support) return { ...chat, participant, unreadCount, is_archive: Boolean(chat.is_archive_consultant) } as ChatRecord;
-    const booking = bookings.get(Number(chat.booking_id));
     return { ...chat, participant, unreadCount, booking: booking ? { ...booking } : undefined, is_archive: archiveFlagOf(chat, participant) } as ChatRecord;
   });
   return joined.filter(chat => chat.is_support || Boolean(chat.booking?.booking_session));

@@ -15,8 +15,8 @@ const A1 = chatRecord({ id: 'a' });
 const B1 = chatRecord({ id: 'b', booking_id: 502 });
 const S1 = supportChat();
 
-test('the slice has exactly its thirty-nine keys, and a sign-out returns every one, call keys included', () => {
-  expect(Object.keys(initialState)).toHaveLength(39);
+test('the slice has exactly its forty-one keys (the last arrived page of each list among them), and a sign-out returns every one, call keys included', () => {
+  expect(Object.keys(initialState)).toHaveLength(41);
   const busy = withChat({ agoraRef: { engine: true }, agoraToken: 't', currentCallDetails: { isCallStarted: true }, userChats: [A1], unreadOverallMessageCount: 4 });
   const root = rootReducer({ chat: busy } as never, resetReducers());
   expect(root.chat).toEqual(initialState);
@@ -24,10 +24,10 @@ test('the slice has exactly its thirty-nine keys, and a sign-out returns every o
 
 describe('list pages', () => {
   test.each<[string, Partial<A.UserChatsPage>, Partial<ChatState>]>([
-    ['page 1 replaces the inbox and sets its total', { pageNo: 1, totalChats: 9 }, { userChats: [B1], totalUserChats: 9, archiveChats: [S1] }],
-    ['page 2 appends to the inbox', { pageNo: 2, totalChats: 9 }, { userChats: [A1, B1], totalUserChats: 9 }],
-    ['a page without a number replaces the inbox', { totalChats: 3 }, { userChats: [B1], totalUserChats: 3 }],
-    ['page 2 of the archive appends to it and leaves the inbox', { pageNo: 2, totalChats: 5, isArchiveChat: true }, { userChats: [A1], archiveChats: [S1, B1], totalArchiveChats: 5 }],
+    ['page 1 replaces the inbox and sets its total', { pageNo: 1, totalChats: 9 }, { userChats: [B1], totalUserChats: 9, archiveChats: [S1], userChatsPage: 1 }],
+    ['page 2 appends to the inbox', { pageNo: 2, totalChats: 9 }, { userChats: [A1, B1], totalUserChats: 9, userChatsPage: 2, archiveChatsPage: 0 }],
+    ['a page without a number replaces the inbox', { totalChats: 3 }, { userChats: [B1], totalUserChats: 3, userChatsPage: 1 }],
+    ['page 2 of the archive appends to it and leaves the inbox', { pageNo: 2, totalChats: 5, isArchiveChat: true }, { userChats: [A1], archiveChats: [S1, B1], totalArchiveChats: 5, archiveChatsPage: 2, userChatsPage: 0 }],
   ])('%s', (_name, page, expected) => {
     const state = reduce(withChat({ userChats: [A1], archiveChats: [S1] }), A.getUserChatsSuccess({ userChats: [B1], totalChats: 0, ...page }));
     expect(state).toMatchObject({ ...expected, isChatApiCalled: true });

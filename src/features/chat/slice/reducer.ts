@@ -53,6 +53,9 @@ export interface ChatState {
   totalUserChats: number;
   archiveChats: ChatRecord[];
   totalArchiveChats: number;
+  /** The last page of each list that arrived (0 before any): the next end of the list asks for the one after. */
+  userChatsPage: number;
+  archiveChatsPage: number;
   showWhatsappRedirectionModal: boolean;
   isSupportTyping: boolean;
   /** Chat id to its held messages, newest first. */
@@ -97,6 +100,8 @@ export const initialState: ChatState = {
   totalUserChats: 0,
   archiveChats: [],
   totalArchiveChats: 0,
+  userChatsPage: 0,
+  archiveChatsPage: 0,
   showWhatsappRedirectionModal: false,
   isSupportTyping: false,
   chatMessages: {},
@@ -273,9 +278,10 @@ export function createChatReducer(navigation: NavigationReader) {
         const { userChats, totalChats, pageNo, isArchiveChat } = action.payload;
         const target = isArchiveChat ? state.archiveChats : state.userChats;
         const list = pageNo !== undefined && pageNo > 1 ? [...target, ...userChats] : userChats;
+        const arrived = pageNo ?? 1;
         return isArchiveChat
-          ? { ...state, archiveChats: list, totalArchiveChats: totalChats, isChatApiCalled: true }
-          : { ...state, userChats: list, totalUserChats: totalChats, isChatApiCalled: true };
+          ? { ...state, archiveChats: list, totalArchiveChats: totalChats, archiveChatsPage: arrived, isChatApiCalled: true }
+          : { ...state, userChats: list, totalUserChats: totalChats, userChatsPage: arrived, isChatApiCalled: true };
       }
       case T.UPDATE_USER_CHAT_FOR_BOOKING:
       case T.UPDATE_BOOKING_INFO_FLAGS_SUCCESS:
@@ -296,7 +302,7 @@ export function createChatReducer(navigation: NavigationReader) {
       case T.MARK_AS_READ_LOCAL_SUCCESS:
         return { ...state, chatMessages: action.payload.chatMessages, userChats: action.payload.userChats };
       case T.RESET_ARCHIVE:
-        return { ...state, archiveChats: [], totalArchiveChats: 0 };
+        return { ...state, archiveChats: [], totalArchiveChats: 0, archiveChatsPage: 0 };
       case T.REMOVE_UNARCHIVE_CHAT:
         return { ...state, ...action.payload };
       case T.ARCHIVE_CHAT:

@@ -60,6 +60,18 @@ describe('addChatParticipants', () => {
     expect(addChatParticipants(supportOnly, 900)[0].participant).toMatchObject({ image: 'https://img/101.png', user_type: 'consultant', nick_name: 'Omar Nasser' });
   });
 
+  test.each<[string, Record<string, unknown> | undefined, Record<string, unknown>]>([
+    [
+      "the booking's own consultant",
+      { id: 25, first_name: 'Noura', last_name: 'Saleh', user: { image: 'https://img/25.png', gender: 'female' } },
+      { id: 25, first_name: 'Noura', last_name: 'Saleh', nick_name: 'Noura Saleh', image: 'https://img/25.png', isConsultant: true, user: { id: 25, gender: 'female', image: 'https://img/25.png' } },
+    ],
+    ['the consultant id alone, when the booking names none', undefined, { id: 25, isConsultant: true }],
+  ])('a chat whose consultant the page does not list takes %s', (_name, bookingConsultant, participant) => {
+    const page = { ...reply, chats: [chat('new', { booking_id: 1, consultant_id: 25 })], bookingList: [{ ...booking(1), consultant: bookingConsultant }] };
+    expect(addChatParticipants(page as ChatListReply, 101)[0].participant).toEqual(participant);
+  });
+
   test('an empty page is empty; the profile search offers a placeholder for the first user found', () => {
     expect(addChatParticipants({ chats: [], userList: [client] }, 900)).toEqual([]);
     expect(addChatParticipants({ chats: [], userList: [client] }, 900, true)[0]).toMatchObject({ id: null, startChat: true, user_id: 900, consultant_id: 900, participant: client });

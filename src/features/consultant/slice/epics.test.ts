@@ -2,6 +2,7 @@ import { TestScheduler } from 'rxjs/testing';
 import { of } from 'rxjs';
 import type { AppAction, RootState } from '@/app/types';
 import { RestFailure } from '@/core/rest';
+import { callInProcess } from '@/core/slice/actions';
 import { initialState as chatInitial } from '@/features/chat/slice/reducer';
 import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies, type FakeDependencies } from '@/testing/fakePorts';
@@ -140,7 +141,33 @@ describe('the PDF preview', () => {
     pending[1]({ status: 200, body: { data: PDF } });
     await flush();
     expect(store.getState().treatment.pdfUri).toBe(PDF);
-    expect(emitted.map(action => action.type)).toEqual(['CALL_IN_PROCESS', 'CALL_IN_PROCESS', 'GET_PDF_FOR_VIEW_SUCCESS']);
+    expect(emitted.map(action => action.type)).toEqual(['CALL_IN_PROCESS', 'GET_PDF_FOR_VIEW_SUCCESS']);
+  });
+
+  test.each<[string, unknown]>([
+    ['reply', { status: 200, body: { data: PDF } }],
+    ['failure', null],
+  ])("a closed preview's late %s leaves the newer preview's loader up", async (_name, outcome) => {
+    const { answer, dispatch, emitted, store } = setUp();
+    const pending: { resolve: (value: unknown) => void; reject: (error: unknown) => void }[] = [];
+    answer('getPdfService', () => new Promise((resolve, reject) => pending.push({ resolve, reject })));
+    dispatch(A.getPdfForView({ pdf_id: 3, type: 'prescriptions' }), A.resetPrescriptionPdf(), callInProcess(true), A.getPdfForView({ pdf_id: 4, type: 'reports' }));
+    if (outcome) pending[0].resolve(outcome);
+    else pending[0].reject({ status: 500 });
+    await flush();
+    expect(emitted).toEqual([]);
+    expect(store.getState().core.callInProcess).toBe(true);
+  });
+
+  test('a closed preview with no newer one still lowers the loader when its reply comes', async () => {
+    const { answer, dispatch, emitted, store } = setUp();
+    const pending: ((value: unknown) => void)[] = [];
+    answer('getPdfService', () => new Promise(resolve => pending.push(resolve)));
+    dispatch(A.getPdfForView({ pdf_id: 3, type: 'prescriptions' }), A.resetPrescriptionPdf());
+    pending[0]({ status: 200, body: { data: PDF } });
+    await flush();
+    expect(emitted).toEqual([{ type: 'CALL_IN_PROCESS', payload: false }]);
+    expect(store.getState().treatment.pdfUri).toBeNull();
   });
 });
 

@@ -86,25 +86,30 @@ export const addPrescriptionEpic: AppEpic = (action$, _state$, { api, navigation
 
 /**
  * A reply that comes after its preview closed is dropped: the next preview starts with its loader,
- * not with the document of the one before.
+ * not with the document of the one before. A dropped reply lowers the busy flag only when no newer
+ * preview has asked since, so the newer one keeps its loader until its own reply.
  */
-export const getPdfForViewEpic: AppEpic = (action$, _state$, { api }) =>
-  action$.pipe(
+export const getPdfForViewEpic: AppEpic = (action$, _state$, { api }) => {
+  let asked = 0;
+  return action$.pipe(
     ofAction(T.GET_PDF_FOR_VIEW),
     mergeMap(({ payload }) =>
       defer(() => {
+        const mine = ++asked;
         let closed = false;
         const watch = action$.pipe(ofAction(T.RESET_PRESCRIPTION_PDF), take(1)).subscribe(() => {
           closed = true;
         });
+        const lowered = (): AppAction[] => (closed && asked !== mine ? [] : [callInProcess(false)]);
         return from(fetchPdf(api.treatment, payload)).pipe(
-          mergeMap(data => (closed ? [callInProcess(false)] : [callInProcess(false), A.getPdfForViewSuccess(data)])),
-          catchError(() => of(callInProcess(false))),
+          mergeMap(data => (closed ? lowered() : [callInProcess(false), A.getPdfForViewSuccess(data)])),
+          catchError(() => of(...lowered())),
           finalize(() => watch.unsubscribe()),
         );
       }),
     ),
   );
+};
 
 /** The busy flag drops once the PDF is here, while the share sheet is still opening. */
 export const getPdfForShareEpic: AppEpic = (action$, _state$, { api, files }) =>

@@ -34,6 +34,20 @@ describe('the twelve rows', () => {
     ['a new report', s => s.addReportsService({ booking_id: 4 }), 'POST', '/report', { booking_id: 4 }],
     ['a client\'s reports', s => s.getReportsService({ user_id: 5, page: 1, limit: 20 }), 'GET', '/report/user/5?page=1&limit=20', undefined],
     ['a changed report', s => s.updatedReportService({ report_id: 12, booking_id: 4, params: { notes: 'n' } }), 'PUT', '/report/12?booking_id=4', { notes: 'n' }],
+    [
+      'a changed diagnosis without params: only the id in the path, the text in the body',
+      s => s.updatedDiagnosisService({ diagnosis_id: 9, booking_id: 4, diagnosis: 'Anxiety & low mood', notes: 'n?x=1' }),
+      'PUT',
+      '/diagnosis/9',
+      { booking_id: 4, diagnosis: 'Anxiety & low mood', notes: 'n?x=1' },
+    ],
+    [
+      'a changed report without params: only the id in the path, the text in the body',
+      s => s.updatedReportService({ report_id: 12, booking_id: 4, report: 'Improving', notes: 'n' }),
+      'PUT',
+      '/report/12',
+      { booking_id: 4, report: 'Improving', notes: 'n' },
+    ],
   ])('%s', async (_name, call, method, path, body) => {
     const { fetch, service } = setUp();
     await call(service);

@@ -51,6 +51,13 @@ export interface ReportsReply {
 
 type Fields = Record<string, unknown>;
 
+/** The fields of an update without a `params` member, moved into one; the path's id stays outside. */
+function inBody(payload: Fields, idKey: string): Fields {
+  if (payload.params !== undefined) return payload;
+  const { [idKey]: id, ...fields } = payload;
+  return { [idKey]: id, params: fields };
+}
+
 export interface TreatmentServiceOptions {
   /** Tests pass their own; the platform's fetch otherwise. */
   fetch?: FetchLike;
@@ -81,11 +88,15 @@ export function createTreatmentService({ fetch, host = apiBaseUrl }: TreatmentSe
     addDiagnosisService: (payload: Fields) => Diagnosis.addDiagnosis({ params: payload }),
     getDiagnosesService: ({ user_id, page, limit }: UserRecordsQuery) =>
       Diagnosis.getDiagnosis<DiagnosesReply>({ user_id, page, limit }),
-    /** The caller decides the body by giving a `params` member; its other fields go to the path and query. */
-    updatedDiagnosisService: (payload: Fields) => Diagnosis.updateDiagnosis(payload),
+    /**
+     * A given `params` member is the body and the other fields go to the path and query; without one,
+     * only the id goes to the path and every other field to the body, so clinical text never stands
+     * in an address.
+     */
+    updatedDiagnosisService: (payload: Fields) => Diagnosis.updateDiagnosis(inBody(payload, 'diagnosis_id')),
     addReportsService: (payload: Fields) => Reports.addReport({ params: payload }),
     getReportsService: ({ user_id, page, limit }: UserRecordsQuery) => Reports.getReports<ReportsReply>({ user_id, page, limit }),
-    updatedReportService: (payload: Fields) => Reports.updateReport(payload),
+    updatedReportService: (payload: Fields) => Reports.updateReport(inBody(payload, 'report_id')),
     /** The PDF as a data address; `pdf_number` is not sent. Another kind asks nothing and gives nothing. */
     getPdfService: ({ type, pdf_id }: PdfRequest): Promise<RestReply<string>> | undefined => {
       if (type === TREATMENT_PDF_TYPES.prescriptions) return Prescription.getPrescriptionPdf<string>({ prescription_id: pdf_id });

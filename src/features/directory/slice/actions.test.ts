@@ -6,9 +6,9 @@ import * as A from './actions';
 import * as T from './types';
 
 describe('consultant action table', () => {
-  test('87 types, each made by one creator, each text its constant\'s name but three server-era strings', () => {
+  test('88 types, each made by one creator, each text its constant\'s name but three server-era strings', () => {
     const entries = Object.entries(T);
-    expect(entries).toHaveLength(87);
+    expect(entries).toHaveLength(88);
     const differing = entries.filter(([name, text]) => name !== text);
     expect(Object.fromEntries(differing)).toEqual({
       GET_CONSULTANT_RATINGS: 'GET_CONSULTANTS_RATINGS',
@@ -16,7 +16,7 @@ describe('consultant action table', () => {
       UPDATE_CONSULTANT_STATUS_SUCCESS: 'UPDATE_CONSULTAT_STATUS_SUCCESS',
     });
     const creators = Object.values(A).filter(value => typeof value === 'function');
-    expect(creators).toHaveLength(87);
+    expect(creators).toHaveLength(88);
   });
 
   test.each<[string, { type: string; payload?: unknown }, string, unknown]>([

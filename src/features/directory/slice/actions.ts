@@ -60,6 +60,9 @@ export const getConsultantRatingSuccess = (result: {
   isFeaturedRating: boolean;
   count?: number | null;
 }) => ({ type: T.GET_CONSULTANT_RATINGS_SUCCESS, payload: result }) as const;
+/** A ratings page whose request failed: the list that asked for it ends that page on this, not on the shared loader. */
+export const getConsultantRatingFailure = (result: { page: number; isFeaturedRating: boolean }) =>
+  ({ type: T.GET_CONSULTANT_RATINGS_FAILURE, payload: result }) as const;
 export const clearConsultantRatings = () => ({ type: T.CLEAR_CONSULTANT_RATING, payload: {} }) as const;
 
 // Slots and holding

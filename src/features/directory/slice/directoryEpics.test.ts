@@ -125,12 +125,15 @@ describe('reviews, slots, catalogue, policies, surcharge and hold', () => {
     ]);
   });
 
-  test('a failed ratings request lowers the loader only', async () => {
+  test.each([true, false])('a failed ratings request (featured %s) names its page, then lowers the loader', async featured => {
     const { deps, dispatch, emitted } = setUp();
     deps.api.consultant.getConsultantRatings = jest.fn(() => failure());
-    dispatch(A.getConsultantRating({ consultantId: 7, featured: false, page: 1, limit: 20 }));
+    dispatch(A.getConsultantRating({ consultantId: 7, featured, page: 3, limit: 20 }));
     await settle();
-    expect(typesAndPayloads(emitted)).toEqual([['CALL_IN_PROCESS', false]]);
+    expect(typesAndPayloads(emitted)).toEqual([
+      ['GET_CONSULTANT_RATINGS_FAILURE', { page: 3, isFeaturedRating: featured }],
+      ['CALL_IN_PROCESS', false],
+    ]);
   });
 
   const sessionParams = { consultant_id: 3, start_date: 's', end_date: 'e', user_id: 0 };

@@ -70,7 +70,7 @@ export const getConsultantRatingsEpic: AppEpic = (action$, _state$, { api }) =>
               A.getConsultantRatingSuccess({ ratings: data.ratings, page: payload.page, limit: payload.limit, isFeaturedRating: payload.featured }),
               callInProcess(false),
             ],
-            [callInProcess(false)],
+            [A.getConsultantRatingFailure({ page: payload.page, isFeaturedRating: payload.featured }), callInProcess(false)],
           ),
         ),
       ),

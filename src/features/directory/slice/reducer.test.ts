@@ -79,6 +79,15 @@ describe('consultant slice', () => {
       expect(after.consultantRatingsCount).toBeUndefined();
     });
 
+    test.each<[string, AppAction, ConsultantState['consultantRatingsReply']]>([
+      ['a full-list page', A.getConsultantRatingSuccess({ ratings: [], page: 3, isFeaturedRating: false }), { page: 3, failed: false }],
+      ['a failed full-list page', A.getConsultantRatingFailure({ page: 2, isFeaturedRating: false }), { page: 2, failed: true }],
+      ['a strip page: the last full-list reply stays', A.getConsultantRatingSuccess({ ratings: [], page: 1, isFeaturedRating: true }), { page: 4, failed: false }],
+      ['a failed strip page: the last full-list reply stays', A.getConsultantRatingFailure({ page: 1, isFeaturedRating: true }), { page: 4, failed: false }],
+    ])('the reply record after %s', (_name, action, reply) => {
+      expect(reduce({ ...held, consultantRatingsReply: { page: 4, failed: false } }, action).consultantRatingsReply).toEqual(reply);
+    });
+
     test('clearing empties both lists and sets the count to 0', () => {
       expect(reduce({ ...held, consultantRatingsCount: undefined }, A.clearConsultantRatings())).toMatchObject({
         consultantRatings: [],

@@ -30,6 +30,8 @@ export interface ConsultantState {
   featuredConsultantRatings: Rating[];
   consultantRatings: Rating[];
   consultantRatingsCount: number | null | undefined;
+  /** The last reply to a full-list page, success or failure: a new record per reply. */
+  consultantRatingsReply: { page: number; failed: boolean } | null;
 
   consultantSessions: WeeklySessionSlots<MergedSessionSlot> | null;
   consultantHourlySessions: WeeklySessionSlots<MergedSessionSlot> | null;
@@ -74,6 +76,7 @@ export const initialState: ConsultantState = {
   featuredConsultantRatings: [],
   consultantRatings: [],
   consultantRatingsCount: 0,
+  consultantRatingsReply: null,
 
   consultantSessions: null,
   consultantHourlySessions: null,
@@ -156,8 +159,12 @@ export function consultantReducer(state: ConsultantState = initialState, action:
       const { ratings, page, isFeaturedRating, count } = action.payload;
       const key = isFeaturedRating ? 'featuredConsultantRatings' : 'consultantRatings';
       const list = page !== undefined && page > 1 ? [...state[key], ...ratings] : ratings;
-      return { ...state, [key]: list, consultantRatingsCount: count };
+      const reply = isFeaturedRating ? state.consultantRatingsReply : { page: page ?? 1, failed: false };
+      return { ...state, [key]: list, consultantRatingsCount: count, consultantRatingsReply: reply };
     }
+    case T.GET_CONSULTANT_RATINGS_FAILURE:
+      if (action.payload.isFeaturedRating) return state;
+      return { ...state, consultantRatingsReply: { page: action.payload.page, failed: true } };
     case T.CLEAR_CONSULTANT_RATING:
       return { ...state, consultantRatings: [], featuredConsultantRatings: [], consultantRatingsCount: 0 };
     case T.GET_CONSULTANT_SESSIONS_SUCCESS: {

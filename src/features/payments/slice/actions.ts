@@ -14,6 +14,8 @@ export const getTabbyCheckoutDetails = (params: TabbyRequest) => ({ type: T.GET_
 /** Null forgets the session. */
 export const getTabbyCheckoutDetailsSuccess = (session: TabbySession | null) =>
   ({ type: T.GET_TABBY_CHECKOUT_DETAILS_SUCCESS, payload: session }) as const;
+/** A payment under way, on any road, from the pay tap until its booking or purchase ends. */
+export const setPaymentAttempt = (underWay: boolean) => ({ type: T.SET_PAYMENT_ATTEMPT, payload: underWay }) as const;
 
 type Creators = typeof import('./actions');
 export type PaymentAction = ReturnType<Creators[keyof Creators]>;

@@ -73,7 +73,7 @@ describe('checkout amounts', () => {
 describe('gateway and instalments', () => {
   test.each<[string, () => Promise<unknown>, [string, unknown][]]>([
     ['the id is stored and the main loader stays up', () => reply({ id: 'co-77' }), [['SET_CHECKOUT_ID', 'co-77']]],
-    ['a failure lowers the main loader only', () => failure(500), [['CALL_IN_PROCESS', false]]],
+    ['a failure lowers the main loader and ends the attempt', () => failure(500), [['CALL_IN_PROCESS', false], ['SET_PAYMENT_ATTEMPT', false]]],
   ])('checkout id: %s', async (_name, answer, expected) => {
     const { payment, dispatch, emitted } = setUp();
     payment.getCheckoutId = jest.fn(answer) as never;
@@ -121,7 +121,7 @@ describe('gateway and instalments', () => {
     deps.api.customer.getTabbyCheckoutDetailsService = jest.fn(() => reply(data));
     dispatch(A.getTabbyCheckoutDetails({ amount: 115, consultant_id: 21, package_id: 2 }));
     await settle();
-    expect(typesAndPayloads(emitted)).toEqual([['GET_CALL_IN_PROCESS', false], ['SET_CALL_IN_PROCESS', false]]);
+    expect(typesAndPayloads(emitted)).toEqual([['GET_CALL_IN_PROCESS', false], ['SET_CALL_IN_PROCESS', false], ['SET_PAYMENT_ATTEMPT', false]]);
   });
 });
 

@@ -30,7 +30,8 @@ export const getCheckoutIdEpic: AppEpic = (action$, _state$, { api }) =>
     mergeMap(({ payload }) =>
       defer(() => api.payment.getCheckoutId(payload)).pipe(
         mergeMap(reply => [A.setCheckoutId(reply.body.data.id)]),
-        catchError(() => of(callInProcess(false))),
+        // No checkout, no payment: the attempt is over.
+        catchError(() => of(callInProcess(false), A.setPaymentAttempt(false))),
       ),
     ),
   );
@@ -78,7 +79,7 @@ export const getTabbyCheckoutDetailsEpic: AppEpic = (action$, _state$, { api }) 
           const session = tabbySessionOf(reply.body.data);
           return [getCallInProcess(false), setCallInProcess(false), resetVerifyBooking(), A.getTabbyCheckoutDetailsSuccess(session)];
         }),
-        catchError(() => of(getCallInProcess(false), setCallInProcess(false))),
+        catchError(() => of(getCallInProcess(false), setCallInProcess(false), A.setPaymentAttempt(false))),
       ),
     ),
   );

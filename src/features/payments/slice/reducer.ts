@@ -1,5 +1,6 @@
 import type { AppAction } from '@/app/types';
 import { RESET_REDUCERS } from '@/core/slice/types';
+import { BOOK_CUSTOMER_SEESION_SUCCESS } from '@/features/booking/slice/types';
 import type { CheckoutDetails, TabbySession } from './records';
 import * as T from './types';
 
@@ -12,6 +13,11 @@ export interface PaymentState {
   checkOutDetails: CheckoutDetails | null;
   /** The instalment session of the checkout on screen. */
   tabbyCheckoutDetails: TabbySession | null;
+  /**
+   * A payment is under way on one of the roads (card, Apple Pay, balance, instalments), from its pay
+   * tap until its booking or purchase ends; the instant countdown waits for it.
+   */
+  paymentAttempt: boolean;
 }
 
 export const initialState: PaymentState = {
@@ -19,14 +25,20 @@ export const initialState: PaymentState = {
   madaCardPrefixes: null,
   checkOutDetails: null,
   tabbyCheckoutDetails: null,
+  paymentAttempt: false,
 };
 
 export function paymentReducer(state: PaymentState = initialState, action: AppAction): PaymentState {
   switch (action.type) {
     case T.SET_CHECKOUT_ID:
       return { ...state, checkoutId: action.payload };
+    // Every failed payment, and every failed booking or purchase after one, lets its checkout id go.
     case T.CLEAR_CHECKOUT_ID:
-      return { ...state, checkoutId: '' };
+      return { ...state, checkoutId: '', paymentAttempt: false };
+    case T.SET_PAYMENT_ATTEMPT:
+      return { ...state, paymentAttempt: action.payload };
+    case BOOK_CUSTOMER_SEESION_SUCCESS:
+      return action.payload ? { ...state, paymentAttempt: false } : state;
     case T.GET_MADA_KEYS_SUCCESS:
       return { ...state, madaCardPrefixes: action.payload };
     case T.GET_CHECKOUT_DETAILS_SUCCESS:

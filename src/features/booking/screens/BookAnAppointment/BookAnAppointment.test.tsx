@@ -162,6 +162,24 @@ describe('picking', () => {
     expect(screen.queryByTestId('time-tag-1006')).toBeNull();
   });
 
+  test.each([
+    ['at once', 0],
+    ['a little later', 300],
+  ])('a chip tapped %s after a day change is taken', async (_name, delay) => {
+    open();
+    await act(async () => undefined);
+    await press('length-switch-option-1');
+    await press('week-strip-day-2027-03-08');
+    act(() => void jest.advanceTimersByTime(delay));
+    // Monday's first half hour: 14:00 Riyadh.
+    await press('time-tag-1100');
+    expect(screen.getByTestId('time-tag-1100').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('book-appointment-submit')).toBeEnabled();
+    await press('week-strip-day-2027-03-07');
+    await press(SUNDAY_FREE);
+    expect(screen.getByTestId(SUNDAY_FREE).props.accessibilityState).toMatchObject({ checked: true });
+  });
+
   test('a follow-up length without an earlier booking shows the notice in place of the slots', async () => {
     open();
     await act(async () => undefined);

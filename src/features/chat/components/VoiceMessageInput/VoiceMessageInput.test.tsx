@@ -155,7 +155,7 @@ describe('VoiceMessageInput', () => {
   test('during a call a press only says that recording is not possible', async () => {
     const { ports, ofType } = await renderRecorder({ inCall: true });
     await press();
-    expect(ofType('SHOW_TOAST').map(action => action.payload.message)).toEqual(['Cannot Record While in Call']);
+    expect(ofType('SHOW_TOAST').map(action => action.payload.message)).toEqual(['Cannot record while in call']);
     expect(ports.audioRecorder.calls).toEqual([]);
   });
 

@@ -79,6 +79,34 @@ describe('paging', () => {
     expect(screen.getByTestId('inbox-list').props.data.map((chat: { id: string }) => chat.id)).toEqual(all.map(chat => chat.id));
   });
 
+  test('a page that brings no chat the list lacks still counts: the next end asks the page after it', async () => {
+    const server = pagedServer(65);
+    const all = chats(65);
+    // Page 2 repeats chats already held (the list moved on the server meanwhile).
+    server.getChats.mockImplementation(({ page }: { page: number }) => chatPage(page === 2 ? all.slice(0, 20) : all.slice((page - 1) * 20, page * 20), 65));
+    await renderInbox({ dependencies: server.dependencies, state: { auth: signedInAs() } });
+    for (let end = 0; end < 3; end++) {
+      reachEnd();
+      await flush();
+    }
+    expect(server.asked()).toEqual([1, 2, 3, 4]);
+  });
+
+  test('a chat another road adds while a page is on its way is not that page: a failed page is asked again', async () => {
+    const server = pagedServer(45);
+    const view = await renderInbox({ dependencies: server.dependencies, state: { auth: signedInAs() } });
+    let refuse: () => void = () => undefined;
+    server.getChats.mockImplementationOnce(() => new Promise((_done, fail) => (refuse = () => fail(new RestFailure(500, { code: 500, message: 'no' }, { path: '/chat', method: 'get' })))));
+    reachEnd();
+    const held = view.store.getState().chat.userChats;
+    act(() => void view.store.dispatch({ type: 'UPDATE_USER_CHAT_FOR_BOOKING', payload: [chatRecord({ id: 'new-booking' }), ...held] } as never));
+    await act(async () => refuse());
+    await flush();
+    reachEnd();
+    await flush();
+    expect(server.asked()).toEqual([1, 2, 2]);
+  });
+
   test('the end of the list asks nothing while a page is on its way', async () => {
     const server = pagedServer(45);
     await renderInbox({ dependencies: server.dependencies, state: { auth: signedInAs() } });

@@ -44,25 +44,9 @@ export interface InboxParams {
   isUserChat?: boolean;
 }
 
-type ListName = 'chat' | 'archive';
-
-/** A page asked for and not yet arrived: the chats listed when it was asked, so new ones tell the arrival. */
-interface PendingPage {
-  list: ListName;
-  page: number;
-  before: ChatRecord[];
-  heldIds: Set<unknown>;
-}
-
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 /** Each card gets its own copy: a card never holds the store's record. */
 const copyOf = (chat: ChatRecord): ChatRecord => JSON.parse(JSON.stringify(chat));
-
-/**
- * A later page has arrived when the list holds chats it did not hold when the page was asked; read
- * marks and moves of held chats, which also make a new list, are not mistaken for it.
- */
-const pageArrived = (pending: PendingPage, chats: ChatRecord[]) => chats !== pending.before && chats.some(chat => !pending.heldIds.has(chat.id));
 
 export function Inbox({ isArchiveChat = false }: { isArchiveChat?: boolean }) {
   const dispatch = useDispatch();
@@ -70,6 +54,9 @@ export function Inbox({ isArchiveChat = false }: { isArchiveChat?: boolean }) {
   const params = (useRoute().params ?? {}) as InboxParams;
   const chats = useSelector((state: RootState) => (isArchiveChat ? state.chat.archiveChats : state.chat.userChats));
   const totalChatsLength = useSelector((state: RootState) => (isArchiveChat ? state.chat.totalArchiveChats : state.chat.totalUserChats));
+  // The page counter follows the pages' own replies: a failed page is asked again, and a chat that
+  // another road adds to the list never counts as a page.
+  const arrivedPage = useSelector((state: RootState) => (isArchiveChat ? state.chat.archiveChatsPage : state.chat.userChatsPage));
   const user = useSelector((state: RootState) => state.auth.user);
   const isLoggedIn = useSelector((state: RootState) => state.auth.isLoggedIn);
   const isCallInProcess = Boolean(useSelector((state: RootState) => state.core.callInProcess));
@@ -80,9 +67,6 @@ export function Inbox({ isArchiveChat = false }: { isArchiveChat?: boolean }) {
   const isRequestSupportChatCIP = useSelector((state: RootState) => state.chat.requestSupportChatCallInProcess);
   const navigator = useSelector((state: RootState) => state.core.navigator);
 
-  const list: ListName = isArchiveChat ? 'archive' : 'chat';
-  const pages = useRef<Record<ListName, number>>({ chat: 1, archive: 1 });
-  const pending = useRef<PendingPage | null>(null);
   const [loadMore, setLoadMore] = useState(false);
   const [backFromBackground, setBackFromBackground] = useState(false);
   const [chatToArchive, setChatToArchive] = useState<ChatRecord | null>(null);
@@ -98,8 +82,6 @@ export function Inbox({ isArchiveChat = false }: { isArchiveChat?: boolean }) {
   useEffect(() => {
     dispatch(setIsRequestFromGuest(false));
     if (isLoggedIn) {
-      pages.current[list] = 1;
-      pending.current = null;
       dispatch(callInProcess(true));
       request(1);
     }
@@ -107,15 +89,6 @@ export function Inbox({ isArchiveChat = false }: { isArchiveChat?: boolean }) {
     // A chat selected later opens through its own road; only the sign-in state starts a load.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isLoggedIn]);
-
-  // The page counter moves on only when its page has come, so a failed page is asked again.
-  useEffect(() => {
-    const asked = pending.current;
-    if (asked && asked.list === list && pageArrived(asked, chats)) {
-      pages.current[list] = asked.page;
-      pending.current = null;
-    }
-  }, [chats, list]);
 
   useEffect(() => {
     if (isCallInProcess) return;
@@ -130,8 +103,8 @@ export function Inbox({ isArchiveChat = false }: { isArchiveChat?: boolean }) {
     [],
   );
 
-  const latest = useRef({ wifiConnection, isCallInProcess, loadMore, chats, totalChatsLength, selectedChat });
-  latest.current = { wifiConnection, isCallInProcess, loadMore, chats, totalChatsLength, selectedChat };
+  const latest = useRef({ wifiConnection, isCallInProcess, loadMore, chats, totalChatsLength, selectedChat, arrivedPage });
+  latest.current = { wifiConnection, isCallInProcess, loadMore, chats, totalChatsLength, selectedChat, arrivedPage };
 
   // Openings asked for through the route: a notification's chat, the chat of a person.
   useEffect(() => {
@@ -164,16 +137,13 @@ export function Inbox({ isArchiveChat = false }: { isArchiveChat?: boolean }) {
   const getMoreChats = () => {
     const now = latest.current;
     if (now.chats.length === now.totalChatsLength || now.loadMore || now.isCallInProcess) return;
-    const page = pages.current[list] + 1;
-    pending.current = { list, page, before: now.chats, heldIds: new Set(now.chats.map(chat => chat.id)) };
+    const page = Math.max(now.arrivedPage, 1) + 1;
     setLoadMore(true);
     dispatch(callInProcess(true));
     request(page);
   };
 
   const onRefresh = () => {
-    pages.current[list] = 1;
-    pending.current = null;
     request(1);
     setRefreshing(true);
     if (refreshTimer.current) clearTimeout(refreshTimer.current);
@@ -277,7 +247,7 @@ export function Inbox({ isArchiveChat = false }: { isArchiveChat?: boolean }) {
             keyExtractor={(item, index) => `${item.id}-${index}`}
             initialNumToRender={PAGE_LIMIT}
             onEndReached={getMoreChats}
-            onEndReachedThreshold={Math.min(0.2 * pages.current[list], 1)}
+            onEndReachedThreshold={Math.min(0.2 * Math.max(arrivedPage, 1), 1)}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary]} tintColor={Colors.primary} />}
             contentContainerStyle={styles.listContent}
             ListFooterComponent={isCallInProcess && loadMore ? <View testID="inbox-more-loader" style={styles.footer}><Loader height={40} width={40} /></View> : null}

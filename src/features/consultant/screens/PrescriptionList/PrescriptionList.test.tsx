@@ -72,7 +72,7 @@ describe('loading', () => {
     const { servePage } = open();
     expect(screen.getByTestId('prescription-list-loading')).toBeTruthy();
     await servePage();
-    expect(screen.getByTestId('list-not-found')).toHaveTextContent('No Prescription Found');
+    expect(screen.getByTestId('list-not-found')).toHaveTextContent('No prescription found');
   });
 
   test('45 on the server: page 1 shows 20, the end of the list asks for page 2, then 3, then nothing', async () => {

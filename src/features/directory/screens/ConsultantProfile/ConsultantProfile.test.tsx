@@ -223,11 +223,11 @@ describe('the footer', () => {
   });
 
   test.each<[string, unknown[], UserPackage[], boolean, string]>([
-    ['plans on offer, none bought', [{ id: 1 }], [], true, 'Book an Appointment'],
+    ['plans on offer, none bought', [{ id: 1 }], [], true, 'Book An Appointment'],
     ['plans on offer, one bought', [{ id: 1 }], [bought()], false, 'schedule an appointment'],
-    ['no plans, none bought', [], [], false, 'Book an Appointment'],
+    ['no plans, none bought', [], [], false, 'Book An Appointment'],
     ['no plans, one bought', [], [bought()], false, 'schedule an appointment'],
-    ['a cancelled package does not count', [{ id: 1 }], [bought({ status: 2 })], true, 'Book an Appointment'],
+    ['a cancelled package does not count', [{ id: 1 }], [bought({ status: 2 })], true, 'Book An Appointment'],
   ])('%s', (_name, packages, customerPackages, packagesButton, bookText) => {
     open(SARA, { consultant: { packages: packages as never }, customer: { customerPackages } });
     expect(screen.queryByTestId('profile-packages') !== null).toBe(packagesButton);
@@ -270,7 +270,7 @@ describe('the bought package', () => {
     expect(screen.getByTestId('profile-package-availed')).toHaveTextContent('0.5 Hrs availed');
     expect(section.getByText('5 sessions of 60 mins')).toBeTruthy();
     expect(section.getByText('10 sessions of 30 mins')).toBeTruthy();
-    expect(screen.getByTestId('profile-package-expiry')).toHaveTextContent('It Will Expire in 10 days');
+    expect(screen.getByTestId('profile-package-expiry')).toHaveTextContent('It will expire in 10 days');
   });
 
   test.each([
@@ -285,19 +285,21 @@ describe('the bought package', () => {
 });
 
 describe('a featured review', () => {
-  test.each<[string, Rating, string, string]>([
+  test.each<[string, Rating, string, string | null]>([
     ['a reviewer and a text with blanks', { id: 1, rating: 3, review: '  Kind.  ', user: { nick_name: 'Saad', gender: 'male' } }, 'S******', 'Kind.'],
     ['no nick name', { id: 2, rating: 4, review: 'Fine', user: { nick_name: '' } }, '******', 'Fine'],
-    ['no user record, no text', { id: 3, rating: 5, review: '' }, '******', 'No Reviews'],
-    ['a text of blanks only', { id: 4, rating: 5, review: '   ', user: null }, '******', ''],
+    ['no user record, no text: no text line', { id: 3, rating: 5, review: '' }, '******', null],
+    ['a text of blanks only: no text line', { id: 4, rating: 5, review: '   ', user: null }, '******', null],
   ])('%s', (_name, rating, label, text) => {
     renderInApp(<ConsultantRatingCard rating={rating} />);
     expect(screen.getByTestId('featured-review-reviewer')).toHaveTextContent(label);
-    expect(screen.getByTestId('featured-review-text').props.children).toBe(text);
-    expect(screen.getByTestId('featured-review-text').props.numberOfLines).toBe(8);
+    const line = screen.queryByTestId('featured-review-text');
+    expect(line?.props.children ?? null).toBe(text);
+    if (line) expect(line.props.numberOfLines).toBe(8);
+    expect(screen.queryByText('No Reviews')).toBeNull();
   });
 
-  test('an absent text reads "No Reviews"', () => {
-    expect(reviewText(undefined)).toBe('No Reviews');
+  test.each([undefined, null, '', ' \n '])('a review text of %j reads as none', review => {
+    expect(reviewText(review)).toBe('');
   });
 });

@@ -1,20 +1,20 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getUserDefaultImage } from '@/core/user-profile';
-import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, W, fontSmall } from '@/ui/theme';
 import { CardImage } from '@/ui/widgets/cards';
 import { CustomRating } from '@/ui/widgets/CustomRating';
 import { reviewerLabel } from '../../rules';
 import type { Rating } from '../../slice/records';
 
-/** A review's text as shown: trimmed, or "No Reviews" when the reviewer wrote none. */
+/** A review's text as shown, trimmed: "" when the reviewer wrote none, and the card then draws no text line. */
 export function reviewText(review: unknown): string {
-  return typeof review === 'string' && review !== '' ? review.trim() : strings('consultant_profile.no_reviews');
+  return typeof review === 'string' ? review.trim() : '';
 }
 
 /** One featured review on the profile: who (never by name or photo), the stars and the text. */
 export function ConsultantRatingCard({ rating }: { rating: Rating }) {
+  const text = reviewText(rating.review);
   return (
     <View testID={`featured-review-${rating.id}`} style={[styles.card, CommonStyles.cardShadow]}>
       <View style={styles.top}>
@@ -26,9 +26,11 @@ export function ConsultantRatingCard({ rating }: { rating: Rating }) {
           <CustomRating startingValue={rating.rating} imageSize={12} />
         </View>
       </View>
-      <Text testID="featured-review-text" numberOfLines={8} style={[fontSmall(Colors.text), CommonStyles.changeTextAlignOnLanguage]}>
-        {reviewText(rating.review)}
-      </Text>
+      {text !== '' && (
+        <Text testID="featured-review-text" numberOfLines={8} style={[fontSmall(Colors.text), CommonStyles.changeTextAlignOnLanguage]}>
+          {text}
+        </Text>
+      )}
     </View>
   );
 }

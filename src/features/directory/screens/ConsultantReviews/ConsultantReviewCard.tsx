@@ -11,6 +11,7 @@ import { reviewText } from '../ConsultantProfile/ConsultantRatingCard';
 /** One review of the full list: the reviewer's label and placeholder picture, the date, the stars and the text. */
 function ReviewCard({ rating }: { rating: Rating }) {
   const date = useMemo(() => reviewDate(rating.created_at), [rating.created_at]);
+  const text = reviewText(rating.review);
   return (
     <View testID={`review-${rating.id}`} style={[styles.card, CommonStyles.cardShadow]}>
       <View style={styles.top}>
@@ -29,9 +30,11 @@ function ReviewCard({ rating }: { rating: Rating }) {
           <CustomRating startingValue={rating.rating} imageSize={12} />
         </View>
       </View>
-      <Text testID="review-text" style={[fontSmall(Colors.text), CommonStyles.changeTextAlignOnLanguage, styles.text]}>
-        {reviewText(rating.review)}
-      </Text>
+      {text !== '' && (
+        <Text testID="review-text" style={[fontSmall(Colors.text), CommonStyles.changeTextAlignOnLanguage, styles.text]}>
+          {text}
+        </Text>
+      )}
     </View>
   );
 }

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { callInProcess } from '@/core/slice/actions';
+import { getConsultantRatingFailure, getConsultantRatingSuccess } from '../../slice/actions';
 import type { Rating } from '../../slice/records';
 import { consultant, heldReply, stateWith } from '../../testing/fixtures';
 import { pendingDirectoryCalls, renderDirectoryScreen } from '../../testing/renderDirectoryScreen';
@@ -94,6 +96,20 @@ test('a failed page is asked for again at the next end of the list', async () =>
   expect(pages()).toEqual([1, 2, 2]);
 });
 
+test.each([
+  ['the shared loader falls', callInProcess(false)],
+  ["the profile strip's page arrives", getConsultantRatingSuccess({ ratings: [review(9)], page: 1, limit: 5, isFeaturedRating: true })],
+  ["the profile strip's page fails", getConsultantRatingFailure({ page: 1, isFeaturedRating: true })],
+])('the loader stays up for page 1 when %s', async (_name, action) => {
+  const { deps, replies } = heldRatings();
+  const { store } = open(25, deps);
+  await act(async () => void store.dispatch(action));
+  expect(screen.getByTestId('reviews-loader')).toBeTruthy();
+  expect(screen.queryByTestId('reviews-empty')).toBeNull();
+  await act(async () => replies[0].answer({ ratings: reviews(1, 2) }));
+  expect(screen.getAllByTestId(/^review-\d+$/)).toHaveLength(2);
+});
+
 test('a failed first page shows the empty list with its pull-to-refresh', async () => {
   const { deps, replies } = heldRatings();
   open(25, deps);
@@ -135,16 +151,18 @@ test('reviews held from an earlier visit show at once, and page 1 replaces them'
 });
 
 describe('a review row', () => {
-  test.each<[string, Partial<Rating>, string, string]>([
+  test.each<[string, Partial<Rating>, string, string | null]>([
     ['a nick name beginning with S', {}, 'S******', 'Review 1'],
     ['no user record', { user: null }, '******', 'Review 1'],
     ['an empty nick name', { user: { nick_name: '' } }, '******', 'Review 1'],
-    ['an empty review', { review: '' }, 'S******', 'No Reviews'],
-    ['a review of blanks', { review: '   ' }, 'S******', ''],
+    ['an empty review: no text line', { review: '' }, 'S******', null],
+    ['an absent review: no text line', { review: undefined }, 'S******', null],
+    ['a review of blanks: no text line', { review: '   ' }, 'S******', null],
   ])('%s', (_name, patch, label, text) => {
     renderInApp(<ConsultantReviewCard rating={review(1, patch)} />);
     expect(screen.getByTestId('review-reviewer')).toHaveTextContent(label);
-    expect(screen.getByTestId('review-text').props.children).toBe(text);
+    expect(screen.queryByTestId('review-text')?.props.children ?? null).toBe(text);
+    expect(screen.queryByText('No Reviews')).toBeNull();
   });
 
   test('the date, with its leading zero, and three stars for a rating of 3', () => {

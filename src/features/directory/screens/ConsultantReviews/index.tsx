@@ -34,6 +34,7 @@ export function ConsultantReviews() {
   const dispatch = useDispatch();
   const consultantRatings = useSelector((state: RootState) => state.consultant.consultantRatings);
   const isCallInProcess = useSelector((state: RootState) => Boolean(state.core.callInProcess));
+  const ratingsReply = useSelector((state: RootState) => state.consultant.consultantRatingsReply);
   const selectedConsultant = useSelector((state: RootState) => state.customer.selectedConsultant);
   const [consultantId] = useState(selectedConsultant.id);
   const [refreshing, setRefreshing] = useState(false);
@@ -41,7 +42,7 @@ export function ConsultantReviews() {
   // The page on its way (null when none) and the page the next end of the list asks for.
   const pending = useRef<number | null>(null);
   const nextPage = useRef(1);
-  const heldList = useRef(consultantRatings);
+  const heldReply = useRef(ratingsReply);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const ask = useCallback(
@@ -62,25 +63,16 @@ export function ConsultantReviews() {
     };
   }, [ask]);
 
-  // A new list is the reply to the page on its way.
+  // The page on its way ends on its own reply, never on the shared loader falling (the profile's
+  // featured reviews lower it too). A failed page is asked for again next time.
   useEffect(() => {
-    if (consultantRatings === heldList.current) return;
-    heldList.current = consultantRatings;
-    if (pending.current === null) return;
-    nextPage.current = pending.current + 1;
+    if (ratingsReply === heldReply.current) return;
+    heldReply.current = ratingsReply;
+    if (ratingsReply === null || pending.current !== ratingsReply.page) return;
+    if (!ratingsReply.failed) nextPage.current = ratingsReply.page + 1;
     pending.current = null;
     setFirstPageEnded(true);
-  }, [consultantRatings]);
-
-  // The loader fell without a new list: that page failed and is asked for again next time.
-  const wasBusy = useRef(isCallInProcess);
-  useEffect(() => {
-    const fell = wasBusy.current && !isCallInProcess;
-    wasBusy.current = isCallInProcess;
-    if (!fell || pending.current === null) return;
-    pending.current = null;
-    setFirstPageEnded(true);
-  }, [isCallInProcess]);
+  }, [ratingsReply]);
 
   const onEndReached = () => {
     if (pending.current === null) ask(nextPage.current);

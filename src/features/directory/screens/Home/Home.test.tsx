@@ -46,10 +46,29 @@ describe('when the list is loaded', () => {
     expect(shouldLoadInitialData(isLoggedIn, deviceInfo)).toBe(loads);
   });
 
+  test.each([
+    ['a returning client with a stored token', true, DEVICE, true],
+    ['a client without a device record', true, null, true],
+    ['a guest with a stored token', false, DEVICE, true],
+    ['a guest without a token', false, { id: 3 }, false],
+  ])('on first showing, %s: %s', (_name, isLoggedIn, deviceInfo, loads) => {
+    expect(shouldLoadInitialData(isLoggedIn, deviceInfo, true)).toBe(loads);
+  });
+
+  test('a returning client (device token stored) gets the list when Home first shows, once', async () => {
+    const { fetches, store } = open({ ...CLIENT, core: { deviceInfo: DEVICE }, customer: { searchFilterParams: { is_online: true } } });
+    expect(fetches()).toEqual([{ is_online: true }]);
+    expect(screen.getByTestId('home-loader')).toBeTruthy();
+    await act(async () => void store.dispatch(saveDeviceInformation({ deviceData: { ...DEVICE, device_token: 'next' }, shouldUpdateDevice: true })));
+    expect(fetches()).toHaveLength(1);
+  });
+
   test("a guest's first start waits for a device token, then loads once with the stored search and no event", async () => {
     const { fetches, ofType, store } = open({ ...GUEST, customer: { searchFilterParams: { is_online: true, gender: 'female' } } });
     expect(fetches()).toEqual([]);
-    expect(screen.queryByTestId('home-loader')).toBeNull();
+    // The list area shows the loader while it waits, though no fetch has started.
+    expect(screen.getByTestId('home-loader')).toBeTruthy();
+    expect(ofType('GET_HOME_CONSULTANTS_CIP')).toEqual([]);
     await act(async () => void store.dispatch(saveDeviceInformation({ deviceData: { id: 3 }, shouldUpdateDevice: false })));
     expect(fetches()).toEqual([]);
     await act(async () => void store.dispatch(saveDeviceInformation({ deviceData: DEVICE, shouldUpdateDevice: true })));
@@ -205,7 +224,11 @@ describe('offers', () => {
     ['with details, to the trial sessions', { id: 41, user_details: { nin: 'x' } }, 'route-FreeBookingConsultantList'],
     ['without them, the exemption form with its message', { id: 41 }, 'tax-free-form-message'],
   ])('a client taps the offer: %s', async (_name, user, shown) => {
-    open({ auth: { isLoggedIn: true, user }, core: { deviceInfo: DEVICE }, consultant: { consultantList: [] }, customer: { discountDetails: { discount_percentage: 15 }, shouldShowFreeSessionButton: true } });
+    // Home asks for a client's list when it first shows; the offer sits above the list that comes back.
+    const deps = pendingDirectoryCalls();
+    deps.api.consultant.getConsultant = jest.fn(() => reply({ consultants: [] })) as never;
+    open({ auth: { isLoggedIn: true, user }, core: { deviceInfo: DEVICE }, consultant: { consultantList: [] }, customer: { discountDetails: { discount_percentage: 15 }, shouldShowFreeSessionButton: true } }, deps);
+    await screen.findByTestId('home-list');
     fireEvent.press(screen.getByTestId('home-book-free-session'));
     expect(await screen.findByTestId(shown)).toBeTruthy();
   });

@@ -48,12 +48,13 @@ export const SEARCH_DEBOUNCE_MS = 250;
 export const pendingFreeSessionRequest = { current: false };
 
 /**
- * Whether a change of the device record loads the list: a client's list needs no device token, so it
- * loads while there is none; a guest's goes with the device token, so it waits for one.
+ * Whether Home's first showing or a change of the device record loads the list. A client's list needs
+ * no device token: it loads when Home first shows (after a reload the token is already stored) and
+ * on a later record without one. A guest's goes with the device token, so it waits for one.
  */
-export function shouldLoadInitialData(isLoggedIn: boolean, deviceInfo: DeviceInfo | null | undefined): boolean {
+export function shouldLoadInitialData(isLoggedIn: boolean, deviceInfo: DeviceInfo | null | undefined, firstShow = false): boolean {
   const hasDeviceToken = Boolean(deviceInfo?.device_token);
-  return isLoggedIn ? !hasDeviceToken : hasDeviceToken;
+  return isLoggedIn ? firstShow || !hasDeviceToken : hasDeviceToken;
 }
 
 /** The search with the box's text as its `name`, or without one when the box is empty. */
@@ -88,6 +89,8 @@ export function Home() {
   const [isKeyboardShown, setIsKeyboardShown] = useState(false);
   const [showTaxFreeModal, setShowTaxFreeModal] = useState(false);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // A guest's first list waits for the device token: the list area says it is coming meanwhile.
+  const waitingForToken = !isLoggedIn && consultants === null && !deviceInfo?.device_token;
   // What the effects below read as it stands when they run, not as it stood at their last change.
   const latest = useRef({ searchFilterParams, isLoggedIn, user });
   latest.current = { searchFilterParams, isLoggedIn, user };
@@ -122,8 +125,11 @@ export function Home() {
   }, [handleDeepLink]);
 
   // loadInitialData: the loader rises only with a fetch that actually starts.
+  const shown = useRef(false);
   useEffect(() => {
-    if (!shouldLoadInitialData(latest.current.isLoggedIn, deviceInfo)) return;
+    const firstShow = !shown.current;
+    shown.current = true;
+    if (!shouldLoadInitialData(latest.current.isLoggedIn, deviceInfo, firstShow)) return;
     dispatch(getHomeConsultantsCIP(true));
     dispatch(getConsultants(latest.current.searchFilterParams));
   }, [deviceInfo, dispatch]);
@@ -203,7 +209,7 @@ export function Home() {
       <View>
         <CategoryTabs selected={searchFilterParams.consultant_type} onPress={filterByCategory} />
       </View>
-      {isGetHomeConsultantCIP ? (
+      {isGetHomeConsultantCIP || waitingForToken ? (
         <View testID="home-loader" style={styles.centred}>
           <Loader />
         </View>

@@ -65,7 +65,7 @@ function open({ appointment = scheduled as AppointmentParams | null, params = {}
     below: ['ConfirmBooking'],
     otherRoutes: ['Sessions', 'ConsultantProfile'],
   });
-  return view;
+  return Object.assign(view, { deps });
 }
 
 async function typeCard(number = '4111111111111111') {
@@ -126,6 +126,8 @@ describe('paying on the Android road', () => {
     await typeCard();
     await pay();
     expect(hyperpay.calls[0]).toEqual({ operation: 'isValidNumber', params: { cardNumber: '4111 1111 1111 1111' } });
+    // From the pay tap the payment is under way, for the instant countdown to wait for.
+    expect(view.store.getState().payment.paymentAttempt).toBe(true);
     expect(payloadsOf(view.dispatched, 'GET_CHECKOUT_ID')).toEqual([{ entity_id: ENTITY_IDS.VISA, amount: '95.00', payment_type: 'DB', firstname: 'Sara', brand: 'VISA' }]);
     expect(view.ofType('HOLD_CONSULTANT_FOR_PAYMENT')).toEqual([]);
     expect(payloadsOf(view.dispatched, 'SET_BOOKING_PAYMENT')).toEqual([{ ...scheduled, is_wallet: true, checkout_id: 'co-1', entity_id: ENTITY_IDS.VISA, pay_via: 0 }]);
@@ -167,6 +169,7 @@ describe('paying on the Android road', () => {
     await pay();
     expect(view.types().slice(-3)).toEqual(['CLEAR_CHECKOUT_ID', 'CALL_IN_PROCESS', 'SET_ERROR_MESSAGE']);
     expect(payloadsOf(view.dispatched, 'SET_ERROR_MESSAGE')).toEqual(['Payment Failed, please contact Sulvaron support.']);
+    expect(view.store.getState().payment.paymentAttempt).toBe(false);
     act(() => hyperpay.emitTransactionStatus({}));
     await wait(500);
     expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
@@ -175,7 +178,7 @@ describe('paying on the Android road', () => {
   test.each([
     ['the bridge refuses the number', '4111111111111111', true],
     ['the brand is not one the gateway takes', '6011111111111117', false],
-  ])('%s: a toast, no checkout, and the button stays disabled', async (_name, number, bridgeAsked) => {
+  ])('%s: a toast, no checkout, and the form as it was', async (_name, number, bridgeAsked) => {
     hyperpay.script.isValidNumber = { reject: 'invalid' };
     const view = open();
     await typeCard(number);
@@ -183,7 +186,34 @@ describe('paying on the Android road', () => {
     expect(payloadsOf(view.dispatched, 'SHOW_TOAST')).toEqual([expect.objectContaining({ message: 'Invalid account number', type: 'danger' })]);
     expect(hyperpay.calls.length > 0).toBe(bridgeAsked);
     expect(view.ofType('GET_CHECKOUT_ID')).toEqual([]);
-    expect(screen.getByTestId('card-pay-button')).toBeDisabled();
+    expect(view.store.getState().payment.paymentAttempt).toBe(false);
+    // A number the gateway takes can be paid again at once; one it does not keeps the form invalid.
+    if (bridgeAsked) expect(screen.getByTestId('card-pay-button')).toBeEnabled();
+    else expect(screen.getByTestId('card-pay-button')).toBeDisabled();
+  });
+
+  test.each<[string, () => void]>([
+    ['a declined card', () => void (hyperpay.script.transactionPayment = { reject: 'declined' })],
+    ['a checkout id the server refuses', () => undefined],
+  ])('after %s the same screen pays again with a fresh checkout, and one booking follows the payment that went through', async (name, decline) => {
+    decline();
+    const view = open();
+    if (name.includes('refuses')) {
+      const answer = view.deps.api.payment.getCheckoutId as jest.Mock;
+      answer.mockImplementationOnce(() => Promise.reject(new Error('refused')));
+    }
+    await typeCard();
+    await pay();
+    await flush();
+    expect(screen.getByTestId('card-pay-button')).toBeEnabled();
+    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
+    hyperpay.script.transactionPayment = { resolve: null };
+    await pay();
+    await flush();
+    act(() => hyperpay.emitTransactionStatus({}));
+    await wait(200);
+    expect(view.ofType('GET_CHECKOUT_ID')).toHaveLength(2);
+    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toHaveLength(1);
   });
 
   test('an instant booking holds its consultant before the checkout id is asked for', async () => {
@@ -196,7 +226,7 @@ describe('paying on the Android road', () => {
     expect(payloadsOf(view.dispatched, 'HOLD_CONSULTANT_FOR_PAYMENT')).toEqual([{ consultant_id: 21 }]);
   });
 
-  test('a package is registered and bought with its own record', async () => {
+  test('a package is registered and bought with its own record, without the card brand', async () => {
     const view = open({ appointment: null, params: { package_id: 7, inAppPaymentMethod: '' } });
     await typeCard();
     await pay();
@@ -204,7 +234,7 @@ describe('paying on the Android road', () => {
     act(() => hyperpay.emitTransactionStatus({}));
     await wait(200);
     expect(payloadsOf(view.dispatched, 'BUY_PACKAGE')).toEqual([
-      { params: { package_id: 7, consultant_id: 21, checkout_id: 'co-1', entity_id: ENTITY_IDS.VISA, pay_via: 0, brand: 'VISA' }, cost: 115 },
+      { params: { package_id: 7, consultant_id: 21, checkout_id: 'co-1', entity_id: ENTITY_IDS.VISA, pay_via: 0 }, cost: 115 },
     ]);
   });
 });

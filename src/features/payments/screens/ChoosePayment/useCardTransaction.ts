@@ -10,7 +10,7 @@ import I18n, { strings } from '@/ui/strings';
 import { expiryParts, type CardBrand, type CardFields } from '../../cardForm';
 import { bookingPaymentRecord, checkoutIdRequest, entityIdOf, isReturnLink, packagePaymentRecord } from '../../cardPayment';
 import { ENTITY_IDS } from '../../constants';
-import { clearCheckoutId, getCheckoutId } from '../../slice/actions';
+import { clearCheckoutId, getCheckoutId, setPaymentAttempt } from '../../slice/actions';
 
 /** What the card screen was opened with. */
 export interface ChoosePaymentParams {
@@ -46,6 +46,8 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const checkoutId = useSelector((state: RootState) => state.payment.checkoutId);
+  const paymentAttempt = useSelector((state: RootState) => state.payment.paymentAttempt);
+  const isBookingDone = useSelector((state: RootState) => state.customer.isBookingDone);
   const [payTapped, setPayTapped] = useState(false);
   const [threeDSecureUrl, setThreeDSecureUrl] = useState('');
   const [hostedForm, setHostedForm] = useState<HostedFormPage | null>(null);
@@ -72,7 +74,8 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
     const { params: route } = latest.current;
     const gateway = { inAppPaymentMethod: route.inAppPaymentMethod, checkoutId: held.checkoutId, entityId: held.entityId };
     if (route.package_id !== undefined) {
-      dispatch(buyPackage({ ...packagePaymentRecord(route.package_id, route.consultant_id, gateway), brand: held.brand }, route.totalCost));
+      // A package's record is the one it was registered with: the card brand goes with bookings only.
+      dispatch(buyPackage(packagePaymentRecord(route.package_id, route.consultant_id, gateway), route.totalCost));
     } else {
       const appointment = store.getState().customer.appointmentParams;
       dispatch(bookCustomerSession({ ...bookingPaymentRecord(appointment, gateway), brand: held.brand }, route.totalCost));
@@ -174,13 +177,30 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
     transactionPayment(held);
   }, [checkoutId, onSessionConnect, openHostedForm, payTapped, transactionPayment]);
 
+  // An attempt that ended without a booking (a refused number, a declined card or 3-D Secure, a
+  // refused booking) leaves the form as it was, to be paid again with a fresh checkout.
+  const wasUnderWay = useRef(paymentAttempt);
+  useEffect(() => {
+    const ended = wasUnderWay.current && !paymentAttempt;
+    wasUnderWay.current = paymentAttempt;
+    if (!ended || isBookingDone) return;
+    attempt.current = null;
+    tapped.current = false;
+    setPayTapped(false);
+  }, [paymentAttempt, isBookingDone]);
+
   const onPay = useCallback(async () => {
     // A ref, set before anything is dispatched: presses within one frame all see the same state.
     if (tapped.current) return;
     tapped.current = true;
     setPayTapped(true);
+    dispatch(setPaymentAttempt(true));
     const { params: route, cardFields: fields, selectedBrand: brand } = latest.current;
-    const refuse = () => dispatch(showToast({ message: strings('errorText.invalid_account_number'), type: 'danger' }));
+    const refuse = () => {
+      tapped.current = false;
+      dispatch(setPaymentAttempt(false));
+      dispatch(showToast({ message: strings('errorText.invalid_account_number'), type: 'danger' }));
+    };
     // The gateway takes only these brands: nothing is asked of it for another.
     if (!gatewayBrands.includes(brand)) {
       refuse();

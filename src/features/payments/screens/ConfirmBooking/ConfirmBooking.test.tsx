@@ -234,16 +234,22 @@ describe('paying', () => {
     fireEvent.press(screen.getByTestId('pay-footer-button'));
     expect(toasts(view.dispatched)).toEqual(["You can't make booking with yourself"]);
     expect(screen.getByTestId('pay-footer-button')).toBeDisabled();
+    // A button that waits has a loader beside it, and the loader goes with the wait.
+    expect(screen.getByTestId('pay-footer-waiting')).toBeTruthy();
   });
 
   test('a balance that covers the total hides the methods and pays now with its flag and the total', async () => {
     const view = await open({ user: client({ wallet: 500 }) });
     expect(screen.queryByTestId('method-card')).toBeNull();
     expect(screen.getByTestId('pay-footer-button')).toHaveTextContent('pay now');
+    expect(screen.queryByTestId('pay-footer-waiting')).toBeNull();
     fireEvent.press(screen.getByTestId('pay-footer-button'));
     expect(payloads(view.dispatched, 'BOOK_CUSTOMER_SEESION')).toEqual([{ params: { ...scheduled, is_wallet: true }, cost: 115 }]);
     expect(analyticsCustomEvent).toHaveBeenCalledWith('payment_by_wallet', expect.objectContaining({ method: 'wallet' }));
+    // The balance road is a payment under way too, until its booking ends.
+    expect(view.store.getState().payment.paymentAttempt).toBe(true);
     act(() => void view.store.dispatch({ type: 'BOOK_CUSTOMER_SEESION_SUCCESS', payload: true } as never));
+    expect(view.store.getState().payment.paymentAttempt).toBe(false);
     expect(screen.getByText('Your session has been confirmed. Please check your sessions.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('message-modal-button'));
     expect(screen.getByTestId('route-Sessions')).toBeTruthy();
@@ -264,13 +270,18 @@ describe('the instant countdown', () => {
     expect(screen.getByTestId('route-InstantBookingConsultantList')).toBeTruthy();
   });
 
-  test('a payment under way at the end is not abandoned: the end waits until it is over', async () => {
+  test.each<[string, AppAction, boolean]>([
+    ['a failed payment (its checkout id let go)', { type: 'CLEAR_CHECKOUT_ID' } as AppAction, true],
+    ['its booking made', { type: 'BOOK_CUSTOMER_SEESION_SUCCESS', payload: true } as AppAction, false],
+  ])('a payment under way at the end is not abandoned, whatever else the loaders do: after %s', async (_name, ending, jumps) => {
     const view = await open({ appointment: instant, params: { date: 'now', time: 'soon', duration: 30, is_instant_booking: true } });
-    act(() => void view.store.dispatch({ type: 'CALL_IN_PROCESS', payload: true } as never));
+    act(() => void view.store.dispatch({ type: 'SET_PAYMENT_ATTEMPT', payload: true } as never));
+    // The main loader falls meanwhile (the instalment page open, a booking being made): no matter.
+    act(() => void view.store.dispatch({ type: 'CALL_IN_PROCESS', payload: false } as never));
     act(() => void jest.advanceTimersByTime(300_000));
     expect(screen.queryByTestId('route-InstantBookingConsultantList')).toBeNull();
-    act(() => void view.store.dispatch({ type: 'CALL_IN_PROCESS', payload: false } as never));
-    expect(screen.getByTestId('route-InstantBookingConsultantList')).toBeTruthy();
+    act(() => void view.store.dispatch(ending));
+    expect(Boolean(screen.queryByTestId('route-InstantBookingConsultantList'))).toBe(jumps);
   });
 });
 

@@ -46,7 +46,7 @@ import {
 import { BookingDoneModal } from '../../components/BookingDoneModal';
 import { TaxFreeForm } from '../../components/TaxFreeForm';
 import { IN_APP_PAYMENT_METHOD, PAYMENT_METHOD, vatNumber } from '../../constants';
-import { clearCheckoutDetails, clearCheckoutId, getCheckoutDetails, getTabbyCheckoutDetailsSuccess } from '../../slice/actions';
+import { clearCheckoutDetails, clearCheckoutId, getCheckoutDetails, getTabbyCheckoutDetailsSuccess, setPaymentAttempt } from '../../slice/actions';
 import { balanceFlags, methodButtons } from '../../payRoads';
 import { ContactDetailsModal, InstalmentFailureModal } from './InstalmentModals';
 import { Amounts, BalanceRow, InfoRows, PayFooter, PromoSection, type InfoRow } from './parts';
@@ -262,6 +262,7 @@ export function ConfirmBooking({ route }: { route: RouteProp<ParamListBase> }) {
     }
     if (selectedAmount >= total) {
       clearApplePayPending();
+      dispatch(setPaymentAttempt(true));
       dispatch(callInProcess(true));
       const event = balanceType ? CUSTOM_EVENTS_NAME[balanceType] : undefined;
       if (event) analyticsCustomEvent(event, { ...named, method: balanceType, package_duration: params.package_info, package_id: params.package_id });

@@ -163,6 +163,8 @@ export function PayFooter({ amount, accent, label, busy, disabled, onPress, mark
         <Text style={styles.footerCaption}>{strings('buttons.pay')}</Text>
         <Text testID="pay-footer-amount" style={[styles.footerAmount, { color: accent }]}>{`${amount.toFixed(2)} ${sar()}`}</Text>
       </View>
+      {/* A button that waits says so: a loader stands beside it while it is disabled. */}
+      {disabled && !busy ? <ActivityIndicator testID="pay-footer-waiting" color={accent} style={styles.footerWaiting} /> : null}
       <Pressable
         testID="pay-footer-button"
         accessibilityRole="button"
@@ -179,6 +181,7 @@ export function PayFooter({ amount, accent, label, busy, disabled, onPress, mark
 }
 
 const styles = StyleSheet.create({
+  footerWaiting: { marginHorizontal: W(8) },
   infoCard: { marginTop: H(12), padding: W(14), borderRadius: 12, backgroundColor: Colors.lightBlue3 },
   info: { marginVertical: H(5) },
   infoLabel: { ...fontSmall(Colors.grey), textAlign: display.textAlignStart },

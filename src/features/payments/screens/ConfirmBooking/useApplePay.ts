@@ -11,7 +11,7 @@ import { bookingPaymentRecord, packagePaymentRecord, type GatewayPayment } from 
 import type { BalanceType } from '../../checkout';
 import { ENTITY_IDS } from '../../constants';
 import { applePayCheckoutIdRequest, applePaySheet } from '../../payRoads';
-import { clearCheckoutId, getCheckoutId } from '../../slice/actions';
+import { clearCheckoutId, getCheckoutId, setPaymentAttempt } from '../../slice/actions';
 
 /** A tap starts Apple Pay only this long after the last accepted one, so a double tap pays once. */
 export const APPLE_PAY_TAP_GUARD_MS = 4000;
@@ -50,12 +50,16 @@ export function useApplePay(input: ApplePayInput) {
       if (answer === 'NO') {
         applePayMarks.pending = false;
         dispatch(callInProcess(false));
+        dispatch(setPaymentAttempt(false));
         return;
       }
       const { isPackage, packageId, consultantId, balanceType, selectedAmount } = latest.current;
       const { customer, payment } = store.getState();
       const details = payment.checkOutDetails;
-      if (!details) return;
+      if (!details) {
+        dispatch(setPaymentAttempt(false));
+        return;
+      }
       const gateway: GatewayPayment = { inAppPaymentMethod: balanceType, checkoutId: id, entityId: ENTITY_IDS.ApplePay };
       const purchase = () => packagePaymentRecord(packageId as number | string, consultantId as number | string, gateway);
       const booking = () => bookingPaymentRecord(customer.appointmentParams, gateway);
@@ -86,6 +90,7 @@ export function useApplePay(input: ApplePayInput) {
     const details = store.getState().payment.checkOutDetails;
     if (!details) return;
     analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentMethod, { ...latest.current.named, brand: 'applePay' });
+    dispatch(setPaymentAttempt(true));
     dispatch(callInProcess(true));
     dispatch(getCheckoutId(applePayCheckoutIdRequest(ENTITY_IDS.ApplePay, details, store.getState().auth.user?.nick_name)));
   }, [dispatch, store]);

@@ -10,7 +10,7 @@ import { strings } from '@/ui/strings';
 import type { BalanceType } from '../../checkout';
 import { contactUpdate, DEFAULT_CALLING_CODE, missingContact } from '../../instalments';
 import { instalmentPageOf, instalmentRecords, tabbySessionRequest } from '../../payRoads';
-import { getTabbyCheckoutDetails } from '../../slice/actions';
+import { getTabbyCheckoutDetails, setPaymentAttempt } from '../../slice/actions';
 
 export interface InstalmentRoadInput {
   isPackage: boolean;
@@ -52,7 +52,10 @@ export function useInstalmentRoad(input: InstalmentRoadInput) {
     else dispatch(setBookingPayment(sessionData));
     const url = session.status === 'created' ? instalmentPageOf(session) : null;
     if (url) navigate('TabbyWebview', { url, packageData, sessionData, checkoutTotal: payment.checkOutDetails?.total ?? 0 });
-    else setShowFailure(true);
+    else {
+      dispatch(setPaymentAttempt(false));
+      setShowFailure(true);
+    }
   }, [dispatch, session, store]);
 
   const handleTabbyPayment = useCallback(() => {
@@ -70,6 +73,7 @@ export function useInstalmentRoad(input: InstalmentRoadInput) {
     const request = tabbySessionRequest(details, customer.selectedConsultant.id, isPackage ? { packageId } : { duration });
     if (!request) return;
     latest.current.setPaying(true);
+    dispatch(setPaymentAttempt(true));
     dispatch(getTabbyCheckoutDetails(request));
   }, [dispatch, store]);
 

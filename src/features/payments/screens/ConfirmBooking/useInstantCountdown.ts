@@ -16,7 +16,7 @@ const TICK_MS = 1000;
  */
 export function useInstantCountdown() {
   const dispatch = useDispatch();
-  const paying = useSelector((state: RootState) => Boolean(state.core.callInProcess));
+  const paying = useSelector((state: RootState) => state.payment.paymentAttempt);
   const booked = useSelector((state: RootState) => state.customer.isBookingDone);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const [expired, setExpired] = useState(false);

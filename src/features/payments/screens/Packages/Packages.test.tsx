@@ -52,7 +52,7 @@ const payloadsOf = (view: ReturnType<typeof open>, type: string) => view.ofType(
 test('cards priced from the consultant\'s rate: struck price, price and saving', () => {
   open();
   const card = screen.getByTestId('package-card-1');
-  expect(card).toHaveTextContent(/^5 HoursIt can be 30 or 60 minutesIt Will Expire in 30 days1500.00 SAR1350.00 SARYou Save 150.00 SAR$/);
+  expect(card).toHaveTextContent(/^5 HoursIt can be 30 or 60 minutesIt will expire in 30 days1500.00 SAR1350.00 SARYou Save 150.00 SAR$/);
   expect(screen.getByTestId('package-card-2')).toHaveTextContent(/3000.00 SAR2550.00 SARYou Save 450.00 SAR/);
 });
 

@@ -40,11 +40,20 @@ test('"authorized" for a package buys it and books no session', () => {
   expect(view.ofType('BUY_PACKAGE')[0]).toMatchObject({ payload: { params: { package_id: 7 }, cost: 115 } });
 });
 
-test.each(['Authorized', 'rejected', 'close'])('"%s" books nothing and returns', result => {
+test.each(['Authorized', 'rejected', 'close'])('"%s" books nothing, ends the payment attempt and returns', result => {
   const view = open();
+  act(() => void view.store.dispatch({ type: 'SET_PAYMENT_ATTEMPT', payload: true } as never));
   act(() => fakeInstalmentPage.play(result));
   expect(booked(view.types())).toEqual([]);
+  expect(view.store.getState().payment.paymentAttempt).toBe(false);
   expect(screen.getByTestId('route-ConfirmBooking')).toBeTruthy();
+});
+
+test('"authorized" leaves the payment attempt to its booking', () => {
+  const view = open();
+  act(() => void view.store.dispatch({ type: 'SET_PAYMENT_ATTEMPT', payload: true } as never));
+  act(() => fakeInstalmentPage.play('authorized'));
+  expect(view.store.getState().payment.paymentAttempt).toBe(true);
 });
 
 test('only the first result of a visit counts', () => {
@@ -56,9 +65,11 @@ test('only the first result of a visit counts', () => {
   expect(booked(view.types())).toEqual(['BOOK_CUSTOMER_SEESION']);
 });
 
-test('leaving by the back action sends nothing', () => {
+test('leaving by the back action books nothing and ends the payment attempt', () => {
   const view = open();
   const { rootNavigationRef } = jest.requireActual('@/core/navigation');
   act(() => rootNavigationRef.goBack());
-  expect(view.types()).toEqual([]);
+  // Nothing is booked; the attempt the page stood for is over.
+  expect(view.types()).toEqual(['SET_PAYMENT_ATTEMPT']);
+  expect(view.store.getState().payment.paymentAttempt).toBe(false);
 });

@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -9,6 +9,7 @@ import type { AppointmentParams, PackagePurchaseParams } from '@/features/bookin
 import { InstalmentCheckout } from '@/platform/instalments/checkout';
 import { Colors } from '@/ui/theme';
 import { instalmentBooking } from '../../instalments';
+import { setPaymentAttempt } from '../../slice/actions';
 
 export interface TabbyWebviewParams {
   url: string;
@@ -34,8 +35,18 @@ export function TabbyWebview({ route }: { route: RouteProp<ParamListBase> }) {
     const booking = instalmentBooking(result, params);
     if (booking?.kind === 'package') dispatch(buyPackage(booking.params, booking.cost));
     else if (booking) dispatch(bookCustomerSession(booking.params, booking.cost));
+    // Anything but "authorized" ends the attempt here; a booking ends it when it does.
+    else dispatch(setPaymentAttempt(false));
     goBack();
   };
+
+  // A page left without a result ends its attempt too.
+  useEffect(
+    () => () => {
+      if (!answered.current) dispatch(setPaymentAttempt(false));
+    },
+    [dispatch],
+  );
 
   return (
     <View testID="screen-TabbyWebview" style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
