@@ -8,8 +8,8 @@ jest.mock('./src/platform/toast', () => {
   return { toast: createFakeToast(), ToastHost: () => null, LONG_DURATION: 3500 };
 });
 // The busy animations loop for as long as they are shown; their frames would land outside act().
-jest.mock('./src/platform/loopingAnimation', () => jest.requireActual('./src/platform/loopingAnimation/fake'));
-jest.mock('./src/platform/entranceAnimation', () => jest.requireActual('./src/platform/entranceAnimation/fake'));
+jest.mock('./src/ui/widgets/loopingAnimation', () => jest.requireActual('./src/ui/widgets/loopingAnimation/fake'));
+jest.mock('./src/ui/widgets/entranceAnimation', () => jest.requireActual('./src/ui/widgets/entranceAnimation/fake'));
 // The app fetches the Arabic table when start-up or the language switch asks for it; tests switch the
 // language in one step, so their strings module holds it from the start. The fetch itself is tested on
 // the module as the app loads it (src/ui/strings/strings.test.ts, src/app/startUp.test.ts).

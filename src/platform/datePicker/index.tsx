@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalWindow } from '@/platform/backButton/ModalWindow';
-import { WheelPicker } from '@/platform/wheelPicker';
+import { WheelPicker } from '@/ui/widgets/wheelPicker';
 import type { ModalDatePickerProps } from './types';
 
 export type { ModalDatePickerProps } from './types';

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StarRating } from '@/platform/starRating';
+import { StarRating } from '@/ui/widgets/starRating';
 import { Colors } from '@/ui/theme';
 
 export interface CustomRatingProps {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { SegmentedSwitch, type SegmentOption } from '@/platform/segmentedSwitch';
+import { SegmentedSwitch, type SegmentOption } from '@/ui/widgets/segmentedSwitch';
 import I18n from '@/ui/strings';
 import { Colors, ThemeVariables, W, fontRegular, fontSmall } from '@/ui/theme';
 
