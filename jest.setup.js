@@ -18,6 +18,12 @@ jest.mock('./src/ui/strings', () => {
   strings.I18n.translations.ar = jest.requireActual('./src/ui/strings/ar').ar;
   return strings;
 });
+// The slider, the intro pager and the date picker are the platform's own controls on a device; screens
+// are tested on the drawn ones the browser shows, which Jest can touch, swipe and turn. Each device side
+// has its own test against its library.
+jest.mock('./src/platform/slider', () => jest.requireActual('./src/platform/slider/fake'));
+jest.mock('./src/platform/introPager', () => jest.requireActual('./src/platform/introPager/fake'));
+jest.mock('./src/platform/datePicker', () => jest.requireActual('./src/platform/datePicker/fake'));
 // The browser's PDF library cannot load under Jest: screens draw the viewer's fake.
 jest.mock('./src/platform/pdfViewer', () => jest.requireActual('./src/platform/pdfViewer/fake'));
 // The native web view: a plain view whose handle answers the calls screens make.
