@@ -24,6 +24,8 @@ jest.mock('./src/ui/strings', () => {
 jest.mock('./src/platform/slider', () => jest.requireActual('./src/platform/slider/fake'));
 jest.mock('./src/platform/introPager', () => jest.requireActual('./src/platform/introPager/fake'));
 jest.mock('./src/platform/datePicker', () => jest.requireActual('./src/platform/datePicker/fake'));
+jest.mock('./src/platform/keyboardAvoidance', () => jest.requireActual('./src/platform/keyboardAvoidance/fake'));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 // The browser's PDF library cannot load under Jest: screens draw the viewer's fake.
 jest.mock('./src/platform/pdfViewer', () => jest.requireActual('./src/platform/pdfViewer/fake'));
 // The native web view: a plain view whose handle answers the calls screens make.
