@@ -32,9 +32,23 @@ jest.mock('./src/platform/pdfViewer', () => jest.requireActual('./src/platform/p
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
+  // Each handle given out, newest last, for tests that read what a screen injected.
+  const handles = [];
   const WebView = React.forwardRef((props, ref) => {
-    React.useImperativeHandle(ref, () => ({ reload: jest.fn(), goBack: jest.fn(), injectJavaScript: jest.fn(), postMessage: jest.fn() }));
+    React.useImperativeHandle(ref, () => {
+      const handle = { reload: jest.fn(), goBack: jest.fn(), injectJavaScript: jest.fn(), postMessage: jest.fn() };
+      handles.push(handle);
+      return handle;
+    });
     return React.createElement(View, props);
   });
-  return { __esModule: true, WebView, default: WebView };
+  return { __esModule: true, WebView, default: WebView, handles };
 });
+// Native SDKs of the device build: each stand-in records what the port asks of it (src/__mocks__).
+jest.mock('react-native-agora');
+jest.mock('@twilio/video-react-native-sdk');
+jest.mock('react-native-incall-manager');
+jest.mock('@sayem314/react-native-keep-awake');
+jest.mock('react-native-nitro-sound');
+jest.mock('react-native-sound');
+jest.mock('react-native-pdf');

@@ -1,8 +1,10 @@
+import { rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
 import { eventually, openSockets, signInKnownPerson } from './support/auth';
 import { closeBrowser, openApp } from './support/browser';
-import { resetSandbox } from './support/sandbox';
+import { resetSandbox, sandboxUrl, webRoot } from './support/sandbox';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -20,6 +22,54 @@ const scriptsLoaded = (page: Page): Promise<string[]> =>
       .filter(path => path.endsWith('.js'))
       .map(path => path.split('/').pop() as string),
   );
+
+/** What a page's links have the browser fetch ahead of need, as paths under the app ("assets/x.js"). */
+function preloadsIn(html: string) {
+  const links = [...html.matchAll(/<link\b[^>]*>/g)].map(([link]) => link);
+  const pathOf = (link: string) => /href="\.\/([^"]+)"/.exec(link)?.[1];
+  return {
+    scripts: links.filter(link => link.includes('rel="modulepreload"')).map(pathOf),
+    fonts: links.filter(link => link.includes('rel="preload"') && link.includes('as="font"')).map(pathOf),
+  };
+}
+
+/** The files of a kind this page has fetched, as paths under the app. */
+const fetched = (page: Page, extension: string): Promise<string[]> =>
+  page.evaluate(
+    kind =>
+      performance
+        .getEntriesByType('resource')
+        .map(entry => new URL(entry.name).pathname.slice(1))
+        .filter(path => path.endsWith(kind)),
+    extension,
+  );
+
+test('the page fetches ahead only scripts Home runs, and exactly the fonts Home draws with', async () => {
+  const page = await (await fetch(`${sandboxUrl()}/`)).text();
+  const preloads = preloadsIn(page);
+  expect(preloads.scripts.length).toBeGreaterThan(0);
+  expect(preloads.fonts.length).toBeGreaterThan(0);
+
+  // Home started from a copy of the page without its preloads: what it asks for by itself is what it needs.
+  const bare = page.replace(/\s*<link rel="(?:modulepreload|preload)"[^>]*>/g, '');
+  expect(preloadsIn(bare)).toEqual({ scripts: [], fonts: [] });
+  const copy = join(webRoot(), 'bare.html');
+  writeFileSync(copy, bare);
+  try {
+    const started = Date.now();
+    const app = await openApp({ path: '/bare.html', storage: { visited: 'visited' } });
+    await app.page.getByTestId('tab-home').waitFor();
+    await eventually(async () => (await openSockets(started)).length > 0);
+    await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
+
+    expect(await fetched(app.page, '.js')).toEqual(expect.arrayContaining(preloads.scripts));
+    expect((await fetched(app.page, '.woff2')).sort()).toEqual([...preloads.fonts].sort());
+    expect(app.errors).toEqual([]);
+    await app.close();
+  } finally {
+    rmSync(copy);
+  }
+});
 
 test('a returning guest starts up to Home with neither the account screens nor the Arabic table; signing in fetches the screens', async () => {
   const started = Date.now();

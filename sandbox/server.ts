@@ -1,7 +1,5 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 import { callSocketAnswers } from './calls';
 import { fail, type Reply } from './envelope';
 import { handleGateway } from './gateway';
@@ -12,6 +10,7 @@ import { routes } from './routes';
 import type { MultipartBody } from './multipart';
 import { attachSocket } from './socket';
 import { createState, type SandboxState } from './state';
+import { webFiles } from './webFiles';
 
 export interface LoggedRequest {
   method: string;
@@ -30,20 +29,6 @@ export interface SandboxOptions {
   /** Where the one line per request goes; silent when null. */
   log?: ((line: string) => void) | null;
 }
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -103,30 +88,13 @@ function send(response: ServerResponse, reply: Reply) {
   response.end(isText ? reply.body : JSON.stringify(reply.body));
 }
 
-function serveFile(webRoot: string, path: string, response: ServerResponse): number {
-  const root = resolve(webRoot);
-  let file = resolve(join(root, normalize(decodeURIComponent(path))));
-  if (file !== root && !file.startsWith(root + sep)) file = join(root, 'index.html');
-  if (!existsSync(file) || statSync(file).isDirectory()) {
-    // Unknown paths are the app's own routes: the page handles them.
-    file = extname(path) ? '' : join(root, 'index.html');
-  }
-  if (!file || !existsSync(file)) {
-    response.writeHead(404, { 'Content-Type': 'text/plain' });
-    response.end('Not found');
-    return 404;
-  }
-  response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-  createReadStream(file).pipe(response);
-  return 200;
-}
-
 /** The local backend: the REST envelope under "/api", Socket.IO on the same address, the built app elsewhere. */
 export async function createSandbox(options: SandboxOptions = {}) {
   const log = options.log === undefined ? (line: string) => console.log(line) : options.log;
   let state: SandboxState = createState();
   const requests: LoggedRequest[] = [];
   const findRoute = createRouter(routes);
+  const serveWeb = options.webRoot ? webFiles(options.webRoot) : null;
 
   const server = createServer(async (request, response) => {
     const url = new URL(request.url ?? '/', 'http://sandbox');
@@ -177,8 +145,8 @@ export async function createSandbox(options: SandboxOptions = {}) {
       response.end(reply.body);
     } else if (url.pathname.startsWith('/files/')) {
       status = serveStored(url.pathname.slice('/files/'.length), response);
-    } else if (options.webRoot) {
-      status = serveFile(options.webRoot, url.pathname, response);
+    } else if (serveWeb) {
+      status = await serveWeb(request, response);
     } else {
       send(response, fail(404, 'No app is served here'));
       status = 404;

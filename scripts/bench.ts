@@ -3,9 +3,11 @@
  * Prints, as ratios of one run, (a) start-up in headless Chromium from navigation to the first
  * rendered frame (median of interleaved runs), (b) start-up against the sandbox until the root
  * container shows its navigators (the Home tab's first render where Home opens first), as a ratio to
- * the blank page's first frame, and (c) the gzip size of the JavaScript the first screen loads, chunk
+ * the blank page's first frame, (c) the gzip size of the JavaScript the first screen loads, chunk
  * by chunk, with the ten largest packages or source folders of the largest chunk (from its source
- * map), so that a regression shows where it came from. Then the live parts, each against the floor of
+ * map), so that a regression shows where it came from, and (d) the bytes the first screen transfers
+ * as the sandbox serves it (the server of `npm start`: compressed copies, headers included), as a
+ * browser gets them. Then the live parts, each against the floor of
  * the same stack (scripts/bench/): socket events through the app's store in Node, Home with a busy
  * directory and a long chat in headless Chromium. `BENCH_ONLY` picks some of "startup", "socket",
  * "directory", "chat" (comma-separated). A benchmark, not a test: it asserts nothing.
@@ -32,15 +34,26 @@ interface Script {
   gzipBytes: number;
 }
 
+/** One response as it came over the wire: its body as sent (compressed where it was) and its headers. */
+interface Transfer {
+  path: string;
+  kind: string;
+  bytes: number;
+}
+
 interface Sample {
   firstFrameMs: number;
   /** Until the navigators (or Home) first render; the blank page has none. */
   startUpMs: number | null;
   startUpMark: string | null;
   scripts: Script[];
+  /** Every response of the page until start-up was measured: the document, code, styles, fonts, pictures, calls. */
+  transfers: Transfer[];
 }
 
 const gzipBytesOf = (sample: Sample) => sample.scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
+const transferredBytesOf = (sample: Sample, kind?: string) =>
+  sample.transfers.filter(transfer => !kind || transfer.kind === kind).reduce((sum, transfer) => sum + transfer.bytes, 0);
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 const mark = (name: string) => `performance.getEntriesByName('${name}')[0]?.startTime`;
@@ -63,6 +76,16 @@ async function measure(browser: Browser, url: string, withStartUp: boolean): Pro
       );
     }
   });
+  const transfers: Promise<Transfer>[] = [];
+  page.on('requestfinished', request => {
+    const path = new URL(request.url()).pathname;
+    transfers.push(
+      request.sizes().then(
+        sizes => ({ path, kind: request.resourceType(), bytes: sizes.responseBodySize + sizes.responseHeadersSize }),
+        () => ({ path, kind: request.resourceType(), bytes: 0 }),
+      ),
+    );
+  });
   await page.goto(url);
   // A text expression: tsx would wrap named functions in a helper the page does not have.
   const handle = await page.waitForFunction(mark('app-first-frame'), undefined, { polling: 5 });
@@ -82,15 +105,19 @@ async function measure(browser: Browser, url: string, withStartUp: boolean): Pro
     }
   }
   const loaded = await Promise.all(scripts);
+  const transferred = await Promise.all(transfers);
   await context.close();
-  return { firstFrameMs, startUpMs, startUpMark, scripts: loaded };
+  return { firstFrameMs, startUpMs, startUpMark, scripts: loaded, transfers: transferred };
 }
 
 /** The first screen's chunks, largest first, and what the largest holds. */
-function printChunks(scripts: Script[], webRoot: string) {
-  const chunks = [...scripts].sort((a, b) => b.gzipBytes - a.gzipBytes);
-  console.log('first-screen chunks (gzip, raw):');
-  for (const chunk of chunks) console.log(`  ${chunk.path.split('/').pop()}  ${kib(chunk.gzipBytes)}  ${kib(chunk.bytes)}`);
+function printChunks(sample: Sample, webRoot: string) {
+  const chunks = [...sample.scripts].sort((a, b) => b.gzipBytes - a.gzipBytes);
+  const sent = new Map(sample.transfers.map(transfer => [transfer.path, transfer.bytes]));
+  console.log('first-screen chunks (gzip, transferred, raw):');
+  for (const chunk of chunks) {
+    console.log(`  ${chunk.path.split('/').pop()}  ${kib(chunk.gzipBytes)}  ${kib(sent.get(chunk.path) ?? 0)}  ${kib(chunk.bytes)}`);
+  }
   const largest = chunks[0];
   if (!largest) return;
   const file = join(webRoot, largest.path);
@@ -227,7 +254,12 @@ async function benchStartUp(work: string) {
     console.log(`first rendered frame  app ${appFrame.toFixed(1)} ms  blank ${blankFrame.toFixed(1)} ms  ratio ${(appFrame / blankFrame).toFixed(2)}`);
     console.log(`start-up to first render of the ${startUpTarget}  app ${appStartUp.toFixed(1)} ms  blank first frame ${blankFrame.toFixed(1)} ms  ratio ${(appStartUp / blankFrame).toFixed(2)}`);
     console.log(`first-screen JS gzip  app ${kib(appBytes)}  blank ${kib(blankBytes)}  ratio ${(appBytes / blankBytes).toFixed(2)}`);
-    printChunks(app[0].scripts, join(work, 'app'));
+    const appSent = transferredBytesOf(app[0]);
+    const blankSent = transferredBytesOf(blank[0]);
+    console.log(
+      `first-screen transferred as served  app ${kib(appSent)} (JS ${kib(transferredBytesOf(app[0], 'script'))}, fonts ${kib(transferredBytesOf(app[0], 'font'))}, pictures ${kib(transferredBytesOf(app[0], 'image'))})  blank ${kib(blankSent)}  ratio ${(appSent / blankSent).toFixed(2)}`,
+    );
+    printChunks(app[0], join(work, 'app'));
   } finally {
     await appSandbox.close();
     await blankSandbox.close();

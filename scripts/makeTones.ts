@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { wav as wavAt } from './wav';
 
 const RATE = 22050;
 
@@ -25,26 +26,6 @@ function note(from: number, to: number, seconds: number, volume: number): number
 
 const silence = (seconds: number) => new Array<number>(Math.round(seconds * RATE)).fill(0);
 
-function wav(samples: number[]): Buffer {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((sample, index) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, sample)) * 32767), index * 2));
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8);
-  header.write('fmt ', 12);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(RATE, 24);
-  header.writeUInt32LE(RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
-}
-
 const tones: Record<string, number[]> = {
   // Two rising bell notes: someone else wrote.
   'incoming_message_tone.mp3': [...note(784, 784, 0.12, 0.5), ...silence(0.03), ...note(1175, 1175, 0.22, 0.45)],
@@ -56,7 +37,7 @@ const work = mkdtempSync(join(tmpdir(), 'tones-'));
 try {
   for (const [name, samples] of Object.entries(tones)) {
     const source = join(work, `${name}.wav`);
-    writeFileSync(source, wav(samples));
+    writeFileSync(source, wavAt(samples, RATE));
     execFileSync('lame', ['--quiet', '-m', 'm', '-b', '48', source, join('src/assets/sounds', name)]);
   }
 } finally {

@@ -1,5 +1,6 @@
 import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compression } from 'vite-plugin-compression2';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
 
@@ -75,27 +76,44 @@ function reactNativeDeepImports(): Plugin {
   };
 }
 
+/** The faces Home draws its text in (Regular and Medium, Latin): fetched with the page, not once text first lays out. */
+const FIRST_SCREEN_FONTS = ['inter-latin-400-normal.woff2', 'inter-latin-500-normal.woff2'];
+
 /**
- * The root component draws its loader from the entry chunk and then imports the rest of the app: the
- * page asks for that chunk (and what it imports) at once, beside the entry, instead of after it.
+ * What the page asks for at once, beside its entry. The root component draws its loader from the
+ * entry chunk and then imports the rest of the app: that chunk (and what it imports) is fetched at
+ * once instead of after the entry has run, at low priority so that it does not hold back the entry
+ * and the stylesheet the first frame needs. The fonts of the first screen come with them; every other
+ * face (bolder weights, Arabic) loads on first use.
  */
-function preloadAppRoot(): Plugin {
+function preloadFirstScreen(): Plugin {
   return {
-    name: 'sulvaron:preload-app-root',
+    name: 'sulvaron:preload-first-screen',
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle, chunk: entry }) {
         if (!bundle || !entry) return [];
-        const chunks = Object.values(bundle).filter(output => output.type === 'chunk');
+        const outputs = Object.values(bundle);
+        const chunks = outputs.filter(output => output.type === 'chunk');
         const root = chunks.find(chunk => chunk.facadeModuleId?.endsWith('/src/app/AppRoot.tsx'));
         // Only the page whose entry starts the app (not the browser suite's gallery).
         if (!root || !entry.dynamicImports.includes(root.fileName)) return [];
         const already = new Set([entry.fileName, ...entry.imports]);
-        return [root.fileName, ...root.imports.filter(fileName => !already.has(fileName))].map(fileName => ({
+        const scripts = [root.fileName, ...root.imports.filter(fileName => !already.has(fileName))].map(fileName => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${fileName}` },
+          attrs: { rel: 'modulepreload', fetchpriority: 'low', crossorigin: true, href: `./${fileName}` },
           injectTo: 'head' as const,
         }));
+        const fonts = FIRST_SCREEN_FONTS.map(name => {
+          const asset = outputs.find(output => output.type === 'asset' && output.names.includes(name));
+          if (!asset) throw new Error(`The first screen's font ${name} is not in the build`);
+          return {
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${asset.fileName}` },
+            injectTo: 'head' as const,
+          };
+        });
+        return [...fonts, ...scripts];
       },
     },
   };
@@ -117,7 +135,15 @@ export function sulvaronConfig(options: { root?: string; outDir?: string } = {})
   return {
     root: pageRoot,
     base: './',
-    plugins: [jsxInJs(), react(), reactNativeDeepImports(), preloadAppRoot()],
+    plugins: [
+      jsxInJs(),
+      react(),
+      reactNativeDeepImports(),
+      preloadFirstScreen(),
+      // Brotli and gzip copies beside each text file, for a static server to send as they stand
+      // (sandbox/webFiles.ts) rather than compressing on every request.
+      compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),
+    ],
     define: {
       ...settingDefines(),
       'process.env.NODE_ENV': JSON.stringify(isProduction ? 'production' : 'development'),

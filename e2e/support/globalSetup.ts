@@ -28,5 +28,6 @@ export default async function globalSetup() {
   const sandbox = await createSandbox({ port, webRoot, log: null });
   Object.assign(globalThis, { __SULVARON_SANDBOX__: sandbox, __SULVARON_WEB_ROOT__: webRoot });
   process.env.SULVARON_E2E_URL = sandbox.url;
+  process.env.SULVARON_E2E_WEB_ROOT = webRoot;
   process.env.CHROMIUM_PATH = chromium;
 }

@@ -7,6 +7,13 @@ export const sandboxUrl = () => {
   return url;
 };
 
+/** The folder of the built app the sandbox serves: a file written there is served at once. */
+export const webRoot = () => {
+  const folder = process.env.SULVARON_E2E_WEB_ROOT;
+  if (!folder) throw new Error('The browser suite runs through its jest config (npm run test:e2e).');
+  return folder;
+};
+
 async function control<T>(path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${sandboxUrl()}/__sandbox/${path}`, {
     method: body === undefined ? 'GET' : 'POST',

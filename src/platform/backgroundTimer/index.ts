@@ -1,17 +1,20 @@
+import { AppState } from 'react-native';
+import { createClockTimer } from './clockTimer';
 import type { BackgroundTimerPort } from './types';
 
 export type { BackgroundTimerPort } from './types';
 
-let handle: ReturnType<typeof setInterval> | null = null;
-
-// A device build ticks from its background-timer module; none is linked here, so the JS interval ticks.
-export const backgroundTimer: BackgroundTimerPort = {
-  runBackgroundTimer(callback, periodMs) {
-    if (handle !== null) clearInterval(handle);
-    handle = setInterval(callback, periodMs);
+export const backgroundTimer: BackgroundTimerPort = createClockTimer({
+  now: () => Date.now(),
+  setTimeout: (callback, ms) => setTimeout(callback, ms),
+  clearTimeout: handle => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  onForeground(listener) {
+    let previous = AppState.currentState;
+    const subscription = AppState.addEventListener('change', state => {
+      const returned = state === 'active' && previous !== 'active';
+      previous = state;
+      if (returned) listener();
+    });
+    return () => subscription.remove();
   },
-  stopBackgroundTimer() {
-    if (handle !== null) clearInterval(handle);
-    handle = null;
-  },
-};
+});

@@ -1,26 +1,29 @@
-import { NativeEventEmitter, NativeModules, Platform } from 'react-native';
+import { Platform } from 'react-native';
+import { paymentGatewayUrl } from '@/core/config/settings';
+import { hostedFormPage } from './hostedForm';
 import type { HyperpayPort } from './types';
 
 export * from './types';
 
-interface NativeHyperpay extends Omit<HyperpayPort, 'platform' | 'onTransactionStatus'> {
-  addListener?(event: string): void;
-  removeListeners?(count: number): void;
+const platform = Platform.OS === 'ios' ? 'ios' : 'android';
+const notHere = (what: string) => Promise.reject(new Error(`${what} is not available on this device`));
+
+/**
+ * The gateway's mobile SDK is not to be had as a package, so a phone pays in the gateway's own hosted
+ * form, in the payment web view: card data is typed there and never passes through the app. The app's
+ * own card fields and the SDK's transaction are therefore refused, and Apple Pay, which only that SDK
+ * offers, answers "NO" so its button never shows.
+ */
+export function createDeviceHyperpay(gateway = paymentGatewayUrl, os: 'ios' | 'android' = platform): HyperpayPort {
+  return {
+    platform: os,
+    isValidNumber: () => notHere('Checking a card number in the app'),
+    transactionPayment: () => notHere('A card transaction from the app'),
+    canUseApplePay: async () => 'NO',
+    applepayTransaction: () => notHere('Apple Pay'),
+    onTransactionStatus: () => () => undefined,
+    hostedForm: request => hostedFormPage(gateway, os, request),
+  };
 }
 
-const native = NativeModules.Hyperpay as NativeHyperpay | undefined;
-const missing = () => Promise.reject(new Error('The payment bridge is not linked in this build'));
-
-/** The app's native module over the gateway's mobile SDK. */
-export const hyperpay: HyperpayPort = {
-  platform: Platform.OS === 'ios' ? 'ios' : 'android',
-  isValidNumber: params => (native ? native.isValidNumber(params) : missing()),
-  transactionPayment: request => (native ? native.transactionPayment(request) : missing()),
-  canUseApplePay: params => (native ? native.canUseApplePay(params) : Promise.resolve('NO')),
-  applepayTransaction: request => (native ? native.applepayTransaction(request) : missing()),
-  onTransactionStatus: handler => {
-    if (!native) return () => undefined;
-    const subscription = new NativeEventEmitter(native as never).addListener('transactionStatus', handler);
-    return () => subscription.remove();
-  },
-};
+export const hyperpay: HyperpayPort = createDeviceHyperpay();

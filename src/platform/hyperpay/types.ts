@@ -34,6 +34,22 @@ export interface ApplePayRequest {
   cost: string;
 }
 
+/** The checkout the gateway's own payment form is opened for. */
+export interface HostedFormRequest {
+  checkoutId: string;
+  /** The brand chosen before the checkout: "MADA" shows mada alone, the others Visa and Mastercard. */
+  brand: 'VISA' | 'MASTER' | 'MADA';
+  locale: 'en' | 'ar';
+}
+
+/** The gateway's payment form as a page for the payment web view, and the link it ends on. */
+export interface HostedFormPage {
+  html: string;
+  /** The gateway's own address: the page runs as the gateway's, not the app's. */
+  baseUrl: string;
+  returnLink: string;
+}
+
 export interface HyperpayPort {
   /**
    * Which road the bridge takes: on iOS the transaction resolves with its outcome; on Android it
@@ -49,6 +65,11 @@ export interface HyperpayPort {
   applepayTransaction(request: ApplePayRequest): Promise<unknown>;
   /** Listens for "transactionStatus"; the returned call stops listening. */
   onTransactionStatus(handler: (status: TransactionStatus) => void): () => void;
+  /**
+   * Present where card data is typed into the gateway's own form rather than the app's: the page of
+   * that form for a checkout. Throws for a checkout id the gateway could not have issued.
+   */
+  hostedForm?(request: HostedFormRequest): HostedFormPage;
 }
 
 /** The return links the gateway's 3-D Secure page ends on. */

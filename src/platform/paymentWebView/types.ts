@@ -1,6 +1,8 @@
 export interface PaymentWebViewProps {
-  /** The gateway page to show. */
+  /** The gateway page to show; with `html`, the address that page runs under. */
   uri: string;
+  /** A page of the gateway's given as its markup (its hosted payment form), shown under `uri`. */
+  html?: string;
   testID?: string;
 }
 

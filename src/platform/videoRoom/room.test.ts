@@ -1,21 +1,9 @@
 import { createFakeMediaSession, type FakeMediaSession } from '@/platform/webrtc/fake';
 import type { RemoteParty } from '@/platform/webrtc/session';
 import { createRoomConnection } from './room';
-import type { VideoRoomEventName, VideoRoomEvents } from './types';
+import { VIDEO_ROOM_EVENT_NAMES, type VideoRoomEventName, type VideoRoomEvents } from './types';
 
-const NAMES: VideoRoomEventName[] = [
-  'onRoomDidConnect',
-  'onRoomDidFailToConnect',
-  'onRoomDidDisconnect',
-  'onRoomParticipantDidConnect',
-  'onRoomParticipantDidDisconnect',
-  'onParticipantAddedVideoTrack',
-  'onParticipantRemovedVideoTrack',
-  'onParticipantEnabledVideoTrack',
-  'onParticipantDisabledVideoTrack',
-  'onParticipantEnabledAudioTrack',
-  'onParticipantDisabledAudioTrack',
-];
+const NAMES: readonly VideoRoomEventName[] = VIDEO_ROOM_EVENT_NAMES;
 
 /** Each event as "<name> <short description>". */
 function describeEvent(name: VideoRoomEventName, event: Record<string, unknown>): string {

@@ -47,6 +47,21 @@ export interface VideoRoomEvents {
 
 export type VideoRoomEventName = keyof VideoRoomEvents;
 
+/** Every event of the room view, in the order a room goes through them. */
+export const VIDEO_ROOM_EVENT_NAMES = [
+  'onRoomDidConnect',
+  'onRoomDidFailToConnect',
+  'onRoomDidDisconnect',
+  'onRoomParticipantDidConnect',
+  'onRoomParticipantDidDisconnect',
+  'onParticipantAddedVideoTrack',
+  'onParticipantRemovedVideoTrack',
+  'onParticipantEnabledVideoTrack',
+  'onParticipantDisabledVideoTrack',
+  'onParticipantEnabledAudioTrack',
+  'onParticipantDisabledAudioTrack',
+] as const satisfies readonly VideoRoomEventName[];
+
 /** What screens and handlers do with a mounted room view (its ref). */
 export interface VideoRoomHandle {
   /** Joins the room the token grants; the token names the room. */

@@ -183,6 +183,10 @@ export const ar: ArabicTable = {
   },
   choosePayment: {
     pay_through: 'الدفع عبر',
+    card_type: 'نوع البطاقة',
+    visa_mastercard: 'فيزا / ماستركارد',
+    mada: 'مدى',
+    gateway_form_note: 'ستُدخل بيانات بطاقتك في صفحة الدفع الآمنة لدى بوابة الدفع.',
   },
   confirmBooking: {
     amount_payable: 'المبلغ المستحق',

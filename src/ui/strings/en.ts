@@ -180,6 +180,10 @@ export const en = {
   },
   choosePayment: {
     pay_through: 'Pay Through',
+    card_type: 'Card type',
+    visa_mastercard: 'Visa / Mastercard',
+    mada: 'mada',
+    gateway_form_note: "You will enter your card details on the payment gateway's secure page.",
   },
   confirmBooking: {
     amount_payable: 'Amount Payable',

@@ -6,10 +6,12 @@ import type { AppointmentParams } from '@/features/booking/slice/records';
 import { socketClient } from '@/features/chat/socket/socketClient';
 import { reply, stateWith } from '@/features/directory/testing/fixtures';
 import { hyperpay as bridge } from '@/platform/hyperpay';
+import { hostedFormPage } from '@/platform/hyperpay/hostedForm';
 import type { FakeHyperpay } from '@/platform/hyperpay/fake';
 import { incomingLinks as links } from '@/platform/incomingLinks';
 import type { FakeIncomingLinks } from '@/platform/incomingLinks/fake';
 import { createFakeDependencies } from '@/testing/fakePorts';
+import I18n from '@/ui/strings';
 import { renderScreenInStack } from '@/testing/renderScreen';
 import { ENTITY_IDS } from '../../constants';
 import { client } from '../../testing/fixtures';
@@ -81,6 +83,19 @@ async function pay() {
 
 const payloadsOf = (dispatched: AppAction[], type: string) => dispatched.filter(action => action.type === type).map(action => ('payload' in action ? action.payload : undefined));
 
+/** After a return link: the page closes at once, the booking goes out 500 ms later, once, with the brand; a later return link books nothing more. */
+async function expectBookedOnceAfterTheReturn(view: ReturnType<typeof open>, brand: 'VISA' | 'MADA') {
+  expect(screen.queryByTestId('payment-webview')).toBeNull();
+  await wait(499);
+  expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
+  await wait(1);
+  act(() => incomingLinks.open('sulvaron://result?id=co-1'));
+  await wait(1000);
+  expect(payloadsOf(view.dispatched, 'BOOK_CUSTOMER_SEESION')).toEqual([
+    { params: { ...scheduled, is_wallet: true, checkout_id: 'co-1', entity_id: ENTITY_IDS[brand], pay_via: 0, brand }, cost: 115 },
+  ]);
+}
+
 describe('the card form', () => {
   test('prefixes load behind a loader; a complete card enables "Pay 95.00 SAR" and the preview shows it', async () => {
     const view = open();
@@ -132,15 +147,7 @@ describe('paying on the Android road', () => {
 
     act(() => incomingLinks.open('sulvaron://result?id=co-1'));
     act(() => incomingLinks.open('sulvaron://result?id=co-1'));
-    expect(screen.queryByTestId('payment-webview')).toBeNull();
-    await wait(499);
-    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
-    await wait(1);
-    act(() => incomingLinks.open('sulvaron://result?id=co-1'));
-    await wait(1000);
-    expect(payloadsOf(view.dispatched, 'BOOK_CUSTOMER_SEESION')).toEqual([
-      { params: { ...scheduled, is_wallet: true, checkout_id: 'co-1', entity_id: ENTITY_IDS.VISA, pay_via: 0, brand: 'VISA' }, cost: 115 },
-    ]);
+    await expectBookedOnceAfterTheReturn(view, 'VISA');
   });
 
   test('an event without a page books 200 ms later; the transaction\'s own answer changes nothing', async () => {
@@ -261,5 +268,87 @@ describe('after the payment', () => {
     act(() => incomingLinks.open('sulvaron://result?id=co-1'));
     await wait(1000);
     expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
+  });
+});
+
+describe("paying in the gateway's own form (a phone)", () => {
+  beforeEach(() => {
+    hyperpay.hostedForm = request => hostedFormPage('https://gw.test/payments', 'android', request);
+  });
+  afterEach(() => {
+    delete hyperpay.hostedForm;
+  });
+  /** The web view asking whether to open an address, as a page's navigation does. */
+  const navigate = (url: string): boolean => {
+    let allowed = true;
+    act(() => {
+      allowed = screen.getByTestId('payment-webview').props.onShouldStartLoadWithRequest({ url });
+    });
+    return allowed;
+  };
+
+  async function payWith(brand: 'VISA' | 'MADA', options?: Parameters<typeof open>[0]) {
+    const view = open(options);
+    await flush();
+    expect(screen.queryByTestId('card-number')).toBeNull();
+    expect(screen.getByTestId('card-pay-button')).toBeDisabled();
+    fireEvent.press(screen.getByTestId(`card-entry-${brand}`));
+    expect(screen.getByTestId('card-pay-button')).toBeEnabled();
+    await pay();
+    return view;
+  }
+
+  test.each([
+    ['Visa / Mastercard', 'VISA', 'VISA MASTER'],
+    ['mada', 'MADA', 'MADA'],
+  ] as const)('%s: the checkout for that channel, the registration, then the form for it; the app holds no card data', async (_name, brand, shown) => {
+    const view = await payWith(brand);
+    expect(hyperpay.calls.map(call => call.operation)).toEqual([]);
+    expect(payloadsOf(view.dispatched, 'GET_CHECKOUT_ID')).toEqual([{ entity_id: ENTITY_IDS[brand], amount: '95.00', payment_type: 'DB', firstname: 'Sara', brand }]);
+    expect(payloadsOf(view.dispatched, 'SET_BOOKING_PAYMENT')).toEqual([{ ...scheduled, is_wallet: true, checkout_id: 'co-1', entity_id: ENTITY_IDS[brand], pay_via: 0 }]);
+    const { source } = screen.getByTestId('payment-webview').props;
+    expect(source.baseUrl).toBe('https://gw.test/');
+    expect(source.html).toContain('src="https://gw.test/payments/v1/paymentWidgets.js?checkoutId=co-1"');
+    expect(source.html).toContain(`action="sulvaron://result" class="paymentWidgets" data-brands="${shown}"`);
+  });
+
+  test('only the exact return link ends the form, and it books as the browser road does, once, with the brand', async () => {
+    const view = await payWith('MADA');
+    expect([navigate('https://gw.test/v1/checkouts/co-1/payment'), navigate('https://acs.issuer.test/3ds?x=1')]).toEqual([true, true]);
+    // Look-alikes: a page carrying the link, another scheme, a longer host: nothing is booked.
+    expect([navigate('https://evil.test/?next=sulvaron://result'), navigate('intent://result#Intent;scheme=sulvaron;end'), navigate('sulvaron://resultx?id=co-1')]).toEqual([true, false, false]);
+    await wait(1000);
+    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
+    expect(screen.getByTestId('payment-webview')).toBeTruthy();
+
+    expect(navigate('sulvaron://result?id=co-1&resourcePath=%2Fv1%2Fcheckouts%2Fco-1%2Fpayment')).toBe(false);
+    await expectBookedOnceAfterTheReturn(view, 'MADA');
+  });
+
+  test('in Arabic the choice reads in Arabic and the form opens right to left in Arabic', async () => {
+    I18n.locale = 'ar';
+    try {
+      open();
+      await flush();
+      expect(screen.getByTestId('card-entry-MADA')).toHaveTextContent('مدى');
+      expect(screen.getByTestId('card-entry-VISA')).toHaveTextContent('فيزا / ماستركارد');
+      expect(screen.getByText('ستُدخل بيانات بطاقتك في صفحة الدفع الآمنة لدى بوابة الدفع.')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('card-entry-MADA'));
+      await pay();
+      expect(screen.getByTestId('payment-webview').props.source.html).toMatch(/<html lang="ar" dir="rtl">[\s\S]*"locale":"ar"/);
+    } finally {
+      I18n.locale = 'en';
+    }
+  });
+
+  test('a checkout id no form can be opened for fails the payment before anything is registered', async () => {
+    const view = open();
+    (view.deps.api.payment.getCheckoutId as jest.Mock).mockImplementation(() => reply({ id: 'co-1"><script>' }));
+    await flush();
+    fireEvent.press(screen.getByTestId('card-entry-VISA'));
+    await pay();
+    expect(view.ofType('SET_BOOKING_PAYMENT')).toEqual([]);
+    expect(view.types().slice(-3)).toEqual(['CLEAR_CHECKOUT_ID', 'CALL_IN_PROCESS', 'SET_ERROR_MESSAGE']);
+    expect(screen.queryByTestId('payment-webview')).toBeNull();
   });
 });

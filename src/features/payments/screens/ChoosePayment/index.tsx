@@ -20,7 +20,8 @@ import { BookingDoneModal } from '../../components/BookingDoneModal';
 import { FlipCardComponent } from '../../components/FlipCardComponent';
 import { CARD, CARD_FIELDS } from '../../constants';
 import { clearCheckoutId, getMadaKeys } from '../../slice/actions';
-import { useCardTransaction, type ChoosePaymentParams } from './useCardTransaction';
+import { GatewayFormChoice } from './GatewayFormChoice';
+import { cardEntryInGatewayForm, useCardTransaction, type ChoosePaymentParams } from './useCardTransaction';
 
 interface FieldSpec {
   key: CardKey;
@@ -60,7 +61,8 @@ export function ChoosePayment({ route }: { route: RouteProp<ParamListBase> }) {
   const isPackage = params.package_id !== undefined;
   const isArabic = I18n.locale === 'ar';
   const accent = isInstantBooking ? Colors.brightOrange : Colors.primary;
-  const { onPay, payTapped, threeDSecureUrl } = useCardTransaction(params, cardFields, selectedBrand);
+  const { onPay, payTapped, threeDSecureUrl, hostedForm } = useCardTransaction(params, cardFields, selectedBrand);
+  const inGatewayForm = cardEntryInGatewayForm();
 
   useEffect(() => {
     dispatch(getCallInProcess(true));
@@ -99,15 +101,19 @@ export function ChoosePayment({ route }: { route: RouteProp<ParamListBase> }) {
   );
 
 
-  if (threeDSecureUrl) {
+  if (threeDSecureUrl || hostedForm) {
     return (
       <View style={styles.webPage} testID="screen-ChoosePayment">
-        <PaymentWebView uri={threeDSecureUrl} testID="payment-webview" />
+        {hostedForm ? (
+          <PaymentWebView uri={hostedForm.baseUrl} html={hostedForm.html} testID="payment-webview" />
+        ) : (
+          <PaymentWebView uri={threeDSecureUrl} testID="payment-webview" />
+        )}
       </View>
     );
   }
 
-  const formValid = checkIsFormValid(cardFields);
+  const formValid = inGatewayForm ? selectedBrand !== '' : checkIsFormValid(cardFields);
   const fieldBackground = isInstantBooking ? Colors.lightOrange : Colors.lightBlue;
 
   const field = (spec: FieldSpec, style?: object) => {
@@ -149,20 +155,26 @@ export function ChoosePayment({ route }: { route: RouteProp<ParamListBase> }) {
             <Timer data={timerData} colorPrimary={Colors.brightOrange} colorSecondary={Colors.lightOrange} />
           </View>
         ) : null}
-        <FlipCardComponent
-          shouldFlip={focusedField === CARD.cvc}
-          isInstantBooking={isInstantBooking}
-          isArabic={isArabic}
-          selectedBrand={selectedBrand}
-          focusedField={focusedField}
-          cardFields={cardFields}
-        />
-        {field(FIELDS.number)}
-        <View style={styles.row}>
-          {field(FIELDS.expiry, styles.half)}
-          {field(FIELDS.cvc, styles.half)}
-        </View>
-        {field(FIELDS.holder_name)}
+        {inGatewayForm ? (
+          <GatewayFormChoice selectedBrand={selectedBrand} onSelect={setSelectedBrand} accent={accent} />
+        ) : (
+          <>
+            <FlipCardComponent
+              shouldFlip={focusedField === CARD.cvc}
+              isInstantBooking={isInstantBooking}
+              isArabic={isArabic}
+              selectedBrand={selectedBrand}
+              focusedField={focusedField}
+              cardFields={cardFields}
+            />
+            {field(FIELDS.number)}
+            <View style={styles.row}>
+              {field(FIELDS.expiry, styles.half)}
+              {field(FIELDS.cvc, styles.half)}
+            </View>
+            {field(FIELDS.holder_name)}
+          </>
+        )}
         <Pressable
           testID="card-pay-button"
           accessibilityRole="button"

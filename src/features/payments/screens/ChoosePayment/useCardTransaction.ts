@@ -4,9 +4,9 @@ import type { RootState } from '@/app/types';
 import { callInProcess, setErrorMessage, showToast } from '@/core/slice/actions';
 import { bookCustomerSession, buyPackage, setBookingPayment, setPackagePayment } from '@/features/booking/slice/actions';
 import { holdConsultantForPayment } from '@/features/directory/slice/actions';
-import { hyperpay } from '@/platform/hyperpay';
+import { hyperpay, type HostedFormPage } from '@/platform/hyperpay';
 import { incomingLinks } from '@/platform/incomingLinks';
-import { strings } from '@/ui/strings';
+import I18n, { strings } from '@/ui/strings';
 import { expiryParts, type CardBrand, type CardFields } from '../../cardForm';
 import { bookingPaymentRecord, checkoutIdRequest, entityIdOf, isReturnLink, packagePaymentRecord } from '../../cardPayment';
 import { ENTITY_IDS } from '../../constants';
@@ -34,6 +34,9 @@ interface Attempt {
 
 const gatewayBrands: readonly string[] = ['VISA', 'MASTER', 'MADA'];
 
+/** Whether card data is typed into the gateway's own hosted form (a phone) rather than the app's fields. */
+export const cardEntryInGatewayForm = (): boolean => typeof hyperpay.hostedForm === 'function';
+
 /**
  * One card payment per visit: number check, gateway checkout, registration, transaction, the
  * 3-D Secure page and its return link, then the booking or purchase. The completion runs at most
@@ -45,6 +48,7 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
   const checkoutId = useSelector((state: RootState) => state.payment.checkoutId);
   const [payTapped, setPayTapped] = useState(false);
   const [threeDSecureUrl, setThreeDSecureUrl] = useState('');
+  const [hostedForm, setHostedForm] = useState<HostedFormPage | null>(null);
   const attempt = useRef<Attempt | null>(null);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   const stopStatus = useRef<(() => void) | null>(null);
@@ -85,6 +89,7 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
     const stopLinks = incomingLinks.addListener(url => {
       if (!isReturnLink(url, hyperpay.platform)) return;
       setThreeDSecureUrl('');
+      setHostedForm(null);
       schedule(RETURN_LINK_DELAY, bookCustomSessionAfterPaid);
     });
     return () => {
@@ -101,10 +106,38 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
     dispatch(setErrorMessage(strings('message_alert.payment_failed')));
   }, [dispatch]);
 
+  const registerPayment = useCallback(
+    (held: Attempt) => {
+      const { params: route } = latest.current;
+      const gateway = { inAppPaymentMethod: route.inAppPaymentMethod, checkoutId: held.checkoutId, entityId: held.entityId };
+      if (route.package_id !== undefined) dispatch(setPackagePayment(packagePaymentRecord(route.package_id, route.consultant_id, gateway)));
+      else dispatch(setBookingPayment(bookingPaymentRecord(store.getState().customer.appointmentParams, gateway)));
+    },
+    [dispatch, store],
+  );
+
+  // The gateway's own form takes the card data for this checkout; its return link completes as above.
+  const openHostedForm = useCallback(
+    (held: Attempt) => {
+      let page: HostedFormPage | null = null;
+      try {
+        page = hyperpay.hostedForm?.({ checkoutId: held.checkoutId, brand: held.brand as 'VISA' | 'MASTER' | 'MADA', locale: I18n.locale === 'ar' ? 'ar' : 'en' }) ?? null;
+      } catch {
+        // a checkout id no form can be opened for: the payment fails like a refused transaction
+      }
+      if (!page) {
+        failed();
+        return;
+      }
+      registerPayment(held);
+      setHostedForm(page);
+    },
+    [failed, registerPayment],
+  );
+
   const transactionPayment = useCallback(
     (held: Attempt) => {
-      const { params: route, cardFields: fields } = latest.current;
-      const gateway = { inAppPaymentMethod: route.inAppPaymentMethod, checkoutId: held.checkoutId, entityId: held.entityId };
+      const { cardFields: fields } = latest.current;
       const request = {
         checkoutID: held.checkoutId,
         paymentBrand: held.brand,
@@ -113,8 +146,7 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
         ...expiryParts(fields.expiry.value),
         cvv: fields.cvc.value,
       };
-      if (route.package_id !== undefined) dispatch(setPackagePayment(packagePaymentRecord(route.package_id, route.consultant_id, gateway)));
-      else dispatch(setBookingPayment(bookingPaymentRecord(store.getState().customer.appointmentParams, gateway)));
+      registerPayment(held);
       hyperpay.transactionPayment(request).then(
         result => {
           if (hyperpay.platform !== 'ios') return;
@@ -124,18 +156,22 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
         failed,
       );
     },
-    [bookCustomSessionAfterPaid, dispatch, failed, store],
+    [bookCustomSessionAfterPaid, failed, registerPayment],
   );
 
   // The checkout id of this visit's tap starts the transaction, once.
   useEffect(() => {
     if (!checkoutId || !payTapped || attempt.current) return;
-    if (hyperpay.platform === 'android' && !stopStatus.current) stopStatus.current = hyperpay.onTransactionStatus(onSessionConnect);
     const brand = latest.current.selectedBrand;
     const held: Attempt = { checkoutId, brand, entityId: entityIdOf(ENTITY_IDS, brand), completed: false };
     attempt.current = held;
+    if (cardEntryInGatewayForm()) {
+      openHostedForm(held);
+      return;
+    }
+    if (hyperpay.platform === 'android' && !stopStatus.current) stopStatus.current = hyperpay.onTransactionStatus(onSessionConnect);
     transactionPayment(held);
-  }, [checkoutId, onSessionConnect, payTapped, transactionPayment]);
+  }, [checkoutId, onSessionConnect, openHostedForm, payTapped, transactionPayment]);
 
   const onPay = useCallback(async () => {
     if (payTapped) return;
@@ -147,11 +183,14 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
       refuse();
       return;
     }
-    try {
-      await hyperpay.isValidNumber({ cardNumber: fields.number.value });
-    } catch {
-      refuse();
-      return;
+    // In the gateway's own form the gateway checks the number itself: the app holds none.
+    if (!cardEntryInGatewayForm()) {
+      try {
+        await hyperpay.isValidNumber({ cardNumber: fields.number.value });
+      } catch {
+        refuse();
+        return;
+      }
     }
     const state = store.getState();
     const appointment = state.customer.appointmentParams;
@@ -162,5 +201,5 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
     dispatch(getCheckoutId(checkoutIdRequest(ENTITY_IDS, brand, Number(route.amount), state.auth.user?.nick_name)));
   }, [dispatch, payTapped, store]);
 
-  return { onPay, payTapped, threeDSecureUrl };
+  return { onPay, payTapped, threeDSecureUrl, hostedForm };
 }

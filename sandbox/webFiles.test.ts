@@ -1,0 +1,170 @@
+/**
+ * @jest-environment node
+ */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { createSandbox, type Sandbox } from './server';
+import { cacheControlFor } from './webFiles';
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const PAGE = '<!doctype html><title>Sulvaron</title><div id="root"></div>';
+
+/** A build's output in small: each text file with the brotli and gzip copies the build writes beside it. */
+const TEXT_FILES: Record<string, string> = {
+  'index.html': PAGE,
+  'favicon.svg': '<svg xmlns="http://www.w3.org/2000/svg"></svg>',
+  'far/index.html': '<!doctype html><title>Far party</title>',
+  'assets/AppRoot-D1WXcUN0.js': `export const strings = ${JSON.stringify({ hello: 'مرحبا', more: 'x'.repeat(2000) })};`,
+  'assets/main-CeitlCuU.css': `#root { display: flex; }${' '.repeat(500)}`,
+  'assets/pdf.worker.min-FHbmGBN0.mjs': `export const worker = ${'1 + '.repeat(400)}1;`,
+};
+/** Files that are compressed already: served as they stand whatever the browser accepts. */
+const BINARY_FILES = [
+  'assets/inter-latin-500-normal-Cerq10X2.woff2',
+  'assets/tutorial-logo-BebX8ZqR.png',
+  'assets/male-CNAB8tZW.jpg',
+  'assets/incoming_message_tone-BsyMNGai.mp3',
+];
+
+let folder: string;
+let sandbox: Sandbox;
+
+function write(path: string, bytes: string | Buffer) {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, bytes);
+}
+
+beforeAll(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'sulvaron-web-files-'));
+  const webRoot = join(folder, 'web');
+  for (const [name, text] of Object.entries(TEXT_FILES)) {
+    write(join(webRoot, name), text);
+    write(join(webRoot, `${name}.br`), brotliCompressSync(text));
+    write(join(webRoot, `${name}.gz`), gzipSync(text));
+  }
+  for (const name of BINARY_FILES) write(join(webRoot, name), Buffer.from(name));
+  write(join(folder, 'secret.txt'), 'outside the web root');
+  sandbox = await createSandbox({ webRoot, log: null });
+});
+afterAll(async () => {
+  await sandbox.close();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  /** The bytes as sent, before any decoding. */
+  raw: Buffer;
+  /** The body once its Content-Encoding is undone. */
+  text: string;
+}
+
+/** A plain HTTP request, so that the bytes on the wire and the encoding headers are seen as sent. */
+function get(path: string, headers: Record<string, string> = {}): Promise<Answer> {
+  return new Promise((done, failed) => {
+    const call = request(`${sandbox.url}${path}`, { headers }, response => {
+      const chunks: Buffer[] = [];
+      response.on('data', chunk => chunks.push(chunk as Buffer));
+      response.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        const encoding = response.headers['content-encoding'];
+        const decoded = encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw;
+        done({ status: response.statusCode ?? 0, headers: response.headers, raw, text: decoded.toString('utf8') });
+      });
+    });
+    call.on('error', failed);
+    call.end();
+  });
+}
+
+const BROWSER = 'gzip, deflate, br, zstd';
+
+describe('the built app as the sandbox serves it', () => {
+  test.each([
+    // path, Accept-Encoding, file whose bytes come back, type, encoding sent, lifetime
+    ['/', BROWSER, 'index.html', 'text/html;charset=utf-8', 'br', 'no-cache'],
+    ['/', 'gzip', 'index.html', 'text/html;charset=utf-8', 'gzip', 'no-cache'],
+    ['/', '', 'index.html', 'text/html;charset=utf-8', undefined, 'no-cache'],
+    ['/index.html', 'br', 'index.html', 'text/html;charset=utf-8', 'br', 'no-cache'],
+    ['/booking/consultant/21', BROWSER, 'index.html', 'text/html;charset=utf-8', 'br', 'no-cache'],
+    ['/assets/no-file-name', BROWSER, 'index.html', 'text/html;charset=utf-8', 'br', 'no-cache'],
+    ['/far/index.html', 'gzip', 'far/index.html', 'text/html;charset=utf-8', 'gzip', 'no-cache'],
+    ['/favicon.svg', BROWSER, 'favicon.svg', 'image/svg+xml', 'br', 'no-cache'],
+    ['/assets/AppRoot-D1WXcUN0.js', BROWSER, 'assets/AppRoot-D1WXcUN0.js', 'text/javascript', 'br', IMMUTABLE],
+    ['/assets/AppRoot-D1WXcUN0.js', 'gzip, deflate', 'assets/AppRoot-D1WXcUN0.js', 'text/javascript', 'gzip', IMMUTABLE],
+    ['/assets/AppRoot-D1WXcUN0.js', 'identity', 'assets/AppRoot-D1WXcUN0.js', 'text/javascript', undefined, IMMUTABLE],
+    // A chunk fetched again after a failure comes under a query of its own: the same file.
+    ['/assets/AppRoot-D1WXcUN0.js?refetch=2', BROWSER, 'assets/AppRoot-D1WXcUN0.js', 'text/javascript', 'br', IMMUTABLE],
+    ['/assets/main-CeitlCuU.css', BROWSER, 'assets/main-CeitlCuU.css', 'text/css', 'br', IMMUTABLE],
+    ['/assets/pdf.worker.min-FHbmGBN0.mjs', BROWSER, 'assets/pdf.worker.min-FHbmGBN0.mjs', 'text/javascript', 'br', IMMUTABLE],
+    ['/assets/inter-latin-500-normal-Cerq10X2.woff2', BROWSER, 'assets/inter-latin-500-normal-Cerq10X2.woff2', 'font/woff2', undefined, IMMUTABLE],
+    ['/assets/tutorial-logo-BebX8ZqR.png', BROWSER, 'assets/tutorial-logo-BebX8ZqR.png', 'image/png', undefined, IMMUTABLE],
+    ['/assets/male-CNAB8tZW.jpg', BROWSER, 'assets/male-CNAB8tZW.jpg', 'image/jpeg', undefined, IMMUTABLE],
+    ['/assets/incoming_message_tone-BsyMNGai.mp3', BROWSER, 'assets/incoming_message_tone-BsyMNGai.mp3', 'audio/mpeg', undefined, IMMUTABLE],
+  ])('%s accepting "%s": %s as %s, encoded %s, %s', async (path, accepts, file, type, encoding, lifetime) => {
+    const answer = await get(path, { 'Accept-Encoding': accepts });
+    expect(answer.status).toBe(200);
+    expect(answer.text).toBe(TEXT_FILES[file] ?? file);
+    expect(answer.headers).toMatchObject({ 'content-type': type, 'cache-control': lifetime, vary: 'Accept-Encoding' });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(Number(answer.headers['content-length'])).toBe(answer.raw.length);
+    expect(answer.headers.etag).toMatch(/^W\/"/);
+  });
+
+  test('each encoded copy has its own ETag; a matching one is answered 304 with the same lifetime, another one in full', async () => {
+    const path = '/assets/AppRoot-D1WXcUN0.js';
+    const brotli = await get(path, { 'Accept-Encoding': 'br' });
+    const gzip = await get(path, { 'Accept-Encoding': 'gzip' });
+    expect(brotli.headers.etag).not.toBe(gzip.headers.etag);
+
+    const again = await get(path, { 'Accept-Encoding': 'br', 'If-None-Match': String(brotli.headers.etag) });
+    expect(again).toMatchObject({ status: 304, raw: Buffer.alloc(0) });
+    expect(again.headers).toMatchObject({ 'cache-control': IMMUTABLE, vary: 'Accept-Encoding' });
+
+    const page = await get('/', { 'Accept-Encoding': 'gzip' });
+    const pageAgain = await get('/', { 'Accept-Encoding': 'gzip', 'If-None-Match': String(page.headers.etag) });
+    expect(pageAgain.status).toBe(304);
+    expect(pageAgain.headers['cache-control']).toBe('no-cache');
+
+    const otherCopy = await get(path, { 'Accept-Encoding': 'br', 'If-None-Match': String(gzip.headers.etag) });
+    expect(otherCopy).toMatchObject({ status: 200, headers: { 'content-encoding': 'br' } });
+  });
+
+  test.each([
+    ['a missing hashed file', '/assets/settings-0ld0ld00.js'],
+    ['a missing file at the top', '/robots.txt'],
+    ['a file outside the web root', '/../secret.txt'],
+    ['a file outside the web root, escaped', '/%2e%2e/secret.txt'],
+  ])('%s is a 404 that no cache keeps', async (_name, path) => {
+    const answer = await get(path, { 'Accept-Encoding': BROWSER });
+    expect(answer.status).toBe(404);
+    expect(answer.headers['cache-control']).toBe('no-store');
+    expect(answer.text).not.toContain('outside the web root');
+  });
+
+  test('the API beside the app keeps its own answers', async () => {
+    const answer = await get('/api/no-such-row', { 'Accept-Encoding': BROWSER });
+    expect(answer.status).toBe(404);
+    expect(answer.headers['content-type']).toBe('application/json');
+    expect(answer.headers['cache-control']).toBeUndefined();
+  });
+});
+
+describe('cacheControlFor', () => {
+  test.each([
+    ['/assets/AppRoot-D1WXcUN0.js', IMMUTABLE],
+    ['/assets/noto-sans-arabic-arabic-400-normal-AAMxebZb.woff2', IMMUTABLE],
+    ['/assets/', 'no-cache'],
+    ['/assets/some-route', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/far/index.html', 'no-cache'],
+    ['/assetsx/AppRoot-D1WXcUN0.js', 'no-cache'],
+  ])('%s: %s', (path, expected) => {
+    expect(cacheControlFor(path)).toBe(expected);
+  });
+});
