@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
-import { ModalWindow } from '@/platform/backButton/ModalWindow';
 import { keepTimeOfDay } from './keepTimeOfDay';
+import { PickerSheet } from './PickerSheet';
 import type { ModalDatePickerProps } from './types';
 
 export type { ModalDatePickerProps } from './types';
@@ -48,29 +48,25 @@ function IosDatePicker({ open, date, minimumDate, maximumDate, confirmText, canc
     if (opening !== null) setPicked(new Date(opening));
   }, [opening]);
   return (
-    <ModalWindow visible={open} transparent animationType="fade" onBack={onCancel} onEscape={onCancel} accessibilityLabel={label}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID={testID}>
-          <DateTimePicker
-            testID={`${testID}-wheels`}
-            value={picked}
-            mode="date"
-            display="spinner"
-            minimumDate={minimumDate}
-            maximumDate={maximumDate}
-            onChange={(_event: DateTimePickerEvent, next?: Date) => next && setPicked(next)}
-          />
-          <View style={styles.buttons}>
-            <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={styles.cancel}>{cancelText}</Text>
-            </Pressable>
-            <Pressable testID={`${testID}-confirm`} accessibilityRole="button" onPress={() => onConfirm(keepTimeOfDay(date, picked))} style={styles.button}>
-              <Text style={styles.confirm}>{confirmText}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </ModalWindow>
+    <PickerSheet
+      open={open}
+      label={label}
+      confirmText={confirmText}
+      cancelText={cancelText}
+      onConfirm={() => onConfirm(keepTimeOfDay(date, picked))}
+      onCancel={onCancel}
+      testID={testID}
+    >
+      <DateTimePicker
+        testID={`${testID}-wheels`}
+        value={picked}
+        mode="date"
+        display="spinner"
+        minimumDate={minimumDate}
+        maximumDate={maximumDate}
+        onChange={(_event: DateTimePickerEvent, next?: Date) => next && setPicked(next)}
+      />
+    </PickerSheet>
   );
 }
 
@@ -78,12 +74,3 @@ function IosDatePicker({ open, date, minimumDate, maximumDate, confirmText, canc
 export function ModalDatePicker(props: ModalDatePickerProps) {
   return Platform.OS === 'android' ? <AndroidDatePicker {...props} /> : <IosDatePicker {...props} />;
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  card: { backgroundColor: '#ffffff', borderTopLeftRadius: 14, borderTopRightRadius: 14, paddingTop: 16, paddingBottom: 24 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24, marginTop: 12 },
-  button: { paddingVertical: 10, paddingHorizontal: 16 },
-  cancel: { fontSize: 16, color: '#8F8F8F' },
-  confirm: { fontSize: 16, color: '#1897CA', fontWeight: '600' },
-});

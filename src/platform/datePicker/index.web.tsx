@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ModalWindow } from '@/platform/backButton/ModalWindow';
+import { StyleSheet, View } from 'react-native';
 import { WheelPicker } from '@/ui/widgets/wheelPicker';
+import { PickerSheet } from './PickerSheet';
 import type { ModalDatePickerProps } from './types';
 
 export type { ModalDatePickerProps } from './types';
@@ -83,59 +83,45 @@ export function ModalDatePicker({
   };
 
   return (
-    <ModalWindow visible={open} transparent animationType="fade" onBack={onCancel} onEscape={onCancel} accessibilityLabel={label}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID={testID}>
-          <View style={styles.wheels}>
-            <View style={styles.highlight} pointerEvents="none" />
-            <WheelPicker
-              testID={`${testID}-day`}
-              accessibilityLabel={wheelLabels?.day}
-              width={60}
-              items={days.map(day => String(day).padStart(2, '0'))}
-              selectedIndex={Math.max(days.indexOf(picked.day), 0)}
-              onChange={index => change({ day: days[index] })}
-              itemTextStyle={styles.item}
-              selectedItemTextStyle={styles.selected}
-            />
-            <WheelPicker
-              testID={`${testID}-month`}
-              accessibilityLabel={wheelLabels?.month}
-              width={130}
-              items={months.map(month => monthNames[month])}
-              selectedIndex={Math.max(months.indexOf(picked.month), 0)}
-              onChange={index => change({ month: months[index] })}
-              itemTextStyle={styles.item}
-              selectedItemTextStyle={styles.selected}
-            />
-            <WheelPicker
-              testID={`${testID}-year`}
-              accessibilityLabel={wheelLabels?.year}
-              width={70}
-              items={years.map(String)}
-              selectedIndex={Math.max(years.indexOf(picked.year), 0)}
-              onChange={index => change({ year: years[index] })}
-              itemTextStyle={styles.item}
-              selectedItemTextStyle={styles.selected}
-            />
-          </View>
-          <View style={styles.buttons}>
-            <Pressable testID={`${testID}-cancel`} accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={styles.cancel}>{cancelText}</Text>
-            </Pressable>
-            <Pressable testID={`${testID}-confirm`} accessibilityRole="button" onPress={confirm} style={styles.button}>
-              <Text style={styles.confirm}>{confirmText}</Text>
-            </Pressable>
-          </View>
-        </View>
+    <PickerSheet open={open} label={label} confirmText={confirmText} cancelText={cancelText} onConfirm={confirm} onCancel={onCancel} testID={testID}>
+      <View style={styles.wheels}>
+        <View style={styles.highlight} pointerEvents="none" />
+        <WheelPicker
+          testID={`${testID}-day`}
+          accessibilityLabel={wheelLabels?.day}
+          width={60}
+          items={days.map(day => String(day).padStart(2, '0'))}
+          selectedIndex={Math.max(days.indexOf(picked.day), 0)}
+          onChange={index => change({ day: days[index] })}
+          itemTextStyle={styles.item}
+          selectedItemTextStyle={styles.selected}
+        />
+        <WheelPicker
+          testID={`${testID}-month`}
+          accessibilityLabel={wheelLabels?.month}
+          width={130}
+          items={months.map(month => monthNames[month])}
+          selectedIndex={Math.max(months.indexOf(picked.month), 0)}
+          onChange={index => change({ month: months[index] })}
+          itemTextStyle={styles.item}
+          selectedItemTextStyle={styles.selected}
+        />
+        <WheelPicker
+          testID={`${testID}-year`}
+          accessibilityLabel={wheelLabels?.year}
+          width={70}
+          items={years.map(String)}
+          selectedIndex={Math.max(years.indexOf(picked.year), 0)}
+          onChange={index => change({ year: years[index] })}
+          itemTextStyle={styles.item}
+          selectedItemTextStyle={styles.selected}
+        />
       </View>
-    </ModalWindow>
+    </PickerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  card: { backgroundColor: '#ffffff', borderTopLeftRadius: 14, borderTopRightRadius: 14, paddingTop: 16, paddingBottom: 24 },
   wheels: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: ROW * 3 },
   highlight: {
     position: 'absolute',
@@ -148,8 +134,4 @@ const styles = StyleSheet.create({
   },
   item: { fontSize: 16, color: '#B2B2B2', textAlign: 'center' },
   selected: { fontSize: 18, color: '#000000', fontWeight: '500', textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24, marginTop: 12 },
-  button: { paddingVertical: 10, paddingHorizontal: 16 },
-  cancel: { fontSize: 16, color: '#8F8F8F' },
-  confirm: { fontSize: 16, color: '#1897CA', fontWeight: '600' },
 });

@@ -1,7 +1,8 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState, type ForwardedRef, type ReactElement } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef, type ForwardedRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView, { type PagerViewOnPageSelectedEvent, type PagerViewRef } from 'react-native-pager-view';
 import { PagerDots } from './PagerDots';
+import { useShownSlide } from './useShownSlide';
 import type { IntroPagerHandle, IntroPagerProps } from './types';
 
 export type { IntroPagerHandle, IntroPagerProps } from './types';
@@ -16,16 +17,7 @@ function IntroPagerInner<T>(
   ref: ForwardedRef<IntroPagerHandle>,
 ) {
   const pager = useRef<PagerViewRef>(null);
-  const [active, setActive] = useState(0);
-  const activeRef = useRef(0);
-
-  const show = (index: number) => {
-    const previous = activeRef.current;
-    if (index === previous) return;
-    activeRef.current = index;
-    setActive(index);
-    onSlideChange?.(index, previous);
-  };
+  const { active, activeRef, show } = useShownSlide(onSlideChange);
 
   useImperativeHandle(ref, () => ({
     goToSlide: (index, animated = true) => {

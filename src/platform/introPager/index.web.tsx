@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { leftToRightProps } from '@/platform/layoutDirection';
 import { PagerDots } from './PagerDots';
+import { useShownSlide } from './useShownSlide';
 import type { IntroPagerHandle, IntroPagerProps } from './types';
 
 export type { IntroPagerHandle, IntroPagerProps } from './types';
@@ -24,16 +25,7 @@ function IntroPagerInner<T>(
 ) {
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
-  const [active, setActive] = useState(0);
-  const activeRef = useRef(0);
-
-  const show = (index: number) => {
-    const previous = activeRef.current;
-    if (index === previous) return;
-    activeRef.current = index;
-    setActive(index);
-    onSlideChange?.(index, previous);
-  };
+  const { active, activeRef, show } = useShownSlide(onSlideChange);
 
   useImperativeHandle(ref, () => ({
     goToSlide: (index, animated = true) => {
