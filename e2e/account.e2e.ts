@@ -150,7 +150,7 @@ describe.each(LANGUAGES)('the account pages in %s', language => {
     const opened = await recordOpened(page);
     await openFromMenu(page, 'menu-invoices', 'screen-ClientInvoiceList');
     const sar = text(language, 'confirmBooking.sar');
-    expect(await page.getByTestId('invoice-0-total').innerText()).toBe(language === 'en' ? `- 150.00 ${sar}` : `150.00 - ${sar}`);
+    expect(await page.getByTestId('invoice-0-total').innerText()).toBe(language === 'en' ? `- 150.00 ${sar}` : `\u2066-150.00\u2069 ${sar}`);
     expect(await page.getByTestId('invoice-0').innerText()).toContain(text(language, 'labels.cancelled'));
     await page.getByTestId('invoice-1-child-0').waitFor();
     // The list draws its cards as it scrolls: the end of the held ones comes after a few scrolls.

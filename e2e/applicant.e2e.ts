@@ -150,7 +150,8 @@ describe.each(LANGUAGES)('the contract (%s)', language => {
     await page.getByTestId('screen-ContractForm').waitFor();
     const heading = page.getByText('Consultant contract');
     await heading.waitFor();
-    expect(await heading.evaluate(element => getComputedStyle(element).textAlign)).toBe(language === 'ar' ? 'left' : 'right');
+    // The language's start side: left in English, right in Arabic.
+    expect(await heading.evaluate(element => getComputedStyle(element).textAlign)).toBe(language === 'ar' ? 'right' : 'left');
     await page.getByText('Fees are paid monthly', { exact: false }).click();
     expect(await page.evaluate(() => ({ ran: (window as { __contractScriptRan?: boolean }).__contractScriptRan, clicked: (window as { __contractClicked?: boolean }).__contractClicked }))).toEqual({ ran: undefined, clicked: undefined });
     expect(await page.locator('script:not([src])').evaluateAll(nodes => nodes.map(node => node.textContent).join(''))).not.toContain('__contractScriptRan');

@@ -1,7 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { COLUMN_MAX_WIDTH } from '@/platform/display/column';
-import { SANDBOX_CODE, openAccountCheck } from './support/auth';
+import { SANDBOX_CODE, closeNotificationReminder, openAccountCheck, signInByPhone } from './support/auth';
+import { nextDayWhere, openBooking, openInRiyadh, slotId } from './support/booking';
 import { DESKTOP, PHONE, closeBrowser, openApp } from './support/browser';
+import { CLIENTS, NOURA } from './support/checkout';
 import { resetSandbox, sandboxRequests } from './support/sandbox';
 import { ROUTE_NAMES, columnOf, outside, shotPath, startInArabic, text, type Frame, type Language } from './support/screens';
 
@@ -119,3 +121,131 @@ async function fillSignUp(page: Page, shot: string, frame: Frame) {
   await page.getByTestId('signup-password').fill('abcdefg1');
   await page.getByTestId('signup-confirm-password').fill('abcdefg1');
 }
+
+/** Whether a text is cut: more of it than its box shows, across or down (a line clamp included). */
+const isCut = (text: Locator) => text.evaluate(element => element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1);
+
+/** A box as the page draws it, transforms included. */
+const rectOf = (target: Locator) =>
+  target.evaluate(element => {
+    const { left, right, top, bottom } = element.getBoundingClientRect();
+    return { left, right, top, bottom };
+  });
+
+/** The box of an element's text itself, which alignment moves inside the element's box. */
+const textRectOf = (target: Locator) =>
+  target.evaluate(element => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right, top, bottom } = range.getBoundingClientRect();
+    return { left, right, top, bottom };
+  });
+
+const inside = (inner: Frame, outer: Frame) =>
+  inner.left >= outer.left - 0.5 && inner.right <= outer.right + 0.5 && inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5;
+
+const FRIDAY = 5;
+/** The screens' side margin: no control comes nearer the column's edge. */
+const MARGIN = 10;
+
+describe.each(SIZES)('on %s', (_size, viewport) => {
+  describe.each<Language>(['en', 'ar'])('in %s', language => {
+    const tag = `${viewport.width}x${viewport.height}-${language}`;
+
+    test('the length switch shows each length with its price and currency; the checkout keeps its margins; invoice ribbons and refund rows stay inside their cards', async () => {
+      const app = await openInRiyadh(language);
+      const { page } = app;
+      await page.setViewportSize(viewport);
+      await signInByPhone(page, CLIENTS.sara);
+      await closeNotificationReminder(page);
+      const column = await columnOf(page);
+      const sar = text(language, 'confirmBooking.sar');
+
+      await openBooking(page, NOURA);
+      const day = nextDayWhere(1, weekday => weekday !== FRIDAY);
+      await page.getByTestId(`week-strip-day-${day.key}`).click();
+      for (const index of [0, 1, 2]) {
+        const option = page.getByTestId(`length-switch-option-${index}`);
+        const label = option.locator('div[dir="auto"]').first();
+        expect(await label.innerText()).toMatch(new RegExp(`\\d+\\.\\d\\d ${sar}$`));
+        expect(await isCut(label)).toBe(false);
+        expect(inside(await textRectOf(label), await rectOf(option))).toBe(true);
+      }
+      await page.screenshot({ path: shotPath(`${tag}-length-switch`) });
+
+      await page.getByTestId('length-switch-option-1').click();
+      await page.getByTestId(`time-tag-${slotId(NOURA, day, '16:00')}`).click();
+      await page.getByTestId('book-appointment-submit').click();
+      await page.getByTestId('screen-ConfirmBooking').waitFor();
+      await page.getByTestId('promo-code-button').scrollIntoViewIfNeeded();
+      const promo = await rectOf(page.getByTestId('promo-code-button'));
+      const field = await rectOf(page.getByTestId('promo-code-input'));
+      expect([promo.left - column.left >= MARGIN, column.right - promo.right >= MARGIN]).toEqual([true, true]);
+      expect([field.left - column.left >= MARGIN, column.right - field.right >= MARGIN]).toEqual([true, true]);
+      await page.screenshot({ path: shotPath(`${tag}-promo`) });
+      await page.goBack();
+      await page.getByTestId('screen-BookAnAppointment').waitFor();
+      await page.goBack();
+      await page.getByTestId('screen-ConsultantProfile').waitFor();
+      await page.getByTestId('profile-packages').click();
+      await page.getByTestId('screen-Packages').waitFor();
+      const proceed = await rectOf(page.getByTestId('proceed-to-pay'));
+      expect([proceed.left - column.left >= MARGIN, column.right - proceed.right >= MARGIN]).toEqual([true, true]);
+      await page.goBack();
+      await page.getByTestId('screen-ConsultantProfile').waitFor();
+      await page.goBack();
+
+      await page.getByTestId('tab-menu').click();
+      await page.getByTestId('menu-invoices').click();
+      await page.getByTestId('invoice-1-child-0').waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: shotPath(`${tag}-invoices`) });
+      for (const card of ['invoice-0', 'invoice-1', 'invoice-1-child-0', 'invoice-2']) {
+        const ribbon = page.getByTestId(card).getByTestId('card-status-text').first();
+        expect(await ribbon.innerText()).not.toBe('');
+        expect(inside(await textRectOf(ribbon), await rectOf(page.getByTestId(card)))).toBe(true);
+      }
+      // The refund row starts below its parent card: nothing of it lies under the card above.
+      expect((await rectOf(page.getByTestId('invoice-1-child-0'))).top).toBeGreaterThanOrEqual((await rectOf(page.getByTestId('invoice-1'))).bottom);
+
+      expect(app.errors).toEqual([]);
+      await app.close();
+    }, 120_000);
+
+    test('the contract starts its lines on the language\'s side, each bullet beside its text; a toast stays below the header', async () => {
+      const app = await openInRiyadh(language);
+      const { page } = app;
+      await page.setViewportSize(viewport);
+      await signInByPhone(page, '0507654321');
+      await closeNotificationReminder(page);
+      await page.getByTestId('tab-menu').click();
+      await page.getByTestId('menu-contract').click();
+      await page.getByTestId('screen-ContractForm').waitFor();
+      // The sign-in's toast comes down below the header, clear of the back arrow, in the app's type.
+      const toast = page.getByTestId('toast');
+      await toast.waitFor();
+      await page.waitForTimeout(400);
+      expect((await rectOf(toast)).top).toBeGreaterThanOrEqual((await rectOf(page.getByTestId('screen-ContractForm').getByTestId('header-back'))).bottom);
+      expect(await page.getByTestId('toastText1').evaluate(element => getComputedStyle(element).fontFamily)).toBe(language === 'ar' ? 'SFArabic-Medium' : 'SFCompactDisplay-Medium');
+      const paragraph = page.getByText('The consultant agrees', { exact: false });
+      await paragraph.waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: shotPath(`${tag}-contract`) });
+      const html = await rectOf(page.getByTestId('contract-html'));
+      const heading = await textRectOf(page.getByText('Consultant contract'));
+      // The heading is short: it hugs the start side and leaves the end side free.
+      const [start, end] = language === 'ar' ? [html.right - heading.right, heading.left - html.left] : [heading.left - html.left, html.right - heading.right];
+      expect([start <= 1, end > 40]).toEqual([true, true]);
+
+      const item = page.getByText('Instant sessions when switched on');
+      const words = await textRectOf(item);
+      const bullet = await rectOf(item.locator('xpath=ancestor::div[1]/preceding-sibling::div[1]'));
+      const gap = language === 'ar' ? bullet.left - words.right : words.left - bullet.right;
+      expect(gap).toBeGreaterThanOrEqual(-0.5);
+      expect(gap).toBeLessThan(12);
+
+      expect(app.errors).toEqual([]);
+      await app.close();
+    }, 120_000);
+  });
+});

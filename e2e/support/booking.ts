@@ -110,7 +110,7 @@ export const awaitRequests = (path: string, count = 1, method?: string) =>
   });
 
 /** A chip's state as a person sees it: picked or not. */
-export const isPicked = async (page: Page, id: number) => (await page.getByTestId(`time-tag-${id}`).getAttribute('aria-selected')) === 'true';
+export const isPicked = async (page: Page, id: number) => (await page.getByTestId(`time-tag-${id}`).getAttribute('aria-checked')) === 'true';
 
 /** Whether the screen's Confirm button takes a press. */
 export const confirmEnabled = async (page: Page) => (await page.getByTestId('book-appointment-submit').getAttribute('aria-disabled')) !== 'true';

@@ -1,6 +1,9 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useContext, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import Toast, { ErrorToast, InfoToast, SuccessToast, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import Toast, { ErrorToast, InfoToast, SuccessToast, type BaseToastProps, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { FontFamily } from '@/ui/theme/fonts';
+import { H } from '@/ui/theme/scaling';
 import { LONG_DURATION, type ToastKind, type ToastPort } from './types';
 
 export { LONG_DURATION } from './types';
@@ -39,11 +42,14 @@ function Announced({ isVisible, children }: { isVisible: boolean; children: Reac
   );
 }
 
+/** The message in the app's own type, not the toast library's bold system font. */
+const MESSAGE_STYLE = { fontFamily: FontFamily.medium, fontWeight: '600', fontSize: 14, color: '#414141' } as const;
+
 const announced =
-  (Content: (props: ToastConfigParams<unknown>) => React.JSX.Element) =>
+  (Content: (props: BaseToastProps) => React.JSX.Element) =>
   (props: ToastConfigParams<unknown>) => (
     <Announced isVisible={props.isVisible}>
-      <Content {...props} />
+      <Content {...props} text1Style={MESSAGE_STYLE} text1NumberOfLines={3} />
     </Announced>
   );
 
@@ -53,7 +59,11 @@ const CONFIG: ToastConfig = {
   info: announced(InfoToast),
 };
 
-/** Mounted once at the root; toasts render inside it. */
+/** The height of a screen's header bar: a toast comes down below it, leaving the back arrow free. */
+const HEADER_HEIGHT = () => H(75);
+
+/** Mounted once at the root; toasts render inside it, below the safe area and the header bar. */
 export function ToastHost() {
-  return <Toast config={CONFIG} />;
+  const insets = useContext(SafeAreaInsetsContext);
+  return <Toast config={CONFIG} topOffset={(insets?.top ?? 0) + HEADER_HEIGHT()} />;
 }

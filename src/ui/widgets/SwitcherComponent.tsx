@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SegmentedSwitch, type SegmentOption } from '@/ui/widgets/segmentedSwitch';
-import I18n from '@/ui/strings';
 import { Colors, ThemeVariables, W, fontRegular, fontSmall } from '@/ui/theme';
 
 export interface SwitcherComponentProps {
@@ -59,8 +58,8 @@ export function SwitcherComponent({
     { label: leftLabel, value: leftValue },
     { label: rightLabel, value: rightValue },
   ];
-  // Three labels in Arabic need the smaller type to fit.
-  const small = shouldShowFollowUpSession && I18n.locale === 'ar';
+  // Three labels need the smaller type to fit a phone's width, in either language.
+  const small = shouldShowFollowUpSession;
   const labelType = small
     ? fontSmall(undefined, ThemeVariables.isIOS ? '500' : '700')
     : fontRegular(undefined, '500');

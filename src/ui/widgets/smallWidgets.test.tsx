@@ -47,7 +47,7 @@ describe('SwitcherComponent', () => {
 
   test.each([
     ['Arabic with the follow-up option', 'ar', withFollowUp, fontSmall().fontSize],
-    ['English with the follow-up option', 'en', withFollowUp, fontRegular().fontSize],
+    ['English with the follow-up option', 'en', withFollowUp, fontSmall().fontSize],
     ['Arabic with two options', 'ar', minutes, fontRegular().fontSize],
   ] as const)('in %s the labels are %i points', (_name, language, props, size) => {
     renderInApp(<SwitcherComponent {...props} />, { language });

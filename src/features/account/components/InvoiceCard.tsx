@@ -84,6 +84,8 @@ const styles = StyleSheet.create({
   card: {
     height: ThemeVariables.isIOS ? 75 : 90,
     flexDirection: 'row',
+    // Centres the status ribbon along the card's edge, so its whole text stands inside the card.
+    alignItems: 'center',
     backgroundColor: Colors.white,
     borderRadius: 10,
     marginHorizontal: W(15),
@@ -104,7 +106,7 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'center', marginEnd: W(40) },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: H(2) },
   timeText: { ...fontSmall(Colors.text), marginStart: W(4) },
-  // The children's strip starts under the parent card and lies behind it.
-  children: { marginTop: -25, marginHorizontal: 20, zIndex: 0 },
+  // The children's cards stand indented below the parent card, each whole inside its own frame.
+  children: { marginHorizontal: 20 },
   childIOS: { marginTop: 5 },
 });

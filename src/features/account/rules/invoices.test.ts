@@ -6,7 +6,7 @@ describe('signed amounts', () => {
     ['a charge in English keeps the space of its empty sign', '150.00', false, 'en', ' 150.00'],
     ['a refund in English', '150.00', true, 'en', '- 150.00'],
     ['a charge in Arabic', '150.00', false, 'ar', '150.00 '],
-    ['a refund in Arabic puts the sign after the amount', '150.00', true, 'ar', '150.00 -'],
+    ['a refund in Arabic joins the minus to the number, the two kept left to right', '150.00', true, 'ar', '\u2066-150.00\u2069'],
   ] as const)('%s', (_name, amount, refund, language, shown) => {
     expect(textFormatter(amount, refund, language)).toBe(shown);
   });

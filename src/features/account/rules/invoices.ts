@@ -5,13 +5,19 @@ import type { LanguageCode } from '@/ui/strings';
 /** A refund is told by its type; its amounts are sent positive and shown with a minus sign. */
 export const isRefund = (invoice: Pick<Invoice, 'booking_invoice_type'>) => Number(invoice.booking_invoice_type) === invoiceStatus.CANCELED;
 
+const LTR_ISOLATE = '\u2066';
+const POP_ISOLATE = '\u2069';
+
 /**
- * The signed form of an amount already written with two decimals: the sign before it in English, after
- * it in Arabic, a space between. A charge's empty sign keeps its space, so the columns of a list align.
+ * The signed form of an amount already written with two decimals: in English the sign before it, a
+ * space between; in Arabic the minus joined to the number's start, the signed number kept as one
+ * left-to-right piece so that the minus never lands between the number and the currency. A charge's
+ * empty sign keeps its space, so the columns of a list align.
  */
 export function textFormatter(amount: string, refund: boolean, language: LanguageCode): string {
   const sign = refund ? '-' : '';
-  return language === 'ar' ? `${amount} ${sign}` : `${sign} ${amount}`;
+  if (language === 'ar') return refund ? `${LTR_ISOLATE}-${amount}${POP_ISOLATE}` : `${amount} `;
+  return `${sign} ${amount}`;
 }
 
 /** Two decimals of an amount the server sends as a number or numeric text; a missing one is 0.00. */

@@ -39,10 +39,11 @@ export function TimeTag<S>({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="button"
-      // aria props, which both a device and react-native-web read. A booked or closed chip still takes
-      // the press: the picker decides what a press on it means.
-      aria-selected={isSelected}
+      // One slot of the day is picked: a radio of the day's group. The aria props are read by both a
+      // device and react-native-web. A booked or closed chip still takes the press: the picker
+      // decides what a press on it means.
+      role="radio"
+      aria-checked={isSelected}
       activeOpacity={isDisabled ? 1 : 0.7}
       onPress={() => onTimePress(timingDetail)}
       style={[

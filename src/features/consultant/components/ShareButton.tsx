@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ShareIcon } from '@/ui/icons/records';
+import { strings } from '@/ui/strings';
 import { W } from '@/ui/theme';
 import { Loader } from '@/ui/widgets/Loader';
 
@@ -15,7 +16,7 @@ export interface ShareButtonProps {
 /** The round share button of a record card; a spinner while its share runs. */
 export function ShareButton({ color, sharing, onPress, testID }: ShareButtonProps) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel="share" onPress={onPress} style={[styles.round, { borderColor: color }]}>
+    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={strings('accessibility.share')} onPress={onPress} style={[styles.round, { borderColor: color }]}>
       {sharing ? (
         <View testID={`${testID}-busy`}>
           <Loader width={50} height={50} />

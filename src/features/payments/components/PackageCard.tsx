@@ -29,6 +29,7 @@ export function PackageCard({ packageData, selectedPackageId, setSelectedPackage
       accessibilityRole="radio"
       accessibilityLabel={`${hours} ${strings('labels.hours')}`}
       accessibilityState={{ selected: picked, checked: picked }}
+      aria-checked={picked}
       onPress={() => setSelectedPackage(packageData)}
       style={[styles.card, picked ? styles.picked : styles.unpicked]}
     >

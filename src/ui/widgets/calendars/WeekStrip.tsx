@@ -47,6 +47,7 @@ export function WeekStrip({
   renderArrow,
   style,
   arrowLabels = { previous: 'previous week', next: 'next week' },
+  daysLabel = 'days of the week',
   testID = 'week-strip',
 }: WeekStripProps) {
   const anchor = startingDate ?? selectedDate ?? new Date();
@@ -107,7 +108,7 @@ export function WeekStrip({
           {renderArrow ? renderArrow('right') : <Arrow direction="right" />}
         </Pressable>
       </View>
-      <View style={styles.days}>
+      <View style={styles.days} role="radiogroup" aria-label={daysLabel}>
         {days.map(day => {
           const key = dayKey(day);
           const selected = key === selectedKey;
@@ -116,9 +117,10 @@ export function WeekStrip({
             <Pressable
               key={key}
               testID={`${testID}-day-${key}`}
-              accessibilityRole="button"
-              // aria props, which both a device and react-native-web read.
-              aria-selected={selected}
+              // One day of the seven is picked: a radio of the week's group. The aria props are read
+              // by both a device and react-native-web.
+              role="radio"
+              aria-checked={selected}
               aria-disabled={disabled}
               disabled={disabled}
               onPress={() => onDateSelected?.(day)}

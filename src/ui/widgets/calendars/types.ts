@@ -90,6 +90,8 @@ export interface StripLocale {
 export interface WeekStripProps {
   /** English ("previous week", "next week") unless given. */
   arrowLabels?: ArrowLabels;
+  /** The name of the row of days, English ("days of the week") unless given. */
+  daysLabel?: string;
   locale?: StripLocale;
   selectedDate?: Date;
   /** A day of the week shown first; the selected day, else today, when absent. */

@@ -32,6 +32,8 @@ export function TagGroup<V extends string | boolean>({ label, tags, value, onCha
               accessibilityRole="radio"
               accessibilityLabel={tag.label}
               accessibilityState={{ selected: chosen, disabled: !!disabled }}
+              // The browser reads the checked state from the aria prop only.
+              aria-checked={chosen}
               disabled={disabled}
               onPress={() => onChange(tag.value)}
               style={[styles.tag, chosen ? styles.chosen : styles.other]}

@@ -36,6 +36,8 @@ describe('HtmlRenderer', () => {
 
   test.each([
     ['text-align: left', 'left'],
+    // The language's start side, as this platform writes it (the test renderer's is a device's).
+    ['text-align: start', 'left'],
     ['color: blue; TEXT-ALIGN : Right', 'right'],
     ['text-align: expression(alert(1))', undefined],
     [undefined, undefined],

@@ -2,6 +2,7 @@ import type { ChildNode, Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 import React, { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { display } from '@/platform/display';
 
 /*
  * A small HTML renderer for texts the server sends (the consultant contract). The document is parsed
@@ -69,11 +70,15 @@ function split(style: TextStyle & ViewStyle): { text: TextStyle; box: ViewStyle 
 
 const ALIGNMENTS = new Set(['left', 'right', 'center', 'justify']);
 
-/** The one inline style read from a document: `text-align`, with a known value. */
+/**
+ * The one inline style read from a document: `text-align`, with a known value. "start" is the side
+ * the running language begins on, in the form this platform's text takes for it.
+ */
 export function textAlignOf(style: string | undefined): TextStyle['textAlign'] | undefined {
   if (!style) return undefined;
   for (const declaration of style.split(';')) {
     const [property, value] = declaration.split(':').map(part => part?.trim().toLowerCase());
+    if (property === 'text-align' && value === 'start') return display.textAlignStart;
     if (property === 'text-align' && value && ALIGNMENTS.has(value)) return value as TextStyle['textAlign'];
   }
   return undefined;

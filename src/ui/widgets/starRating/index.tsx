@@ -17,6 +17,10 @@ function Star({ size, color }: { size: number; color: string }) {
   );
 }
 
+/**
+ * A read-only row is one picture named by the caller (the rating in words); a row that takes a
+ * rating is a group of radio stars, each named by `starLabel` and checked when it is the rating.
+ */
 export function StarRating({
   ratingCount,
   imageSize,
@@ -25,6 +29,8 @@ export function StarRating({
   ratingBackgroundColor = '#E1ECFF',
   readonly = true,
   onFinishRating,
+  accessibilityLabel,
+  starLabel = count => String(count),
   style,
   testID = 'star-rating',
 }: StarRatingProps) {
@@ -32,28 +38,40 @@ export function StarRating({
   return (
     <View
       testID={testID}
-      accessibilityRole="adjustable"
+      role={readonly ? 'img' : 'radiogroup'}
+      aria-label={accessibilityLabel}
       accessibilityValue={{ min: 0, max: ratingCount, now: rating }}
       style={[styles.row, style]}
     >
       {Array.from({ length: ratingCount }, (_unused, index) => {
         // The share of this star that the rating covers, 0 to 1.
         const share = Math.min(Math.max(rating - index, 0), 1);
-        return (
-          <Pressable
-            key={index}
-            testID={`${testID}-star-${index}`}
-            accessibilityState={{ checked: share === 1 ? true : share > 0 ? 'mixed' : false }}
-            disabled={readonly}
-            onPress={() => onFinishRating?.(index + 1)}
-            style={{ width: imageSize, height: imageSize }}
-          >
+        const drawing = (
+          <>
             <Star size={imageSize} color={ratingBackgroundColor} />
             {share > 0 ? (
               <View style={[styles.filled, { width: imageSize * share, height: imageSize }]}>
                 <Star size={imageSize} color={tintColor} />
               </View>
             ) : null}
+          </>
+        );
+        const box = { width: imageSize, height: imageSize };
+        return readonly ? (
+          <View key={index} testID={`${testID}-star-${index}`} style={box}>
+            {drawing}
+          </View>
+        ) : (
+          <Pressable
+            key={index}
+            testID={`${testID}-star-${index}`}
+            role="radio"
+            aria-label={starLabel(index + 1)}
+            aria-checked={Math.round(rating) === index + 1}
+            onPress={() => onFinishRating?.(index + 1)}
+            style={box}
+          >
+            {drawing}
           </Pressable>
         );
       })}

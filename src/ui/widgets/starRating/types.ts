@@ -13,6 +13,10 @@ export interface StarRatingProps {
   readonly?: boolean;
   /** Called with the chosen number of stars when the row is not read-only. */
   onFinishRating?(rating: number): void;
+  /** The row's name: the rating in words when read-only, what is being rated otherwise. */
+  accessibilityLabel?: string;
+  /** The name of the star that gives `count` stars, on a row that takes a rating. */
+  starLabel?(count: number): string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

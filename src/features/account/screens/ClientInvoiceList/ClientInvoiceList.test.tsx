@@ -65,7 +65,7 @@ describe('ClientInvoiceList', () => {
 
   test.each([
     ['en', '- 150.00 SAR', ' 115.00 SAR'],
-    ['ar', `150.00 - ${'ريال'}`, `115.00  ${'ريال'}`],
+    ['ar', `\u2066-150.00\u2069 ${'ريال'}`, `115.00  ${'ريال'}`],
   ] as const)('in %s a refund is signed and unnamed, a charge named', async (language, refund, chargeText) => {
     const { deps } = invoicesServer(3);
     renderInvoices(deps, language);
@@ -138,8 +138,8 @@ describe('ClientInvoiceDetail', () => {
     expect(ofType('SHOW_TOAST')).toEqual([{ type: 'SHOW_TOAST', payload: { message: strings('errorText.something_went_wrong'), type: 'info' } }]);
   });
 
-  test('a refund in Arabic puts the sign after its amounts', () => {
+  test('a refund in Arabic keeps the minus joined to the start of its amounts', () => {
     renderDetail({ ...charge(10), booking_invoice_type: 2, total: 150 }, 'ar');
-    expect(within(screen.getByTestId('invoice-total')).getByText(`150.00 -  ${strings('confirmBooking.sar')}`, { normalizer: text => text })).toBeTruthy();
+    expect(within(screen.getByTestId('invoice-total')).getByText(`\u2066-150.00\u2069  ${strings('confirmBooking.sar')}`, { normalizer: text => text })).toBeTruthy();
   });
 });

@@ -11,7 +11,8 @@ export function PrivacyPolicy() {
     <PageContainer testID="screen-PrivacyPolicy">
       <AppStatusBar />
       <GeneralHeader title={strings('header_titles.privacy_policy')} />
-      <ScrollView contentContainerStyle={styles.scroll}>
+      {/* A page of text only: the scroll takes the focus itself, so the keyboard scrolls it. */}
+      <ScrollView tabIndex={0} contentContainerStyle={styles.scroll}>
         {privacySections(I18n.locale).map(({ group, points }, section) => (
           <View key={group} testID={`privacy-section-${section + 1}`} style={styles.section}>
             <Text style={[styles.heading, CommonStyles.changeTextAlignOnLanguage]}>{strings(`${group}.heading`)}</Text>

@@ -18,7 +18,8 @@ export function TermsAndConditions() {
       <SafeAreaView edges={['bottom']} style={styles.flex}>
         <AppStatusBar />
         <GeneralHeader title={strings('header_titles.terms_and_conditions')} />
-        <ScrollView contentContainerStyle={styles.scroll}>
+        {/* A page of text only: the scroll takes the focus itself, so the keyboard scrolls it. */}
+        <ScrollView tabIndex={0} contentContainerStyle={styles.scroll}>
           <Text style={[styles.heading, CommonStyles.changeTextAlignOnLanguage]}>
             {capitalizeWords(strings('terms_and_condition.general_introduction.heading'))}
           </Text>

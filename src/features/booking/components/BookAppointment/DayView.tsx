@@ -54,7 +54,7 @@ export function DayView({ loading, appointmentCategory, hasBooking, list, date, 
   return (
     <View testID="day-view">
       {entry.areAllSessionsBooked === 1 ? <Notice testID="day-view-all-booked" text={strings('labels.all_slots_are_booked')} /> : null}
-      <View style={styles.chips}>
+      <View style={styles.chips} role="radiogroup" aria-label={strings('accessibility.time_slots')}>
         {entry.slots.map(slot => {
           const closedOrBooked = Boolean(slot.is_closed || slot.is_booked);
           return (

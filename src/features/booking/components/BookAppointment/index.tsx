@@ -216,7 +216,8 @@ export function BookAppointment({
   }, [isFocused, user]);
 
   const prices = lengthPrices(consultant, discount);
-  const label = (key: string, price: number) => `${strings(key)} ${price.toFixed(2)}\n${strings('confirmBooking.sar')}`;
+  // The length on one line, the price with its currency on the next: each fits a third of a phone's width.
+  const label = (key: string, price: number) => `${strings(key)}\n${price.toFixed(2)} ${strings('confirmBooking.sar')}`;
   const maxDate = isFreeSession ? localDayOf(getCurrentMonthLastDate().formattedDate) : localDayOf(packageExpiryDate);
   const dots = (['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const).flatMap((_day, offset) => {
     const day = new Date(window.start.getFullYear(), window.start.getMonth(), window.start.getDate() + offset);
@@ -255,6 +256,7 @@ export function BookAppointment({
           nextDisabled={!nextAllowed}
           renderArrow={arrow}
           arrowLabels={{ previous: strings('accessibility.previous_week'), next: strings('accessibility.next_week') }}
+          daysLabel={strings('accessibility.days_of_week')}
           style={styles.strip}
         />
         {timeSwitcher && !isFreeSession ? (

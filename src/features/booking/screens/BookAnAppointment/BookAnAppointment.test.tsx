@@ -128,7 +128,7 @@ describe('opening', () => {
     expect(screen.getByTestId('length-switch-option-0')).toHaveTextContent('15 MIN/ 75.00 SAR');
     expect(screen.getByTestId('length-switch-option-1')).toHaveTextContent('30 MIN/ 150.00 SAR');
     expect(screen.getByTestId('length-switch-option-2')).toHaveTextContent('60 MIN/ 300.00 SAR');
-    expect(screen.getByTestId('week-strip-day-2027-03-07')).toBeSelected();
+    expect(screen.getByTestId('week-strip-day-2027-03-07')).toBeChecked();
     expect(screen.getByTestId('time-tag-1000')).toHaveTextContent('02:00 PM');
     expect(screen.getByTestId('time-tag-1000')).toHaveStyle({ backgroundColor: Colors.background, borderWidth: 0 });
     await press('time-tag-1000');

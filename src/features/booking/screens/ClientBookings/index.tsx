@@ -67,6 +67,8 @@ export function ClientBookings() {
       <View style={styles.listBox}>
         <FlatList<Booking>
           testID="client-bookings-list"
+          // Its cards take no press: the list takes the focus itself, so the keyboard scrolls it.
+          tabIndex={0}
           data={bookings}
           keyExtractor={(booking, index) => `${booking.id}-${index}`}
           renderItem={({ item }) => <BookingDetail bookingDetails={item} />}

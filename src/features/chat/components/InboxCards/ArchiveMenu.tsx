@@ -50,6 +50,7 @@ export function useArchiveMenu({ kind, isArchived, onSelect, testID }: ArchiveMe
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       hitSlop={hitSlop}
       onPress={() => setOpen(value => !value)}
     >
@@ -57,7 +58,7 @@ export function useArchiveMenu({ kind, isArchived, onSelect, testID }: ArchiveMe
     </Pressable>
   );
   const options = open ? (
-    <View testID={`${testID}-options`} style={[styles.options, archiveMenuOptionPosition(kind, isArchived, I18n.locale === 'ar')]}>
+    <View testID={`${testID}-options`} role="menu" style={[styles.options, archiveMenuOptionPosition(kind, isArchived, I18n.locale === 'ar')]}>
       <Pressable
         testID={`${testID}-option`}
         accessibilityRole="menuitem"

@@ -8,7 +8,7 @@ import { getUserDefaultImage } from '@/core/user-profile';
 import { Card, CardImage, CardStatus, CardTitle, LastMessageText, UnreadCountCircle } from '@/ui/widgets/cards';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, H, ThemeVariables, W, fontSmall } from '@/ui/theme';
 import { useArchiveMenu, useArchiveRequest } from './ArchiveMenu';
 import { BOOKING_STATUS_KEYS, InboxCardType } from './placement';
 
@@ -60,7 +60,7 @@ function ClientCard({ chatItem, onCardPress, onArchive }: InboxCardProps) {
           <View style={styles.body}>
             <View style={[CommonStyles.flexRow, styles.titleRow]}>
               <CardTitle title={participant.nick_name} />
-              {menu.trigger(<Glyph name="dots-horizontal" size={22} color={Colors.primary} />, HIT_SLOP)}
+              <View style={styles.menuRoom} />
             </View>
             <View style={[CommonStyles.flexRow, styles.dateRow]}>
               <Glyph name="clock" size={13} color={Colors.greyishBrown} />
@@ -80,6 +80,9 @@ function ClientCard({ chatItem, onCardPress, onArchive }: InboxCardProps) {
           <CardStatus statusText={statusKey ? strings(statusKey) : undefined} statusColor={statusColor} />
         </Card>
       </Pressable>
+      {/* Beside the card's button, not inside it: a button holds no other control. It is drawn at the
+          end of the name's line, in the room that line keeps for it. */}
+      <View style={styles.menuSpot}>{menu.trigger(<Glyph name="dots-horizontal" size={MENU_GLYPH} color={Colors.primary} />, HIT_SLOP)}</View>
       {menu.options}
     </View>
   );
@@ -110,6 +113,9 @@ function sameClientCard(a: InboxCardProps, b: InboxCardProps): boolean {
 export const InboxCard = memo(ClientCard, sameClientCard);
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const MENU_GLYPH = 22;
+/** The height of the card's three lines (name, time, last message), which sit centred in the card. */
+const LINES_HEIGHT = 64;
 
 const styles = StyleSheet.create({
   frame: { position: 'relative' },
@@ -118,4 +124,7 @@ const styles = StyleSheet.create({
   dateRow: { justifyContent: 'flex-start', marginTop: H(4) },
   dateText: { marginStart: W(4), marginEnd: W(10) },
   lastLine: { justifyContent: 'space-between', marginTop: H(4) },
+  menuRoom: { width: MENU_GLYPH, height: MENU_GLYPH },
+  // The card's margin and inset, and the body's end padding; vertically, the top of the name's line.
+  menuSpot: { position: 'absolute', end: W(11) + W(8) + W(18), top: H(5) + (H(ThemeVariables.isIOS ? 80 : 85) - LINES_HEIGHT) / 2 },
 });

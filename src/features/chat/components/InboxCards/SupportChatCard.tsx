@@ -141,7 +141,8 @@ export function CustomChatCard({
             <CardImage image={null} defaultImage={defaultImage} applyBorder={false} size={50} />
             <View testID="support-card-separator" style={styles.separator} />
             <View style={styles.body}>
-              <CardTitle title={strings(navigator === NAVIGATORS.CONSULTANT ? 'labels.consultant_support' : 'labels.sulvaron_support')} />
+              {/* The service's name takes the card's whole line: no menu shares it. */}
+              <CardTitle title={strings(navigator === NAVIGATORS.CONSULTANT ? 'labels.consultant_support' : 'labels.sulvaron_support')} titleStyles={styles.serviceName} />
               <Text style={[fontSmall(Colors.darkGray2), CommonStyles.changeTextAlignOnLanguage]}>{strings('labels.we_are_here_to_help')}</Text>
               {lastLine}
             </View>
@@ -156,6 +157,7 @@ export function CustomChatCard({
 const styles = StyleSheet.create({
   frame: { position: 'relative' },
   body: { flex: 1, justifyContent: 'center' },
+  serviceName: { width: '100%' },
   titleRow: { justifyContent: 'space-between' },
   lastLine: { justifyContent: 'space-between', marginTop: H(4) },
   separator: { width: 1, height: '60%', alignSelf: 'center', backgroundColor: Colors.chatImageSeparatorColor, marginEnd: W(8) },

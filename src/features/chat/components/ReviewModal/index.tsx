@@ -86,11 +86,11 @@ export function ReviewModal({ showModal, rateConsultantParams, message, onCloseM
 
   const disabled = rating === 0;
   return (
-    <ModalFrame visible={showModal}>
+    <ModalFrame visible={showModal} label={message}>
       <KeyboardAvoidingView behavior={ThemeVariables.isIOS ? 'padding' : undefined} style={styles.backdrop}>
         <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
           <View testID="review-modal" style={styles.card}>
-            <Pressable testID="review-modal-close" accessibilityRole="button" accessibilityLabel="close" onPress={close} hitSlop={10} style={styles.close}>
+            <Pressable testID="review-modal-close" accessibilityRole="button" accessibilityLabel={strings('accessibility.close')} onPress={close} hitSlop={10} style={styles.close}>
               <Glyph name="closecircleo" size={24} color={Colors.primary} />
             </Pressable>
             <Text accessibilityRole="header" style={styles.heading}>
@@ -106,6 +106,8 @@ export function ReviewModal({ showModal, rateConsultantParams, message, onCloseM
               ratingBackgroundColor={Colors.starBackgroundColor}
               readonly={false}
               onFinishRating={setRating}
+              accessibilityLabel={strings('accessibility.rating')}
+              starLabel={count => `${count} ${strings('accessibility.out_of')} ${FULL_MARKS}`}
               style={styles.stars}
             />
             <TextInput

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { MessageType } from '@/core/constants/status';
 import { initialState as chatInitial } from '@/features/chat/slice/reducer';
 import { initialState as twilioInitial } from '@/features/calls/slice/reducer';
@@ -40,11 +41,12 @@ const settle = () => act(async () => undefined);
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const player = (index = 0) => within(screen.getAllByTestId('voice-player')[index]);
 
-async function renderNotes(notes: ChatMessage[], options: { recording?: boolean; inCall?: boolean; ports?: FakeChatPorts } = {}) {
+async function renderNotes(notes: ChatMessage[], options: { recording?: boolean; inCall?: boolean; ports?: FakeChatPorts; language?: 'en' | 'ar' } = {}) {
   const ports = options.ports ?? createFakeChatPorts();
   notes.forEach(entry => ports.soundPlayer.durations.set(String(entry.chat_attachment?.path).replace('file://', ''), 75.6));
   const rendered = renderChatPart(<Notes notes={notes} recording={options.recording} />, {
     ports,
+    language: options.language,
     state: options.inCall ? { chat: { ...chatInitial, initiateCallAgora: true }, twilio: twilioInitial } : undefined,
   });
   await settle();
@@ -99,6 +101,15 @@ describe('VoiceMessagePlayer', () => {
     fireEvent.press(player().getByTestId('voice-play'));
     expect(ports.soundPlayer.sounds[0].plays).toBe(0);
     expect(ofType('SHOW_TOAST').map(action => action.payload)).toEqual([{ message: text, type: 'danger', duration: undefined }]);
+  });
+
+  test.each(['en', 'ar'] as const)('in %s the play and pause glyphs point as media controls do, never mirrored', async language => {
+    await renderNotes([note(1)], { language });
+    const turned = (testID: string) => StyleSheet.flatten(player().getByTestId(testID).findByType(View).props.style)?.transform;
+    expect(turned('voice-play')).toBeUndefined();
+    fireEvent.press(player().getByTestId('voice-play'));
+    await settle();
+    expect(turned('voice-pause')).toBeUndefined();
   });
 
   test('at the end the control shows play, and 300 ms later the slider is back at the start', async () => {

@@ -6,7 +6,7 @@ import { showToast } from '@/core/slice/actions';
 import { getMinutesAndSecondsInFormat } from '@/core/utils/dateUtils';
 import type { LoadedSound } from '@/platform/soundPlayer';
 import { Slider } from '@/platform/slider';
-import I18n, { strings } from '@/ui/strings';
+import { strings } from '@/ui/strings';
 import { Colors, H, W } from '@/ui/theme';
 import { Loader } from '@/ui/widgets/Loader';
 import { useChatPorts } from '../../ports';
@@ -156,7 +156,6 @@ function Player({ chatMessage, primaryColor, textStyle, isMyMessage, currentlyPl
     setPosition(seconds);
   };
 
-  const isArabic = I18n.locale === 'ar';
   const busy = (loading || Boolean(chatMessage.pending)) && !unavailable;
   const counter = chatMessage.pending || unavailable ? '0:00' : playing ? getMinutesAndSecondsInFormat(position) : durationText;
 
@@ -172,7 +171,8 @@ function Player({ chatMessage, primaryColor, textStyle, isMyMessage, currentlyPl
             </View>
           ) : (
             <TouchableOpacity testID={playing ? 'voice-pause' : 'voice-play'} accessibilityRole="button" accessibilityLabel={strings(playing ? 'accessibility.pause' : 'accessibility.play')} onPress={playing ? pause : play}>
-              <ChatGlyph name={playing ? 'pause' : 'play'} size={30} color={primaryColor} style={{ transform: [{ rotate: isArabic ? '180deg' : '0deg' }] }} />
+              {/* Media controls point the same way in both languages. */}
+              <ChatGlyph name={playing ? 'pause' : 'play'} size={30} color={primaryColor} />
             </TouchableOpacity>
           )}
         </View>

@@ -9,6 +9,7 @@ import { BinIcon, CopyIcon } from '@/ui/icons/records';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, W, fontExtraSmall, fontRegular, fontXXSmall } from '@/ui/theme';
 import { display } from '@/platform/display';
+import { ratingLabel } from '@/ui/widgets/CustomRating';
 import { ChatGlyph } from '../../components/chatGlyphs';
 import DocumentView from '../../components/DocumentView';
 import ImageGrid from '../../components/ImageGrid';
@@ -44,7 +45,7 @@ export function Ticks({ message, isOwn, onResend }: { message: ChatMessage; isOw
   const color = isOwn ? Colors.white : Colors.black;
   return (
     <View style={styles.ticks}>
-      <Text testID="message-time" style={[fontXXSmall(color), styles.time]}>
+      <Text testID="message-time" style={fontXXSmall(color)}>
         {convertTimeStampIntoString(message.createdAt.getTime())}
       </Text>
       {isOwn ? (
@@ -76,6 +77,7 @@ export const RatingMsg = memo(
           ratingCount={5}
           imageSize={25}
           startingValue={Number(message.info?.rating ?? 0)}
+          accessibilityLabel={ratingLabel(message.info?.rating ?? 0)}
           tintColor={Colors.primary}
           ratingBackgroundColor={Colors.starBackgroundColor}
         />
@@ -195,7 +197,6 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 30, padding: 12, minWidth: W(70), maxWidth: W(235) },
   caption: { marginTop: H(6) },
   ticks: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: H(4), gap: W(4) },
-  time: { opacity: 0.9 },
   resend: { flexDirection: 'row', alignItems: 'center', gap: W(2) },
   strip: { flexDirection: 'row', gap: W(6), marginHorizontal: W(6) },
   action: {

@@ -45,13 +45,12 @@ const press = async (testID: string) => {
 const submitEnabled = () => !screen.getByTestId('contract-submit').props.accessibilityState.disabled;
 
 describe('the contract text', () => {
-  test.each<[string, string, boolean, string]>([
-    ['English aligns right, right after the first "<body"', '<html><body class="a"><body>x</body></html>', false, '<html><body style="text-align: right" class="a"><body>x</body></html>'],
-    ['Arabic aligns left', '<body>x</body>', true, '<body style="text-align: left">x</body>'],
-    ['a text without a body gets one', '<p>x</p>', false, '<body style="text-align: right"><p>x</p></body>'],
-    ['an empty contract stays empty', '', true, ''],
-  ])('%s', (_name, contract, isArabic, expected) => {
-    expect(contractDocument(contract, isArabic)).toBe(expected);
+  test.each<[string, string, string]>([
+    ['the start side of the language, right after the first "<body"', '<html><body class="a"><body>x</body></html>', '<html><body style="text-align: start" class="a"><body>x</body></html>'],
+    ['a text without a body gets one', '<p>x</p>', '<body style="text-align: start"><p>x</p></body>'],
+    ['an empty contract stays empty', '', ''],
+  ])('%s', (_name, contract, expected) => {
+    expect(contractDocument(contract)).toBe(expected);
   });
 
   test.each([

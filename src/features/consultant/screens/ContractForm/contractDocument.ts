@@ -2,13 +2,13 @@
 const BODY_OPENING = '<body';
 
 /**
- * The contract as the renderer gets it: an attribute that aligns the text inserted right after the
- * first "<body" ("left" in Arabic, "right" otherwise), the rest unchanged. A text without a body
- * gets one around it; an empty contract stays empty.
+ * The contract as the renderer gets it: an attribute that aligns the text to the start side of the
+ * running language (left in English, right in Arabic) inserted right after the first "<body", the
+ * rest unchanged. A text without a body gets one around it; an empty contract stays empty.
  */
-export function contractDocument(contract: string, isArabic: boolean): string {
+export function contractDocument(contract: string): string {
   if (!contract) return '';
-  const attribute = ` style="text-align: ${isArabic ? 'left' : 'right'}"`;
+  const attribute = ' style="text-align: start"';
   const at = contract.indexOf(BODY_OPENING);
   if (at === -1) return `${BODY_OPENING}${attribute}>${contract}</body>`;
   const end = at + BODY_OPENING.length;

@@ -122,7 +122,7 @@ export function ContractForm({ appNavigation: navigation = navigationService }: 
       <>
         <View style={styles.contractBox}>
           <ScrollView testID="contract-text" contentContainerStyle={styles.contractContent}>
-            <HtmlRenderer testID="contract-html" html={contractDocument(contract, isArabic)} tagsStyles={BODY_STYLE} />
+            <HtmlRenderer testID="contract-html" html={contractDocument(contract)} tagsStyles={BODY_STYLE} />
           </ScrollView>
         </View>
         <Pressable

@@ -6,6 +6,7 @@ import { PDF } from '@/ui/icons/records';
 import { Colors, fontMedium, fontSmall } from '@/ui/theme';
 import { Card } from '@/ui/widgets/cards';
 import { recordCardStyles as styles } from '../../components/cardStyles';
+import { RecordCardFrame } from '../../components/RecordCardFrame';
 import { RecordDate } from '../../components/RecordDate';
 import { ShareButton } from '../../components/ShareButton';
 import { sameId, type PrescriptionRecord, type RecordId } from '../../slice/records';
@@ -35,34 +36,35 @@ export function PrescriptionCard({ prescription, user, onPress, onShare, getCall
   const unread = prescription.read === false && !approvedConsultant;
   const tint = unread ? Colors.primary : Colors.black;
   const id = prescription.id;
+  const share = maySharePrescription(user, prescription) ? (
+    <ShareButton testID={`prescription-share-${id}`} color={tint} sharing={getCallInProcess && sameId(sharedId, id)} onPress={() => onShare(prescription)} />
+  ) : null;
   return (
-    <TouchableOpacity testID={`prescription-card-${id}`} accessibilityRole="button" activeOpacity={0.8} style={styles.press} onPress={() => onPress(prescription)}>
-      <Card height={80} applyHorizontalMargin={false}>
-        <View style={styles.body}>
-          <View testID={`prescription-icon-${id}`} accessibilityValue={{ text: unread ? 'unread' : 'read' }} style={styles.icon}>
-            <PDF color={tint} />
-          </View>
-          <View style={styles.lines}>
-            <Text testID={`prescription-title-${id}`} numberOfLines={1} style={[fontMedium(Colors.text, '500'), styles.title]}>
-              {prescriptionTitle(prescription.prescription_number)}
-            </Text>
-            {!approvedConsultant ? (
-              <Text numberOfLines={1} style={[fontSmall(Colors.darkGray2), styles.subtitle]}>
-                {[prescription.consultant?.first_name, prescription.consultant?.last_name].join(' ')}
-              </Text>
-            ) : null}
-            <RecordDate testID={`prescription-date-${id}`} createdAt={prescription.created_at} />
-          </View>
-          {maySharePrescription(user, prescription) ? (
-            <ShareButton
-              testID={`prescription-share-${id}`}
-              color={tint}
-              sharing={getCallInProcess && sameId(sharedId, id)}
-              onPress={() => onShare(prescription)}
-            />
-          ) : null}
-        </View>
-      </Card>
-    </TouchableOpacity>
+    <RecordCardFrame
+      end={share}
+      card={room => (
+        <TouchableOpacity testID={`prescription-card-${id}`} accessibilityRole="button" activeOpacity={0.8} style={styles.press} onPress={() => onPress(prescription)}>
+          <Card height={80} applyHorizontalMargin={false}>
+            <View style={styles.body}>
+              <View testID={`prescription-icon-${id}`} accessibilityValue={{ text: unread ? 'unread' : 'read' }} style={styles.icon}>
+                <PDF color={tint} />
+              </View>
+              <View style={styles.lines}>
+                <Text testID={`prescription-title-${id}`} numberOfLines={1} style={[fontMedium(Colors.text, '500'), styles.title]}>
+                  {prescriptionTitle(prescription.prescription_number)}
+                </Text>
+                {!approvedConsultant ? (
+                  <Text numberOfLines={1} style={[fontSmall(Colors.darkGray2), styles.subtitle]}>
+                    {[prescription.consultant?.first_name, prescription.consultant?.last_name].join(' ')}
+                  </Text>
+                ) : null}
+                <RecordDate testID={`prescription-date-${id}`} createdAt={prescription.created_at} />
+              </View>
+              {room}
+            </View>
+          </Card>
+        </TouchableOpacity>
+      )}
+    />
   );
 }

@@ -8,6 +8,7 @@ import { Colors, W, fontMedium, fontRegular } from '@/ui/theme';
 import { Card, CardStatus } from '@/ui/widgets/cards';
 import { recordCardStyles as styles } from '../../components/cardStyles';
 import { RecordDate } from '../../components/RecordDate';
+import { RecordCardFrame } from '../../components/RecordCardFrame';
 import { ShareButton } from '../../components/ShareButton';
 import { sameId, type RecordId, type Report } from '../../slice/records';
 import { getReportStatusColor } from './reportStatus';
@@ -35,38 +36,47 @@ export function ReportCard(props: ReportCardProps) {
   const mayEdit = isConsultant && sameId(treatedBookingId, report.booking_id) && report.status === REPORT_STATUS.PENDING;
   const id = report.id;
   const title = `${strings('labels.by')} ${report.consultant?.first_name ?? ''} ${report.consultant?.last_name ?? ''}`;
+  const end =
+    mayEdit || maySeeShare ? (
+      <View style={[styles.end, ownAsConsultant && { marginEnd: W(18) }]}>
+        {mayEdit ? (
+          <TouchableOpacity testID={`report-edit-${id}`} accessibilityRole="button" accessibilityLabel={strings('accessibility.edit')} onPress={() => onEdit(report)}>
+            <DiagnosisEditIcon />
+          </TouchableOpacity>
+        ) : null}
+        {maySeeShare ? (
+          <ShareButton testID={`report-share-${id}`} color={Colors.primary} sharing={getCallInProcess && sameId(sharedId, id)} onPress={() => onShare(report)} />
+        ) : null}
+      </View>
+    ) : null;
   return (
-    <TouchableOpacity testID={`report-card-${id}`} accessibilityRole="button" activeOpacity={0.8} style={styles.press} onPress={() => onPress(report)}>
-      <Card height={80} applyHorizontalMargin={false}>
-        <View style={styles.body}>
-          <View style={styles.icon}>
-            <PDF color={Colors.primary} />
-          </View>
-          <View style={styles.lines}>
-            <Text
-              testID={`report-title-${id}`}
-              numberOfLines={1}
-              style={[isConsultant ? fontRegular(Colors.text) : fontMedium(Colors.text, '500'), styles.title]}
-            >
-              {title}
-            </Text>
-            <RecordDate testID={`report-date-${id}`} createdAt={report.created_at} />
-          </View>
-          <View style={[styles.end, ownAsConsultant && { marginEnd: W(18) }]}>
-            {mayEdit ? (
-              <TouchableOpacity testID={`report-edit-${id}`} accessibilityRole="button" accessibilityLabel="edit" onPress={() => onEdit(report)}>
-                <DiagnosisEditIcon />
-              </TouchableOpacity>
-            ) : null}
-            {maySeeShare ? (
-              <ShareButton testID={`report-share-${id}`} color={Colors.primary} sharing={getCallInProcess && sameId(sharedId, id)} onPress={() => onShare(report)} />
-            ) : null}
-          </View>
-          {ownAsConsultant ? (
-            <CardStatus statusText={strings(REPORT_STATUS_TEXT[report.status] ?? '')} statusColor={getReportStatusColor(report.status)} />
-          ) : null}
-        </View>
-      </Card>
-    </TouchableOpacity>
+    <RecordCardFrame
+      end={end}
+      card={room => (
+        <TouchableOpacity testID={`report-card-${id}`} accessibilityRole="button" activeOpacity={0.8} style={styles.press} onPress={() => onPress(report)}>
+          <Card height={80} applyHorizontalMargin={false}>
+            <View style={styles.body}>
+              <View style={styles.icon}>
+                <PDF color={Colors.primary} />
+              </View>
+              <View style={styles.lines}>
+                <Text
+                  testID={`report-title-${id}`}
+                  numberOfLines={1}
+                  style={[isConsultant ? fontRegular(Colors.text) : fontMedium(Colors.text, '500'), styles.title]}
+                >
+                  {title}
+                </Text>
+                <RecordDate testID={`report-date-${id}`} createdAt={report.created_at} />
+              </View>
+              {room}
+              {ownAsConsultant ? (
+                <CardStatus statusText={strings(REPORT_STATUS_TEXT[report.status] ?? '')} statusColor={getReportStatusColor(report.status)} />
+              ) : null}
+            </View>
+          </Card>
+        </TouchableOpacity>
+      )}
+    />
   );
 }

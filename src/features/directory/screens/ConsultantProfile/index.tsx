@@ -157,7 +157,7 @@ export function ConsultantProfile() {
             <View style={styles.photoBar}>
               {ratingsCount > 0 ? (
                 <TouchableOpacity testID="profile-reviews-pill" accessibilityRole="button" onPress={() => navigateTo('ConsultantReviews')} style={styles.pill}>
-                  <CustomRating startingValue={1} ratingCount={1} imageSize={14} />
+                  <CustomRating startingValue={1} ratingCount={1} imageSize={14} decorative />
                   <Text style={[fontSmall(Colors.text, '500'), styles.pillText]}>{`${ratingsCount} ${strings('consultant_profile.reviews')}`}</Text>
                 </TouchableOpacity>
               ) : (
@@ -204,7 +204,12 @@ export function ConsultantProfile() {
                 </TouchableOpacity>
               </View>
               <FlatList
+                testID="profile-featured-reviews"
                 horizontal
+                // A region of its own that takes the focus, so the keyboard's arrows scroll it too.
+                role="region"
+                aria-label={strings('consultant_profile.reviews')}
+                tabIndex={0}
                 showsHorizontalScrollIndicator={false}
                 data={featuredConsultantRatings}
                 keyExtractor={featuredKey}

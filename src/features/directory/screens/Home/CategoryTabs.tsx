@@ -14,6 +14,8 @@ export function CategoryTabs({ selected, onPress }: CategoryTabsProps) {
   return (
     <FlatList
       horizontal
+      role="tablist"
+      aria-label={strings('accessibility.consultant_kinds')}
       data={categories}
       keyExtractor={({ value }) => value}
       showsHorizontalScrollIndicator={false}

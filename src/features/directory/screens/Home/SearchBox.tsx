@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, H, W, fontRegular } from '@/ui/theme';
@@ -14,8 +14,10 @@ export interface SearchBoxProps {
 /** The search by name: a search glyph at the start, a cross that empties the box while it holds text. */
 export function SearchBox({ value, onChangeText }: SearchBoxProps) {
   const isArabic = I18n.locale === 'ar';
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.box}>
+    // The rounded field shows the focus itself; the browser's square ring on the text is left off.
+    <View testID="home-search-box" style={[styles.box, focused && styles.focused]}>
       <Glyph name="search" size={20} color={Colors.kestoGrey} />
       <TextInput
         testID="home-search"
@@ -25,6 +27,8 @@ export function SearchBox({ value, onChangeText }: SearchBoxProps) {
         placeholder={strings('search_text')}
         placeholderTextColor={Colors.kestoGrey}
         returnKeyType="search"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={[fontRegular(Colors.text), styles.input, { textAlign: isArabic ? 'right' : 'left' }]}
       />
       {value ? (
@@ -52,6 +56,9 @@ const styles = StyleSheet.create({
     height: H(46),
     borderRadius: W(23),
     backgroundColor: Colors.lightBlue3,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
   },
-  input: { flex: 1, marginHorizontal: W(8), paddingVertical: 0, height: '100%' },
+  focused: { borderColor: Colors.primary },
+  input: { flex: 1, minWidth: 0, marginHorizontal: W(8), paddingVertical: 0, height: '100%', outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -44,7 +44,7 @@ function open(list: ConsultantRecord[], parts: Parameters<typeof stateWith>[0] =
   return renderDirectoryScreen({ name: 'List', component: List, preloadedState: stateWith({ ...parts, consultant: { consultantList: list } }) });
 }
 
-const card = (id: number) => within(screen.getByTestId(`consultant-card-${id}`));
+const card = (id: number) => within(screen.getByTestId(`consultant-card-frame-${id}`));
 const CLIENT = { auth: { isLoggedIn: true, user: { id: 41 } } };
 
 beforeEach(() => {

@@ -73,58 +73,64 @@ function Card({ consultant }: ConsultantCardProps) {
     : strings('consultant_profile.no_reviews');
 
   return (
-    <Pressable
-      testID={`consultant-card-${consultant.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={fullNameOf(consultant)}
-      onPress={open}
-      style={[styles.card, onVacation ? styles.holiday : [CommonStyles.cardShadow, styles.working]]}
-    >
-      <View style={styles.photo}>
-        <ProfileImage image={consultant.user?.image} defaultImage={CONSULTANT_PICTURE} />
-        {consultant.is_new ? (
-          <View testID="consultant-card-new" style={CommonStyles.holidayAndNewContainer}>
-            <Text style={fontExtraSmall(Colors.primary, '500')}>{strings('labels.new')}</Text>
-          </View>
-        ) : null}
-        {onVacation ? (
-          <View testID="consultant-card-holiday" style={CommonStyles.holidayAndNewContainer}>
-            <Text style={fontExtraSmall(Colors.vacationText, '500')}>{strings('labels.holiday')}</Text>
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.middle}>
-        <Text numberOfLines={1} style={[fontRegular(ink(Colors.primary), '500'), CommonStyles.changeTextAlignOnLanguage]}>
-          {fullNameOf(consultant)}
-        </Text>
-        <Text numberOfLines={1} style={[fontSmall(ink(Colors.text)), CommonStyles.changeTextAlignOnLanguage]}>
-          {strings(`labels.${consultant.consultant_type}`)}
-        </Text>
-        {consultant.instant_booking && !onVacation ? (
-          <View testID="consultant-card-instant" style={styles.instant}>
-            <View style={styles.dot} />
-            <Text style={fontExtraSmall(Colors.brightOrange, '500')}> {strings('labels.instant_booking')}</Text>
-          </View>
-        ) : null}
-        <View style={styles.reviews}>
-          <Text testID="consultant-card-reviews" style={fontExtraSmall(ink(Colors.text))}>
-            {reviews}
-          </Text>
-          <View style={[styles.reviewLine, { backgroundColor: ink(Colors.primary) }]} />
+    <View testID={`consultant-card-frame-${consultant.id}`}>
+      <Pressable
+        testID={`consultant-card-${consultant.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={fullNameOf(consultant)}
+        onPress={open}
+        style={[styles.card, onVacation ? styles.holiday : [CommonStyles.cardShadow, styles.working]]}
+      >
+        <View style={styles.photo}>
+          <ProfileImage image={consultant.user?.image} defaultImage={CONSULTANT_PICTURE} />
+          {consultant.is_new ? (
+            <View testID="consultant-card-new" style={CommonStyles.holidayAndNewContainer}>
+              <Text style={fontExtraSmall(Colors.primary, '500')}>{strings('labels.new')}</Text>
+            </View>
+          ) : null}
+          {onVacation ? (
+            <View testID="consultant-card-holiday" style={CommonStyles.holidayAndNewContainer}>
+              <Text style={fontExtraSmall(Colors.vacationText, '500')}>{strings('labels.holiday')}</Text>
+            </View>
+          ) : null}
         </View>
-      </View>
-      <View style={styles.trailing}>
-        <Price sessionRate={consultant.session_rate} onVacation={onVacation} />
-        {userId ? (
+        <View style={styles.middle}>
+          <Text numberOfLines={1} style={[fontRegular(ink(Colors.primary), '500'), CommonStyles.changeTextAlignOnLanguage]}>
+            {fullNameOf(consultant)}
+          </Text>
+          <Text numberOfLines={1} style={[fontSmall(ink(Colors.text)), CommonStyles.changeTextAlignOnLanguage]}>
+            {strings(`labels.${consultant.consultant_type}`)}
+          </Text>
+          {consultant.instant_booking && !onVacation ? (
+            <View testID="consultant-card-instant" style={styles.instant}>
+              <View style={styles.dot} />
+              <Text style={fontExtraSmall(Colors.brightOrange, '500')}> {strings('labels.instant_booking')}</Text>
+            </View>
+          ) : null}
+          <View style={styles.reviews}>
+            <Text testID="consultant-card-reviews" style={fontExtraSmall(ink(Colors.text))}>
+              {reviews}
+            </Text>
+            <View style={[styles.reviewLine, { backgroundColor: ink(Colors.primary) }]} />
+          </View>
+        </View>
+        <View style={styles.trailing}>
+          <Price sessionRate={consultant.session_rate} onVacation={onVacation} />
+        </View>
+      </Pressable>
+      {/* Beside the card's button, not inside it (a button holds no other control), at the foot of the
+          card's end column. */}
+      {userId ? (
+        <View style={styles.favorite}>
           <FavoriteButton
             testID={`consultant-card-favorite-${consultant.id}`}
             isFavorite={Boolean(consultant.is_favorite)}
             onVacation={onVacation}
             onPress={() => dispatch(addOrRemoveConsultantToFavorite({ consultantId: consultant.id }))}
           />
-        ) : null}
-      </View>
-    </Pressable>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -159,6 +165,8 @@ const styles = StyleSheet.create({
   reviews: { alignSelf: 'flex-start', marginTop: H(4) },
   reviewLine: { height: 3, borderRadius: 2, marginTop: H(2) },
   trailing: { alignItems: 'flex-end', justifyContent: 'space-between', height: H(80) },
+  // The card's margin and inset; the end column's foot lies 10 above the card's.
+  favorite: { position: 'absolute', end: W(11) + W(8), bottom: H(5) + H(10) },
   prices: { alignItems: 'flex-end' },
   struck: { textDecorationLine: 'line-through' },
 });

@@ -203,6 +203,8 @@ const styles = StyleSheet.create({
   promoInput: {
     ...fontRegular(Colors.text),
     flex: 1,
+    // A browser's field keeps its own width unless allowed to shrink, and pushes the button out.
+    minWidth: 0,
     borderWidth: 1,
     borderColor: Colors.lightGray2,
     borderRadius: 10,

@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   policies: { marginTop: H(16), paddingHorizontal: W(8) },
   policyHeading: { ...fontRegular(Colors.text, '700'), textAlign: display.textAlignStart, marginBottom: H(6) },
   policy: { ...fontSmall(Colors.text), textAlign: display.textAlignStart, marginTop: H(4) },
-  bottom: { paddingTop: H(12) },
+  bottom: { paddingTop: H(12), paddingHorizontal: W(15) },
   proceed: { paddingVertical: H(14), borderRadius: 30, backgroundColor: Colors.primary, alignItems: 'center' },
   proceedText: { ...fontRegular(Colors.white, '600') },
   dimmed: { opacity: 0.5 },
