@@ -8,8 +8,8 @@ jest.mock('./src/platform/toast', () => {
   return { toast: createFakeToast(), ToastHost: () => null, LONG_DURATION: 3500 };
 });
 // The busy animations loop for as long as they are shown; their frames would land outside act().
-jest.mock('./src/platform/loopingAnimation', () => jest.requireActual('./src/platform/loopingAnimation/fake'));
-jest.mock('./src/platform/entranceAnimation', () => jest.requireActual('./src/platform/entranceAnimation/fake'));
+jest.mock('./src/ui/widgets/loopingAnimation', () => jest.requireActual('./src/ui/widgets/loopingAnimation/fake'));
+jest.mock('./src/ui/widgets/entranceAnimation', () => jest.requireActual('./src/ui/widgets/entranceAnimation/fake'));
 // The app fetches the Arabic table when start-up or the language switch asks for it; tests switch the
 // language in one step, so their strings module holds it from the start. The fetch itself is tested on
 // the module as the app loads it (src/ui/strings/strings.test.ts, src/app/startUp.test.ts).
@@ -18,6 +18,14 @@ jest.mock('./src/ui/strings', () => {
   strings.I18n.translations.ar = jest.requireActual('./src/ui/strings/ar').ar;
   return strings;
 });
+// The slider, the intro pager and the date picker are the platform's own controls on a device; screens
+// are tested on the drawn ones the browser shows, which Jest can touch, swipe and turn. Each device side
+// has its own test against its library.
+jest.mock('./src/platform/slider', () => jest.requireActual('./src/platform/slider/fake'));
+jest.mock('./src/platform/introPager', () => jest.requireActual('./src/platform/introPager/fake'));
+jest.mock('./src/platform/datePicker', () => jest.requireActual('./src/platform/datePicker/fake'));
+jest.mock('./src/platform/keyboardAvoidance', () => jest.requireActual('./src/platform/keyboardAvoidance/fake'));
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 // The browser's PDF library cannot load under Jest: screens draw the viewer's fake.
 jest.mock('./src/platform/pdfViewer', () => jest.requireActual('./src/platform/pdfViewer/fake'));
 // The native web view: a plain view whose handle answers the calls screens make.

@@ -10,7 +10,9 @@ const src = fileURLToPath(new URL('../src', import.meta.url));
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 // Packages that ship JSX inside .js files.
-const JSX_IN_JS = /node_modules\/(react-native-toast-message|react-native-qrcode-svg)\/.*\.js$/;
+const JSX_IN_JS = /node_modules\/(react-native-toast-message|react-native-qrcode-svg|react-native-calendars|react-native-swipe-gestures)\/.*\.js$/;
+// A picture a package requires, as Metro would give it: an address the bundler resolves and copies.
+const REQUIRED_PICTURE = /require\((['"])([^'"]+\.png)\1\)/g;
 
 function jsxInJs(): Plugin {
   return {
@@ -18,7 +20,8 @@ function jsxInJs(): Plugin {
     enforce: 'pre',
     async transform(code, id) {
       if (!JSX_IN_JS.test(id)) return null;
-      return transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      const pictures = code.replace(REQUIRED_PICTURE, (_call, _quote, path: string) => `({ uri: new URL(${JSON.stringify(path)}, import.meta.url).href })`);
+      return transformWithOxc(pictures, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
     },
   };
 }

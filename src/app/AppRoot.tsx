@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { KeyboardHost } from '@/platform/keyboardAvoidance';
 import { ToastHost } from '@/platform/toast';
 import { dependencies } from './dependencies';
 import { GeneralizeModules } from './GeneralizeModules';
@@ -25,11 +26,13 @@ function AppRoot() {
   }, []);
   return (
     <SafeAreaProvider>
-      <Provider store={store}>
-        <GeneralizeModules />
-        <NavigatorContainer />
-      </Provider>
-      <ToastHost />
+      <KeyboardHost>
+        <Provider store={store}>
+          <GeneralizeModules />
+          <NavigatorContainer />
+        </Provider>
+        <ToastHost />
+      </KeyboardHost>
     </SafeAreaProvider>
   );
 }

@@ -1,103 +1,65 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState, type ForwardedRef, type ReactElement } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { leftToRightProps } from '@/platform/layoutDirection';
+import React, { forwardRef, useImperativeHandle, useRef, type ForwardedRef, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import PagerView, { type PagerViewOnPageSelectedEvent, type PagerViewRef } from 'react-native-pager-view';
+import { PagerDots } from './PagerDots';
+import { useShownSlide } from './useShownSlide';
 import type { IntroPagerHandle, IntroPagerProps } from './types';
 
 export type { IntroPagerHandle, IntroPagerProps } from './types';
 
 /**
- * Slides one page at a time with swiping between them and a row of dots under them. The row of pages
- * always runs left to right, in either language, so the page offsets mean the same everywhere. Only the
- * slide shown is exposed to assistive technologies.
+ * The platform's own pager (ViewPager2 on Android, a paging scroll view on iOS) with the app's row of
+ * dots under it. Its pages run left to right in either language, as in the browser, so a slide's index
+ * means the same everywhere. Only the slide shown is exposed to assistive technologies.
  */
 function IntroPagerInner<T>(
   { data, renderItem, onSlideChange, dotStyle, activeDotStyle, showDots = true, style, accessibilityLabel, testID = 'intro-pager' }: IntroPagerProps<T>,
   ref: ForwardedRef<IntroPagerHandle>,
 ) {
-  const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
-  const [active, setActive] = useState(0);
-  const activeRef = useRef(0);
-
-  const show = (index: number) => {
-    const previous = activeRef.current;
-    if (index === previous) return;
-    activeRef.current = index;
-    setActive(index);
-    onSlideChange?.(index, previous);
-  };
+  const pager = useRef<PagerViewRef>(null);
+  const { active, activeRef, show } = useShownSlide(onSlideChange);
 
   useImperativeHandle(ref, () => ({
     goToSlide: (index, animated = true) => {
       const target = Math.max(0, Math.min(data.length - 1, index));
-      scroll.current?.scrollTo({ x: target * width, y: 0, animated });
+      if (animated) pager.current?.setPage(target);
+      else pager.current?.setPageWithoutAnimation(target);
       show(target);
     },
     getActiveIndex: () => activeRef.current,
   }));
 
-  const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured && measured !== width) {
-      setWidth(measured);
-      // Keep the slide shown in place when the window changes size.
-      requestAnimationFrame(() => scroll.current?.scrollTo({ x: activeRef.current * measured, y: 0, animated: false }));
-    }
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const pageWidth = event.nativeEvent.layoutMeasurement?.width || width;
-    if (!pageWidth) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+  const onPageSelected = (event: PagerViewOnPageSelectedEvent) => {
+    const index = event.nativeEvent.position;
     if (index >= 0 && index < data.length) show(index);
   };
 
   return (
-    <View style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
-      <ScrollView
-        ref={scroll}
+    <View style={[styles.frame, style]} testID={testID}>
+      <PagerView
+        ref={pager}
         testID={`${testID}-scroll`}
-        // A named region that takes the focus, so a keyboard can reach and scroll it.
-        role="region"
-        aria-label={accessibilityLabel}
-        focusable
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        {...leftToRightProps()}
+        style={styles.frame}
+        initialPage={0}
+        layoutDirection="ltr"
+        onPageSelected={onPageSelected}
+        accessibilityLabel={accessibilityLabel}
       >
         {data.map((item, index) => (
           <View
             key={index}
-            {...leftToRightProps([styles.page, { width: width || undefined }])}
-            // The slides beside the one shown are off screen, and out of reach of assistive technologies.
+            // The pager measures its pages itself: each must stay a native view of its own.
+            collapsable={false}
+            style={styles.frame}
             aria-hidden={index !== active}
+            importantForAccessibility={index === active ? 'auto' : 'no-hide-descendants'}
             testID={`${testID}-page-${index}`}
           >
             {renderItem(item, index)}
           </View>
         ))}
-      </ScrollView>
-      {showDots ? (
-        <View {...leftToRightProps(styles.dots)} testID={`${testID}-dots`}>
-          {data.map((_item, index) => (
-            <View
-              key={index}
-              testID={`${testID}-dot-${index}${index === active ? '-active' : ''}`}
-              style={[styles.dot, dotStyle, index === active && activeDotStyle]}
-            />
-          ))}
-        </View>
-      ) : null}
+      </PagerView>
+      {showDots ? <PagerDots count={data.length} active={active} dotStyle={dotStyle} activeDotStyle={activeDotStyle} testID={testID} /> : null}
     </View>
   );
 }
@@ -108,7 +70,4 @@ export const IntroPager = forwardRef(IntroPagerInner) as <T>(
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  page: { flex: 1 },
-  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 12 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 4, backgroundColor: '#c9ced6' },
 });

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { StarRating } from '@/platform/starRating';
+import { StarRating } from '@/ui/widgets/starRating';
 import { strings } from '@/ui/strings';
 import { Colors } from '@/ui/theme';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoopingAnimation, type AnimationName } from '@/platform/loopingAnimation';
+import { LoopingAnimation, type AnimationName } from '@/ui/widgets/loopingAnimation';
 import { Colors } from '@/ui/theme/Colors';
 import { CommonStyles } from '@/ui/theme/CommonStyles';
 import { PageContainer } from './PageContainer';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { SegmentedSwitch, type SegmentOption } from '@/platform/segmentedSwitch';
+import { SegmentedSwitch, type SegmentOption } from '@/ui/widgets/segmentedSwitch';
 import { Colors, ThemeVariables, W, fontRegular, fontSmall } from '@/ui/theme';
 
 export interface SwitcherComponentProps {

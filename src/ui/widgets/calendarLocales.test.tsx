@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { LocaleConfig, MonthCalendar, WeekStrip } from '@/platform/calendars';
+import { LocaleConfig, MonthCalendar, WeekStrip } from '@/ui/widgets/calendars';
 import { renderInApp } from '@/testing/render';
 import { Colors } from '@/ui/theme';
 import {

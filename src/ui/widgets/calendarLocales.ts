@@ -1,4 +1,4 @@
-import type { CalendarLocaleRecord, CalendarTheme, StripLocale as StripLocaleRecord } from '@/platform/calendars';
+import type { CalendarLocaleRecord, CalendarTheme, StripLocale as StripLocaleRecord } from '@/ui/widgets/calendars';
 import { Colors, H, W, fontRegular, fontSmall } from '@/ui/theme';
 
 /** Month lists run January to December, day lists Sunday to Saturday, so a weekday number indexes them. */

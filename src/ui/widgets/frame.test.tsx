@@ -16,7 +16,7 @@ import { ProfileImage } from './ProfileImage';
 
 jest.mock('@/core/navigation', () => ({ goBack: jest.fn() }));
 // The busy animations loop for as long as they are shown; here only the choice of animation matters.
-jest.mock('@/platform/loopingAnimation', () => {
+jest.mock('@/ui/widgets/loopingAnimation', () => {
   const { View } = jest.requireActual('react-native');
   return { LoopingAnimation: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });

@@ -4,7 +4,7 @@ import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
 import { PageContainer } from '@/ui/widgets/PageContainer';
 import { Colors } from '@/ui/theme';
 import { BackgroundContainer } from './BackgroundContainer';
-import { KeyboardAwareScroll } from '@/ui/widgets/KeyboardAwareScroll';
+import { KeyboardAwareScroll } from '@/platform/keyboardAvoidance';
 
 /** The frame of the sign-in screens: primary status bar, the arch backdrop, a flat header, a keyboard-aware scroll. */
 export function AuthPage({ title, children, testID }: { title?: string; children?: ReactNode; testID?: string }) {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
-import { CallingCodePicker, type Country } from '@/platform/callingCodes';
+import { CallingCodePicker, type Country } from '@/ui/widgets/callingCodes';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, FormStyles, H, W, fontRegular } from '@/ui/theme';
 import { Glyph } from '@/ui/widgets/glyphs';

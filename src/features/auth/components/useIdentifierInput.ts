@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Country } from '@/platform/callingCodes';
+import type { Country } from '@/ui/widgets/callingCodes';
 import type { AccountIdentifier } from '../slice/records';
 import type { AuthenticationInputProps } from './AuthenticationInput';
 

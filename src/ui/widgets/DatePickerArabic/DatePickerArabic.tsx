@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MINIMUM_AGE, getCurrentIslamicYear, getYearsInRange } from '@/core/utils/dateUtils';
-import { WheelPicker } from '@/platform/wheelPicker';
+import { WheelPicker } from '@/ui/widgets/wheelPicker';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, W, fontMedium, fontRegular } from '@/ui/theme';
 import { engMonthDays, islamicMonths } from '../calendarLocales';

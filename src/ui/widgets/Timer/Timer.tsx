@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { display } from '@/platform/display';
-import { CircularProgress } from '@/platform/progressRing';
+import { CircularProgress } from '@/ui/widgets/progressRing';
 import { strings } from '@/ui/strings';
 import { Colors, ThemeVariables, W, fontHeadingMedium, fontSmall } from '@/ui/theme';
 

@@ -6,7 +6,7 @@ import { showToast } from '@/core/slice/actions';
 import type { Invoice } from '@/features/booking/slice/records';
 import { vatNumber } from '@/features/payments/constants';
 import { isHttpsLink } from '@/app/navigators/links';
-import { QrCode } from '@/platform/qrCode';
+import { QrCode } from '@/ui/widgets/qrCode';
 import { urlOpener } from '@/platform/urlOpener';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, W, fontHeadingMedium, fontHeadingRegular, fontMedium, fontSmall } from '@/ui/theme';

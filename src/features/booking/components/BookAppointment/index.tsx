@@ -11,7 +11,7 @@ import { getCurrentMonthLastDate } from '@/core/utils/dateUtils';
 import { AuthButton } from '@/features/auth/components/AuthButton';
 import { getConsultantSessions, getConsultantSessionsSuccess, type SessionParams } from '@/features/directory/slice/actions';
 import type { WeeklySessionSlots } from '@/features/directory/slice/records';
-import { WeekStrip } from '@/platform/calendars';
+import { WeekStrip } from '@/ui/widgets/calendars/WeekStrip';
 import { ArrowRightIcon } from '@/ui/icons/bookingActions';
 import { ArrowLeftIcon } from '@/ui/icons/sideMenu';
 import I18n, { strings } from '@/ui/strings';

@@ -20,7 +20,7 @@ import * as A from '../../slice/actions';
 import type { UserPackage } from '../../slice/records';
 import { BookAnAppointment, type BookAnAppointmentParams } from './index';
 
-jest.mock('@/platform/loopingAnimation', () => {
+jest.mock('@/ui/widgets/loopingAnimation', () => {
   const { View } = jest.requireActual('react-native');
   return { LoopingAnimation: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });

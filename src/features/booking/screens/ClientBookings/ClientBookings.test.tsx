@@ -15,7 +15,7 @@ import { bookingRecord } from '../../testing/fixtures';
 import type { Booking } from '../../slice/records';
 import { ClientBookings } from './index';
 
-jest.mock('@/platform/loopingAnimation', () => {
+jest.mock('@/ui/widgets/loopingAnimation', () => {
   const { View } = jest.requireActual('react-native');
   return { LoopingAnimation: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Colors, H, W } from '@/ui/theme';
 import I18n, { strings } from '@/ui/strings';
 import { Glyph } from '@/ui/widgets/glyphs';
-import { ZoomViewer, type ZoomImage } from '@/platform/zoomViewer';
+import { ZoomViewer, type ZoomImage } from '@/ui/widgets/zoomViewer';
 import type { ToastParams } from '@/core/slice/actions';
 import { TextComponent } from '../TextComponent';
 import type { ChatMessage } from '../../utils/formatMsg';

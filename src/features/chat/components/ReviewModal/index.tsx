@@ -9,7 +9,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { allowNavigationAction, callInProcess, toggleShowRateOurAppModal } from '@/core/slice/actions';
 import { storedKeys as appStoredKeys, type StoredKeys } from '@/core/storage';
-import { StarRating } from '@/platform/starRating';
+import { StarRating } from '@/ui/widgets/starRating';
 import { strings } from '@/ui/strings';
 import { Colors, H, ThemeVariables, W, fontHeadingRegular, fontRegular, fontSmall } from '@/ui/theme';
 import { Glyph } from '@/ui/widgets/glyphs';

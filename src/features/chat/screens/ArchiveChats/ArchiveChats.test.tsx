@@ -4,7 +4,7 @@ import { createFakeDependencies } from '@/testing/fakePorts';
 import { chatRecord, signedInAs } from '../../testing/records';
 import { chatPage, renderInbox } from '../../testing/renderInbox';
 
-jest.mock('@/platform/loopingAnimation', () => {
+jest.mock('@/ui/widgets/loopingAnimation', () => {
   const { View } = jest.requireActual('react-native');
   return { LoopingAnimation: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });

@@ -3,7 +3,7 @@ import React, { memo, useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { MessageType } from '@/core/constants/status';
 import { convertTimeStampIntoString } from '@/core/utils/dateUtils';
-import { StarRating } from '@/platform/starRating';
+import { StarRating } from '@/ui/widgets/starRating';
 import LockIcon from '@/ui/icons/chat/LockIcon';
 import { BinIcon, CopyIcon } from '@/ui/icons/records';
 import { strings } from '@/ui/strings';

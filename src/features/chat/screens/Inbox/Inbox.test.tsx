@@ -10,7 +10,7 @@ import { onlineCore } from '../../testing/renderChat';
 import { chatPage, renderInbox } from '../../testing/renderInbox';
 
 // The busy animations loop for as long as they are shown; here only whether a loader shows matters.
-jest.mock('@/platform/loopingAnimation', () => {
+jest.mock('@/ui/widgets/loopingAnimation', () => {
   const { View } = jest.requireActual('react-native');
   return { LoopingAnimation: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });

@@ -12,7 +12,7 @@ import { monthNames } from '@/ui/widgets/calendarLocales';
 import { openScreen } from '../../testing/openScreen';
 import { ConnectedCalendarPage } from './index';
 
-jest.mock('@/platform/loopingAnimation', () => {
+jest.mock('@/ui/widgets/loopingAnimation', () => {
   const { View } = jest.requireActual('react-native');
   return { LoopingAnimation: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });

@@ -6,7 +6,7 @@ import type { StoredKeys } from '@/core/storage';
 import { deepClone } from '@/core/utils/deepClone';
 import type { User } from '@/features/auth/slice/records';
 import type { MonthlyBookingDay } from '@/features/directory/slice/records';
-import { LocaleConfig, MonthCalendar, type DateData, type MarkedDay } from '@/platform/calendars';
+import { LocaleConfig, MonthCalendar, type DateData, type MarkedDay } from '@/ui/widgets/calendars';
 import { display } from '@/platform/display';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, fontRegular } from '@/ui/theme';

@@ -1,7 +1,7 @@
 import { format, getDaysInMonth } from 'date-fns';
 import { convertToUTCFormat, currentUTCTime } from '@/core/utils/dateUtils';
 import type { MonthlyBookingDay } from '@/features/directory/slice/records';
-import type { CalendarDot, MarkedDay } from '@/platform/calendars';
+import type { CalendarDot, MarkedDay } from '@/ui/widgets/calendars';
 import { Colors, CommonStyles } from '@/ui/theme';
 
 /** A booking's status as the calendar reads it (the same numbers as the booking statuses). */

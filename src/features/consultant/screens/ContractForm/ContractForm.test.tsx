@@ -11,7 +11,7 @@ import { contractDocument } from './contractDocument';
 import { ContractForm } from './index';
 
 jest.mock('@/platform/signaturePad', () => jest.requireActual('@/platform/signaturePad/fake'));
-jest.mock('@/platform/loopingAnimation', () => {
+jest.mock('@/ui/widgets/loopingAnimation', () => {
   const { View } = jest.requireActual('react-native');
   return { LoopingAnimation: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });

@@ -11,7 +11,7 @@ import type { User } from '@/features/auth/slice/records';
 import { setIsRequestFromGuest } from '@/features/booking/slice/actions';
 import { getConsultantContractContent, submitConsultantContract } from '@/features/directory/slice/actions';
 import { CONSULTANT_REQUEST_STATUS } from '@/features/directory/slice/records';
-import { HtmlRenderer } from '@/platform/htmlRenderer';
+import { HtmlRenderer } from '@/ui/widgets/htmlRenderer';
 import { display } from '@/platform/display';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, H, ThemeVariables, W, fontMedium, fontRegular, fontSmall } from '@/ui/theme';

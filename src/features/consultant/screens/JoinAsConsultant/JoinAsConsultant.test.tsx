@@ -14,7 +14,7 @@ import { INVALID_IMAGE, JoinAsConsultant } from './index';
 import type { JoinFormPorts } from './ports';
 
 // The busy animations loop for as long as they are shown; here only their presence matters.
-jest.mock('@/platform/loopingAnimation', () => {
+jest.mock('@/ui/widgets/loopingAnimation', () => {
   const { View } = jest.requireActual('react-native');
   return { LoopingAnimation: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });

@@ -3,7 +3,7 @@ import { Controller } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { genderType } from '@/core/constants/profile';
 import { getMaximumDateOfBirth, getMinimumDateOfBirth } from '@/core/utils/dateUtils';
-import { CallingCodePicker } from '@/platform/callingCodes';
+import { CallingCodePicker } from '@/ui/widgets/callingCodes';
 import { display } from '@/platform/display';
 import { strings } from '@/ui/strings';
 import { Colors, W, fontRegular, fontSmall } from '@/ui/theme';

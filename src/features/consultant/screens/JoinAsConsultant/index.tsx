@@ -19,7 +19,7 @@ import { FailureIcon, SuccessIcon } from '@/ui/icons/artwork/ResultIcons';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, ThemeVariables, W, fontRegular } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
-import { KeyboardAwareScroll, type KeyboardAwareScrollHandle } from '@/ui/widgets/form/KeyboardAwareScroll';
+import { KeyboardAwareScroll, type KeyboardAwareScrollHandle } from '@/platform/keyboardAvoidance';
 import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
 import { Loader } from '@/ui/widgets/Loader';
 import { GeneralModal, MessageModal } from '@/ui/widgets/modals';
@@ -202,7 +202,7 @@ export function JoinAsConsultant({ ports = joinFormPorts }: { ports?: JoinFormPo
       ) : (
         <SafeAreaView edges={['bottom']} style={styles.fill}>
           <StepBar currentStep={currentStep} />
-          <KeyboardAwareScroll ref={scroll} testID="join-scroll" contentContainerStyle={styles.content}>
+          <KeyboardAwareScroll ref={scroll} testID="join-scroll" contentContainerStyle={styles.content} showsVerticalScrollIndicator>
             {renderStep()}
           </KeyboardAwareScroll>
         </SafeAreaView>

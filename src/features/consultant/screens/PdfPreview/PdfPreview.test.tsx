@@ -4,7 +4,7 @@ import { pendingCall, prescriptionRecord, renderTreatmentScreen } from '../../te
 import { PdfPreview } from './index';
 
 // The busy animations loop for as long as they are shown; here only whether one shows matters.
-jest.mock('@/platform/loopingAnimation', () => {
+jest.mock('@/ui/widgets/loopingAnimation', () => {
   const { View } = jest.requireActual('react-native');
   return { LoopingAnimation: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });

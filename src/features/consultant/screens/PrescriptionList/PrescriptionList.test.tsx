@@ -9,7 +9,7 @@ import { CLIENT, pendingCall, prescriptionRecord, renderTreatmentScreen } from '
 import { PrescriptionList } from './index';
 import { maySharePrescription, prescriptionTitle } from './PrescriptionCard';
 
-jest.mock('@/platform/loopingAnimation', () => {
+jest.mock('@/ui/widgets/loopingAnimation', () => {
   const { View } = jest.requireActual('react-native');
   return { LoopingAnimation: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });

@@ -8,7 +8,7 @@ import type { Report } from '../../slice/records';
 import { ReportsList } from './index';
 import { getReportStatusColor } from './reportStatus';
 
-jest.mock('@/platform/loopingAnimation', () => {
+jest.mock('@/ui/widgets/loopingAnimation', () => {
   const { View } = jest.requireActual('react-native');
   return { LoopingAnimation: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });

@@ -16,7 +16,7 @@ import {
   verifyCustomerInstantBookingSession,
 } from '@/features/booking/slice/actions';
 import type { AppointmentParams, InstantBookingRequest } from '@/features/booking/slice/records';
-import { EntranceView } from '@/platform/entranceAnimation';
+import { EntranceView } from '@/ui/widgets/entranceAnimation';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, W, fontExtraSmall, fontMedium, fontSmall } from '@/ui/theme';
 import { dayNames } from '@/ui/widgets/calendarLocales';

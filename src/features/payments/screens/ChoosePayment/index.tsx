@@ -11,7 +11,7 @@ import I18n, { strings } from '@/ui/strings';
 import { Colors, H, W, fontRegular, fontSmall } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
-import { KeyboardAwareScroll } from '@/ui/widgets/KeyboardAwareScroll';
+import { KeyboardAwareScroll } from '@/platform/keyboardAvoidance';
 import { Loader } from '@/ui/widgets/Loader';
 import { PageContainer } from '@/ui/widgets/PageContainer';
 import { Timer } from '@/ui/widgets/Timer';

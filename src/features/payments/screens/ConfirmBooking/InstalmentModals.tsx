@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
-import { CallingCodePicker } from '@/platform/callingCodes';
+import { CallingCodePicker } from '@/ui/widgets/callingCodes';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, H, W, fontRegular } from '@/ui/theme';
 import { Glyph } from '@/ui/widgets/glyphs';

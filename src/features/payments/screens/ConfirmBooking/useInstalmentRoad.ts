@@ -5,7 +5,7 @@ import { navigate } from '@/core/navigation';
 import { callInProcess, showToast } from '@/core/slice/actions';
 import { updateUser } from '@/features/auth/slice/actions';
 import { setBookingPayment, setPackagePayment } from '@/features/booking/slice/actions';
-import type { Country } from '@/platform/callingCodes';
+import type { Country } from '@/ui/widgets/callingCodes';
 import { strings } from '@/ui/strings';
 import type { BalanceType } from '../../checkout';
 import { contactUpdate, DEFAULT_CALLING_CODE, missingContact } from '../../instalments';

@@ -1,0 +1,2 @@
+// Tests swipe the drawn pager, the browser's, with scroll events.
+export { IntroPager } from './index.web';
