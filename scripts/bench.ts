@@ -179,7 +179,7 @@ async function benchLivePages(work: string) {
       console.log(`busy directory: Home with 200 consultants, median of ${LIVE_RUNS} interleaved pairs, against a plain FlatList of 200 text rows`);
       console.log(`  first render  app ${ms(app.firstRenderMs)} (${app.firstCards} cards)  floor ${ms(floor.firstRenderMs)} (${floor.firstCards} rows)  ratio ${(app.firstRenderMs / floor.firstRenderMs).toFixed(2)}`);
       console.log(
-        `  one consultant goes instant  app ${ms(app.updateMs)}, ${app.updateCardRenders} card render(s) (${app.updateAllRenders} components) in ${app.updateCommits} commit(s)  floor (one row changed) ${ms(floor.updateMs)}, ${floor.updateCardRenders} row render(s) (${floor.updateAllRenders} components)`,
+        `  one consultant goes instant  app ${ms(app.updateMs)}, ${app.updateCardRenders} card render(s) (${app.updateAllRenders} components) in ${app.updateCommits} commit(s)  floor (one row changed) ${ms(floor.updateMs)}, ${floor.updateCardRenders} row render(s) (${floor.updateAllRenders} components)  ratio ${(app.updateMs / floor.updateMs).toFixed(2)}`,
       );
       printModules('from the event to the commit that redraws the card', await profileWindow(browser, page('case=directory'), join(work, 'live')));
     }
