@@ -30,6 +30,8 @@ interface Script {
   path: string;
   bytes: number;
   gzipBytes: number;
+  /** When the page asked for it, in ms from the navigation (null when the page kept no entry). */
+  requestedMs?: number | null;
 }
 
 interface Sample {
@@ -81,7 +83,10 @@ async function measure(browser: Browser, url: string, withStartUp: boolean): Pro
       startUpMark = 'Home';
     }
   }
-  const loaded = await Promise.all(scripts);
+  const requested = new Map(
+    (await page.evaluate("performance.getEntriesByType('resource').map(entry => [new URL(entry.name).pathname, entry.startTime])")) as [string, number][],
+  );
+  const loaded = (await Promise.all(scripts)).map(script => ({ ...script, requestedMs: requested.get(script.path) ?? null }));
   await context.close();
   return { firstFrameMs, startUpMs, startUpMark, scripts: loaded };
 }
@@ -89,8 +94,11 @@ async function measure(browser: Browser, url: string, withStartUp: boolean): Pro
 /** The first screen's chunks, largest first, and what the largest holds. */
 function printChunks(scripts: Script[], webRoot: string) {
   const chunks = [...scripts].sort((a, b) => b.gzipBytes - a.gzipBytes);
-  console.log('first-screen chunks (gzip, raw):');
-  for (const chunk of chunks) console.log(`  ${chunk.path.split('/').pop()}  ${kib(chunk.gzipBytes)}  ${kib(chunk.bytes)}`);
+  console.log('first-screen chunks (gzip, raw, asked for at):');
+  for (const chunk of chunks) {
+    const at = chunk.requestedMs == null ? '' : `  ${chunk.requestedMs.toFixed(0)} ms`;
+    console.log(`  ${chunk.path.split('/').pop()}  ${kib(chunk.gzipBytes)}  ${kib(chunk.bytes)}${at}`);
+  }
   const largest = chunks[0];
   if (!largest) return;
   const file = join(webRoot, largest.path);
@@ -221,12 +229,18 @@ async function benchStartUp(work: string) {
     const blankFrame = median(blank.map(sample => sample.firstFrameMs));
     const appStartUp = median(app.map(sample => sample.startUpMs ?? 0));
     const startUpTarget = app.every(sample => sample.startUpMark === 'Home') ? 'Home tab' : 'navigators';
-    const appBytes = gzipBytesOf(app[0]);
+    // The first screen's JavaScript is what the page asked for before that screen first drew; what
+    // it fetched later, for work that waits for the first screen, is printed apart.
+    const firstScreen = (sample: Sample) =>
+      sample.scripts.filter(script => sample.startUpMs === null || script.requestedMs == null || script.requestedMs <= sample.startUpMs);
+    const later = app[0].scripts.filter(script => !firstScreen(app[0]).includes(script));
+    const appBytes = gzipBytesOf({ ...app[0], scripts: firstScreen(app[0]) });
     const blankBytes = gzipBytesOf(blank[0]);
     console.log(`runs: ${RUNS} interleaved pairs, Chromium headless, fresh context per run`);
     console.log(`first rendered frame  app ${appFrame.toFixed(1)} ms  blank ${blankFrame.toFixed(1)} ms  ratio ${(appFrame / blankFrame).toFixed(2)}`);
     console.log(`start-up to first render of the ${startUpTarget}  app ${appStartUp.toFixed(1)} ms  blank first frame ${blankFrame.toFixed(1)} ms  ratio ${(appStartUp / blankFrame).toFixed(2)}`);
-    console.log(`first-screen JS gzip  app ${kib(appBytes)}  blank ${kib(blankBytes)}  ratio ${(appBytes / blankBytes).toFixed(2)}`);
+    console.log(`first-screen JS gzip (asked for before the ${startUpTarget}'s first render)  app ${kib(appBytes)}  blank ${kib(blankBytes)}  ratio ${(appBytes / blankBytes).toFixed(2)}`);
+    console.log(`  and fetched after it, within 50 ms: ${kib(later.reduce((sum, script) => sum + script.gzipBytes, 0))} (${later.map(script => script.path.split('/').pop()).join(', ') || 'nothing'})`);
     printChunks(app[0].scripts, join(work, 'app'));
   } finally {
     await appSandbox.close();
