@@ -18,7 +18,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { createSandbox } from '../sandbox/server';
 import { buildWeb } from './buildWeb';
-import { compareCases, profileWindow } from './bench/livePages';
+import { compareCases, lastFirstCommit, profileWindow } from './bench/livePages';
 import { selfTimeByModule } from './bench/profileByModule';
 import { bytesByGroup, largestGroups, type SourceMapFile } from './chunkContents';
 import { CHROMIUM_FLAGS, findChromium, MISSING_CHROMIUM } from './chromium';
@@ -186,6 +186,8 @@ async function benchLivePages(work: string) {
       const { app, floor } = await compareCases(browser, page('case=directory'), page('case=plain&rows=200&update=1'), LIVE_RUNS);
       console.log(`busy directory: Home with 200 consultants, median of ${LIVE_RUNS} interleaved pairs, against a plain FlatList of 200 text rows`);
       console.log(`  first render  app ${ms(app.firstRenderMs)} (${app.firstCards} cards)  floor ${ms(floor.firstRenderMs)} (${floor.firstCards} rows)  ratio ${(app.firstRenderMs / floor.firstRenderMs).toFixed(2)}`);
+      console.log(`  components rendered until the first cards show  app ${app.firstCommitComponents}  floor ${floor.firstCommitComponents}`);
+      console.log(`    app, most drawn: ${lastFirstCommit.get(page('case=directory')) ?? ''}`);
       console.log(
         `  one consultant goes instant  app ${ms(app.updateMs)}, ${app.updateCardRenders} card render(s) (${app.updateAllRenders} components) in ${app.updateCommits} commit(s)  floor (one row changed) ${ms(floor.updateMs)}, ${floor.updateCardRenders} row render(s) (${floor.updateAllRenders} components)  ratio ${(app.updateMs / floor.updateMs).toFixed(2)}`,
       );
@@ -195,6 +197,8 @@ async function benchLivePages(work: string) {
       const { app, floor } = await compareCases(browser, page('case=chat'), page('case=plain&rows=5000&chat=1'), LIVE_RUNS);
       console.log(`long chat: the chat screen on ${app.heldMessages} held rows of 5,000 messages, median of ${LIVE_RUNS} interleaved pairs, against a plain inverted FlatList of 5,000 text rows`);
       console.log(`  navigation to the first rendered list  app ${ms(app.firstRenderMs)} (${app.firstRows} rows)  floor ${ms(floor.firstRenderMs)} (${floor.firstRows} rows)  ratio ${(app.firstRenderMs / floor.firstRenderMs).toFixed(2)}`);
+      console.log(`  components rendered until the first rows show  app ${app.firstCommitComponents}  floor ${floor.firstCommitComponents}`);
+      console.log(`    app, most drawn: ${lastFirstCommit.get(page('case=chat')) ?? ''}`);
       console.log(`  JS heap after opening  app ${app.heapMiB.toFixed(1)} MiB  floor ${floor.heapMiB.toFixed(1)} MiB  ratio ${(app.heapMiB / floor.heapMiB).toFixed(2)}`);
       console.log(
         `  scroll to the oldest message: script  app ${ms(app.scrollScriptMs)}  floor ${ms(floor.scrollScriptMs)}  ratio ${(app.scrollScriptMs / floor.scrollScriptMs).toFixed(2)}; wall ${ms(app.scrollMs)} / ${ms(floor.scrollMs)}, ${app.scrollJumps} / ${floor.scrollJumps} jumps, oldest reached ${app.reachedOldest ? 'yes' : 'no'} / ${floor.reachedOldest ? 'yes' : 'no'}`,

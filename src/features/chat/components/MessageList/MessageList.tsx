@@ -1,6 +1,6 @@
 import React, { useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { H } from '@/ui/theme';
+import { BASE_HEIGHT, H } from '@/ui/theme';
 import { Loader } from '@/ui/widgets/Loader';
 import type { ChatMessage } from '../../utils/formatMsg';
 
@@ -23,6 +23,14 @@ export interface MessageListProps {
   onTouchStart?(): void;
   style?: StyleProp<ViewStyle>;
 }
+
+/** Design points of the shortest bubble: one line of text and its time. */
+const SHORTEST_ROW = 64;
+/**
+ * The rows of the first commit: as many of the shortest bubble as a screen holds. The rest follow in
+ * the list's next batches, as they scroll into view.
+ */
+export const FIRST_WINDOW_ROWS = Math.ceil(BASE_HEIGHT / SHORTEST_ROW);
 
 /**
  * Each row's key: its message's id and identity, so that a message arriving at the front or a page
@@ -59,7 +67,7 @@ export function MessageList({ messages, renderMessage, onLoadEarlier, isLoadingE
           onEndReached={onLoadEarlier}
           onEndReachedThreshold={0.1}
           keyboardShouldPersistTaps="handled"
-          initialNumToRender={20}
+          initialNumToRender={FIRST_WINDOW_ROWS}
           contentContainerStyle={styles.content}
           ListFooterComponent={
             isLoadingEarlier && messages.length ? (
