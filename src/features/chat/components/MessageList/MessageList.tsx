@@ -38,13 +38,27 @@ export const FIRST_WINDOW_ROWS = Math.ceil(BASE_HEIGHT / SHORTEST_ROW);
  * every row for each new message). A repeat of an id and identity takes its occurrence count.
  */
 export function messageKeys(messages: readonly ChatMessage[]): string[] {
+  const keyOf = messageKeyer(messages);
+  return messages.map((_message, index) => keyOf(index));
+}
+
+/**
+ * The same keys, worked out as far as the list asks: a key depends only on the messages before it,
+ * so the first rows of a long chat need not wait for the keys of all of its messages.
+ */
+export function messageKeyer(messages: readonly ChatMessage[]): (index: number) => string {
   const seen = new Map<string, number>();
-  return messages.map(message => {
-    const key = `${String(message._id)}-${message.identity ?? ''}`;
-    const count = (seen.get(key) ?? 0) + 1;
-    seen.set(key, count);
-    return count === 1 ? key : `${key}#${count}`;
-  });
+  const keys: string[] = [];
+  return index => {
+    while (keys.length <= index && keys.length < messages.length) {
+      const message = messages[keys.length];
+      const key = `${String(message._id)}-${message.identity ?? ''}`;
+      const count = (seen.get(key) ?? 0) + 1;
+      seen.set(key, count);
+      keys.push(count === 1 ? key : `${key}#${count}`);
+    }
+    return keys[index];
+  };
 }
 
 /**
@@ -53,7 +67,7 @@ export function messageKeys(messages: readonly ChatMessage[]): string[] {
  * handles keep the keyboard open.
  */
 export function MessageList({ messages, renderMessage, onLoadEarlier, isLoadingEarlier, extraData, footer, toolbar, minToolbarHeight, onTouchStart, style }: MessageListProps) {
-  const keys = useMemo(() => messageKeys(messages), [messages]);
+  const keyOf = useMemo(() => messageKeyer(messages), [messages]);
   return (
     <View style={[styles.frame, style]}>
       <View style={styles.frame} onTouchStart={onTouchStart}>
@@ -62,7 +76,7 @@ export function MessageList({ messages, renderMessage, onLoadEarlier, isLoadingE
           inverted
           data={messages}
           extraData={extraData}
-          keyExtractor={(_message, index) => keys[index]}
+          keyExtractor={(_message, index) => keyOf(index)}
           renderItem={({ item, index }) => renderMessage(item, index)}
           onEndReached={onLoadEarlier}
           onEndReachedThreshold={0.1}
