@@ -20,7 +20,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { createSandbox } from '../sandbox/server';
 import { buildWeb } from './buildWeb';
-import { compareCases, profileWindow } from './bench/livePages';
+import { compareCases, lastFirstCommit, profileWindow } from './bench/livePages';
 import { selfTimeByModule } from './bench/profileByModule';
 import { bytesByGroup, largestGroups, type SourceMapFile } from './chunkContents';
 import { CHROMIUM_FLAGS, findChromium, MISSING_CHROMIUM } from './chromium';
@@ -32,6 +32,8 @@ interface Script {
   path: string;
   bytes: number;
   gzipBytes: number;
+  /** When the page asked for it, in ms from the navigation (null when the page kept no entry). */
+  requestedMs?: number | null;
 }
 
 /** One response as it came over the wire: its body as sent (compressed where it was) and its headers. */
@@ -104,7 +106,10 @@ async function measure(browser: Browser, url: string, withStartUp: boolean): Pro
       startUpMark = 'Home';
     }
   }
-  const loaded = await Promise.all(scripts);
+  const requested = new Map(
+    (await page.evaluate("performance.getEntriesByType('resource').map(entry => [new URL(entry.name).pathname, entry.startTime])")) as [string, number][],
+  );
+  const loaded = (await Promise.all(scripts)).map(script => ({ ...script, requestedMs: requested.get(script.path) ?? null }));
   const transferred = await Promise.all(transfers);
   await context.close();
   return { firstFrameMs, startUpMs, startUpMark, scripts: loaded, transfers: transferred };
@@ -114,9 +119,10 @@ async function measure(browser: Browser, url: string, withStartUp: boolean): Pro
 function printChunks(sample: Sample, webRoot: string) {
   const chunks = [...sample.scripts].sort((a, b) => b.gzipBytes - a.gzipBytes);
   const sent = new Map(sample.transfers.map(transfer => [transfer.path, transfer.bytes]));
-  console.log('first-screen chunks (gzip, transferred, raw):');
+  console.log('first-screen chunks (gzip, transferred, raw, asked for at):');
   for (const chunk of chunks) {
-    console.log(`  ${chunk.path.split('/').pop()}  ${kib(chunk.gzipBytes)}  ${kib(sent.get(chunk.path) ?? 0)}  ${kib(chunk.bytes)}`);
+    const at = chunk.requestedMs == null ? '' : `  ${chunk.requestedMs.toFixed(0)} ms`;
+    console.log(`  ${chunk.path.split('/').pop()}  ${kib(chunk.gzipBytes)}  ${kib(sent.get(chunk.path) ?? 0)}  ${kib(chunk.bytes)}${at}`);
   }
   const largest = chunks[0];
   if (!largest) return;
@@ -205,8 +211,10 @@ async function benchLivePages(work: string) {
       const { app, floor } = await compareCases(browser, page('case=directory'), page('case=plain&rows=200&update=1'), LIVE_RUNS);
       console.log(`busy directory: Home with 200 consultants, median of ${LIVE_RUNS} interleaved pairs, against a plain FlatList of 200 text rows`);
       console.log(`  first render  app ${ms(app.firstRenderMs)} (${app.firstCards} cards)  floor ${ms(floor.firstRenderMs)} (${floor.firstCards} rows)  ratio ${(app.firstRenderMs / floor.firstRenderMs).toFixed(2)}`);
+      console.log(`  components rendered until the first cards show  app ${app.firstCommitComponents}  floor ${floor.firstCommitComponents}`);
+      console.log(`    app, most drawn: ${lastFirstCommit.get(page('case=directory')) ?? ''}`);
       console.log(
-        `  one consultant goes instant  app ${ms(app.updateMs)}, ${app.updateCardRenders} card render(s) (${app.updateAllRenders} components) in ${app.updateCommits} commit(s)  floor (one row changed) ${ms(floor.updateMs)}, ${floor.updateCardRenders} row render(s) (${floor.updateAllRenders} components)`,
+        `  one consultant goes instant  app ${ms(app.updateMs)}, ${app.updateCardRenders} card render(s) (${app.updateAllRenders} components) in ${app.updateCommits} commit(s)  floor (one row changed) ${ms(floor.updateMs)}, ${floor.updateCardRenders} row render(s) (${floor.updateAllRenders} components)  ratio ${(app.updateMs / floor.updateMs).toFixed(2)}`,
       );
       printModules('from the event to the commit that redraws the card', await profileWindow(browser, page('case=directory'), join(work, 'live')));
     }
@@ -214,6 +222,8 @@ async function benchLivePages(work: string) {
       const { app, floor } = await compareCases(browser, page('case=chat'), page('case=plain&rows=5000&chat=1'), LIVE_RUNS);
       console.log(`long chat: the chat screen on ${app.heldMessages} held rows of 5,000 messages, median of ${LIVE_RUNS} interleaved pairs, against a plain inverted FlatList of 5,000 text rows`);
       console.log(`  navigation to the first rendered list  app ${ms(app.firstRenderMs)} (${app.firstRows} rows)  floor ${ms(floor.firstRenderMs)} (${floor.firstRows} rows)  ratio ${(app.firstRenderMs / floor.firstRenderMs).toFixed(2)}`);
+      console.log(`  components rendered until the first rows show  app ${app.firstCommitComponents}  floor ${floor.firstCommitComponents}`);
+      console.log(`    app, most drawn: ${lastFirstCommit.get(page('case=chat')) ?? ''}`);
       console.log(`  JS heap after opening  app ${app.heapMiB.toFixed(1)} MiB  floor ${floor.heapMiB.toFixed(1)} MiB  ratio ${(app.heapMiB / floor.heapMiB).toFixed(2)}`);
       console.log(
         `  scroll to the oldest message: script  app ${ms(app.scrollScriptMs)}  floor ${ms(floor.scrollScriptMs)}  ratio ${(app.scrollScriptMs / floor.scrollScriptMs).toFixed(2)}; wall ${ms(app.scrollMs)} / ${ms(floor.scrollMs)}, ${app.scrollJumps} / ${floor.scrollJumps} jumps, oldest reached ${app.reachedOldest ? 'yes' : 'no'} / ${floor.reachedOldest ? 'yes' : 'no'}`,
@@ -248,12 +258,18 @@ async function benchStartUp(work: string) {
     const blankFrame = median(blank.map(sample => sample.firstFrameMs));
     const appStartUp = median(app.map(sample => sample.startUpMs ?? 0));
     const startUpTarget = app.every(sample => sample.startUpMark === 'Home') ? 'Home tab' : 'navigators';
-    const appBytes = gzipBytesOf(app[0]);
+    // The first screen's JavaScript is what the page asked for before that screen first drew; what
+    // it fetched later, for work that waits for the first screen, is printed apart.
+    const firstScreen = (sample: Sample) =>
+      sample.scripts.filter(script => sample.startUpMs === null || script.requestedMs == null || script.requestedMs <= sample.startUpMs);
+    const later = app[0].scripts.filter(script => !firstScreen(app[0]).includes(script));
+    const appBytes = gzipBytesOf({ ...app[0], scripts: firstScreen(app[0]) });
     const blankBytes = gzipBytesOf(blank[0]);
     console.log(`runs: ${RUNS} interleaved pairs, Chromium headless, fresh context per run`);
     console.log(`first rendered frame  app ${appFrame.toFixed(1)} ms  blank ${blankFrame.toFixed(1)} ms  ratio ${(appFrame / blankFrame).toFixed(2)}`);
     console.log(`start-up to first render of the ${startUpTarget}  app ${appStartUp.toFixed(1)} ms  blank first frame ${blankFrame.toFixed(1)} ms  ratio ${(appStartUp / blankFrame).toFixed(2)}`);
-    console.log(`first-screen JS gzip  app ${kib(appBytes)}  blank ${kib(blankBytes)}  ratio ${(appBytes / blankBytes).toFixed(2)}`);
+    console.log(`first-screen JS gzip (asked for before the ${startUpTarget}'s first render)  app ${kib(appBytes)}  blank ${kib(blankBytes)}  ratio ${(appBytes / blankBytes).toFixed(2)}`);
+    console.log(`  and fetched after it, within 50 ms: ${kib(later.reduce((sum, script) => sum + script.gzipBytes, 0))} (${later.map(script => script.path.split('/').pop()).join(', ') || 'nothing'})`);
     const appSent = transferredBytesOf(app[0]);
     const blankSent = transferredBytesOf(blank[0]);
     console.log(

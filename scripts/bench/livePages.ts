@@ -8,6 +8,9 @@ import { pageSelfTimeByModule, type PageProfile } from './pageProfile';
 
 export type CaseFigures = Record<string, number>;
 
+/** Per page, the components a case's first rendering drew most, by name, as its last run reported them. */
+export const lastFirstCommit = new Map<string, string>();
+
 const RESULT = 'window.__benchResult';
 const SCROLL_READY = 'window.__benchScroll !== undefined';
 
@@ -32,6 +35,8 @@ async function runCase(browser: Browser, url: string): Promise<CaseFigures> {
     }
     const result = (await page.evaluate(RESULT)) as Record<string, number | string>;
     if (typeof result.error === 'string') throw new Error(`${url}: ${result.error}`);
+    const firstCommit = (await page.evaluate('window.__benchFirstCommit ?? null')) as string | null;
+    if (firstCommit !== null) lastFirstCommit.set(url, firstCommit);
     return { ...(result as CaseFigures), ...figures };
   } finally {
     await context.close();

@@ -7,6 +7,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { View } from 'react-native';
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { markFirstScreenShown } from '@/core/firstScreen';
 import { createPermissionService } from '@/core/permissions';
 import { documentTitle, rootNavigationRef } from '@/core/navigation';
 import * as core from '@/core/slice/actions';
@@ -44,9 +45,14 @@ function markOnce(name: 'app-navigator-ready' | 'app-home-ready') {
   const performance = (globalThis as { performance?: { mark?: (mark: string) => void; getEntriesByName?: (mark: string) => unknown[] } })
     .performance;
   if (performance?.getEntriesByName?.(name)?.length) return;
-  const frame = (globalThis as { requestAnimationFrame?: (run: () => void) => void }).requestAnimationFrame;
-  if (frame) frame(() => performance?.mark?.(name));
-  else performance?.mark?.(name);
+  requestFrame(() => performance?.mark?.(name));
+}
+
+/** Runs `run` in the next frame, or at once where there are no frames. */
+function requestFrame(run: () => void) {
+  const frame = (globalThis as { requestAnimationFrame?: (callback: () => void) => void }).requestAnimationFrame;
+  if (frame) frame(run);
+  else run();
 }
 
 export interface NavigatorContainerProps {
@@ -309,6 +315,7 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
           setCurrentRouteName(name);
           navigationTracing.registerNavigationContainer(rootNavigationRef);
           if (name === strings('bottom_navigator.home')) markOnce('app-home-ready');
+          requestFrame(markFirstScreenShown);
         }}
         onStateChange={() => {
           const name = ports.navigation.getCurrentRoute()?.name;

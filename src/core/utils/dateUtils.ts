@@ -3,7 +3,7 @@
  * as UTC wall-clock texts; everything is shown in the device's zone. Every function reads the clock
  * and the zone when it is called and keeps nothing.
  */
-import { differenceInCalendarDays, endOfMonth, format, isValid, parse, parseISO } from 'date-fns';
+import { differenceInCalendarDays, endOfMonth, format, isValid, parseISO } from 'date-fns';
 
 /** Seconds: the instant-booking checkout countdown. */
 export const INSTANT_BOOKING_TIME = 300;
@@ -173,9 +173,37 @@ export function convertUTCToCurrentGMTTime(value: TimeValue, inMilliseconds = fa
   return inMilliseconds ? instant : new Date(instant);
 }
 
+const DAY_TEXT = /^(\d{1,4})-(\d{1,2})-(\d{1,2})(?!\S)/;
+
+const isLeapYear = (year: number) => year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0);
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/**
+ * Local midnight of a "y-MM-dd" day, read as the date library reads that pattern: a year of one to
+ * four digits (not 0), a month and a day of one or two, nothing after them but white space, and a day
+ * that the month has; anything else is an invalid date.
+ */
+export function parseDay(text: string): Date {
+  const fields = DAY_TEXT.exec(text);
+  const [year, month, day] = fields ? [Number(fields[1]), Number(fields[2]), Number(fields[3])] : [0, 0, 0];
+  const monthLength = month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
+  if (!fields || /\S/.test(text.slice(fields[0].length)) || year < 1 || !monthLength || day < 1 || day > monthLength) {
+    return new Date(Number.NaN);
+  }
+  const date = new Date();
+  // Set field by field, as the library does: a two-digit year stays that year.
+  date.setFullYear(year, 0, 1);
+  date.setHours(0, 0, 0, 0);
+  date.setMonth(month - 1, 1);
+  date.setHours(0, 0, 0, 0);
+  date.setDate(day);
+  date.setHours(0, 0, 0, 0);
+  return date;
+}
+
 /** The UTC texts of local 00:00:00 and 23:59:59 of a "y-MM-dd" day. */
 export function getDateStartAndEndRange(day: string): { start_date: string; end_date: string } {
-  const date = parse(day, 'y-MM-dd', new Date());
+  const date = parseDay(day);
   const start = new Date(date.getFullYear(), date.getMonth(), date.getDate(), 0, 0, 0, 0);
   const end = new Date(date.getFullYear(), date.getMonth(), date.getDate(), 23, 59, 59, 0);
   return { start_date: start.toISOString(), end_date: end.toISOString() };

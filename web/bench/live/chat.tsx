@@ -19,7 +19,7 @@ import { formatMsg, type ServerChatMessage } from '@/features/chat/utils/formatM
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { benchChat, benchMessages, CLIENT_ID, OPEN_CHAT_ID } from '../../../scripts/bench/fixtures';
 import { createConnectedStore } from '../../../scripts/bench/liveStore';
-import { countRenders, heldUntilAsked, offerScrollToOldest, pause } from './commits';
+import { countRenders, heldUntilAsked, mostRendered, offerScrollToOldest, pause } from './commits';
 
 const MESSAGES = 5000;
 export const OLDEST_TEXT = 'The very first message of the chat';
@@ -83,8 +83,18 @@ export async function run(params: URLSearchParams) {
   const started = performance.now();
   navigation.navigate('ChatScreen', { chat_id: OPEN_CHAT_ID });
   while (!rows.firstRendering(started)) await pause(5);
-  const firstRenderMs = rows.firstRendering(started)!.at - started;
+  const firstRendering = rows.firstRendering(started)!;
+  const firstRenderMs = firstRendering.at - started;
   const firstRows = rows.since(started).rendered;
+  // The commits from the navigation up to the one that draws the first rows, not those after it.
+  const first = rows.since(started).commits.filter(commit => commit.at <= firstRendering.at);
+  const firstCommitComponents = first.reduce((sum, commit) => sum + commit.renderedAll, 0);
+  (window as unknown as { __benchFirstCommit: string }).__benchFirstCommit = mostRendered(first);
   await pause(SETTLE_MS);
-  offerScrollToOldest('message-list', OLDEST_TEXT, { firstRenderMs, firstRows, heldMessages: store.getState().chat.chatMessages[OPEN_CHAT_ID]?.length ?? 0 });
+  offerScrollToOldest('message-list', OLDEST_TEXT, {
+    firstRenderMs,
+    firstRows,
+    firstCommitComponents,
+    heldMessages: store.getState().chat.chatMessages[OPEN_CHAT_ID]?.length ?? 0,
+  });
 }

@@ -28,6 +28,24 @@ export interface Commit {
   rendered: number;
   /** Renders of any component (function or class) in it. */
   renderedAll: number;
+  /** Those renders by component name. */
+  byName: Map<string, number>;
+}
+
+const nameOf = (type: unknown) => {
+  const named = type as { displayName?: string; name?: string };
+  return named.displayName || named.name || '(anonymous)';
+};
+
+/** The component names that rendered most in `commits`, as "Name ×count" for the benchmark to print. */
+export function mostRendered(commits: Commit[], count = 12) {
+  const total = new Map<string, number>();
+  for (const commit of commits) for (const [name, times] of commit.byName) total.set(name, (total.get(name) ?? 0) + times);
+  return [...total]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, times]) => `${name} ×${times}`)
+    .join(', ');
 }
 
 /** The inner function of a `memo` component, or the component itself. */
@@ -43,19 +61,22 @@ export function countRenders(...components: unknown[]) {
     const seen = new Set<Fiber>();
     let rendered = 0;
     let renderedAll = 0;
+    const byName = new Map<string, number>();
     const pending: Fiber[] = [root.current];
     while (pending.length > 0) {
       const fiber = pending.pop()!;
       seen.add(fiber);
       if (typeof fiber.type === 'function' && !last.has(fiber) && (fiber.alternate === null || (fiber.flags & PERFORMED_WORK) !== 0)) {
         renderedAll++;
+        const name = nameOf(fiber.type);
+        byName.set(name, (byName.get(name) ?? 0) + 1);
         if (counted.has(fiber.type)) rendered++;
       }
       if (fiber.sibling) pending.push(fiber.sibling);
       if (fiber.child) pending.push(fiber.child);
     }
     last = seen;
-    commits.push({ at, rendered, renderedAll });
+    commits.push({ at, rendered, renderedAll, byName });
     if (rendered > 0 && onRendering) {
       const callback = onRendering;
       onRendering = null;

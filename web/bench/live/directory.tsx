@@ -18,7 +18,7 @@ import { ConsultantCard } from '@/features/directory/screens/components/Consulta
 import { Home } from '@/features/directory/screens/Home';
 import { benchConsultant, benchConsultants, CLIENT_ID } from '../../../scripts/bench/fixtures';
 import { createConnectedStore } from '../../../scripts/bench/liveStore';
-import { countRenders, pause, report } from './commits';
+import { countRenders, mostRendered, pause, report } from './commits';
 
 const CONSULTANTS = 200;
 /** A card drawn in the first window of the list. */
@@ -52,8 +52,13 @@ export async function run(params: URLSearchParams) {
   const started = performance.now();
   AppRegistry.runApplication('bench-directory', { rootTag: document.getElementById('root') });
   while (!cards.firstRendering(started)) await pause(5);
-  const firstRenderMs = cards.firstRendering(started)!.at - started;
+  const firstRendering = cards.firstRendering(started)!;
+  const firstRenderMs = firstRendering.at - started;
   const firstCards = cards.since(started).rendered;
+  // The commits from the start up to the one that draws the first cards, not those after it.
+  const first = cards.since(started).commits.filter(commit => commit.at <= firstRendering.at);
+  const firstCommitComponents = first.reduce((sum, commit) => sum + commit.renderedAll, 0);
+  (window as unknown as { __benchFirstCommit: string }).__benchFirstCommit = mostRendered(first);
   await pause(SETTLE_MS);
 
   const changed = { ...benchConsultant(CHANGED), instant_booking: !benchConsultant(CHANGED).instant_booking };
@@ -68,5 +73,5 @@ export async function run(params: URLSearchParams) {
   await pause(SETTLE_MS);
   const update = cards.since(sent);
   const shown = cards.firstRendering(sent);
-  report({ firstRenderMs, firstCards, updateMs: shown ? shown.at - sent : -1, updateCardRenders: update.rendered, updateAllRenders: update.renderedAll, updateCommits: update.commits.length });
+  report({ firstRenderMs, firstCards, firstCommitComponents, updateMs: shown ? shown.at - sent : -1, updateCardRenders: update.rendered, updateAllRenders: update.renderedAll, updateCommits: update.commits.length });
 }

@@ -60,15 +60,20 @@ export async function run(params: URLSearchParams) {
     navigation.navigate('List');
   }
   while (!lines.firstRendering(started)) await pause(5);
-  const firstRenderMs = lines.firstRendering(started)!.at - started;
+  const firstRendering = lines.firstRendering(started)!;
+  const firstRenderMs = firstRendering.at - started;
   const firstCards = lines.since(started).rendered;
+  const firstCommitComponents = lines
+    .since(started)
+    .commits.filter(commit => commit.at <= firstRendering.at)
+    .reduce((sum, commit) => sum + commit.renderedAll, 0);
   if (asChat) {
     await pause(SETTLE_MS + 300);
-    offerScrollToOldest('plain-list', OLDEST_TEXT, { firstRenderMs, firstRows: firstCards, heldMessages: count });
+    offerScrollToOldest('plain-list', OLDEST_TEXT, { firstRenderMs, firstRows: firstCards, firstCommitComponents, heldMessages: count });
     return;
   }
   if (params.get('update') !== '1') {
-    report({ firstRenderMs, firstCards });
+    report({ firstRenderMs, firstCards, firstCommitComponents });
     return;
   }
   await pause(SETTLE_MS);
@@ -77,5 +82,5 @@ export async function run(params: URLSearchParams) {
   await pause(SETTLE_MS);
   const update = lines.since(sent);
   const shown = lines.firstRendering(sent);
-  report({ firstRenderMs, firstCards, updateMs: shown ? shown.at - sent : -1, updateCardRenders: update.rendered, updateAllRenders: update.renderedAll, updateCommits: update.commits.length });
+  report({ firstRenderMs, firstCards, firstCommitComponents, updateMs: shown ? shown.at - sent : -1, updateCardRenders: update.rendered, updateAllRenders: update.renderedAll, updateCommits: update.commits.length });
 }

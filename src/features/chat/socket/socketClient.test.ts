@@ -86,6 +86,38 @@ describe('the connection', () => {
     expect(recorder.names()).toEqual(['addChatMessage']);
   });
 
+  // Socket.IO is fetched at a client's first connection: what is asked meanwhile must hold as it would at once.
+  test.each<[string, (fresh: SocketClient, callbacks: SocketCallbacks) => void, string[]]>([
+    ['the last of two connections asked before it arrives is the one opened', (fresh, callbacks) => {
+      fresh.connectSocketWithServer({ device_id: 7, is_guest_user: true, is_support_consultant: false, callbacks });
+      fresh.connectSocketWithServer({ device_id: 8, is_guest_user: true, is_support_consultant: false, callbacks });
+    }, ['8']],
+    ['a connection closed before it arrives never opens', (fresh, callbacks) => {
+      fresh.connectSocketWithServer({ device_id: 7, is_guest_user: true, is_support_consultant: false, callbacks });
+      fresh.emitSocketDisconnect();
+    }, []],
+  ])('%s', async (_name, ask, opened) => {
+    client = createSocketClient({ baseUrl: url, log: () => undefined });
+    ask(client, recordingCallbacks().callbacks);
+    if (opened.length) await until(() => serverSockets.length === opened.length);
+    await new Promise(done => setTimeout(done, 100));
+    expect(serverSockets.map(socket => socket.handshake.query.device_id)).toEqual(opened);
+  });
+
+  test('Socket.IO is fetched only once what it waits for is done, and the connection asked meanwhile then opens', async () => {
+    let release!: () => void;
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    client = createSocketClient({ baseUrl: url, log: () => undefined, beforeLoading: () => held });
+    client.connectSocketWithServer({ device_id: 9, is_guest_user: true, is_support_consultant: false, callbacks: recordingCallbacks().callbacks });
+    await new Promise(done => setTimeout(done, 100));
+    expect(serverSockets).toHaveLength(0);
+    release();
+    await until(() => serverSockets.length === 1);
+    expect(serverSockets[0].handshake.query.device_id).toBe('9');
+  });
+
   test('emitSocketDisconnect before any connection, or twice, does nothing', () => {
     client = createSocketClient({ baseUrl: url, log: () => undefined });
     expect(() => {

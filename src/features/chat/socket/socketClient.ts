@@ -3,7 +3,8 @@
  * of its own and dispatches nothing: every event becomes a call of the callbacks handed in by the
  * last `connectSocketWithServer`, looked up when the event arrives.
  */
-import { io, type Socket } from 'socket.io-client';
+import type { io, Socket } from 'socket.io-client';
+import { afterFirstScreen } from '@/core/firstScreen';
 import { baseUrl as configuredBaseUrl } from '@/core/config/settings';
 import { MessageType } from '@/core/constants/status';
 import { AuthenticationTokenHelper } from '@/core/rest';
@@ -82,12 +83,14 @@ export interface SocketConnectionParams {
 }
 
 export interface SocketClientOptions {
-  /** The Socket.IO factory; tests may wrap it. */
+  /** The Socket.IO factory; tests may wrap it. Without one, Socket.IO is fetched at the first connection. */
   connect?: typeof io;
   baseUrl?: string;
   /** The raw auth token, read once per connection object. */
   getToken?: () => string | null;
   log?: (...args: unknown[]) => void;
+  /** What fetching Socket.IO waits for first (the app's first screen); nothing unless given. */
+  beforeLoading?: () => Promise<void>;
 }
 
 const TRANSACTION_FAILURE_DELAY = 5000;
@@ -98,15 +101,23 @@ const isRecord = (value: unknown): value is Payload => value !== null && typeof 
 const identityOf = (value: unknown) => (typeof value === 'string' && value ? value : typeof value === 'number' ? String(value) : undefined);
 const isKnownId = (value: unknown) => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 
+/** Socket.IO in a chunk of its own: the first screen draws without it, the connection opens once it is here. */
+const loadSocketIo = async (): Promise<typeof io> => (await import('socket.io-client')).io;
+
 export function createSocketClient({
-  connect = io,
+  connect,
   baseUrl = configuredBaseUrl,
   getToken = () => AuthenticationTokenHelper.authToken,
   log = (...args: unknown[]) => console.log(...args),
+  beforeLoading = () => Promise.resolve(),
 }: SocketClientOptions = {}) {
   let current: Socket | null = null;
   let callbacks: SocketCallbacks | null = null;
   let isSupportConsultant = false;
+  let factory = connect;
+  let loading: Promise<typeof io> | null = null;
+  /** Counts the connections asked for and closed: a connection still waiting for Socket.IO opens only if nothing came after it. */
+  let generation = 0;
 
   /** Calls a callback of the newest set, if one was ever given. */
   function call<K extends keyof SocketCallbacks>(name: K, ...args: Parameters<SocketCallbacks[K]>): void {
@@ -335,6 +346,7 @@ export function createSocketClient({
 
   /** Closes the held connection; nothing reopens it by itself. */
   function emitSocketDisconnect(): void {
+    generation++;
     current?.disconnect();
   }
 
@@ -347,22 +359,41 @@ export function createSocketClient({
     callbacks = given;
     isSupportConsultant = is_support_consultant;
     const token = getToken();
-    const socket = connect(baseUrl, {
-      transports: ['websocket'],
-      query: { isGuest: String(is_guest_user), device_id: String(device_id), token: token ?? '' },
-    });
-    current = socket;
-    try {
-      socket.on(SocketEvents.OnConnected, () => {
-        log('socket connected', socket.id, device_id, is_guest_user);
-        if (!is_guest_user) SIGNED_IN_REGISTRARS.forEach(register => register(socket));
-        EVERYONE_BEFORE_STATUS.forEach(register => register(socket));
-        call('updateSocketStatus', true);
-        EVERYONE_AFTER_STATUS.forEach(register => register(socket));
+    const open = (connectTo: typeof io) => {
+      const socket = connectTo(baseUrl, {
+        transports: ['websocket'],
+        query: { isGuest: String(is_guest_user), device_id: String(device_id), token: token ?? '' },
       });
-    } catch (error) {
-      log('socket error', error);
+      current = socket;
+      try {
+        socket.on(SocketEvents.OnConnected, () => {
+          log('socket connected', socket.id, device_id, is_guest_user);
+          if (!is_guest_user) SIGNED_IN_REGISTRARS.forEach(register => register(socket));
+          EVERYONE_BEFORE_STATUS.forEach(register => register(socket));
+          call('updateSocketStatus', true);
+          EVERYONE_AFTER_STATUS.forEach(register => register(socket));
+        });
+      } catch (error) {
+        log('socket error', error);
+      }
+    };
+    if (factory) {
+      open(factory);
+      return;
     }
+    const asked = generation;
+    loading ??= beforeLoading().then(loadSocketIo);
+    loading.then(
+      loaded => {
+        factory = loaded;
+        if (asked === generation) open(loaded);
+      },
+      (error: unknown) => {
+        // A failed fetch is tried again at the next connection.
+        loading = null;
+        log('socket error', error);
+      },
+    );
   }
 
   /** Sends on the held connection; before any connection nothing is sent. */
@@ -409,7 +440,7 @@ export function createSocketClient({
 export type SocketClient = ReturnType<typeof createSocketClient>;
 
 /** The process's one socket client. */
-export const socketClient: SocketClient = createSocketClient();
+export const socketClient: SocketClient = createSocketClient({ beforeLoading: afterFirstScreen });
 
 export const {
   connectSocketWithServer,

@@ -2,7 +2,7 @@
  * The time rules of a booked session as the chat screen follows them: its start, end and grace
  * period, the call window test, the start strip's texts and the refusal of an early chat switch.
  */
-import { addDays, format, parse } from 'date-fns';
+import { addDays, format } from 'date-fns';
 import { BookingStatusEnum } from '@/core/constants/booking';
 import {
   convertToUTCFormat,
@@ -10,6 +10,7 @@ import {
   customTimeFormatterFromString,
   fiveMinutes,
   getTimeFromDateString,
+  parseDay,
   shouldEnableCall,
 } from '@/core/utils/dateUtils';
 import type { ChatBooking } from '@/core/types/chat';
@@ -92,7 +93,7 @@ export function startStripTexts(booking: ChatBooking, isArabic: boolean): { cloc
 export function chatSwitchEndText(booking: ChatBooking): string {
   const at = booking.end_time ? Date.parse(booking.end_time) : Number.NaN;
   const endClock = Number.isNaN(at) ? '' : format(new Date(at), 'HH:mm:ss');
-  const day = booking.booking_date ? parse(booking.booking_date, 'y-MM-dd', new Date(2000, 0, 1)) : null;
+  const day = booking.booking_date ? parseDay(booking.booking_date) : null;
   const shownDay = day && Number(booking.duration) === 60 && endClock === '00:00:00' ? addDays(day, 1) : day;
   const date = shownDay && !Number.isNaN(shownDay.getTime()) ? format(shownDay, 'dd/M/yyyy') : '';
   return `${date} ${endClock ? customTimeFormatterFromString(endClock, false) : ''}`;

@@ -1,5 +1,5 @@
 import { message, pendingCopy } from '../../testing/records';
-import { messageKeys } from './MessageList';
+import { messageKeyer, messageKeys } from './MessageList';
 
 describe('messageKeys', () => {
   const [three, two, one] = [message({ id: 3 }), message({ id: 2 }), message({ id: 1 })];
@@ -15,5 +15,14 @@ describe('messageKeys', () => {
     const held = messageKeys([three, two]);
     expect(messageKeys([message({ id: 4 }), three, two]).slice(1)).toEqual(held);
     expect(messageKeys([three, two, one]).slice(0, 2)).toEqual(held);
+  });
+
+  test.each([
+    ['the last first', [3, 0, 2, 1]],
+    ['one row twice, then the first', [2, 2, 0]],
+  ])('asked row by row in any order (%s), each row has the key the whole list gives it', (_name, order) => {
+    const messages = [two, two, one, two];
+    const keyOf = messageKeyer(messages);
+    expect(order.map(keyOf)).toEqual(order.map(index => messageKeys(messages)[index]));
   });
 });

@@ -1,6 +1,6 @@
 import React, { useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { H } from '@/ui/theme';
+import { BASE_HEIGHT, H } from '@/ui/theme';
 import { Loader } from '@/ui/widgets/Loader';
 import type { ChatMessage } from '../../utils/formatMsg';
 
@@ -24,19 +24,41 @@ export interface MessageListProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** Design points of the shortest bubble: one line of text and its time. */
+const SHORTEST_ROW = 64;
+/**
+ * The rows of the first commit: as many of the shortest bubble as a screen holds. The rest follow in
+ * the list's next batches, as they scroll into view.
+ */
+export const FIRST_WINDOW_ROWS = Math.ceil(BASE_HEIGHT / SHORTEST_ROW);
+
 /**
  * Each row's key: its message's id and identity, so that a message arriving at the front or a page
  * joining at the back leaves the rows already drawn as they are (a key by position would remount
  * every row for each new message). A repeat of an id and identity takes its occurrence count.
  */
 export function messageKeys(messages: readonly ChatMessage[]): string[] {
+  const keyOf = messageKeyer(messages);
+  return messages.map((_message, index) => keyOf(index));
+}
+
+/**
+ * The same keys, worked out as far as the list asks: a key depends only on the messages before it,
+ * so the first rows of a long chat need not wait for the keys of all of its messages.
+ */
+export function messageKeyer(messages: readonly ChatMessage[]): (index: number) => string {
   const seen = new Map<string, number>();
-  return messages.map(message => {
-    const key = `${String(message._id)}-${message.identity ?? ''}`;
-    const count = (seen.get(key) ?? 0) + 1;
-    seen.set(key, count);
-    return count === 1 ? key : `${key}#${count}`;
-  });
+  const keys: string[] = [];
+  return index => {
+    while (keys.length <= index && keys.length < messages.length) {
+      const message = messages[keys.length];
+      const key = `${String(message._id)}-${message.identity ?? ''}`;
+      const count = (seen.get(key) ?? 0) + 1;
+      seen.set(key, count);
+      keys.push(count === 1 ? key : `${key}#${count}`);
+    }
+    return keys[index];
+  };
 }
 
 /**
@@ -45,7 +67,7 @@ export function messageKeys(messages: readonly ChatMessage[]): string[] {
  * handles keep the keyboard open.
  */
 export function MessageList({ messages, renderMessage, onLoadEarlier, isLoadingEarlier, extraData, footer, toolbar, minToolbarHeight, onTouchStart, style }: MessageListProps) {
-  const keys = useMemo(() => messageKeys(messages), [messages]);
+  const keyOf = useMemo(() => messageKeyer(messages), [messages]);
   return (
     <View style={[styles.frame, style]}>
       <View style={styles.frame} onTouchStart={onTouchStart}>
@@ -54,12 +76,12 @@ export function MessageList({ messages, renderMessage, onLoadEarlier, isLoadingE
           inverted
           data={messages}
           extraData={extraData}
-          keyExtractor={(_message, index) => keys[index]}
+          keyExtractor={(_message, index) => keyOf(index)}
           renderItem={({ item, index }) => renderMessage(item, index)}
           onEndReached={onLoadEarlier}
           onEndReachedThreshold={0.1}
           keyboardShouldPersistTaps="handled"
-          initialNumToRender={20}
+          initialNumToRender={FIRST_WINDOW_ROWS}
           contentContainerStyle={styles.content}
           ListFooterComponent={
             isLoadingEarlier && messages.length ? (

@@ -84,18 +84,21 @@ function TextBody({ message, isMyMessage = false, disableLongPress = false, full
     setFullText?.(next);
   };
 
+  const body = (
+    <Text testID="message-text" style={textStyle} suppressHighlighting onLongPress={disableLongPress ? undefined : copy}>
+      {linkified(shown, textStyle, ports)}
+    </Text>
+  );
+  // Most bubbles hold a short text alone: no frame around it.
+  if (!isLong) return body;
   return (
     <View>
-      <Text testID="message-text" style={textStyle} suppressHighlighting onLongPress={disableLongPress ? undefined : copy}>
-        {linkified(shown, textStyle, ports)}
-      </Text>
-      {isLong ? (
-        <TouchableOpacity testID="text-switch" accessibilityRole="button" activeOpacity={0.7} onPress={flip}>
-          <Text style={[styles.switch, { color: isMyMessage ? Colors.white : Colors.darkBlueish }]}>
-            {strings(expanded ? 'labels.show_less' : 'labels.show_more')}
-          </Text>
-        </TouchableOpacity>
-      ) : null}
+      {body}
+      <TouchableOpacity testID="text-switch" accessibilityRole="button" activeOpacity={0.7} onPress={flip}>
+        <Text style={[styles.switch, { color: isMyMessage ? Colors.white : Colors.darkBlueish }]}>
+          {strings(expanded ? 'labels.show_less' : 'labels.show_more')}
+        </Text>
+      </TouchableOpacity>
     </View>
   );
 }

@@ -182,8 +182,9 @@ export const MessageRow = memo(function MessageRow(props: MessageRowProps) {
         delayLongPress={400}
         style={[styles.bubble, { backgroundColor: bubbleColor }]}
       >
-        <Body {...props} />
-        <Ticks message={message} isOwn={isOwn} onResend={() => handlers.resend(message)} />
+        {/* Called, not mounted: a row is drawn whole or not at all, so its parts need no components of their own. */}
+        {Body(props)}
+        {Ticks({ message, isOwn, onResend: () => handlers.resend(message) })}
       </Pressable>
       {isOwn ? null : strip}
     </View>

@@ -144,6 +144,10 @@ export function ChatScreen({ navigation, route }: ChatScreenProps) {
   const [isVoiceMessageStart, setIsVoiceMessageStart] = useState(false);
   // State of the session window
   const [alternateDialogOpen, setAlternateDialogOpen] = useState(false);
+  // The first commit draws the header's title and the first rows; what surrounds them (the composer,
+  // the header's controls, the status strips, the dialogs) follows in the next one, so the rows show sooner.
+  const [surroundDrawn, setSurroundDrawn] = useState(false);
+  useEffect(() => setSurroundDrawn(true), []);
   const startGuard = useRef(false);
   const pendingTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -575,7 +579,7 @@ export function ChatScreen({ navigation, route }: ChatScreenProps) {
     />
   );
 
-  const composer = isOpen ? (
+  const composer = isOpen && surroundDrawn ? (
     <Composer
       chatId={chatId}
       isEditable={Boolean(selectedChat?.status) && wifiStatus}
@@ -593,7 +597,7 @@ export function ChatScreen({ navigation, route }: ChatScreenProps) {
     />
   ) : null;
 
-  const footer = (
+  const footer = surroundDrawn ? (
     <FooterButtons
       showAttachmentBox={showAttachmentSelectionModal && !isVoiceMessageStart}
       onGallery={() => setAttachmentType(AttachementType.IMAGE)}
@@ -606,22 +610,30 @@ export function ChatScreen({ navigation, route }: ChatScreenProps) {
       showRate={roles.isClientSide && !cancelled && sessionStarted && !bookingFlags.is_rated}
       onRate={rateToConsultant}
     />
-  );
+  ) : null;
 
   return (
     <PageContainer testID="screen-ChatScreen" style={{ backgroundColor: roles.supportLook ? Colors.columbiaBlue : Colors.white }}>
       <AppStatusBar />
-      <ChatHeader title={title} typing={typing} onBack={() => navigation.goBack()} controls={controls} onDeleteAll={roles.showDeleteAll ? askDeleteAll : undefined} />
-      <StatusBars
-        isOnline={wifiStatus}
-        roomCallRunning={Boolean(currentCallDetails) && initiateCall}
-        alternateCallRunning={Boolean(currentCallDetails) && initiateCallAgora}
-        callStarted={callStarted}
-        isScreenFocused={isFocused}
-        notStartedBooking={notStarted}
-        instantBookingStartTime={session.instantBookingStartTime}
-        isClosed={isClosed}
+      <ChatHeader
+        title={title}
+        typing={typing}
+        onBack={() => navigation.goBack()}
+        controls={surroundDrawn ? controls : null}
+        onDeleteAll={roles.showDeleteAll && surroundDrawn ? askDeleteAll : undefined}
       />
+      {surroundDrawn ? (
+        <StatusBars
+          isOnline={wifiStatus}
+          roomCallRunning={Boolean(currentCallDetails) && initiateCall}
+          alternateCallRunning={Boolean(currentCallDetails) && initiateCallAgora}
+          callStarted={callStarted}
+          isScreenFocused={isFocused}
+          notStartedBooking={notStarted}
+          instantBookingStartTime={session.instantBookingStartTime}
+          isClosed={isClosed}
+        />
+      ) : null}
       {isCallInProcess && chatMessages.length === 0 ? (
         <View style={styles.centred}>
           <Loader />
@@ -639,26 +651,30 @@ export function ChatScreen({ navigation, route }: ChatScreenProps) {
           onTouchStart={() => later(DESELECT_DELAY, clearSelectedMessage)}
         />
       )}
-      <AttachmentModals attachments={attachments} isDocument={isDocument} clearAttachments={clearAttachments} uploadFiles={uploadFiles} />
-      <MessageModal showModal={permissionText !== null} icon={<FailureIcon />} message={permissionText ?? ''} onButtonPressed={closePermissionModal} />
-      <ConfirmationModal
-        showModal={deleteOpen.current}
-        heading={strings('message_alert.alert')}
-        message={strings(selectedMessage ? 'labels.delete_message' : 'labels.delete_messages')}
-        onCancel={closeDeleteQuestion}
-        onSubmit={selectedMessage ? onDeleteButtonPress : deleteAllMessages}
-      />
-      <AlternateCallDialog
-        visible={alternateDialogOpen}
-        onClose={() => setAlternateDialogOpen(false)}
-        onAudio={() => void startCall({ isVideoCall: false, is_agora: true })}
-        onVideo={() => void startCall({ isVideoCall: true, is_agora: true })}
-      />
-      <SupportInfoModal
-        showModal={Object.keys(bookingInfo ?? {}).length > 0 && roles.isSupport && roles.isSupportConsultant && selectedChat?.participant?.id !== undefined}
-        bookingInfo={bookingInfo ?? {}}
-        onClose={() => dispatch(clearBookingInfo())}
-      />
+      {surroundDrawn ? (
+        <>
+          <AttachmentModals attachments={attachments} isDocument={isDocument} clearAttachments={clearAttachments} uploadFiles={uploadFiles} />
+          <MessageModal showModal={permissionText !== null} icon={<FailureIcon />} message={permissionText ?? ''} onButtonPressed={closePermissionModal} />
+          <ConfirmationModal
+            showModal={deleteOpen.current}
+            heading={strings('message_alert.alert')}
+            message={strings(selectedMessage ? 'labels.delete_message' : 'labels.delete_messages')}
+            onCancel={closeDeleteQuestion}
+            onSubmit={selectedMessage ? onDeleteButtonPress : deleteAllMessages}
+          />
+          <AlternateCallDialog
+            visible={alternateDialogOpen}
+            onClose={() => setAlternateDialogOpen(false)}
+            onAudio={() => void startCall({ isVideoCall: false, is_agora: true })}
+            onVideo={() => void startCall({ isVideoCall: true, is_agora: true })}
+          />
+          <SupportInfoModal
+            showModal={Object.keys(bookingInfo ?? {}).length > 0 && roles.isSupport && roles.isSupportConsultant && selectedChat?.participant?.id !== undefined}
+            bookingInfo={bookingInfo ?? {}}
+            onClose={() => dispatch(clearBookingInfo())}
+          />
+        </>
+      ) : null}
       {picking ? <LoadingScreen /> : null}
     </PageContainer>
   );

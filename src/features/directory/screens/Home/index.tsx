@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import React, { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
@@ -28,11 +28,10 @@ import { Loader } from '@/ui/widgets/Loader';
 import { PageContainer } from '@/ui/widgets/PageContainer';
 import { searchEventFields } from '../../rules';
 import { getConsultants, getHomeConsultantsCIP } from '../../slice/actions';
-import type { ConsultantRecord } from '../../slice/records';
-import { ConsultantCard } from '../components/ConsultantCard';
 import { CategoryTabs } from './CategoryTabs';
 import { HomeBanners } from './HomeBanners';
 import { HomeHeader } from './HomeHeader';
+import { HomeListCard, useHomeListIds, type ConsultantId } from './HomeListCard';
 import { SearchBox } from './SearchBox';
 
 // The exemption form travels with the payment screens; Home, on the first screen, fetches it when it opens.
@@ -68,14 +67,15 @@ export function searchForCategory(params: ConsultantSearchParams, value: string)
   return { ...params, consultant_type: params.consultant_type === value ? '' : value };
 }
 
-const listKey = (consultant: ConsultantRecord, index: number) => `${consultant.id}-${index}`;
-const renderCard = ({ item }: { item: ConsultantRecord }) => <ConsultantCard consultant={item} />;
+const NO_CONSULTANTS: ConsultantId[] = [];
+const listKey = (id: ConsultantId, index: number) => `${id}-${index}`;
+const renderCard = ({ item, index }: { item: ConsultantId; index: number }) => <HomeListCard id={item} index={index} />;
 
 /** The first tab: the consultants of the stored search, the offers above them, and the way to search. */
 export function Home() {
   const dispatch = useDispatch();
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
-  const consultants = useSelector((state: RootState) => state.consultant.consultantList);
+  const consultantIds = useHomeListIds();
   const isGetHomeConsultantCIP = useSelector((state: RootState) => state.consultant.isGetHomeConsultantsCIP);
   const isLoggedIn = useSelector((state: RootState) => state.auth.isLoggedIn);
   const user = useSelector((state: RootState) => (state.auth.user ?? {}) as User);
@@ -90,10 +90,10 @@ export function Home() {
   const [showTaxFreeModal, setShowTaxFreeModal] = useState(false);
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A guest's first list waits for the device token: the list area says it is coming meanwhile.
-  const waitingForToken = !isLoggedIn && consultants === null && !deviceInfo?.device_token;
+  const waitingForToken = !isLoggedIn && consultantIds === null && !deviceInfo?.device_token;
   // What the effects below read as it stands when they run, not as it stood at their last change.
-  const latest = useRef({ searchFilterParams, isLoggedIn, user });
-  latest.current = { searchFilterParams, isLoggedIn, user };
+  const latest = useRef({ searchFilterParams, isLoggedIn, user, navigation });
+  latest.current = { searchFilterParams, isLoggedIn, user, navigation };
 
   const callGetConsultantAction = useCallback(
     (params: ConsultantSearchParams) => {
@@ -166,16 +166,18 @@ export function Home() {
     callGetConsultantAction(params);
   };
 
-  const bookFreeSession = () => {
-    if (!isLoggedIn) {
+  // Stable, so that the banners above the list keep their element while the list's cards change.
+  const bookFreeSession = useCallback(() => {
+    const { isLoggedIn: signedIn, user: person, navigation: navigator } = latest.current;
+    if (!signedIn) {
       pendingFreeSessionRequest.current = true;
-      navigation.navigate('EnterPhoneDetails');
-    } else if (user.user_details) {
-      navigation.navigate('FreeBookingConsultantList');
+      navigator.navigate('EnterPhoneDetails');
+    } else if (person.user_details) {
+      navigator.navigate('FreeBookingConsultantList');
     } else {
       setShowTaxFreeModal(true);
     }
-  };
+  }, []);
 
   const requestSupportHandler = () => {
     dispatch(setSupportChatCIP(true));
@@ -187,12 +189,24 @@ export function Home() {
     navigation.navigate('InstantBookingConsultantList');
   };
 
-  const banners = (
-    <HomeBanners
-      discountDetails={discountDetails}
-      shouldShowFreeSessionButton={shouldShowFreeSessionButton}
-      onBookFreeSession={bookFreeSession}
-    />
+  const banners = useMemo(
+    () => (
+      <HomeBanners
+        discountDetails={discountDetails}
+        shouldShowFreeSessionButton={shouldShowFreeSessionButton}
+        onBookFreeSession={bookFreeSession}
+      />
+    ),
+    [discountDetails, shouldShowFreeSessionButton, bookFreeSession],
+  );
+  const empty = useMemo(
+    () =>
+      consultantIds ? (
+        <Text testID="home-empty" style={[fontRegular(Colors.text), styles.empty]}>
+          {strings('no_consultant_message')}
+        </Text>
+      ) : null,
+    [consultantIds],
   );
 
   return (
@@ -216,17 +230,11 @@ export function Home() {
       ) : (
         <FlatList
           testID="home-list"
-          data={consultants ?? []}
+          data={consultantIds ?? NO_CONSULTANTS}
           keyExtractor={listKey}
           renderItem={renderCard}
           ListHeaderComponent={banners}
-          ListEmptyComponent={
-            consultants ? (
-              <Text testID="home-empty" style={[fontRegular(Colors.text), styles.empty]}>
-                {strings('no_consultant_message')}
-              </Text>
-            ) : null
-          }
+          ListEmptyComponent={empty}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={styles.list}
         />
