@@ -72,6 +72,8 @@ test.each([
   ['SET_IS_SESSION_CALL_END without a payload', { type: chatTypes.SET_IS_SESSION_CALL_END }],
   ['CREATE_OR_PUSH_RATING_NOTIFICATION_MESSAGE without a payload', { type: chatTypes.CREATE_OR_PUSH_RATING_NOTIFICATION_MESSAGE }],
   ['UPDATE_DEVICE_INFO_SUCCESS without a payload', { type: coreTypes.UPDATE_DEVICE_INFO_SUCCESS }],
+  ['RATE_CONSULTANT without a payload', { type: bookingTypes.RATE_CONSULTANT }],
+  ['JOIN_CALL_ROOM without a payload', { type: chatTypes.JOIN_CALL_ROOM }],
 ])('%s fails in its own stream: nothing is reported and the handler answers the next one', async (_name, action) => {
   const dependencies = createFakeDependencies();
   const harness = runEpic(rootEpic, { dependencies });
@@ -80,4 +82,16 @@ test.each([
   await jest.advanceTimersByTimeAsync(100);
   expect(dependencies.crashReports.captured).toEqual([]);
   expect(harness.types()).toContain(coreTypes.SET_CALL_IN_PROCESS);
+});
+
+test.each([
+  ['BOOK_CUSTOMER_SEESION', bookingTypes.BOOK_CUSTOMER_SEESION],
+  ['BUY_PACKAGE', bookingTypes.BUY_PACKAGE],
+])('a %s without a payload ends as a failed payment: the checkout id goes, the loader falls, the error shows', async (_name, type) => {
+  const dependencies = createFakeDependencies();
+  const harness = runEpic(rootEpic, { dependencies });
+  harness.dispatch({ type } as unknown as AppAction);
+  await jest.advanceTimersByTimeAsync(100);
+  expect(dependencies.crashReports.captured).toEqual([]);
+  expect(harness.types()).toEqual(expect.arrayContaining([paymentTypes.CLEAR_CHECKOUT_ID, coreTypes.CALL_IN_PROCESS, coreTypes.SET_ERROR_MESSAGE]));
 });

@@ -177,51 +177,54 @@ function chatOfNewBooking(state$: { value: RootState }, deps: Parameters<AppEpic
 export const bookCustomerSession: AppEpic = (action$, state$, deps) =>
   action$.pipe(
     ofAction(T.BOOK_CUSTOMER_SEESION),
-    mergeMap(({ payload: { params, cost } }) => {
-      const { reports } = deps;
-      const { auth, payment } = state$.value;
-      const user = auth.user;
-      const paid = paidBalanceOf(params, user);
-      const request = serverBookingRequest(params, payment.checkOutDetails);
-      const isPackage = Boolean(request.package_id);
-      const named = bookingEventParams(user, request, paid);
-      if (!isPackage) reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentConfirmation, named);
+    mergeMap(action =>
+      defer(() => {
+        const { params, cost } = action.payload;
+        const { reports } = deps;
+        const { auth, payment } = state$.value;
+        const user = auth.user;
+        const paid = paidBalanceOf(params, user);
+        const request = serverBookingRequest(params, payment.checkOutDetails);
+        const isPackage = Boolean(request.package_id);
+        const named = bookingEventParams(user, request, paid);
+        if (!isPackage) reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentConfirmation, named);
 
-      return defer(() => deps.api.customer.createBooking({ ...request })).pipe(
-        mergeMap(reply => {
-          const booking = reply.body.data.booking;
-          const result: AppAction[] = [A.bookCustomerSessionSuccess(true), callInProcess(false), clearCheckoutDetails()];
-          if (isPackage) {
-            result.push(A.getCustomerPackages());
-          } else {
-            if (paid) result.push(updateInAppPaymentAmount(balanceWriteBack(paid, user, cost)));
-            reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentSuccess, { ...named, is_instant_booking: Boolean(request.is_instant_booking) });
-            void reports.analyticsPurchaseEvent({
-              value: Number(cost),
-              currency,
-              items: [
-                {
-                  item_brand: named.brand,
-                  item_id: String(request.consultant_id),
-                  item_name: request.consultant_name,
-                  item_category: request.is_instant_booking ? 'Instant booking' : 'Schedule booking',
-                },
-              ],
-            });
-          }
-          return chatOfNewBooking(state$, deps, booking, Boolean(request.is_instant_booking)).pipe(mergeMap(chatActions => [...result, ...chatActions]));
-        }),
-        catchError(error =>
-          concat(
-            timer(BOOKING_FAILURE_DELAY).pipe(ignoreElements()),
-            defer(() => {
-              reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentFailure, named);
-              return of(clearCheckoutId(), callInProcess(false), setErrorMessage(failureMessageOf(error)));
-            }),
+        return defer(() => deps.api.customer.createBooking({ ...request })).pipe(
+          mergeMap(reply => {
+            const booking = reply.body.data.booking;
+            const result: AppAction[] = [A.bookCustomerSessionSuccess(true), callInProcess(false), clearCheckoutDetails()];
+            if (isPackage) {
+              result.push(A.getCustomerPackages());
+            } else {
+              if (paid) result.push(updateInAppPaymentAmount(balanceWriteBack(paid, user, cost)));
+              reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentSuccess, { ...named, is_instant_booking: Boolean(request.is_instant_booking) });
+              void reports.analyticsPurchaseEvent({
+                value: Number(cost),
+                currency,
+                items: [
+                  {
+                    item_brand: named.brand,
+                    item_id: String(request.consultant_id),
+                    item_name: request.consultant_name,
+                    item_category: request.is_instant_booking ? 'Instant booking' : 'Schedule booking',
+                  },
+                ],
+              });
+            }
+            return chatOfNewBooking(state$, deps, booking, Boolean(request.is_instant_booking)).pipe(mergeMap(chatActions => [...result, ...chatActions]));
+          }),
+          catchError(error =>
+            concat(
+              timer(BOOKING_FAILURE_DELAY).pipe(ignoreElements()),
+              defer(() => {
+                reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentFailure, named);
+                return of(clearCheckoutId(), callInProcess(false), setErrorMessage(failureMessageOf(error)));
+              }),
+            ),
           ),
-        ),
-      );
-    }),
+        );
+      }).pipe(catchError(error => of(clearCheckoutId(), callInProcess(false), setErrorMessage(failureMessageOf(error))))),
+    ),
   );
 
 /** The free booking keeps the local date the picker formatted: no conversion, no promo code, no analytics. */
@@ -239,28 +242,31 @@ export const bookCustomerFreeSessionEpic: AppEpic = (action$, _state$, { api }) 
 export const buyPackageEpic: AppEpic = (action$, state$, { api, reports }) =>
   action$.pipe(
     ofAction(T.BUY_PACKAGE),
-    mergeMap(({ payload: { params, cost } }) => {
-      const user = state$.value.auth.user;
-      const paid = paidBalanceOf(params, user);
-      return defer(() => api.customer.buyPackageService({ ...params })).pipe(
-        mergeMap(() => {
-          void reports.analyticsPurchaseEvent({
-            value: Number(cost),
-            currency,
-            items: [{ item_brand: params.brand ?? paid?.key, item_id: String(params.package_id), item_name: params.consultant_name, item_category: 'package' }],
-          });
-          return [
-            callInProcess(false),
-            ...(paid ? [updateInAppPaymentAmount(balanceWriteBack(paid, user, cost))] : []),
-            clearCheckoutDetails(),
-            A.bookCustomerSessionSuccess(true),
-            A.getCustomerPackages(),
-            addOrRemoveConsultantToFavorite({ consultantId: params.consultant_id, shouldAvoidApiCall: true }),
-          ];
-        }),
-        catchError(error => of(clearCheckoutId(), callInProcess(false), setErrorMessage(failureMessageOf(error)))),
-      );
-    }),
+    mergeMap(action =>
+      defer(() => {
+        const { params, cost } = action.payload;
+        const user = state$.value.auth.user;
+        const paid = paidBalanceOf(params, user);
+        return defer(() => api.customer.buyPackageService({ ...params })).pipe(
+          mergeMap(() => {
+            void reports.analyticsPurchaseEvent({
+              value: Number(cost),
+              currency,
+              items: [{ item_brand: params.brand ?? paid?.key, item_id: String(params.package_id), item_name: params.consultant_name, item_category: 'package' }],
+            });
+            return [
+              callInProcess(false),
+              ...(paid ? [updateInAppPaymentAmount(balanceWriteBack(paid, user, cost))] : []),
+              clearCheckoutDetails(),
+              A.bookCustomerSessionSuccess(true),
+              A.getCustomerPackages(),
+              addOrRemoveConsultantToFavorite({ consultantId: params.consultant_id, shouldAvoidApiCall: true }),
+            ];
+          }),
+          catchError(error => of(clearCheckoutId(), callInProcess(false), setErrorMessage(failureMessageOf(error)))),
+        );
+      }).pipe(catchError(error => of(clearCheckoutId(), callInProcess(false), setErrorMessage(failureMessageOf(error))))),
+    ),
   );
 
 /** Registers a pending gateway or instalment payment of a booking; its outcome is not awaited by anyone. */

@@ -232,31 +232,33 @@ export const getConsultantForDeepLinkEpic: AppEpic = (action$, state$, { api, na
 export const rateConsultantEpic: AppEpic = (action$, state$, { api, socket }) =>
   action$.pipe(
     ofAction(T.RATE_CONSULTANT),
-    mergeMap(({ payload: { params } }) => {
-      const { chat, core } = state$.value;
-      const selected = chat.selectedChat;
-      if (!selected) return of(callInProcess(false));
-      const count = core.count;
-      return defer(() => api.customer.rateConsultant(params)).pipe(
-        mergeMap(reply => {
-          const rating = reply.body.data;
-          const status = Number(selected.booking?.status);
-          const rateBeforeEnd = status === BookingStatusEnum.BOOKED || status === BookingStatusEnum.IN_PROGRESS;
-          const ratedBooking = Number(rating.info?.booking_id);
-          const result: AppAction[] = [callInProcess(false), allowNavigationAction(true), setCount(count + 1)];
-          if (!rateBeforeEnd) result.push(A.updateRatingMsgAction(rating));
-          // The held chat stays as it was; its rated copy becomes the selected one.
-          const rated =
-            Number(selected.booking_id) === ratedBooking && selected.booking
-              ? { ...selected, booking: { ...selected.booking, booking_info: { ...selected.booking.booking_info, [BOOKING_INFO_FLAGS.rated]: true } } }
-              : { ...selected };
-          result.push(updateSelectedBookingInfoFlags(rated), updateBookingInfoFlags({ bookingId: ratedBooking, bookingInfoKey: BOOKING_INFO_FLAGS.rated }));
-          socket.sendRating(rating, rateBeforeEnd);
-          return result;
-        }),
-        catchError(() => of(callInProcess(false))),
-      );
-    }),
+    mergeMap(action =>
+      defer(() => {
+        const { params } = action.payload;
+        const { chat, core } = state$.value;
+        const selected = chat.selectedChat;
+        if (!selected) return of(callInProcess(false));
+        const count = core.count;
+        return defer(() => api.customer.rateConsultant(params)).pipe(
+          mergeMap(reply => {
+            const rating = reply.body.data;
+            const status = Number(selected.booking?.status);
+            const rateBeforeEnd = status === BookingStatusEnum.BOOKED || status === BookingStatusEnum.IN_PROGRESS;
+            const ratedBooking = Number(rating.info?.booking_id);
+            const result: AppAction[] = [callInProcess(false), allowNavigationAction(true), setCount(count + 1)];
+            if (!rateBeforeEnd) result.push(A.updateRatingMsgAction(rating));
+            // The held chat stays as it was; its rated copy becomes the selected one.
+            const rated =
+              Number(selected.booking_id) === ratedBooking && selected.booking
+                ? { ...selected, booking: { ...selected.booking, booking_info: { ...selected.booking.booking_info, [BOOKING_INFO_FLAGS.rated]: true } } }
+                : { ...selected };
+            result.push(updateSelectedBookingInfoFlags(rated), updateBookingInfoFlags({ bookingId: ratedBooking, bookingInfoKey: BOOKING_INFO_FLAGS.rated }));
+            socket.sendRating(rating, rateBeforeEnd);
+            return result;
+          }),
+        );
+      }).pipe(catchError(() => of(callInProcess(false)))),
+    ),
   );
 
 export const getUserReferralTransactionEpic: AppEpic = (action$, _state$, { api }) =>

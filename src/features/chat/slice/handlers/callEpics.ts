@@ -43,9 +43,12 @@ export const createCallRoomEpic: AppEpic = action$ =>
 export const joinCallRoomEpic: AppEpic = (action$, _state$, { api, socket }) =>
   action$.pipe(
     ofAction(T.JOIN_CALL_ROOM),
-    mergeMap(({ payload: { params } }) =>
-      defer(() => api.chat.joinCallRoom(params)).pipe(
-        mergeMap(reply => {
+    mergeMap(action =>
+      defer(() => {
+        const { params } = action.payload;
+        return defer(() => api.chat.joinCallRoom(params)).pipe(map(reply => ({ params, reply })));
+      }).pipe(
+        mergeMap(({ params, reply }) => {
           const data = reply?.body?.data;
           if (!data || typeof data.token !== 'string' || !data.token) throw new Error('the join answered no token');
           const grant = { ...data, unique_name: params.unique_name };
