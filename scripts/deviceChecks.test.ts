@@ -46,7 +46,7 @@ test('port files are the index files under src/platform, not their helpers', () 
 test.each([
   ['header and source generated', ['jni/RNShareSpec.h', 'jni/RNShareSpec-generated.cpp'], []],
   ['iOS folder per spec', ['build/generated/ios/ReactCodegen/RNShareSpec/RNShareSpec.h'], []],
-  ['nothing for the spec', ['jni/RNShareSpecial.h', 'jni/OtherSpec.h'], ['RNShareSpec']],
+  ['nothing for a codegen spec with no files of its own', ['jni/RNShareSpecial.h', 'jni/OtherSpec.h'], ['RNShareSpec']],
 ])('codegen output with %s', (_case, files, missing) => {
   expect(missingSpecs(['RNShareSpec'], files)).toEqual(missing);
 });
