@@ -21,8 +21,9 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 
 /**
  * A horizontal slider drawn with plain views, for the browser and Jest (react-native-web's build of
- * the platform slider takes no thumb size and names no value). The track runs from the start of the line: left to right, or right to left in an Arabic layout.
- * A touch anywhere on it moves the thumb there, and a drag follows the finger.
+ * the platform slider takes no thumb size and names no value). The track runs from the start of the
+ * line: left to right, or right to left in an Arabic layout. A touch anywhere on it moves the thumb
+ * there, and a drag follows the finger.
  */
 export function Slider({
   minimumValue,
