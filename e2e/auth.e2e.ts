@@ -7,6 +7,7 @@ import {
   openAccountCheck,
   openSockets,
   restartWith,
+  secureKeysStored,
   skipTutorial,
 } from './support/auth';
 import { closeBrowser, openApp } from './support/browser';
@@ -57,6 +58,7 @@ test('a new person: tutorial, guest tabs, account check, code and sign-up, then 
   await eventually(async () => !(await openSockets(started)).some(connection => connection.id === guest.id));
 
   // A restart identifies the stored user through "/me" with the stored token: no new sign-in.
+  await eventually(() => secureKeysStored(page, ['token', 'user']));
   await page.reload();
   await page.getByTestId('tab-packages').waitFor();
   const me = await eventually(async () => (await sandboxRequests()).find(request => request.path === '/api/me'));

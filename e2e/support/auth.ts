@@ -18,6 +18,38 @@ export async function eventually<T>(pick: () => Promise<T | undefined | null | f
   throw new Error('never happened');
 }
 
+/**
+ * Whether the page's secure store holds these keys. The app writes a sign-in without waiting, so a
+ * test that restarts the app waits for the write to have landed, as a person never restarts within
+ * those milliseconds.
+ */
+export const secureKeysStored = (page: Page, keys: string[]) =>
+  page.evaluate(
+    wanted =>
+      new Promise<boolean>(resolve => {
+        const open = indexedDB.open('sulvaron-secure');
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('values')) {
+            db.close();
+            resolve(false);
+            return;
+          }
+          const read = db.transaction('values', 'readonly').objectStore('values').getAllKeys();
+          read.onsuccess = () => {
+            db.close();
+            resolve(wanted.every(key => read.result.includes(key)));
+          };
+          read.onerror = () => {
+            db.close();
+            resolve(false);
+          };
+        };
+      }),
+    keys,
+  );
+
 /** The socket connections still open that were made at or after `since`. */
 export const openSockets = async (since: number) =>
   (await socketConnections()).filter(connection => connection.disconnectedAt === null && connection.connectedAt >= since);

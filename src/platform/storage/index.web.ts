@@ -37,6 +37,18 @@ async function store(name: string, mode: IDBTransactionMode): Promise<IDBObjectS
   return (await openDatabase()).transaction(name, mode).objectStore(name);
 }
 
+/**
+ * A write counts once its transaction has committed: a request's success comes before that, and a
+ * page closed or reloaded in between loses the write.
+ */
+function committed(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error);
+    transaction.onabort = () => reject(transaction.error);
+  });
+}
+
 let cryptoKey: Promise<CryptoKey> | null = null;
 function encryptionKey(): Promise<CryptoKey> {
   if (!cryptoKey) {
@@ -44,7 +56,9 @@ function encryptionKey(): Promise<CryptoKey> {
       const existing = (await request((await store(KEYS, 'readonly')).get('main'))) as CryptoKey | undefined;
       if (existing) return existing;
       const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await request((await store(KEYS, 'readwrite')).put(created, 'main'));
+      const keys = await store(KEYS, 'readwrite');
+      keys.put(created, 'main');
+      await committed(keys.transaction);
       return created;
     })();
   }
@@ -67,10 +81,14 @@ const secure: SecureStore = {
     const iv = crypto.getRandomValues(new Uint8Array(new ArrayBuffer(12)));
     const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await encryptionKey(), new TextEncoder().encode(value));
     const sealed: Sealed = { iv, data };
-    await request((await store(VALUES, 'readwrite')).put(sealed, key));
+    const values = await store(VALUES, 'readwrite');
+    values.put(sealed, key);
+    await committed(values.transaction);
   },
   async removeItem(key) {
-    await request((await store(VALUES, 'readwrite')).delete(key));
+    const values = await store(VALUES, 'readwrite');
+    values.delete(key);
+    await committed(values.transaction);
   },
 };
 
