@@ -8,7 +8,7 @@
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 export type Platform = 'android' | 'ios';
 export const PLATFORMS: Platform[] = ['android', 'ios'];
@@ -75,9 +75,9 @@ function declaredSpecs(): string[] {
 const HERMESC = `node_modules/hermes-compiler/hermesc/${process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin'}/hermesc`;
 const CLI = 'node_modules/.bin/react-native';
 
-function run(command: string, args: string[], log: string[]): Promise<void> {
+function run(command: string, args: string[], log: string[], env: NodeJS.ProcessEnv = {}): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, CI: '1', NODE_ENV: 'production' } });
+    const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, CI: '1', NODE_ENV: 'production', ...env } });
     const output: Buffer[] = [];
     child.stdout.on('data', chunk => output.push(chunk));
     child.stderr.on('data', chunk => output.push(chunk));
@@ -109,7 +109,11 @@ async function autolinking(): Promise<void> {
 
 async function codegen(out: string, platform: Platform): Promise<void> {
   const target = join(out, `codegen-${platform}`);
-  await run(CLI, ['codegen', '--platform', platform, '--path', '.', '--outputPath', target], []);
+  // Codegen leaves a scratch folder per spec in the system's temporary folder; this run's stay in its
+  // own output, which the next run clears.
+  const scratch = resolve(out, `codegen-${platform}-tmp`);
+  mkdirSync(scratch, { recursive: true });
+  await run(CLI, ['codegen', '--platform', platform, '--path', '.', '--outputPath', target], [], { TMPDIR: scratch });
   const generated = existsSync(target) ? readdirSync(target, { recursive: true }).map(String) : [];
   const missing = missingSpecs(declaredSpecs(), generated);
   if (missing.length) throw new Error(`no ${platform} code generated for ${missing.join(', ')}`);
