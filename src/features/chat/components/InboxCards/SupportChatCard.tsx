@@ -16,7 +16,7 @@ import { getUserDefaultImage } from '@/core/user-profile';
 import { Card, CardImage, CardStatus, CardTitle, LastMessageText, UnreadCountCircle } from '@/ui/widgets/cards';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, H, ThemeVariables, W, fontSmall } from '@/ui/theme';
 import { useArchiveMenu, useArchiveRequest } from './ArchiveMenu';
 import { InboxCardType } from './placement';
 
@@ -127,7 +127,7 @@ export function CustomChatCard({
             <View style={styles.body}>
               <View style={[CommonStyles.flexRow, styles.titleRow]}>
                 <CardTitle title={participant.nick_name} />
-                {shouldShowArchiveOption ? menu.trigger(<Glyph name="dots-horizontal" size={22} color={Colors.primary} />) : null}
+                {shouldShowArchiveOption ? <View style={styles.menuRoom} /> : null}
               </View>
               <Text testID="support-card-profiler" numberOfLines={1} style={[fontSmall(Colors.darkGray2), CommonStyles.changeTextAlignOnLanguage]}>
                 {participant.consultant ? participant.consultant.consultant_profiler : participant.user_profiler}
@@ -149,16 +149,30 @@ export function CustomChatCard({
           </Card>
         )}
       </Pressable>
-      {isUserSupportConsultant && shouldShowArchiveOption ? menu.options : null}
+      {/* Beside the card's button, not inside it: a button holds no other control. It is drawn at the
+          end of the name's line, in the room that line keeps for it. */}
+      {isUserSupportConsultant && shouldShowArchiveOption ? (
+        <>
+          <View style={styles.menuSpot}>{menu.trigger(<Glyph name="dots-horizontal" size={MENU_GLYPH} color={Colors.primary} />)}</View>
+          {menu.options}
+        </>
+      ) : null}
     </View>
   );
 }
+
+const MENU_GLYPH = 22;
+/** The height of the support consultant's card lines (name, profile number, last message), centred in the card. */
+const LINES_HEIGHT = 64;
 
 const styles = StyleSheet.create({
   frame: { position: 'relative' },
   body: { flex: 1, justifyContent: 'center' },
   serviceName: { width: '100%' },
   titleRow: { justifyContent: 'space-between' },
+  menuRoom: { width: MENU_GLYPH, height: MENU_GLYPH },
+  // The card's margin and inset; vertically, the top of the name's line.
+  menuSpot: { position: 'absolute', end: W(11) + W(8), top: H(5) + (H(ThemeVariables.isIOS ? 80 : 85) - LINES_HEIGHT) / 2 },
   lastLine: { justifyContent: 'space-between', marginTop: H(4) },
   separator: { width: 1, height: '60%', alignSelf: 'center', backgroundColor: Colors.chatImageSeparatorColor, marginEnd: W(8) },
   startChat: { backgroundColor: Colors.primary, borderRadius: W(12), paddingHorizontal: W(8), paddingVertical: H(3) },

@@ -147,6 +147,21 @@ describe('SupportChatCard', () => {
   });
 });
 
+describe('a card button holds no other control', () => {
+  const supportConsultant = { auth: signedInAs({ id: 900, consultant: { is_support_consultant: true } } as never) };
+  test.each([
+    ['a client chat', () => renderInApp(<InboxCard chatItem={chatRecord()} />), 'inbox-card-menu-trigger'],
+    ['a support chat to a support consultant', () => renderInApp(<SupportChatCard chatItem={supportChat({ participant: { user_type: 'client', nick_name: 'Noor' } })} />, { state: supportConsultant }), 'support-card-menu-trigger'],
+    ['a booking chat to its consultant', () => renderInApp(<ConsultantInboxCard chatItem={chatRecord()} />), 'consultant-card-menu-trigger'],
+  ])('%s: the archive menu sits beside the card button', (_name, render, triggerId) => {
+    render();
+    const trigger = screen.getByTestId(triggerId);
+    const buttons = screen.getAllByRole('button').filter(button => button !== trigger);
+    expect(buttons.length).toBeGreaterThan(0);
+    for (const button of buttons) expect(within(button).queryByTestId(triggerId)).toBeNull();
+  });
+});
+
 describe('ConsultantInboxCard', () => {
   const NOW = Date.UTC(2030, 0, 1, 10, 0, 0);
   beforeEach(() => {
