@@ -7,7 +7,7 @@ import type { FakeAttribution } from '@/platform/attribution/fake';
 import type { FakeLinkOpen } from '@/platform/linkOpen/fake';
 import { consultant, reply, stateWith } from '../../testing/fixtures';
 import { pendingDirectoryCalls, renderDirectoryScreen } from '../../testing/renderDirectoryScreen';
-import { Home, pendingFreeSessionRequest, shouldLoadInitialData } from './index';
+import { FIRST_WINDOW_CARDS, Home, pendingFreeSessionRequest, shouldLoadInitialData } from './index';
 
 jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics'), analyticsCustomEvent: jest.fn() }));
 jest.mock('@/platform/linkOpen', () => ({ linkOpen: jest.requireActual('@/platform/linkOpen/fake').createFakeLinkOpen() }));
@@ -158,6 +158,7 @@ describe('the list area', () => {
     ['no list yet: neither rows nor the message', null, 0, false],
     ['an empty list: the message', [], 0, true],
     ['two consultants: their cards', [consultant(1), consultant(2)], 2, false],
+    ['thirty consultants: a screenful of cards first, the rest as they scroll into view', Array.from({ length: 30 }, (_, at) => consultant(at + 1)), FIRST_WINDOW_CARDS, false],
   ])('%s', (_name, list, cards, message) => {
     open({ ...GUEST, consultant: { consultantList: list } });
     expect(screen.queryAllByTestId(/^consultant-card-\d+$/)).toHaveLength(cards);

@@ -22,7 +22,7 @@ import { attribution } from '@/platform/attribution';
 import { linkOpen, type LinkOpenEvent } from '@/platform/linkOpen';
 import { permissions } from '@/platform/permissions';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, H, fontRegular } from '@/ui/theme';
+import { BASE_HEIGHT, Colors, H, fontRegular } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { Loader } from '@/ui/widgets/Loader';
 import { PageContainer } from '@/ui/widgets/PageContainer';
@@ -68,6 +68,14 @@ export function searchForCategory(params: ConsultantSearchParams, value: string)
 }
 
 const NO_CONSULTANTS: ConsultantId[] = [];
+/** Design points of one card's row: the card and its margins. */
+const CARD_ROW = 110;
+/**
+ * The cards of the list's first commit: as many as a screen holds with nothing above them. The rest
+ * follow in the list's next batches, as they scroll into view.
+ */
+export const FIRST_WINDOW_CARDS = Math.ceil(BASE_HEIGHT / CARD_ROW);
+
 const listKey = (id: ConsultantId, index: number) => `${id}-${index}`;
 const renderCard = ({ item, index }: { item: ConsultantId; index: number }) => <HomeListCard id={item} index={index} />;
 
@@ -233,6 +241,7 @@ export function Home() {
           data={consultantIds ?? NO_CONSULTANTS}
           keyExtractor={listKey}
           renderItem={renderCard}
+          initialNumToRender={FIRST_WINDOW_CARDS}
           ListHeaderComponent={banners}
           ListEmptyComponent={empty}
           keyboardShouldPersistTaps="handled"
