@@ -107,10 +107,21 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
   const dispatch = useDispatch();
   const isLoggedIn = useSelector((state: RootState) => state.auth.isLoggedIn);
   const user = useSelector((state: RootState) => state.auth.user);
-  const core = useSelector((state: RootState) => state.core);
+  // Field by field: start-up writes many other fields of these slices, and each write would draw the
+  // whole navigator again.
+  const core = {
+    deviceUpdated: useSelector((state: RootState) => state.core.deviceUpdated),
+    showRateOurAppModal: useSelector((state: RootState) => state.core.showRateOurAppModal),
+    initialLoading: useSelector((state: RootState) => state.core.initialLoading),
+    errorMessage: useSelector((state: RootState) => state.core.errorMessage),
+    appNavigatorMessageModal: useSelector((state: RootState) => state.core.appNavigatorMessageModal),
+    supportChatNumber: useSelector((state: RootState) => state.core.supportChatNumber),
+  };
   const showAgoraCallingModal = useSelector((state: RootState) => state.chat.showAgoraCallingModal);
   const showWhatsappRedirectionModal = useSelector((state: RootState) => state.chat.showWhatsappRedirectionModal);
-  const { showReviewModal, rateConsultantParams, initiateCallAgora } = useSelector((state: RootState) => state.chat);
+  const showReviewModal = useSelector((state: RootState) => state.chat.showReviewModal);
+  const rateConsultantParams = useSelector((state: RootState) => state.chat.rateConsultantParams);
+  const initiateCallAgora = useSelector((state: RootState) => state.chat.initiateCallAgora);
   const initiateCall = useSelector((state: RootState) => state.twilio.initiateCall);
 
   // The rating modal's chunk loads the first time the modal is asked for; it stays drawn after that,
