@@ -65,8 +65,8 @@ export const hasRestOfEnglish = () => englishWhole;
 
 /**
  * Makes the rest of the English texts available to `strings`: code loaded on demand waits for it
- * before it runs. Resolves at once once they are here; two calls share one fetch, and a failed fetch
- * is not remembered, so a later call tries again.
+ * before it runs. Resolves at once when they are already here; two calls share one fetch, and a
+ * failed fetch is not remembered, so a later call tries again.
  */
 export function loadRestOfEnglish(fetchChunk: ChunkFetch = load => load()): Promise<void> {
   if (englishWhole) return Promise.resolve();
