@@ -144,7 +144,7 @@ describe('the two parts of English', () => {
     expect([...firstPart].filter(key => restPart.has(key))).toEqual([]);
   });
 
-  test('the first part holds no key that the first chunk does not reach', () => {
+  test('the first part holds no key that the first chunk does not reach (else run scripts/splitEnglish.ts)', () => {
     // Not a fault, only weight: the split script keeps the first part to what the first chunk draws.
     const reached = reachedKeys(keyUses(modules, allKeys), allKeys);
     expect([...firstPart].filter(key => !reached.has(key))).toEqual([]);
