@@ -10,11 +10,13 @@ jest.mock('./src/platform/toast', () => {
 // The busy animations loop for as long as they are shown; their frames would land outside act().
 jest.mock('./src/ui/widgets/loopingAnimation', () => jest.requireActual('./src/ui/widgets/loopingAnimation/fake'));
 jest.mock('./src/ui/widgets/entranceAnimation', () => jest.requireActual('./src/ui/widgets/entranceAnimation/fake'));
-// The app fetches the Arabic table when start-up or the language switch asks for it; tests switch the
-// language in one step, so their strings module holds it from the start. The fetch itself is tested on
+// The app fetches the Arabic table when start-up or the language switch asks for it, and the rest of
+// the English texts before code loaded on demand runs; tests draw any screen in either language at
+// once, so their strings module holds all three from the start. The fetches themselves are tested on
 // the module as the app loads it (src/ui/strings/strings.test.ts, src/app/startUp.test.ts).
 jest.mock('./src/ui/strings', () => {
   const strings = jest.requireActual('./src/ui/strings');
+  strings.addRestOfEnglish(jest.requireActual('./src/ui/strings/enRest').enRest);
   strings.I18n.translations.ar = jest.requireActual('./src/ui/strings/ar').ar;
   return strings;
 });

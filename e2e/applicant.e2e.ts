@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
 import { ar } from '@/ui/strings/ar';
-import { en } from '@/ui/strings/en';
+import { wholeEnglish as en } from '@/testing/englishTable';
 import { closeNotificationReminder, eventually, restartWith, signInByPhone } from './support/auth';
 import { closeBrowser, openApp, openGallery, type OpenedApp } from './support/browser';
 import { injectFailure, resetSandbox, sandboxRequests } from './support/sandbox';

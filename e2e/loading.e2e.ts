@@ -5,6 +5,7 @@ import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
 import { eventually, openSockets, signInKnownPerson } from './support/auth';
 import { closeBrowser, openApp } from './support/browser';
 import { resetSandbox, sandboxUrl, webRoot } from './support/sandbox';
+import { text } from './support/screens';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -12,6 +13,8 @@ beforeEach(resetSandbox);
 /** The build names a chunk loaded on demand after what it holds: "auth-1a2b3c.js", "ar-4d5e6f.js". */
 const FEATURE_CHUNKS = /^(auth|account)-/;
 const ARABIC_TABLE = /^ar-/;
+/** The English texts that only screens loaded on demand draw. */
+const REST_OF_ENGLISH = /^enRest-/;
 
 /** The scripts this page has fetched (or taken from the cache), by file name. */
 const scriptsLoaded = (page: Page): Promise<string[]> =>
@@ -125,6 +128,46 @@ test("a screen whose chunk cannot be fetched shows the error with a retry; the t
   await page.getByTestId('menu-login').waitFor();
   // The refused fetches (the chunk, and its fresh fetch while the network was still down) are the
   // only errors the page reported.
+  expect([...new Set(app.errors)]).toEqual(['console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED']);
+  await app.close();
+});
+
+test('the texts of the screens behind Home arrive after its first frame, and a screen loaded on demand draws them in English', async () => {
+  const app = await openApp({ storage: { visited: 'visited' } });
+  const { page } = app;
+  await page.getByTestId('tab-home').waitFor();
+  await eventually(async () => (await scriptsLoaded(page)).some(name => REST_OF_ENGLISH.test(name)));
+  const { asked, homeReady } = (await page.evaluate(() => ({
+    asked: performance.getEntriesByType('resource').find(entry => /\/enRest-[^/]*\.js$/.test(entry.name))?.startTime,
+    homeReady: performance.getEntriesByName('app-home-ready')[0]?.startTime,
+  }))) as { asked?: number; homeReady?: number };
+  expect(homeReady).toBeDefined();
+  expect(asked!).toBeGreaterThanOrEqual(homeReady!);
+
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-app-version').waitFor();
+  expect(await page.getByTestId('menu-app-version').innerText()).toContain(text('en', 'menu.app_version'));
+  expect(await page.getByTestId('screen-Menu').innerText()).not.toContain('[missing');
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+test('while the texts cannot be fetched a screen loaded on demand shows the error, and its retry brings the texts and the screen once the network is back', async () => {
+  const app = await openApp({ storage: { visited: 'visited' } });
+  const { page } = app;
+  const texts = /\/assets\/enRest-[^/?]*\.js(\?.*)?$/;
+  await page.route(texts, route => route.abort('internetdisconnected'));
+  await page.getByTestId('tab-home').waitFor();
+
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('screen-load-failure').waitFor();
+  expect(await page.getByTestId('screen-load-failure').innerText()).toContain(text('en', 'errorText.something_went_wrong'));
+
+  await page.unroute(texts);
+  await page.getByTestId('screen-load-retry').click();
+  await page.getByTestId('menu-app-version').waitFor();
+  expect(await page.getByTestId('menu-app-version').innerText()).toContain(text('en', 'menu.app_version'));
+  expect(await page.getByTestId('screen-Menu').innerText()).not.toContain('[missing');
   expect([...new Set(app.errors)]).toEqual(['console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED']);
   await app.close();
 });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { CUSTOMER_ROUTES } from '@/app/navigators/routes';
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
 import { ar } from '@/ui/strings/ar';
-import { en } from '@/ui/strings/en';
+import { wholeEnglish as en } from '@/testing/englishTable';
 import { textsByKey } from '@/ui/strings/textsByKey';
 import type { OpenedApp } from './browser';
 

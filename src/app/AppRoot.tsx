@@ -6,6 +6,7 @@ import { ToastHost } from '@/platform/toast';
 import { dependencies } from './dependencies';
 import { GeneralizeModules } from './GeneralizeModules';
 import { NavigatorContainer } from './NavigatorContainer';
+import { fetchTextsAfterFirstScreen } from './onDemand';
 import { runStartUpSteps } from './startUp';
 import { createAppStore } from './store';
 
@@ -23,6 +24,7 @@ if (!__DEV__) dependencies.logs.silenceConsole();
 function AppRoot() {
   useEffect(() => {
     runStartUpSteps(dependencies);
+    void fetchTextsAfterFirstScreen();
   }, []);
   return (
     <SafeAreaProvider>

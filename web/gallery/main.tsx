@@ -7,7 +7,7 @@ import '../fonts.css';
 import React from 'react';
 import { AppRegistry, ScrollView, Text, View } from 'react-native';
 import { directionRootProps } from '@/platform/layoutDirection/index.web';
-import { setLanguage, type LanguageCode } from '@/ui/strings';
+import { loadRestOfEnglish, setLanguage, type LanguageCode } from '@/ui/strings';
 import { galleryPages, galleryScreens } from './pages';
 
 const [name, query = ''] = window.location.hash.replace(/^#/, '').split('?');
@@ -34,5 +34,8 @@ function Gallery() {
 }
 
 AppRegistry.registerComponent('gallery', () => Gallery);
-// The page is drawn in its language from the first frame, as the app is after start-up.
-setLanguage(language).then(() => AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') }));
+// The page is drawn in its language from the first frame, as the app is after start-up, and with all
+// of English, as the app draws a screen loaded on demand.
+Promise.all([setLanguage(language), loadRestOfEnglish()]).then(() =>
+  AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') }),
+);

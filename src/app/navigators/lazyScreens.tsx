@@ -7,7 +7,7 @@ import { Colors, CommonStyles, H, W, fontMedium } from '@/ui/theme';
 import { KitButton } from '@/ui/widgets/KitButton';
 import { LoaderPage } from '@/ui/widgets/Loader';
 import { PageContainer } from '@/ui/widgets/PageContainer';
-import { refetchChunk } from './chunkRefetch';
+import { loadOnDemand } from '../onDemand';
 
 // Any component: screens take their navigation props from the navigator, each typed in its own way.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -179,10 +179,10 @@ const FLOATING_STATES: LoadStates = { loading: null, failed: () => null, crashed
 
 /**
  * One feature's chunk: `import()` of the feature's screens module, so that the feature's screens and
- * views travel together, apart from the first screen's code.
+ * views travel together, apart from the first screen's code, and arrive with the texts they draw.
  */
 export function featureChunk<M extends object>(load: () => Promise<M>) {
-  const fetchModule = () => load().catch(reason => refetchChunk(reason) as Promise<M>);
+  const fetchModule = () => loadOnDemand(load);
   const member = (name: ComponentNames<M>) => () => fetchModule().then(module => module[name] as AnyComponent);
   return {
     /** A screen of a stack route or tab: the app's loader while it loads, the error with a retry if it fails. */

@@ -1,5 +1,5 @@
 import { webLink } from '@/core/config/settings';
-import type { TranslationTable } from './en';
+import type { TranslationTable } from './types';
 
 /** Every key of the English table, and one of its own that nothing reads ("menu.my_invoices"). */
 export type ArabicTable = TranslationTable & { menu: TranslationTable['menu'] & { my_invoices: string } };

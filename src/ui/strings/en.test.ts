@@ -1,4 +1,4 @@
-import { en } from './en';
+import { wholeEnglish as en } from '@/testing/englishTable';
 import { textsByKey } from './textsByKey';
 
 const english = textsByKey(en);

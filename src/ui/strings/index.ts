@@ -1,9 +1,9 @@
 import { layoutDirection } from '@/platform/layoutDirection';
 import { en } from './en';
+import { mergeTables } from './mergeTables';
 import type { LanguageCode } from './types';
 
-export type { LanguageCode } from './types';
-export type { TranslationTable } from './en';
+export type { LanguageCode, TranslationTable } from './types';
 
 type Table = { readonly [member: string]: string | Table };
 
@@ -12,8 +12,10 @@ type Table = { readonly [member: string]: string | Table };
  * stored or device language, and then that language for the rest of the run (a change restarts the app).
  * Only start-up and the language switch write it, through `setLanguage`.
  *
- * English is always here: it is the fallback of every lookup. The other tables are fetched on demand
- * (`loadLanguage`), so a run in English never loads the Arabic texts.
+ * English is always here: it is the fallback of every lookup. Its texts come in two parts: those the
+ * first chunk draws are here from load, the rest arrive before any code loaded on demand runs
+ * (`loadRestOfEnglish`). The other tables are fetched on demand (`loadLanguage`), so a run in English
+ * never loads the Arabic texts.
  */
 export const I18n = {
   translations: { en } as Partial<Record<LanguageCode, Table>>,
@@ -44,6 +46,36 @@ export function loadLanguage(locale: LanguageCode): Promise<void> {
       delete fetching[locale];
     });
   return fetching[locale];
+}
+
+/** Loads a chunk: the plain `import()`, or one that fetches a failed chunk again under its own address. */
+export type ChunkFetch = <M>(load: () => Promise<M>) => Promise<M>;
+
+let englishWhole = false;
+let fetchingRestOfEnglish: Promise<void> | null = null;
+
+/** Adds the texts of the rest of English to the English table, as their fetch does. */
+export function addRestOfEnglish(rest: Table): void {
+  I18n.translations.en = mergeTables(I18n.translations.en ?? {}, rest);
+  englishWhole = true;
+}
+
+/** Whether the rest of the English texts is here. */
+export const hasRestOfEnglish = () => englishWhole;
+
+/**
+ * Makes the rest of the English texts available to `strings`: code loaded on demand waits for it
+ * before it runs. Resolves at once when they are already here; two calls share one fetch, and a
+ * failed fetch is not remembered, so a later call tries again.
+ */
+export function loadRestOfEnglish(fetchChunk: ChunkFetch = load => load()): Promise<void> {
+  if (englishWhole) return Promise.resolve();
+  fetchingRestOfEnglish ??= fetchChunk(() => import('./enRest'))
+    .then(module => addRestOfEnglish(module.enRest))
+    .finally(() => {
+      fetchingRestOfEnglish = null;
+    });
+  return fetchingRestOfEnglish;
 }
 
 /**

@@ -3,8 +3,9 @@ import path from 'path';
 import I18n, { missingText, strings } from '@/ui/strings';
 
 /**
- * Every text key written out in a `strings('…')` call of the app's code must be in the English table,
- * so a new screen cannot ship a key that shows the missing-text marker. Keys built at run time
+ * Every text key written out in a `strings('…')` call of the app's code must be in the English table
+ * (either of its parts: the test setup holds both), so a new screen cannot ship a key that shows the
+ * missing-text marker. Keys built at run time
  * (template literals, concatenation) cannot be read here and are left to their screens' tests.
  */
 

@@ -1,4 +1,4 @@
-import I18n, { isRTL, missingText, strings } from '@/ui/strings';
+import I18n, { isRTL, missingText, strings, type ChunkFetch } from '@/ui/strings';
 import { createFakeLayoutDirection } from '@/platform/layoutDirection/fake';
 import type { LanguageCode } from './types';
 
@@ -15,7 +15,7 @@ type Fresh = typeof import('@/ui/strings') & { direction: ReturnType<typeof crea
  * whole body runs inside the fresh module registry.
  */
 async function withFreshModule(
-  { ar, deviceRTL = false }: { ar?: object | (() => object); deviceRTL?: boolean },
+  { ar, enRest, deviceRTL = false }: { ar?: object | (() => object); enRest?: () => object; deviceRTL?: boolean },
   body: (fresh: Fresh) => unknown,
 ) {
   const direction = createFakeLayoutDirection(deviceRTL);
@@ -23,6 +23,8 @@ async function withFreshModule(
     jest.doMock('@/platform/layoutDirection', () => ({ layoutDirection: direction }));
     if (ar) jest.doMock('./ar', () => ({ ar: typeof ar === 'function' ? ar() : ar }));
     else jest.dontMock('./ar');
+    if (enRest) jest.doMock('./enRest', () => ({ enRest: enRest() }));
+    else jest.dontMock('./enRest');
     await body({ ...jest.requireActual<typeof import('@/ui/strings')>('@/ui/strings'), direction });
   });
 }
@@ -59,6 +61,7 @@ describe('strings', () => {
 
   test('a key that the Arabic table lacks shows the English text under Arabic', async () => {
     await withFreshModule({ ar: { buttons: { yes: 'نعم' } } }, async fresh => {
+      await fresh.loadRestOfEnglish();
       await fresh.setLanguage('ar');
       expect(fresh.strings('buttons.yes')).toBe('نعم');
       expect(fresh.strings('buttons.no')).toBe('No');
@@ -159,6 +162,84 @@ describe('the Arabic table on demand', () => {
       await fresh.setLanguage('en');
       expect(fresh.default.locale).toBe('en');
       expect(fresh.default.translations.ar).toBeDefined();
+    });
+  });
+});
+
+describe('the rest of English on demand', () => {
+  // One key of each part, in a group that both parts share.
+  const FIRST = 'accessibility.back';
+  const REST = 'accessibility.copy';
+
+  test('the module holds the first part; the rest shows the marker until it arrives, then both parts resolve', async () => {
+    await withFreshModule({}, async fresh => {
+      expect(fresh.strings(FIRST)).toBe('Back');
+      expect(fresh.strings(REST)).toBe(missingText(REST));
+      expect(fresh.strings('invoice.status.2')).toBe(missingText('invoice.status.2'));
+      await fresh.loadRestOfEnglish();
+      expect(fresh.strings(FIRST)).toBe('Back');
+      expect(fresh.strings(REST)).toBe('Copy');
+      expect(fresh.strings('invoice.status.2')).toBe('Waiting for Payment');
+      expect(fresh.strings('labels.no_such_label')).toBe(missingText('labels.no_such_label'));
+    });
+  });
+
+  test('two calls share one fetch, and once the texts are here no call fetches', async () => {
+    let fetches = 0;
+    await withFreshModule({}, async fresh => {
+      const counted: ChunkFetch = load => {
+        fetches += 1;
+        return load();
+      };
+      await Promise.all([fresh.loadRestOfEnglish(counted), fresh.loadRestOfEnglish(counted)]);
+      await fresh.loadRestOfEnglish(counted);
+      expect(fetches).toBe(1);
+      expect(fresh.strings(REST)).toBe('Copy');
+    });
+  });
+
+  test('a failed fetch rejects and adds nothing; the next call fetches again', async () => {
+    let attempts = 0;
+    const enRest = () => {
+      attempts += 1;
+      if (attempts === 1) throw new TypeError('Failed to fetch');
+      return { accessibility: { copy: 'Copy' } };
+    };
+    await withFreshModule({ enRest }, async fresh => {
+      await expect(fresh.loadRestOfEnglish()).rejects.toThrow('Failed to fetch');
+      expect(fresh.strings(REST)).toBe(missingText(REST));
+      await fresh.loadRestOfEnglish();
+      expect(attempts).toBe(2);
+      expect(fresh.strings(REST)).toBe('Copy');
+      expect(fresh.strings(FIRST)).toBe('Back');
+    });
+  });
+
+  test('the fetch goes through the chunk fetch it is given, which may fetch the chunk again', async () => {
+    await withFreshModule({}, async fresh => {
+      const asked: string[] = [];
+      await fresh.loadRestOfEnglish(load => {
+        asked.push('fetch');
+        return Promise.reject(new TypeError('Failed to fetch dynamically imported module')).catch(() => {
+          asked.push('again');
+          return load();
+        });
+      });
+      expect(asked).toEqual(['fetch', 'again']);
+      expect(fresh.strings(REST)).toBe('Copy');
+    });
+  });
+
+  test('under Arabic, a key the Arabic table lacks falls back to English of either part once the rest is here', async () => {
+    await withFreshModule({ ar: { accessibility: { close: 'إغلاق' } } }, async fresh => {
+      await fresh.setLanguage('ar');
+      expect(fresh.strings('accessibility.close')).toBe('إغلاق');
+      expect(fresh.strings(FIRST)).toBe('Back');
+      expect(fresh.strings(REST)).toBe(missingText(REST));
+      await fresh.loadRestOfEnglish();
+      expect(fresh.strings('accessibility.close')).toBe('إغلاق');
+      expect(fresh.strings(FIRST)).toBe('Back');
+      expect(fresh.strings(REST)).toBe('Copy');
     });
   });
 });

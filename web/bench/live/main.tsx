@@ -1,8 +1,14 @@
 /// <reference lib="dom" />
 /** The live benchmarks' page: "?case=" picks what it draws; each case loads only its own modules. */
-const cases: Record<string, () => Promise<{ run: (params: URLSearchParams) => Promise<void> }>> = {
-  directory: () => import('./directory'),
-  chat: () => import('./chat'),
+type Case = { run: (params: URLSearchParams) => Promise<void> };
+
+/** The app's screens are drawn with all of English here, as the app draws a screen loaded on demand. */
+const withAllTexts = (load: () => Promise<Case>) => () =>
+  import('@/ui/strings').then(module => module.loadRestOfEnglish()).then(load);
+
+const cases: Record<string, () => Promise<Case>> = {
+  directory: withAllTexts(() => import('./directory')),
+  chat: withAllTexts(() => import('./chat')),
   plain: () => import('./plainList'),
 };
 

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { loadOnDemand } from '@/app/onDemand';
 import type { RootState } from '@/app/types';
 import { CUSTOM_EVENTS_NAME, analyticsCustomEvent } from '@/core/analytics';
 import { consultantCodeOfLink } from '@/core/config/consultantCode';
@@ -35,7 +36,7 @@ import { HomeListCard, useHomeListIds, type ConsultantId } from './HomeListCard'
 import { SearchBox } from './SearchBox';
 
 // The exemption form travels with the payment screens; Home, on the first screen, fetches it when it opens.
-const TaxFreeForm = lazy(() => import('@/features/payments/components/TaxFreeForm').then(module => ({ default: module.TaxFreeForm })));
+const TaxFreeForm = lazy(() => loadOnDemand(() => import('@/features/payments/components/TaxFreeForm')).then(module => ({ default: module.TaxFreeForm })));
 
 /** The quiet time after the last change of the search box before the list is asked for. */
 export const SEARCH_DEBOUNCE_MS = 250;
