@@ -1,3 +1,6 @@
+// Stores in tests have every slice and group of effects from the start: the code the app fetches after
+// its first screen is here before any store is built (the deferral itself: src/app/deferral.test.ts).
+require('./src/app/deferredSliceCode');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'));
 // The real provider waits for native insets and renders nothing.

@@ -4,6 +4,7 @@
  * last `connectSocketWithServer`, looked up when the event arrives.
  */
 import type { io, Socket } from 'socket.io-client';
+import { deferredSlices } from '@/app/deferredSlices';
 import { afterFirstScreen } from '@/core/firstScreen';
 import { baseUrl as configuredBaseUrl } from '@/core/config/settings';
 import { MessageType } from '@/core/constants/status';
@@ -439,8 +440,13 @@ export function createSocketClient({
 
 export type SocketClient = ReturnType<typeof createSocketClient>;
 
-/** The process's one socket client. */
-export const socketClient: SocketClient = createSocketClient({ beforeLoading: afterFirstScreen });
+/**
+ * The process's one socket client. It connects after the first screen's frame, and once the chat slice
+ * that answers its events has arrived.
+ */
+export const socketClient: SocketClient = createSocketClient({
+  beforeLoading: () => Promise.all([afterFirstScreen(), deferredSlices.arrived()]).then(() => undefined),
+});
 
 export const {
   connectSocketWithServer,

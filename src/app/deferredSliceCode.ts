@@ -1,0 +1,24 @@
+import { twilioEpics } from '@/features/calls/slice/epics';
+import { twilioReducer } from '@/features/calls/slice/reducer';
+import { chatEpics } from '@/features/chat/slice/epics';
+import { chatReducer } from '@/features/chat/slice/reducer';
+import { soundEpics } from '@/features/chat/slice/soundEpics';
+import { treatmentEpics } from '@/features/consultant/slice/epics';
+import { prescriptionReducer } from '@/features/consultant/slice/reducer';
+import { deferredSlices } from './deferredSlices';
+
+/** The reducers and effects of the slices that arrive after start-up (see `deferredSlices`). */
+export const deferredSliceCode = {
+  chatReducer,
+  twilioReducer,
+  prescriptionReducer,
+  chatEpics,
+  soundEpics,
+  treatmentEpics,
+  twilioEpics,
+};
+
+export type DeferredSliceCode = typeof deferredSliceCode;
+
+// Whoever loads this module, a screen's chunk or the fetch after the first screen, hands the code over.
+deferredSlices.provide(deferredSliceCode);
