@@ -43,6 +43,11 @@ interface Hold {
   held: AppAction[];
   /** While held actions are handed over: the actions dispatched meanwhile, handed over before the next held one. */
   meanwhile: AppAction[] | null;
+  /**
+   * While one held action goes round the groups: what they answer waits for the round to end, as the
+   * effect middleware's queue makes an answer wait for its action to have reached every group.
+   */
+  answers: (() => void)[] | null;
   live: boolean;
 }
 
@@ -128,7 +133,11 @@ export function createDeferral<Code>(fetchCode: () => Promise<Code>, retryMs: nu
     hold.meanwhile = [];
     while (hold.held.length) {
       const action = hold.held.shift() as AppAction;
+      const answers: (() => void)[] = [];
+      hold.answers = answers;
       hold.slots.forEach(slot => slot.input.next(action));
+      hold.answers = null;
+      answers.forEach(answer => answer());
       hold.held.unshift(...hold.meanwhile);
       hold.meanwhile = [];
     }
@@ -141,7 +150,7 @@ export function createDeferral<Code>(fetchCode: () => Promise<Code>, retryMs: nu
       new Observable<AppAction>(subscriber => {
         let hold = holds.get(action$);
         if (!hold) {
-          const created: Hold = { slots: [], held: [], meanwhile: null, live: code !== null };
+          const created: Hold = { slots: [], held: [], meanwhile: null, answers: null, live: code !== null };
           holds.set(action$, created);
           if (!code) whenArrived(arrived => handOver(created, arrived));
           hold = created;
@@ -152,7 +161,11 @@ export function createDeferral<Code>(fetchCode: () => Promise<Code>, retryMs: nu
         const slot: Slot = {
           input,
           start: arrived => {
-            running ??= pick(arrived as Code)(input.asObservable(), state$, dependencies).subscribe(subscriber);
+            running ??= pick(arrived as Code)(input.asObservable(), state$, dependencies).subscribe({
+              next: answer => (own.answers ? own.answers.push(() => subscriber.next(answer)) : subscriber.next(answer)),
+              error: (error: unknown) => subscriber.error(error),
+              complete: () => subscriber.complete(),
+            });
           },
         };
         own.slots.push(slot);
