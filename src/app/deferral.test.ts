@@ -200,4 +200,18 @@ describe('deferred slices', () => {
     expect(store.getState().late.counts).toEqual([4, 5]);
     expect(seen).toEqual(['present-1:SET_COUNT5', 'late-1:SET_COUNT5', 'present-2:SET_COUNT5', 'late-2:SET_COUNT5']);
   });
+
+  test('a service in the code: a call before it arrives fetches it and answers then; after, its members are its own', async () => {
+    const service = { ask: (id: number) => Promise.resolve(`reply ${id}`), kind: (known: boolean) => (known ? Promise.resolve('pdf') : undefined) };
+    let arrive: (code: { service: typeof service }) => void = () => undefined;
+    const fetchCode = jest.fn(() => new Promise<{ service: typeof service }>(resolve => (arrive = resolve)));
+    const deferral = createDeferral(fetchCode);
+    const table = deferral.table(code => code.service);
+    const early = table.ask(1);
+    expect(fetchCode).toHaveBeenCalledTimes(1);
+    arrive({ service });
+    await expect(early).resolves.toBe('reply 1');
+    expect(table.ask).toBe(service.ask);
+    expect(table.kind(false)).toBeUndefined();
+  });
 });

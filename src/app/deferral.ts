@@ -30,6 +30,11 @@ export interface Deferral<Code> {
   reducer<S>(initial: S, pick: (code: Code) => Reducer<S, AppAction>): Reducer<S, AppAction>;
   /** A group of effects that keeps its place in the action stream until `pick(code)` arrives. */
   group(pick: (code: Code) => AppEpic): AppEpic;
+  /**
+   * A table of asynchronous operations (a REST service) in the code: once the code is here, its own
+   * members; before, each call fetches the code and answers when it has arrived.
+   */
+  table<T extends object>(pick: (code: Code) => T): T;
 }
 
 interface Slot {
@@ -186,6 +191,16 @@ export function createDeferral<Code>(fetchCode: () => Promise<Code>, retryMs: nu
       });
   }
 
+  function table<T extends object>(pick: (code: Code) => T): T {
+    return new Proxy({} as T, {
+      get: (_target, name) => {
+        if (code) return (pick(code) as Record<string | symbol, unknown>)[name];
+        return (...args: unknown[]) =>
+          load().then(arrived => (pick(arrived) as Record<string | symbol, (...given: unknown[]) => unknown>)[name](...args));
+      },
+    });
+  }
+
   return {
     get code() {
       return code;
@@ -196,5 +211,6 @@ export function createDeferral<Code>(fetchCode: () => Promise<Code>, retryMs: nu
     arrived: () => arrival,
     reducer,
     group,
+    table,
   };
 }

@@ -2,12 +2,14 @@ import { twilioEpics } from '@/features/calls/slice/epics';
 import { twilioReducer } from '@/features/calls/slice/reducer';
 import { chatEpics } from '@/features/chat/slice/epics';
 import { chatReducer } from '@/features/chat/slice/reducer';
+import { chatService } from '@/features/chat/slice/service';
 import { soundEpics } from '@/features/chat/slice/soundEpics';
 import { treatmentEpics } from '@/features/consultant/slice/epics';
 import { prescriptionReducer } from '@/features/consultant/slice/reducer';
+import { treatmentService } from '@/features/consultant/slice/service';
 import { deferredSlices } from './deferredSlices';
 
-/** The reducers and effects of the slices that arrive after start-up (see `deferredSlices`). */
+/** The reducers, effects and services of the slices that arrive after start-up (see `deferredSlices`). */
 export const deferredSliceCode = {
   chatReducer,
   twilioReducer,
@@ -16,6 +18,8 @@ export const deferredSliceCode = {
   soundEpics,
   treatmentEpics,
   twilioEpics,
+  chatService,
+  treatmentService,
 };
 
 export type DeferredSliceCode = typeof deferredSliceCode;
