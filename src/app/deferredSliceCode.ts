@@ -1,3 +1,4 @@
+import { FileSystemManager } from '@/core/fileSystem';
 import { twilioEpics } from '@/features/calls/slice/epics';
 import { twilioReducer } from '@/features/calls/slice/reducer';
 import { chatEpics } from '@/features/chat/slice/epics';
@@ -9,7 +10,10 @@ import { prescriptionReducer } from '@/features/consultant/slice/reducer';
 import { treatmentService } from '@/features/consultant/slice/service';
 import { deferredSlices } from './deferredSlices';
 
-/** The reducers, effects and services of the slices that arrive after start-up (see `deferredSlices`). */
+/**
+ * The reducers, effects and services of the slices that arrive after start-up, and the file manager
+ * that only their effects use (see `deferredSlices`).
+ */
 export const deferredSliceCode = {
   chatReducer,
   twilioReducer,
@@ -20,6 +24,7 @@ export const deferredSliceCode = {
   twilioEpics,
   chatService,
   treatmentService,
+  files: FileSystemManager,
 };
 
 export type DeferredSliceCode = typeof deferredSliceCode;

@@ -1,5 +1,5 @@
 import { analyticsCustomEvent, analyticsPurchaseEvent, analyticsScreenView, type Analytics } from '@/core/analytics';
-import { FileSystemManager, type FileSystemManagerApi } from '@/core/fileSystem';
+import type { FileSystemManagerApi } from '@/core/fileSystem';
 import { navigationService, type NavigationService } from '@/core/navigation';
 import { coreService, type CoreService } from '@/core/slice/service';
 import { storedKeys, type StoredKeys } from '@/core/storage';
@@ -119,7 +119,8 @@ export const dependencies: Dependencies = {
   analytics,
   reports: { analyticsCustomEvent, analyticsPurchaseEvent, analyticsScreenView },
   inAppReview,
-  files: FileSystemManager,
+  // Only the chat's effects use it here; the screens that pick files hold their own.
+  files: deferredSlices.table(code => code.files),
   fileSystem,
   imageResizer,
   instalments,
