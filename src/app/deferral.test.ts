@@ -214,4 +214,17 @@ describe('deferred slices', () => {
     expect(table.ask).toBe(service.ask);
     expect(table.kind(false)).toBeUndefined();
   });
+
+  test('a held action the arrived reducer refuses leaves the state as it was, and the actions after it still count', () => {
+    const seen: string[] = [];
+    const deferral = createDeferral<Code>(() => new Promise(() => undefined));
+    const store = storeWith(deferral, seen);
+    [1, -1, 2].forEach(count => store.dispatch(setCount(count)));
+    const refusing: Code['reducer'] = (state, action) => {
+      if (action.type === SET_COUNT && action.payload < 0) throw new Error('refused');
+      return lateReducer(state, action);
+    };
+    deferral.provide({ ...codeFor(seen), reducer: refusing });
+    expect(store.getState().late.counts).toEqual([1, 2]);
+  });
 });

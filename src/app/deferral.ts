@@ -66,9 +66,9 @@ export function createDeferral<Code>(fetchCode: () => Promise<Code>, retryMs: nu
   let failures = 0;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
   const holds = new WeakMap<object, Hold>();
-  let waiting: ((code: Code) => void)[] = [];
+  let announce: (code: Code) => void = () => undefined;
   const arrival = new Promise<Code>(resolve => {
-    waiting.push(resolve);
+    announce = resolve;
   });
 
   function provide(given: Code) {
@@ -76,10 +76,15 @@ export function createDeferral<Code>(fetchCode: () => Promise<Code>, retryMs: nu
     code = given;
     if (retryTimer) clearTimeout(retryTimer);
     retryTimer = null;
-    waiting.forEach(resolve => resolve(given));
-    waiting = [];
-    // In the order they asked: a store's reducers before its effects.
-    [...listeners].forEach(listener => listener(given));
+    announce(given);
+    // In the order they asked: a store's reducers before its effects. One that fails leaves the rest to go on.
+    [...listeners].forEach(listener => {
+      try {
+        listener(given);
+      } catch (error) {
+        console.error('deferred code failed to start', error);
+      }
+    });
     listeners.clear();
   }
 
@@ -124,7 +129,14 @@ export function createDeferral<Code>(fetchCode: () => Promise<Code>, retryMs: nu
       if (!real && code) {
         const arrived = pick(code);
         real = arrived;
-        state = held.splice(0).reduce<S>((reduced, heldAction) => arrived(reduced, heldAction), state ?? initial);
+        // A held action the reducer refuses leaves the state as it was, as its dispatch would have.
+        state = held.splice(0).reduce<S>((reduced, heldAction) => {
+          try {
+            return arrived(reduced, heldAction);
+          } catch {
+            return reduced;
+          }
+        }, state ?? initial);
       }
       if (real) return real(state, action);
       if (!isReduxOwn(action)) held.push(action);
