@@ -92,6 +92,8 @@ export interface SocketClientOptions {
   log?: (...args: unknown[]) => void;
   /** What fetching Socket.IO waits for first (the app's first screen); nothing unless given. */
   beforeLoading?: () => Promise<void>;
+  /** What a fetched connection waits for before it opens (the slice that answers its events); nothing unless given. */
+  beforeOpening?: () => Promise<unknown>;
 }
 
 const TRANSACTION_FAILURE_DELAY = 5000;
@@ -111,6 +113,7 @@ export function createSocketClient({
   getToken = () => AuthenticationTokenHelper.authToken,
   log = (...args: unknown[]) => console.log(...args),
   beforeLoading = () => Promise.resolve(),
+  beforeOpening = () => Promise.resolve(),
 }: SocketClientOptions = {}) {
   let current: Socket | null = null;
   let callbacks: SocketCallbacks | null = null;
@@ -383,7 +386,7 @@ export function createSocketClient({
       return;
     }
     const asked = generation;
-    loading ??= beforeLoading().then(loadSocketIo);
+    loading ??= beforeLoading().then(() => Promise.all([loadSocketIo(), beforeOpening()]).then(([loaded]) => loaded));
     loading.then(
       loaded => {
         factory = loaded;
@@ -445,7 +448,8 @@ export type SocketClient = ReturnType<typeof createSocketClient>;
  * that answers its events has arrived.
  */
 export const socketClient: SocketClient = createSocketClient({
-  beforeLoading: () => Promise.all([afterFirstScreen(), deferredSlices.arrived()]).then(() => undefined),
+  beforeLoading: afterFirstScreen,
+  beforeOpening: () => deferredSlices.arrived(),
 });
 
 export const {
