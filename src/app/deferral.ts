@@ -65,6 +65,7 @@ export function createDeferral<Code>(fetchCode: () => Promise<Code>, retryMs: nu
   let fetching: Promise<Code> | null = null;
   let failures = 0;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  // By the action stream the groups are handed: the root epic hands one shared stream to every group of a store.
   const holds = new WeakMap<object, Hold>();
   let announce: (code: Code) => void = () => undefined;
   const arrival = new Promise<Code>(resolve => {
