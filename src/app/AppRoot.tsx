@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { KeyboardHost } from '@/platform/keyboardAvoidance';
 import { ToastHost } from '@/platform/toast';
+import { afterFirstScreen } from '@/core/firstScreen';
+import { deferredSlices } from './deferredSlices';
 import { dependencies } from './dependencies';
 import { GeneralizeModules } from './GeneralizeModules';
 import { NavigatorContainer } from './NavigatorContainer';
@@ -15,6 +17,12 @@ import { createAppStore } from './store';
  * The root component (`App`) loads this module after it has drawn its loader.
  */
 export const store = createAppStore();
+
+// The chat, call and treatment slices arrive right after the first screen, whichever screen that is;
+// a failed fetch tries again by itself.
+afterFirstScreen()
+  .then(() => deferredSlices.load())
+  .catch(() => undefined);
 
 dependencies.logs.ignoreLogs(['new NativeEventEmitter']);
 dependencies.logs.ignoreAllLogs();

@@ -1,15 +1,15 @@
 import { analyticsCustomEvent, analyticsPurchaseEvent, analyticsScreenView, type Analytics } from '@/core/analytics';
-import { FileSystemManager, type FileSystemManagerApi } from '@/core/fileSystem';
+import type { FileSystemManagerApi } from '@/core/fileSystem';
 import { navigationService, type NavigationService } from '@/core/navigation';
 import { coreService, type CoreService } from '@/core/slice/service';
 import { storedKeys, type StoredKeys } from '@/core/storage';
 import { authService, type AuthService } from '@/features/auth/slice/service';
 import { customerService, type CustomerService } from '@/features/booking/slice/service';
-import { chatService, type ChatService } from '@/features/chat/slice/service';
+import type { ChatService } from '@/features/chat/slice/service';
 import { consultantService, type ConsultantService } from '@/features/directory/slice/service';
 import { paymentService, type PaymentService } from '@/features/payments/slice/service';
 import { socketClient, type SocketClient } from '@/features/chat/socket/socketClient';
-import { treatmentService, type TreatmentService } from '@/features/consultant/slice/service';
+import type { TreatmentService } from '@/features/consultant/slice/service';
 import { appLifecycle, type AppLifecyclePort } from '@/platform/appLifecycle';
 import { attribution, type AttributionPort } from '@/platform/attribution';
 import { analytics, type AnalyticsPort } from '@/platform/analytics';
@@ -39,6 +39,7 @@ import { systemAlert, type SystemAlertPort } from '@/platform/systemAlert';
 import { storage, type StoragePort } from '@/platform/storage';
 import { toast, type ToastPort } from '@/platform/toast';
 import { urlOpener, type UrlOpenerPort } from '@/platform/urlOpener';
+import { deferredSlices } from './deferredSlices';
 
 /** What epics receive from the effect middleware: the platform ports (and, as they come, the service tables). */
 export interface Dependencies {
@@ -102,10 +103,11 @@ export const dependencies: Dependencies = {
     core: coreService,
     auth: authService,
     consultant: consultantService,
-    chat: chatService,
+    // Their code arrives with their slices; the booking's one early call waits for it.
+    chat: deferredSlices.table(code => code.chatService),
     customer: customerService,
     payment: paymentService,
-    treatment: treatmentService,
+    treatment: deferredSlices.table(code => code.treatmentService),
   },
   appLifecycle,
   attribution,
@@ -117,7 +119,8 @@ export const dependencies: Dependencies = {
   analytics,
   reports: { analyticsCustomEvent, analyticsPurchaseEvent, analyticsScreenView },
   inAppReview,
-  files: FileSystemManager,
+  // Only the chat's effects use it here; the screens that pick files hold their own.
+  files: deferredSlices.table(code => code.files),
   fileSystem,
   imageResizer,
   instalments,

@@ -1,27 +1,28 @@
 import { coreEpics, toastEpics } from '@/core/slice/epics';
 import { authEpics } from '@/features/auth/slice/epics';
 import { customerEpics } from '@/features/booking/slice/epics';
-import { twilioEpics } from '@/features/calls/slice/epics';
-import { chatEpics } from '@/features/chat/slice/epics';
-import { soundEpics } from '@/features/chat/slice/soundEpics';
-import { treatmentEpics } from '@/features/consultant/slice/epics';
 import { consultantEpics } from '@/features/directory/slice/epics';
 import { paymentEpics } from '@/features/payments/slice/epics';
 import { share } from 'rxjs';
+import { deferredSlices } from './deferredSlices';
 import { combineAppEpics, type AppEpic } from './types';
 
-/** The order is the order in which each action reaches the groups. */
+/**
+ * The order is the order in which each action reaches the groups. The chat, sound, treatment and
+ * twilio groups arrive after start-up; each keeps its place from the start and holds what reaches it
+ * until then (see `deferredSlices`).
+ */
 export const epicGroups = [
   authEpics,
   toastEpics,
   consultantEpics,
   customerEpics,
   coreEpics,
-  chatEpics,
+  deferredSlices.group(code => code.chatEpics),
   paymentEpics,
-  soundEpics,
-  treatmentEpics,
-  twilioEpics,
+  deferredSlices.group(code => code.soundEpics),
+  deferredSlices.group(code => code.treatmentEpics),
+  deferredSlices.group(code => code.twilioEpics),
 ];
 
 /**

@@ -1,6 +1,4 @@
-import { SUPPORT_PHOTO_URI } from '@/assets/supportPhoto';
 import { agoraAppId } from '@/core/config/settings';
-import type { ChatRecord } from '@/core/types/chat';
 
 /** The text form of true in push data and server switches; compared exactly, as text. */
 export const IS_TRUE = 'true';
@@ -35,33 +33,6 @@ export const AUDIO_MIME_TYPE = 'audio/aac';
 export const chatStatus = { OPEN: 1, CLOSED: 0 } as const;
 /** The kind of attachment being picked in the chat footer. */
 export const AttachementType = { IMAGE: 1, DOCUMENT: 2 } as const;
-
-/**
- * The support card shown before the real support chat is known; display only, nothing of it is
- * sent. Its photo is bundled, so it never expires.
- */
-export const demoSupportChat: Readonly<ChatRecord> = {
-  last_message: null,
-  id: '61f2a8391652bb08ed8eac6b',
-  created_at: 1643292729,
-  updated_at: 1643292729,
-  is_deleted: 0,
-  user_id: 0,
-  consultant_id: 21,
-  booking_id: 0,
-  device_id: 1700,
-  is_support: true,
-  is_archive: false,
-  status: 1,
-  unreadCount: 0,
-  participant: {
-    id: 21,
-    image: '',
-    isConsultant: true,
-    nick_name: 'Support',
-    user: { gender: 'male', id: 45, image: SUPPORT_PHOTO_URI },
-  },
-};
 
 /** Finds a chat by `id`, compared strictly: the first match's index, or -1. */
 export function isChatAvailableInChats(

@@ -4,6 +4,8 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+// The screens here are mounted without their feature's chunk, which would bring the deferred slices.
+import '@/app/deferredSliceCode';
 import { dependencies } from '@/app/dependencies';
 import { createAppStore } from '@/app/store';
 import { rootNavigationRef } from '@/core/navigation';

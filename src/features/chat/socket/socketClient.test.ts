@@ -118,6 +118,20 @@ describe('the connection', () => {
     expect(serverSockets[0].handshake.query.device_id).toBe('9');
   });
 
+  test('a fetched connection opens only once what it waits for to open is done', async () => {
+    let release!: () => void;
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    client = createSocketClient({ baseUrl: url, log: () => undefined, beforeOpening: () => held });
+    client.connectSocketWithServer({ device_id: 10, is_guest_user: true, is_support_consultant: false, callbacks: recordingCallbacks().callbacks });
+    await new Promise(done => setTimeout(done, 100));
+    expect(serverSockets).toHaveLength(0);
+    release();
+    await until(() => serverSockets.length === 1);
+    expect(serverSockets[0].handshake.query.device_id).toBe('10');
+  });
+
   test('emitSocketDisconnect before any connection, or twice, does nothing', () => {
     client = createSocketClient({ baseUrl: url, log: () => undefined });
     expect(() => {

@@ -4,6 +4,7 @@
  * last `connectSocketWithServer`, looked up when the event arrives.
  */
 import type { io, Socket } from 'socket.io-client';
+import { deferredSlices } from '@/app/deferredSlices';
 import { afterFirstScreen } from '@/core/firstScreen';
 import { baseUrl as configuredBaseUrl } from '@/core/config/settings';
 import { MessageType } from '@/core/constants/status';
@@ -91,6 +92,8 @@ export interface SocketClientOptions {
   log?: (...args: unknown[]) => void;
   /** What fetching Socket.IO waits for first (the app's first screen); nothing unless given. */
   beforeLoading?: () => Promise<void>;
+  /** What a fetched connection waits for before it opens (the slice that answers its events); nothing unless given. */
+  beforeOpening?: () => Promise<unknown>;
 }
 
 const TRANSACTION_FAILURE_DELAY = 5000;
@@ -110,6 +113,7 @@ export function createSocketClient({
   getToken = () => AuthenticationTokenHelper.authToken,
   log = (...args: unknown[]) => console.log(...args),
   beforeLoading = () => Promise.resolve(),
+  beforeOpening = () => Promise.resolve(),
 }: SocketClientOptions = {}) {
   let current: Socket | null = null;
   let callbacks: SocketCallbacks | null = null;
@@ -382,7 +386,7 @@ export function createSocketClient({
       return;
     }
     const asked = generation;
-    loading ??= beforeLoading().then(loadSocketIo);
+    loading ??= beforeLoading().then(() => Promise.all([loadSocketIo(), beforeOpening()]).then(([loaded]) => loaded));
     loading.then(
       loaded => {
         factory = loaded;
@@ -439,8 +443,14 @@ export function createSocketClient({
 
 export type SocketClient = ReturnType<typeof createSocketClient>;
 
-/** The process's one socket client. */
-export const socketClient: SocketClient = createSocketClient({ beforeLoading: afterFirstScreen });
+/**
+ * The process's one socket client. It connects after the first screen's frame, and once the chat slice
+ * that answers its events has arrived.
+ */
+export const socketClient: SocketClient = createSocketClient({
+  beforeLoading: afterFirstScreen,
+  beforeOpening: () => deferredSlices.arrived(),
+});
 
 export const {
   connectSocketWithServer,

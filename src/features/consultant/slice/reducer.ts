@@ -1,37 +1,9 @@
 import type { AppAction } from '@/app/types';
 import { RESET_REDUCERS } from '@/core/slice/types';
-import type { ClientDetails, DiagnosisRecord, PrescriptionRecord, Report } from './records';
 import * as T from './types';
+import { initialState, type TreatmentState } from './state';
 
-export interface TreatmentState {
-  /** Pages in the order they arrived. */
-  prescriptions: PrescriptionRecord[];
-  prescriptionCount: number;
-  /** The PDF being previewed, as a data address; null when none. */
-  pdfUri: string | null;
-  clientDetails: ClientDetails;
-  /** Held in memory only; a record without keys counts as none. */
-  savedPrescription: Record<string, unknown>;
-  /** The menu's badge. */
-  prescriptionUnreadCount: number;
-  diagnoses: DiagnosisRecord[];
-  diagnosesCount: number;
-  reports: Report[];
-  reportsCount: number;
-}
-
-export const initialState: TreatmentState = {
-  prescriptions: [],
-  prescriptionCount: 0,
-  pdfUri: null,
-  clientDetails: {},
-  savedPrescription: {},
-  prescriptionUnreadCount: 0,
-  diagnoses: [],
-  diagnosesCount: 0,
-  reports: [],
-  reportsCount: 0,
-};
+export { initialState, type TreatmentState };
 
 /**
  * Opening an unread prescription lowers the badge once: the record is marked read, so a second

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { demoSupportChat } from '@/core/constants/chat';
+import { demoSupportChat } from '@/core/constants/supportChat';
 import { renderInApp, styleOf } from '@/testing/render';
 import { SUPPORT_PHOTO_URI } from '@/assets/supportPhoto';
 import { userImages } from '@/core/user-profile';
