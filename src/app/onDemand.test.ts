@@ -20,6 +20,9 @@ const flush = () => new Promise(resolve => setImmediate(resolve));
 async function withLoader(body: (loader: typeof import('./onDemand'), texts: jest.Mock, firstScreen: { show: () => void }) => Promise<void>) {
   const firstScreen = deferred<void>();
   const texts = jest.fn<Promise<void>, [ChunkFetch]>();
+  // The test setup has already loaded the app's strings as a mock of its own, and an isolated
+  // registry would still hand that one out in place of the stand-in below.
+  jest.resetModules();
   await jest.isolateModulesAsync(async () => {
     let here = false;
     jest.doMock('@/ui/strings', () => ({
