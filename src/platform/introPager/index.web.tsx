@@ -1,13 +1,7 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState, type ForwardedRef, type ReactElement } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import React, { forwardRef, useImperativeHandle, type ForwardedRef, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { leftToRightProps } from '@/platform/layoutDirection';
+import { usePagedScroll } from '@/ui/widgets/pagedScroll';
 import { PagerDots } from './PagerDots';
 import { useShownSlide } from './useShownSlide';
 import type { IntroPagerHandle, IntroPagerProps } from './types';
@@ -23,9 +17,8 @@ function IntroPagerInner<T>(
   { data, renderItem, onSlideChange, dotStyle, activeDotStyle, showDots = true, style, accessibilityLabel, testID = 'intro-pager' }: IntroPagerProps<T>,
   ref: ForwardedRef<IntroPagerHandle>,
 ) {
-  const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
   const { active, activeRef, show } = useShownSlide(onSlideChange);
+  const { scroll, width, onLayout, onScroll } = usePagedScroll(data.length, activeRef, show);
 
   useImperativeHandle(ref, () => ({
     goToSlide: (index, animated = true) => {
@@ -35,22 +28,6 @@ function IntroPagerInner<T>(
     },
     getActiveIndex: () => activeRef.current,
   }));
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured && measured !== width) {
-      setWidth(measured);
-      // Keep the slide shown in place when the window changes size.
-      requestAnimationFrame(() => scroll.current?.scrollTo({ x: activeRef.current * measured, y: 0, animated: false }));
-    }
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const pageWidth = event.nativeEvent.layoutMeasurement?.width || width;
-    if (!pageWidth) return;
-    const index = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    if (index >= 0 && index < data.length) show(index);
-  };
 
   return (
     <View style={[styles.frame, style]} onLayout={onLayout} testID={testID}>

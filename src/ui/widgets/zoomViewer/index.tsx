@@ -1,15 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  PanResponder,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Image, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { usePagedScroll } from '../pagedScroll';
 import type { ZoomImage, ZoomViewerProps } from './types';
 
 export type { ZoomImage, ZoomViewerProps } from './types';
@@ -76,27 +67,14 @@ function ZoomPage({ image, onTap, onSwipeDown, testID }: { image: ZoomImage; onT
  * menu. The row of pages always runs left to right, so positions mean the same in either language.
  */
 export function ZoomViewer({ imageUrls, index = 0, onChange, renderHeader, renderFooter, onClick, onSwipeDown, testID = 'zoom-viewer' }: ZoomViewerProps) {
-  const scroll = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
   const [shown, setShown] = useState(() => Math.max(0, Math.min(imageUrls.length - 1, index)));
   const shownRef = useRef(shown);
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (!measured || measured === width) return;
-    setWidth(measured);
-    requestAnimationFrame(() => scroll.current?.scrollTo({ x: shownRef.current * measured, y: 0, animated: false }));
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const pageWidth = event.nativeEvent.layoutMeasurement?.width || width;
-    if (!pageWidth) return;
-    const position = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
-    if (position < 0 || position >= imageUrls.length || position === shownRef.current) return;
+  const { scroll, width, onLayout, onScroll } = usePagedScroll(imageUrls.length, shownRef, position => {
+    if (position === shownRef.current) return;
     shownRef.current = position;
     setShown(position);
     onChange?.(position);
-  };
+  });
 
   return (
     <View style={styles.frame} onLayout={onLayout} testID={testID}>
