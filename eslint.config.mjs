@@ -16,7 +16,7 @@ const FEATURE_SCREENS = {
 };
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'android/', 'ios/', 'web-dist/', 'bench-dist/', 'coverage/', 'test-results/', '.scratch/'] },
+  { ignores: ['node_modules/', 'android/', 'ios/', 'web-dist/', 'web-dist-gallery/', 'bench-dist/', 'coverage/', 'test-results/', '.scratch/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -2,7 +2,8 @@
  * `npm start`: builds the browser app and serves it with the sandbox on 127.0.0.1:PORT.
  * Unless SULVARON_BASE_URL is set, the build talks to that same sandbox. With `--gallery`
  * (`npm run start:gallery`) the build also holds the gallery pages, where the screens that no route
- * of the app opens are drawn.
+ * of the app opens are drawn; it goes to a folder of its own, so `npm start`'s build (which the
+ * sandbox alone also serves) stays the app without them.
  */
 import { resolve } from 'node:path';
 import { createSandbox } from '../sandbox/server';
@@ -13,8 +14,9 @@ async function main() {
   const host = '127.0.0.1';
   const baseUrl = process.env.SULVARON_BASE_URL || `http://${host}:${port}`;
   const gallery = process.argv.includes('--gallery');
-  await buildWeb({ outDir: 'web-dist', baseUrl, gallery });
-  const sandbox = await createSandbox({ port, host, webRoot: resolve('web-dist') });
+  const outDir = gallery ? 'web-dist-gallery' : 'web-dist';
+  await buildWeb({ outDir, baseUrl, gallery });
+  const sandbox = await createSandbox({ port, host, webRoot: resolve(outDir) });
   console.log(`\nSulvaron is running against the sandbox. Open ${sandbox.url}\n`);
   if (gallery) console.log(`The gallery pages: ${sandbox.url}/gallery/index.html#join (#calendar, #widgets, #icons)\n`);
   const stop = () => sandbox.close().then(() => process.exit(0));
