@@ -1,7 +1,7 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import type { MockRtcEngine } from '@/__mocks__/react-native-agora';
-import { callEngine, CallEngineCodes, type CallEngine, type CallEngineEvent } from './index';
+import { callEngine, CallEngineCodes, createDeviceCallEngine, type CallEngine, type CallEngineEvent } from './index';
 
 const sdkMock = jest.requireMock<typeof import('@/__mocks__/react-native-agora')>('react-native-agora');
 const connection = { channelId: 'chat-9', localUid: 7 };
@@ -156,6 +156,14 @@ describe('the port calls reach the SDK', () => {
       'setEnableSpeakerphone:true',
       'leaveChannel',
     ]);
+  });
+
+  test('a release build starts the SDK with its log off', async () => {
+    await engine.destroy();
+    sdkMock.resetAgora();
+    const released = createDeviceCallEngine(sdkMock.createAgoraRtcEngine() as never, 'app-1', true);
+    expect(sdkMock.engines[0].calls[0]).toBe('initialize:{"appId":"app-1","channelProfile":0,"logConfig":{"level":0}}');
+    await released.destroy();
   });
 
   test.each([

@@ -52,7 +52,7 @@ let live: { engine: CallEngine; released: Promise<void> | null } | null = null;
  * arguments, in the order the SDK delivers them, and a join the relay refuses becomes "Error"
  * with the refusal code, once per join.
  */
-export function createDeviceCallEngine(sdk: IRtcEngine, appId: string): CallEngine {
+export function createDeviceCallEngine(sdk: IRtcEngine, appId: string, release = !__DEV__): CallEngine {
   const listeners = createEngineListeners();
   const { emit } = listeners;
   let destroyed = false;
@@ -101,7 +101,8 @@ export function createDeviceCallEngine(sdk: IRtcEngine, appId: string): CallEngi
     checked(operation, call());
   };
 
-  checked('initialize', sdk.initialize({ appId, channelProfile: CHANNEL_PROFILE_COMMUNICATION }));
+  // A release build writes no SDK log (LogLevelNone): it would hold channel names and party ids.
+  checked('initialize', sdk.initialize({ appId, channelProfile: CHANNEL_PROFILE_COMMUNICATION, ...(release ? { logConfig: { level: 0 } } : {}) }));
   sdk.registerEventHandler(handler);
 
   const engine: CallEngine = {
