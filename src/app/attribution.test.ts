@@ -54,6 +54,15 @@ describe('the attribution start', () => {
     expect(ports.attribution.options[0]).toMatchObject({ isDebug: false, timeToWaitForATTUserAuthorization: 10, onDeepLinkListener: true });
   });
 
+  test('the attribution data is never logged, only that it came', async () => {
+    const ports = createFakeDependencies();
+    const logged: unknown[][] = [];
+    await initializeAppFlyerSdk(ports, () => undefined, (...args) => void logged.push(args));
+    ports.attribution.playAppOpenAttribution({ status: 'success', data: { campaign: 'spring-sale', af_sub1: 'person-42' } });
+    ports.attribution.playInstallConversionData({ status: 'success', data: { media_source: 'friend-link', af_sub1: 'person-42' } });
+    expect(logged).toEqual([['app open attribution received'], ['install conversion data received']]);
+  });
+
   test('a failed start is only logged', async () => {
     const ports = createFakeDependencies();
     ports.attribution.startOutcome = new Error('no network');

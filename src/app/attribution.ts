@@ -36,8 +36,9 @@ export function initializeAppFlyerSdk(
   dispatch: (action: AppAction) => void,
   log: (...args: unknown[]) => void = (...args) => console.log(...args),
 ): Promise<void> {
-  attribution.onAppOpenAttribution(result => log('app open attribution', result));
-  attribution.onInstallConversionData(result => log('install conversion', result));
+  // Only that they came: attribution data names the person's links, campaigns and device.
+  attribution.onAppOpenAttribution(() => log('app open attribution received'));
+  attribution.onInstallConversionData(() => log('install conversion data received'));
   attribution.onDeepLink(result => {
     const code = consultantCodeOf(result, permissions);
     if (code) dispatch(setConsultantProfilerForDeepLink(code));

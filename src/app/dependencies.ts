@@ -15,6 +15,7 @@ import { attribution, type AttributionPort } from '@/platform/attribution';
 import { analytics, type AnalyticsPort } from '@/platform/analytics';
 import { appRestart, type AppRestartPort } from '@/platform/appRestart';
 import { backButton, type BackButtonPort } from '@/platform/backButton';
+import { callService, type CallServicePort } from '@/platform/callService';
 import { crashReports, type CrashReportsPort } from '@/platform/crashReports';
 import { deviceLocale, type DeviceLocalePort } from '@/platform/deviceLocale';
 import { deviceInfo, type DeviceInfoPort } from '@/platform/deviceInfo';
@@ -62,6 +63,8 @@ export interface Dependencies {
   appRestart: AppRestartPort;
   /** The system back (Android's button, the browser's Back). */
   backButton: BackButtonPort;
+  /** Keeps a running call's microphone and camera while the app is in the background. */
+  callService: CallServicePort;
   crashReports: CrashReportsPort;
   deviceInfo: DeviceInfoPort;
   deviceLocale: DeviceLocalePort;
@@ -113,6 +116,7 @@ export const dependencies: Dependencies = {
   attribution,
   appRestart,
   backButton,
+  callService,
   crashReports,
   deviceInfo,
   deviceLocale,

@@ -42,12 +42,19 @@ export async function showPermissionModal(ports: Pick<Dependencies, 'permissions
   }
 }
 
-/** What the root component does once on mount, before the root container's own start-up. */
-export function runStartUpSteps(ports: Dependencies): void {
+/** The push SDK's levels: 6 is its most verbose log, 0 nothing at all. */
+const PUSH_LOG_VERBOSE = 6;
+const PUSH_LOG_NONE = 0;
+
+/**
+ * What the root component does once on mount, before the root container's own start-up. A release
+ * build keeps the push SDK silent: its verbose log holds the device's push identities and payloads.
+ */
+export function runStartUpSteps(ports: Dependencies, { release = !__DEV__ }: { release?: boolean } = {}): void {
   const { splash, push, instalments, localNotifications } = ports;
   splash.hide();
   push.setAppId(oneSignalAppId);
-  push.setLogLevel(6, 0);
+  push.setLogLevel(release ? PUSH_LOG_NONE : PUSH_LOG_VERBOSE, PUSH_LOG_NONE);
   push.setRequiresUserPrivacyConsent(false);
   showPermissionModal(ports).catch(() => undefined);
   instalments.setApiKey(tabbyAPIKey);

@@ -70,14 +70,17 @@ describe('the store', () => {
 });
 
 describe('the root component\'s start-up steps', () => {
-  test('hide the splash, configure the push service and the instalment key, and create the channel', async () => {
+  test.each([
+    ['a development build logs the push service verbosely', false, 'setLogLevel:6,0'],
+    ['a release build keeps the push service silent', true, 'setLogLevel:0,0'],
+  ])('hide the splash, configure the push service and the instalment key, and create the channel: %s', async (_name, release, logLevel) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const ports = createFakeDependencies();
-    runStartUpSteps(ports);
+    runStartUpSteps(ports, { release });
     expect(ports.splash.hidden).toBe(1);
     expect(ports.push.calls).toEqual([
       'setAppId:00000000-0000-0000-0000-000000000000',
-      'setLogLevel:6,0',
+      logLevel,
       'setRequiresUserPrivacyConsent:false',
     ]);
     expect(ports.instalments.keys).toEqual(['pk_00000000-0000-0000-0000-000000000000']);

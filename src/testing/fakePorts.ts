@@ -11,6 +11,7 @@ import { createFakeAttribution } from '@/platform/attribution/fake';
 import { createFakeAnalytics } from '@/platform/analytics/fake';
 import { createFakeAppRestart } from '@/platform/appRestart/fake';
 import { createFakeBackButton } from '@/platform/backButton/fake';
+import { createFakeCallService } from '@/platform/callService/fake';
 import { createFakeCrashReports } from '@/platform/crashReports/fake';
 import { createFakeDeviceLocale } from '@/platform/deviceLocale/fake';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
@@ -87,6 +88,7 @@ export function createFakeDependencies() {
     attribution: createFakeAttribution(),
     appRestart: createFakeAppRestart(layoutDirection),
     backButton: createFakeBackButton(),
+    callService: createFakeCallService(),
     crashReports: createFakeCrashReports(),
     deviceInfo,
     deviceLocale: createFakeDeviceLocale(),

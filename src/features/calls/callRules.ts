@@ -17,9 +17,6 @@ export interface ParticipantDetails {
   duration?: number;
 }
 
-/** The engine's tuning, one JSON text. */
-export const CALL_ENGINE_PARAMETERS = '{"che.audio.opensl":true, "rtc.enable_proxy":true}';
-
 /** A quality code the engine sends while it is still measuring: it changes nothing. */
 const QUALITY_DETECTING = 8;
 /** Bars at or below which the other party's connection counts as poor. */

@@ -6,21 +6,27 @@ export interface FakeAttribution extends AttributionPort {
   /** An Error makes the start fail. */
   startOutcome: true | Error;
   playDeepLink(result: DeepLinkResult): void;
+  playAppOpenAttribution(result: Record<string, unknown>): void;
+  playInstallConversionData(result: Record<string, unknown>): void;
 }
 
 export function createFakeAttribution(): FakeAttribution {
   const deepLinks = new Set<(result: DeepLinkResult) => void>();
+  const appOpens = new Set<(result: Record<string, unknown>) => void>();
+  const conversions = new Set<(result: Record<string, unknown>) => void>();
   const fake: FakeAttribution = {
     calls: [],
     options: [],
     startOutcome: true,
-    onAppOpenAttribution: () => {
+    onAppOpenAttribution: listener => {
       fake.calls.push('onAppOpenAttribution');
-      return () => undefined;
+      appOpens.add(listener);
+      return () => void appOpens.delete(listener);
     },
-    onInstallConversionData: () => {
+    onInstallConversionData: listener => {
       fake.calls.push('onInstallConversionData');
-      return () => undefined;
+      conversions.add(listener);
+      return () => void conversions.delete(listener);
     },
     onDeepLink(listener) {
       fake.calls.push('onDeepLink');
@@ -36,6 +42,8 @@ export function createFakeAttribution(): FakeAttribution {
     setCollectAndroidID: collect => void fake.calls.push(`setCollectAndroidID:${collect}`),
     setCustomerUserId: userId => void fake.calls.push(`setCustomerUserId:${userId}`),
     playDeepLink: result => deepLinks.forEach(listener => listener(result)),
+    playAppOpenAttribution: result => appOpens.forEach(listener => listener(result)),
+    playInstallConversionData: result => conversions.forEach(listener => listener(result)),
   };
   return fake;
 }

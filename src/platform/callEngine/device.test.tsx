@@ -1,7 +1,7 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
 import type { MockRtcEngine } from '@/__mocks__/react-native-agora';
-import { callEngine, CallEngineCodes, type CallEngine, type CallEngineEvent } from './index';
+import { callEngine, CallEngineCodes, createDeviceCallEngine, type CallEngine, type CallEngineEvent } from './index';
 
 const sdkMock = jest.requireMock<typeof import('@/__mocks__/react-native-agora')>('react-native-agora');
 const connection = { channelId: 'chat-9', localUid: 7 };
@@ -16,7 +16,17 @@ beforeEach(async () => {
 });
 afterEach(() => engine.destroy());
 
-const EVENTS: CallEngineEvent[] = ['Warning', 'Error', 'UserJoined', 'UserOffline', 'NetworkQuality', 'RemoteVideoStateChanged', 'JoinChannelSuccess', 'LeaveChannel'];
+const EVENTS: CallEngineEvent[] = [
+  'Warning',
+  'Error',
+  'UserJoined',
+  'UserOffline',
+  'NetworkQuality',
+  'RemoteVideoStateChanged',
+  'JoinChannelSuccess',
+  'LeaveChannel',
+  'PermissionError',
+];
 
 function hear() {
   const heard: string[] = [];
@@ -95,6 +105,35 @@ describe('a join the relay refuses is the "Error" the call screens handle, once'
   });
 });
 
+describe('a device refused to the SDK is "PermissionError", whichever way the SDK says it', () => {
+  test.each<[string, (fire: MockRtcEngine['fire']) => void, string[]]>([
+    ['the microphone permission callback', fire => fire('onPermissionError', 0), ['PermissionError "microphone"']],
+    ['the camera permission callback', fire => fire('onPermissionError', 1), ['PermissionError "camera"']],
+    ['the screen-capture callback, which this app never asks for', fire => fire('onPermissionError', 2), []],
+    ['the no-permission error', fire => fire('onError', 9, ''), ['PermissionError "devices"']],
+    ['the camera-not-authorised error', fire => fire('onError', 1501, ''), ['PermissionError "camera"']],
+    ['a recording device that fails is no permission', fire => fire('onError', 1011, ''), ['Error 1011']],
+  ])('%s', async (_name, play, expected) => {
+    const heard = hear();
+    await engine.joinChannel('tok', 'chat-9', null, 7);
+    play(sdk.fire);
+    expect(heard).toEqual(expected);
+  });
+});
+
+describe('the cameras to switch between are the directions the SDK lists lenses for', () => {
+  test.each<[string, { cameraDirection?: number }[], number | 'unknown']>([
+    ['a front and a rear camera, the rear with two lenses', [{ cameraDirection: 1 }, { cameraDirection: 0 }, { cameraDirection: 0 }], 2],
+    ['one front camera', [{ cameraDirection: 1 }], 1],
+    ['a device that lists nothing has not said', [], 'unknown'],
+    ['lenses without a direction say nothing', [{}], 'unknown'],
+  ])('%s', async (_name, infos, expected) => {
+    (sdk as unknown as { focalLengths: unknown[] }).focalLengths = infos;
+    if (expected === 'unknown') await expect(engine.cameraCount!()).rejects.toThrow();
+    else await expect(engine.cameraCount!()).resolves.toBe(expected);
+  });
+});
+
 describe('the port calls reach the SDK', () => {
   test('set-up, join, mute, camera, speaker and leave, with their arguments', async () => {
     await engine.enableVideo();
@@ -117,6 +156,14 @@ describe('the port calls reach the SDK', () => {
       'setEnableSpeakerphone:true',
       'leaveChannel',
     ]);
+  });
+
+  test('a release build starts the SDK with its log off', async () => {
+    await engine.destroy();
+    sdkMock.resetAgora();
+    const released = createDeviceCallEngine(sdkMock.createAgoraRtcEngine() as never, 'app-1', true);
+    expect(sdkMock.engines[0].calls[0]).toBe('initialize:{"appId":"app-1","channelProfile":0,"logConfig":{"level":0}}');
+    await released.destroy();
   });
 
   test.each([

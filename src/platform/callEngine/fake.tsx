@@ -25,6 +25,8 @@ export interface FakeCallEnginePort extends CallEnginePort {
   latest(): FakeCallEngine | undefined;
   /** Makes the next `create` fail, as an engine that cannot start. */
   failCreate: boolean;
+  /** Operations that fail once on the next engine made, from its very first call. */
+  failOnNextEngine: Operation[];
 }
 
 function createFakeEngine(appId: string): FakeCallEngine {
@@ -76,6 +78,7 @@ export function createFakeCallEngine(): FakeCallEnginePort {
   const port: FakeCallEnginePort = {
     engines: [],
     failCreate: false,
+    failOnNextEngine: [],
     latest: () => port.engines[port.engines.length - 1],
     async create(appId) {
       if (port.failCreate) {
@@ -83,6 +86,7 @@ export function createFakeCallEngine(): FakeCallEnginePort {
         throw new Error('create failed');
       }
       const engine = createFakeEngine(appId);
+      engine.failNext(...port.failOnNextEngine.splice(0));
       port.engines.push(engine);
       return engine;
     },

@@ -7,7 +7,15 @@ import {
   type RtcConnection,
 } from 'react-native-agora';
 import { createEngineListeners } from './listeners';
-import { CallEngineCodes, VideoRenderMode, type CallEngine, type CallEnginePort, type LocalSurfaceProps, type RemoteSurfaceProps } from './types';
+import {
+  CallEngineCodes,
+  VideoRenderMode,
+  type CallEngine,
+  type CallEnginePort,
+  type LocalSurfaceProps,
+  type PermissionDevice,
+  type RemoteSurfaceProps,
+} from './types';
 
 export * from './types';
 
@@ -19,6 +27,17 @@ const CONNECTION_STATE_FAILED = 5;
 const JOIN_REFUSED_REASONS = new Set([3, 4, 6, 7, 8, 9, 10]);
 /** The SDK's "Error" codes for a token it refused. */
 const TOKEN_ERRORS = new Set([109, 110]);
+
+/** The SDK's "Error" codes that mean a device was refused to it, and which device. */
+const PERMISSION_ERRORS = new Map<number, PermissionDevice>([
+  [9, 'devices'], // ErrNoPermission
+  [1501, 'camera'], // ErrVdmCameraNotAuthorized
+]);
+/** The SDK's permission callback: the call shares no screen, so only these two concern it. */
+const PERMISSION_TYPES = new Map<number, PermissionDevice>([
+  [0, 'microphone'], // PermissionType.RecordAudio
+  [1, 'camera'], // PermissionType.Camera
+]);
 
 /** The SDK answers most calls with a number: below zero is a failure, which becomes a rejection. */
 function checked(operation: string, result: number | boolean | void): void {
@@ -33,7 +52,7 @@ let live: { engine: CallEngine; released: Promise<void> | null } | null = null;
  * arguments, in the order the SDK delivers them, and a join the relay refuses becomes "Error"
  * with the refusal code, once per join.
  */
-export function createDeviceCallEngine(sdk: IRtcEngine, appId: string): CallEngine {
+export function createDeviceCallEngine(sdk: IRtcEngine, appId: string, release = !__DEV__): CallEngine {
   const listeners = createEngineListeners();
   const { emit } = listeners;
   let destroyed = false;
@@ -49,8 +68,14 @@ export function createDeviceCallEngine(sdk: IRtcEngine, appId: string): CallEngi
 
   const handler: IRtcEngineEventHandler = {
     onError: err => {
-      if (TOKEN_ERRORS.has(err) && joining) refuseJoin();
+      const refused = PERMISSION_ERRORS.get(err);
+      if (refused) emit('PermissionError', refused);
+      else if (TOKEN_ERRORS.has(err) && joining) refuseJoin();
       else emit('Error', err);
+    },
+    onPermissionError: permissionType => {
+      const refused = PERMISSION_TYPES.get(permissionType);
+      if (refused) emit('PermissionError', refused);
     },
     onConnectionStateChanged: (_connection, state, reason) => {
       if (state === CONNECTION_STATE_FAILED && !joined && JOIN_REFUSED_REASONS.has(reason)) refuseJoin();
@@ -76,7 +101,8 @@ export function createDeviceCallEngine(sdk: IRtcEngine, appId: string): CallEngi
     checked(operation, call());
   };
 
-  checked('initialize', sdk.initialize({ appId, channelProfile: CHANNEL_PROFILE_COMMUNICATION }));
+  // A release build writes no SDK log (LogLevelNone): it would hold channel names and party ids.
+  checked('initialize', sdk.initialize({ appId, channelProfile: CHANNEL_PROFILE_COMMUNICATION, ...(release ? { logConfig: { level: 0 } } : {}) }));
   sdk.registerEventHandler(handler);
 
   const engine: CallEngine = {
@@ -125,6 +151,15 @@ export function createDeviceCallEngine(sdk: IRtcEngine, appId: string): CallEngi
     enableLocalVideo: enabled => run('enableLocalVideo', () => sdk.enableLocalVideo(enabled))(),
     setEnableSpeakerphone: enabled => run('setEnableSpeakerphone', () => sdk.setEnableSpeakerphone(enabled))(),
     switchCamera: run('switchCamera', () => sdk.switchCamera()),
+    async cameraCount() {
+      if (destroyed) throw new Error('The engine was destroyed');
+      // The SDK lists each camera's lenses with the way the camera faces; one facing is one camera to
+      // switch between. A device that lists nothing has not said, and the flip stays.
+      const { focalLengthInfos = [] } = sdk.queryCameraFocalLengthCapability() ?? {};
+      const facings = new Set(focalLengthInfos.map(info => info.cameraDirection).filter(direction => direction !== undefined));
+      if (facings.size === 0) throw new Error('The device does not say how many cameras it has');
+      return facings.size;
+    },
   };
   return engine;
 }

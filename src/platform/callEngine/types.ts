@@ -20,7 +20,11 @@ export interface CallEngineEvents {
   RemoteVideoStateChanged: (uid: number, state: number, reason: number, elapsed: number) => void;
   JoinChannelSuccess: (channel: string, uid: number, elapsed: number) => void;
   LeaveChannel: (stats: LeaveChannelStats) => void;
+  /** The system refused the engine the microphone or the camera (or did not say which). */
+  PermissionError: (device: PermissionDevice) => void;
 }
+
+export type PermissionDevice = 'microphone' | 'camera' | 'devices';
 
 export type CallEngineEvent = keyof CallEngineEvents;
 
@@ -52,7 +56,10 @@ export interface CallEngine {
   setEnableSpeakerphone(enabled: boolean): Promise<void>;
   /** Moves the local picture to the other camera; with one camera it completes and changes nothing. */
   switchCamera(): Promise<void>;
-  /** How many cameras there are to switch between, where the engine can tell; absent, a phone's two. */
+  /**
+   * How many cameras there are to switch between, where the engine can tell; absent, or rejecting
+   * when the device does not say, a phone's two.
+   */
   cameraCount?(): Promise<number>;
 }
 

@@ -83,5 +83,6 @@ test('on a device the start hands the SDK the navigation integration the contain
   });
   const tracing = port.createNavigationTracing();
   port.init({ dsn: 'd', tracesSampleRate: 1, environment: 'Staging', navigationTracing: tracing });
-  expect(init).toHaveBeenCalledWith({ dsn: 'd', tracesSampleRate: 1, environment: 'Staging', integrations: [integration] });
+  // The scrubbers it also starts with: scrub.test.ts.
+  expect(init).toHaveBeenCalledWith(expect.objectContaining({ dsn: 'd', tracesSampleRate: 1, environment: 'Staging', integrations: [integration] }));
 });

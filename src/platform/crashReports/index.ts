@@ -1,5 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
+import { scrubBreadcrumb, scrubReport } from './scrub';
 import type { CrashReportsPort, NavigationTracing } from './types';
 
 export type { CrashReportsOptions, CrashReportsPort, NavigationTracing } from './types';
@@ -22,7 +23,18 @@ export function createCrashReports(library: CrashReportsLibrary): CrashReportsPo
     wrap: <P extends object>(root: ComponentType<P>) => library.wrap(root as unknown as ComponentType<Record<string, unknown>>) as unknown as ComponentType<P>,
     init({ dsn, tracesSampleRate, environment, navigationTracing }) {
       const { integration } = navigationTracing as Partial<DeviceNavigationTracing>;
-      library.init({ dsn, tracesSampleRate, environment, integrations: integration ? [integration] : [] });
+      library.init({
+        dsn,
+        tracesSampleRate,
+        environment,
+        integrations: integration ? [integration] : [],
+        // Nothing the person typed, was sent or holds (token, password, code, card, national id,
+        // message texts, socket payloads) leaves the device, however a report or breadcrumb got it.
+        sendDefaultPii: false,
+        beforeSend: scrubReport,
+        beforeSendTransaction: scrubReport,
+        beforeBreadcrumb: crumb => scrubBreadcrumb(crumb),
+      });
     },
     createNavigationTracing(): DeviceNavigationTracing {
       const integration = library.reactNavigationIntegration();

@@ -22,7 +22,7 @@ describe("the gateway's hosted form", () => {
     expect(() => hostedFormPage('https://gw.test', 'android', { checkoutId, brand: 'VISA', locale: 'en' })).toThrow('not a checkout id');
   });
 
-  test.each(['javascript:alert(1)//', 'file:///etc', '//gw.test'])('a gateway setting that is no web address (%s) opens no form', gateway => {
+  test.each(['javascript:alert(1)//', 'file:///etc', '//gw.test', 'http://gw.test'])('a gateway setting that is no secure web address (%s) opens no form', gateway => {
     expect(() => hostedFormPage(gateway, 'android', { checkoutId: 'co-1', brand: 'VISA', locale: 'en' })).toThrow('not a web address');
   });
 

@@ -18,9 +18,10 @@ export function hostedReturnLink(platform: 'ios' | 'android'): string {
  */
 export function hostedFormPage(gateway: string, platform: 'ios' | 'android', { checkoutId, brand, locale }: HostedFormRequest): HostedFormPage {
   if (!CHECKOUT_ID.test(checkoutId)) throw new Error('not a checkout id of the gateway');
-  // React Native's URL has no parts to read: the origin is taken by pattern.
-  const origin = /^https?:\/\/[^/?#\s"'<>]+/i.exec(gateway)?.[0];
-  if (!origin) throw new Error('the gateway address is not a web address');
+  // React Native's URL has no parts to read: the origin is taken by pattern. The payment web view
+  // shows secure pages only, so a cleartext gateway fails the payment here rather than a blank page.
+  const origin = /^https:\/\/[^/?#\s"'<>]+/i.exec(gateway)?.[0];
+  if (!origin) throw new Error('the gateway address is not a web address on https');
   const script = `${gateway.replace(/\/+$/, '')}/v1/paymentWidgets.js?checkoutId=${encodeURIComponent(checkoutId)}`;
   const returnLink = hostedReturnLink(platform);
   const brands = brand === 'MADA' ? 'MADA' : 'VISA MASTER';

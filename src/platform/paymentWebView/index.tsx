@@ -1,41 +1,49 @@
 import React, { useRef } from 'react';
-import { StyleSheet } from 'react-native';
-import { WebView, type WebViewNavigation } from 'react-native-webview';
-import { deliverIncomingLink } from '@/platform/incomingLinks';
-import { APP_LINK, type PaymentWebViewProps } from './types';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import { isSecurePage, pageNavigation, type PageRequest } from './rules';
+import type { PaymentWebViewProps } from './types';
 
 export type { PaymentWebViewProps } from './types';
-
-const WEB_PAGE = /^(https?:|about:blank)/i;
+export { isProviderMessage, isReturnFor, pageNavigation, secureOriginOf } from './rules';
 
 /**
- * What the payment page may open: a link for the app's own schemes is its return, handed to the app
- * and not loaded; web pages (the gateway's, the issuer's 3-D Secure) load in place; anything else
- * (another app's scheme, a file) is neither loaded nor opened.
+ * Every address the web view may open, decided here. The library opens an address its whitelist does
+ * not pass with the system (another app, the browser), so the whitelist passes all and this decides.
  */
-export function paymentNavigation(url: string, deliver: (url: string) => void = deliverIncomingLink): boolean {
-  if (APP_LINK.test(url)) {
-    deliver(url);
-    return false;
-  }
-  return WEB_PAGE.test(url);
+export const EVERY_ADDRESS = ['*'];
+
+/**
+ * The decision for one navigation of the payment page: the return for this checkout goes to the app
+ * and is not loaded; secure pages load in place; nothing else is loaded or opened.
+ */
+export function paymentNavigation(request: PageRequest, checkoutId: string, onReturn: (url: string) => void): boolean {
+  const decision = pageNavigation(request, checkoutId);
+  if (decision === 'return') onReturn(request.url);
+  return decision === 'load';
 }
 
 /**
- * The issuer's 3-D Secure page, or the gateway's hosted payment form given as markup. Its return link
- * comes back to the app as an incoming link. A page whose content process ended is loaded again.
+ * The issuer's 3-D Secure page, or the gateway's hosted payment form given as markup, on the
+ * gateway's secure address only. Its return link for this checkout comes back through `onReturn`; a
+ * return link that any other app opens is not this page's. A page whose content process ended is
+ * loaded again.
  */
-export function PaymentWebView({ uri, html, testID }: PaymentWebViewProps) {
+export function PaymentWebView({ uri, html, checkoutId, onReturn, testID }: PaymentWebViewProps) {
   const view = useRef<WebView>(null);
+  const returned = useRef(onReturn);
+  returned.current = onReturn;
+  // A page that is not on a secure address is never shown.
+  if (!isSecurePage(uri)) return <View testID={testID} style={styles.fill} />;
   return (
     <WebView
       ref={view}
       testID={testID}
       source={html ? { html, baseUrl: uri } : { uri }}
       style={styles.fill}
-      // Every address is decided below, not opened by the web view on its own.
-      originWhitelist={['*']}
-      onShouldStartLoadWithRequest={(request: WebViewNavigation) => paymentNavigation(request.url)}
+      originWhitelist={EVERY_ADDRESS}
+      onShouldStartLoadWithRequest={request => paymentNavigation(request, checkoutId, url => returned.current(url))}
+      mixedContentMode="never"
       setSupportMultipleWindows={false}
       onContentProcessDidTerminate={() => view.current?.reload()}
     />

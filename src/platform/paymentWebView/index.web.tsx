@@ -1,19 +1,19 @@
 import React from 'react';
-import { deliverIncomingLink } from '@/platform/incomingLinks/index.web';
 import { SandboxedFrame } from '@/platform/sandboxedFrame/index.web';
-import { APP_LINK, type PaymentWebViewProps } from './types';
+import { isReturnFor } from './rules';
+import type { PaymentWebViewProps } from './types';
 
 export type { PaymentWebViewProps } from './types';
 
-/** The browser shows the 3-D Secure page in a sandboxed frame; only a link for the app's schemes posted by that frame becomes an incoming link. */
-export function PaymentWebView({ uri, testID }: PaymentWebViewProps) {
+/** The browser shows the 3-D Secure page in a sandboxed frame; only that frame's own post of the return link for this checkout comes back. */
+export function PaymentWebView({ uri, checkoutId, onReturn, testID }: PaymentWebViewProps) {
   return (
     <SandboxedFrame
       url={uri}
       title="3-D Secure"
       testID={testID}
       onOwnMessage={data => {
-        if (typeof data === 'string' && APP_LINK.test(data)) deliverIncomingLink(data);
+        if (typeof data === 'string' && isReturnFor(data, checkoutId)) onReturn(data);
       }}
     />
   );

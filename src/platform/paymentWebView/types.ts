@@ -3,6 +3,10 @@ export interface PaymentWebViewProps {
   uri: string;
   /** A page of the gateway's given as its markup (its hosted payment form), shown under `uri`. */
   html?: string;
+  /** The checkout the page was opened for: only its own return link comes back. */
+  checkoutId: string;
+  /** The page reached the gateway's return link for this checkout. */
+  onReturn(url: string): void;
   testID?: string;
 }
 

@@ -89,7 +89,7 @@ describe('an incoming call', () => {
     expect(screen.getByTestId('ringing-status')).toHaveTextContent('Incoming');
     expect(screen.getByTestId('accept-video-call')).toBeTruthy();
     expect(ports.audio.calls).toEqual(['keepScreenOn:true', 'startRingtone:_DEFAULT_', 'setForceSpeakerphoneOn:true']);
-    expect(engine.calls).toEqual(['enableVideo', 'setParameters:{"che.audio.opensl":true, "rtc.enable_proxy":true}', 'removeAllListeners']);
+    expect(engine.calls).toEqual(['enableVideo', 'removeAllListeners']);
     expect(joins(engine)).toEqual([]);
   });
 
@@ -161,6 +161,44 @@ describe('an incoming call', () => {
     ]);
     expect(screen.queryByTestId('calling-screen')).toBeNull();
     expect(store.getState().chat.initiateCallAgora).toBe(false);
+  });
+
+  test.each<[string, (ports: ReturnType<typeof createFakeCallPorts>) => void]>([
+    ['cannot be made', ports => void (ports.engine.failCreate = true)],
+    ['refuses video', ports => void ports.engine.failOnNextEngine.push('enableVideo')],
+  ])('an engine that %s ends the ringing call as a refused join, with the same message', async (_name, breakEngine) => {
+    const dependencies = createFakeDependencies();
+    const ports = createFakeCallPorts();
+    breakEngine(ports);
+    const rendered = renderCall(<Host />, {
+      ports,
+      dependencies,
+      state: {
+        auth: signedInAs({ id: 101, nick_name: 'sara' }),
+        chat: withChat({ initiateCallAgora: true, showAgoraCallingModal: true, chattingAs: 'participant', callParticipantData: incoming(), isVideoCall: true }),
+      },
+    });
+    await flush();
+    await flush();
+    expect(ports.socket.callEnds).toEqual([expect.objectContaining({ chat_id: 'chat-9', call_end_reason: 10 })]);
+    expect(dependencies.toast.messages()).toEqual(['The call could not be connected. Please try again.']);
+    expect(screen.queryByTestId('calling-screen')).toBeNull();
+    expect(rendered.store.getState().chat.initiateCallAgora).toBe(false);
+  });
+
+  test.each<[string, 'true' | 'false', string]>([
+    ['a video call', 'true', 'message_alert.video_permission_text'],
+    ['an audio call', 'false', 'message_alert.audio_permission_text'],
+  ])('the system taking the devices from the engine ends %s with reason 10 and the permission message', async (_name, video, message) => {
+    const { ports, engine, store } = await started({ data: incoming({ video_enabled: video }) });
+    act(() => engine.emit('PermissionError', 'microphone'));
+    await flush();
+    expect(ports.socket.callEnds).toEqual([expect.objectContaining({ chat_id: 'chat-9', call_end_reason: 10 })]);
+    expect(store.getState().core.notificationModalParams).toEqual({ icon: 'ios-close-circle-outline', message });
+    expect(screen.queryByTestId('calling-screen')).toBeNull();
+    act(() => engine.emit('PermissionError', 'camera'));
+    await flush();
+    expect(ports.socket.callEnds).toHaveLength(1);
   });
 
   test('an engine error once the call is joined does not end it', async () => {
@@ -277,6 +315,7 @@ describe('during a call', () => {
     ['an engine that counts one camera hides the flip', async () => 1, false],
     ['two cameras: the flip shows and moves the picture', async () => 2, true],
     ['an engine that cannot count shows the flip, as a phone has two', undefined, true],
+    ['a device that does not say how many shows the flip', () => Promise.reject(new Error('not said')), true],
   ])('%s', async (_name, cameraCount, shown) => {
     const call = await ringing();
     call.engine.cameraCount = cameraCount;

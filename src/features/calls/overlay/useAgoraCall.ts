@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { AppAction, RootState } from '@/app/types';
 import { APPID, CALL_RINGING_TIMING, CHATTING_AS, callStatus } from '@/core/constants/chat';
-import { resetAllLoaders, showToast } from '@/core/slice/actions';
+import { resetAllLoaders, showNotificationModal, showToast } from '@/core/slice/actions';
 import {
   clearCallDetails,
   emptyAgoraToken,
@@ -21,7 +21,6 @@ import { CallEndReason } from '@/features/chat/socket/SocketEvents';
 import type { CallEngine } from '@/platform/callEngine/types';
 import { strings } from '@/ui/strings';
 import {
-  CALL_ENGINE_PARAMETERS,
   hasCallRunOut,
   hasSnapshot,
   incomingParticipant,
@@ -35,6 +34,8 @@ import {
 import { useCallPorts } from '../ports';
 
 const TICK_MS = 1000;
+/** The dialog icon of a call ended for want of permissions, as when it could not be taken. */
+const PERMISSION_ICON = 'ios-close-circle-outline';
 const ignore = () => undefined;
 
 /** Leaving or ending an engine that fails is no reason to keep the rest of the call around. */
@@ -183,9 +184,34 @@ export function useAgoraCall() {
       void hangUpCall(latest.current.screen.participantDetails.chat_id, CallEndReason.permissionIssue);
     }
 
+    // The engine could not be set up: the call would never join, so it ends as a refused join does,
+    // on either side, instead of standing at "Connecting...".
+    function failedSetUp() {
+      if (hungUp.current) return;
+      joining.current = false;
+      const participant = latest.current.chattingAs === CHATTING_AS.PARTICIPANT;
+      dispatch(showToast({ message: strings('message_alert.call_join_failed'), type: 'danger' }));
+      void hangUpCall(latest.current.screen.participantDetails.chat_id, participant ? CallEndReason.permissionIssue : CallEndReason.callEnd);
+    }
+
+    // The system took the microphone or camera from the engine: the call ends as one taken without
+    // its permissions does, with the same message.
+    function lostPermission() {
+      if (hungUp.current) return;
+      joining.current = false;
+      void hangUpCall(latest.current.screen.participantDetails.chat_id, CallEndReason.permissionIssue);
+      dispatch(
+        showNotificationModal({
+          icon: PERMISSION_ICON,
+          message: latest.current.screen.isVideoCalling || videoAtMount ? 'message_alert.video_permission_text' : 'message_alert.audio_permission_text',
+        }),
+      );
+    }
+
     function registerEvents(engine: CallEngine) {
       engine.addListener('Warning', ignore);
       engine.addListener('Error', failedJoin);
+      engine.addListener('PermissionError', lostPermission);
       engine.addListener('UserJoined', uid => {
         setPeerIds(ids => (ids.includes(uid) ? ids : [...ids, uid]));
         if (latest.current.chattingAs !== CHATTING_AS.PARTICIPANT) beginCallCountdown();
@@ -275,6 +301,7 @@ export function useAgoraCall() {
       beginCallCountdown,
       hangUpCall,
       failedJoin,
+      failedSetUp,
       registerEvents,
       _onMuteButtonPress,
       _onToggleCamera,
@@ -282,7 +309,7 @@ export function useAgoraCall() {
       switchCamera,
       handleBackButtonClick,
     };
-  }, [dispatch, ports]);
+  }, [dispatch, ports, videoAtMount]);
 
   // 1. The engine: the one the store holds for this call, else a new one set up for its kind of call.
   useEffect(() => {
@@ -306,9 +333,10 @@ export function useAgoraCall() {
           await engine.disableVideo();
           await engine.enableAudio();
         }
-        await engine.setParameters(CALL_ENGINE_PARAMETERS);
         if (usable()) setReady(true);
-      })().catch(ignore);
+      })().catch(() => {
+        if (usable()) operations.failedSetUp();
+      });
     }
     return () => {
       alive = false;

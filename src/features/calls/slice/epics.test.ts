@@ -1,4 +1,5 @@
-import type { RootState } from '@/app/types';
+import type { AppAction, RootState } from '@/app/types';
+import { resetReducers } from '@/core/slice/actions';
 import { SET_ERROR_MESSAGE } from '@/core/slice/types';
 import type { ChatRecord } from '@/core/types/chat';
 import { runEpic } from '@/testing/epicHarness';
@@ -7,6 +8,8 @@ import I18n from '@/ui/strings';
 import * as A from './actions';
 import { twilioEpics } from './epics';
 import { CREATE_CALL_ROOM, SET_CURRENT_CURRENT_CALL_DETAILS } from '@/features/chat/slice/types';
+import * as Chat from '@/features/chat/slice/actions';
+import { initialState as chatInitialState } from '@/features/chat/slice/state';
 import { initialState } from './reducer';
 import * as T from './types';
 
@@ -104,5 +107,68 @@ describe('a room invitation from the socket', () => {
     dispatch(A.showTwilioCallModal(invitation));
     expect(emitted).toEqual([]);
     expect(store.getState().twilio.twilioNotification).toBeNull();
+  });
+});
+
+describe('the background service of a live call', () => {
+  const engine = { name: 'engine' };
+
+  function live(chat: Partial<RootState['chat']> = {}) {
+    const deps = createFakeDependencies();
+    const run = runEpic(twilioEpics, {
+      dependencies: deps,
+      preloadedState: { chat: { ...chatInitialState, ...chat }, twilio: initialState } as Partial<RootState>,
+    });
+    return { service: deps.callService, ...run };
+  }
+
+  test('nothing runs before a call, and nothing is stopped', () => {
+    const { service } = live();
+    expect(service.calls).toEqual([]);
+  });
+
+  test.each<[string, boolean, AppAction, string]>([
+    ['an audio call starts it for the microphone on its join; the hang-up stops it', false, Chat.setAgoraRef(null), 'audio'],
+    ['a video call for the microphone and the camera; a failed join, which lets the engine go, stops it', true, Chat.setAgoraRef(null), 'video'],
+    ['a sign-out during the call stops it', false, resetReducers(), 'audio'],
+  ])('%s', async (_name, isVideoCall, end, kind) => {
+    const { service, dispatch } = live({ isVideoCall });
+    dispatch(Chat.setAgoraInitiateCall(true));
+    expect(service.calls).toEqual([]);
+    dispatch(Chat.setAgoraRef(engine));
+    await Promise.resolve();
+    expect(service.calls).toEqual([`start:${kind}`]);
+    expect(service.notices).toEqual([{ title: 'Call in progress', body: 'Tap to return to your call', channelName: 'Ongoing calls' }]);
+    dispatch(end);
+    await Promise.resolve();
+    expect(service.calls).toEqual([`start:${kind}`, 'stop']);
+    expect(service.running).toBeNull();
+  });
+
+  test('a room starts it with its token, moves it to video with the camera, and its end stops it', async () => {
+    const { service, dispatch } = live();
+    dispatch(A.setInitiateCall({ initiateCall: true, isVideoCall: false }));
+    expect(service.calls).toEqual([]);
+    dispatch(A.setJoinRoomToken('room-token'));
+    dispatch(A.setIsLocalVideoEnabled(true));
+    dispatch(A.setIsAudioEnabled(false));
+    await Promise.resolve();
+    dispatch(A.clearTwilioCallDetails());
+    await Promise.resolve();
+    expect(service.calls).toEqual(['start:audio', 'start:video', 'stop']);
+  });
+
+  test('a service the system refuses still gets its stop, and the next call starts one again', async () => {
+    const { service, dispatch } = live();
+    service.answer = new Error('refused');
+    dispatch(Chat.setAgoraRef(engine));
+    await Promise.resolve();
+    dispatch(Chat.setAgoraRef(null));
+    await Promise.resolve();
+    service.answer = 'started';
+    dispatch(Chat.setAgoraRef(engine));
+    await Promise.resolve();
+    expect(service.calls).toEqual(['start:audio', 'stop', 'start:audio']);
+    expect(service.running).toBe('audio');
   });
 });

@@ -1,5 +1,6 @@
-import { EMPTY, catchError, defer, mergeMap, of } from 'rxjs';
-import { combineAppEpics, ofAction, type AppAction, type AppEpic } from '@/app/types';
+import { EMPTY, catchError, concatMap, defer, distinctUntilChanged, ignoreElements, map, mergeMap, of, skipWhile } from 'rxjs';
+import { combineAppEpics, ofAction, type AppAction, type AppEpic, type RootState } from '@/app/types';
+import type { OngoingCallKind } from '@/platform/callService/types';
 import { setErrorMessage } from '@/core/slice/actions';
 import { strings } from '@/ui/strings';
 import * as A from './actions';
@@ -59,4 +60,42 @@ export const showTwilioModalFromSocketEpic: AppEpic = (action$, state$) =>
     ),
   );
 
-export const twilioEpics = combineAppEpics(initiateTwilioCallEpic, shouldShowJoinRoomWarningEpic, showTwilioModalFromSocketEpic);
+/**
+ * The call this device must keep going when the app leaves the screen: a voice/video call from its
+ * join until its engine is let go, or a room from its token until it is cleared; video where the
+ * camera is part of it.
+ */
+export function ongoingCallKind(state: Pick<RootState, 'chat' | 'twilio'>): OngoingCallKind | null {
+  if (state.chat?.agoraRef) return state.chat.isVideoCall ? 'video' : 'audio';
+  if (state.twilio?.initiateCall && state.twilio.joinRoomToken) return state.twilio.isLocalVideoEnabled ? 'video' : 'audio';
+  return null;
+}
+
+/**
+ * Runs the background service while a call is live, whichever way it later ends (hang-up, the other
+ * side, time, a failed join, a sign-out): the service follows the store, not each road.
+ */
+export const ongoingCallServiceEpic: AppEpic = (_action$, state$, { callService }) =>
+  state$.pipe(
+    map(ongoingCallKind),
+    distinctUntilChanged(),
+    // Nothing to stop before the first call.
+    skipWhile(kind => kind === null),
+    // In order: a stop never overtakes the start before it.
+    concatMap(kind =>
+      defer(() =>
+        kind
+          ? callService.start(kind, {
+              title: strings('chats.ongoing_call_title'),
+              body: strings('chats.ongoing_call_text'),
+              channelName: strings('chats.ongoing_calls_channel'),
+            })
+          : callService.stop(),
+      ).pipe(
+        ignoreElements(),
+        catchError(() => EMPTY),
+      ),
+    ),
+  );
+
+export const twilioEpics = combineAppEpics(initiateTwilioCallEpic, shouldShowJoinRoomWarningEpic, showTwilioModalFromSocketEpic, ongoingCallServiceEpic);

@@ -44,9 +44,9 @@ const until = async (check: () => boolean) => {
   if (!check()) throw new Error('timed out');
 };
 
-async function connected(isGuest: boolean, token: string | null = null) {
+async function connected(isGuest: boolean, token: string | null = null, log: (...args: unknown[]) => void = () => undefined) {
   const recorder = recordingCallbacks();
-  client = createSocketClient({ baseUrl: url, getToken: () => token, log: () => undefined });
+  client = createSocketClient({ baseUrl: url, getToken: () => token, log });
   client.connectSocketWithServer({ device_id: 7, is_guest_user: isGuest, is_support_consultant: false, callbacks: recorder.callbacks });
   await until(() => recorder.names().includes('updateSocketStatus'));
   // Listeners installed after the status report must be in place too.
@@ -161,6 +161,19 @@ describe('what a guest connection listens for', () => {
     await fromServer('message_error', { chat_id: 'c', identity: '1700000001', message: 'refused' });
     await fromServer('message_error', { chat_id: 'c', message: 'refused' });
     expect(recorder.calls).toEqual([['markMessageFailed', { chat_id: 'c', identity: '1700000001' }]]);
+  });
+
+  test('the log names events and never holds what they carry: no text, token, code or record', async () => {
+    const logged: unknown[][] = [];
+    await connected(false, 'raw-token', (...args) => void logged.push(args));
+    const secrets = ['raw-token', 'secret words', 'tok-123', '4321', 'n-1234567890'];
+    await fromServer('auth_success', { token: 'tok-123', user: { national_id: 'n-1234567890' } });
+    await fromServer('auth_error', { message: 'secret words', code: '4321' });
+    await fromServer('message_error', { chat_id: 'c', identity: '1', message: 'secret words' });
+    await fromServer('message', { chat_message: null, boom: 'secret words' });
+    expect(logged.length).toBeGreaterThan(2);
+    const text = JSON.stringify(logged);
+    secrets.forEach(secret => expect(text).not.toContain(secret));
   });
 
   test('"send_token" updates the device record without asking for a new registration', async () => {

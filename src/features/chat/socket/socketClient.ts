@@ -136,12 +136,13 @@ export function createSocketClient({
       try {
         handler(isRecord(payload) ? payload : {});
       } catch (error) {
-        log('socket listener failed', event, error);
+        log('socket listener failed', event, error instanceof Error ? error.name : typeof error);
       }
     });
   }
-  const logOnly = (socket: Socket, ...events: string[]) =>
-    events.forEach(event => listen(socket, event, payload => log(event, payload)));
+  // The log names the event only: payloads carry message texts, tokens and records, and whatever is
+  // logged on a device can end up in crash-report breadcrumbs.
+  const logOnly = (socket: Socket, ...events: string[]) => events.forEach(event => listen(socket, event, () => log(event)));
 
   // Registrars: each installs the listeners of its events on one connection.
   const registrars = {
@@ -258,7 +259,7 @@ export function createSocketClient({
         if (chat_messages.length) call('addChatMessage', { chat_messages, identity: identityOf(payload.identity) }, true);
       });
       listen(socket, SocketEvents.OnMessageError, payload => {
-        log(SocketEvents.OnMessageError, payload);
+        log(SocketEvents.OnMessageError);
         const identity = payload.identity;
         if (typeof identity === 'string' || typeof identity === 'number') {
           call('markMessageFailed', { chat_id: payload.chat_id, identity: String(identity) });
@@ -371,14 +372,14 @@ export function createSocketClient({
       current = socket;
       try {
         socket.on(SocketEvents.OnConnected, () => {
-          log('socket connected', socket.id, device_id, is_guest_user);
+          log('socket connected', is_guest_user ? 'as a guest' : 'signed in');
           if (!is_guest_user) SIGNED_IN_REGISTRARS.forEach(register => register(socket));
           EVERYONE_BEFORE_STATUS.forEach(register => register(socket));
           call('updateSocketStatus', true);
           EVERYONE_AFTER_STATUS.forEach(register => register(socket));
         });
       } catch (error) {
-        log('socket error', error);
+        log('socket error', error instanceof Error ? error.message : typeof error);
       }
     };
     if (factory) {
@@ -395,7 +396,7 @@ export function createSocketClient({
       (error: unknown) => {
         // A failed fetch is tried again at the next connection.
         loading = null;
-        log('socket error', error);
+        log('socket error', error instanceof Error ? error.message : typeof error);
       },
     );
   }

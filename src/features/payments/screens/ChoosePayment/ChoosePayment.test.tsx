@@ -81,6 +81,15 @@ async function pay() {
   await flush();
 }
 
+/** The web view asking whether to open an address, as a navigation of its page (the top frame unless told) does. */
+const navigate = (url: string, isTopFrame = true): boolean => {
+  let allowed = true;
+  act(() => {
+    allowed = screen.getByTestId('payment-webview').props.onShouldStartLoadWithRequest({ url, isTopFrame });
+  });
+  return allowed;
+};
+
 const payloadsOf = (dispatched: AppAction[], type: string) => dispatched.filter(action => action.type === type).map(action => ('payload' in action ? action.payload : undefined));
 
 /** After a return link: the page closes at once, the booking goes out 500 ms later, once, with the brand; a later return link books nothing more. */
@@ -136,19 +145,20 @@ describe('paying on the Android road', () => {
     ]);
     expect(screen.getByTestId('card-pay-button')).toBeDisabled();
 
-    act(() => hyperpay.emitTransactionStatus({ redirectUrl: 'http://gateway.test/3ds/co-1' }));
+    act(() => hyperpay.emitTransactionStatus({ redirectUrl: 'https://gateway.test/3ds/co-1' }));
     await wait(199);
     expect(screen.queryByTestId('payment-webview')).toBeNull();
     await wait(1);
-    expect(screen.getByTestId('payment-webview').props.source).toEqual({ uri: 'http://gateway.test/3ds/co-1' });
+    expect(screen.getByTestId('payment-webview').props.source).toEqual({ uri: 'https://gateway.test/3ds/co-1' });
 
-    act(() => incomingLinks.open('sulvaron://resultx?id=co-1'));
-    act(() => incomingLinks.open('https://a/?u=sulvaron://result'));
+    // The return link opened by another app, even the right one, is not the gateway's page speaking.
+    act(() => incomingLinks.open('sulvaron://result?id=co-1'));
+    expect([navigate('sulvaron://resultx?id=co-1'), navigate('sulvaron://result?id=co-2'), navigate('sulvaron://result?id=co-1', false)]).toEqual([false, false, false]);
     await wait(1000);
     expect(screen.getByTestId('payment-webview')).toBeTruthy();
+    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
 
-    act(() => incomingLinks.open('sulvaron://result?id=co-1'));
-    act(() => incomingLinks.open('sulvaron://result?id=co-1'));
+    expect(navigate('sulvaron://result?id=co-1')).toBe(false);
     await expectBookedOnceAfterTheReturn(view, 'VISA');
   });
 
@@ -268,8 +278,10 @@ describe('paying on the iOS road', () => {
     expect(view.ofType('BOOK_CUSTOMER_SEESION')).toHaveLength(page ? 0 : 1);
     expect(hyperpay.listenerCount()).toBe(0);
     if (page) {
-      act(() => incomingLinks.open('sulvaron://result?id=co-1'));
       act(() => incomingLinks.open('org.reactjs.native.sulvaron.hyperrn.payments://result?id=co-1'));
+      await wait(500);
+      expect(view.ofType('BOOK_CUSTOMER_SEESION')).toHaveLength(0);
+      navigate('org.reactjs.native.sulvaron.hyperrn.payments://result?id=co-1');
       await wait(500);
       expect(view.ofType('BOOK_CUSTOMER_SEESION')).toHaveLength(1);
     }
@@ -302,7 +314,7 @@ describe('after the payment', () => {
     const view = open();
     await typeCard();
     await pay();
-    act(() => hyperpay.emitTransactionStatus({ redirectUrl: 'http://gateway.test/3ds/co-1' }));
+    act(() => hyperpay.emitTransactionStatus({ redirectUrl: 'https://gateway.test/3ds/co-1' }));
     await wait(200);
     const { rootNavigationRef } = jest.requireActual('@/core/navigation');
     act(() => rootNavigationRef.goBack());
@@ -323,15 +335,6 @@ describe("paying in the gateway's own form (a phone)", () => {
   afterEach(() => {
     delete hyperpay.hostedForm;
   });
-  /** The web view asking whether to open an address, as a page's navigation does. */
-  const navigate = (url: string): boolean => {
-    let allowed = true;
-    act(() => {
-      allowed = screen.getByTestId('payment-webview').props.onShouldStartLoadWithRequest({ url });
-    });
-    return allowed;
-  };
-
   async function payWith(brand: 'VISA' | 'MADA', options?: Parameters<typeof open>[0]) {
     const view = open(options);
     await flush();
@@ -360,8 +363,18 @@ describe("paying in the gateway's own form (a phone)", () => {
   test('only the exact return link ends the form, and it books as the browser road does, once, with the brand', async () => {
     const view = await payWith('MADA');
     expect([navigate('https://gw.test/v1/checkouts/co-1/payment'), navigate('https://acs.issuer.test/3ds?x=1')]).toEqual([true, true]);
-    // Look-alikes: a page carrying the link, another scheme, a longer host: nothing is booked.
-    expect([navigate('https://evil.test/?next=sulvaron://result'), navigate('intent://result#Intent;scheme=sulvaron;end'), navigate('sulvaron://resultx?id=co-1')]).toEqual([true, false, false]);
+    // Cleartext loads nowhere, in the page or in a frame of it.
+    expect([navigate('http://acs.issuer.test/3ds'), navigate('http://ads.test/frame', false)]).toEqual([false, false]);
+    // Look-alikes: a page carrying the link, another scheme, a longer host, another checkout, no checkout: nothing is booked.
+    expect([
+      navigate('https://evil.test/?next=sulvaron://result'),
+      navigate('intent://result#Intent;scheme=sulvaron;end'),
+      navigate('sulvaron://resultx?id=co-1'),
+      navigate('sulvaron://result?id=co-2'),
+      navigate('sulvaron://result'),
+    ]).toEqual([true, false, false, false, false]);
+    // Nor does the right link opened by another app.
+    act(() => incomingLinks.open('sulvaron://result?id=co-1'));
     await wait(1000);
     expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
     expect(screen.getByTestId('payment-webview')).toBeTruthy();

@@ -61,7 +61,7 @@ export function ChoosePayment({ route }: { route: RouteProp<ParamListBase> }) {
   const isPackage = params.package_id !== undefined;
   const isArabic = I18n.locale === 'ar';
   const accent = isInstantBooking ? Colors.brightOrange : Colors.primary;
-  const { onPay, payTapped, threeDSecureUrl, hostedForm } = useCardTransaction(params, cardFields, selectedBrand);
+  const { onPay, payTapped, threeDSecureUrl, hostedForm, pageCheckoutId, onPageReturn } = useCardTransaction(params, cardFields, selectedBrand);
   const inGatewayForm = cardEntryInGatewayForm();
 
   useEffect(() => {
@@ -105,9 +105,9 @@ export function ChoosePayment({ route }: { route: RouteProp<ParamListBase> }) {
     return (
       <View style={styles.webPage} testID="screen-ChoosePayment">
         {hostedForm ? (
-          <PaymentWebView uri={hostedForm.baseUrl} html={hostedForm.html} testID="payment-webview" />
+          <PaymentWebView uri={hostedForm.baseUrl} html={hostedForm.html} checkoutId={pageCheckoutId} onReturn={onPageReturn} testID="payment-webview" />
         ) : (
-          <PaymentWebView uri={threeDSecureUrl} testID="payment-webview" />
+          <PaymentWebView uri={threeDSecureUrl} checkoutId={pageCheckoutId} onReturn={onPageReturn} testID="payment-webview" />
         )}
       </View>
     );

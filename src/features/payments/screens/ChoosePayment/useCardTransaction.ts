@@ -5,10 +5,9 @@ import { callInProcess, setErrorMessage, showToast } from '@/core/slice/actions'
 import { bookCustomerSession, buyPackage, setBookingPayment, setPackagePayment } from '@/features/booking/slice/actions';
 import { holdConsultantForPayment } from '@/features/directory/slice/actions';
 import { hyperpay, type HostedFormPage } from '@/platform/hyperpay';
-import { incomingLinks } from '@/platform/incomingLinks';
 import I18n, { strings } from '@/ui/strings';
 import { expiryParts, type CardBrand, type CardFields } from '../../cardForm';
-import { bookingPaymentRecord, checkoutIdRequest, entityIdOf, isReturnLink, packagePaymentRecord } from '../../cardPayment';
+import { bookingPaymentRecord, checkoutIdRequest, entityIdOf, packagePaymentRecord } from '../../cardPayment';
 import { ENTITY_IDS } from '../../constants';
 import { clearCheckoutId, getCheckoutId, setPaymentAttempt } from '../../slice/actions';
 
@@ -51,6 +50,8 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
   const [payTapped, setPayTapped] = useState(false);
   const [threeDSecureUrl, setThreeDSecureUrl] = useState('');
   const [hostedForm, setHostedForm] = useState<HostedFormPage | null>(null);
+  // The checkout the page on screen was opened for: its return link is the only one it hands back.
+  const [pageCheckoutId, setPageCheckoutId] = useState('');
   const attempt = useRef<Attempt | null>(null);
   const tapped = useRef(false);
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -82,26 +83,32 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
     }
   }, [dispatch, store]);
 
+  const showThreeDSecure = useCallback((url: string) => {
+    setPageCheckoutId(attempt.current?.checkoutId ?? '');
+    setThreeDSecureUrl(url);
+  }, []);
+
   const onSessionConnect = useCallback(
     (status: { redirectUrl?: string }) =>
-      schedule(GATEWAY_EVENT_DELAY, () => (status.redirectUrl ? setThreeDSecureUrl(status.redirectUrl) : bookCustomSessionAfterPaid())),
-    [bookCustomSessionAfterPaid, schedule],
+      schedule(GATEWAY_EVENT_DELAY, () => (status.redirectUrl ? showThreeDSecure(status.redirectUrl) : bookCustomSessionAfterPaid())),
+    [bookCustomSessionAfterPaid, schedule, showThreeDSecure],
   );
 
-  // Incoming links for the whole visit. Only the gateway's own return link ends the 3-D Secure page.
-  useEffect(() => {
-    const stopLinks = incomingLinks.addListener(url => {
-      if (!isReturnLink(url, hyperpay.platform)) return;
-      setThreeDSecureUrl('');
-      setHostedForm(null);
-      schedule(RETURN_LINK_DELAY, bookCustomSessionAfterPaid);
-    });
-    return () => {
-      stopLinks();
+  // The page's own return for its checkout ends it. A return link another app opens is not the
+  // gateway's word, so incoming links are not listened to here.
+  const onPageReturn = useCallback(() => {
+    setThreeDSecureUrl('');
+    setHostedForm(null);
+    schedule(RETURN_LINK_DELAY, bookCustomSessionAfterPaid);
+  }, [bookCustomSessionAfterPaid, schedule]);
+
+  useEffect(
+    () => () => {
       stopStatus.current?.();
       stopStatus.current = null;
-    };
-  }, [bookCustomSessionAfterPaid, schedule]);
+    },
+    [],
+  );
 
   const failed = useCallback(() => {
     attempt.current = null;
@@ -134,6 +141,7 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
         return;
       }
       registerPayment(held);
+      setPageCheckoutId(held.checkoutId);
       setHostedForm(page);
     },
     [failed, registerPayment],
@@ -154,13 +162,13 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
       hyperpay.transactionPayment(request).then(
         result => {
           if (hyperpay.platform !== 'ios') return;
-          if (result?.redirectURL) setThreeDSecureUrl(result.redirectURL);
+          if (result?.redirectURL) showThreeDSecure(result.redirectURL);
           else bookCustomSessionAfterPaid();
         },
         failed,
       );
     },
-    [bookCustomSessionAfterPaid, failed, registerPayment],
+    [bookCustomSessionAfterPaid, failed, registerPayment, showThreeDSecure],
   );
 
   // The checkout id of this visit's tap starts the transaction, once.
@@ -224,5 +232,5 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
     dispatch(getCheckoutId(checkoutIdRequest(ENTITY_IDS, brand, Number(route.amount), state.auth.user?.nick_name)));
   }, [dispatch, store]);
 
-  return { onPay, payTapped, threeDSecureUrl, hostedForm };
+  return { onPay, payTapped, threeDSecureUrl, hostedForm, pageCheckoutId, onPageReturn };
 }

@@ -1,0 +1,103 @@
+import { createCrashReports } from './index';
+import { FILTERED, scrubBreadcrumb, scrubReport, scrubText, scrubValue } from './scrub';
+
+describe('texts keep their words and lose their secrets', () => {
+  test.each<[string, string, string]>([
+    ['a plain line', 'socket connected signed in', 'socket connected signed in'],
+    ['a token in a query', 'GET https://api.test/chat?token=abc.def&page=2', `GET https://api.test/chat?token=${FILTERED}&page=2`],
+    ['a code and a password in a form', 'phone=5551&otp=4821&password=hunter2', `phone=5551&otp=${FILTERED}&password=${FILTERED}`],
+    ['a bearer header', 'Authorization: Bearer eyJhbGciOi.xyz', `Authorization: Bearer ${FILTERED}`],
+    ['a bare web token', 'token was eyJhbGciOiJIUzI1.eyJzdWIiOiIxMjM0.sig-part', `token was ${FILTERED}`],
+    ['a card number with spaces', 'card 4111 1111 1111 1111 refused', `card ${FILTERED} refused`],
+    ['a card number with dashes', 'pan 5500-0000-0000-0004', `pan ${FILTERED}`],
+    ['a national id', 'id 1098765432 not verified', `id ${FILTERED} not verified`],
+    ['a residence id', 'iqama 2123456789', `iqama ${FILTERED}`],
+    ['a JSON text with a message and a password', '{"chat_id":4,"message":"I feel unwell","password":"x"}', `{"chat_id":4,"message":"${FILTERED}","password":"${FILTERED}"}`],
+    ['short numbers stay', 'booking 1234 at 10:30, status 500', 'booking 1234 at 10:30, status 500'],
+  ])('%s', (_name, text, expected) => {
+    expect(scrubText(text)).toBe(expected);
+  });
+});
+
+describe('values under the keys of secrets and content are replaced, at any depth', () => {
+  test.each<[string, unknown, unknown]>([
+    ['a token', { token: 'abc', page: 2 }, { token: FILTERED, page: 2 }],
+    ['an auth token in any spelling', { authToken: 'a', 'x-access-token': 'b', agoraToken: 'c' }, { authToken: FILTERED, 'x-access-token': FILTERED, agoraToken: FILTERED }],
+    ['passwords', { password: 'p', new_password: 'q', confirmPassword: 'r' }, { password: FILTERED, new_password: FILTERED, confirmPassword: FILTERED }],
+    ['a verification code', { code: '4821', otp: '1111', phone_code: '+966' }, { code: FILTERED, otp: FILTERED, phone_code: '+966' }],
+    ['card data', { cardNumber: '4111', cvv: '123', expiryMonth: '12', holderName: 'Sara' }, { cardNumber: FILTERED, cvv: FILTERED, expiryMonth: FILTERED, holderName: FILTERED }],
+    ['national-id data', { user: { national_id: 'n', iqama_number: 'i', id: 5 } }, { user: { national_id: FILTERED, iqama_number: FILTERED, id: 5 } }],
+    ['message texts and payloads', { chat_message: { message: 'hi', id: 1 }, payload: { any: 1 } }, { chat_message: FILTERED, payload: FILTERED }],
+    ['a list of records', [{ message: 'a' }, { text: 'b', id: 2 }], [{ message: FILTERED }, { text: FILTERED, id: 2 }]],
+    ['empty secrets stay empty', { token: null, password: undefined }, { token: null, password: undefined }],
+    ['other values are kept', { route: 'ChatScreen', count: 3, on: true }, { route: 'ChatScreen', count: 3, on: true }],
+  ])('%s', (_name, value, expected) => {
+    expect(scrubValue(value)).toEqual(expected);
+  });
+});
+
+describe('breadcrumbs', () => {
+  test.each<[string, object, object]>([
+    [
+      'a console line keeps its text, never the values logged with it',
+      { category: 'console', message: 'message_error {"message":"secret"}', data: { arguments: ['message_error', { message: 'secret' }], logger: 'console' } },
+      { category: 'console', message: `message_error {"message":"${FILTERED}"}` },
+    ],
+    [
+      'a request keeps its address, without its secrets, and loses its bodies',
+      { category: 'xhr', data: { url: 'https://api.test/login?otp=1234', method: 'POST', status_code: 200, request_body: '{"password":"x"}', response_body: '{"token":"t"}' } },
+      { category: 'xhr', data: { url: `https://api.test/login?otp=${FILTERED}`, method: 'POST', status_code: 200 } },
+    ],
+    [
+      'a navigation keeps its routes, without the parameters that carry records',
+      { category: 'navigation', data: { from: 'Checkout', to: 'ChoosePayment', params: { cardNumber: '4111' } } },
+      { category: 'navigation', data: { from: 'Checkout', to: 'ChoosePayment', params: { cardNumber: FILTERED } } },
+    ],
+  ])('%s', (_name, crumb, expected) => {
+    expect(scrubBreadcrumb(crumb)).toEqual(expected);
+  });
+});
+
+describe('reports', () => {
+  test('the message, the error texts, the request, the user, the extras and the breadcrumbs are scrubbed; the rest stays', () => {
+    const report = {
+      event_id: 'e1',
+      level: 'error',
+      message: 'failed for token=abc',
+      exception: { values: [{ type: 'Error', value: 'card 4111111111111111 declined', stacktrace: { frames: [{ function: 'pay' }] } }] },
+      request: { url: 'https://api.test/pay?code=99', data: '{"cvv":"123"}', headers: { Authorization: 'Bearer t' }, cookies: { s: '1' } },
+      user: { id: 5, email: 'sara@example.com', national_id: '1098765432' },
+      extra: { payload: { message: 'hello' }, screen: 'Chat' },
+      breadcrumbs: [{ category: 'console', message: 'socket connected', data: { arguments: [{ token: 't' }] } }],
+      tags: { feature: 'chat' },
+    };
+    expect(scrubReport(report)).toEqual({
+      event_id: 'e1',
+      level: 'error',
+      message: `failed for token=${FILTERED}`,
+      exception: { values: [{ type: 'Error', value: `card ${FILTERED} declined`, stacktrace: { frames: [{ function: 'pay' }] } }] },
+      request: { url: `https://api.test/pay?code=${FILTERED}` },
+      user: { id: 5 },
+      extra: { payload: FILTERED, screen: 'Chat' },
+      breadcrumbs: [{ category: 'console', message: 'socket connected' }],
+      tags: { feature: 'chat' },
+    });
+    // The SDK's record is left as it was.
+    expect(report.user.email).toBe('sara@example.com');
+  });
+
+  test('the crash-report SDK starts with the scrubbers and without default personal data', () => {
+    const init = jest.fn();
+    createCrashReports({ wrap: jest.fn(), init, reactNavigationIntegration: jest.fn(), captureException: jest.fn() } as never).init({
+      dsn: 'https://key@reports.test/1',
+      tracesSampleRate: 0.01,
+      environment: 'test',
+      navigationTracing: { registerNavigationContainer: () => undefined },
+    });
+    const options = init.mock.calls[0][0];
+    expect(options.sendDefaultPii).toBe(false);
+    expect(options.beforeSend({ message: 'password=x' })).toEqual({ message: `password=${FILTERED}` });
+    expect(options.beforeSendTransaction({ request: { url: 'https://a.test/?token=t', data: 'x' } })).toEqual({ request: { url: `https://a.test/?token=${FILTERED}` } });
+    expect(options.beforeBreadcrumb({ category: 'console', message: 'x', data: { arguments: ['x', { token: 't' }] } })).toEqual({ category: 'console', message: 'x' });
+  });
+});
