@@ -161,12 +161,12 @@ describe('sandbox booking rows', () => {
     expect(sandbox().as('POST', '/payment/package/checkout-details', { consultant_id: 21, package_id: 1 }).data).toMatchObject({ cost: 1000, discount: 100, vat_amount: 135, total: 1035 });
   });
 
-  test('a bought package carries its price before VAT and its full price, as paid', () => {
+  test('a bought package carries its full price before VAT and the price paid', () => {
     const { as } = sandbox('maha@example.com');
     expect(as('POST', '/user/package', { consultant_id: 25, package_id: 1, is_wallet: true }).status).toBe(200);
     const [bought] = (as('GET', '/user/packages').data as { userPackage: Record<string, unknown>[] }).userPackage;
-    // Noura, 150.00 the half hour: 600.00 less 10 %, with 15 % VAT.
-    expect(bought).toMatchObject({ consultant_id: 25, amount: 540, total_amount: 621, remaining_time: 120 });
+    // Noura, 150.00 the half hour: 600.00, paid less 10 % with 15 % VAT.
+    expect(bought).toMatchObject({ consultant_id: 25, amount: 600, total_amount: 621, remaining_time: 120 });
     expect((as('GET', '/me').data as { wallet: number }).wallet).toBe(800 - 621);
   });
 

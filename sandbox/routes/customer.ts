@@ -384,7 +384,8 @@ const rows: Route[] = [
       status: 1,
       expiry_date: new Date(Date.now() + Number(plan.expire_in_days) * DAY_MS).toISOString().slice(0, 10),
       remaining_time: Number(plan.duration) * 60,
-      amount: round(amounts.cost - amounts.discount),
+      // The full price before discount and VAT, and what was paid.
+      amount: amounts.cost,
       total_amount: amounts.total,
       package: { id: plan.id, duration: plan.duration },
       consultant: bookingConsultant(consultant as never),
