@@ -116,6 +116,9 @@ describe.each(LANGUAGES)('the account pages in %s', language => {
     await page.getByTestId('home-notifications').click();
     await page.getByTestId('screen-NotificationsScreen').waitFor();
     await page.getByTestId('notification-9').waitFor();
+    // The consultants' photos come from the sandbox, as its other pictures do, and load.
+    const photos = page.locator('[data-testid="screen-NotificationsScreen"] img[src*="/files/consultant-"]');
+    await until('the photos loaded', () => photos.evaluateAll(images => images.length > 0 && images.every(image => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0)));
     // Ten to a page; a window that shows them all reaches the end of the list at once.
     expect((await requestsTo('/notifications', 'GET'))[0].query).toMatchObject({ page: '1', limit: '10' });
     await until('marked read', async () => (await requestCount('/notifications/mark-as-read', 'POST')) >= 1);
@@ -128,6 +131,7 @@ describe.each(LANGUAGES)('the account pages in %s', language => {
     await page.getByTestId('notification-2').click();
     await until('the list closed', async () => (await page.getByTestId('screen-NotificationsScreen').count()) === 0);
     expect(await page.getByTestId('tab-sessions').getAttribute('aria-selected')).toBe('true');
+    expect(app.errors).toEqual([]);
     await app.close();
   });
 

@@ -55,8 +55,8 @@ test('Sara books Noura: the strip from today, three prices, an empty friday, boo
   expect(await opacityOf(page, 'week-arrow-previous')).toBeCloseTo(0.3);
   expect(await opacityOf(page, 'week-arrow-next')).toBe(1);
   const prices = await Promise.all([0, 1, 2].map(index => page.getByTestId(`length-switch-option-${index}`).innerText()));
-  // The sandbox's 15 % offer is taken off each length's price.
-  expect(prices.map(label => label.replace(/\s+/g, ' '))).toEqual(['15 MIN/ 63.75 SAR', '30 MIN/ 127.50 SAR', '60 MIN/ 255.00 SAR']);
+  // Sara has booked before: no first-session offer, each length at its full price.
+  expect(prices.map(label => label.replace(/\s+/g, ' '))).toEqual(['15 MIN/ 75.00 SAR', '30 MIN/ 150.00 SAR', '60 MIN/ 300.00 SAR']);
 
   // Noura's friday: a red dot in the strip, and the empty line once chosen.
   const friday = nextDayWhere(0, weekday => weekday === FRIDAY);
@@ -185,7 +185,7 @@ test('Arabic: right to left with the arrows swapped, "02:30 م" on a chip, the c
   await page.getByTestId('menu-bookings').click();
   const completed = page.getByTestId('completed-bookings');
   await completed.waitFor();
-  expect(await completed.innerText()).toBe(`${text('ar', 'labels.completed_bookings')}: 3`);
+  expect(await completed.innerText()).toBe(`${text('ar', 'labels.completed_bookings')}: 29`);
   const line = (await completed.boundingBox())!;
   const list = (await page.getByTestId('client-bookings-list').boundingBox())!;
   expect(list.x + list.width - (line.x + line.width)).toBeLessThan(list.width / 4);
@@ -226,7 +226,7 @@ test('Sara\'s package with Omar: no follow-up, no next week, a pick booked at on
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-bookings').click();
   await page.getByTestId('screen-ClientBookings').waitFor();
-  expect(await page.getByTestId('completed-bookings').innerText()).toBe('Completed Bookings: 3');
+  expect(await page.getByTestId('completed-bookings').innerText()).toBe('Completed Bookings: 29');
   const cards = page.locator('[data-testid^="booking-"]').filter({ has: page.getByTestId('booking-date') });
   await cards.first().waitFor();
   expect(Number((await cards.first().getAttribute('data-testid'))!.split('-')[1])).toBeGreaterThanOrEqual(5000);

@@ -1,6 +1,7 @@
+import type { Page } from 'playwright-core';
 import { KNOWN_PERSON, eventually, skipTutorial } from './support/auth';
 import { closeBrowser, openApp } from './support/browser';
-import { CLIENT_WITH_DETAILS, cardOrder, listRequests, openAsReturningGuest, requestsWhere, signInWith } from './support/directory';
+import { CLIENT_WITHOUT_BOOKINGS, CLIENT_WITH_DETAILS, cardOrder, listRequests, openAsReturningGuest, requestsWhere, signInWith } from './support/directory';
 import { emitToSockets, resetSandbox, sandboxRequests, socketConnections } from './support/sandbox';
 
 afterAll(closeBrowser);
@@ -169,7 +170,8 @@ test('signed in: a heart tap posts with the token and moves the card to the top;
   const app = await openAsReturningGuest();
   const { page } = app;
   await page.getByTestId('consultant-card-21').waitFor();
-  await signInWith(page, KNOWN_PERSON.phone, KNOWN_PERSON.password);
+  // Maha has no bookings yet: the first-session offer and the trial banner are hers.
+  await signInWith(page, CLIENT_WITHOUT_BOOKINGS.phone, CLIENT_WITHOUT_BOOKINGS.password);
   await page.getByTestId('tab-home').click();
   await page.getByTestId('consultant-card-favorite-25').click();
   const [marked] = await requestsWhere(request => request.method === 'POST' && request.path === '/api/favorite/consultant/25');
@@ -194,6 +196,46 @@ test('signed in: a heart tap posts with the token and moves the card to the top;
   await second.page.getByTestId('free-consultant-21').waitFor();
   expect(second.errors).toEqual([]);
   await second.close();
+});
+
+test('a client who has booked is offered neither the first-session discount nor the trial session; a first free session ends both', async () => {
+  const discountReplies = async () => (await sandboxRequests()).filter(request => request.path === '/api/miscellaneous/discount' && request.status === 200).length;
+  const offersGone = async (page: Page, replies: number) => {
+    await eventually(async () => (await discountReplies()) >= replies);
+    await page.getByTestId('consultant-card-21').waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('home-discount-text').count()).toBe(0);
+    expect(await page.getByTestId('home-free-session').count()).toBe(0);
+  };
+  const sara = await openAsReturningGuest();
+  await sara.page.getByTestId('home-free-session').waitFor();
+  await signInWith(sara.page, KNOWN_PERSON.phone, KNOWN_PERSON.password);
+  await sara.page.getByTestId('tab-home').click();
+  await offersGone(sara.page, 1);
+  await sara.close();
+
+  // Layla, without bookings: the trial session, booked once; after a reload neither offer comes back.
+  const layla = await openAsReturningGuest();
+  const { page } = layla;
+  await signInWith(page, CLIENT_WITH_DETAILS.phone, CLIENT_WITH_DETAILS.password);
+  await page.getByTestId('tab-home').click();
+  await page.getByTestId('home-discount-text').waitFor();
+  await page.getByTestId('home-book-free-session').click();
+  await page.getByTestId('free-consultant-21').click();
+  await page.getByTestId('screen-BookAnAppointment').waitFor();
+  const open = page.locator('[data-testid^="time-tag-"]:not([aria-disabled="true"])');
+  await eventually(async () => (await open.count()) > 0);
+  await open.first().click();
+  await page.getByTestId('book-appointment-submit').click();
+  await page.getByTestId('message-modal').waitFor();
+  const [booked] = (await sandboxRequests()).filter(request => request.path === '/api/v2.0/free/booking');
+  expect(booked.status).toBe(200);
+  await page.getByTestId('message-modal-button').click();
+  const before = await discountReplies();
+  await page.reload();
+  await offersGone(page, before + 1);
+  expect(layla.errors).toEqual([]);
+  await layla.close();
 });
 
 test('the instant list prices R × (1 + p/100), doubled for 60 minutes; a guest is sent to the account check', async () => {

@@ -52,8 +52,8 @@ test('a browser takes the Android buttons: card and instalments, no Apple Pay; t
   // The sessions tab asks about notifications first.
   await closeReminder(page);
   await page.getByTestId('tab-menu').click();
-  // 800.00 less the 172.50 of the session.
-  await eventually(async () => (await page.getByTestId('menu-wallet').innerText()).includes('627.50'));
+  // 800.00 less the 146.63 of her first session: 150.00 less the 15 % offer, with VAT.
+  await eventually(async () => (await page.getByTestId('menu-wallet').innerText()).includes('653.37'));
   expect(app.errors).toEqual([]);
   await app.close();
 });

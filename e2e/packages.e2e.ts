@@ -51,6 +51,12 @@ test('Noura\'s packages: prices from her rate, policies, Proceed after a pick; t
   await page.getByTestId('screen-ConfirmBooking').waitFor();
   await page.getByTestId('checkout-amounts').waitFor();
   expect(await page.getByTestId('checkout-info-package_details').innerText()).toMatch(/Package Details\s*2 Hours/);
+  // The amounts agree with the card: the full price, the plan's discount (no percentage), VAT on what is left.
+  const row = (type: string) => page.getByTestId(`amount-${type}`).innerText();
+  expect(await row('cost')).toMatch(/Cost\s+600\.00 SAR/);
+  expect(await row('discount')).toMatch(/^Discount\s+60\.00 SAR/);
+  expect(await row('vat')).toMatch(/VAT 15%\s+81\.00 SAR/);
+  expect(await row('total_cost')).toMatch(/Total Cost\s+621\.00 SAR/);
   expect(await page.getByTestId('promo-section').count()).toBe(0);
   expect(await page.getByTestId('pay-footer-button').innerText()).toMatch(/pay now/i);
   await page.getByTestId('pay-footer-button').click();
@@ -60,6 +66,12 @@ test('Noura\'s packages: prices from her rate, policies, Proceed after a pick; t
   await eventually(async () => (await page.getByTestId('screen-ConfirmBooking').count()) === 0);
   const [purchase] = await requestsTo('/user/package', 'POST');
   expect(purchase).toMatchObject({ status: 200, body: { package_id: 1, consultant_id: NOURA, is_wallet: true } });
+  // The packages tab: the full price with VAT struck through, and the price paid.
+  while (!(await page.getByTestId('tab-packages').isVisible())) await page.locator('[data-testid="header-back"]:visible').first().click();
+  await page.getByTestId('tab-packages').click();
+  await page.getByTestId('package-0').waitFor();
+  expect(await page.getByTestId('package-0-full-price').innerText()).toBe('690.00 SAR');
+  expect(await page.getByTestId('package-0-paid-price').innerText()).toBe('621.00 SAR');
   expect(app.errors).toEqual([]);
   await app.close();
 });

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
-import { eventually, signInKnownPerson } from './support/auth';
+import { eventually, signInByPhone, signInKnownPerson } from './support/auth';
 import { NOURA, awaitRequests, nextDayWhere, openBooking, openInRiyadh, requestsTo, slotId } from './support/booking';
 import { closeBrowser, type OpenedApp } from './support/browser';
+import { CLIENTS, openSessionCheckout } from './support/checkout';
 import { text } from './support/screens';
 import { resetSandbox } from './support/sandbox';
 import { slowDown } from './support/treatment';
@@ -15,7 +16,7 @@ const FRIDAY = 5;
 const INSTANT_CONSULTANT = 21;
 const DETAILS = '/v2.0/payment/checkout-details';
 const BOOKING = '/v2.0/booking';
-const CARDS = { visa3ds: '4111111111111111', declined: '4000000000000002' } as const;
+const CARDS = { visa3ds: '4111111111111111', master: '5555555555554444', declined: '4000000000000002' } as const;
 
 const visible = (page: Page, testID: string) => page.locator(`[data-testid="${testID}"]:visible`).first();
 const shownMessage = (page: Page) => visible(page, 'message-modal-message');
@@ -249,6 +250,90 @@ test('the national-id exemption: a resident\'s "2" is refused; a citizen\'s id a
   await visible(page, 'message-modal-button').click();
   await page.getByTestId('tax-exemption-button').waitFor({ state: 'detached' });
   await eventually(async () => /VAT 0%\s+0\.00 SAR/.test(await rowText(page, 'vat')));
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+/** A client signed in, on Noura's booking screen with tomorrow's 16:00 half hour picked: the price that length shows. */
+async function pickNourasHalfHour(phone: string) {
+  const app = await openInRiyadh();
+  const { page } = app;
+  await signInByPhone(page, phone);
+  await closeReminder(page);
+  await openBooking(page, NOURA.id);
+  const day = nextDayWhere(1, weekday => weekday !== FRIDAY);
+  await page.getByTestId(`week-strip-day-${day.key}`).click();
+  await page.getByTestId(`time-tag-${slotId(NOURA.id, day, '16:00')}`).waitFor();
+  const shown = (await page.getByTestId('length-switch-option-1').innerText()).replace(/\s+/g, ' ');
+  await page.getByTestId('length-switch-option-1').click();
+  await page.getByTestId(`time-tag-${slotId(NOURA.id, day, '16:00')}`).click();
+  return { app, shown };
+}
+
+test.each([
+  // Layla has no bookings and no VAT: the 15 % off shown is the discount charged, and the offer ends with the booking.
+  ['a first booking', CLIENTS.layla, '127.50', [/Cost\s+150\.00 SAR/, /Discount 15%\s+22\.50 SAR/, /VAT 0%\s+0\.00 SAR/, /Total Cost\s+127\.50 SAR/], '127.50'],
+  // Sara has booked before: the full price shown is the cost charged, with no discount line.
+  ['a later booking', CLIENTS.sara, '150.00', [/Cost\s+150\.00 SAR/, null, /VAT 15%\s+22\.50 SAR/, /Total Cost\s+172\.50 SAR/], '147.50'],
+] as const)('the first-session offer: %s is charged the price its lengths show', async (_name, phone, price, [cost, discount, vat, total], charged) => {
+  const { app, shown } = await pickNourasHalfHour(phone);
+  const { page } = app;
+  expect(shown).toBe(`30 MIN/ ${price} SAR`);
+  await page.getByTestId('book-appointment-submit').click();
+  await page.getByTestId('screen-ConfirmBooking').waitFor();
+  await amountsShown(page);
+  // The amounts settle once the balance preselected (Sara's wallet) has been asked for.
+  await eventually(async () => (await rowText(page, 'amount_payable')).includes(`${charged} SAR`));
+  expect(await rowText(page, 'cost')).toMatch(cost);
+  if (discount) expect(await rowText(page, 'discount')).toMatch(discount);
+  else expect(await page.getByTestId('amount-discount').count()).toBe(0);
+  expect(await rowText(page, 'vat')).toMatch(vat);
+  expect(await rowText(page, 'total_cost')).toMatch(total);
+  await proceedToCard(page);
+  expect(await page.getByTestId('card-pay-button').innerText()).toBe(`Pay ${charged} SAR`);
+  await typeCard(page, CARDS.master);
+  await page.getByTestId('card-pay-button').click();
+  await dialogSays(page, 'Your session has been confirmed. Please check your sessions.');
+  expect((await requestsTo('/payments/checkout-id', 'POST'))[0].body).toMatchObject({ amount: charged });
+  expect((await requestsTo(BOOKING, 'POST'))[0].status).toBe(200);
+  await visible(page, 'message-modal-button').click();
+  await page.getByTestId('tab-sessions').waitFor();
+
+  // A reload asks for the offer again: none now that the client has booked.
+  await page.reload();
+  await page.getByTestId('tab-packages').waitFor();
+  await eventually(async () => (await requestsTo('/miscellaneous/discount')).filter(request => request.status === 200).length >= 2);
+  await page.getByTestId('tab-home').click();
+  await openBooking(page, NOURA.id);
+  await eventually(async () => (await page.getByTestId('length-switch-option-1').innerText()).replace(/\s+/g, ' ') === '30 MIN/ 150.00 SAR');
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+test('the partner wallet pays a session it covers: the partner\'s discount, nothing left to pay, and the wallet lowered on the server', async () => {
+  const app = await openSessionCheckout(CLIENTS.rana);
+  const { page } = app;
+  // Preselected once an answer's total fits in it; the partner's 10 % then stands in for the first-session offer.
+  await eventually(async () => (await page.getByTestId('balance-partner').getAttribute('aria-checked')) === 'true');
+  await eventually(async () => (await page.getByTestId('amount-partner_discount').count()) === 1);
+  expect(await rowText(page, 'partner_discount')).toMatch(/Partner Discount 10%\s+15\.00 SAR/);
+  expect(await rowText(page, 'vat')).toMatch(/VAT 15%\s+20\.25 SAR/);
+  expect(await rowText(page, 'total_cost')).toMatch(/Total Cost\s+155\.25 SAR/);
+  expect(await rowText(page, 'partner_wallet')).toMatch(/Partner Wallet\s+500\.00 SAR/);
+  expect(await rowText(page, 'amount_payable')).toMatch(/Amount Payable\s+0\.00 SAR/);
+  expect((await requestsTo(DETAILS, 'POST')).at(-1)?.body).toMatchObject({ wallet_type: 'partner_wallet' });
+  expect(await page.getByTestId('pay-footer-button').innerText()).toMatch(/pay now/i);
+  await page.getByTestId('pay-footer-button').click();
+  await dialogSays(page, 'Your session has been confirmed. Please check your sessions.');
+  expect((await requestsTo('/v2.0/partner/booking', 'POST'))[0].status).toBe(200);
+  await visible(page, 'message-modal-button').click();
+  await page.getByTestId('tab-sessions').waitFor();
+
+  // After a reload the server's record says what the app wrote back: 500.00 less 155.25.
+  await page.reload();
+  await page.getByTestId('tab-packages').waitFor();
+  await page.getByTestId('tab-menu').click();
+  await eventually(async () => (await page.getByTestId('menu-partner-wallet').innerText()).includes('344.75'));
   expect(app.errors).toEqual([]);
   await app.close();
 });

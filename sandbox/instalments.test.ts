@@ -64,8 +64,8 @@ describe('balances', () => {
   test('a wallet that covers a booking pays it and is lowered by the total', () => {
     const { as, user } = sandbox('maha@example.com');
     expect(as('POST', '/v2.0/booking', { ...instant, is_wallet: true }).status).toBe(200);
-    // Noura's 30 minutes at 150 with the instant 20 % and VAT 15 %: 207.
-    expect(user().wallet).toBe(593);
+    // Noura's 30 minutes at 150 with the instant 20 %, less the 15 % first-session offer, and VAT 15 %: 175.95.
+    expect(user().wallet).toBe(624.05);
   });
 
   test('a wallet short of the total refuses the booking and keeps the wallet', () => {

@@ -16,6 +16,10 @@ export const CLIENTS = {
   maha: '0505550105',
   /** A phone and no e-mail. */
   nadia: '0505550106',
+  /** No bookings yet, and national-id details on file (no VAT). */
+  layla: '0505551234',
+  /** A partner wallet of 500.00 SAR with the partner's 10 % discount. */
+  rana: '0505550107',
 } as const;
 
 /** A seeded consultant at 150.00 SAR the half hour, with a package plan of 2, 5 and 10 hours. */
@@ -41,7 +45,7 @@ export async function closeReminder(page: Page) {
   await page.locator('[data-testid="message-modal-message"]:visible').waitFor({ state: 'detached' });
 }
 
-/** A client signed in, on the checkout of a 30-minute session with Noura tomorrow at 16:00 (172.50 SAR with VAT). */
+/** A client signed in, on the checkout of a 30-minute session with Noura tomorrow at 16:00 (150.00 SAR before offers and VAT). */
 export async function openSessionCheckout(phone: string, language: 'en' | 'ar' = 'en'): Promise<OpenedApp> {
   const app = await openInRiyadh(language);
   const { page } = app;

@@ -7,6 +7,8 @@ import { sandboxRequests } from './sandbox';
 
 /** The sandbox's second seeded client, whose national-id details are on file. */
 export const CLIENT_WITH_DETAILS = { phone: '0505551234', password: 'Password1' } as const;
+/** Maha: no bookings yet and no national-id details. */
+export const CLIENT_WITHOUT_BOOKINGS = { phone: '0505550105', password: 'Password1' } as const;
 
 /**
  * Opens the app as a returning guest (the tutorial seen), in English or in Arabic laid out right to

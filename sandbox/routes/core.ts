@@ -46,13 +46,17 @@ const positive = (text: string | null, fallback: number) => {
   return Number.isInteger(number) && number > 0 ? number : fallback;
 };
 
-function notificationsPage({ state, query }: RequestContext): Reply {
+function notificationsPage({ state, query, headers }: RequestContext): Reply {
   const page = positive(query.get('page'), 1);
   const limit = positive(query.get('limit'), 10);
   const all = state.core.notifications;
   const notifications = all.slice((page - 1) * limit, page * limit);
   const named = new Set(notifications.map(entry => (entry.info as { consultant_id?: number }).consultant_id));
-  const consultantList = state.core.notificationConsultants.filter(consultant => named.has(consultant.id));
+  // Photos are files of this sandbox, named by path: they go out under its own address.
+  const host = `http://${headers.host ?? '127.0.0.1'}`;
+  const consultantList = state.core.notificationConsultants
+    .filter(consultant => named.has(consultant.id))
+    .map(consultant => (consultant.user.image?.startsWith('/') ? { ...consultant, user: { ...consultant.user, image: `${host}${consultant.user.image}` } } : consultant));
   return ok({ notifications, consultantList, count: all.length });
 }
 

@@ -43,7 +43,10 @@ test('the lists and texts come back in the shapes their callers read', async () 
   const page = await core.getNotifications({ page: 1, limit: 5 });
   expect(page.notifications).toHaveLength(5);
   expect(page.count).toBe(12);
-  expect(page.notifications[0]).toMatchObject({ image: expect.stringMatching(/^https:/), created_at: expect.stringMatching(/000$/) });
+  expect(page.notifications[0]).toMatchObject({ image: `${sandbox.url}/files/consultant-21.svg`, created_at: expect.stringMatching(/000$/) });
+  // The consultant's photo is the sandbox's to serve, as its other pictures are.
+  const photo = await fetch(String(page.notifications[0].image));
+  expect([photo.status, photo.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
   expect((await core.getUnreadNotificationsCount()).body.data.unread).toEqual(expect.any(Number));
   expect((await core.getSupportChat()).body.data.number).toMatch(/^\+\d+$/);
   expect((await core.getShareAppMessage({ user_language: 'en' })).body.data.message).toEqual(expect.any(String));

@@ -4,11 +4,11 @@ import { createState } from '../state';
 import { bearing, rowCaller, signInAs } from './testing';
 
 /** Calls the sandbox's rows directly over one state, signed in as Sara unless told otherwise. */
-function sandbox() {
+function sandbox(email = 'sara@example.com') {
   const state = createState();
   const raw = rowCaller(state);
   const call = (method: string, target: string, body: unknown = null, token: string | null = null) => raw(method, target, body, bearing(token));
-  const token = signInAs(state);
+  const token = signInAs(state, email);
   const as = (method: string, target: string, body: unknown = null) => call(method, target, body, token);
   return { state, call, as };
 }
@@ -65,7 +65,11 @@ describe('sandbox booking rows', () => {
     const { as } = sandbox();
     const pageOf = (n: number) => (as('GET', `/client/bookings?limit=20&page=${n}`).data as { bookings: { status: number }[] }).bookings;
     expect([1, 2, 3, 4].map(n => pageOf(n).length)).toEqual([20, 20, 5, 0]);
-    expect(new Set([...pageOf(1), ...pageOf(2), ...pageOf(3)].map(booking => booking.status))).toEqual(new Set([1, 2, 3, 4]));
+    const all = [...pageOf(1), ...pageOf(2), ...pageOf(3)];
+    expect(new Set(all.map(booking => booking.status))).toEqual(new Set([1, 2, 3, 4]));
+    // Her record's completed count is that of the list.
+    expect(all.filter(booking => booking.status === 3)).toHaveLength(29);
+    expect(as('GET', '/me').data).toMatchObject({ booking: 29 });
     const [held] = (as('GET', '/user/packages').data as { userPackage: { consultant_id: number; status: number; expiry_date: string }[] }).userPackage;
     expect(held).toMatchObject({ consultant_id: 22, status: 1 });
     expect(Math.round((Date.parse(held.expiry_date) - Date.parse(new Date().toISOString().slice(0, 10))) / 86_400_000)).toBe(2);
@@ -74,7 +78,9 @@ describe('sandbox booking rows', () => {
   });
 
   test('a package booking uses the package and lowers its time; another account\'s package is refused', () => {
-    const { as } = sandbox();
+    const { as, state } = sandbox();
+    // The package lasts into the week booked.
+    state.customer.packages[101].find(entry => entry.id === 7)!.expiry_date = '2027-03-31';
     const monday = week(as, 22).filter(slot => slot.day === 'monday');
     const free = monday.find(slot => slot.start_time === '13:00:00')!;
     const booked = as('POST', '/v2.0/package/booking', { package_id: 7, consultant_id: 22, session_ids: [free.id, free.id + 1], booking_date: '2027-03-08' });
@@ -83,12 +89,40 @@ describe('sandbox booking rows', () => {
     expect(as('POST', '/v2.0/package/booking', { package_id: 99, consultant_id: 22, session_ids: [free.id + 2], booking_date: '2027-03-08' }).status).toBe(422);
   });
 
+  // Sara's package with Omar, made to last to the 31st of March, with 240 minutes left unless told.
+  test.each<[string, Record<string, unknown>, number, string]>([
+    ['for another consultant', { consultant_id: 21, session_ids: [1, 2], booking_date: '2027-03-08' }, 240, 'This package is for another consultant.'],
+    ['on a day after the package ends', { consultant_id: 22, session_ids: [1, 2], booking_date: '2027-04-01' }, 240, 'This package has expired.'],
+    ['longer than the time left', { consultant_id: 22, session_ids: [1, 2, 3, 4], booking_date: '2027-03-08' }, 45, 'Your package does not have enough time left for this session.'],
+  ])('a package booking is refused %s', (_name, body, remaining, message) => {
+    const { as, state } = sandbox();
+    Object.assign(state.customer.packages[101].find(entry => entry.id === 7)!, { expiry_date: '2027-03-31', remaining_time: remaining });
+    expect(as('POST', '/v2.0/package/booking', { package_id: 7, ...body })).toMatchObject({ status: 422, message });
+  });
+
   test('a free booking names the local day; its slots may lie on the UTC day before', () => {
-    const { as } = sandbox();
+    const { as } = sandbox('layla@example.com');
     const saturday = week(as, 25).filter(slot => slot.day === 'saturday');
     const late = saturday.find(slot => slot.start_time === '14:00:00')!;
     // 14:00 UTC on saturday the 13th, asked for as the 13th, and as the 14th from a zone far ahead.
     expect(as('POST', '/v2.0/free/booking', { consultant_id: 25, session_ids: [late.id, late.id + 1], booking_date: '2027-03-14' }).status).toBe(200);
+  });
+
+  test('the free session is a first one: offered and booked once by a client without bookings, never to one with bookings', () => {
+    const sara = sandbox();
+    const saturday = week(sara.as, 25).filter(slot => slot.day === 'saturday');
+    const slot = saturday.find(entry => entry.start_time === '14:00:00')!;
+    const free = { consultant_id: 25, session_ids: [slot.id, slot.id + 1], booking_date: '2027-03-13' };
+    expect(sara.as('GET', '/miscellaneous/free-session/available').data).toBe(false);
+    expect(sara.as('POST', '/v2.0/free/booking', free)).toMatchObject({ status: 422, message: 'The free session is for a first booking only.' });
+
+    const layla = sandbox('layla@example.com');
+    expect(layla.as('GET', '/miscellaneous/free-session/available').data).toBe(true);
+    expect(layla.as('POST', '/v2.0/free/booking', free).status).toBe(200);
+    expect(layla.as('GET', '/miscellaneous/free-session/available').data).toBe(false);
+    expect(layla.as('POST', '/v2.0/free/booking', { ...free, session_ids: [slot.id + 2, slot.id + 3] }).status).toBe(422);
+    // Guests are told whether free sessions are on offer at all.
+    expect(layla.call('GET', '/miscellaneous/free-session/available').data).toBe(true);
   });
 
   test('checkout amounts: the session price, a promo code, VAT, and what a wallet leaves to pay', () => {
@@ -101,7 +135,68 @@ describe('sandbox booking rows', () => {
       promocode_is_valid: false,
     });
     expect(as('POST', '/v2.0/payment/checkout-details', { consultant_id: 21, session_ids: [1, 2, 3, 4], promocode: 'SAVE10' }).data).toMatchObject({ cost: 500, discount: 50, total: 517.5, promocode_is_valid: true });
-    expect(as('POST', '/payment/package/checkout-details', { consultant_id: 21, package_id: 1 }).data).toMatchObject({ cost: 900 });
+  });
+
+  // Reem: 200.00 the half hour.
+  test.each<[string, string, Record<string, number>]>([
+    ['a first booking takes the offer off the cost and VAT off what is left', 'maha@example.com', { cost: 200, discount: 30, discount_percentage: 15, vat_amount: 25.5, total: 195.5 }],
+    ['a first booking of a client free of VAT', 'layla@example.com', { cost: 200, discount: 30, discount_percentage: 15, vat_amount: 0, total: 170 }],
+    ['a later booking has no offer', 'sara@example.com', { cost: 200, discount: 0, discount_percentage: 0, vat_amount: 30, total: 230 }],
+  ])('checkout amounts: %s', (_name, email, amounts) => {
+    expect(sandbox(email).as('POST', '/v2.0/payment/checkout-details', { consultant_id: 27, session_ids: [1, 2] }).data).toMatchObject(amounts);
+  });
+
+  test('a first booking is charged the offered total, after which the offer and its discount are gone', () => {
+    const { as, state } = sandbox('maha@example.com');
+    expect(as('GET', '/miscellaneous/discount').data).toEqual({ discount_percentage: 15, booking_count: 0 });
+    const sunday = week(as, 27).filter(slot => slot.day === 'sunday' && slot.is_available);
+    expect(as('POST', '/v2.0/booking', { consultant_id: 27, session_ids: [sunday[0].id, sunday[0].id + 1], booking_date: '2027-03-07', is_wallet: true }).status).toBe(200);
+    expect(state.auth.accounts.find(account => account.user.id === 105)!.user.wallet).toBe(800 - 195.5);
+    expect(as('GET', '/miscellaneous/discount').data).toEqual({ discount_percentage: 0, booking_count: 1 });
+    expect(as('POST', '/v2.0/payment/checkout-details', { consultant_id: 27, session_ids: [1, 2] }).data).toMatchObject({ discount: 0, total: 230 });
+  });
+
+  test('a package checkout: the plan\'s full price as the cost, its discount, VAT on the discounted price', () => {
+    // Sara, 250.00 the half hour: 2 hours are 1000.00, less 10 %.
+    expect(sandbox().as('POST', '/payment/package/checkout-details', { consultant_id: 21, package_id: 1 }).data).toMatchObject({ cost: 1000, discount: 100, vat_amount: 135, total: 1035 });
+  });
+
+  test('a bought package carries its full price before VAT and the price paid', () => {
+    const { as } = sandbox('maha@example.com');
+    expect(as('POST', '/user/package', { consultant_id: 25, package_id: 1, is_wallet: true }).status).toBe(200);
+    const [bought] = (as('GET', '/user/packages').data as { userPackage: Record<string, unknown>[] }).userPackage;
+    // Noura, 150.00 the half hour: 600.00, paid less 10 % with 15 % VAT.
+    expect(bought).toMatchObject({ consultant_id: 25, amount: 600, total_amount: 621, remaining_time: 120 });
+    expect((as('GET', '/me').data as { wallet: number }).wallet).toBe(800 - 621);
+  });
+
+  test('the partner wallet: its discount, what it leaves to pay, a booking it covers (instant too) and the lowered wallet', () => {
+    const { as } = sandbox('rana@example.com');
+    // Reem, 200.00 the half hour, less the partner's 10 %: the partner's discount stands in for the first-session offer.
+    expect(as('POST', '/v2.0/payment/checkout-details', { consultant_id: 27, session_ids: [1, 2], wallet_type: 'partner_wallet' }).data).toMatchObject({
+      cost: 200,
+      discount: 20,
+      discount_percentage: 10,
+      vat_amount: 27,
+      total: 207,
+      amount_payable: 0,
+    });
+    const sunday = week(as, 27).filter(slot => slot.day === 'sunday' && slot.is_available);
+    expect(as('POST', '/v2.0/partner/booking', { consultant_id: 27, session_ids: [sunday[0].id, sunday[0].id + 1], booking_date: '2027-03-07' }).status).toBe(200);
+    const wallet = () => (as('GET', '/me').data as { partner_user: { wallet: number }[] }).partner_user[0].wallet;
+    expect(wallet()).toBe(293);
+    // Khalid at 100.00 the half hour, instant: 120.00 for 30 minutes, less 10 %, with VAT.
+    expect(as('POST', '/v2.0/partner/booking', { consultant_id: 26, is_instant_booking: true, duration: 30 }).status).toBe(200);
+    expect(wallet()).toBe(168.8);
+  });
+
+  test('a partner booking the partner wallet does not cover is refused and takes nothing', () => {
+    const { as } = sandbox('rana@example.com');
+    // Sara at 250.00 the half hour, instant for 60 minutes: 600.00, less 10 %, with VAT.
+    const reply = as('POST', '/v2.0/partner/booking', { consultant_id: 21, is_instant_booking: true, duration: 60 });
+    expect(reply).toMatchObject({ status: 422, message: 'Your balance does not cover this payment.' });
+    expect((as('GET', '/me').data as { partner_user: { wallet: number }[] }).partner_user[0].wallet).toBe(500);
+    expect(as('GET', '/client/bookings?limit=20&page=1').data).toMatchObject({ count: 0 });
   });
 
   test('the customer rows ask for a sign-in; the guest offers do not', () => {
@@ -144,12 +239,16 @@ describe('consultant names across the rows', () => {
 describe('sandbox offer and instant rows', () => {
   test.each<[string, string, boolean, unknown]>([
     ["a guest's offer", '/miscellaneous/guest-discount?language=ar', false, { discount_percentage: 15, booking_count: 0 }],
-    ["a client's offer, with the client's bookings so far", '/miscellaneous/discount', true, { discount_percentage: 15, booking_count: 45 }],
+    ["a client with bookings has no first-session offer", '/miscellaneous/discount', true, { discount_percentage: 0, booking_count: 45 }],
     ['the VAT', '/miscellaneous/vat', false, { vat: 15 }],
-    ['the free-session switch', '/miscellaneous/free-session/available', false, true],
+    ['the free-session switch, to a guest', '/miscellaneous/free-session/available', false, true],
   ])('%s', (_name, target, signed, data) => {
     const { call, as } = sandbox();
     expect(signed ? as('GET', target) : call('GET', target)).toMatchObject({ status: 200, data });
+  });
+
+  test("a client without bookings has the first-session offer", () => {
+    expect(sandbox('layla@example.com').as('GET', '/miscellaneous/discount').data).toEqual({ discount_percentage: 15, booking_count: 0 });
   });
 
   test("a client's offer needs a sign-in", () => {

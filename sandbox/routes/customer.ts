@@ -23,6 +23,7 @@ const QUARTER_MS = 15 * 60_000;
 const INSTANT_DURATIONS = [30, 60];
 const REFUSED = 'The selected slot is no longer available.';
 const NOT_IN_A_ROW = 'Please select consecutive slots.';
+const FREE_SESSION_TAKEN = 'The free session is for a first booking only.';
 
 const bodyOf = (context: RequestContext): Body =>
   context.body !== null && typeof context.body === 'object' ? (context.body as Body) : {};
@@ -133,21 +134,66 @@ function packageOf(context: RequestContext, account: Account, id: unknown) {
   return (context.state.customer.packages[account.user.id] ?? []).find(entry => String(entry.id) === String(id));
 }
 
-/** Price of the session a checkout names, before discount: by its slots, its instant length or its package. */
+/** Minutes the named slots take: a quarter hour each. */
+const minutesOf = (body: Body) => (Array.isArray(body.session_ids) ? body.session_ids.length : 0) * 15;
+
+/**
+ * Why a bought package cannot pay for this booking, or null: it must be active, be the package of the
+ * consultant booked, not end before the booked day, and have the minutes left.
+ */
+function packageRefusal(held: Record<string, unknown> | undefined, body: Body): string | null {
+  if (!held || held.status !== 1) return 'This package cannot be used.';
+  if (String(held.consultant_id) !== String(body.consultant_id)) return 'This package is for another consultant.';
+  if (String(body.booking_date ?? '') > String(held.expiry_date)) return 'This package has expired.';
+  if (Number(held.remaining_time) < minutesOf(body)) return 'Your package does not have enough time left for this session.';
+  return null;
+}
+
+const round = (value: number) => Math.round(value * 100) / 100;
+
+const planOf = (context: RequestContext, id: unknown) => context.state.consultant.packages.find(entry => String(entry.id) === String(id));
+
+/** Price of the session a checkout names, before discount: by its slots, its instant length or its package (two rates an hour). */
 function priceOf(context: RequestContext, body: Body): number | null {
   const consultant = consultantById(context, body.consultant_id);
   if (!consultant) return null;
   const rate = Number(consultant.session_rate);
   if (body.package_id !== undefined) {
-    const plan = context.state.consultant.packages.find(entry => String(entry.id) === String(body.package_id));
-    return plan ? rate * 2 * Number(plan.duration) * (1 - Number(plan.discount) / 100) : null;
+    const plan = planOf(context, body.package_id);
+    return plan ? round(rate * 2 * Number(plan.duration)) : null;
   }
   if (body.is_instant_booking) return rate * (Number(body.duration) / 30) * (1 + Number(context.state.consultant.instantBookingPercentage) / 100);
   const count = Array.isArray(body.session_ids) ? body.session_ids.length : 2;
   return count === 1 ? Number(consultant.follow_up_rate) : rate * (count / 2);
 }
 
-const round = (value: number) => Math.round(value * 100) / 100;
+const bookingCountOf = (context: RequestContext, account: Account) => (context.state.customer.bookings[account.user.id] ?? []).length;
+const partnerPays = (body: Body) => Boolean(body.is_partner_wallet || body.pay_via_partner_wallet || body.wallet_type === 'partner_wallet');
+
+/**
+ * The one discount a checkout gets, in percent: a package its plan's; a booking the partner pays the
+ * partner's; any other booking the better of a valid promo code and, on the client's first booking,
+ * the first-session offer.
+ */
+function discountPercentageOf(context: RequestContext, account: Account, body: Body): number {
+  if (body.package_id !== undefined) return Number(planOf(context, body.package_id)?.discount) || 0;
+  const user = account.user as { partner_user?: { partner?: { discount_percentage?: unknown } }[] };
+  if (partnerPays(body)) return Number(user.partner_user?.[0]?.partner?.discount_percentage) || 0;
+  const promo = body.promocode === 'SAVE10' ? 10 : 0;
+  const firstSession = bookingCountOf(context, account) === 0 ? context.state.customer.discountPercentage : 0;
+  return Math.max(promo, firstSession);
+}
+
+/** The amounts of a checkout: the price, its discount, VAT on what is left, and the total. */
+function amountsOf(context: RequestContext, account: Account, body: Body) {
+  const cost = priceOf(context, body);
+  if (cost === null) return null;
+  const discountPercentage = discountPercentageOf(context, account, body);
+  const discount = round((cost * discountPercentage) / 100);
+  const vatPercentage = account.user.user_details ? 0 : context.state.customer.vat;
+  const vat = round(((cost - discount) * vatPercentage) / 100);
+  return { cost, discount, discountPercentage, vatPercentage, vat, total: round(cost - discount + vat) };
+}
 
 /** The balance a request names by its flags: wallet, referral, then the partner's. */
 function balanceOf(account: Account, body: Body): { amount: number; take(used: number): void } | null {
@@ -158,7 +204,7 @@ function balanceOf(account: Account, body: Body): { amount: number; take(used: n
   });
   if (body.is_wallet || body.wallet_type === 'wallet') return field('wallet');
   if (body.is_referral || body.wallet_type === 'referral') return field('referral_amount');
-  if (body.is_partner_wallet || body.pay_via_partner_wallet || body.wallet_type === 'partner_wallet') {
+  if (partnerPays(body)) {
     const partner = (user.partner_user as { wallet?: unknown }[] | undefined)?.[0];
     if (!partner) return null;
     return { amount: Number(partner.wallet) || 0, take: used => void (partner.wallet = round((Number(partner.wallet) || 0) - used)) };
@@ -167,13 +213,7 @@ function balanceOf(account: Account, body: Body): { amount: number; take(used: n
 }
 
 /** What a booking or purchase has to be paid with: the checkout's total, before any balance. */
-function totalOf(context: RequestContext, account: Account, body: Body): number | null {
-  const price = priceOf(context, body);
-  if (price === null) return null;
-  const discount = body.promocode === 'SAVE10' ? round(price * 0.1) : 0;
-  const vatPercentage = account.user.user_details ? 0 : context.state.customer.vat;
-  return round(price - discount + round(((price - discount) * vatPercentage) / 100));
-}
+const totalOf = (context: RequestContext, account: Account, body: Body): number | null => amountsOf(context, account, body)?.total ?? null;
 
 /**
  * Why a booking or purchase cannot be paid as it says, or null: an instalment payment must be
@@ -188,28 +228,27 @@ function paymentRefusal(context: RequestContext, account: Account, body: Body, b
   return null;
 }
 
-/** After a paid booking or purchase: its payment is spent and the balance it names lowered by what it used. */
-function settlePayment(context: RequestContext, account: Account, body: Body) {
+/**
+ * After a paid booking or purchase: its payment is spent and the balance it names lowered by what it
+ * used. A booking passes the total worked out before it was made: a first booking's offer is gone after.
+ */
+function settlePayment(context: RequestContext, account: Account, body: Body, total = totalOf(context, account, body)) {
   if (Number(body.pay_via) === 3) spendInstalment(context.state.instalments, body.payment_id);
   else spendCheckout(context.state.gateway, body.checkout_id);
   const balance = balanceOf(account, body);
-  if (balance) balance.take(Math.min(balance.amount, totalOf(context, account, body) ?? 0));
+  if (balance) balance.take(Math.min(balance.amount, total ?? 0));
 }
 
 function checkoutDetails(context: RequestContext, account: Account): Reply {
   const body = bodyOf(context);
-  const price = priceOf(context, body);
-  if (price === null) return fail(404, 'Nothing to check out');
-  const promocodeValid = body.promocode === 'SAVE10';
-  const discount = promocodeValid ? round(price * 0.1) : 0;
-  const vatPercentage = account.user.user_details ? 0 : context.state.customer.vat;
-  const vat = round(((price - discount) * vatPercentage) / 100);
-  const total = round(price - discount + vat);
-  const balance = body.wallet_type === 'wallet' || body.wallet_type === 'referral' ? (balanceOf(account, body)?.amount ?? 0) : 0;
+  const amounts = amountsOf(context, account, body);
+  if (amounts === null) return fail(404, 'Nothing to check out');
+  const { cost, discount, discountPercentage, vatPercentage, vat, total } = amounts;
+  const balance = balanceOf(account, body)?.amount ?? 0;
   return ok({
-    cost: price,
+    cost,
     discount,
-    discount_percentage: promocodeValid ? 10 : 0,
+    discount_percentage: discountPercentage,
     service_fee: 0,
     service_percentage: 0,
     vat_amount: vat,
@@ -217,7 +256,7 @@ function checkoutDetails(context: RequestContext, account: Account): Reply {
     total_service_inc: total,
     total,
     amount_payable: round(Math.max(0, total - balance)),
-    promocode_is_valid: promocodeValid,
+    promocode_is_valid: body.promocode === 'SAVE10',
   });
 }
 
@@ -256,25 +295,39 @@ const rows: Route[] = [
     // a balance that covers it.
     const refusal = paymentRefusal(context, account, body, false);
     if (refusal) return fail(422, refusal);
+    const total = totalOf(context, account, body);
     const booked = bookWithCheckout(context, account, body);
-    if (booked.status === 200) settlePayment(context, account, body);
+    if (booked.status === 200) settlePayment(context, account, body, total);
     return booked;
   })),
-  route('POST', '/v2.0/partner/booking', withAccount((context, account) => bookSlots(context, account, dateOf))),
+  // The app drops the partner flag on this route: the partner's wallet pays here, and must cover the total.
+  route('POST', '/v2.0/partner/booking', withAccount((context, account) => {
+    const body = { ...bodyOf(context), is_partner_wallet: true };
+    const refusal = paymentRefusal(context, account, body, true);
+    if (refusal) return fail(422, refusal);
+    const total = totalOf(context, account, body);
+    const booked = bookWithCheckout(context, account, body);
+    if (booked.status === 200) settlePayment(context, account, body, total);
+    return booked;
+  })),
   route('POST', '/v2.0/package/booking', withAccount((context, account) => {
-    const held = packageOf(context, account, bodyOf(context).package_id);
-    if (!held || held.status !== 1) return fail(422, 'This package cannot be used.');
+    const body = bodyOf(context);
+    const refusal = packageRefusal(packageOf(context, account, body.package_id), body);
+    if (refusal) return fail(422, refusal);
+    const held = packageOf(context, account, body.package_id)!;
     const reply = bookSlots(context, account, dateOf, { package_id: held.id });
     if (reply.status === 200) held.remaining_time = Math.max(0, Number(held.remaining_time) - ((reply.body as { data: { booking: SandboxBooking } }).data.booking.duration as number));
     return reply;
   })),
   // A free session names the local day: its slots lie on that UTC date or, east of UTC, the day before.
-  route('POST', '/v2.0/free/booking', withAccount((context, account) =>
-    bookSlots(context, account, body => {
+  // Only a client without a booking yet has a free first session.
+  route('POST', '/v2.0/free/booking', withAccount((context, account) => {
+    if (bookingCountOf(context, account) > 0) return fail(422, FREE_SESSION_TAKEN);
+    return bookSlots(context, account, body => {
       const day = Date.parse(`${String(body.booking_date)}T00:00:00.000Z`);
       return Number.isNaN(day) ? [] : [String(body.booking_date), new Date(day - DAY_MS).toISOString().slice(0, 10)];
-    }, { is_free_booking: true }),
-  )),
+    }, { is_free_booking: true });
+  })),
   route('GET', '/client/bookings', withAccount((context, account) => {
     const all = context.state.customer.bookings[account.user.id] ?? [];
     return ok({ bookings: page(context, all), count: all.length });
@@ -288,13 +341,18 @@ const rows: Route[] = [
     return ok({ referral_transaction: page(context, all), count: all.length });
   })),
   route('GET', '/referral-info', withAccount(context => ok(context.state.customer.referral.info))),
+  // The offer is for a first session: none once the client has a booking.
   route('GET', '/miscellaneous/discount', withAccount((context, account) => {
-    const count = (context.state.customer.bookings[account.user.id] ?? []).length;
-    return ok({ discount_percentage: context.state.customer.discountPercentage, booking_count: count });
+    const count = bookingCountOf(context, account);
+    return ok({ discount_percentage: count === 0 ? context.state.customer.discountPercentage : 0, booking_count: count });
   })),
   route('GET', '/miscellaneous/guest-discount', context => ok({ discount_percentage: context.state.customer.guestDiscountPercentage, booking_count: 0 })),
   route('GET', '/miscellaneous/vat', context => ok({ vat: context.state.customer.vat })),
-  route('GET', '/miscellaneous/free-session/available', context => ok(context.state.customer.freeSessionAvailable)),
+  // A guest is told whether free sessions are on offer; a client, whether one is still open to them.
+  route('GET', '/miscellaneous/free-session/available', context => {
+    const account = signedIn(context);
+    return ok(context.state.customer.freeSessionAvailable && (!account || bookingCountOf(context, account) === 0));
+  }),
   route('GET', '/miscellaneous/mada/prefixes', context => ok({ mada_card_prefixes: context.state.customer.madaPrefixes })),
   route('GET', '/booking/info', withAccount(context => {
     const userId = Number(context.query.get('user_id'));
@@ -310,14 +368,15 @@ const rows: Route[] = [
   })),
   route('POST', '/user/package', withAccount((context, account) => {
     const body = bodyOf(context);
-    const plan = context.state.consultant.packages.find(entry => String(entry.id) === String(body.package_id));
+    const plan = planOf(context, body.package_id);
     const consultant = consultantById(context, body.consultant_id);
     if (!plan || !consultant) return fail(404, 'Package not found');
     const list = (context.state.customer.packages[account.user.id] ??= []);
     if (list.some(entry => entry.consultant_id === consultant.id && entry.status === 1)) return fail(422, 'You already have an active package with this consultant');
     const refusal = paymentRefusal(context, account, body, true);
     if (refusal) return fail(422, refusal);
-    settlePayment(context, account, body);
+    const amounts = amountsOf(context, account, body)!;
+    settlePayment(context, account, body, amounts.total);
     list.unshift({
       id: 100 + list.length,
       package_id: plan.id,
@@ -325,6 +384,9 @@ const rows: Route[] = [
       status: 1,
       expiry_date: new Date(Date.now() + Number(plan.expire_in_days) * DAY_MS).toISOString().slice(0, 10),
       remaining_time: Number(plan.duration) * 60,
+      // The full price before discount and VAT, and what was paid.
+      amount: amounts.cost,
+      total_amount: amounts.total,
       package: { id: plan.id, duration: plan.duration },
       consultant: bookingConsultant(consultant as never),
       user: { gender: account.user.gender },

@@ -181,14 +181,14 @@ const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 /**
  * Local midnight of a "y-MM-dd" day, read as the date library reads that pattern: a year of one to
  * four digits (not 0), a month and a day of one or two, nothing after them but white space, and a day
- * that the month has; anything else is an invalid date.
+ * that the month has; anything else, or no text, is no day (null).
  */
-export function parseDay(text: string): Date {
-  const fields = DAY_TEXT.exec(text);
+export function parseDay(text: string | null | undefined): Date | null {
+  const fields = text ? DAY_TEXT.exec(text) : null;
   const [year, month, day] = fields ? [Number(fields[1]), Number(fields[2]), Number(fields[3])] : [0, 0, 0];
   const monthLength = month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
-  if (!fields || /\S/.test(text.slice(fields[0].length)) || year < 1 || !monthLength || day < 1 || day > monthLength) {
-    return new Date(Number.NaN);
+  if (!text || !fields || /\S/.test(text.slice(fields[0].length)) || year < 1 || !monthLength || day < 1 || day > monthLength) {
+    return null;
   }
   const date = new Date();
   // Set field by field, as the library does: a two-digit year stays that year.
@@ -203,7 +203,7 @@ export function parseDay(text: string): Date {
 
 /** The UTC texts of local 00:00:00 and 23:59:59 of a "y-MM-dd" day. */
 export function getDateStartAndEndRange(day: string): { start_date: string; end_date: string } {
-  const date = parseDay(day);
+  const date = parseDay(day) ?? new Date(Number.NaN);
   const start = new Date(date.getFullYear(), date.getMonth(), date.getDate(), 0, 0, 0, 0);
   const end = new Date(date.getFullYear(), date.getMonth(), date.getDate(), 23, 59, 59, 0);
   return { start_date: start.toISOString(), end_date: end.toISOString() };

@@ -22,9 +22,8 @@ describe('a "y-MM-dd" day is read as the date library reads it', () => {
     ['a day whose local midnight was skipped', '2018-11-04'],
     ['the day after', '2018-11-05'],
   ])('%s: %s', (_name, text) => {
-    const day = parseDay(text);
-    expect(day.getTime()).toBe(library(text).getTime());
-    expect(Number.isNaN(day.getTime())).toBe(false);
+    expect(parseDay(text)?.getTime()).toBe(library(text).getTime());
+    expect(Number.isNaN(library(text).getTime())).toBe(false);
   });
 
   test.each([
@@ -45,7 +44,30 @@ describe('a "y-MM-dd" day is read as the date library reads it', () => {
     ['slashes', '2030/01/15'],
     ['a signed year', '-2030-01-15'],
   ])('%s is no day: %s', (_name, text) => {
-    expect(Number.isNaN(parseDay(text).getTime())).toBe(true);
+    expect(parseDay(text)).toBeNull();
     expect(Number.isNaN(library(text).getTime())).toBe(true);
+  });
+});
+
+// The texts the calendars (a day key, the first and last bookable days, a calendar's opening day) and
+// the dates' callers (a booking's date, a calendar day of the consultant's bookings) pass: local
+// midnight of that day, or no day when none is given.
+describe('the days the calendars and the booking dates read', () => {
+  const key = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+  test.each<[string, string | null | undefined, [number, number, number] | null]>([
+    ["today's key", key(new Date(2027, 0, 2)), [2027, 0, 2]],
+    ['the last day of a month', '2027-01-31', [2027, 0, 31]],
+    ['a leap day', '2028-02-29', [2028, 1, 29]],
+    ['a day whose local midnight was skipped', '2018-11-04', [2018, 10, 4]],
+    ['no minimum or maximum day', undefined, null],
+    ['a booking without a date', null, null],
+    ['an empty text', '', null],
+  ])('%s', (_name, text, expected) => {
+    const day = parseDay(text);
+    if (!expected) return expect(day).toBeNull();
+    expect(day && [day.getFullYear(), day.getMonth(), day.getDate()]).toEqual(expected);
+    // Midnight, or the first hour the clocks showed that day.
+    expect(day && day.getTime()).toBe(new Date(...expected).getTime());
+    expect(key(day!)).toBe(text);
   });
 });

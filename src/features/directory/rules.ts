@@ -9,8 +9,8 @@ import { calendarDaysUntil } from '@/core/utils/dateUtils';
 import type { ConsultantSearchParams, DiscountDetails, UserPackage } from '@/features/booking/slice/records';
 import { UserPackageStatusEnum } from '@/features/payments/constants';
 import { strings } from '@/ui/strings';
-import { sameId } from './slice/epicTools';
 import type { ConsultantRecord } from './slice/records';
+import { sameId } from '@/core/utils/ids';
 
 /**
  * One tap of a search tag on the working filter. The selected sort tag switches the sort off; any

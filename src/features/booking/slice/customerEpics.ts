@@ -6,13 +6,14 @@ import { AuthenticationTokenHelper } from '@/core/rest';
 import { allowNavigationAction, callInProcess, getCallInProcess, setCallInProcess, setCount, showToast } from '@/core/slice/actions';
 import { RESET_REDUCERS } from '@/core/slice/types';
 import { updateBookingInfoFlags, updateSelectedBookingInfoFlags } from '@/features/chat/slice/actions';
-import { ofAction, sameId } from '@/features/directory/slice/epicTools';
+import { ofAction } from '@/features/directory/slice/epicTools';
 import type { ConsultantRecord } from '@/features/directory/slice/records';
 import { UserPackageStatusEnum } from '@/features/payments/constants';
 import I18n, { strings } from '@/ui/strings';
 import * as A from './actions';
 import type { Invoice, UserPackage } from './records';
 import * as T from './types';
+import { sameId } from '@/core/utils/ids';
 
 /*
  * The customer handlers besides booking: lists (bookings, invoices, bought packages, referral

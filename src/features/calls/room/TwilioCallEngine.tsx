@@ -10,13 +10,13 @@ import type { AppAction, RootState } from '@/app/types';
 import { resetAllLoaders, showToast } from '@/core/slice/actions';
 import type { CurrentCallDetails } from '@/core/types/chat';
 import { clearCallDetails, setCurrentCallDetails, setIsSessionCallEndSuccess } from '@/features/chat/slice/actions';
-import { sameId } from '@/features/chat/slice/handlers/kit';
 import type { RoomTrackEvent, VideoRoomHandle } from '@/platform/videoRoom/types';
 import { strings } from '@/ui/strings';
 import { hasRoomRunOut, secondsLeft } from '../callRules';
 import { useCallPorts } from '../ports';
 import * as Twilio from '../slice/actions';
 import { JOIN_ROOM_ROUTE } from '../slice/epics';
+import { sameId } from '@/core/utils/ids';
 
 const TICK_MS = 1000;
 

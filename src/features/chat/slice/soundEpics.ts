@@ -2,8 +2,9 @@ import { EMPTY, ignoreElements, mergeMap, of, tap } from 'rxjs';
 import { combineAppEpics, type AppEpic } from '@/app/types';
 import { MESSAGE_TONES } from '@/assets/sounds/tones';
 import * as A from './actions';
-import { ofAction, sameId, viewerIdOf } from './handlers/kit';
+import { ofAction, viewerIdOf } from './handlers/kit';
 import * as T from './types';
+import { sameId } from '@/core/utils/ids';
 
 /** A message of the open chat plays the incoming tone, or the sent tone when it is the viewer's own. */
 export const chatSoundEpic: AppEpic = (action$, state$) =>

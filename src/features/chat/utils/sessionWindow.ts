@@ -93,7 +93,7 @@ export function startStripTexts(booking: ChatBooking, isArabic: boolean): { cloc
 export function chatSwitchEndText(booking: ChatBooking): string {
   const at = booking.end_time ? Date.parse(booking.end_time) : Number.NaN;
   const endClock = Number.isNaN(at) ? '' : format(new Date(at), 'HH:mm:ss');
-  const day = booking.booking_date ? parseDay(booking.booking_date) : null;
+  const day = parseDay(booking.booking_date);
   const shownDay = day && Number(booking.duration) === 60 && endClock === '00:00:00' ? addDays(day, 1) : day;
   const date = shownDay && !Number.isNaN(shownDay.getTime()) ? format(shownDay, 'dd/M/yyyy') : '';
   return `${date} ${endClock ? customTimeFormatterFromString(endClock, false) : ''}`;

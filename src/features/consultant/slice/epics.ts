@@ -14,11 +14,11 @@ import { reloadPage } from '@/features/directory/slice/actions';
 import type { ToastKind } from '@/platform/toast';
 import { isPdfDataUrl } from '@/platform/pdfViewer/source';
 import { strings } from '@/ui/strings';
+import { sameId } from '@/core/utils/ids';
 import * as A from './actions';
 import {
   CLIENT_IDENTITY_FIELDS,
   isGivenId,
-  sameId,
   type AuthenticatedClient,
   type ClientDetails,
   type ClientIdentity,

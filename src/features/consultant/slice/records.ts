@@ -107,11 +107,6 @@ export interface AuthenticatedClient {
 /** The page size of the prescriptions and reports lists. */
 export const TREATMENT_PAGE_SIZE = 20;
 
-/** True when both ids are present and name the same number ("7" and 7 alike). */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '') return false;
-  return Number(a) === Number(b);
-}
 
 /** An id that counts as given: not absent, 0 or empty. */
 export function isGivenId(id: unknown): boolean {

@@ -1,4 +1,4 @@
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import type { AppAction, RootState } from '@/app/types';
 import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies } from '@/testing/fakePorts';
@@ -150,6 +150,28 @@ describe('reviews, slots, catalogue, policies, surcharge and hold', () => {
       ['GET_CONSULTANT_SESSIONS_SUCCESS', maps],
       ['CALL_IN_PROCESS', false],
     ]);
+  });
+
+  test.each([
+    ['the older week\'s reply arrives last', [1, 0]],
+    ['the replies arrive in order', [0, 1]],
+  ])('two weeks asked for in turn and %s: the later week is the one shown, its loader lowered once', async (_name, order) => {
+    const { deps, dispatch, emitted, store } = setUp();
+    const weeks = [new Subject<Record<string, string>>(), new Subject<Record<string, string>>()];
+    let call = 0;
+    deps.api.consultant.getConsultantSessions = jest.fn(() => weeks[call++] as never);
+    dispatch(A.getConsultantSessions({ ...sessionParams, start_date: 'week 1' }, false, '2027-03-04'), A.getConsultantSessions({ ...sessionParams, start_date: 'week 2' }, false, '2027-03-11'));
+    expect(deps.api.consultant.getConsultantSessions).toHaveBeenCalledTimes(2);
+    for (const index of order) {
+      weeks[index].next({ followupSessions: `f${index + 1}`, halfHourSessions: `h${index + 1}`, hourlySessions: `x${index + 1}` });
+      weeks[index].complete();
+      await settle();
+    }
+    expect(typesAndPayloads(emitted)).toEqual([
+      ['GET_CONSULTANT_SESSIONS_SUCCESS', { followupSessions: 'f2', halfHourSessions: 'h2', hourlySessions: 'x2' }],
+      ['CALL_IN_PROCESS', false],
+    ]);
+    expect(store.getState().consultant.consultantSessions).toBe('h2');
   });
 
   test.each<[string, () => Promise<unknown>, unknown[]]>([

@@ -3,9 +3,10 @@ import type { AppAction, AppEpic } from '@/app/types';
 import { callInProcess, getCallInProcess } from '@/core/slice/actions';
 import { setSelectedConsultantSuccess } from '@/features/booking/slice/actions';
 import * as A from './actions';
-import { ofAction, request, sameId } from './epicTools';
+import { ofAction, request } from './epicTools';
 import type { ConsultantRecord } from './records';
 import * as T from './types';
+import { sameId } from '@/core/utils/ids';
 
 /*
  * The handlers behind a client's directory screens: the three consultant lists, reviews, slots, the

@@ -19,6 +19,3 @@ export function request<D>(
   );
 }
 
-/** Equal as numbers: ids come as numbers or as numeric texts. */
-export const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && a !== '' && b !== '' && Number(a) === Number(b);

@@ -12,10 +12,11 @@ import {
 import { PackageStatus } from '@/features/payments/constants';
 import I18n, { strings } from '@/ui/strings';
 import * as A from './actions';
-import { ofAction, sameId } from './epicTools';
+import { ofAction } from './epicTools';
 import { checkInstantBookingFilters } from './instantFilters';
 import type { ConsultantPackage, ConsultantRecord } from './records';
 import * as T from './types';
+import { sameId } from '@/core/utils/ids';
 
 /*
  * The consultant changes the server pushes over the socket: they patch the lists the directory shows,

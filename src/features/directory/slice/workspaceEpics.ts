@@ -8,11 +8,12 @@ import { resetBookingFlag } from '@/features/booking/slice/actions';
 import { changeSessionTimingAccordingToGMT, createAndManageSessionSlots, DAY_PARTS } from '@/features/booking/utils/sessionSlots';
 import { strings } from '@/ui/strings';
 import * as A from './actions';
-import { ofAction, request, sameId } from './epicTools';
+import { ofAction, request } from './epicTools';
 import { getChatByBookingId } from '@/features/chat/slice/actions';
 import { ADD_NOTE_STATUS, type AutoMessages, type ConsultantBooking, type MonthlyBookingDay, type SessionSlot } from './records';
 import { formatServerTime } from './time';
 import * as T from './types';
+import { sameId } from '@/core/utils/ids';
 
 /*
  * A consultant's own work (general information, picture, schedule, calendar, sessions, invoices,

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 import Calendar from 'react-native-calendars/src/calendar';
 import XDate from 'xdate';
 import { Arrow } from './Arrow';
-import { dateData, dayKey, outside, parseDay } from './dates';
+import { parseDay } from '@/core/utils/dateUtils';
+import { dateData, dayKey, outside } from './dates';
 import type { ArrowLabels, CalendarLocaleRecord, CalendarLocaleRegistry, DateData, MarkedDay, MonthCalendarProps } from './types';
 import { DayDots } from './DayDots';
 

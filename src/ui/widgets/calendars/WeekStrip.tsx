@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Arrow } from './Arrow';
-import { addDays, dayKey, outside, parseDay, startOfDay, weekStart } from './dates';
+import { parseDay } from '@/core/utils/dateUtils';
+import { addDays, dayKey, outside, startOfDay, weekStart } from './dates';
 import type { StripLocale, WeekStripProps } from './types';
 import { DayDots } from './DayDots';
 

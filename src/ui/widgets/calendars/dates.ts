@@ -6,13 +6,6 @@ export function dayKey(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
-/** A yyyy-MM-dd text as a local day; an unreadable text gives null. */
-export function parseDay(text: string | undefined): Date | null {
-  const match = text ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
-  if (!match) return null;
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-}
-
 export function dateData(date: Date): DateData {
   return {
     dateString: dayKey(date),

@@ -57,7 +57,6 @@ import {
   updateSelectedBookingInfoFlags,
   uploadChatFiles,
 } from '../../slice/actions';
-import { sameId } from '../../slice/handlers/kit';
 import { MessageList } from '../../components/MessageList';
 import type { PlayingVoiceMessage } from '../../components/VoiceMessagePlayer';
 import { useChatPorts } from '../../ports';
@@ -76,6 +75,7 @@ import { chatRoles, isOwnMessage, typingLine } from './roles';
 import { StatusBars } from './StatusBars';
 import { SupportInfoModal } from './SupportInfoModal';
 import { useSessionWindow } from './useSessionWindow';
+import { sameId } from '@/core/utils/ids';
 
 export const PAGE_SIZE = 20;
 /** A touch on the list deselects this much later, so that a press on the bin can open its question first. */

@@ -2,7 +2,7 @@
 import type { ChatRecord } from '@/core/types/chat';
 import { GUEST_USER_ID } from '@/core/user-profile';
 import type { User } from '@/features/auth/slice/records';
-import { sameId } from '../../slice/handlers/kit';
+import { sameId } from '@/core/utils/ids';
 
 export interface ChatRoles {
   /** The sender id of the viewer's own messages. */

@@ -32,6 +32,7 @@ import {
   setShowWhatsappRedirectionModal,
   setSupportChatCIP,
 } from '../../slice/actions';
+import { sameId } from '@/core/utils/ids';
 
 export const PAGE_LIMIT = 20;
 export const REFRESH_SPINNER_MS = 2000;
@@ -45,7 +46,6 @@ export interface InboxParams {
   isUserChat?: boolean;
 }
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 /** Each card gets its own copy: a card never holds the store's record. */
 const copyOf = (chat: ChatRecord): ChatRecord => JSON.parse(JSON.stringify(chat));
 

@@ -12,7 +12,8 @@ import { clearTwilioCallDetails, setInitiateCall } from '@/features/calls/slice/
 import { JOIN_ROOM_ROUTE } from '@/features/calls/slice/epics';
 import * as A from '../actions';
 import * as T from '../types';
-import { ofAction, ofActions, sameId } from './kit';
+import { ofAction, ofActions } from './kit';
+import { sameId } from '@/core/utils/ids';
 
 /**
  * The chat of the call running on this device: a room's own chat, the chat of an answered call, or the

@@ -6,9 +6,6 @@ import type { ChatMessage } from '../../utils/formatMsg';
 
 export { ofAction } from '@/app/types';
 
-/** Chats are keyed by their id as text: socket and push data carry ids as texts, lists as the server stored them. */
-export const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
 /** The sender id of the viewer's own messages: the signed-in user's id, or -1 for a guest. */
 export const viewerIdOf = (state: RootState): number => (typeof state.auth.user.id === 'number' ? state.auth.user.id : GUEST_USER_ID);
 

@@ -19,7 +19,8 @@ import * as A from '../actions';
 import { getDiscount, getFreeSessionFlag } from '@/features/booking/slice/actions';
 import { archiveFlagOf, structureChat, supportConsultantParticipant, type SingleChatReply } from '../records';
 import * as T from '../types';
-import { heldOf, ofActions, isSupportConsultantOf, notHeld, ofAction, sameId, stateBeforeEach } from './kit';
+import { heldOf, ofActions, isSupportConsultantOf, notHeld, ofAction, stateBeforeEach } from './kit';
+import { sameId } from '@/core/utils/ids';
 
 const PAGE = { limit: 20, page: 1 } as const;
 const SUPPORT_RETRY_DELAY = 3000;

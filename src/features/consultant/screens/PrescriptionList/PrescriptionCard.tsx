@@ -9,7 +9,8 @@ import { recordCardStyles as styles } from '../../components/cardStyles';
 import { RecordCardFrame } from '../../components/RecordCardFrame';
 import { RecordDate } from '../../components/RecordDate';
 import { ShareButton } from '../../components/ShareButton';
-import { sameId, type PrescriptionRecord, type RecordId } from '../../slice/records';
+import { type PrescriptionRecord, type RecordId } from '../../slice/records';
+import { sameId } from '@/core/utils/ids';
 
 /** "Prescription" and the number, padded to two digits, in every language. */
 export function prescriptionTitle(number: unknown): string {

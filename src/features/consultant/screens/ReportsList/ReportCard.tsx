@@ -10,8 +10,9 @@ import { recordCardStyles as styles } from '../../components/cardStyles';
 import { RecordDate } from '../../components/RecordDate';
 import { RecordCardFrame } from '../../components/RecordCardFrame';
 import { ShareButton } from '../../components/ShareButton';
-import { sameId, type RecordId, type Report } from '../../slice/records';
+import { type RecordId, type Report } from '../../slice/records';
 import { getReportStatusColor } from './reportStatus';
+import { sameId } from '@/core/utils/ids';
 
 export interface ReportCardProps {
   report: Report;

@@ -23,8 +23,8 @@ import { dayNames } from '@/ui/widgets/calendarLocales';
 import { Card, CardImage, CardTitle } from '@/ui/widgets/cards';
 import { Loader } from '@/ui/widgets/Loader';
 import { fullNameOf, instantSessionPrice } from '../../rules';
-import { sameId } from '../../slice/epicTools';
 import type { ConsultantRecord } from '../../slice/records';
+import { sameId } from '@/core/utils/ids';
 
 /** What the checkout shows of an instant session: its start five minutes from `now`, as date and time texts. */
 export function instantStartTexts(now: Date, isArabic: boolean): { date: string; time: string } {
