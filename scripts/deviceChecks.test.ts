@@ -21,6 +21,15 @@ test.each([
 });
 
 test.each([
+  // Linked for iOS, a pod without sources leaves the module out and its import throws on the phone.
+  ['linked for iOS', linked(true, true), ['a (ios, no sources for its podspec)']],
+  ['kept out of iOS', linked(true, false), []],
+  ['left out of Android too', linked(false, false), ['a (android)']],
+])('a native dependency without iOS code, %s', (_case, dependency, problems) => {
+  expect(unlinkedDependencies({ dependencies: { a: dependency }, project }, ['a'], ['a'])).toEqual(problems);
+});
+
+test.each([
   ['the app names', project, []],
   ['the template names', { android: { packageName: 'com.helloworld' }, ios: { xcodeProject: { name: 'HelloWorld.xcodeproj' } } }, ['android package com.helloworld', 'ios project HelloWorld.xcodeproj']],
   ['no iOS project', { android: { packageName: 'com.sulvaron' }, ios: { xcodeProject: null } }, ['ios project undefined']],
