@@ -1,4 +1,4 @@
-import { browserFilesIn, hasNativeCode, missingSpecs, portFilesIn, projectMismatches, unlinkedDependencies, unusedNativeDependencies, type CliConfig } from './deviceChecks';
+import { browserFilesIn, hasNativeCode, releaseBuildFlags, missingSpecs, portFilesIn, projectMismatches, unlinkedDependencies, unusedNativeDependencies, type CliConfig } from './deviceChecks';
 
 const linked = (android: boolean, ios: boolean) => ({ platforms: { android: android ? {} : null, ios: ios ? {} : null } });
 const project: CliConfig['project'] = { android: { packageName: 'com.sulvaron' }, ios: { xcodeProject: { name: 'Sulvaron.xcodeproj' } } };
@@ -66,4 +66,14 @@ test.each([
   ['a library of a similar name only', ['/app/node_modules/react-native-share-extension/index.js', '/app/node_modules/@notifee/react-native/dist/index.js'], ['react-native-share']],
 ])('native dependencies in a device bundle: %s', (_case, sources, unused) => {
   expect(unusedNativeDependencies(['react-native-share', '@notifee/react-native'], sources)).toEqual(unused);
+});
+
+test.each([
+  // Both build steps hand Hermes an unminified bundle and optimise in the compiler.
+  ['Android with Hermes', 'android' as const, { hermesEnabled: true }, { metro: ['--dev', 'false', '--minify', 'false'], hermes: ['-emit-binary', '-O', '-output-source-map'] }],
+  ['Android with its own compiler flags', 'android' as const, { hermesEnabled: true, hermesFlags: ['-O'] }, { metro: ['--dev', 'false', '--minify', 'false'], hermes: ['-emit-binary', '-O'] }],
+  ['iOS with Hermes', 'ios' as const, { hermesEnabled: true }, { metro: ['--dev', 'false', '--minify', 'false'], hermes: ['-emit-binary', '-max-diagnostic-width=80', '-O', '-output-source-map'] }],
+  ['without Hermes, Metro minifies', 'android' as const, { hermesEnabled: false }, { metro: ['--dev', 'false', '--minify', 'true'], hermes: null }],
+])('a release build: %s', (_case, platform, settings, flags) => {
+  expect(releaseBuildFlags(platform, settings)).toEqual(flags);
 });

@@ -270,22 +270,45 @@ async function codegen(out: string, platform: Platform): Promise<void> {
   if (missing.length) throw new Error(`no ${platform} code generated for ${missing.join(', ')}`);
 }
 
+export interface ReleaseBuild {
+  /** Metro's flags after the platform's. */
+  metro: string[];
+  /** The Hermes compiler's flags before its output, or null where the build runs no Hermes. */
+  hermes: string[] | null;
+}
+
+/**
+ * The flags a release build bundles with, as its build step passes them: with Hermes, Metro leaves the
+ * code unminified and the compiler optimises (Gradle's `hermesFlags`, by default "-O" and a source map;
+ * Xcode's "-O" and a source map); without Hermes, Metro minifies.
+ */
+export function releaseBuildFlags(platform: Platform, settings: { hermesEnabled: boolean; hermesFlags?: string[] }): ReleaseBuild {
+  if (!settings.hermesEnabled) return { metro: ['--dev', 'false', '--minify', 'true'], hermes: null };
+  const flags = platform === 'android' ? (settings.hermesFlags ?? ['-O', '-output-source-map']) : ['-max-diagnostic-width=80', '-O', '-output-source-map'];
+  return { metro: ['--dev', 'false', '--minify', 'false'], hermes: ['-emit-binary', ...flags] };
+}
+
+/** Whether each platform's build runs Hermes, and with which flags, as its project says. */
+function releaseSettings(platform: Platform): { hermesEnabled: boolean; hermesFlags?: string[] } {
+  if (platform === 'ios') return { hermesEnabled: !/:hermes_enabled\s*=>\s*false/.test(readText('ios/Podfile')) };
+  const hermesEnabled = !/^hermesEnabled\s*=\s*false/m.test(readText('android/gradle.properties'));
+  const declared = /^\s*hermesFlags\s*=\s*\[([^\]]*)\]/m.exec(readText('android/app/build.gradle'));
+  return { hermesEnabled, hermesFlags: declared ? [...declared[1].matchAll(/["']([^"']+)["']/g)].map(match => match[1]) : undefined };
+}
+
 async function releaseBundle(out: string, platform: Platform): Promise<void> {
   const bundle = join(out, `${platform}.js`);
   const map = `${bundle}.map`;
-  await run(
-    CLI,
-    ['bundle', '--platform', platform, '--dev', 'false', '--minify', 'false', '--entry-file', 'index.js', '--bundle-output', bundle, '--sourcemap-output', map],
-    [],
-  );
+  const build = releaseBuildFlags(platform, releaseSettings(platform));
+  await run(CLI, ['bundle', '--platform', platform, ...build.metro, '--entry-file', 'index.js', '--bundle-output', bundle, '--sourcemap-output', map], []);
   const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
   const browser = browserFilesIn(sources);
   if (browser.length) throw new Error(`the ${platform} bundle holds browser files: ${browser.join(', ')}`);
   if (portFilesIn(sources).length === 0) throw new Error(`the ${platform} bundle holds no port's device file`);
   const unused = unusedNativeDependencies(nativeDependencies(), sources);
   if (unused.length) throw new Error(`the ${platform} bundle uses no module of ${unused.join(', ')}`);
-  await run(HERMESC, ['-emit-binary', '-w', '-out', join(out, `${platform}.hbc`), bundle], []);
-  console.log(`  ${platform}: ${sources.length} modules, ${portFilesIn(sources).length} device port files, Hermes bytecode written`);
+  if (build.hermes) await run(HERMESC, [...build.hermes, '-w', '-out', join(out, `${platform}.hbc`), bundle], []);
+  console.log(`  ${platform}: ${sources.length} modules, ${portFilesIn(sources).length} device port files, ${build.hermes ? `Hermes bytecode written (${build.hermes.join(' ')})` : 'minified'}`);
 }
 
 async function step(name: string, check: () => Promise<void>): Promise<boolean> {
