@@ -14,6 +14,8 @@ import { join, relative, resolve } from 'node:path';
 import { inflateRawSync } from 'node:zlib';
 import {
   AGP_PLACEHOLDERS,
+  androidIconFaults,
+  iosIconFaults,
   APP_ASKS,
   entitlementFaults,
   exportedFaults,
@@ -248,6 +250,19 @@ export async function androidManifests(): Promise<void> {
   console.log(`  ${libraries.length + 1} manifests merged: ${merged.permissions.length} permissions, ${merged.components.length} components; placeholders, services, exports, providers and the permission table of API 24-36 hold`);
 }
 
+const readFile = (path: string) => (existsSync(path) ? readFileSync(path) : null);
+
+export async function appIcons(): Promise<void> {
+  const iconSet = 'ios/Sulvaron/Images.xcassets/AppIcon.appiconset';
+  const contents = JSON.parse(readFileSync(join(iconSet, 'Contents.json'), 'utf8')) as Parameters<typeof iosIconFaults>[0];
+  const faults = [
+    ...iosIconFaults(contents, name => readFile(join(iconSet, name))).map(fault => `ios ${fault}`),
+    ...androidIconFaults(readFileSync(APP_MANIFEST, 'utf8'), path => readFile(join('android/app/src/main/res', path))).map(fault => `android ${fault}`),
+  ];
+  if (faults.length) throw new Error(faults.join('\n  '));
+  console.log(`  ${contents.images.length} iOS icons and the launcher icons of every Android density in place, each of its size`);
+}
+
 export async function iosProject(): Promise<void> {
   const info = parsePlist(readFileSync('ios/Sulvaron/Info.plist', 'utf8'));
   const handlers = podfilePermissionHandlers(readFileSync('ios/Podfile', 'utf8'));
@@ -330,6 +345,7 @@ export async function main(out = join('test-results', 'device')): Promise<number
     step('autolinking', autolinking),
     step('android manifests', androidManifests),
     step('ios project', iosProject),
+    step('app icons', appIcons),
     ...PLATFORMS.map(platform => step(`codegen ${platform}`, () => codegen(out, platform))),
     // The two bundles run side by side: each is one Metro process.
     ...PLATFORMS.map(platform => step(`release bundle ${platform}`, () => releaseBundle(out, platform))),

@@ -1,4 +1,7 @@
+import { png, renderIcon } from './makeAppIcons';
 import {
+  ANDROID_DENSITIES,
+  androidIconFaults,
   APP_ASKS,
   entitlementFaults,
   exportedFaults,
@@ -7,16 +10,19 @@ import {
   globPattern,
   gradlePlaceholderNames,
   iosAsked,
+  iosIconFaults,
   iosPermissionFaults,
   LIBRARY_ASKS,
   mergeManifests,
   parsePlist,
+  pngInfo,
   podfilePermissionHandlers,
   podspecHasSources,
   podspecSourceGlobs,
   providerClashes,
   roadPermissionFaults,
   unresolvedPlaceholders,
+  type IconSetImage,
   type ManifestSource,
 } from './nativeProjects';
 
@@ -242,5 +248,39 @@ describe('podspecs', () => {
     const files = ['package.json', 'android/src/main/java/com/otp/OtpVerifyModule.java', 'lib/index.js', 'react-native-otp-verify.podspec'];
     expect(podspecHasSources(['ios/**/*.{h,m,mm}'], files)).toBe(false);
     expect(podspecHasSources(['ios/**/*.{h,m,mm}'], [...files, 'ios/OtpVerify.m'])).toBe(true);
+  });
+});
+
+describe('launcher icons', () => {
+  const picture = (size: number, opaque = true) => png(new Uint8Array(size * size * 4), size, opaque);
+
+  test.each<[string, IconSetImage[], Record<string, Buffer>, string[]]>([
+    ['an empty set, as the template leaves it', [], {}, ['the icon set lists no images']],
+    ['an entry without its picture', [{ idiom: 'iphone', size: '60x60', scale: '3x' }], {}, ['iphone 60x60@3x has no picture']],
+    ['a picture of the wrong size', [{ idiom: 'iphone', size: '60x60', scale: '3x', filename: 'a.png' }], { 'a.png': picture(120) }, ['iphone 60x60@3x: a.png is 120x120, not 180x180']],
+    ['a store icon with transparency', [{ idiom: 'ios-marketing', size: '1024x1024', scale: '1x', filename: 'm.png' }], { 'm.png': picture(1024, false) }, ["ios-marketing 1024x1024@1x: the store's icon has an alpha channel"]],
+    ['every entry in place', [{ idiom: 'iphone', size: '20x20', scale: '2x', filename: 'b.png' }], { 'b.png': picture(40) }, []],
+  ])('iOS: %s', (_case, images, files, faults) => {
+    expect(iosIconFaults({ images }, name => files[name] ?? null)).toEqual(faults);
+  });
+
+  test('Android: each launcher picture the manifest names, at every density and its size', () => {
+    const files: Record<string, Buffer> = {};
+    for (const [density, factor] of Object.entries(ANDROID_DENSITIES)) {
+      files[`mipmap-${density}/ic_launcher.png`] = picture(48 * factor, false);
+      files[`mipmap-${density}/ic_launcher_round.png`] = picture(48 * factor, false);
+    }
+    const manifestText = manifest('', '').replace('<application>', '<application android:icon="@mipmap/ic_launcher" android:roundIcon="@mipmap/ic_launcher_round">');
+    expect(androidIconFaults(manifestText, path => files[path] ?? null)).toEqual([]);
+    delete files['mipmap-xxxhdpi/ic_launcher_round.png'];
+    files['mipmap-hdpi/ic_launcher.png'] = picture(48, false);
+    expect(androidIconFaults(manifestText, path => files[path] ?? null)).toEqual(['mipmap-hdpi/ic_launcher.png is 48x48, not 72x72', 'mipmap-xxxhdpi/ic_launcher_round.png is missing']);
+  });
+
+  test('the rendered store icon is opaque and the round one clear outside its circle', () => {
+    expect(pngInfo(png(renderIcon(64, 'square'), 64, true))).toEqual({ width: 64, height: 64, alpha: false });
+    const round = renderIcon(64, 'circle');
+    expect(round[3]).toBe(0);
+    expect(round[(32 * 64 + 32) * 4 + 3]).toBe(255);
   });
 });

@@ -457,3 +457,61 @@ export function entitlementFaults(pbxproj: string, readEntitlements: (path: stri
       return expected && value !== expected ? [`${name}: aps-environment is "${value}", not "${expected}"`] : [];
     });
 }
+
+// ---------------------------------------------------------------------------------------------------
+// Launcher icons
+
+/** Android's launcher icon: 48 dp at each density the template has. */
+export const ANDROID_DENSITIES: Record<string, number> = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+export const ANDROID_ICON_DP = 48;
+
+export interface IconSetImage {
+  idiom: string;
+  scale: string;
+  size: string;
+  filename?: string;
+}
+
+/** The pixel size an entry of the iOS icon set needs ("60x60" at "3x" → 180). */
+export const iosIconPixels = (image: IconSetImage) => Math.round(Number(image.size.split('x')[0]) * Number(image.scale.replace('x', '')));
+
+/** A PNG's size and whether it has an alpha channel; null for anything else. */
+export function pngInfo(bytes: Buffer | null): { width: number; height: number; alpha: boolean } | null {
+  if (!bytes || bytes.length < 26 || bytes.readUInt32BE(0) !== 0x89504e47 || bytes.toString('ascii', 12, 16) !== 'IHDR') return null;
+  const colourType = bytes[25];
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), alpha: colourType === 4 || colourType === 6 };
+}
+
+/** Each entry of the icon set without its picture, of the wrong size, or (the store's icon) with transparency. */
+export function iosIconFaults(contents: { images: IconSetImage[] }, read: (filename: string) => Buffer | null): string[] {
+  if (contents.images.length === 0) return ['the icon set lists no images'];
+  return contents.images.flatMap(image => {
+    const name = `${image.idiom} ${image.size}@${image.scale}`;
+    if (!image.filename) return [`${name} has no picture`];
+    const info = pngInfo(read(image.filename));
+    if (!info) return [`${name}: ${image.filename} is missing or no PNG`];
+    const pixels = iosIconPixels(image);
+    return [
+      ...(info.width === pixels && info.height === pixels ? [] : [`${name}: ${image.filename} is ${info.width}x${info.height}, not ${pixels}x${pixels}`]),
+      ...(image.idiom === 'ios-marketing' && info.alpha ? [`${name}: the store's icon has an alpha channel`] : []),
+    ];
+  });
+}
+
+/** The manifest's launcher icons (`@mipmap/…`) missing at a density or of the wrong size there. */
+export function androidIconFaults(appManifest: string, read: (path: string) => Buffer | null): string[] {
+  const application = childrenOf(parseXml(appManifest), 'application')[0];
+  const icons = ['android:icon', 'android:roundIcon'].map(attribute => application?.attrs[attribute]).filter((icon): icon is string => Boolean(icon));
+  if (icons.length === 0) return ['the application names no launcher icon'];
+  return icons.flatMap(icon => {
+    const match = /^@mipmap\/([\w]+)$/.exec(icon);
+    if (!match) return [`${icon} is not a launcher picture`];
+    return Object.entries(ANDROID_DENSITIES).flatMap(([density, factor]) => {
+      const path = `mipmap-${density}/${match[1]}.png`;
+      const info = pngInfo(read(path));
+      const pixels = ANDROID_ICON_DP * factor;
+      if (!info) return [`${path} is missing`];
+      return info.width === pixels && info.height === pixels ? [] : [`${path} is ${info.width}x${info.height}, not ${pixels}x${pixels}`];
+    });
+  });
+}
