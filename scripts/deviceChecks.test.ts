@@ -1,4 +1,4 @@
-import { browserFilesIn, hasNativeCode, releaseBuildFlags, missingSpecs, portFilesIn, projectMismatches, unlinkedDependencies, unusedNativeDependencies, type CliConfig } from './deviceChecks';
+import { appPackageIn, browserFilesIn, hasNativeCode, releaseBuildFlags, missingSpecs, portFilesIn, projectMismatches, unlinkedDependencies, unusedNativeDependencies, type CliConfig } from './deviceChecks';
 
 const linked = (android: boolean, ios: boolean) => ({ platforms: { android: android ? {} : null, ios: ios ? {} : null } });
 const project: CliConfig['project'] = { android: { packageName: 'com.sulvaron' }, ios: { xcodeProject: { name: 'Sulvaron.xcodeproj' } } };
@@ -76,4 +76,12 @@ test.each([
   ['without Hermes, Metro minifies', 'android' as const, { hermesEnabled: false }, { metro: ['--dev', 'false', '--minify', 'true'], hermes: null }],
 ])('a release build: %s', (_case, platform, settings, flags) => {
   expect(releaseBuildFlags(platform, settings)).toEqual(flags);
+});
+
+test.each([
+  ['the app\'s package.json by its full path', ['/app/src/platform/deviceInfo/shared.ts', '/app/package.json'], ['/app/package.json']],
+  ['by a path relative to the project', ['package.json'], ['package.json']],
+  ['a library\'s own', ['/app/node_modules/react-native/package.json'], []],
+])('the app\'s package.json in a device bundle: %s', (_case, sources, found) => {
+  expect(appPackageIn(sources, '/app')).toEqual(found);
 });

@@ -78,6 +78,11 @@ export function browserFilesIn(sources: string[]): string[] {
   return sources.filter(source => /\.web\.(mjs|cjs|jsx?|tsx?)$/.test(source));
 }
 
+/** The app's own package.json in a bundle's sources: all of it ships for whatever field was wanted. */
+export function appPackageIn(sources: string[], root: string): string[] {
+  return sources.filter(source => resolve(root, source) === resolve(root, 'package.json'));
+}
+
 /** The app's port files a bundle holds: each must be the device side of its port. */
 export function portFilesIn(sources: string[]): string[] {
   return sources.filter(source => /\/src\/platform\/[^/]+\/index\.[jt]sx?$/.test(source));
@@ -320,6 +325,7 @@ async function releaseBundle(out: string, platform: Platform): Promise<void> {
   const browser = browserFilesIn(sources);
   if (browser.length) throw new Error(`the ${platform} bundle holds browser files: ${browser.join(', ')}`);
   if (portFilesIn(sources).length === 0) throw new Error(`the ${platform} bundle holds no port's device file`);
+  if (appPackageIn(sources, process.cwd()).length) throw new Error(`the ${platform} bundle holds the app's package.json`);
   const unused = unusedNativeDependencies(nativeDependencies(), sources);
   if (unused.length) throw new Error(`the ${platform} bundle uses no module of ${unused.join(', ')}`);
   if (build.hermes) await run(HERMESC, [...build.hermes, '-w', '-out', join(out, `${platform}.hbc`), bundle], []);
