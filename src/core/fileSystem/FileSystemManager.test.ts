@@ -291,6 +291,13 @@ describe('treatment PDFs', () => {
     expect(permissionAsks).toHaveLength(asks);
   });
 
+  test('on iOS a download is written in the documents and handed over, where the person can save it', async () => {
+    const { manager, fileSystem } = setUp({ os: 'ios', androidRelease: null });
+    const path = await manager.downloadPdf(pdf, 'reports');
+    expect(path).toBe('/data/files/Sulvaron/reports/report_7.pdf');
+    expect(fileSystem.published).toEqual([{ path, mimeType: 'application/pdf' }]);
+  });
+
   test('a number that climbs out of the folder is written inside it; an unknown kind is refused', async () => {
     const { manager } = setUp({ androidRelease: 9 });
     await expect(manager.downloadPdf({ data: 'data:application/pdf;base64,eA==', pdf_number: '../../x' }, 'prescriptions')).resolves.toBe(
@@ -336,6 +343,8 @@ describe('treatment PDFs', () => {
     const ios = setUp({ os: 'ios', androidRelease: null });
     await ios.manager.sharePdf({ data: pdf, path: 'reports' });
     expect(ios.share.opened[0]).toMatchObject({ url: '/data/files/Sulvaron/reports/report_7.pdf', type: 'application/pdf' });
+    // The share sheet alone: the file is not offered as a download as well.
+    expect(ios.fileSystem.published).toEqual([]);
     expect(ios.fileSystem.files.size).toBe(0);
     ios.share.nextResult(new Error('sheet broke'));
     await expect(ios.manager.sharePdf({ data: pdf, path: 'reports' })).resolves.toBeUndefined();

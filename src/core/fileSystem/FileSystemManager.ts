@@ -325,7 +325,7 @@ export function createFileSystemManager(ports: FileSystemManagerPorts) {
    * Writes a treatment PDF to base/"Sulvaron"/kind/name.pdf; rejects without a reason when it cannot,
    * and for anything that is not a PDF data address.
    */
-  async function downloadPdf(pdf: TreatmentPdf, kind: TreatmentPdfType): Promise<string> {
+  async function writePdf(pdf: TreatmentPdf, kind: TreatmentPdfType): Promise<string> {
     if (!isTreatmentPdfType(kind)) throw undefined;
     const base64 = pdfBase64Of(pdf.data);
     if (base64 === null) throw undefined;
@@ -340,10 +340,23 @@ export function createFileSystemManager(ports: FileSystemManagerPorts) {
     await ensureFolder(folder);
     try {
       await fileSystem.writeFile(path, base64, 'base64');
-      // On Android the system's downloads are the user's; a browser saves the file the same way.
-      if (isAndroid) await fileSystem.publishDownload(path, 'application/pdf');
     } catch (error) {
       log('pdf not written', error);
+      throw undefined;
+    }
+    return path;
+  }
+
+  /**
+   * The user's own download of a treatment PDF: written, then handed to where the person sees it (the
+   * system's downloads on Android, the save-and-open menu on iOS, a saved file in a browser).
+   */
+  async function downloadPdf(pdf: TreatmentPdf, kind: TreatmentPdfType): Promise<string> {
+    const path = await writePdf(pdf, kind);
+    try {
+      await fileSystem.publishDownload(path, 'application/pdf');
+    } catch (error) {
+      log('pdf not handed over', error);
       throw undefined;
     }
     return path;
@@ -358,7 +371,7 @@ export function createFileSystemManager(ports: FileSystemManagerPorts) {
         await share.open({ url: data.data, type: 'application/pdf', filename: treatmentPdfFileName(data, path), failOnCancel: false });
         return;
       }
-      const written = await downloadPdf(data, path);
+      const written = await writePdf(data, path);
       try {
         await share.open({ url: written, type: 'application/pdf', failOnCancel: false });
       } finally {

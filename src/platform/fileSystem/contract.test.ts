@@ -93,17 +93,18 @@ describe.each([
   });
 });
 
-test('iOS keeps downloads in the documents and needs no scanner', async () => {
+test('iOS keeps downloads in the documents, which the Files app does not show, and offers each in the document menu', async () => {
   const disk = createMemoryFileSystem();
   const scanFile = jest.fn();
-  const port = createFileSystem(
-    { DocumentDirectoryPath: '/data/files', DownloadDirectoryPath: '/storage/Download', CachesDirectoryPath: '/data/cache', exists: disk.exists, scanFile } as never,
-    'ios',
-  );
+  const menu = jest.fn();
+  const library = { DocumentDirectoryPath: '/data/files', DownloadDirectoryPath: '/storage/Download', CachesDirectoryPath: '/data/cache', exists: disk.exists, scanFile };
+  const port = createFileSystem(library as never, 'ios', null, undefined, menu);
   await disk.writeFile('/data/files/r.pdf', 'JVBERi0=', 'base64');
   expect(port.downloadDirectory).toBe('/data/files');
   await port.publishDownload('/data/files/r.pdf', 'application/pdf');
+  expect(menu).toHaveBeenCalledWith('/data/files/r.pdf');
   expect(scanFile).not.toHaveBeenCalled();
+  await expect(createFileSystem(library as never, 'ios').publishDownload('/data/files/r.pdf', 'application/pdf')).rejects.toThrow('no document menu');
 });
 
 describe('Android 10 and later', () => {

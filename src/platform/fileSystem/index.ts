@@ -15,6 +15,9 @@ export interface MediaStore {
   copyToMediaStore(file: { name: string; parentFolder: string; mimeType: string }, collection: 'Download', path: string): Promise<string>;
 }
 
+/** iOS's menu for a document: the person saves it to Files or opens it in another app. */
+export type DocumentMenu = (path: string) => unknown;
+
 /** The first Android API level whose downloads go through the media store. */
 const SCOPED_STORAGE_API_LEVEL = 29;
 
@@ -26,12 +29,19 @@ function folderBelow(roots: string[], path: string): string {
 }
 
 /**
- * The device's own file system. iOS has no public download folder: downloads stay in the app's documents,
- * which the Files app does not show, and the app's folders are kept out of backups. On Android a download
- * the user asked for goes to the system's downloads: through the media store from Android 10 on, through
- * the media scanner before, so the Downloads app lists it at once.
+ * The device's own file system. iOS has no public download folder: a download stays in the app's
+ * documents, which the Files app does not show, and is offered in the document menu, where the person
+ * saves it to Files; the app's folders are kept out of backups. On Android a download the user asked for
+ * goes to the system's downloads: through the media store from Android 10 on, through the media scanner
+ * before, so the Downloads app lists it at once.
  */
-export function createFileSystem(library: FsLibrary, os: 'android' | 'ios', apiLevel: number | null = null, mediaStore?: MediaStore): FileSystemPort {
+export function createFileSystem(
+  library: FsLibrary,
+  os: 'android' | 'ios',
+  apiLevel: number | null = null,
+  mediaStore?: MediaStore,
+  documentMenu?: DocumentMenu,
+): FileSystemPort {
   const ownRoots = [library.CachesDirectoryPath, library.DocumentDirectoryPath];
   return {
     downloadDirectory: os === 'android' ? library.DownloadDirectoryPath : library.DocumentDirectoryPath,
@@ -49,7 +59,11 @@ export function createFileSystem(library: FsLibrary, os: 'android' | 'ios', apiL
     },
     async publishDownload(path, mimeType) {
       if (!(await library.exists(path))) throw new Error(`ENOENT: no such file or directory, '${path}'`);
-      if (os !== 'android') return;
+      if (os !== 'android') {
+        if (!documentMenu) throw new Error('no document menu to offer the download in');
+        await documentMenu(path);
+        return;
+      }
       if ((apiLevel ?? SCOPED_STORAGE_API_LEVEL) < SCOPED_STORAGE_API_LEVEL) {
         await library.scanFile(path);
         return;
@@ -66,4 +80,5 @@ export const fileSystem: FileSystemPort = createFileSystem(
   Platform.OS === 'ios' ? 'ios' : 'android',
   Platform.OS === 'android' ? Number(Platform.Version) : null,
   ReactNativeBlobUtil.MediaCollection,
+  path => ReactNativeBlobUtil.ios.presentOptionsMenu(path),
 );
