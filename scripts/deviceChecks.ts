@@ -24,6 +24,7 @@ import {
   gradlePlaceholderNames,
   iosAsked,
   iosPermissionFaults,
+  legacyStorageFaults,
   LIBRARY_ASKS,
   mergeManifests,
   parsePlist,
@@ -250,6 +251,7 @@ export async function androidManifests(): Promise<void> {
     ...exportedFaults(merged, MEANT_TO_BE_EXPORTED),
     ...providerClashes(merged).map(clash => `one authority, two providers: ${clash}`),
     ...roadPermissionFaults(merged, [...APP_ASKS, ...LIBRARY_ASKS]),
+    ...legacyStorageFaults(app.text, APP_ASKS),
   ];
   if (faults.length) throw new Error(faults.join('\n  '));
   console.log(`  ${libraries.length + 1} manifests merged: ${merged.permissions.length} permissions, ${merged.components.length} components; placeholders, services, exports, providers and the permission table of API 24-36 hold`);

@@ -12,6 +12,7 @@ import {
   iosAsked,
   iosIconFaults,
   iosPermissionFaults,
+  legacyStorageFaults,
   LIBRARY_ASKS,
   mergeManifests,
   parsePlist,
@@ -154,6 +155,14 @@ describe('permissions by Android version', () => {
     expect(faults).toContain('voiceNote at API 29: android.permission.WRITE_EXTERNAL_STORAGE is not declared there');
     expect(faults).toContain('voiceNote at API 30: android.permission.WRITE_EXTERNAL_STORAGE cannot be granted there');
     expect(faults).toContain('voiceNote at API 32: android.permission.WRITE_EXTERNAL_STORAGE cannot be granted there');
+  });
+
+  test.each([
+    ['on while no road writes shared storage on Android 10', 'android:requestLegacyExternalStorage="true"', APP_ASKS, ['requestLegacyExternalStorage is on, though no road writes shared storage on Android 10']],
+    ['on for a road that still writes there', 'android:requestLegacyExternalStorage="true"', [{ road: 'download', asks: () => ['android.permission.WRITE_EXTERNAL_STORAGE'] }], []],
+    ['off', '', APP_ASKS, []],
+  ])('the legacy-storage flag %s', (_case, attribute, roads, faults) => {
+    expect(legacyStorageFaults(manifest('', '').replace('<application>', `<application ${attribute}>`), roads)).toEqual(faults);
   });
 
   test('reading a local file behind the read permission fails on 13 and later', () => {

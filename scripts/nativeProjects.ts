@@ -307,6 +307,17 @@ export function roadPermissionFaults(manifest: MergedManifest, roads: RoadAsk[],
   );
 }
 
+/**
+ * The legacy-storage flag keeps Android 10 on shared-storage file paths; on with no road of the app
+ * writing shared storage there, it only widens what the app may touch.
+ */
+export function legacyStorageFaults(appManifest: string, roads: RoadAsk[]): string[] {
+  const application = childrenOf(parseXml(appManifest), 'application')[0];
+  if (application?.attrs['android:requestLegacyExternalStorage'] !== 'true') return [];
+  const needed = roads.some(({ asks }) => asks(29).includes(PERMISSIONS.android.WRITE_EXTERNAL_STORAGE));
+  return needed ? [] : ['requestLegacyExternalStorage is on, though no road writes shared storage on Android 10'];
+}
+
 /** The permissions of the table, level by level, for the check's report. */
 export function roadTable(roads: RoadAsk[], levels = ANDROID_LEVELS): string[] {
   return roads.map(({ road, asks }) => {
