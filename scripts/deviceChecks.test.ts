@@ -1,4 +1,4 @@
-import { browserFilesIn, hasNativeCode, missingSpecs, portFilesIn, projectMismatches, unlinkedDependencies, unusedNativeDependencies, type CliConfig } from './deviceChecks';
+import { appPackageIn, browserFilesIn, hasNativeCode, releaseBuildFlags, missingSpecs, portFilesIn, projectMismatches, unlinkedDependencies, unusedNativeDependencies, type CliConfig } from './deviceChecks';
 
 const linked = (android: boolean, ios: boolean) => ({ platforms: { android: android ? {} : null, ios: ios ? {} : null } });
 const project: CliConfig['project'] = { android: { packageName: 'com.sulvaron' }, ios: { xcodeProject: { name: 'Sulvaron.xcodeproj' } } };
@@ -18,6 +18,15 @@ test.each([
   ['not listed at all', {}, ['a (android)', 'a (ios)']],
 ])('autolinking of a native dependency %s', (_case, dependencies, problems) => {
   expect(unlinkedDependencies({ dependencies, project }, ['a'])).toEqual(problems);
+});
+
+test.each([
+  // Linked for iOS, a pod without sources leaves the module out and its import throws on the phone.
+  ['linked for iOS', linked(true, true), ['a (ios, no sources for its podspec)']],
+  ['kept out of iOS', linked(true, false), []],
+  ['left out of Android too', linked(false, false), ['a (android)']],
+])('a native dependency without iOS code, %s', (_case, dependency, problems) => {
+  expect(unlinkedDependencies({ dependencies: { a: dependency }, project }, ['a'], ['a'])).toEqual(problems);
 });
 
 test.each([
@@ -57,4 +66,22 @@ test.each([
   ['a library of a similar name only', ['/app/node_modules/react-native-share-extension/index.js', '/app/node_modules/@notifee/react-native/dist/index.js'], ['react-native-share']],
 ])('native dependencies in a device bundle: %s', (_case, sources, unused) => {
   expect(unusedNativeDependencies(['react-native-share', '@notifee/react-native'], sources)).toEqual(unused);
+});
+
+test.each([
+  // Both build steps hand Hermes an unminified bundle and optimise in the compiler.
+  ['Android with Hermes', 'android' as const, { hermesEnabled: true }, { metro: ['--dev', 'false', '--minify', 'false'], hermes: ['-emit-binary', '-O', '-output-source-map'] }],
+  ['Android with its own compiler flags', 'android' as const, { hermesEnabled: true, hermesFlags: ['-O'] }, { metro: ['--dev', 'false', '--minify', 'false'], hermes: ['-emit-binary', '-O'] }],
+  ['iOS with Hermes', 'ios' as const, { hermesEnabled: true }, { metro: ['--dev', 'false', '--minify', 'false'], hermes: ['-emit-binary', '-max-diagnostic-width=80', '-O', '-output-source-map'] }],
+  ['without Hermes, Metro minifies', 'android' as const, { hermesEnabled: false }, { metro: ['--dev', 'false', '--minify', 'true'], hermes: null }],
+])('a release build: %s', (_case, platform, settings, flags) => {
+  expect(releaseBuildFlags(platform, settings)).toEqual(flags);
+});
+
+test.each([
+  ['the app\'s package.json by its full path', ['/app/src/platform/deviceInfo/shared.ts', '/app/package.json'], ['/app/package.json']],
+  ['by a path relative to the project', ['package.json'], ['package.json']],
+  ['a library\'s own', ['/app/node_modules/react-native/package.json'], []],
+])('the app\'s package.json in a device bundle: %s', (_case, sources, found) => {
+  expect(appPackageIn(sources, '/app')).toEqual(found);
 });

@@ -1,21 +1,48 @@
 /**
  * The device build's checks that run without an Android SDK or Xcode: every native dependency is
- * autolinked on both platforms, codegen runs for both, and each platform's release bundle builds with
- * Metro, holds no browser file and compiles to Hermes bytecode with the compiler React Native ships.
- * Gradle, CocoaPods and signing need the SDKs and are left to a machine that has them.
+ * autolinked where it has code, codegen runs for both platforms, each platform's release bundle builds
+ * with Metro as a release build does, holds no browser file and compiles to Hermes bytecode with the
+ * compiler React Native ships; the Android manifests are read as the merger would read them and the iOS
+ * project as Xcode would. Gradle, CocoaPods and signing need the SDKs and are left to a machine that
+ * has them.
  *
  * `tsx scripts/deviceChecks.ts [outDir]`; `npm test` runs it as one step.
  */
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
+import { inflateRawSync } from 'node:zlib';
+import {
+  AGP_PLACEHOLDERS,
+  androidIconFaults,
+  iosIconFaults,
+  APP_ASKS,
+  entitlementFaults,
+  exportedFaults,
+  filesAppFaults,
+  foregroundServiceFaults,
+  gradlePlaceholderNames,
+  iosAsked,
+  iosPermissionFaults,
+  legacyStorageFaults,
+  LIBRARY_ASKS,
+  mergeManifests,
+  parsePlist,
+  podfilePermissionHandlers,
+  podspecHasSources,
+  podspecSourceGlobs,
+  providerClashes,
+  roadPermissionFaults,
+  unresolvedPlaceholders,
+  type ManifestSource,
+} from './nativeProjects';
 
 export type Platform = 'android' | 'ios';
 export const PLATFORMS: Platform[] = ['android', 'ios'];
 
 /** What `react-native config` answers, as far as the checks read it. */
 export interface CliConfig {
-  dependencies: Record<string, { platforms: Partial<Record<Platform, object | null>> }>;
+  dependencies: Record<string, { platforms: Partial<Record<Platform, { sourceDir?: string; podspecPath?: string } | null>> }>;
   project: { android?: { packageName?: string }; ios?: { xcodeProject?: { name?: string } | null } };
 }
 
@@ -24,10 +51,18 @@ export function hasNativeCode(files: string[]): boolean {
   return files.includes('android') || files.some(file => file.endsWith('.podspec'));
 }
 
-/** The app's native dependencies that autolinking leaves out on a platform, as "name (platform)". */
-export function unlinkedDependencies(config: CliConfig, nativeDependencies: string[]): string[] {
+/**
+ * The app's native dependencies that autolinking leaves out on a platform, as "name (platform)", and
+ * those it links for iOS although they have no iOS code (a pod without sources fails at run time with
+ * "doesn't seem to be linked").
+ */
+export function unlinkedDependencies(config: CliConfig, nativeDependencies: string[], withoutIosCode: string[] = []): string[] {
   return nativeDependencies.flatMap(name =>
-    PLATFORMS.filter(platform => !config.dependencies[name]?.platforms[platform]).map(platform => `${name} (${platform})`),
+    PLATFORMS.flatMap(platform => {
+      const linked = Boolean(config.dependencies[name]?.platforms[platform]);
+      if (platform === 'ios' && withoutIosCode.includes(name)) return linked ? [`${name} (ios, no sources for its podspec)`] : [];
+      return linked ? [] : [`${name} (${platform})`];
+    }),
   );
 }
 
@@ -42,6 +77,11 @@ export function projectMismatches(config: CliConfig): string[] {
 /** The browser-only modules a device bundle took in, from its source map's list of sources. */
 export function browserFilesIn(sources: string[]): string[] {
   return sources.filter(source => /\.web\.(mjs|cjs|jsx?|tsx?)$/.test(source));
+}
+
+/** The app's own package.json in a bundle's sources: all of it ships for whatever field was wanted. */
+export function appPackageIn(sources: string[], root: string): string[] {
+  return sources.filter(source => resolve(root, source) === resolve(root, 'package.json'));
 }
 
 /** The app's port files a bundle holds: each must be the device side of its port. */
@@ -97,14 +137,147 @@ function nativeDependencies(): string[] {
   return Object.keys(registration.dependencies).filter(name => name !== 'react-native' && hasNativeCode(readdirSync(join('node_modules', name))));
 }
 
-async function autolinking(): Promise<void> {
-  const log: string[] = [];
-  await run(CLI, ['config'], log);
-  const config = JSON.parse(log.join('')) as CliConfig;
+let cliConfig: Promise<CliConfig> | undefined;
+function readCliConfig(): Promise<CliConfig> {
+  cliConfig ??= (async () => {
+    const log: string[] = [];
+    await run(CLI, ['config'], log);
+    return JSON.parse(log.join('')) as CliConfig;
+  })();
+  return cliConfig;
+}
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter(entry => entry.isFile())
+    .map(entry => relative(folder, join(entry.parentPath, entry.name)))
+    .filter(file => !file.startsWith('node_modules/'));
+}
+
+/** The app's native dependencies whose podspec matches no file of the package. */
+function withoutIosCode(native: string[]): string[] {
+  return native.filter(name => {
+    const folder = join('node_modules', name);
+    const podspecs = readdirSync(folder).filter(file => file.endsWith('.podspec'));
+    if (podspecs.length === 0) return true;
+    const globs = podspecs.flatMap(podspec => podspecSourceGlobs(readFileSync(join(folder, podspec), 'utf8')));
+    return !podspecHasSources(globs, filesUnder(folder));
+  });
+}
+
+export async function autolinking(): Promise<void> {
+  const config = await readCliConfig();
   const native = nativeDependencies();
-  const problems = [...unlinkedDependencies(config, native), ...projectMismatches(config)];
+  const androidOnly = withoutIosCode(native);
+  const problems = [...unlinkedDependencies(config, native, androidOnly), ...projectMismatches(config)];
   if (problems.length) throw new Error(`not autolinked or misnamed: ${problems.join(', ')}`);
-  console.log(`  ${native.length} native dependencies autolinked for android and ios`);
+  console.log(`  ${native.length} native dependencies autolinked for android, ${native.length - androidOnly.length} for ios (no iOS sources: ${androidOnly.join(', ') || 'none'})`);
+}
+
+/** One file of a zip archive (an Android library archive), or null. */
+export function zipEntry(archive: Buffer, wanted: string): Buffer | null {
+  let end = archive.length - 22;
+  while (end >= 0 && archive.readUInt32LE(end) !== 0x06054b50) end--;
+  if (end < 0) return null;
+  const count = archive.readUInt16LE(end + 10);
+  let at = archive.readUInt32LE(end + 16);
+  for (let index = 0; index < count; index++) {
+    const method = archive.readUInt16LE(at + 10);
+    const size = archive.readUInt32LE(at + 20);
+    const nameLength = archive.readUInt16LE(at + 28);
+    const extraLength = archive.readUInt16LE(at + 30);
+    const commentLength = archive.readUInt16LE(at + 32);
+    const local = archive.readUInt32LE(at + 42);
+    const name = archive.toString('utf8', at + 46, at + 46 + nameLength);
+    if (name === wanted) {
+      const start = local + 30 + archive.readUInt16LE(local + 26) + archive.readUInt16LE(local + 28);
+      const data = archive.subarray(start, start + size);
+      return method === 0 ? Buffer.from(data) : inflateRawSync(data);
+    }
+    at += 46 + nameLength + extraLength + commentLength;
+  }
+  return null;
+}
+
+const readText = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
+
+/** The manifests the merger takes in: each autolinked library's own and those of the archives it ships. */
+async function libraryManifests(): Promise<ManifestSource[]> {
+  const config = await readCliConfig();
+  return Object.entries(config.dependencies).flatMap(([name, dependency]) => {
+    const folder = dependency.platforms.android?.sourceDir;
+    if (!folder) return [];
+    const script = readText(join(folder, 'build.gradle')) || readText(join(folder, 'build.gradle.kts'));
+    const namespace = /namespace\s*=?\s*["']([\w.]+)["']/.exec(script)?.[1] ?? name;
+    const own: ManifestSource[] = existsSync(join(folder, 'src/main/AndroidManifest.xml'))
+      ? [{ origin: name, text: readText(join(folder, 'src/main/AndroidManifest.xml')), packageName: namespace, placeholders: gradlePlaceholderNames(script) }]
+      : [];
+    const archives = existsSync(join(folder, 'libs')) ? filesUnder(join(folder, 'libs')).filter(file => file.endsWith('.aar')) : [];
+    return [
+      ...own,
+      ...archives.flatMap(archive => {
+        const manifest = zipEntry(readFileSync(join(folder, 'libs', archive)), 'AndroidManifest.xml');
+        return manifest ? [{ origin: `${name} (${archive.split('/').pop()})`, text: manifest.toString('utf8'), packageName: namespace }] : [];
+      }),
+    ];
+  });
+}
+
+/** Components of the merged manifest that other apps may start, each for a reason. */
+export const MEANT_TO_BE_EXPORTED = [
+  // The launcher, the app's links and the payment return.
+  'com.sulvaron.MainActivity',
+  // The notification library's trampoline for a tap on a notification.
+  'app.notifee.core.NotificationReceiverActivity',
+  // The system's broadcast when the exact-alarm permission changes.
+  'app.notifee.core.AlarmPermissionBroadcastReceiver',
+];
+
+const APP_MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const RN_GRADLE_PLUGIN = 'node_modules/@react-native/gradle-plugin/react-native-gradle-plugin/src/main/kotlin/com/facebook/react/utils/AgpConfiguratorUtils.kt';
+
+export async function androidManifests(): Promise<void> {
+  const appScript = readFileSync('android/app/build.gradle', 'utf8');
+  const packageName = /namespace\s+["']([\w.]+)["']/.exec(appScript)?.[1] ?? 'com.sulvaron';
+  const app: ManifestSource = { origin: 'app', text: readFileSync(APP_MANIFEST, 'utf8'), packageName };
+  const libraries = await libraryManifests();
+  // The React Native plugin gives some placeholders per build type; read them where it sets them.
+  const pluginGiven = [...readText(RN_GRADLE_PLUGIN).matchAll(/manifestPlaceholders\["(\w+)"\]/g)].map(match => match[1]);
+  const given = [...AGP_PLACEHOLDERS, ...pluginGiven, ...gradlePlaceholderNames(appScript)];
+  const merged = mergeManifests(app, libraries);
+  const faults = [
+    ...unresolvedPlaceholders([app, ...libraries], given).map(fault => `unresolved placeholder ${fault}`),
+    ...foregroundServiceFaults(merged),
+    ...exportedFaults(merged, MEANT_TO_BE_EXPORTED),
+    ...providerClashes(merged).map(clash => `one authority, two providers: ${clash}`),
+    ...roadPermissionFaults(merged, [...APP_ASKS, ...LIBRARY_ASKS]),
+    ...legacyStorageFaults(app.text, APP_ASKS),
+  ];
+  if (faults.length) throw new Error(faults.join('\n  '));
+  console.log(`  ${libraries.length + 1} manifests merged: ${merged.permissions.length} permissions, ${merged.components.length} components; placeholders, services, exports, providers and the permission table of API 24-36 hold`);
+}
+
+const readFile = (path: string) => (existsSync(path) ? readFileSync(path) : null);
+
+export async function appIcons(): Promise<void> {
+  const iconSet = 'ios/Sulvaron/Images.xcassets/AppIcon.appiconset';
+  const contents = JSON.parse(readFileSync(join(iconSet, 'Contents.json'), 'utf8')) as Parameters<typeof iosIconFaults>[0];
+  const faults = [
+    ...iosIconFaults(contents, name => readFile(join(iconSet, name))).map(fault => `ios ${fault}`),
+    ...androidIconFaults(readFileSync(APP_MANIFEST, 'utf8'), path => readFile(join('android/app/src/main/res', path))).map(fault => `android ${fault}`),
+  ];
+  if (faults.length) throw new Error(faults.join('\n  '));
+  console.log(`  ${contents.images.length} iOS icons and the launcher icons of every Android density in place, each of its size`);
+}
+
+export async function iosProject(): Promise<void> {
+  const info = parsePlist(readFileSync('ios/Sulvaron/Info.plist', 'utf8'));
+  const handlers = podfilePermissionHandlers(readFileSync('ios/Podfile', 'utf8'));
+  const project = readFileSync('ios/Sulvaron.xcodeproj/project.pbxproj', 'utf8');
+  const entitlements = (path: string) => (existsSync(join('ios', path)) ? readFileSync(join('ios', path), 'utf8') : null);
+  const faults = [...iosPermissionFaults(iosAsked(), info, handlers), ...filesAppFaults(info), ...entitlementFaults(project, entitlements)];
+  if (faults.length) throw new Error(faults.join('\n  '));
+  console.log(`  ${iosAsked().length} permissions asked on iOS, each described and linked; files kept from the Files app; push entitlements follow the configuration`);
 }
 
 async function codegen(out: string, platform: Platform): Promise<void> {
@@ -119,22 +292,46 @@ async function codegen(out: string, platform: Platform): Promise<void> {
   if (missing.length) throw new Error(`no ${platform} code generated for ${missing.join(', ')}`);
 }
 
+export interface ReleaseBuild {
+  /** Metro's flags after the platform's. */
+  metro: string[];
+  /** The Hermes compiler's flags before its output, or null where the build runs no Hermes. */
+  hermes: string[] | null;
+}
+
+/**
+ * The flags a release build bundles with, as its build step passes them: with Hermes, Metro leaves the
+ * code unminified and the compiler optimises (Gradle's `hermesFlags`, by default "-O" and a source map;
+ * Xcode's "-O" and a source map); without Hermes, Metro minifies.
+ */
+export function releaseBuildFlags(platform: Platform, settings: { hermesEnabled: boolean; hermesFlags?: string[] }): ReleaseBuild {
+  if (!settings.hermesEnabled) return { metro: ['--dev', 'false', '--minify', 'true'], hermes: null };
+  const flags = platform === 'android' ? (settings.hermesFlags ?? ['-O', '-output-source-map']) : ['-max-diagnostic-width=80', '-O', '-output-source-map'];
+  return { metro: ['--dev', 'false', '--minify', 'false'], hermes: ['-emit-binary', ...flags] };
+}
+
+/** Whether each platform's build runs Hermes, and with which flags, as its project says. */
+function releaseSettings(platform: Platform): { hermesEnabled: boolean; hermesFlags?: string[] } {
+  if (platform === 'ios') return { hermesEnabled: !/:hermes_enabled\s*=>\s*false/.test(readText('ios/Podfile')) };
+  const hermesEnabled = !/^hermesEnabled\s*=\s*false/m.test(readText('android/gradle.properties'));
+  const declared = /^\s*hermesFlags\s*=\s*\[([^\]]*)\]/m.exec(readText('android/app/build.gradle'));
+  return { hermesEnabled, hermesFlags: declared ? [...declared[1].matchAll(/["']([^"']+)["']/g)].map(match => match[1]) : undefined };
+}
+
 async function releaseBundle(out: string, platform: Platform): Promise<void> {
   const bundle = join(out, `${platform}.js`);
   const map = `${bundle}.map`;
-  await run(
-    CLI,
-    ['bundle', '--platform', platform, '--dev', 'false', '--minify', 'false', '--entry-file', 'index.js', '--bundle-output', bundle, '--sourcemap-output', map],
-    [],
-  );
+  const build = releaseBuildFlags(platform, releaseSettings(platform));
+  await run(CLI, ['bundle', '--platform', platform, ...build.metro, '--entry-file', 'index.js', '--bundle-output', bundle, '--sourcemap-output', map], []);
   const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
   const browser = browserFilesIn(sources);
   if (browser.length) throw new Error(`the ${platform} bundle holds browser files: ${browser.join(', ')}`);
   if (portFilesIn(sources).length === 0) throw new Error(`the ${platform} bundle holds no port's device file`);
+  if (appPackageIn(sources, process.cwd()).length) throw new Error(`the ${platform} bundle holds the app's package.json`);
   const unused = unusedNativeDependencies(nativeDependencies(), sources);
   if (unused.length) throw new Error(`the ${platform} bundle uses no module of ${unused.join(', ')}`);
-  await run(HERMESC, ['-emit-binary', '-w', '-out', join(out, `${platform}.hbc`), bundle], []);
-  console.log(`  ${platform}: ${sources.length} modules, ${portFilesIn(sources).length} device port files, Hermes bytecode written`);
+  if (build.hermes) await run(HERMESC, [...build.hermes, '-w', '-out', join(out, `${platform}.hbc`), bundle], []);
+  console.log(`  ${platform}: ${sources.length} modules, ${portFilesIn(sources).length} device port files, ${build.hermes ? `Hermes bytecode written (${build.hermes.join(' ')})` : 'minified'}`);
 }
 
 async function step(name: string, check: () => Promise<void>): Promise<boolean> {
@@ -154,6 +351,9 @@ export async function main(out = join('test-results', 'device')): Promise<number
   mkdirSync(out, { recursive: true });
   const results = await Promise.all([
     step('autolinking', autolinking),
+    step('android manifests', androidManifests),
+    step('ios project', iosProject),
+    step('app icons', appIcons),
     ...PLATFORMS.map(platform => step(`codegen ${platform}`, () => codegen(out, platform))),
     // The two bundles run side by side: each is one Metro process.
     ...PLATFORMS.map(platform => step(`release bundle ${platform}`, () => releaseBundle(out, platform))),

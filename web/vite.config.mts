@@ -148,6 +148,8 @@ export function sulvaronConfig(options: { root?: string; outDir?: string } = {})
       ...settingDefines(),
       'process.env.NODE_ENV': JSON.stringify(isProduction ? 'production' : 'development'),
       __DEV__: JSON.stringify(!isProduction),
+      // The browser's running version; a device reads its installed build's from the system.
+      __APP_VERSION__: JSON.stringify(JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8')).version),
       // The browser suite's builds reach the store from the page (web/e2eHooks.ts); other builds carry nothing of it.
       __E2E_HOOKS__: JSON.stringify(process.env.SULVARON_GALLERY === '1'),
       global: 'globalThis',

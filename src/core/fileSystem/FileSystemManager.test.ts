@@ -127,11 +127,21 @@ describe('downloadChatFiles', () => {
     expect(fileSystem.downloads[0].toFile).toBe(`${CHAT}/documents/9_evil.pdf_temp`);
   });
 
-  test('refused storage keeps every remote address and fetches nothing', async () => {
-    const { manager, fileSystem } = setUp({ mayWrite: false });
-    const messages = await manager.downloadChatFiles(page());
-    expect(messages[1].chat_attachment?.path).toBe('https://files.test/scan.png');
-    expect(fileSystem.downloads).toHaveLength(0);
+  // The copies go into the app's own folder: no Android version needs (or could grant) shared storage for them.
+  test.each([10, 11, 12])('on Android %s an attachment is fetched without asking for storage', async androidRelease => {
+    const { manager, fileSystem, permissionAsks } = setUp({ androidRelease, mayWrite: false });
+    await manager.downloadChatFiles(page());
+    expect(fileSystem.downloads.map(download => download.toFile)).toContain(`${CHAT}/images/70_scan.png_temp`);
+    expect(permissionAsks).toHaveLength(0);
+  });
+
+  test('every folder the app makes is kept out of backups', async () => {
+    const { manager, fileSystem } = setUp({ os: 'ios', androidRelease: null });
+    const mkdir = jest.spyOn(fileSystem, 'mkdir');
+    await manager.downloadChatFiles(page());
+    await manager.downloadPdf({ data: 'data:application/pdf;base64,JVBERi0=', pdf_number: 'report_7' }, 'reports');
+    expect(mkdir.mock.calls.length).toBeGreaterThan(1);
+    expect(mkdir.mock.calls.every(([, options]) => options?.excludeFromBackup === true)).toBe(true);
   });
 
   test('on iOS the folders are made too, nothing is asked and local paths are bare', async () => {
@@ -185,11 +195,8 @@ describe('handleCacheImagesFromLocalStorage', () => {
     expect(fileSystem.downloads.map(download => download.toFile)).toEqual([`${CACHE}/45_photo-b.jpg_temp`]);
   });
 
-  test.each([
-    ['Android 11', 11, true],
-    ['refused storage', 13, false],
-  ])('on %s the map keeps an empty entry and the remote photo is used', async (_name, androidRelease, mayWrite) => {
-    const { manager, fileSystem, storedKeys } = setUp({ androidRelease, mayWrite });
+  test('on Android 11 the map keeps an empty entry and the remote photo is used', async () => {
+    const { manager, fileSystem, storedKeys } = setUp({ androidRelease: 11 });
     const list = await manager.handleCacheImagesFromLocalStorage(consultants());
     expect(list[0].user.image).toBe('https://cdn.test/u/photo-a.jpg?sig=1');
     expect(fileSystem.downloads).toHaveLength(0);
@@ -269,17 +276,30 @@ describe('pickers', () => {
 describe('treatment PDFs', () => {
   const pdf = { data: 'DATA:application/PDF;base64,JVBERi0=', pdf_number: 'report_7' };
 
-  test('a report is written without its data prefix under the download folder and handed to the downloads', async () => {
-    const { manager, fileSystem, permissionAsks } = setUp();
+  test.each([
+    // Up to Android 9 the public folder is written with the storage permission.
+    ['Android 9 writes into the public folder, with the permission', 9, '/storage/Download/Sulvaron/reports/report_7.pdf', 1],
+    // From 10 the permission is capped out; the file is handed from the app's cache to the downloads.
+    ['Android 10 writes into its cache and asks nothing', 10, '/data/cache/Sulvaron/reports/report_7.pdf', 0],
+    ['Android 13 writes into its cache and asks nothing', 13, '/data/cache/Sulvaron/reports/report_7.pdf', 0],
+  ])('a report is written without its data prefix and handed to the downloads: %s', async (_name, androidRelease, expected, asks) => {
+    const { manager, fileSystem, permissionAsks } = setUp({ androidRelease });
     const path = await manager.downloadPdf(pdf, 'reports');
-    expect(path).toBe('/storage/Download/Sulvaron/reports/report_7.pdf');
+    expect(path).toBe(expected);
     expect(fileSystem.files.get(path)).toBe('JVBERi0=');
     expect(fileSystem.published).toEqual([{ path, mimeType: 'application/pdf' }]);
-    expect(permissionAsks).toHaveLength(1);
+    expect(permissionAsks).toHaveLength(asks);
+  });
+
+  test('on iOS a download is written in the documents and handed over, where the person can save it', async () => {
+    const { manager, fileSystem } = setUp({ os: 'ios', androidRelease: null });
+    const path = await manager.downloadPdf(pdf, 'reports');
+    expect(path).toBe('/data/files/Sulvaron/reports/report_7.pdf');
+    expect(fileSystem.published).toEqual([{ path, mimeType: 'application/pdf' }]);
   });
 
   test('a number that climbs out of the folder is written inside it; an unknown kind is refused', async () => {
-    const { manager } = setUp();
+    const { manager } = setUp({ androidRelease: 9 });
     await expect(manager.downloadPdf({ data: 'data:application/pdf;base64,eA==', pdf_number: '../../x' }, 'prescriptions')).resolves.toBe(
       '/storage/Download/Sulvaron/prescriptions/x.pdf',
     );
@@ -287,7 +307,7 @@ describe('treatment PDFs', () => {
   });
 
   test('a prescription\'s file carries its id before its number; a report keeps its own name', async () => {
-    const { manager } = setUp();
+    const { manager } = setUp({ androidRelease: 9 });
     await expect(manager.downloadPdf({ ...pdf, pdf_id: 31, pdf_number: 5 }, 'prescriptions')).resolves.toBe(
       '/storage/Download/Sulvaron/prescriptions/31_5.pdf',
     );
@@ -323,6 +343,8 @@ describe('treatment PDFs', () => {
     const ios = setUp({ os: 'ios', androidRelease: null });
     await ios.manager.sharePdf({ data: pdf, path: 'reports' });
     expect(ios.share.opened[0]).toMatchObject({ url: '/data/files/Sulvaron/reports/report_7.pdf', type: 'application/pdf' });
+    // The share sheet alone: the file is not offered as a download as well.
+    expect(ios.fileSystem.published).toEqual([]);
     expect(ios.fileSystem.files.size).toBe(0);
     ios.share.nextResult(new Error('sheet broke'));
     await expect(ios.manager.sharePdf({ data: pdf, path: 'reports' })).resolves.toBeUndefined();
@@ -330,17 +352,20 @@ describe('treatment PDFs', () => {
 });
 
 describe('the manager the effect handlers receive', () => {
-  test('asks the permission service for write storage and hears the Android release of the moment', async () => {
+  test('asks the permission service for write storage only where a download needs it, at the Android release of the moment', async () => {
     const deps = createFakeDependencies();
     const message = () => [{ id: 1, chat_attachment: { name: 'a.png', mimetype: 'image/png', path: 'https://x.test/a.png' } }];
+    const pdf = { data: 'data:application/pdf;base64,JVBERi0=', pdf_number: 'report_7' };
 
-    expect((await deps.files.downloadChatFiles(message()))[0].chat_attachment.path).toBe('https://x.test/a.png');
-    expect(deps.permissions.requested).toEqual([['android.permission.WRITE_EXTERNAL_STORAGE']]);
-    expect(deps.fileSystem.downloads).toHaveLength(0);
-
-    deps.permissions.statuses['android.permission.WRITE_EXTERNAL_STORAGE'] = 'granted';
+    deps.permissions.androidRelease = 12;
     await deps.files.downloadChatFiles(message());
+    await deps.files.downloadPdf(pdf, 'reports');
+    expect(deps.permissions.requested).toEqual([]);
     expect(deps.fileSystem.downloads).toHaveLength(1);
+
+    deps.permissions.androidRelease = 9;
+    await deps.files.downloadPdf(pdf, 'reports');
+    expect(deps.permissions.requested).toEqual([['android.permission.WRITE_EXTERNAL_STORAGE']]);
 
     deps.permissions.androidRelease = 11;
     await deps.files.handleCacheImagesFromLocalStorage([{ user_id: 3, user: { image: 'https://x.test/p.jpg' } }]);

@@ -1,4 +1,4 @@
-import { createPermissionService } from '@/core/permissions/PermissionService';
+import { createPermissionService, permissionsForRoad } from '@/core/permissions/PermissionService';
 import type { StoredKeys } from '@/core/storage';
 import { isTreatmentPdfType, type TreatmentPdfType } from '@/core/constants/status';
 import {
@@ -119,14 +119,25 @@ export function createFileSystemManager(ports: FileSystemManagerPorts) {
   /** Local addresses carry "file://" on Android; only a bare path is given the scheme (not blob: or content:). */
   const localAddress = (path: string) => (isAndroid && path.startsWith('/') ? `${FILE_SCHEME}${path}` : path);
 
-  /** Received chat files stay in the app's own storage; only a PDF the user downloads goes to the public folder. */
+  /**
+   * Received chat files stay in the app's own storage, which needs no permission. Only a PDF the user
+   * downloads goes where the person sees it: straight into the public folder on the Android versions
+   * that write it with the storage permission, else written in the app's cache and handed to the
+   * system's downloads from there.
+   */
   const chatBase = () => `${fileSystem.documentsDirectory}/${APP_FOLDER}`;
-  const pdfBase = () => `${isAndroid ? fileSystem.downloadDirectory : fileSystem.documentsDirectory}/${APP_FOLDER}`;
+  const writesSharedStorage = () => isAndroid && permissionsForRoad('download', { os: 'android', androidRelease: ports.androidRelease }).length > 0;
+  const pdfBase = () =>
+    `${!isAndroid ? fileSystem.documentsDirectory : writesSharedStorage() ? fileSystem.downloadDirectory : fileSystem.cacheDirectory}/${APP_FOLDER}`;
 
-  /** Folders are made before every write, on every platform; a failure here shows up as the write's failure. */
+  /**
+   * Folders are made before every write, on every platform; a failure here shows up as the write's
+   * failure. Everything the app keeps is a copy it can fetch again or the user's own download: none of
+   * it goes into the device's backups.
+   */
   async function ensureFolder(folder: string) {
     try {
-      if (!(await fileSystem.exists(folder))) await fileSystem.mkdir(folder);
+      if (!(await fileSystem.exists(folder))) await fileSystem.mkdir(folder, { excludeFromBackup: true });
     } catch (error) {
       log('folder not created', folder, error);
     }
@@ -158,10 +169,6 @@ export function createFileSystemManager(ports: FileSystemManagerPorts) {
   }
 
   async function downloadAttachment(attachment: ChatAttachmentFile, recordId: unknown, folder: string): Promise<string> {
-    if (!(await mayWriteOnAndroid())) {
-      log('storage permission refused: the attachment stays remote');
-      return attachment.path;
-    }
     const path = pathInside(folder, localFileName(recordId, attachment.name));
     if (await fileSystem.exists(path)) return localAddress(path);
     startDownload(attachment.path, path);
@@ -187,9 +194,9 @@ export function createFileSystemManager(ports: FileSystemManagerPorts) {
     return messages;
   }
 
-  async function cachePhoto(address: string, name: string, path: string, mayWrite: boolean): Promise<CachedPhoto | undefined> {
-    // Android 11 cannot write these copies; its users see the remote photos.
-    if (isAndroid && (!mayWrite || ports.androidRelease === 11)) return undefined;
+  async function cachePhoto(address: string, name: string, path: string): Promise<CachedPhoto | undefined> {
+    // Android 11's users see the remote photos.
+    if (isAndroid && ports.androidRelease === 11) return undefined;
     if (await fileSystem.exists(path)) return { name, responsePath: localAddress(path) };
     await ensureFolder(fileSystem.cacheDirectory);
     startDownload(address, path);
@@ -207,7 +214,6 @@ export function createFileSystemManager(ports: FileSystemManagerPorts) {
     } catch (error) {
       log('photo map not read', error);
     }
-    const mayWrite = await mayWriteOnAndroid();
     for (const consultant of consultants) {
       const address = consultant.user?.image;
       if (!address) continue;
@@ -227,7 +233,7 @@ export function createFileSystemManager(ports: FileSystemManagerPorts) {
             await fileSystem.unlink(cachedPath).catch(() => undefined);
           }
         }
-        const cached = await cachePhoto(address, name, path, mayWrite);
+        const cached = await cachePhoto(address, name, path);
         photos[key] = cached ? { ...cached } : {};
       } catch (error) {
         log('photo not cached', error);
@@ -319,7 +325,7 @@ export function createFileSystemManager(ports: FileSystemManagerPorts) {
    * Writes a treatment PDF to base/"Sulvaron"/kind/name.pdf; rejects without a reason when it cannot,
    * and for anything that is not a PDF data address.
    */
-  async function downloadPdf(pdf: TreatmentPdf, kind: TreatmentPdfType): Promise<string> {
+  async function writePdf(pdf: TreatmentPdf, kind: TreatmentPdfType): Promise<string> {
     if (!isTreatmentPdfType(kind)) throw undefined;
     const base64 = pdfBase64Of(pdf.data);
     if (base64 === null) throw undefined;
@@ -330,14 +336,27 @@ export function createFileSystemManager(ports: FileSystemManagerPorts) {
     } catch {
       throw undefined;
     }
-    if (isAndroid) await mayWriteOnAndroid();
+    if (writesSharedStorage()) await mayWriteOnAndroid();
     await ensureFolder(folder);
     try {
       await fileSystem.writeFile(path, base64, 'base64');
-      // On Android the public download folder is the user's; a browser saves the file the same way.
-      if (isAndroid) await fileSystem.publishDownload(path, 'application/pdf');
     } catch (error) {
       log('pdf not written', error);
+      throw undefined;
+    }
+    return path;
+  }
+
+  /**
+   * The user's own download of a treatment PDF: written, then handed to where the person sees it (the
+   * system's downloads on Android, the save-and-open menu on iOS, a saved file in a browser).
+   */
+  async function downloadPdf(pdf: TreatmentPdf, kind: TreatmentPdfType): Promise<string> {
+    const path = await writePdf(pdf, kind);
+    try {
+      await fileSystem.publishDownload(path, 'application/pdf');
+    } catch (error) {
+      log('pdf not handed over', error);
       throw undefined;
     }
     return path;
@@ -352,7 +371,7 @@ export function createFileSystemManager(ports: FileSystemManagerPorts) {
         await share.open({ url: data.data, type: 'application/pdf', filename: treatmentPdfFileName(data, path), failOnCancel: false });
         return;
       }
-      const written = await downloadPdf(data, path);
+      const written = await writePdf(data, path);
       try {
         await share.open({ url: written, type: 'application/pdf', failOnCancel: false });
       } finally {

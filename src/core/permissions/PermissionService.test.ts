@@ -3,9 +3,9 @@ import { PERMISSIONS, type PermissionStatus, type PermissionStatuses } from '@/p
 import { createFakePermissions } from '@/platform/permissions/fake';
 import { createFakePush } from '@/platform/push/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
-import { createPermissionService } from './PermissionService';
+import { createPermissionService, PERMISSION_ROADS, permissionsForRoad, type PermissionRoad } from './PermissionService';
 
-const { CAMERA, RECORD_AUDIO, WRITE_EXTERNAL_STORAGE, READ_EXTERNAL_STORAGE } = PERMISSIONS.android;
+const { CAMERA, RECORD_AUDIO, WRITE_EXTERNAL_STORAGE, READ_EXTERNAL_STORAGE, POST_NOTIFICATIONS } = PERMISSIONS.android;
 const IOS = PERMISSIONS.ios;
 
 function setUp(device: { os?: 'android' | 'ios'; androidRelease?: number | null } = {}) {
@@ -19,13 +19,13 @@ function setUp(device: { os?: 'android' | 'ios'; androidRelease?: number | null 
 type Case = [string, { os?: 'android' | 'ios'; androidRelease?: number | null }, PermissionStatuses, PermissionStatuses, boolean, string[][]];
 
 describe('voice notes', () => {
+  // The recording goes into the app's own folder: no Android version asks for shared storage for it.
   test.each<Case>([
-    ['Android 12, microphone granted, storage denied, user grants storage', { androidRelease: 12 }, { [RECORD_AUDIO]: 'granted' }, { [WRITE_EXTERNAL_STORAGE]: 'granted' }, true, [[WRITE_EXTERNAL_STORAGE]]],
-    ['Android 12, microphone granted, storage refused', { androidRelease: 12 }, { [RECORD_AUDIO]: 'granted' }, { [WRITE_EXTERNAL_STORAGE]: 'denied' }, false, [[WRITE_EXTERNAL_STORAGE]]],
-    ['Android 13, microphone granted: no dialog', { androidRelease: 13 }, { [RECORD_AUDIO]: 'granted' }, {}, true, []],
-    ['Android 13, storage refused, microphone granted by the dialog', { androidRelease: 13 }, {}, { [RECORD_AUDIO]: 'granted', [WRITE_EXTERNAL_STORAGE]: 'denied' }, true, [[RECORD_AUDIO, WRITE_EXTERNAL_STORAGE]]],
-    ['Android of unknown release counts as below 13', { androidRelease: null }, { [RECORD_AUDIO]: 'granted' }, {}, false, [[WRITE_EXTERNAL_STORAGE]]],
-    ['Android 12, both granted by one dialog', { androidRelease: 12 }, {}, { [RECORD_AUDIO]: 'granted', [WRITE_EXTERNAL_STORAGE]: 'granted' }, true, [[RECORD_AUDIO, WRITE_EXTERNAL_STORAGE]]],
+    ['Android 10, microphone granted: no dialog, no storage asked', { androidRelease: 10 }, { [RECORD_AUDIO]: 'granted' }, {}, true, []],
+    ['Android 12, storage never granted, microphone granted: recorded', { androidRelease: 12 }, { [RECORD_AUDIO]: 'granted', [WRITE_EXTERNAL_STORAGE]: 'blocked' }, {}, true, []],
+    ['Android 9, microphone granted by the dialog', { androidRelease: 9 }, {}, { [RECORD_AUDIO]: 'granted' }, true, [[RECORD_AUDIO]]],
+    ['Android 13, microphone refused', { androidRelease: 13 }, {}, { [RECORD_AUDIO]: 'denied' }, false, [[RECORD_AUDIO]]],
+    ['Android of unknown release, microphone granted', { androidRelease: null }, { [RECORD_AUDIO]: 'granted' }, {}, true, []],
     ['iOS, microphone granted', { os: 'ios', androidRelease: null }, { [IOS.MICROPHONE]: 'granted' }, {}, true, []],
     ['iOS, microphone refused', { os: 'ios', androidRelease: null }, {}, { [IOS.MICROPHONE]: 'blocked' }, false, [[IOS.MICROPHONE]]],
   ])('%s', async (_name, device, statuses, answers, expected, requested) => {
@@ -82,23 +82,53 @@ describe('failures of the permission service', () => {
   });
 
   test('storage checks answer false on a failure', async () => {
-    const { permissions, service } = setUp();
+    const { permissions, service } = setUp({ androidRelease: 9 });
     permissions.failWith = new Error('service down');
     await expect(service.checkOrRequestExternalStorageWritePermission()).resolves.toBe(false);
   });
 });
 
-describe('storage', () => {
-  test.each<[string, PermissionStatus | undefined, PermissionStatus | undefined, boolean, number]>([
-    ['granted: no dialog', 'granted', undefined, true, 0],
-    ['missing, granted in the dialog', 'denied', 'granted', true, 1],
-    ['blocked stays refused', 'blocked', 'granted', false, 1],
-  ])('%s', async (_name, status, answer, expected, dialogs) => {
-    const { permissions, service } = setUp({ androidRelease: 12 });
-    if (status) permissions.statuses[READ_EXTERNAL_STORAGE] = status;
-    if (answer) permissions.answers[READ_EXTERNAL_STORAGE] = answer;
-    expect(await service.checkOrRequestExternalStorageReadPermission()).toBe(expected);
+describe('storage for a download', () => {
+  test.each<[string, { os?: 'android' | 'ios'; androidRelease?: number | null }, PermissionStatus | undefined, PermissionStatus | undefined, boolean, number]>([
+    ['Android 9, granted: no dialog', { androidRelease: 9 }, 'granted', undefined, true, 0],
+    ['Android 9, missing, granted in the dialog', { androidRelease: 9 }, 'denied', 'granted', true, 1],
+    ['Android 9, blocked stays refused', { androidRelease: 9 }, 'blocked', 'granted', false, 1],
+    // The write permission is capped below these versions: asking would answer "blocked" every time.
+    ['Android 10, never granted there: nothing asked', { androidRelease: 10 }, 'blocked', undefined, true, 0],
+    ['Android 12, never granted there: nothing asked', { androidRelease: 12 }, 'blocked', undefined, true, 0],
+    ['iOS: nothing asked', { os: 'ios', androidRelease: null }, undefined, undefined, true, 0],
+  ])('%s', async (_name, device, status, answer, expected, dialogs) => {
+    const { permissions, service } = setUp(device);
+    if (status) permissions.statuses[WRITE_EXTERNAL_STORAGE] = status;
+    if (answer) permissions.answers[WRITE_EXTERNAL_STORAGE] = answer;
+    expect(await service.checkOrRequestExternalStorageWritePermission()).toBe(expected);
     expect(permissions.requested).toHaveLength(dialogs);
+  });
+});
+
+describe('the permissions of each road by platform version', () => {
+  const android = (androidRelease: number | null) => ({ os: 'android' as const, androidRelease });
+  const ios = { os: 'ios' as const, androidRelease: null };
+  test.each<[PermissionRoad, ReturnType<typeof android> | typeof ios, string[]]>([
+    ['voiceNote', android(10), [RECORD_AUDIO]],
+    ['voiceNote', ios, [IOS.MICROPHONE]],
+    ['videoCall', android(14), [RECORD_AUDIO, CAMERA]],
+    ['audioCall', ios, [IOS.MICROPHONE]],
+    ['download', android(7), [WRITE_EXTERNAL_STORAGE]],
+    ['download', android(10), []],
+    ['download', ios, []],
+    ['openLocalFile', android(12), []],
+    ['picture', android(10), []],
+    ['document', android(9), []],
+    ['notifications', android(12), []],
+    ['notifications', android(13), [POST_NOTIFICATIONS]],
+  ])('%s on %j', (road, platform, expected) => {
+    expect(permissionsForRoad(road, platform)).toEqual(expected);
+  });
+
+  test('no road asks for reading shared storage: the app opens only files in its own folders', () => {
+    const asked = PERMISSION_ROADS.flatMap(road => [7, 10, 12, 13, 16].flatMap(release => permissionsForRoad(road, android(release))));
+    expect(asked).not.toContain(READ_EXTERNAL_STORAGE);
   });
 });
 

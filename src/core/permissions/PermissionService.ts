@@ -1,6 +1,9 @@
 import type { StoredKeys } from '@/core/storage';
-import { PERMISSIONS, type PermissionName, type PermissionStatuses, type PermissionsPort } from '@/platform/permissions';
+import { type PermissionName, type PermissionStatuses, type PermissionsPort } from '@/platform/permissions';
 import type { PushDeviceState, PushPort } from '@/platform/push';
+import { permissionsForRoad, type PermissionRoad } from './roads';
+
+export { PERMISSION_ROADS, permissionsForRoad, type PermissionRoad } from './roads';
 
 export interface PermissionServicePorts {
   permissions: PermissionsPort;
@@ -13,11 +16,9 @@ export interface PermissionServicePorts {
  * missing, answer a plain boolean. The callers own the messages.
  */
 export function createPermissionService({ permissions, push, storedKeys }: PermissionServicePorts) {
-  const isAndroid = () => permissions.os === 'android';
-  /** False on iOS, and where the Android release is not known. */
-  const isAndroid13OrLater = () => isAndroid() && (permissions.androidRelease ?? 0) >= 13;
-  const microphone = (): PermissionName => (isAndroid() ? PERMISSIONS.android.RECORD_AUDIO : PERMISSIONS.ios.MICROPHONE);
-  const camera = (): PermissionName => (isAndroid() ? PERMISSIONS.android.CAMERA : PERMISSIONS.ios.CAMERA);
+  // Read at each use: the port answers for the running device.
+  const forRoad = (road: PermissionRoad): PermissionName[] =>
+    permissionsForRoad(road, { os: permissions.os, androidRelease: permissions.androidRelease });
 
   const granted = (statuses: PermissionStatuses, name: PermissionName) => statuses[name] === 'granted';
   /** Granted at the check or by the request that followed it. */
@@ -37,37 +38,35 @@ export function createPermissionService({ permissions, push, storedKeys }: Permi
     }
   }
 
-  async function checkOrRequestOne(androidName: PermissionName): Promise<boolean> {
-    // Shared storage needs no permission on iOS: the app writes to its own documents folder.
-    if (!isAndroid()) return true;
+  /** Everything a road needs, asking only for what is missing; a road that needs nothing asks nothing. */
+  async function checkOrRequestRoad(road: PermissionRoad): Promise<boolean> {
+    const list = forRoad(road);
+    if (list.length === 0) return true;
     try {
-      const checked = await permissions.checkMultiple([androidName]);
-      if (granted(checked, androidName)) return true;
-      return granted(await permissions.requestMultiple([androidName]), androidName);
+      const checked = await permissions.checkMultiple(list);
+      if (list.every(name => granted(checked, name))) return true;
+      const requested = await requestMissing(list, checked);
+      return list.every(name => eitherGranted(checked, requested, name));
     } catch {
       return false;
     }
   }
 
   return {
-    /** May a voice note be recorded: the microphone, and on Android below 13 also write storage. */
+    /** May a voice note be recorded: the microphone only, as the recording goes into the app's own folder. */
     getPermissionsForAudio: () =>
       guarded(async () => {
-        const mic = microphone();
-        const storage = PERMISSIONS.android.WRITE_EXTERNAL_STORAGE;
-        const list = isAndroid() ? [mic, storage] : [mic];
+        const list = forRoad('voiceNote');
         const checked = await permissions.checkMultiple(list);
-        if (granted(checked, mic) && (isAndroid13OrLater() || !isAndroid() || granted(checked, storage))) return true;
+        if (list.every(name => granted(checked, name))) return true;
         const requested = await requestMissing(list, checked);
-        const micGranted = eitherGranted(checked, requested, mic);
-        if (!isAndroid() || isAndroid13OrLater()) return micGranted;
-        return micGranted && eitherGranted(checked, requested, storage);
+        return list.every(name => eitherGranted(checked, requested, name));
       }),
 
     /** May a video-room call be started or joined: camera and microphone. */
     getPermissionsForCalling: () =>
       guarded(async () => {
-        const list = [camera(), microphone()];
+        const list = forRoad('videoCall');
         const checked = await permissions.checkMultiple(list);
         if (list.every(name => granted(checked, name))) return true;
         const requested = await requestMissing(list, checked);
@@ -81,7 +80,7 @@ export function createPermissionService({ permissions, push, storedKeys }: Permi
      */
     getPermissionsForAgoraCalling: (isVideoCall: boolean, isIncomingCall = false) =>
       guarded(async () => {
-        const list = isVideoCall ? [microphone(), camera()] : [microphone()];
+        const list = forRoad(isVideoCall ? 'videoCall' : 'audioCall');
         const allGranted = (statuses: PermissionStatuses) => list.every(name => granted(statuses, name));
         const checked = await permissions.checkMultiple(list);
         if (allGranted(checked)) return true;
@@ -89,8 +88,8 @@ export function createPermissionService({ permissions, push, storedKeys }: Permi
         return isIncomingCall ? false : allGranted(requested);
       }),
 
-    checkOrRequestExternalStorageWritePermission: () => checkOrRequestOne(PERMISSIONS.android.WRITE_EXTERNAL_STORAGE),
-    checkOrRequestExternalStorageReadPermission: () => checkOrRequestOne(PERMISSIONS.android.READ_EXTERNAL_STORAGE),
+    /** May a download be written where the person sees it: shared storage's write permission up to Android 9. */
+    checkOrRequestExternalStorageWritePermission: () => checkOrRequestRoad('download'),
 
     areNotificationsEnabled: async (): Promise<boolean> => {
       try {

@@ -11,7 +11,6 @@ export const {
   getPermissionsForCalling,
   getPermissionsForAgoraCalling,
   checkOrRequestExternalStorageWritePermission,
-  checkOrRequestExternalStorageReadPermission,
   areNotificationsEnabled,
   askOneSignalPermission,
   getOneSignalDeviceState,

@@ -7,7 +7,6 @@ import React, { createContext, useContext, type ReactNode } from 'react';
 import { FileSystemManager } from '@/core/fileSystem';
 import { navigationService, type NavigationService } from '@/core/navigation';
 import {
-  checkOrRequestExternalStorageReadPermission,
   getPermissionsForAgoraCalling,
   getPermissionsForAudio,
   getPermissionsForCalling,
@@ -37,7 +36,6 @@ export interface ChatPorts {
     getPermissionsForAudio(): Promise<boolean | undefined>;
     getPermissionsForCalling(): Promise<boolean | undefined>;
     getPermissionsForAgoraCalling(isVideoCall: boolean): Promise<boolean | undefined>;
-    checkOrRequestExternalStorageReadPermission(): Promise<boolean>;
     openAppSettings(): Promise<void>;
   };
   /** The pickers: rejects with {err: {message}} for a refused library or an unusable picture. */
@@ -64,8 +62,7 @@ export const appChatPorts: ChatPorts = {
     getPermissionsForAudio,
     getPermissionsForCalling,
     getPermissionsForAgoraCalling: isVideoCall => getPermissionsForAgoraCalling(isVideoCall),
-    checkOrRequestExternalStorageReadPermission,
-    openAppSettings,
+      openAppSettings,
   },
   pickers: {
     ImagePicker: limit => FileSystemManager.ImagePicker(limit) as Promise<PickedFile[]>,

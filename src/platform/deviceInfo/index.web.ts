@@ -1,6 +1,10 @@
 /// <reference lib="dom" />
-import { APP_VERSION, guessTimeZone, randomId } from './shared';
+import { guessTimeZone, randomId } from './shared';
 import type { DeviceInfoPort } from './types';
+
+/** The app's version, which the browser build writes in at build time (a device reads its installed build's). */
+declare const __APP_VERSION__: string | undefined;
+export const webAppVersion = (): string => (typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0');
 
 export type { DeviceInfoPort } from './types';
 
@@ -33,6 +37,6 @@ export const deviceInfo: DeviceInfoPort = {
   getDeviceType: () => deviceType(navigator.userAgent),
   getUserAgent: async () => navigator.userAgent,
   getUniqueId: async () => installationId(),
-  getVersion: () => APP_VERSION,
+  getVersion: webAppVersion,
   guessTimeZone,
 };

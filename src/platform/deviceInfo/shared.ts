@@ -1,7 +1,3 @@
-import { version } from '../../../package.json';
-
-export const APP_VERSION: string = version;
-
 interface TimeZoneSources {
   Temporal?: { Now?: { timeZoneId?: () => string } };
   Intl: { DateTimeFormat: () => { resolvedOptions: () => { timeZone?: string } } };

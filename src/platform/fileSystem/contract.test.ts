@@ -38,6 +38,8 @@ function deviceSubject(): Subject {
       }),
     } as never,
     'android',
+    // Before scoped storage, where the public folder is written directly.
+    28,
   );
   return { port, published: () => scanned };
 }
@@ -91,15 +93,46 @@ describe.each([
   });
 });
 
-test('iOS keeps downloads in the documents, which the Files app shows, and needs no scanner', async () => {
+test('iOS keeps downloads in the documents, which the Files app does not show, and offers each in the document menu', async () => {
   const disk = createMemoryFileSystem();
   const scanFile = jest.fn();
-  const port = createFileSystem(
-    { DocumentDirectoryPath: '/data/files', DownloadDirectoryPath: '/storage/Download', CachesDirectoryPath: '/data/cache', exists: disk.exists, scanFile } as never,
-    'ios',
-  );
+  const menu = jest.fn();
+  const library = { DocumentDirectoryPath: '/data/files', DownloadDirectoryPath: '/storage/Download', CachesDirectoryPath: '/data/cache', exists: disk.exists, scanFile };
+  const port = createFileSystem(library as never, 'ios', null, undefined, menu);
   await disk.writeFile('/data/files/r.pdf', 'JVBERi0=', 'base64');
   expect(port.downloadDirectory).toBe('/data/files');
   await port.publishDownload('/data/files/r.pdf', 'application/pdf');
+  expect(menu).toHaveBeenCalledWith('/data/files/r.pdf');
   expect(scanFile).not.toHaveBeenCalled();
+  await expect(createFileSystem(library as never, 'ios').publishDownload('/data/files/r.pdf', 'application/pdf')).rejects.toThrow('no document menu');
+});
+
+describe('Android 10 and later', () => {
+  function make(apiLevel: number) {
+    const disk = createMemoryFileSystem();
+    const scanFile = jest.fn();
+    const copyToMediaStore = jest.fn(async () => 'content://media/external/downloads/1');
+    const library = { DocumentDirectoryPath: '/data/files', DownloadDirectoryPath: '/storage/Download', CachesDirectoryPath: '/data/cache', exists: disk.exists, scanFile };
+    return { disk, scanFile, copyToMediaStore, port: createFileSystem(library as never, 'android', apiLevel, { copyToMediaStore }) };
+  }
+
+  test.each([29, 30, 33, 36])('API %s hands a download from the app\'s cache to the downloads collection, under its folders', async apiLevel => {
+    const { disk, scanFile, copyToMediaStore, port } = make(apiLevel);
+    await disk.mkdir('/data/cache/Sulvaron/reports');
+    await disk.writeFile('/data/cache/Sulvaron/reports/r.pdf', 'JVBERi0=', 'base64');
+    await port.publishDownload('/data/cache/Sulvaron/reports/r.pdf', 'application/pdf');
+    expect(copyToMediaStore).toHaveBeenCalledWith({ name: 'r.pdf', parentFolder: 'Sulvaron/reports', mimeType: 'application/pdf' }, 'Download', '/data/cache/Sulvaron/reports/r.pdf');
+    expect(scanFile).not.toHaveBeenCalled();
+  });
+});
+
+test.each([
+  ['iOS keeps an app folder out of backups', 'ios' as const, { excludeFromBackup: true }, [['/data/files/Sulvaron', { NSURLIsExcludedFromBackupKey: true }]]],
+  ['iOS makes a plain folder when not asked', 'ios' as const, undefined, [['/data/files/Sulvaron']]],
+  ['Android has no such attribute (its backups are off)', 'android' as const, { excludeFromBackup: true }, [['/data/files/Sulvaron']]],
+])('%s', async (_name, os, options, calls) => {
+  const mkdir = jest.fn(async () => undefined);
+  const port = createFileSystem({ DocumentDirectoryPath: '/data/files', DownloadDirectoryPath: '/storage/Download', CachesDirectoryPath: '/data/cache', mkdir } as never, os);
+  await port.mkdir('/data/files/Sulvaron', options);
+  expect(mkdir.mock.calls).toEqual(calls);
 });

@@ -126,12 +126,27 @@ describe('on a device', () => {
   ])('%s is reported once per handler', async (_case, act, userInteraction) => {
     const standIn = notifeeStandIn(true);
     const port = createLocalNotifications(standIn.library as never, 'android');
+    port.registerHeadlessHandlers();
     const heard: LocalNotificationEvent[] = [];
     port.onEvent(event => heard.push(event));
     port.post(request);
     await flush();
     await act(standIn, standIn.shown[0]);
     expect(heard).toEqual([expect.objectContaining({ userInteraction, data: { chat_id: 'c-9', count: 2 } })]);
+  });
+
+  test('a tap in a closed app, before any screen listens, reaches the first handler once, though it also opened the app', async () => {
+    const tapped = { id: 'n-1', title: 't', data: { sulvaron: JSON.stringify({ bigText: 'b', data: { chat_id: 'c-1' } }) } };
+    const standIn = notifeeStandIn(true, tapped);
+    const port = createLocalNotifications(standIn.library as never, 'android');
+    port.registerHeadlessHandlers();
+    port.registerHeadlessHandlers();
+    expect(standIn.library.onBackgroundEvent).toHaveBeenCalledTimes(1);
+    await standIn.pressInBackground(tapped);
+    const heard: LocalNotificationEvent[] = [];
+    port.onEvent(event => heard.push(event));
+    await flush();
+    expect(heard).toEqual([{ userInteraction: true, bigText: 'b', data: { chat_id: 'c-1' } }]);
   });
 
   test('the tap that opened the app reaches the first handler; a push the push service showed is not ours', async () => {

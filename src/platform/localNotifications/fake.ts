@@ -28,6 +28,7 @@ export function createFakeLocalNotifications(): FakeLocalNotifications {
       return true;
     },
     post: request => void fake.posted.push(request),
+    registerHeadlessHandlers: () => undefined,
     onEvent: handler => {
       handlers.add(handler);
       return () => void handlers.delete(handler);

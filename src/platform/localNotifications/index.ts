@@ -37,15 +37,34 @@ const TAPS = new Set<EventType>([EventType.PRESS, EventType.ACTION_PRESS]);
 export function createLocalNotifications(library: NotifeeLibrary, os: 'android' | 'ios'): LocalNotificationsPort {
   const handlers = new Set<(event: LocalNotificationEvent) => void>();
   let initialAsked = false;
+  let headlessRegistered = false;
+  /** Taps that came while no screen listened (the app was started for them): the first handler hears them. */
+  let waiting: LocalNotificationEvent[] = [];
+  /** Ids of the taps already reported: the one that opened the app also comes as its initial notification. */
+  const reportedTaps = new Set<string>();
+  const firstReport = (notification: Notification | undefined) => {
+    if (!notification?.id) return true;
+    if (reportedTaps.has(notification.id)) return false;
+    reportedTaps.add(notification.id);
+    return true;
+  };
   const forward = ({ type, detail }: Event, to: Iterable<(event: LocalNotificationEvent) => void>) => {
     if (!TAPS.has(type) && type !== EventType.DELIVERED) return;
     const event = eventOf(detail.notification, TAPS.has(type));
-    if (event) for (const handler of to) handler(event);
+    if (!event || (event.userInteraction && !firstReport(detail.notification))) return;
+    for (const handler of to) handler(event);
   };
-  // A tap while the app is in the background (Android) arrives here, not in the foreground handler.
-  library.onBackgroundEvent(async event => forward(event, handlers));
 
   return {
+    registerHeadlessHandlers() {
+      if (headlessRegistered) return;
+      headlessRegistered = true;
+      // A tap while the app is in the background, or closed (Android), arrives here, not in the foreground handler.
+      library.onBackgroundEvent(async event => {
+        if (handlers.size > 0) forward(event, handlers);
+        else forward(event, [heard => void (heard.userInteraction && waiting.push(heard))]);
+      });
+    },
     async createChannel({ channelId, channelName, importance }) {
       if (os !== 'android') return false;
       await library.createChannel({ id: channelId, name: channelName, importance: importance as AndroidImportance });
@@ -77,6 +96,9 @@ export function createLocalNotifications(library: NotifeeLibrary, os: 'android' 
     onEvent(handler) {
       handlers.add(handler);
       const stop = library.onForegroundEvent(event => forward(event, [handler]));
+      const held = waiting;
+      waiting = [];
+      held.forEach(event => handler(event));
       if (!initialAsked) {
         // The tap that started the app from a closed state comes once, to the first subscriber.
         initialAsked = true;
@@ -84,7 +106,7 @@ export function createLocalNotifications(library: NotifeeLibrary, os: 'android' 
           .getInitialNotification()
           .then(initial => {
             const event = eventOf(initial?.notification, true);
-            if (event) handler(event);
+            if (event && firstReport(initial?.notification)) handler(event);
           })
           .catch(() => undefined);
       }

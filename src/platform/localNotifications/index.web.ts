@@ -62,6 +62,8 @@ function showSystemNotification(request: LocalNotificationRequest): boolean {
 }
 
 export const localNotifications: LocalNotificationsPort = {
+  // A page has no background: nothing to register.
+  registerHeadlessHandlers: () => undefined,
   createChannel: async () => false,
   post(request) {
     const granted = typeof Notification !== 'undefined' && Notification.permission === 'granted';

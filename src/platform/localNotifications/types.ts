@@ -40,6 +40,11 @@ export interface LocalNotificationEvent {
 
 /** Local notifications on one channel, their taps, the tray and the app icon's badge. */
 export interface LocalNotificationsPort {
+  /**
+   * Registers what the library must have before the app's first screen (the app's entry calls it): the
+   * handler of events that come while the app is in the background or closed.
+   */
+  registerHeadlessHandlers(): void;
   /** Answers whether a channel was created; only Android has channels. */
   createChannel(channel: NotificationChannel): Promise<boolean>;
   /** Presents the notification at once. */

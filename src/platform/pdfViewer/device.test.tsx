@@ -24,6 +24,11 @@ test('a checked PDF is drawn from its data alone, with the spacing asked for', (
   expect(UNSAFE_getByType(Pdf).props).toMatchObject({ source: { uri: DOC, cache: false }, spacing: 12, trustAllCerts: false });
 });
 
+test('a prefix in any letter case reaches the native view in lower case, which is the only case it reads as data', () => {
+  const { UNSAFE_getByType } = render(<PdfViewer source={{ uri: 'DATA:Application/PDF;BASE64,JVBERi0xLjQK' }} />);
+  expect(UNSAFE_getByType(Pdf).props.source.uri).toBe(DOC);
+});
+
 test('a document the native view cannot draw shows the empty line; another document draws again', () => {
   const view = render(<PdfViewer source={{ uri: DOC }} emptyText="No contract" />);
   act(() => view.UNSAFE_getByType(Pdf).props.onError(new Error('broken')));

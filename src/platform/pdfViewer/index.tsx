@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 import { EmptyDocument } from './EmptyDocument';
-import { isPdfDataUrl } from './source';
+import { normalisedPdfDataUrl } from './source';
 import type { PdfViewerProps } from './types';
 
 export type { PdfViewerProps } from './types';
@@ -12,7 +12,7 @@ export type { PdfViewerProps } from './types';
  * document is followed. A document the viewer cannot draw shows the empty line, as no document does.
  */
 export function PdfViewer({ source, spacing = 0, style, emptyText, testID = 'pdf-viewer' }: PdfViewerProps) {
-  const uri = isPdfDataUrl(source.uri) ? source.uri : null;
+  const uri = normalisedPdfDataUrl(source.uri);
   const [unreadable, setUnreadable] = useState<string | null>(null);
   if (!uri || unreadable === uri) return <EmptyDocument text={emptyText} testID={testID} />;
   return (

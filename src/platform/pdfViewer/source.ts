@@ -17,6 +17,15 @@ export function pdfBase64Of(value: unknown): string | null {
   return match ? match[1] : null;
 }
 
+/**
+ * The PDF data address with its prefix in lower case, as the native viewer recognises it only so (it
+ * would take any other case for a file path); null for anything that is not a PDF data address.
+ */
+export function normalisedPdfDataUrl(value: unknown): string | null {
+  const base64 = pdfBase64Of(value);
+  return base64 === null ? null : `${PDF_DATA_URL_PREFIX}${base64}`;
+}
+
 /** The file's bytes; null for anything that is not a PDF data address. */
 export function pdfBytesOf(value: unknown): Uint8Array | null {
   const base64 = pdfBase64Of(value);

@@ -1,20 +1,12 @@
 import { Platform } from 'react-native';
 import * as RNPermissions from 'react-native-permissions';
-import { PERMISSIONS, type PermissionName, type PermissionStatus, type PermissionStatuses, type PermissionsPort, type TrackingStatus } from './types';
+import { androidReleaseOf, PERMISSIONS, type PermissionName, type PermissionStatus, type PermissionStatuses, type PermissionsPort, type TrackingStatus } from './types';
 
-export { PERMISSIONS } from './types';
+export { androidReleaseOf, PERMISSIONS } from './types';
 export type { PermissionName, PermissionStatus, PermissionStatuses, PermissionsPort, TrackingStatus } from './types';
 
 type PermissionsLibrary = Pick<typeof RNPermissions, 'checkMultiple' | 'requestMultiple' | 'checkNotifications' | 'openSettings' | 'check' | 'request'>;
 type Permission = Parameters<PermissionsLibrary['check']>[0];
-
-/** Android's release number from its API level: 33 → 13, 28 → 9. Null when it is not known. */
-export function androidReleaseOf(apiLevel: number | null): number | null {
-  if (!apiLevel || apiLevel < 21) return null;
-  if (apiLevel >= 33) return apiLevel - 20;
-  const releases: Record<number, number> = { 21: 5, 22: 5, 23: 6, 24: 7, 25: 7, 26: 8, 27: 8, 28: 9, 29: 10, 30: 11, 31: 12, 32: 12 };
-  return releases[apiLevel];
-}
 
 /**
  * The tracking consent in the platform's own words. The library says "denied" while the dialog can still

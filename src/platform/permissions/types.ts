@@ -43,3 +43,11 @@ export interface PermissionsPort {
   /** Asks for tracking consent where it is not decided yet; answers the state afterwards. */
   requestTrackingPermission(): Promise<TrackingStatus>;
 }
+
+/** Android's release number from its API level: 33 → 13, 28 → 9. Null when it is not known. */
+export function androidReleaseOf(apiLevel: number | null): number | null {
+  if (!apiLevel || apiLevel < 21) return null;
+  if (apiLevel >= 33) return apiLevel - 20;
+  const releases: Record<number, number> = { 21: 5, 22: 5, 23: 6, 24: 7, 25: 7, 26: 8, 27: 8, 28: 9, 29: 10, 30: 11, 31: 12, 32: 12 };
+  return releases[apiLevel];
+}

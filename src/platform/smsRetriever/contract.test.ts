@@ -10,7 +10,7 @@ interface Subject {
 function deviceSubject(starts: boolean | Error): Subject {
   let listeners: ((message: string) => void)[] = [];
   const port = createSmsRetriever(
-    {
+    () => ({
       getOtp: async () => {
         if (starts instanceof Error) throw starts;
         return starts;
@@ -20,7 +20,7 @@ function deviceSubject(starts: boolean | Error): Subject {
         return { remove: () => undefined } as never;
       },
       removeListener: () => void (listeners = []),
-    },
+    }),
     'android',
   );
   return { port, deliver: message => listeners.forEach(listener => listener(message)) };
@@ -56,12 +56,28 @@ describe.each([
   });
 });
 
-test('iOS has no SMS retriever: it does not start and listens to nothing', async () => {
-  const library = { getOtp: jest.fn(async () => true), addListener: jest.fn(), removeListener: jest.fn() };
+test('iOS has no SMS retriever: it does not start, listens to nothing and never takes the library', async () => {
+  const library = jest.fn(() => ({ getOtp: jest.fn(async () => true), addListener: jest.fn(), removeListener: jest.fn() }));
   const port = createSmsRetriever(library as never, 'ios');
   expect(await port.startSmsRetriever()).toBe(false);
   port.addSmsListener(() => undefined);
   port.removeSmsListener();
-  expect(library.getOtp).not.toHaveBeenCalled();
-  expect(library.addListener).not.toHaveBeenCalled();
+  expect(library).not.toHaveBeenCalled();
+});
+
+test('on iOS the port loads without the library, whose module throws there for want of its native side', async () => {
+  await jest.isolateModulesAsync(async () => {
+    jest.doMock('react-native-otp-verify', () => {
+      throw new Error("The package 'react-native-otp-verify' doesn't seem to be linked.");
+    });
+    const { Platform } = await import('react-native');
+    const os = Platform.OS;
+    Platform.OS = 'ios';
+    try {
+      const { smsRetriever } = await import('./index');
+      await expect(smsRetriever.startSmsRetriever()).resolves.toBe(false);
+    } finally {
+      Platform.OS = os;
+    }
+  });
 });

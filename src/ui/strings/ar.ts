@@ -502,6 +502,7 @@ export const ar: ArabicTable = {
     cannot_play_when_calling: 'لا يمكن التشغيل أثناء المكالمة',
     cannot_play_when_recording: 'لا يمكن التشغيل أثناء التسجيل',
     cannot_record_while_in_call: 'لا يمكن التسجيل أثناء المكالمة',
+    voice_note_not_started: 'تعذّر بدء تسجيل الرسالة الصوتية. يرجى المحاولة مرة أخرى.',
     category: 'التصنيف',
     change_language: 'اختر اللغة',
     change_picture: 'تغيير الصورة',

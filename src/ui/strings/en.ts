@@ -132,6 +132,7 @@ export const en = {
     cannot_play_when_calling: 'Cannot play, when call is in progress',
     cannot_play_when_recording: 'Cannot play, when recording is in progress',
     cannot_record_while_in_call: 'Cannot record while in call',
+    voice_note_not_started: 'The voice note could not be started. Please try again.',
     category: 'Category',
     change_language: 'Select Language',
     change_picture: 'Change Picture',

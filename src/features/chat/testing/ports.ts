@@ -14,7 +14,6 @@ export interface ScriptedPermissions {
   audio: boolean | undefined;
   calling: boolean;
   agora: boolean;
-  storageRead: boolean;
   asked: string[];
   settingsOpened: number;
 }
@@ -36,7 +35,7 @@ export interface FakeChatPorts extends ChatPorts {
 
 /** The chat screen's ports over fakes; the link detection is the real one, which is plain script. */
 export function createFakeChatPorts(overrides: Partial<Pick<ChatPorts, 'os' | 'linkDetection'>> = {}): FakeChatPorts {
-  const answers: ScriptedPermissions = { audio: true, calling: true, agora: true, storageRead: true, asked: [], settingsOpened: 0 };
+  const answers: ScriptedPermissions = { audio: true, calling: true, agora: true, asked: [], settingsOpened: 0 };
   const ask = <T>(name: string, answer: () => T) => {
     answers.asked.push(name);
     return Promise.resolve(answer());
@@ -54,7 +53,6 @@ export function createFakeChatPorts(overrides: Partial<Pick<ChatPorts, 'os' | 'l
       getPermissionsForAudio: () => ask('audio', () => answers.audio),
       getPermissionsForCalling: () => ask('calling', () => answers.calling),
       getPermissionsForAgoraCalling: isVideoCall => ask(isVideoCall ? 'agora-video' : 'agora-audio', () => answers.agora),
-      checkOrRequestExternalStorageReadPermission: () => ask('storage-read', () => answers.storageRead),
       openAppSettings: async () => void (answers.settingsOpened += 1),
     },
     nextImages: [],

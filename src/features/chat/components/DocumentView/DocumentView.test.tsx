@@ -10,9 +10,8 @@ import DocumentView from '.';
 const documentMessage = (path: string, name = 'session-notes.pdf') =>
   message({ id: 40, type: MessageType.Document, chat_attachment_id: 4, chat_attachment: { id: 4, path, name, mimetype: 'application/pdf' } });
 
-async function open(path: string, os: 'ios' | 'android', storageRead = true) {
+async function open(path: string, os: 'ios' | 'android') {
   const ports = createFakeChatPorts({ os });
-  ports.answers.storageRead = storageRead;
   renderChatPart(<DocumentView attachmentMessage={documentMessage(path)} isReceiverMsg={false} />, { ports });
   await act(async () => fireEvent.press(screen.getByTestId('document-view')));
   return ports;
@@ -23,7 +22,8 @@ describe('DocumentView', () => {
     ['a web address opens through the system on Android, without a permission', 'https://files.example/a.pdf', 'android', { opened: ['https://files.example/a.pdf'], previewed: [], viewed: [], asked: [] }],
     ['a web address opens through the system on iOS', 'http://127.0.0.1:8080/files/a.pdf', 'ios', { opened: ['http://127.0.0.1:8080/files/a.pdf'], previewed: [], viewed: [], asked: [] }],
     ['a local file on iOS opens in the preview without a permission', '/var/docs/a.pdf', 'ios', { opened: [], previewed: ['/var/docs/a.pdf'], viewed: [], asked: [] }],
-    ['a local file on Android asks to read storage, then opens with its type', 'file:///storage/a.pdf', 'android', { opened: [], previewed: [], viewed: ['/storage/a.pdf application/pdf'], asked: ['storage-read'] }],
+    // The app's copies sit in its own folders, which need no storage permission on any Android version.
+    ['a local file on Android opens with its type, without a permission', 'file:///data/user/0/com.sulvaron/files/Sulvaron/a.pdf', 'android', { opened: [], previewed: [], viewed: ['/data/user/0/com.sulvaron/files/Sulvaron/a.pdf application/pdf'], asked: [] }],
     ['a "blob:" address that merely contains "http" opens nothing', 'blob:http://127.0.0.1/0f3a', 'android', { opened: [], previewed: [], viewed: [], asked: [] }],
     ['a "data:" address opens nothing on Android', 'data:text/html,<script>alert(1)</script>', 'android', { opened: [], previewed: [], viewed: [], asked: [] }],
     ['a "data:" address opens nothing on iOS', 'data:application/pdf;base64,JVBERi0=', 'ios', { opened: [], previewed: [], viewed: [], asked: [] }],
@@ -37,13 +37,6 @@ describe('DocumentView', () => {
       viewed: ports.fileViewer.viewed.map(entry => `${entry.path} ${entry.mimeType}`),
       asked: ports.answers.asked,
     }).toEqual(expected);
-  });
-
-  test('on Android a refusal opens nothing, and a later press asks again', async () => {
-    const ports = await open('file:///storage/a.pdf', 'android', false);
-    await act(async () => fireEvent.press(screen.getByTestId('document-view')));
-    expect(ports.answers.asked).toEqual(['storage-read', 'storage-read']);
-    expect(ports.fileViewer.viewed).toEqual([]);
   });
 
   test('a file that cannot be shown fails without a word', async () => {

@@ -22,8 +22,8 @@ export interface DocumentViewProps {
 
 /**
  * Opens the document of a message: an http(s) address through the system, a local file in the iOS
- * preview, or on Android through the view intent once the storage read permission is granted. A path
- * of any other scheme opens nothing. Failures show nothing.
+ * preview or the Android view intent. Local copies sit in the app's own folders, which need no storage
+ * permission. A path of any other scheme opens nothing. Failures show nothing.
  */
 export async function openDocument(message: ChatMessage, ports: ChatPorts): Promise<void> {
   const file = message.chat_attachment;
@@ -34,7 +34,7 @@ export async function openDocument(message: ChatMessage, ports: ChatPorts): Prom
   try {
     if (WEB_ADDRESS.test(path)) await ports.urlOpener.openURL(path);
     else if (ports.os === 'ios') await ports.fileViewer.previewDocument(path);
-    else if (await ports.permissions.checkOrRequestExternalStorageReadPermission()) await ports.fileViewer.viewFile(path, String(file?.mimetype ?? ''));
+    else await ports.fileViewer.viewFile(path, String(file?.mimetype ?? ''));
   } catch {
     // Nothing is shown for a file that cannot be opened.
   }

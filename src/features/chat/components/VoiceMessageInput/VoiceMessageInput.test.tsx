@@ -140,16 +140,16 @@ describe('VoiceMessageInput', () => {
   });
 
   test.each([
-    ['a refused microphone opens the permission message', false, false],
-    ['a recorder that cannot start stays idle without a word', true, true],
-  ])('%s', async (_name, allowed, failStart) => {
+    ['a refused microphone opens the permission message', false, false, []],
+    ['a recorder that cannot start stays idle and says so', true, true, ['The voice note could not be started. Please try again.']],
+  ])('%s', async (_name, allowed, failStart, toasts) => {
     const { ports, onPermission, ofType } = await renderRecorder();
     ports.answers.audio = allowed;
     ports.audioRecorder.failStart = failStart;
     await press();
     expect(onPermission.mock.calls).toEqual(allowed ? [] : [["You must allow your app to access device's microphone and storage before being able to record audio in Sulvaron"]]);
     expect(screen.queryByTestId('voice-time')).toBeNull();
-    expect(ofType('SHOW_TOAST')).toEqual([]);
+    expect(ofType('SHOW_TOAST').map(action => action.payload)).toEqual(toasts.map(message => ({ message, type: 'danger' })));
   });
 
   test('during a call a press only says that recording is not possible', async () => {

@@ -212,7 +212,8 @@ export default function VoiceMessageInput({
       await recorder.startRecording();
       onVoiceMessageToggle(true);
     } catch {
-      // A recorder that cannot start leaves the button idle, without a message.
+      // The microphone may be held by another app or refused by the system: the button stays idle.
+      dispatch(showToast({ message: strings('labels.voice_note_not_started'), type: 'danger' }));
     }
   };
 

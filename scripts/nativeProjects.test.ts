@@ -1,0 +1,295 @@
+import { png, renderIcon } from './makeAppIcons';
+import {
+  ANDROID_DENSITIES,
+  androidIconFaults,
+  APP_ASKS,
+  entitlementFaults,
+  exportedFaults,
+  filesAppFaults,
+  foregroundServiceFaults,
+  globPattern,
+  gradlePlaceholderNames,
+  iosAsked,
+  iosIconFaults,
+  iosPermissionFaults,
+  legacyStorageFaults,
+  LIBRARY_ASKS,
+  mergeManifests,
+  parsePlist,
+  pngInfo,
+  podfilePermissionHandlers,
+  podspecHasSources,
+  podspecSourceGlobs,
+  providerClashes,
+  roadPermissionFaults,
+  unresolvedPlaceholders,
+  type IconSetImage,
+  type ManifestSource,
+} from './nativeProjects';
+
+const manifest = (body: string, application = '') =>
+  `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">${body}<application>${application}</application></manifest>`;
+const app = (body: string, application = ''): ManifestSource => ({ origin: 'app', packageName: 'com.sulvaron', text: manifest(body, application) });
+const library = (origin: string, packageName: string, body: string, application = '', placeholders?: string[]): ManifestSource => ({
+  origin,
+  packageName,
+  text: manifest(body, application),
+  placeholders,
+});
+const permission = (name: string, extra = '') => `<uses-permission android:name="android.permission.${name}" ${extra}/>`;
+
+describe('manifest placeholders', () => {
+  test.each([
+    ['a map in defaultConfig', 'manifestPlaceholders = [\n  appScheme: appScheme,\n  deepLinkHost: base.host,\n  deepLinkPath: base.path ?: "/",\n]', ['appScheme', 'deepLinkHost', 'deepLinkPath']],
+    ['added and set one by one', 'manifestPlaceholders += [auth0Domain: "x"]\nmanifestPlaceholders["usesCleartextTraffic"] = "true"\nmanifestPlaceholders.put("a", "b")', ['auth0Domain', 'usesCleartextTraffic', 'a']],
+    ['a commented-out map gives nothing', '// manifestPlaceholders = [appScheme: "x"]\n/* manifestPlaceholders = [b: "y"] */', []],
+  ])('Gradle gives them in %s', (_case, script, names) => {
+    expect(gradlePlaceholderNames(script)).toEqual(names);
+  });
+
+  test('a scheme the build does not give fails the merge; the plugin\'s and a library\'s own resolve', () => {
+    const sources = [
+      app('', '<activity android:name=".MainActivity" android:exported="true"><intent-filter><data android:scheme="${appScheme}" android:host="${deepLinkHost}"/></intent-filter></activity><!-- ${commented} -->'),
+      library('notifee', 'io.invertase.notifee', '', '<provider android:name=".Init" android:authorities="${applicationId}.init" android:exported="false"/>'),
+      library('sdk', 'com.sdk', '', '<meta-data android:value="${sdkKey}"/>', ['sdkKey']),
+    ];
+    expect(unresolvedPlaceholders(sources, ['applicationId', 'deepLinkHost'])).toEqual(['app: ${appScheme}']);
+    expect(unresolvedPlaceholders(sources, ['applicationId', 'deepLinkHost', 'appScheme'])).toEqual([]);
+  });
+});
+
+describe('the merged manifest', () => {
+  const screenShare = library(
+    'video',
+    'com.video',
+    permission('FOREGROUND_SERVICE') + permission('FOREGROUND_SERVICE_MEDIA_PROJECTION') + permission('PROJECT_MEDIA'),
+    '<service android:name=".ScreenCapturerService" android:foregroundServiceType="mediaProjection"/>',
+  );
+  const notifications = library('notifee', 'app.notifee.core', '', '<service android:name="app.notifee.core.ForegroundService" android:exported="false" android:foregroundServiceType="shortService"/>');
+  const callPermissions = permission('FOREGROUND_SERVICE_MICROPHONE') + permission('FOREGROUND_SERVICE_CAMERA');
+
+  const retyped = '<service android:name="app.notifee.core.ForegroundService" android:foregroundServiceType="microphone|camera" tools:replace="android:foregroundServiceType"/>';
+  test.each<[string, ManifestSource, ManifestSource[], string[]]>([
+    [
+      'call permissions without a service of their type',
+      app(callPermissions),
+      [notifications],
+      ['android.permission.FOREGROUND_SERVICE_MICROPHONE has no service of its type', 'android.permission.FOREGROUND_SERVICE_CAMERA has no service of its type'],
+    ],
+    ['the library service retyped for the call', app(callPermissions, retyped), [notifications], []],
+    [
+      'the screen-capture service still merged, its permission removed',
+      app(callPermissions + permission('FOREGROUND_SERVICE_MEDIA_PROJECTION', 'tools:node="remove"'), retyped),
+      [screenShare, notifications],
+      ['com.video.ScreenCapturerService (mediaProjection) lacks android.permission.FOREGROUND_SERVICE_MEDIA_PROJECTION'],
+    ],
+  ])('foreground services: %s', (_case, source, libraries, faults) => {
+    expect(foregroundServiceFaults(mergeManifests(source, libraries))).toEqual(faults);
+  });
+
+  test('the screen-capture service and its permissions removed leave nothing of them', () => {
+    const merged = mergeManifests(
+      app(
+        permission('FOREGROUND_SERVICE_MEDIA_PROJECTION', 'tools:node="remove"') + permission('PROJECT_MEDIA', 'tools:node="remove"'),
+        '<service android:name="com.video.ScreenCapturerService" tools:node="remove"/>',
+      ),
+      [screenShare],
+    );
+    expect(merged.permissions.map(entry => entry.name)).toEqual(['android.permission.FOREGROUND_SERVICE']);
+    expect(merged.components).toEqual([]);
+    expect(foregroundServiceFaults(merged)).toEqual([]);
+  });
+
+  test('the app\'s attributes win, a library fills what it leaves out', () => {
+    const merged = mergeManifests(app(permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29" tools:replace="android:maxSdkVersion"')), [
+      library('blob', 'com.blob', permission('WRITE_EXTERNAL_STORAGE')),
+      library('crop', 'com.crop', permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29"') + permission('CAMERA')),
+    ]);
+    expect(merged.permissions).toEqual([
+      { name: 'android.permission.WRITE_EXTERNAL_STORAGE', maxSdkVersion: 29, minSdkVersion: undefined, origin: 'app' },
+      { name: 'android.permission.CAMERA', maxSdkVersion: undefined, minSdkVersion: undefined, origin: 'crop' },
+    ]);
+  });
+
+  test.each<[string, string, string[]]>([
+    ['the launcher, allowed', '<activity android:name=".MainActivity" android:exported="true"><intent-filter/></activity>', []],
+    ['a library receiver exported for anyone', '<receiver android:name="com.lib.Wake" android:exported="true"/>', ['com.lib.Wake (app) is exported']],
+    ['an intent filter that leaves it unsaid', '<service android:name="com.lib.Sync"><intent-filter/></service>', ['com.lib.Sync (app) has intent filters but does not say whether it is exported']],
+    ['a private provider', '<provider android:name="com.lib.Files" android:exported="false"/>', []],
+  ])('exported components: %s', (_case, components, faults) => {
+    expect(exportedFaults(mergeManifests(app('', components), []), ['com.sulvaron.MainActivity'])).toEqual(faults);
+  });
+
+  test('two libraries on one provider authority clash until one of them is removed', () => {
+    const blob = library('blob', 'com.blob', '', '<provider android:name="com.blob.FileProvider" android:authorities="${applicationId}.provider" android:exported="false"/>');
+    const crop = library('crop', 'com.crop', '', '<provider android:name=".CropFileProvider" android:authorities="${applicationId}.provider" android:exported="false"/>');
+    expect(providerClashes(mergeManifests(app(''), [blob, crop]))).toEqual(['${applicationId}.provider: com.blob.FileProvider, com.crop.CropFileProvider']);
+    expect(providerClashes(mergeManifests(app('', '<provider android:name="com.crop.CropFileProvider" tools:node="remove"/>'), [blob, crop]))).toEqual([]);
+  });
+});
+
+describe('permissions by Android version', () => {
+  const merged = (body: string) => mergeManifests(app(body), []);
+  const everything = permission('RECORD_AUDIO') + permission('CAMERA') + permission('POST_NOTIFICATIONS');
+
+  test.each<[string, string, string[]]>([
+    ['the app\'s manifest with write storage up to API 29', everything + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29"'), []],
+    [
+      // The cropper checks write storage itself up to Android 10: capped at 28 it is refused on 10 every time.
+      'write storage capped at API 28',
+      everything + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="28"'),
+      ['picture (cropper) at API 29: android.permission.WRITE_EXTERNAL_STORAGE is not declared there'],
+    ],
+    [
+      'no notification permission',
+      permission('RECORD_AUDIO') + permission('CAMERA') + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29"'),
+      [33, 34, 35, 36].map(level => `notifications at API ${level}: android.permission.POST_NOTIFICATIONS is not declared there`),
+    ],
+  ])('%s', (_case, body, faults) => {
+    expect(roadPermissionFaults(merged(body), [...APP_ASKS, ...LIBRARY_ASKS])).toEqual(faults);
+  });
+
+  test('a road asking for write storage on Android 10-12 is refused there whatever the manifest says', () => {
+    const voiceNoteAsBefore = { road: 'voiceNote', asks: (level: number) => ['android.permission.RECORD_AUDIO', ...(level < 33 ? ['android.permission.WRITE_EXTERNAL_STORAGE'] : [])] };
+    const faults = roadPermissionFaults(merged(permission('RECORD_AUDIO') + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="28"')), [voiceNoteAsBefore]);
+    expect(faults).toContain('voiceNote at API 29: android.permission.WRITE_EXTERNAL_STORAGE is not declared there');
+    expect(faults).toContain('voiceNote at API 30: android.permission.WRITE_EXTERNAL_STORAGE cannot be granted there');
+    expect(faults).toContain('voiceNote at API 32: android.permission.WRITE_EXTERNAL_STORAGE cannot be granted there');
+  });
+
+  test.each([
+    ['on while no road writes shared storage on Android 10', 'android:requestLegacyExternalStorage="true"', APP_ASKS, ['requestLegacyExternalStorage is on, though no road writes shared storage on Android 10']],
+    ['on for a road that still writes there', 'android:requestLegacyExternalStorage="true"', [{ road: 'download', asks: () => ['android.permission.WRITE_EXTERNAL_STORAGE'] }], []],
+    ['off', '', APP_ASKS, []],
+  ])('the legacy-storage flag %s', (_case, attribute, roads, faults) => {
+    expect(legacyStorageFaults(manifest('', '').replace('<application>', `<application ${attribute}>`), roads)).toEqual(faults);
+  });
+
+  test('reading a local file behind the read permission fails on 13 and later', () => {
+    const openAsBefore = { road: 'openLocalFile', asks: () => ['android.permission.READ_EXTERNAL_STORAGE'] };
+    const faults = roadPermissionFaults(merged(permission('READ_EXTERNAL_STORAGE', 'android:maxSdkVersion="32"')), [openAsBefore]);
+    expect(faults.filter(fault => fault.includes('not declared'))).toEqual([33, 34, 35, 36].map(level => `openLocalFile at API ${level}: android.permission.READ_EXTERNAL_STORAGE is not declared there`));
+  });
+});
+
+describe('iOS', () => {
+  const plist = (entries: string) => `<?xml version="1.0"?><plist version="1.0"><dict>${entries}</dict></plist>`;
+
+  test('a property list reads into its values', () => {
+    expect(parsePlist(plist('<key>A</key><true/><key>B</key><string>x &amp; y</string><key>C</key><array><string>1</string></array><key>D</key><dict><key>E</key><false/></dict>'))).toEqual({
+      A: true,
+      B: 'x & y',
+      C: ['1'],
+      D: { E: false },
+    });
+  });
+
+  test.each<[string, Record<string, unknown>, string[], string[]]>([
+    ['described and linked', { NSCameraUsageDescription: 'c', NSMicrophoneUsageDescription: 'm', NSUserTrackingUsageDescription: 't' }, ['Camera', 'Microphone', 'AppTrackingTransparency'], []],
+    [
+      'no microphone text, no tracking handler',
+      { NSCameraUsageDescription: 'c', NSMicrophoneUsageDescription: ' ', NSUserTrackingUsageDescription: 't' },
+      ['Camera', 'Microphone'],
+      ['ios.permission.MICROPHONE: Info.plist has no NSMicrophoneUsageDescription', 'ios.permission.APP_TRACKING_TRANSPARENCY: the Podfile links no AppTrackingTransparency handler'],
+    ],
+  ])('usage descriptions: %s', (_case, info, handlers, faults) => {
+    expect(iosPermissionFaults(iosAsked(), info, handlers)).toEqual(faults);
+  });
+
+  test('the Podfile\'s handlers are read from its setup call, comments left out', () => {
+    expect(podfilePermissionHandlers("setup_permissions([\n  'Camera',\n  # 'Contacts',\n  'Microphone',\n])")).toEqual(['Camera', 'Microphone']);
+  });
+
+  test('files shown in the Files app are faults', () => {
+    expect(filesAppFaults({ UIFileSharingEnabled: true, LSSupportsOpeningDocumentsInPlace: false })).toEqual(['UIFileSharingEnabled is on']);
+  });
+
+  const configuration = (id: string, name: string, settings: string) =>
+    `\t\t${id} /* ${name} */ = {\n\t\t\tisa = XCBuildConfiguration;\n\t\t\tbuildSettings = {\n${settings}\n\t\t\t};\n\t\t\tname = ${name};\n\t\t};`;
+  const entitlements = (value: string) => plist(`<key>aps-environment</key><string>${value}</string>`);
+
+  test.each<[string, string, Record<string, string>, string[]]>([
+    [
+      'one file for both configurations',
+      configuration('A', 'Debug', '\t\t\t\tCODE_SIGN_ENTITLEMENTS = App/App.entitlements;') + configuration('B', 'Release', '\t\t\t\tCODE_SIGN_ENTITLEMENTS = App/App.entitlements;'),
+      { 'App/App.entitlements': entitlements('development') },
+      ['Release: aps-environment is "development", not "production"'],
+    ],
+    [
+      'a file per configuration',
+      configuration('A', 'Debug', '\t\t\t\tCODE_SIGN_ENTITLEMENTS = App/AppDebug.entitlements;') + configuration('B', 'Release', '\t\t\t\tCODE_SIGN_ENTITLEMENTS = App/App.entitlements;'),
+      { 'App/AppDebug.entitlements': entitlements('development'), 'App/App.entitlements': entitlements('production') },
+      [],
+    ],
+    [
+      'a build setting per configuration',
+      configuration('A', 'Debug', '\t\t\t\tCODE_SIGN_ENTITLEMENTS = App/App.entitlements;\n\t\t\t\tAPS = development;') +
+        configuration('B', 'Release', '\t\t\t\tCODE_SIGN_ENTITLEMENTS = App/App.entitlements;\n\t\t\t\tAPS = production;'),
+      { 'App/App.entitlements': entitlements('$(APS)') },
+      [],
+    ],
+    ['a project-level configuration without entitlements', configuration('C', 'Release', '\t\t\t\tSDKROOT = iphoneos;'), {}, []],
+  ])('push entitlements: %s', (_case, project, files, faults) => {
+    expect(entitlementFaults(project, path => files[path] ?? null)).toEqual(faults);
+  });
+});
+
+describe('podspecs', () => {
+  test.each([
+    ['one glob', 's.source_files = "ios/**/*.{h,m,mm}"', ['ios/**/*.{h,m,mm}']],
+    ['a list over lines', "s.source_files = [\n  'ios/RNNotifee/A.h',\n  'ios/RNNotifee/A.m'\n]", ['ios/RNNotifee/A.h', 'ios/RNNotifee/A.m']],
+    ['a variable with an interpolation', "source_files_exts = '{h,m,mm,cpp}'\nsource_files = [\"ios/**/*.#{source_files_exts}\"]\n  s.source_files = source_files", ['ios/**/*.{h,m,mm,cpp}']],
+    ['only the iOS side', 's.osx.source_files = "macos/**/*.m"\n  s.ios.source_files = "ios/**/*.m"', ['ios/**/*.m']],
+  ])('source globs: %s', (_case, podspec, globs) => {
+    expect(podspecSourceGlobs(podspec)).toEqual(globs);
+  });
+
+  test.each([
+    ['ios/**/*.{h,m,mm}', 'ios/OtpVerify.m', true],
+    ['ios/**/*.{h,m,mm}', 'ios/deep/Otp.mm', true],
+    ['ios/**/*.{h,m,mm}', 'ios/Otp.swift', false],
+    ['ios/*.h', 'ios/sub/A.h', false],
+  ])('%s matches %s: %s', (glob, file, matches) => {
+    expect(globPattern(glob).test(file)).toBe(matches);
+  });
+
+  test('a package with only Android code has no sources for its podspec', () => {
+    const files = ['package.json', 'android/src/main/java/com/otp/OtpVerifyModule.java', 'lib/index.js', 'react-native-otp-verify.podspec'];
+    expect(podspecHasSources(['ios/**/*.{h,m,mm}'], files)).toBe(false);
+    expect(podspecHasSources(['ios/**/*.{h,m,mm}'], [...files, 'ios/OtpVerify.m'])).toBe(true);
+  });
+});
+
+describe('launcher icons', () => {
+  const picture = (size: number, opaque = true) => png(new Uint8Array(size * size * 4), size, opaque);
+
+  test.each<[string, IconSetImage[], Record<string, Buffer>, string[]]>([
+    ['an empty set, as the template leaves it', [], {}, ['the icon set lists no images']],
+    ['an entry without its picture', [{ idiom: 'iphone', size: '60x60', scale: '3x' }], {}, ['iphone 60x60@3x has no picture']],
+    ['a picture of the wrong size', [{ idiom: 'iphone', size: '60x60', scale: '3x', filename: 'a.png' }], { 'a.png': picture(120) }, ['iphone 60x60@3x: a.png is 120x120, not 180x180']],
+    ['a store icon with transparency', [{ idiom: 'ios-marketing', size: '1024x1024', scale: '1x', filename: 'm.png' }], { 'm.png': picture(1024, false) }, ["ios-marketing 1024x1024@1x: the store's icon has an alpha channel"]],
+    ['every entry in place', [{ idiom: 'iphone', size: '20x20', scale: '2x', filename: 'b.png' }], { 'b.png': picture(40) }, []],
+  ])('iOS: %s', (_case, images, files, faults) => {
+    expect(iosIconFaults({ images }, name => files[name] ?? null)).toEqual(faults);
+  });
+
+  test('Android: each launcher picture the manifest names, at every density and its size', () => {
+    const files: Record<string, Buffer> = {};
+    for (const [density, factor] of Object.entries(ANDROID_DENSITIES)) {
+      files[`mipmap-${density}/ic_launcher.png`] = picture(48 * factor, false);
+      files[`mipmap-${density}/ic_launcher_round.png`] = picture(48 * factor, false);
+    }
+    const manifestText = manifest('', '').replace('<application>', '<application android:icon="@mipmap/ic_launcher" android:roundIcon="@mipmap/ic_launcher_round">');
+    expect(androidIconFaults(manifestText, path => files[path] ?? null)).toEqual([]);
+    delete files['mipmap-xxxhdpi/ic_launcher_round.png'];
+    files['mipmap-hdpi/ic_launcher.png'] = picture(48, false);
+    expect(androidIconFaults(manifestText, path => files[path] ?? null)).toEqual(['mipmap-hdpi/ic_launcher.png is 48x48, not 72x72', 'mipmap-xxxhdpi/ic_launcher_round.png is missing']);
+  });
+
+  test('the rendered store icon is opaque and the round one clear outside its circle', () => {
+    expect(pngInfo(png(renderIcon(64, 'square'), 64, true))).toEqual({ width: 64, height: 64, alpha: false });
+    const round = renderIcon(64, 'circle');
+    expect(round[3]).toBe(0);
+    expect(round[(32 * 64 + 32) * 4 + 3]).toBe(255);
+  });
+});

@@ -1,0 +1,528 @@
+/**
+ * Reads the native projects the way their build tools would, for the device checks: the Android
+ * manifests as the manifest merger sees them (the app's, the libraries' and the local archives'), the
+ * Gradle placeholders, the podspecs' source globs and the iOS property lists. Pure functions over
+ * texts; scripts/deviceChecks.ts does the reading.
+ */
+import { PERMISSION_ROADS, permissionsForRoad } from '../src/core/permissions/roads';
+import { androidReleaseOf, PERMISSIONS } from '../src/platform/permissions/types';
+
+// ---------------------------------------------------------------------------------------------------
+// XML
+
+export interface XmlElement {
+  tag: string;
+  attrs: Record<string, string>;
+  children: XmlElement[];
+  text: string;
+}
+
+const TOKEN = /<!--[\s\S]*?-->|<\?[\s\S]*?\?>|<!\[CDATA\[([\s\S]*?)\]\]>|<!DOCTYPE[^>]*>|<\/([\w:.-]+)\s*>|<([\w:.-]+)((?:\s+[\w:.-]+\s*=\s*(?:"[^"]*"|'[^']*'))*)\s*(\/?)>|([^<]+)/g;
+const ATTRIBUTE = /([\w:.-]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
+
+const unescape = (text: string) =>
+  text.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&apos;/g, "'").replace(/&amp;/g, '&');
+
+/** The document's root element; comments and processing instructions are dropped. */
+export function parseXml(text: string): XmlElement {
+  const root: XmlElement = { tag: '#document', attrs: {}, children: [], text: '' };
+  const open: XmlElement[] = [root];
+  for (const match of text.matchAll(TOKEN)) {
+    const [, cdata, closing, tag, attributes, selfClosing, body] = match;
+    const current = open[open.length - 1];
+    if (cdata !== undefined) current.text += cdata;
+    else if (body !== undefined) current.text += unescape(body);
+    else if (closing) {
+      if (open.length > 1) open.pop();
+    } else if (tag) {
+      const attrs: Record<string, string> = {};
+      for (const [, name, double, single] of (attributes ?? '').matchAll(ATTRIBUTE)) attrs[name] = unescape(double ?? single ?? '');
+      const element: XmlElement = { tag, attrs, children: [], text: '' };
+      current.children.push(element);
+      if (!selfClosing) open.push(element);
+    }
+  }
+  return root.children[0] ?? root;
+}
+
+const childrenOf = (element: XmlElement | undefined, tag: string) => element?.children.filter(child => child.tag === tag) ?? [];
+
+// ---------------------------------------------------------------------------------------------------
+// Placeholders
+
+/** The `${name}` placeholders a manifest uses, comments left out. */
+export function placeholdersIn(manifest: string): string[] {
+  const text = manifest.replace(/<!--[\s\S]*?-->/g, '');
+  return [...new Set([...text.matchAll(/\$\{([^}]+)\}/g)].map(match => match[1]))];
+}
+
+/** The placeholder names a Gradle script gives: `manifestPlaceholders = [a: …]`, `+= [...]`, `["a"] = …`, `.put("a", …)`. */
+export function gradlePlaceholderNames(script: string): string[] {
+  const text = script.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/.*$/gm, '$1');
+  const names = new Set<string>();
+  for (const [, body] of text.matchAll(/manifestPlaceholders\s*\+?=\s*\[([\s\S]*?)\]/g)) {
+    for (const [, name] of body.matchAll(/(?:^|[,\s[])["']?([A-Za-z_][\w]*)["']?\s*:/g)) names.add(name);
+  }
+  for (const [, name] of text.matchAll(/manifestPlaceholders\s*\[\s*["']([\w]+)["']\s*\]\s*=/g)) names.add(name);
+  for (const [, name] of text.matchAll(/manifestPlaceholders\s*\.\s*(?:put|set)\s*\(\s*["']([\w]+)["']/g)) names.add(name);
+  for (const [, name] of text.matchAll(/manifestPlaceholders\s*\.\s*([A-Za-z_]\w*)\s*=/g)) names.add(name);
+  return [...names];
+}
+
+/** What the Android Gradle plugin gives every manifest of the app without being asked. */
+export const AGP_PLACEHOLDERS = ['applicationId'];
+
+export interface ManifestSource {
+  /** Where it comes from, for the messages: "app", a package name, an archive. */
+  origin: string;
+  text: string;
+  /** The package relative component names (".Thing") belong to. */
+  packageName: string;
+  /** Placeholders its own library build gives (resolved before the app's merge). */
+  placeholders?: string[];
+}
+
+/** Every placeholder of the app's and the libraries' manifests that no build gives, as "origin: ${name}". */
+export function unresolvedPlaceholders(manifests: ManifestSource[], given: string[]): string[] {
+  return manifests.flatMap(manifest => {
+    const known = new Set([...given, ...(manifest.placeholders ?? [])]);
+    return placeholdersIn(manifest.text)
+      .filter(name => !known.has(name))
+      .map(name => `${manifest.origin}: \${${name}}`);
+  });
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Merging
+
+export interface DeclaredPermission {
+  name: string;
+  maxSdkVersion?: number;
+  /** `uses-permission-sdk-23` and `android:minSdkVersion`. */
+  minSdkVersion?: number;
+  origin: string;
+}
+
+export type ComponentKind = 'activity' | 'activity-alias' | 'service' | 'receiver' | 'provider';
+const COMPONENT_KINDS: ComponentKind[] = ['activity', 'activity-alias', 'service', 'receiver', 'provider'];
+
+export interface DeclaredComponent {
+  kind: ComponentKind;
+  name: string;
+  attrs: Record<string, string>;
+  hasIntentFilter: boolean;
+  origin: string;
+}
+
+export interface MergedManifest {
+  permissions: DeclaredPermission[];
+  components: DeclaredComponent[];
+}
+
+const qualified = (name: string, packageName: string) => (name.startsWith('.') ? `${packageName}${name}` : name.includes('.') ? name : `${packageName}.${name}`);
+const number = (value: string | undefined) => (value === undefined || value === '' ? undefined : Number(value));
+
+interface Entry {
+  key: string;
+  tag: string;
+  attrs: Record<string, string>;
+  element: XmlElement;
+  origin: string;
+}
+
+function entriesOf(source: ManifestSource): Entry[] {
+  const manifest = parseXml(source.text);
+  const packageName = manifest.attrs.package || source.packageName;
+  const permissions = [...childrenOf(manifest, 'uses-permission'), ...childrenOf(manifest, 'uses-permission-sdk-23')].map(element => ({
+    key: `permission:${element.attrs['android:name']}`,
+    tag: element.tag,
+    attrs: element.attrs,
+    element,
+    origin: source.origin,
+  }));
+  const components = childrenOf(manifest, 'application').flatMap(application =>
+    application.children
+      .filter(child => (COMPONENT_KINDS as string[]).includes(child.tag))
+      .map(element => ({
+        key: `${element.tag}:${qualified(element.attrs['android:name'] ?? '', packageName)}`,
+        tag: element.tag,
+        attrs: element.attrs,
+        element,
+        origin: source.origin,
+      })),
+  );
+  return [...permissions, ...components];
+}
+
+/**
+ * The manifest the merger would make, as far as permissions and components go: the app's own
+ * declarations take priority over the libraries' (in their order), an element the app marks
+ * `tools:node="remove"` goes, and attributes a higher declaration lacks are taken from a lower one.
+ */
+export function mergeManifests(app: ManifestSource, libraries: ManifestSource[]): MergedManifest {
+  const merged = new Map<string, Entry & { hasIntentFilter: boolean }>();
+  const removed = new Set<string>();
+  for (const source of [app, ...libraries]) {
+    for (const entry of entriesOf(source)) {
+      if (removed.has(entry.key)) continue;
+      if (entry.attrs['tools:node'] === 'remove') {
+        removed.add(entry.key);
+        merged.delete(entry.key);
+        continue;
+      }
+      const hasIntentFilter = childrenOf(entry.element, 'intent-filter').length > 0;
+      const held = merged.get(entry.key);
+      if (!held) merged.set(entry.key, { ...entry, attrs: { ...entry.attrs }, hasIntentFilter });
+      else {
+        const replaced = new Set((held.attrs['tools:replace'] ?? '').split(',').map(name => name.trim()));
+        for (const [name, value] of Object.entries(entry.attrs)) if (!(name in held.attrs) && !replaced.has(name)) held.attrs[name] = value;
+        held.hasIntentFilter ||= hasIntentFilter;
+      }
+    }
+  }
+  const entries = [...merged.values()];
+  return {
+    permissions: entries
+      .filter(entry => entry.key.startsWith('permission:'))
+      .map(entry => ({
+        name: entry.attrs['android:name'],
+        maxSdkVersion: number(entry.attrs['android:maxSdkVersion']),
+        minSdkVersion: entry.tag === 'uses-permission-sdk-23' ? Math.max(23, number(entry.attrs['android:minSdkVersion']) ?? 23) : number(entry.attrs['android:minSdkVersion']),
+        origin: entry.origin,
+      })),
+    components: entries
+      .filter(entry => !entry.key.startsWith('permission:'))
+      .map(entry => ({ kind: entry.tag as ComponentKind, name: entry.key.slice(entry.key.indexOf(':') + 1), attrs: entry.attrs, hasIntentFilter: entry.hasIntentFilter, origin: entry.origin })),
+  };
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Rules over the merged manifest
+
+/** "mediaProjection" → "FOREGROUND_SERVICE_MEDIA_PROJECTION". */
+export const foregroundPermissionOf = (type: string) => `android.permission.FOREGROUND_SERVICE_${type.replace(/([a-z])([A-Z])/g, '$1_$2').toUpperCase()}`;
+/** Types Android starts without a permission of their own. */
+const TYPES_WITHOUT_PERMISSION = new Set(['shortService']);
+
+/**
+ * Each FOREGROUND_SERVICE_* permission has a service declared with that type, and each typed service
+ * has its type's permission (Android 14 refuses to start it otherwise).
+ */
+export function foregroundServiceFaults(manifest: MergedManifest): string[] {
+  const services = manifest.components.filter(component => component.kind === 'service');
+  const typesOf = (service: DeclaredComponent) => (service.attrs['android:foregroundServiceType'] ?? '').split('|').filter(Boolean);
+  const declaredTypes = new Set(services.flatMap(typesOf));
+  const permissions = new Set(manifest.permissions.map(permission => permission.name));
+  const faults: string[] = [];
+  for (const permission of permissions) {
+    const match = /^android\.permission\.FOREGROUND_SERVICE_(\w+)$/.exec(permission);
+    if (!match) continue;
+    if (![...declaredTypes].some(type => foregroundPermissionOf(type) === permission)) faults.push(`${permission} has no service of its type`);
+  }
+  for (const service of services) {
+    for (const type of typesOf(service)) {
+      if (TYPES_WITHOUT_PERMISSION.has(type)) continue;
+      if (!permissions.has(foregroundPermissionOf(type))) faults.push(`${service.name} (${type}) lacks ${foregroundPermissionOf(type)}`);
+    }
+  }
+  return faults;
+}
+
+/** Components other apps can start that are not on the list of those meant to be, and ones that leave it unsaid. */
+export function exportedFaults(manifest: MergedManifest, meantToBe: string[]): string[] {
+  return manifest.components.flatMap(component => {
+    const exported = component.attrs['android:exported'];
+    if (exported === undefined && component.hasIntentFilter) return [`${component.name} (${component.origin}) has intent filters but does not say whether it is exported`];
+    if (exported === 'true' && !meantToBe.includes(component.name)) return [`${component.name} (${component.origin}) is exported`];
+    return [];
+  });
+}
+
+/** Content-provider authorities declared by more than one provider: the system keeps only one of them. */
+export function providerClashes(manifest: MergedManifest): string[] {
+  const owners = new Map<string, string[]>();
+  for (const provider of manifest.components.filter(component => component.kind === 'provider')) {
+    for (const authority of (provider.attrs['android:authorities'] ?? '').split(';').filter(Boolean)) {
+      owners.set(authority, [...(owners.get(authority) ?? []), provider.name]);
+    }
+  }
+  return [...owners].filter(([, names]) => names.length > 1).map(([authority, names]) => `${authority}: ${names.join(', ')}`);
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Permissions by Android version
+
+export const ANDROID_LEVELS = Array.from({ length: 36 - 24 + 1 }, (_, index) => 24 + index);
+
+/**
+ * The API levels on which a runtime permission can be granted to an app of this target (36). The
+ * write permission grants nothing from 30 on and the read permission is never granted from 33 on;
+ * the notification and nearby-device permissions exist only from their levels.
+ */
+export const GRANTABLE_LEVELS: Record<string, { from?: number; to?: number }> = {
+  'android.permission.WRITE_EXTERNAL_STORAGE': { to: 29 },
+  'android.permission.READ_EXTERNAL_STORAGE': { to: 32 },
+  'android.permission.POST_NOTIFICATIONS': { from: 33 },
+  'android.permission.BLUETOOTH_CONNECT': { from: 31 },
+  'android.permission.READ_MEDIA_IMAGES': { from: 33 },
+};
+
+export const grantableAt = (name: string, level: number) => {
+  const { from = 0, to = Number.POSITIVE_INFINITY } = GRANTABLE_LEVELS[name] ?? {};
+  return level >= from && level <= to;
+};
+
+export const declaredAt = (manifest: MergedManifest, name: string, level: number) =>
+  manifest.permissions.some(
+    permission => permission.name === name && (permission.maxSdkVersion ?? Number.POSITIVE_INFINITY) >= level && (permission.minSdkVersion ?? 0) <= level,
+  );
+
+export interface RoadAsk {
+  road: string;
+  /** The permissions asked at an API level. */
+  asks(level: number): string[];
+}
+
+/** What the libraries ask for by themselves, read from their sources. */
+export const LIBRARY_ASKS: RoadAsk[] = [
+  // The cropper checks the write permission itself before it opens, up to Android 10 (API 29).
+  { road: 'picture (cropper)', asks: level => (level <= 29 ? [PERMISSIONS.android.WRITE_EXTERNAL_STORAGE] : []) },
+];
+
+/** The app's roads as its permission service decides them, level by level. */
+export const APP_ASKS: RoadAsk[] = PERMISSION_ROADS.map(road => ({
+  road,
+  asks: level => permissionsForRoad(road, { os: 'android', androidRelease: androidReleaseOf(level) }),
+}));
+
+/** Each permission a road asks for at a level that the merged manifest does not declare there, or that cannot be granted there. */
+export function roadPermissionFaults(manifest: MergedManifest, roads: RoadAsk[], levels = ANDROID_LEVELS): string[] {
+  return roads.flatMap(({ road, asks }) =>
+    levels.flatMap(level =>
+      asks(level).flatMap(name => [
+        ...(declaredAt(manifest, name, level) ? [] : [`${road} at API ${level}: ${name} is not declared there`]),
+        ...(grantableAt(name, level) ? [] : [`${road} at API ${level}: ${name} cannot be granted there`]),
+      ]),
+    ),
+  );
+}
+
+/**
+ * The legacy-storage flag keeps Android 10 on shared-storage file paths; on with no road of the app
+ * writing shared storage there, it only widens what the app may touch.
+ */
+export function legacyStorageFaults(appManifest: string, roads: RoadAsk[]): string[] {
+  const application = childrenOf(parseXml(appManifest), 'application')[0];
+  if (application?.attrs['android:requestLegacyExternalStorage'] !== 'true') return [];
+  const needed = roads.some(({ asks }) => asks(29).includes(PERMISSIONS.android.WRITE_EXTERNAL_STORAGE));
+  return needed ? [] : ['requestLegacyExternalStorage is on, though no road writes shared storage on Android 10'];
+}
+
+/** The permissions of the table, level by level, for the check's report. */
+export function roadTable(roads: RoadAsk[], levels = ANDROID_LEVELS): string[] {
+  return roads.map(({ road, asks }) => {
+    const cells = levels.map(level => asks(level).map(name => name.replace(/^android\.permission\./, '')).join('+') || '-');
+    return `${road}: ${cells.map((cell, index) => `${levels[index]}=${cell}`).join(' ')}`;
+  });
+}
+
+// ---------------------------------------------------------------------------------------------------
+// iOS
+
+type PlistValue = string | boolean | number | PlistValue[] | { [key: string]: PlistValue };
+
+function plistValue(element: XmlElement): PlistValue {
+  switch (element.tag) {
+    case 'dict': {
+      const result: Record<string, PlistValue> = {};
+      for (let index = 0; index < element.children.length; index += 2) {
+        const key = element.children[index];
+        const value = element.children[index + 1];
+        if (key?.tag === 'key' && value) result[key.text.trim()] = plistValue(value);
+      }
+      return result;
+    }
+    case 'array':
+      return element.children.map(plistValue);
+    case 'true':
+      return true;
+    case 'false':
+      return false;
+    case 'integer':
+    case 'real':
+      return Number(element.text);
+    default:
+      return element.text;
+  }
+}
+
+/** A property list's top dictionary. */
+export function parsePlist(text: string): Record<string, PlistValue> {
+  const root = parseXml(text);
+  const dict = root.tag === 'plist' ? root.children[0] : root;
+  return dict ? (plistValue(dict) as Record<string, PlistValue>) : {};
+}
+
+/** The usage description each iOS permission needs in Info.plist, and its handler in the Podfile. */
+export const IOS_PERMISSION_NEEDS: Record<string, { key: string; handler: string }> = {
+  [PERMISSIONS.ios.CAMERA]: { key: 'NSCameraUsageDescription', handler: 'Camera' },
+  [PERMISSIONS.ios.MICROPHONE]: { key: 'NSMicrophoneUsageDescription', handler: 'Microphone' },
+  [PERMISSIONS.ios.APP_TRACKING_TRANSPARENCY]: { key: 'NSUserTrackingUsageDescription', handler: 'AppTrackingTransparency' },
+};
+
+/** What the app asks for on iOS: every road's permissions, and the tracking consent the start-up asks. */
+export const iosAsked = (): string[] => [
+  ...new Set([...PERMISSION_ROADS.flatMap(road => permissionsForRoad(road, { os: 'ios', androidRelease: null })), PERMISSIONS.ios.APP_TRACKING_TRANSPARENCY]),
+];
+
+/** The handlers a Podfile's `setup_permissions([...])` links. */
+export function podfilePermissionHandlers(podfile: string): string[] {
+  const list = /setup_permissions\(\s*\[([\s\S]*?)\]\s*\)/.exec(podfile.replace(/#.*$/gm, ''));
+  return list ? [...list[1].matchAll(/['"]([\w]+)['"]/g)].map(match => match[1]) : [];
+}
+
+/** Each asked permission without its usage description (iOS ends the app on the request) or its handler. */
+export function iosPermissionFaults(asked: string[], infoPlist: Record<string, unknown>, handlers: string[]): string[] {
+  return asked.flatMap(name => {
+    const needs = IOS_PERMISSION_NEEDS[name];
+    if (!needs) return [`${name}: no usage description is known for it`];
+    const description = infoPlist[needs.key];
+    return [
+      ...(typeof description === 'string' && description.trim() ? [] : [`${name}: Info.plist has no ${needs.key}`]),
+      ...(handlers.includes(needs.handler) ? [] : [`${name}: the Podfile links no ${needs.handler} handler`]),
+    ];
+  });
+}
+
+/** Info.plist keys that would show the app's files in the Files app and let other apps open them in place. */
+export function filesAppFaults(infoPlist: Record<string, unknown>): string[] {
+  return ['UIFileSharingEnabled', 'LSSupportsOpeningDocumentsInPlace'].filter(key => infoPlist[key] === true).map(key => `${key} is on`);
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Podspecs
+
+/** The source globs of a podspec for iOS: `s.source_files`, `ss.source_files`, `s.ios.source_files`, with simple variables filled in. */
+export function podspecSourceGlobs(podspec: string): string[] {
+  const text = podspec.replace(/^\s*#.*$/gm, '');
+  const variables = new Map<string, string>();
+  for (const [, name, value] of text.matchAll(/^\s*([a-z_]\w*)\s*=\s*(["'][^\n]*|\[[\s\S]*?\])/gm)) variables.set(name, value);
+  const fill = (value: string) => value.replace(/#\{(\w+)\}/g, (whole, name: string) => (variables.get(name) ?? whole).replace(/^["']|["']$/g, ''));
+  const quoted = (value: string) => [...value.matchAll(/"([^"]*)"|'([^']*)'/g)].map(match => fill(match[1] ?? match[2]));
+  const globs: string[] = [];
+  const assignment = /^\s*\w+\.(?:ios\.)?source_files\s*=\s*(\[[\s\S]*?\]|[^\n]+)/gm;
+  for (const [, value] of text.matchAll(assignment)) {
+    const trimmed = value.trim();
+    const named = /^([a-z_]\w*)$/.exec(trimmed);
+    globs.push(...quoted(named ? (variables.get(named[1]) ?? '') : trimmed));
+  }
+  return globs;
+}
+
+/** A podspec glob as a pattern over paths relative to the podspec's folder (`**`, `*`, `?`, `{a,b}`). */
+export function globPattern(glob: string): RegExp {
+  let pattern = '';
+  for (let index = 0; index < glob.length; index++) {
+    const character = glob[index];
+    if (glob.startsWith('**/', index)) {
+      pattern += '(?:.*/)?';
+      index += 2;
+    } else if (glob.startsWith('**', index)) {
+      pattern += '.*';
+      index += 1;
+    } else if (character === '*') pattern += '[^/]*';
+    else if (character === '?') pattern += '[^/]';
+    else if (character === '{') pattern += '(?:';
+    else if (character === '}') pattern += ')';
+    else if (character === ',') pattern += '|';
+    else pattern += character.replace(/[.+^$()|[\]\\]/g, '\\$&');
+  }
+  return new RegExp(`^${pattern}$`);
+}
+
+/** Whether any file of a package matches any of its podspec's globs. */
+export const podspecHasSources = (globs: string[], files: string[]) => globs.some(glob => files.some(file => globPattern(glob).test(file)));
+
+/** Each build configuration of the Xcode project with its settings, in file order. */
+export function xcodeConfigurations(pbxproj: string): { name: string; settings: Record<string, string> }[] {
+  const blocks = pbxproj.matchAll(/isa = XCBuildConfiguration;[\s\S]*?buildSettings = \{([\s\S]*?)\n\t*\};\s*name = "?([\w ]+)"?;/g);
+  return [...blocks].map(([, body, name]) => ({
+    name,
+    settings: Object.fromEntries([...body.matchAll(/^\s*"?([\w[\]=*]+)"?\s*=\s*("[^"]*"|[^;(]+);/gm)].map(([, key, value]) => [key, value.trim().replace(/^"|"$/g, '')])),
+  }));
+}
+
+/** Push notifications go to the sandbox in a Debug build and to production in a Release build. */
+export const APS_ENVIRONMENT: Record<string, string> = { Debug: 'development', Release: 'production' };
+
+/** Each configuration that signs with entitlements whose `aps-environment` does not follow it. */
+export function entitlementFaults(pbxproj: string, readEntitlements: (path: string) => string | null): string[] {
+  return xcodeConfigurations(pbxproj)
+    .filter(configuration => configuration.settings.CODE_SIGN_ENTITLEMENTS)
+    .flatMap(({ name, settings }) => {
+      const path = settings.CODE_SIGN_ENTITLEMENTS;
+      const text = readEntitlements(path);
+      if (text === null) return [`${name}: ${path} is missing`];
+      const value = String(parsePlist(text)['aps-environment'] ?? '').replace(/\$\((\w+)\)/g, (_whole, key: string) => settings[key] ?? '');
+      const expected = APS_ENVIRONMENT[name];
+      return expected && value !== expected ? [`${name}: aps-environment is "${value}", not "${expected}"`] : [];
+    });
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Launcher icons
+
+/** Android's launcher icon: 48 dp at each density the template has. */
+export const ANDROID_DENSITIES: Record<string, number> = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+export const ANDROID_ICON_DP = 48;
+
+export interface IconSetImage {
+  idiom: string;
+  scale: string;
+  size: string;
+  filename?: string;
+}
+
+/** The pixel size an entry of the iOS icon set needs ("60x60" at "3x" → 180). */
+export const iosIconPixels = (image: IconSetImage) => Math.round(Number(image.size.split('x')[0]) * Number(image.scale.replace('x', '')));
+
+/** A PNG's size and whether it has an alpha channel; null for anything else. */
+export function pngInfo(bytes: Buffer | null): { width: number; height: number; alpha: boolean } | null {
+  if (!bytes || bytes.length < 26 || bytes.readUInt32BE(0) !== 0x89504e47 || bytes.toString('ascii', 12, 16) !== 'IHDR') return null;
+  const colourType = bytes[25];
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), alpha: colourType === 4 || colourType === 6 };
+}
+
+/** Each entry of the icon set without its picture, of the wrong size, or (the store's icon) with transparency. */
+export function iosIconFaults(contents: { images: IconSetImage[] }, read: (filename: string) => Buffer | null): string[] {
+  if (contents.images.length === 0) return ['the icon set lists no images'];
+  return contents.images.flatMap(image => {
+    const name = `${image.idiom} ${image.size}@${image.scale}`;
+    if (!image.filename) return [`${name} has no picture`];
+    const info = pngInfo(read(image.filename));
+    if (!info) return [`${name}: ${image.filename} is missing or no PNG`];
+    const pixels = iosIconPixels(image);
+    return [
+      ...(info.width === pixels && info.height === pixels ? [] : [`${name}: ${image.filename} is ${info.width}x${info.height}, not ${pixels}x${pixels}`]),
+      ...(image.idiom === 'ios-marketing' && info.alpha ? [`${name}: the store's icon has an alpha channel`] : []),
+    ];
+  });
+}
+
+/** The manifest's launcher icons (`@mipmap/…`) missing at a density or of the wrong size there. */
+export function androidIconFaults(appManifest: string, read: (path: string) => Buffer | null): string[] {
+  const application = childrenOf(parseXml(appManifest), 'application')[0];
+  const icons = ['android:icon', 'android:roundIcon'].map(attribute => application?.attrs[attribute]).filter((icon): icon is string => Boolean(icon));
+  if (icons.length === 0) return ['the application names no launcher icon'];
+  return icons.flatMap(icon => {
+    const match = /^@mipmap\/([\w]+)$/.exec(icon);
+    if (!match) return [`${icon} is not a launcher picture`];
+    return Object.entries(ANDROID_DENSITIES).flatMap(([density, factor]) => {
+      const path = `mipmap-${density}/${match[1]}.png`;
+      const info = pngInfo(read(path));
+      const pixels = ANDROID_ICON_DP * factor;
+      if (!info) return [`${path} is missing`];
+      return info.width === pixels && info.height === pixels ? [] : [`${path} is ${info.width}x${info.height}, not ${pixels}x${pixels}`];
+    });
+  });
+}
