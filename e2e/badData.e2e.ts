@@ -224,3 +224,17 @@ test('booking and package notices with bodies of the wrong kind leave the app dr
   await page.getByTestId('menu-invoices').waitFor();
   await closeApp(app);
 });
+
+test('a "/me" reply whose name is a record and whose partner list holds null leaves the menu drawn', async () => {
+  const app = await openSignedIn();
+  const { page } = app;
+  await page.route('**/api/me', reshapeReply(data => ({ ...data, nick_name: { en: 'Sara' }, user_profiler: {}, partner_user: [null], user_details: 'yes' })));
+  await page.reload();
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-profile').waitFor();
+  await page.getByTestId('menu-wallet').waitFor();
+  await page.getByTestId('menu-invoices').waitFor();
+  await noFailure(page);
+  expect(await page.getByTestId('screen-error-failure').count()).toBe(0);
+  await closeApp(app);
+});
