@@ -237,16 +237,23 @@ describe.each(LANGUAGES)('the account pages in %s', language => {
     await openFromMenu(page, 'menu-about', 'screen-AboutUs');
     for (const row of ['about-website', 'about-email', 'about-instagram', 'about-twitter']) await page.getByTestId(row).click();
     await page.getByTestId('about-rate-app').click();
+    // Each address is handed over once the opener has checked it: wait for all five, then read them.
+    await until('five addresses handed over', async () => (await opened()).length >= 5);
     const addresses = await opened();
     expect(addresses.slice(0, 4)).toEqual([webLink, emailLink, instagramLink, twitterLink]);
     expect(addresses[4]).toMatch(/^https:\/\/play\.google\.com\/store\/apps\/details\?id=/);
     await page.goBack();
     await openFromMenu(page, 'menu-terms', 'screen-TermsAndConditions');
     await page.getByTestId('terms-section-4-header').click();
-    expect(await page.getByTestId('terms-section-4-point').count()).toBe(language === 'en' ? 3 : 6);
+    const termsPoints = language === 'en' ? 3 : 6;
+    // The section opens as it draws: counted once its last point is there.
+    await page.getByTestId('terms-section-4-point').nth(termsPoints - 1).waitFor();
+    expect(await page.getByTestId('terms-section-4-point').count()).toBe(termsPoints);
     await page.goBack();
     await openFromMenu(page, 'menu-privacy', 'screen-PrivacyPolicy');
-    expect(await page.getByTestId('privacy-section-5-point').count()).toBe(language === 'en' ? 4 : 5);
+    const privacyPoints = language === 'en' ? 4 : 5;
+    await page.getByTestId('privacy-section-5-point').nth(privacyPoints - 1).waitFor();
+    expect(await page.getByTestId('privacy-section-5-point').count()).toBe(privacyPoints);
     await app.close();
   });
 });

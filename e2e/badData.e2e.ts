@@ -198,3 +198,43 @@ test('a confirmation lost in a dropped connection ends in one copy: failed and r
   await noFailure(page);
   await closeApp(app);
 });
+
+test('booking and package notices with bodies of the wrong kind leave the app drawn; an unknown type opens nothing; Escape closes the notice', async () => {
+  const app = await openSignedIn();
+  const { page } = app;
+  const socket = await settledSignedInSocket();
+  const send = (event: string, data: unknown) => emitToSockets(event, data, socket.id);
+  const message = page.getByTestId('message-modal-message');
+
+  await send('booking_notification', { data: { notification_type: 26, chat_id: SUPPORT_CHAT }, body: { en: 'an object' } });
+  await send('package_notification', { data: { notification_type: 150, package_id: 1 }, notification: { body: ['a', 'list'] }, title: {} });
+  await send('package_notification', { data: { notification_type: 999 }, body: 'an unknown notice' });
+  await send('booking_notification', { data: { notification_type: 41, chat_id: SUPPORT_CHAT }, body: 'The session has ended' });
+  await message.filter({ hasText: 'The session has ended' }).waitFor();
+  expect(await page.getByText('an unknown notice').count()).toBe(0);
+  await page.getByTestId('tab-menu').waitFor();
+  await noFailure(page);
+  expect(await page.getByTestId('app-failure').count()).toBe(0);
+
+  // Escape reaches the dialog once it has opened (its fade has ended).
+  await page.getByRole('dialog').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('message-modal').waitFor({ state: 'hidden' });
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-invoices').waitFor();
+  await closeApp(app);
+});
+
+test('a "/me" reply whose name is a record and whose partner list holds null leaves the menu drawn', async () => {
+  const app = await openSignedIn();
+  const { page } = app;
+  await page.route('**/api/me', reshapeReply(data => ({ ...data, nick_name: { en: 'Sara' }, user_profiler: {}, partner_user: [null], user_details: 'yes' })));
+  await page.reload();
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-profile').waitFor();
+  await page.getByTestId('menu-wallet').waitFor();
+  await page.getByTestId('menu-invoices').waitFor();
+  await noFailure(page);
+  expect(await page.getByTestId('screen-error-failure').count()).toBe(0);
+  await closeApp(app);
+});

@@ -28,6 +28,11 @@ async function saraSignedIn(language: 'en' | 'ar' = 'en', options: { cameras?: n
   if (language === 'ar') {
     const reloaded = Date.now();
     await restartWith(app, { language: 'ar', [FORCED_RTL_KEY]: 'true' });
+    // However long the restart takes: the page says when it is signed in and connected again.
+    await app.page.waitForFunction(() => {
+      const state = window.sulvaronE2E?.state();
+      return Boolean(state?.auth.isLoggedIn && state.core.isSocketConnected);
+    });
     await eventually(async () => (await openSockets(reloaded)).some(connection => connection.query.isGuest === 'false'));
   }
   const connection = await settledSignedInSocket();
@@ -229,10 +234,11 @@ describe('how an incoming call can end', () => {
     });
     await ringSara(socketId, channel);
     await page.getByTestId('ringing-accept').click();
-    const [ended] = await eventuallySent('on_call_end');
-    expect(ended).toMatchObject({ chat_id: CHAT, call_end_reason: 10, is_agora: true });
+    // The refusal takes the relay's time: the page says when it came, and the end was sent by then.
     await page.getByText(why).waitFor();
     await page.getByTestId('calling-screen').waitFor({ state: 'detached' });
+    const [ended] = await eventuallySent('on_call_end');
+    expect(ended).toMatchObject({ chat_id: CHAT, call_end_reason: 10, is_agora: true });
     expect(app.errors).toEqual([]);
   });
 

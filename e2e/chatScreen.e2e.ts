@@ -1,10 +1,11 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
 import { eventually, openSignedIn, restartWith } from './support/auth';
 import { closeBrowser, type OpenedApp } from './support/browser';
 import { SUPPORT_NEWEST_TEXT, openSupportChat } from './support/chat';
-import { emitToSockets, injectFailure, refuseNextMessages, resetSandbox, sandboxRequests, socketConnections } from './support/sandbox';
+import { emitToSockets, injectFailure, refuseNextMessages, resetSandbox, sandboxRequests, socketConnections, webRoot } from './support/sandbox';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -183,6 +184,63 @@ test('a voice note: the time counts, it sends and plays with its length; the bin
   await page.getByText('Audio Cancelled').waitFor();
   expect(await requestsTo(`/api/chat/upload/${SUPPORT_CHAT}`, 'POST')).toHaveLength(1);
   await closeApp(app);
+});
+
+/** The chunk that holds Socket.IO, whatever the build named it: the connection waits for it. */
+function socketIoChunk(): RegExp {
+  const folder = join(webRoot(), 'assets');
+  const name = readdirSync(folder).find(file => file.endsWith('.js') && readFileSync(join(folder, file), 'utf8').includes('engine.io'));
+  if (!name) throw new Error('no chunk holds Socket.IO');
+  return new RegExp(`/assets/${name.replace(/[.$]/g, '\\$&')}(\\?.*)?$`);
+}
+
+/** What the sandbox got of "on_message" with this text, from any connection. */
+const textsSent = async (text: string) =>
+  (await socketConnections())
+    .flatMap(connection => connection.received)
+    .filter(entry => entry.event === 'on_message' && (entry.data as { message?: string }).message === text);
+
+test('a text sent while the socket library is still on its way goes once it arrives, and is confirmed', async () => {
+  const app = await openSignedIn();
+  const { page } = app;
+  const chunk = socketIoChunk();
+  let release!: () => void;
+  const arrived = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  await page.route(chunk, async (route: Route) => {
+    await arrived;
+    await route.continue();
+  });
+  await page.reload();
+  await openSupportChat(page);
+  await page.getByTestId('chat-input').fill('before the connection');
+  await page.getByTestId('chat-send').click();
+  const early = ownBubble(page, 'before the connection');
+  await early.waitFor();
+  expect(await page.evaluate(() => window.sulvaronE2E?.state().core.isSocketConnected)).toBe(false);
+
+  release();
+  await early.getByTestId('message-sent').waitFor();
+  expect(await textsSent('before the connection')).toHaveLength(1);
+  expect(await ownRows(page).filter({ hasText: 'before the connection' }).count()).toBe(1);
+  await closeApp(app);
+});
+
+test('a text sent when the socket library could not be fetched is marked failed with its resend, not dropped', async () => {
+  const app = await openSignedIn();
+  const { page } = app;
+  const chunk = socketIoChunk();
+  await page.route(chunk, route => route.abort('internetdisconnected'));
+  await page.reload();
+  await openSupportChat(page);
+  await page.getByTestId('chat-input').fill('nowhere to go');
+  await page.getByTestId('chat-send').click();
+  const stuck = ownBubble(page, 'nowhere to go');
+  await stuck.getByTestId('message-failed').waitFor();
+  await stuck.getByTestId('message-resend').waitFor();
+  expect(await textsSent('nowhere to go')).toEqual([]);
+  await app.close();
 });
 
 test('a refused text and a failed upload stay marked and go again; offline the field locks and keeps its text', async () => {

@@ -171,3 +171,52 @@ test('while the texts cannot be fetched a screen loaded on demand shows the erro
   expect([...new Set(app.errors)]).toEqual(['console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED']);
   await app.close();
 });
+
+describe('the support chat while the deferred slices cannot be fetched', () => {
+  const DEFERRED = /\/assets\/deferredSliceCode-[^/?]*\.js(\?.*)?$/;
+
+  /** A returning guest on the menu, the slices' chunk refused from the page's start. */
+  async function menuWithoutTheSlices() {
+    const app = await openApp({ storage: { visited: 'visited' } });
+    const { page } = app;
+    await page.getByTestId('tab-home').waitFor();
+    await page.route(DEFERRED, route => route.abort('internetdisconnected'));
+    await page.reload();
+    await page.getByTestId('tab-menu').click();
+    await page.getByTestId('menu-support-chat').waitFor();
+    // Its device registration is done: the row answers a tap.
+    await page.getByTestId('menu-support-chat').locator('svg').first().waitFor();
+    return app;
+  }
+
+  test('a tap shows the loader at once, then the error; its retry opens the chat once the network is back', async () => {
+    const app = await menuWithoutTheSlices();
+    const { page } = app;
+    await page.getByTestId('menu-support-chat').click();
+    await page.getByTestId('menu-support-busy').waitFor({ timeout: 2000 });
+    await page.getByTestId('message-modal-button').filter({ hasText: text('en', 'buttons.try_again') }).waitFor();
+    expect(await page.getByTestId('message-modal-message').innerText()).toBe(text('en', 'errorText.something_went_wrong'));
+
+    await page.unroute(DEFERRED);
+    await page.getByTestId('message-modal-button').click();
+    await page.getByTestId('screen-ChatScreen').waitFor();
+    await app.close();
+  });
+
+  test('a request given up on does not open the chat by itself when the code arrives later', async () => {
+    const app = await menuWithoutTheSlices();
+    const { page } = app;
+    await page.getByTestId('menu-support-chat').click();
+    await page.getByTestId('message-modal-close').click();
+    await page.getByTestId('message-modal').waitFor({ state: 'hidden' });
+
+    await page.unroute(DEFERRED);
+    // The slices arrive by their own retry: the socket, which waits for them, connects.
+    await page.waitForFunction(() => window.sulvaronE2E?.state().core.isSocketConnected === true, undefined, { timeout: 45_000 });
+    expect(await page.getByTestId('screen-ChatScreen').count()).toBe(0);
+    expect(await page.getByTestId('screen-Menu').isVisible()).toBe(true);
+    await page.getByTestId('menu-support-chat').click();
+    await page.getByTestId('screen-ChatScreen').waitFor();
+    await app.close();
+  });
+});

@@ -1,7 +1,7 @@
 import type { ConnectionRecord } from '../sandbox/socket';
 import type { LoggedRequest } from '../sandbox/server';
 import { closeBrowser, openApp } from './support/browser';
-import { emitToSockets, resetSandbox, sandboxRequests, socketConnections } from './support/sandbox';
+import { emitToSockets, resetSandbox, sandboxRequests, sandboxUrl, socketConnections } from './support/sandbox';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -39,6 +39,29 @@ test('the app renders in Chromium with no page or console error', async () => {
   await app.page.getByTestId('root-container').waitFor();
   expect(await app.page.locator('#splash').count()).toBe(0);
   expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+test('the page comes with its policy, runs under it with nothing refused, and no other page may frame it', async () => {
+  const app = await openApp({ storage: { visited: 'visited' } });
+  const { page } = app;
+  const answer = await page.reload();
+  const headers = answer?.headers() ?? {};
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  expect(headers['content-security-policy']).toContain("script-src 'self'");
+  await page.getByTestId('tab-home').waitFor();
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('tab-sessions').click();
+  expect(app.errors).toEqual([]);
+
+  // A page that puts the app in a frame (here one on the sandbox's own address, which has no policy
+  // of its own) gets the refusal, not the app.
+  const refused = page.waitForEvent('console', message => /frame-ancestors 'none'/.test(message.text()));
+  await page.goto(`${sandboxUrl()}/api/no-such-row`);
+  await page.setContent(`<iframe id="framed" src="${sandboxUrl()}/"></iframe>`);
+  await refused;
+  expect(await page.frameLocator('#framed').locator('#root').count()).toBe(0);
   await app.close();
 });
 

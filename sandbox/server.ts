@@ -88,6 +88,15 @@ function send(response: ServerResponse, reply: Reply) {
   response.end(isText ? reply.body : JSON.stringify(reply.body));
 }
 
+/** A request's address; one that is no address at all is a malformed one. */
+function addressOf(target: string | undefined): URL {
+  try {
+    return new URL(target ?? '/', 'http://sandbox');
+  } catch {
+    throw new URIError(`Not an address: ${target}`);
+  }
+}
+
 /** The local backend: the REST envelope under "/api", Socket.IO on the same address, the built app elsewhere. */
 export async function createSandbox(options: SandboxOptions = {}) {
   const log = options.log === undefined ? (line: string) => console.log(line) : options.log;
@@ -96,8 +105,24 @@ export async function createSandbox(options: SandboxOptions = {}) {
   const findRoute = createRouter(routes);
   const serveWeb = options.webRoot ? webFiles(options.webRoot) : null;
 
-  const server = createServer(async (request, response) => {
-    const url = new URL(request.url ?? '/', 'http://sandbox');
+  const server = createServer((request, response) => {
+    // No file may be read as something it does not say it is, whichever part of the sandbox answers.
+    response.setHeader('X-Content-Type-Options', 'nosniff');
+    answer(request, response).catch((error: unknown) => {
+      // A request the sandbox cannot take apart (a broken escape in its path) is the asker's fault;
+      // anything else is the sandbox's. Either way this one request fails and the server goes on.
+      const status = error instanceof URIError ? 400 : 500;
+      log?.(`${request.method ?? 'GET'} ${request.url ?? '/'} ${status}`);
+      if (response.headersSent) {
+        response.destroy();
+        return;
+      }
+      send(response, fail(status, status === 400 ? 'Malformed address' : 'Sandbox failure'));
+    });
+  });
+
+  async function answer(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = addressOf(request.url);
     const method = (request.method ?? 'GET').toUpperCase();
     let status: number;
     if (method === 'OPTIONS') {
@@ -152,7 +177,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
       status = 404;
     }
     log?.(`${method} ${url.pathname} ${status}`);
-  });
+  }
 
   const socket = attachSocket(server, () => state, callSocketAnswers(() => state));
   const relay = attachMediaRelay(socket.io, () => state.calls.grants);

@@ -1,16 +1,18 @@
 /**
  * @jest-environment node
  */
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { createSandbox, type Sandbox } from './server';
-import { cacheControlFor } from './webFiles';
+import { contentPolicy } from '../web/contentPolicy';
+import { cacheControlFor, POLICY_FILE } from './webFiles';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const PAGE = '<!doctype html><title>Sulvaron</title><div id="root"></div>';
+const POLICY = contentPolicy({ baseUrl: 'http://127.0.0.1:8080', gatewayUrl: 'https://gateway.example/v1' });
 
 /** A build's output in small: each text file with the brotli and gzip copies the build writes beside it. */
 const TEXT_FILES: Record<string, string> = {
@@ -47,6 +49,9 @@ beforeAll(async () => {
   }
   for (const name of BINARY_FILES) write(join(webRoot, name), Buffer.from(name));
   write(join(folder, 'secret.txt'), 'outside the web root');
+  symlinkSync(join(folder, 'secret.txt'), join(webRoot, 'assets/linked-Ab12Cd34.txt'));
+  symlinkSync(folder, join(webRoot, 'outside'));
+  write(join(webRoot, POLICY_FILE), JSON.stringify({ policy: POLICY }));
   sandbox = await createSandbox({ webRoot, log: null });
 });
 afterAll(async () => {
@@ -64,9 +69,9 @@ interface Answer {
 }
 
 /** A plain HTTP request, so that the bytes on the wire and the encoding headers are seen as sent. */
-function get(path: string, headers: Record<string, string> = {}): Promise<Answer> {
+function get(path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Answer> {
   return new Promise((done, failed) => {
-    const call = request(`${sandbox.url}${path}`, { headers }, response => {
+    const call = request(`${sandbox.url}${path}`, { headers, method }, response => {
       const chunks: Buffer[] = [];
       response.on('data', chunk => chunks.push(chunk as Buffer));
       response.on('end', () => {
@@ -151,6 +156,109 @@ describe('the built app as the sandbox serves it', () => {
     expect(answer.status).toBe(404);
     expect(answer.headers['content-type']).toBe('application/json');
     expect(answer.headers['cache-control']).toBeUndefined();
+  });
+});
+
+describe('requests a server must survive and refuse', () => {
+  const JS = TEXT_FILES['assets/AppRoot-D1WXcUN0.js'];
+  test.each([
+    // path, headers, status, what comes back
+    ['/index.html', { Range: 'bytes=5-2' }, 416, undefined],
+    ['/index.html', { Range: 'bytes=abc' }, 416, undefined],
+    ['/index.html', { Range: 'bytes=100000-' }, 416, undefined],
+    ['/assets/AppRoot-D1WXcUN0.js', { Range: 'bytes=0-5', 'Accept-Encoding': 'identity' }, 206, JS.slice(0, 6)],
+    ['/assets/AppRoot-D1WXcUN0.js', { Range: 'bytes=-4', 'Accept-Encoding': 'identity' }, 206, JS.slice(-4)],
+    // More than one range is answered with the whole file.
+    ['/assets/AppRoot-D1WXcUN0.js', { Range: 'bytes=0-1, 5-6', 'Accept-Encoding': 'identity' }, 200, JS],
+    ['/files/%E0%A4%A', {}, 400, undefined],
+    ['/%E0%A4%A', {}, 400, undefined],
+    ['/assets/%E0%A4%A.js', {}, 400, undefined],
+    ['/api/chat/by-user/%E0%A4%A', {}, 400, undefined],
+    ['/gateway/3ds/%E0%A4%A', {}, 400, undefined],
+    ['/tabby/checkout/%E0%A4%A', {}, 400, undefined],
+    ['//', {}, 400, undefined],
+    // The build's own links lead nowhere outside it.
+    ['/assets/linked-Ab12Cd34.txt', {}, 404, 'Not found'],
+    ['/outside/secret.txt', {}, 404, 'Not found'],
+    // An odd name under /assets is no hashed file: it is missing, and not kept.
+    ['/assets/a(1)@b.js', {}, 404, 'Not found'],
+  ] as [string, Record<string, string>, number, string | undefined][])('%s with %j: %d', async (path, headers, status, text) => {
+    const answer = await get(path, headers);
+    expect(answer.status).toBe(status);
+    if (text !== undefined) expect(answer.text).toBe(text);
+    if (status >= 400) expect(answer.headers['cache-control'] ?? 'no-store').toBe('no-store');
+    if (status === 416) expect(answer.headers['content-range']).toBe(`bytes */${Buffer.byteLength(PAGE)}`);
+    // And the server goes on.
+    expect((await get('/', { 'Accept-Encoding': 'gzip' })).text).toBe(PAGE);
+  });
+
+  test('a POST with a broken escape to the gateway and the instalment page is refused and the server goes on', async () => {
+    for (const path of ['/gateway/v1/checkouts/%E0%A4%A/payment', '/tabby/checkout/%E0%A4%A/authorize']) {
+      expect((await get(path, {}, 'POST')).status).toBe(400);
+    }
+    expect((await get('/')).status).toBe(200);
+  });
+});
+
+describe('the encoding sent, by the Accept-Encoding asked', () => {
+  test.each([
+    ['notbr', undefined],
+    ['xgzip', undefined],
+    ['gzip;q=0, br;q=0', undefined],
+    // A coding not named is not accepted: only the bytes as they stand are.
+    ['br;q=0', undefined],
+    ['br;q=0, gzip', 'gzip'],
+    ['br;q=0.5, gzip;q=0.8', 'gzip'],
+    ['gzip, br', 'br'],
+    ['*', 'br'],
+    ['*;q=0.2, br;q=0', 'gzip'],
+    ['BR', 'br'],
+    ['identity', undefined],
+  ])('"%s": %s', async (accepts, encoding) => {
+    const answer = await get('/assets/AppRoot-D1WXcUN0.js', { 'Accept-Encoding': accepts });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.text).toBe(TEXT_FILES['assets/AppRoot-D1WXcUN0.js']);
+  });
+
+  test('nothing acceptable, not even the bytes as they stand, is a 406', async () => {
+    const answer = await get('/assets/AppRoot-D1WXcUN0.js', { 'Accept-Encoding': 'identity;q=0, *;q=0' });
+    expect(answer.status).toBe(406);
+  });
+
+  test('a 304 carries the ETag and the lifetime it confirms', async () => {
+    const first = await get('/assets/main-CeitlCuU.css', { 'Accept-Encoding': 'gzip' });
+    const again = await get('/assets/main-CeitlCuU.css', { 'Accept-Encoding': 'gzip', 'If-None-Match': String(first.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.headers).toMatchObject({ etag: first.headers.etag, 'cache-control': IMMUTABLE, vary: 'Accept-Encoding' });
+  });
+});
+
+describe('the headers of the browser app', () => {
+  test.each(['/', '/index.html', '/booking/consultant/21', '/favicon.svg', '/assets/AppRoot-D1WXcUN0.js', '/robots.txt', '/api/no-such-row', '/files/none', '/gateway/3ds/none', '/tabby/checkout/none', '/%E0%A4%A'])(
+    '%s is never sniffed',
+    async path => {
+      expect((await get(path)).headers['x-content-type-options']).toBe('nosniff');
+    },
+  );
+
+  test.each([
+    ['/', POLICY],
+    ['/booking/consultant/21', POLICY],
+    ['/far/index.html', POLICY],
+    ['/assets/AppRoot-D1WXcUN0.js', undefined],
+    ['/api/no-such-row', undefined],
+  ])('%s: its policy is %s', async (path, policy) => {
+    expect((await get(path)).headers['content-security-policy']).toBe(policy);
+  });
+
+  test("the page's policy runs only the page's own scripts, frames the gateway and may not be framed itself", () => {
+    const directives = Object.fromEntries(POLICY.split('; ').map(part => [part.split(' ')[0], part.split(' ').slice(1)]));
+    expect(directives['script-src']).toEqual(["'self'"]);
+    expect(directives['frame-ancestors']).toEqual(["'none'"]);
+    expect(directives['object-src']).toEqual(["'none'"]);
+    expect(directives['frame-src']).toEqual(expect.arrayContaining(['http://127.0.0.1:8080', 'https://gateway.example']));
+    expect(directives['connect-src']).toEqual(expect.arrayContaining(['http://127.0.0.1:8080', 'ws://127.0.0.1:8080', 'https://gateway.example']));
   });
 });
 

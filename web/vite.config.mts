@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { fileURLToPath } from 'node:url';
 import { readFileSync } from 'node:fs';
+import { contentPolicy } from './contentPolicy';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const src = fileURLToPath(new URL('../src', import.meta.url));
@@ -120,6 +121,23 @@ function preloadFirstScreen(): Plugin {
 }
 
 /**
+ * The pages' Content-Security-Policy, beside them in the build, for the server that sends them
+ * (sandbox/webFiles.ts) to send with them as a header: only a header can keep the page from being framed.
+ */
+function contentPolicyFile(): Plugin {
+  const defaults = JSON.parse(readFileSync(new URL('../src/core/config/defaults.json', import.meta.url), 'utf8')) as Record<string, string>;
+  const setting = (name: string) => process.env[name] || defaults[name] || '';
+  return {
+    name: 'sulvaron:content-policy',
+    apply: 'build',
+    generateBundle() {
+      const policy = contentPolicy({ baseUrl: setting('SULVARON_BASE_URL'), gatewayUrl: setting('SULVARON_PAYMENT_GATEWAY_URL') });
+      this.emitFile({ type: 'asset', fileName: 'content-policy.json', source: JSON.stringify({ policy }) });
+    },
+  };
+}
+
+/**
  * A chunk loaded on demand is named after what it holds: a feature's screens after the feature
  * ("auth-1a2b3c.js"), any other after its module ("ar-4d5e6f.js" for the Arabic table).
  */
@@ -140,6 +158,7 @@ export function sulvaronConfig(options: { root?: string; outDir?: string } = {})
       react(),
       reactNativeDeepImports(),
       preloadFirstScreen(),
+      contentPolicyFile(),
       // Brotli and gzip copies beside each text file, for a static server to send as they stand
       // (sandbox/webFiles.ts) rather than compressing on every request.
       compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' }),

@@ -14,6 +14,7 @@ import * as core from '@/core/slice/actions';
 import { setTwilioNotification } from '@/features/calls/slice/actions';
 import { unradOverallChatsCount } from '@/features/chat/slice/actions';
 import { AppNavigator } from '@/app/navigators/AppNavigator';
+import { AppFailure, RenderBoundary } from '@/app/navigators/lazyScreens';
 import type { HeldNotification } from '@/app/navigators/rootMessageModal';
 import { notificationClickHandler } from '@/core/notifications';
 import I18n, { strings } from '@/ui/strings';
@@ -333,15 +334,17 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
           lastScreenName.current = name;
         }}
       >
-        <AppNavigator
-          showModal={showModal}
-          notification={notification}
-          modalIcon={modalIcon}
-          showOnGoingCallIcon={showOnGoingCallIcon}
-          isArabic={I18n.locale === 'ar'}
-          setShowModal={resetNotificationModal}
-          services={{ navigation: ports.navigation, storedKeys: ports.storedKeys, authenticateSocket: ports.socket.authenticateSocket }}
-        />
+        <RenderBoundary name="app-navigator" fallback={retry => <AppFailure retry={retry} />}>
+          <AppNavigator
+            showModal={showModal}
+            notification={notification}
+            modalIcon={modalIcon}
+            showOnGoingCallIcon={showOnGoingCallIcon}
+            isArabic={I18n.locale === 'ar'}
+            setShowModal={resetNotificationModal}
+            services={{ navigation: ports.navigation, storedKeys: ports.storedKeys, authenticateSocket: ports.socket.authenticateSocket }}
+          />
+        </RenderBoundary>
       </NavigationContainer>
     </View>
   );

@@ -11,7 +11,7 @@ import { loadRestOfEnglish, setLanguage, type LanguageCode } from '@/ui/strings'
 import { galleryPages, galleryScreens } from './pages';
 
 const [name, query = ''] = window.location.hash.replace(/^#/, '').split('?');
-// The direction was forced by the page before any module loaded (index.html).
+// The direction was forced by the page before any other module loaded (direction.ts).
 const language: LanguageCode = new URLSearchParams(query).get('lang') === 'ar' ? 'ar' : 'en';
 
 function Gallery() {

@@ -115,6 +115,16 @@ describe('socket notices', () => {
     expect(modal.shown).toBe(true);
   });
 
+  test.each<[string, unknown]>([
+    ['a type the app does not know', 999],
+    ['a type that is a word', 'booked'],
+    ['no type', undefined],
+  ])('a notice of %s opens no modal', (_name, type) => {
+    const { handlers, modal } = setUp({ auth: { isLoggedIn: true, user: { id: 5 } } });
+    handlers.onNotificationComes({ data: { notification_type: type as number, chat_id: 4 }, body: 'Something' });
+    expect(modal.shown).toBe(false);
+  });
+
   test('a video-room call notice in the foreground is dropped; in the background it opens the modal', () => {
     const front = setUp();
     front.handlers.onNotificationComes({ data: { notification_type: 120, is_agora: 'false' } });

@@ -5,7 +5,7 @@
  */
 import { IS_TRUE, TWENTY_FIVE_SECONDS } from '@/core/constants/chat';
 import { BookingStatusEnum } from '@/core/constants/booking';
-import { NotificationType as ArrivalType } from '@/core/notifications';
+import { NotificationType as ArrivalType, isKnownNotificationType } from '@/core/notifications';
 import { createPermissionService } from '@/core/permissions';
 import { AuthenticationTokenHelper } from '@/core/rest';
 import * as core from '@/core/slice/actions';
@@ -182,6 +182,8 @@ export function createArrivalHandlers(context: ArrivalContext) {
       );
     } else {
       if (code === ArrivalType.CancelBooking) dispatch(getUser({ token: AuthenticationTokenHelper.authToken }));
+      // A type the app does not know has nothing to say or to open: no modal for it.
+      if (!isKnownNotificationType(code)) return;
       modal.setContent(envelope);
       modal.open();
     }

@@ -37,6 +37,7 @@ import {
   type RootModalIcon,
   type RootModalOperations,
 } from './rootMessageModal';
+import { FloatingViewFailure, RenderBoundary } from './lazyScreens';
 import { initialRouteFor } from './routes';
 import { FLOATING_VIEWS } from './screens';
 
@@ -188,6 +189,11 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
   const ops: RootModalOperations = { ...ports, dispatch, setShowModal: () => setShowModal() };
   const pressState = { ...inputs, showAgoraCallingModal };
   const { TwilioCallEngine, ReviewModal, TwilioOnGoingCall, OnGoingCall } = FLOATING_VIEWS;
+  // What the modal could not draw is let go, so that the retry draws it closed.
+  const closeAndRetry = (retry: () => void) => {
+    closeRootModal(pressState, ops);
+    retry();
+  };
 
   return (
     <>
@@ -201,18 +207,21 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
           onCloseModal={() => dispatch(setShowReviewModal(false))}
         />
       ) : null}
-      <MessageModal
-        showModal={content.visible}
-        message={content.message}
-        icon={<ModalIcon kind={content.icon} />}
-        isError={content.isError}
-        buttonText={content.buttonText}
-        onButtonPressed={() => void pressRootModalButton(pressState, ops)}
-        shouldShowSecondButton={content.showSecondButton}
-        secondButtonText={content.secondButtonText}
-        isCancelButton={content.showCloseMark}
-        onCancelButtonPress={() => closeRootModal(pressState, ops)}
-      />
+      <RenderBoundary name="root-message-modal" fallback={retry => <FloatingViewFailure retry={() => closeAndRetry(retry)} />}>
+        <MessageModal
+          showModal={content.visible}
+          message={content.message}
+          icon={<ModalIcon kind={content.icon} />}
+          isError={content.isError}
+          buttonText={content.buttonText}
+          onButtonPressed={() => void pressRootModalButton(pressState, ops)}
+          shouldShowSecondButton={content.showSecondButton}
+          secondButtonText={content.secondButtonText}
+          isCancelButton={content.showCloseMark}
+          onCancelButtonPress={() => closeRootModal(pressState, ops)}
+          onEscape={() => closeRootModal(pressState, ops)}
+        />
+      </RenderBoundary>
       <View style={styles.page} testID="app-navigator">
         <CustomerNavigator
           initialRouteName={tutorialSeen ? 'Home' : 'Tutorial'}

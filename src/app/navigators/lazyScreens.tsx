@@ -118,6 +118,20 @@ export function FloatingViewFailure({ retry }: { retry: () => void }) {
   );
 }
 
+/** What the page shows when the navigators themselves failed to draw: the error and a retry, never a blank page. */
+export function AppFailure({ retry }: { retry: () => void }) {
+  return (
+    <PageContainer testID="app-failure" style={CommonStyles.centeredContainer}>
+      <View style={styles.box}>
+        <Text accessibilityRole="alert" style={styles.message}>
+          {strings('errorText.something_went_wrong')}
+        </Text>
+        <KitButton testID="app-failure-retry" label={strings('buttons.try_again')} onPress={retry} />
+      </View>
+    </PageContainer>
+  );
+}
+
 interface RenderBoundaryProps {
   /** Where the error is told, with the component stack. */
   name: string;

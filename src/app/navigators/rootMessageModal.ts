@@ -52,7 +52,8 @@ const isJoinRoomWarning = (errorMessage: string) => errorMessage !== '' && error
 
 function noticeBody(notification: HeldNotification): string {
   if (!notification) return '';
-  return notification.notification?.body ?? notification.body ?? '';
+  const body = [notification.notification?.body, notification.body].find(text => typeof text === 'string');
+  return body ?? '';
 }
 
 /** The message, badge and buttons of the root modal; each is the first choice that applies. */

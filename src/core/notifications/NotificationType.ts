@@ -57,6 +57,39 @@ export interface NotificationEnvelope {
   [key: string]: unknown;
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** Its texts as texts, or not there: a title or body of any other kind would be drawn as one. */
+function withTexts<T extends Record<string, unknown>>(record: T): T {
+  const { title, body, ...rest } = record;
+  const kept = { ...rest } as Record<string, unknown>;
+  if (textOf(title) !== undefined) kept.title = title;
+  if (textOf(body) !== undefined) kept.body = body;
+  return kept as T;
+}
+
+/**
+ * A notice as the socket or a push delivers it, checked where it enters: a record whose `data` is a
+ * record, with its titles and bodies kept only when they are texts and a `notification` part only
+ * when it is a record. Null for anything that is no notice.
+ */
+export function noticeOf(value: unknown): NotificationEnvelope | null {
+  if (!isRecord(value) || !isRecord(value.data)) return null;
+  const { notification, token, ...rest } = withTexts(value);
+  return {
+    ...rest,
+    data: value.data as PushData,
+    ...(isRecord(notification) ? { notification: withTexts(notification) } : {}),
+    ...(typeof token === 'string' ? { token } : {}),
+  };
+}
+
+const KNOWN_TYPES: ReadonlySet<number> = new Set(Object.values(NotificationType));
+
+/** Whether the app knows a notice of this type; one it does not know has nothing to show. */
+export const isKnownNotificationType = (type: number): boolean => KNOWN_TYPES.has(type);
+
 /** The type of a notice as a number: "30" and 30 are the same type. NaN when it carries none. */
 export function notificationTypeOf(notification: NotificationEnvelope | '' | null | undefined): number {
   if (!notification || typeof notification !== 'object') return Number.NaN;

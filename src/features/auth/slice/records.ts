@@ -72,3 +72,33 @@ export function identifierOf(user: User): AccountIdentifier {
   if (user.phone_number) return { phone_number: user.phone_number, country_code: user.country_code ?? '' };
   return { email: user.email ?? '' };
 }
+
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The fields screens draw as texts: one of another kind (a record, a list) cannot be drawn. */
+const TEXT_FIELDS = ['nick_name', 'email', 'phone_number', 'country_code', 'gender', 'date_of_birth', 'user_profiler', 'translation', 'user_language'] as const;
+/** The fields that are a record or nothing. */
+const RECORD_FIELDS = ['user_details', 'consultant'] as const;
+
+/**
+ * The person's record as the store keeps it, from whatever the server or the device's copy held:
+ * every field stays, except a known one of the wrong kind, which is left out as if it were not sent
+ * (a name that is no text, a picture address that is no text, identity or consultant parts that are
+ * no records, partner entries that are no records). Anything that is no record is an empty one.
+ */
+export function userRecordOf(value: unknown): User {
+  if (!isRecord(value)) return {};
+  const user: Record<string, unknown> = { ...value };
+  TEXT_FIELDS.forEach(field => {
+    if (field in user && typeof user[field] !== 'string' && user[field] !== null && user[field] !== undefined) delete user[field];
+  });
+  if ('image' in user && typeof user.image !== 'string' && user.image !== null) delete user.image;
+  RECORD_FIELDS.forEach(field => {
+    if (field in user && user[field] !== null && !isRecord(user[field])) delete user[field];
+  });
+  if ('partner_user' in user) {
+    if (Array.isArray(user.partner_user)) user.partner_user = user.partner_user.filter(isRecord);
+    else delete user.partner_user;
+  }
+  return user as User;
+}

@@ -55,6 +55,25 @@ describe('auth reducer', () => {
     expect(state.user).toEqual({ user_language: 'en', nick_name: 'sam', email: 'sam@example.com' });
   });
 
+  // The person's record from the "/me" reply, a sign-in, or the device's copy, however mangled.
+  const SEEN = { id: 1, nick_name: 'Layla', user_profiler: 'USR-1', wallet: 3 };
+  test.each<[string, unknown, Record<string, unknown>]>([
+    ['a name that is a record', { ...SEEN, nick_name: { en: 'Layla' } }, { id: 1, user_profiler: 'USR-1', wallet: 3 }],
+    ['a profile code that is a list', { ...SEEN, user_profiler: ['USR-1'] }, { id: 1, nick_name: 'Layla', wallet: 3 }],
+    ['a gender and a picture that are numbers', { ...SEEN, gender: 1, image: 5 }, SEEN],
+    ['partner entries that are not records', { ...SEEN, partner_user: [null, 'x', { wallet: 2 }] }, { ...SEEN, partner_user: [{ wallet: 2 }] }],
+    ['a partner list that is a record', { ...SEEN, partner_user: { wallet: 2 } }, SEEN],
+    ['identity details that are a text', { ...SEEN, user_details: 'verified' }, SEEN],
+    ['a consultant that is a number', { ...SEEN, consultant: 7 }, SEEN],
+    ['fields the app does not name, of any kind', { ...SEEN, extra: { deep: [1] } }, { ...SEEN, extra: { deep: [1] } }],
+    ['nulls where texts and records go', { ...SEEN, email: null, image: null, user_details: null, consultant: null }, { ...SEEN, email: null, image: null, user_details: null, consultant: null }],
+  ])('a user record with %s is stored without what cannot be drawn', (_name, user, stored) => {
+    for (const action of [A.getUserSuccess({ user: user as never, token: 't' }), A.loginSuccess({ user: user as never, token: 't' })]) {
+      expect(run(action).user).toEqual(stored);
+    }
+    expect(run(A.getUserSuccess({ user: SEEN, token: 't' }), A.refundAmountSuccess({ partner_user: [null] as never })).user).toEqual({ ...SEEN, partner_user: [] });
+  });
+
   test.each<[string, AppAction[], Partial<AuthState['user']>]>([
     ['a refund without partner_user keeps the held list', [A.refundAmountSuccess({ wallet: 5, referral_amount: 1 })], { wallet: 5, referral_amount: 1, partner_user: [{ wallet: 2 }], nick_name: 'n' }],
     ['a refund with partner_user replaces the list', [A.refundAmountSuccess({ wallet: 5, referral_amount: 1, partner_user: [{ wallet: 9 }] })], { partner_user: [{ wallet: 9 }] }],

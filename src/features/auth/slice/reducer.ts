@@ -2,7 +2,7 @@ import type { AppAction } from '@/app/types';
 import { ACCOUNT_ROLES } from '@/core/constants/accounts';
 import { RESET_REDUCERS, UPDATE_APP_LANGUAGE_SUCCESS } from '@/core/slice/types';
 import * as N from './neighbours';
-import { IDENTIFIER_KEYS, type User, type UserConsultantRecord } from './records';
+import { IDENTIFIER_KEYS, userRecordOf, type User, type UserConsultantRecord } from './records';
 import * as T from './types';
 
 export interface AuthState {
@@ -45,7 +45,7 @@ const roleOf = (user: User | null | undefined) => (user?.consultant ? ACCOUNT_RO
 
 const merged = (state: AuthState, patch: Partial<User> | null | undefined): AuthState => ({
   ...state,
-  user: { ...state.user, ...patch },
+  user: userRecordOf({ ...state.user, ...patch }),
 });
 
 /** A copy of the user whose consultant record has one field changed; a missing record starts empty. */
@@ -58,19 +58,21 @@ export function authReducer(state: AuthState = initialState, action: AppAction):
   switch (action.type) {
     case T.LOGIN_SUCCESS: {
       const { user, token, device_id } = action.payload;
-      return { ...state, isLoggedIn: true, token, user: { ...user }, deviceId: device_id ?? null, userType: roleOf(user) };
+      const held = userRecordOf(user);
+      return { ...state, isLoggedIn: true, token, user: held, deviceId: device_id ?? null, userType: roleOf(held) };
     }
     case T.SIGNUP_SUCCESS: {
       const { user, token, device_id } = action.payload;
-      return { ...state, isLoggedIn: true, token, user: { ...user }, deviceId: device_id ?? null, userType: ACCOUNT_ROLES.CUSTOMER };
+      return { ...state, isLoggedIn: true, token, user: userRecordOf(user), deviceId: device_id ?? null, userType: ACCOUNT_ROLES.CUSTOMER };
     }
     case T.GET_USER_SUCCESS: {
       const { user, token } = action.payload;
-      return { ...state, isLoggedIn: Boolean(user), user: user ? { ...user } : {}, token: token ?? null, userType: roleOf(user) };
+      const held = userRecordOf(user);
+      return { ...state, isLoggedIn: Boolean(user), user: held, token: token ?? null, userType: roleOf(held) };
     }
     case T.VERIFY_ACCOUNT_SUCCESS: {
       const { existing_user, ...record } = action.payload;
-      return { ...state, isExistingUser: existing_user, user: { ...record } };
+      return { ...state, isExistingUser: existing_user, user: userRecordOf(record) };
     }
     case T.FORGOT_PASSWORD_SUCCESS: {
       // The recovery identifier replaces the checked one, so the code check, the resend and the

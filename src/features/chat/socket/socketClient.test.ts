@@ -132,6 +132,73 @@ describe('the connection', () => {
     expect(serverSockets[0].handshake.query.device_id).toBe('10');
   });
 
+  /** What the server got of "on_message", from any connection. */
+  const textsReceived = () => {
+    const texts: unknown[] = [];
+    const record = (socket: ServerSocket) => socket.on('on_message', (payload: unknown) => void texts.push(payload));
+    io.on('connection', record);
+    return { texts, stop: () => io.off('connection', record) };
+  };
+
+  test('a text sent while Socket.IO is still on its way goes out once, when the connection opens', async () => {
+    let release!: () => void;
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    const received = textsReceived();
+    const recorder = recordingCallbacks();
+    client = createSocketClient({ baseUrl: url, log: () => undefined, beforeLoading: () => held });
+    client.connectSocketWithServer({ device_id: 11, is_guest_user: true, is_support_consultant: false, callbacks: recorder.callbacks });
+    client.sendMessage('c1', 'before the connection', '1700000000');
+    await new Promise(done => setTimeout(done, 100));
+    expect(received.texts).toEqual([]);
+    release();
+    await until(() => received.texts.length === 1);
+    await new Promise(done => setTimeout(done, 100));
+    expect(received.texts).toEqual([{ chat_id: 'c1', message: 'before the connection', identity: '1700000000' }]);
+    expect(recorder.names()).not.toContain('markMessageFailed');
+    received.stop();
+  });
+
+  test('a text waiting for a connection that cannot come is marked failed: when fetching Socket.IO fails, and at once after that', async () => {
+    let refuse!: (error: Error) => void;
+    const held = new Promise<void>((_resolve, reject) => {
+      refuse = reject;
+    });
+    const recorder = recordingCallbacks();
+    client = createSocketClient({ baseUrl: url, log: () => undefined, beforeLoading: () => held });
+    client.connectSocketWithServer({ device_id: 12, is_guest_user: true, is_support_consultant: false, callbacks: recorder.callbacks });
+    client.sendMessage('c1', 'first', 'a');
+    refuse(new Error('offline'));
+    await until(() => recorder.names().includes('markMessageFailed'));
+    client.sendMessage('c1', 'second', 'b');
+    expect(recorder.calls.filter(([name]) => name === 'markMessageFailed')).toEqual([
+      ['markMessageFailed', { chat_id: 'c1', identity: 'a' }],
+      ['markMessageFailed', { chat_id: 'c1', identity: 'b' }],
+    ]);
+  });
+
+  test('a text whose first connection does not come in time is marked failed, and is not sent when it comes later', async () => {
+    let release!: () => void;
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    const received = textsReceived();
+    const recorder = recordingCallbacks();
+    client = createSocketClient({ baseUrl: url, log: () => undefined, beforeLoading: () => held, firstConnectionWaitMs: 50 });
+    client.connectSocketWithServer({ device_id: 13, is_guest_user: true, is_support_consultant: false, callbacks: recorder.callbacks });
+    client.sendMessage('c1', 'too early', 'late-1');
+    await until(() => recorder.names().includes('markMessageFailed'));
+    release();
+    await until(() => recorder.names().includes('updateSocketStatus'));
+    await new Promise(done => setTimeout(done, 100));
+    expect(received.texts).toEqual([]);
+    // Its resend goes over the connection now open.
+    client.sendMessage('c1', 'too early', 'late-1');
+    await until(() => received.texts.length === 1);
+    received.stop();
+  });
+
   test('emitSocketDisconnect before any connection, or twice, does nothing', () => {
     client = createSocketClient({ baseUrl: url, log: () => undefined });
     expect(() => {
@@ -303,6 +370,29 @@ describe('malformed events', () => {
     const recorder = await connected(false, 't');
     await fromServer('call_end', payload);
     expect(calledAs(recorder, 'setIsSessionCallEnd')).toHaveLength(ends ? 1 : 0);
+  });
+
+  const DATA = { notification_type: 20, chat_id: 4 };
+  test.each<[string, string, unknown, unknown]>([
+    ['a body that is a record', 'booking_notification', { data: DATA, body: { en: 'Booked' } }, { data: DATA }],
+    ['a title and body that are numbers', 'package_notification', { data: DATA, title: 5, body: 7 }, { data: DATA }],
+    [
+      'an inner notification whose body is a list',
+      'booking_notification',
+      { data: DATA, notification: { title: 'Booked', body: ['x'] } },
+      { data: DATA, notification: { title: 'Booked' } },
+    ],
+    ['an inner notification that is a text', 'booking_notification', { data: DATA, notification: 'Booked', body: 'Booked' }, { data: DATA, body: 'Booked' }],
+    ['its texts', 'package_notification', { data: DATA, body: 'Package bought', title: 'Done' }, { data: DATA, body: 'Package bought', title: 'Done' }],
+    ['no data', 'booking_notification', { body: 'Booked' }, null],
+    ['data that is a text', 'package_notification', { data: '20', body: 'Booked' }, null],
+    ['a list', 'booking_notification', [{ data: DATA }], null],
+    ['a rating notice without data', 'rating_message', { body: 'Rate' }, null],
+  ])('a notice with %s goes on with only its texts, or not at all', async (_name, event, payload, handed) => {
+    const recorder = await connected(false, 't');
+    await fromServer(event, payload);
+    const name = event === 'rating_message' ? 'createOrPushRatingMessageNotification' : 'onNotificationComes';
+    expect(calledAs(recorder, name)).toEqual(handed === null ? [] : [[name, handed]]);
   });
 
   test('"create_package" hands on what it named, for the check against the payment on screen', async () => {

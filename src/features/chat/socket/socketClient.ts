@@ -9,7 +9,7 @@ import { afterFirstScreen } from '@/core/firstScreen';
 import { baseUrl as configuredBaseUrl } from '@/core/config/settings';
 import { MessageType } from '@/core/constants/status';
 import { AuthenticationTokenHelper } from '@/core/rest';
-import type { NotificationEnvelope } from '@/core/notifications/NotificationType';
+import { noticeOf, type NotificationEnvelope } from '@/core/notifications/NotificationType';
 import type { DeviceInfo } from '@/core/types/records';
 import { chatMessagesOf, type ChatMessage } from '../utils/formatMsg';
 import { CallEndReason, SocketEvents } from './SocketEvents';
@@ -94,9 +94,13 @@ export interface SocketClientOptions {
   beforeLoading?: () => Promise<void>;
   /** What a fetched connection waits for before it opens (the slice that answers its events); nothing unless given. */
   beforeOpening?: () => Promise<unknown>;
+  /** How long a text sent before the first connection waits for it; tests shorten it. */
+  firstConnectionWaitMs?: number;
 }
 
 const TRANSACTION_FAILURE_DELAY = 5000;
+/** How long a text sent before there is any connection waits for one before it is marked failed. */
+export const FIRST_CONNECTION_WAIT_MS = 20000;
 const CHAT_SWITCH_ERROR_DURATION = 5000;
 const PERMISSION_ICON = 'ios-close-circle-outline';
 
@@ -114,6 +118,7 @@ export function createSocketClient({
   log = (...args: unknown[]) => console.log(...args),
   beforeLoading = () => Promise.resolve(),
   beforeOpening = () => Promise.resolve(),
+  firstConnectionWaitMs = FIRST_CONNECTION_WAIT_MS,
 }: SocketClientOptions = {}) {
   let current: Socket | null = null;
   let callbacks: SocketCallbacks | null = null;
@@ -122,6 +127,43 @@ export function createSocketClient({
   let loading: Promise<typeof io> | null = null;
   /** Counts the connections asked for and closed: a connection still waiting for Socket.IO opens only if nothing came after it. */
   let generation = 0;
+  /**
+   * Texts sent while there was no connection object yet (Socket.IO still on its way): each goes out
+   * once one exists (which holds it until it is connected), or is marked failed, with its resend
+   * control, when none came in time or fetching Socket.IO failed. None is dropped.
+   */
+  let loadFailed = false;
+  const waiting: { text: { chat_id: unknown; message: string; identity: string }; timer: ReturnType<typeof setTimeout> }[] = [];
+
+  function failWaiting(entries = waiting.splice(0)) {
+    entries.forEach(({ text, timer }) => {
+      clearTimeout(timer);
+      call('markMessageFailed', { chat_id: text.chat_id, identity: text.identity });
+    });
+  }
+
+  function holdUntilConnected(text: { chat_id: unknown; message: string; identity: string }) {
+    if (loadFailed && !loading) {
+      // Nothing is on its way that could send it: it fails now, and its resend tries again.
+      call('markMessageFailed', { chat_id: text.chat_id, identity: text.identity });
+      return;
+    }
+    const entry = {
+      text,
+      timer: setTimeout(() => {
+        const index = waiting.indexOf(entry);
+        if (index >= 0) failWaiting(waiting.splice(index, 1));
+      }, firstConnectionWaitMs),
+    };
+    waiting.push(entry);
+  }
+
+  function sendWaiting(socket: Socket) {
+    waiting.splice(0).forEach(({ text, timer }) => {
+      clearTimeout(timer);
+      socket.emit(SocketEvents.EmitOnMessage, text);
+    });
+  }
 
   /** Calls a callback of the newest set, if one was ever given. */
   function call<K extends keyof SocketCallbacks>(name: K, ...args: Parameters<SocketCallbacks[K]>): void {
@@ -138,6 +180,14 @@ export function createSocketClient({
       } catch (error) {
         log('socket listener failed', event, error instanceof Error ? error.name : typeof error);
       }
+    });
+  }
+  /** A notice goes on only as a checked record, like a message: what is no notice is dropped here. */
+  function listenForNotices(socket: Socket, event: string, name: 'onNotificationComes' | 'createOrPushRatingMessageNotification') {
+    listen(socket, event, payload => {
+      const notice = noticeOf(payload);
+      if (notice) call(name, notice);
+      else log(event, 'not a notice');
     });
   }
   // The log names the event only: payloads carry message texts, tokens and records, and whatever is
@@ -213,14 +263,12 @@ export function createSocketClient({
     },
     OnDeleteAllMessages: (socket: Socket) =>
       listen(socket, SocketEvents.onDeleteAllMessages, ({ id }) => call('clearChat', id)),
-    OnBookingNotification: (socket: Socket) =>
-      listen(socket, SocketEvents.OnBookingNotification, payload => call('onNotificationComes', payload)),
+    OnBookingNotification: (socket: Socket) => listenForNotices(socket, SocketEvents.OnBookingNotification, 'onNotificationComes'),
     OnRatingMessageListener: (socket: Socket) =>
-      listen(socket, SocketEvents.OnRatingMessageListener, payload => call('createOrPushRatingMessageNotification', payload)),
+      listenForNotices(socket, SocketEvents.OnRatingMessageListener, 'createOrPushRatingMessageNotification'),
     OnUserAuthenticated: (socket: Socket) =>
       listen(socket, SocketEvents.OnUserAuthenticated, payload => call('setClientDetails', payload)),
-    onPackageNotification: (socket: Socket) =>
-      listen(socket, SocketEvents.PackageNotification, payload => call('onNotificationComes', payload)),
+    onPackageNotification: (socket: Socket) => listenForNotices(socket, SocketEvents.PackageNotification, 'onNotificationComes'),
     OnBookingUpdate: (socket: Socket) =>
       listen(socket, SocketEvents.BookingUpdate, payload => call('updateBookingStatus', payload)),
     onFreeBookingToggle: (socket: Socket) =>
@@ -370,6 +418,7 @@ export function createSocketClient({
         query: { isGuest: String(is_guest_user), device_id: String(device_id), token: token ?? '' },
       });
       current = socket;
+      sendWaiting(socket);
       try {
         socket.on(SocketEvents.OnConnected, () => {
           log('socket connected', is_guest_user ? 'as a guest' : 'signed in');
@@ -387,6 +436,7 @@ export function createSocketClient({
       return;
     }
     const asked = generation;
+    loadFailed = false;
     loading ??= beforeLoading().then(() => Promise.all([loadSocketIo(), beforeOpening()]).then(([loaded]) => loaded));
     loading.then(
       loaded => {
@@ -394,14 +444,16 @@ export function createSocketClient({
         if (asked === generation) open(loaded);
       },
       (error: unknown) => {
-        // A failed fetch is tried again at the next connection.
+        // A failed fetch is tried again at the next connection; what waited for this one has failed.
         loading = null;
+        loadFailed = true;
         log('socket error', error instanceof Error ? error.message : typeof error);
+        failWaiting();
       },
     );
   }
 
-  /** Sends on the held connection; before any connection nothing is sent. */
+  /** Sends on the held connection, which holds what it is given until it is connected; before any connection nothing is sent. */
   const send = (event: string, payload: Payload) => void current?.emit(event, payload);
 
   return {
@@ -410,8 +462,10 @@ export function createSocketClient({
     authenticateSocket: () => {
       if (current) registrars.authenticateSocket(current);
     },
-    sendMessage: (chat_id: unknown, message: string, identity: string) =>
-      send(SocketEvents.EmitOnMessage, { chat_id, message, identity }),
+    sendMessage: (chat_id: unknown, message: string, identity: string) => {
+      if (current) send(SocketEvents.EmitOnMessage, { chat_id, message, identity });
+      else holdUntilConnected({ chat_id, message, identity });
+    },
     emitOnTyping: (chat_id: unknown) => send(SocketEvents.EmitOnTyping, { chat_id }),
     startCustomerChat: (chat_id: unknown) => send(SocketEvents.EmitOnChatStart, { chat_id }),
     closeCustomerChat: (chat_id: unknown) => send(SocketEvents.EmitOnChatClose, { chat_id }),

@@ -37,6 +37,8 @@ export interface MessageModalProps {
   isCancelButton?: boolean;
   /** Called by the close icon and by the second button. */
   onCancelButtonPress?: () => void;
+  /** What the browser's Escape does; the close mark's press when there is one and this is not given. */
+  onEscape?: () => void;
 }
 
 const ICON_SIZE = 56;
@@ -70,9 +72,10 @@ export function MessageModal({
   secondButtonText,
   isCancelButton = false,
   onCancelButtonPress = doNothing,
+  onEscape,
 }: MessageModalProps) {
   return (
-    <ModalFrame visible={showModal} label={message} onEscape={isCancelButton ? onCancelButtonPress : undefined}>
+    <ModalFrame visible={showModal} label={message} onEscape={onEscape ?? (isCancelButton ? onCancelButtonPress : undefined)}>
       <View style={styles.backdrop} testID="message-modal">
         <View style={styles.card} testID="message-modal-card">
           {isCancelButton ? (

@@ -12,6 +12,7 @@ import { consultantAppStoreLinks } from '@/core/config/settings';
 import { getShareAppMessageSuccess } from '@/core/slice/actions';
 import { initialState as coreInitial } from '@/core/slice/reducer';
 import { initialState as authInitial } from '@/features/auth/slice/reducer';
+import { getUserSuccess } from '@/features/auth/slice/actions';
 import type { User } from '@/features/auth/slice/records';
 import { initialState as chatInitial } from '@/features/chat/slice/reducer';
 import { clipboard } from '@/platform/clipboard';
@@ -268,6 +269,23 @@ describe('Menu taps', () => {
     expect(screen.queryByTestId('route-SettingsPage')).toBeNull();
     fireEvent.press(screen.getByTestId('menu-reports'));
     expect(screen.getByTestId('route-ReportsList')).toBeTruthy();
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a name that is a record', { nick_name: { en: 'Layla' } }],
+    ['a profile code that is an empty record', { user_profiler: {} }],
+    ['a partner list holding null', { partner_user: [null] }],
+    ['a partner list that is a text', { partner_user: 'partner' }],
+    ['a picture, a gender and identity details of the wrong kind', { image: { uri: 'x' }, gender: 3, user_details: 'yes' }],
+    ['a consultant that is a number', { consultant: 7 }],
+  ])('a "/me" reply with %s draws the menu with its other rows', async (_name, changed) => {
+    const view = await open({ user: customer });
+    await act(async () => {
+      view.store.dispatch(getUserSuccess({ user: { ...customer, ...changed } as never, token: 't' }));
+    });
+    expect(screen.getByTestId('menu-profile')).toBeTruthy();
+    expect(screen.getByTestId('menu-wallet')).toBeTruthy();
+    expect(screen.getByTestId('menu-invoices')).toBeTruthy();
   });
 
   test('support chat: raises the flag and asks; ignored before the device is known or while a request runs', async () => {

@@ -3,6 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
+import { useDeferredSlices } from '@/app/useDeferredSlices';
 import { CUSTOM_EVENTS_NAME, analyticsCustomEvent } from '@/core/analytics';
 import { consultantAppStoreLinks } from '@/core/config/settings';
 import { getShareAppMessage, setCallInProcess, showToast } from '@/core/slice/actions';
@@ -40,6 +41,8 @@ import {
 import I18n, { strings } from '@/ui/strings';
 import { Colors, ThemeVariables } from '@/ui/theme';
 import { AppStatusBar, GeneralHeader, Loader, PageContainer, ProfileImage } from '@/ui/widgets';
+import { MessageModal } from '@/ui/widgets/modals';
+import { FailureIcon } from '@/ui/icons/artwork/ResultIcons';
 import { formatAmount } from './amounts';
 import { MenuEntry } from './MenuEntry';
 import { styles } from './styles';
@@ -85,6 +88,7 @@ export function Menu() {
   const supportChatBusy = useSelector((state: RootState) => menuState(state).supportChatBusy);
   const prescriptionUnreadCount = useSelector((state: RootState) => menuState(state).prescriptionUnreadCount);
 
+  const chatCode = useDeferredSlices();
   const [showTaxFreeModal, setShowTaxFreeModal] = useState(false);
   const [version, setVersion] = useState('');
   const isArabic = I18n.locale === 'ar';
@@ -119,9 +123,11 @@ export function Menu() {
   };
   const onSettingsPress = () => (callRunning ? toast('message_alert.settings_disabled', 'info') : navigateTo('SettingsPage'));
   const onContactSupportPress = () => {
-    if (!deviceInfo || supportChatBusy) return;
-    dispatch(setSupportChatCIP(true));
-    dispatch(requestSupportChat({}));
+    if (!deviceInfo || supportChatBusy || chatCode.waiting) return;
+    chatCode.whenReady(() => {
+      dispatch(setSupportChatCIP(true));
+      dispatch(requestSupportChat({}));
+    });
   };
   const shareApp = () => {
     share.open({ message: shareText ?? strings('menu.share_app_message'), failOnCancel: false }).catch(() => undefined);
@@ -205,11 +211,21 @@ export function Menu() {
     <PageContainer applyBottomPadding testID="screen-Menu">
       <AppStatusBar />
       <GeneralHeader title={strings('header_titles.menu')} leftIcon={false} />
-      {supportChatBusy ? (
+      {supportChatBusy || chatCode.waiting ? (
         <View style={styles.busyLayer} testID="menu-support-busy">
           <Loader />
         </View>
       ) : null}
+      <MessageModal
+        showModal={chatCode.failed}
+        message={strings('errorText.something_went_wrong')}
+        icon={<FailureIcon />}
+        isError
+        buttonText={strings('buttons.try_again')}
+        onButtonPressed={chatCode.retry}
+        isCancelButton
+        onCancelButtonPress={chatCode.dismiss}
+      />
       <ScrollView contentContainerStyle={styles.scroll}>
         {isLoggedIn ? renderProfile() : null}
         <View style={[styles.entries, isLoggedIn ? styles.entriesSignedIn : styles.entriesGuest]}>
