@@ -5,6 +5,7 @@ import { closeBrowser, type OpenedApp } from './support/browser';
 import { text } from './support/screens';
 import { resetSandbox } from './support/sandbox';
 import { slowDown } from './support/treatment';
+import { CLIENTS, openSessionCheckout } from './support/checkout';
 import { DECLINED_AT_3DS } from '../sandbox/gateway';
 
 afterAll(closeBrowser);
@@ -249,6 +250,23 @@ test('the national-id exemption: a resident\'s "2" is refused; a citizen\'s id a
   await visible(page, 'message-modal-button').click();
   await page.getByTestId('tax-exemption-button').waitFor({ state: 'detached' });
   await eventually(async () => /VAT 0%\s+0\.00 SAR/.test(await rowText(page, 'vat')));
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+test.each(['en', 'ar'] as const)('(%s) a wallet that covers the session: the pay bar says what is left to pay, as the amounts do', async language => {
+  const app = await openSessionCheckout(CLIENTS.maha, language);
+  const { page } = app;
+  const sar = text(language, 'confirmBooking.sar');
+  expect(await page.getByTestId('balance-wallet').getAttribute('aria-checked')).toBe('true');
+  await page.getByTestId('pay-footer-button').waitFor();
+  expect(await rowText(page, 'amount_payable')).toMatch(new RegExp(`(^|\\s)0\\.00 ${sar}$`));
+  expect(await page.getByTestId('pay-footer-amount').innerText()).toBe(`0.00 ${sar}`);
+  // Without the wallet the whole of it is to pay, in the bar as in the amounts.
+  await page.getByTestId('balance-wallet').click();
+  await page.getByTestId('method-card').click();
+  await eventually(async () => (await page.getByTestId('pay-footer-amount').count()) === 1 && (await page.getByTestId('pay-footer-amount').innerText()) === `172.50 ${sar}`);
+  expect(await rowText(page, 'amount_payable')).toMatch(new RegExp(`172\\.50 ${sar}$`));
   expect(app.errors).toEqual([]);
   await app.close();
 });
