@@ -254,7 +254,7 @@ test('in Arabic: the Arabic title and field, own bubbles on the left, the send a
   const app = await openSignedIn();
   const { page } = app;
   await restartWith(app, { language: 'ar', [FORCED_RTL_KEY]: 'true' });
-  await openSupportChat(page);
+  await openSupportChat(page, { reminder: true });
   expect(await page.getByTestId('chat-title').textContent()).toBe('خدمة العملاء');
   expect(await page.getByTestId('chat-input').getAttribute('placeholder')).toBe('اكتب رسالة');
 
