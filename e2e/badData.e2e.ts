@@ -180,7 +180,7 @@ test('a confirmation lost in a dropped connection ends in one copy: failed and r
   });
   await page.reload();
   await page.getByTestId('tab-menu').waitFor();
-  await openSupportChat(page);
+  await openSupportChat(page, { reminder: true });
   await settledSignedInSocket();
 
   dropNext = true;

@@ -17,7 +17,8 @@ import {
   takeSlots,
   utcDateOf,
 } from './support/booking';
-import { closeBrowser } from './support/browser';
+import { DESKTOP, PHONE, closeBrowser } from './support/browser';
+import { columnOf } from './support/screens';
 import { text } from './support/screens';
 import { resetSandbox } from './support/sandbox';
 import { slowDown } from './support/treatment';
@@ -147,6 +148,45 @@ test('a guest turns to the next week, whose window is asked for; 60 minutes clea
     session_ids: [halfHour, halfHour + 1, halfHour + 2, halfHour + 3],
     booking_date: utcDateOf(pickDay, '15:00'),
   });
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+/** The day's chips as laid out: how many share the first row, the widest, and whether all lie in the app's column. */
+async function chipRows(page: Page) {
+  const column = await columnOf(page);
+  const boxes = await page.$$eval('[data-testid^="time-tag-"]', nodes =>
+    nodes.map(node => {
+      const box = node.getBoundingClientRect();
+      return { top: Math.round(box.top), left: box.left, right: box.right, width: box.width };
+    }),
+  );
+  return {
+    firstRow: boxes.filter(box => box.top === boxes[0].top).length,
+    widest: Math.max(...boxes.map(box => box.width)),
+    inside: boxes.every(box => box.left >= column.left - 1 && box.right <= column.right + 1),
+    columnWidth: column.right - column.left,
+  };
+}
+
+test('the slot chips follow the window live: a desktop window narrowed to a phone\'s keeps three chips a row at the phone\'s scale', async () => {
+  const app = await openInRiyadh('en', DESKTOP);
+  const { page } = app;
+  await openBooking(page, NOURA.id);
+  await slotsShown(page);
+  const wide = await chipRows(page);
+  expect(wide).toMatchObject({ firstRow: 3, inside: true });
+
+  await page.setViewportSize(PHONE);
+  await eventually(async () => (await chipRows(page)).columnWidth === PHONE.width);
+  // A chip is 100 of the design's 375 points wide, at the scale of the window as it now is.
+  await eventually(async () => {
+    const narrow = await chipRows(page);
+    return narrow.firstRow === 3 && narrow.inside && Math.abs(narrow.widest - (100 * PHONE.width) / 375) < 2;
+  });
+
+  await page.setViewportSize(DESKTOP);
+  await eventually(async () => Math.abs((await chipRows(page)).widest - wide.widest) < 1);
   expect(app.errors).toEqual([]);
   await app.close();
 });

@@ -3,8 +3,9 @@ import { join } from 'node:path';
 import type { Locator, Page, Route } from 'playwright-core';
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
 import { eventually, openSignedIn, restartWith } from './support/auth';
-import { closeBrowser, type OpenedApp } from './support/browser';
+import { DESKTOP, PHONE, closeBrowser, type OpenedApp } from './support/browser';
 import { SUPPORT_NEWEST_TEXT, openSupportChat } from './support/chat';
+import { columnOf } from './support/screens';
 import { emitToSockets, injectFailure, refuseNextMessages, resetSandbox, sandboxRequests, socketConnections, webRoot } from './support/sandbox';
 
 afterAll(closeBrowser);
@@ -159,6 +160,35 @@ test('pictures through the preview, the grid in the viewer, and a document after
   await closeApp(app);
 });
 
+/** The picture the viewer shows at this place: drawn across the app's column at a real width, not off it. */
+async function pictureShown(page: Page, position: number) {
+  const picture = page.getByTestId(`zoom-viewer-image-${position}-picture`);
+  await eventually(async () => {
+    const [box, column] = [await picture.boundingBox(), await columnOf(page)];
+    const width = column.right - column.left;
+    return Boolean(box && width > 300 && box.width > width * 0.9 && box.height > 100 && box.x > column.left - 2 && box.x + box.width < column.right + 2) && (await picture.isVisible());
+  });
+  // The picture itself is drawn inside that box, not a black frame.
+  const drawn = await picture.evaluate(element => [element, ...Array.from(element.querySelectorAll('*'))].some(node => getComputedStyle(node).backgroundImage.includes('url(')));
+  expect(drawn).toBe(true);
+}
+
+test.each([
+  ['a phone window widened to a desktop one', PHONE, DESKTOP],
+  ['a desktop window narrowed to a phone one', DESKTOP, PHONE],
+])('the picture viewer shows its picture in %s, and keeps it through the resize', async (_name, first, second) => {
+  const app = await openSignedIn({ viewport: first });
+  const { page } = app;
+  await openSupportChat(page);
+  await page.getByTestId('image-grid-tile-1').click();
+  await page.getByTestId('images-preview').waitFor();
+  await pictureShown(page, 1);
+  await page.setViewportSize(second);
+  await pictureShown(page, 1);
+  expect(await page.getByTestId('images-preview-position').textContent()).toBe('2/5');
+  await closeApp(app);
+});
+
 test('a voice note: the time counts, it sends and plays with its length; the bin cancels the next one', async () => {
   const app = await openSignedIn();
   const { page } = app;
@@ -282,7 +312,7 @@ test('in Arabic: the Arabic title and field, own bubbles on the left, the send a
   const app = await openSignedIn();
   const { page } = app;
   await restartWith(app, { language: 'ar', [FORCED_RTL_KEY]: 'true' });
-  await openSupportChat(page);
+  await openSupportChat(page, { reminder: true });
   expect(await page.getByTestId('chat-title').textContent()).toBe('خدمة العملاء');
   expect(await page.getByTestId('chat-input').getAttribute('placeholder')).toBe('اكتب رسالة');
 

@@ -151,7 +151,7 @@ test('the booking two hours ahead shows when its call opens; the completed one i
   await app.close();
 });
 
-test('archiving: the open chat is refused after 1.5 s and stays, the closed one leaves; the archive lists it, opens nothing, unarchives, and starts again from page 1', async () => {
+test('archiving: the open chat is refused after 1.5 s and stays, the closed one leaves; the archive lists it, opens it to be read, unarchives it back into Sessions, and starts again from page 1', async () => {
   const app = await openSignedIn();
   const { page } = app;
   await openSessions(app);
@@ -175,9 +175,12 @@ test('archiving: the open chat is refused after 1.5 s and stays, the closed one 
   expect(await page.getByTestId('screen-ArchiveChats').getByTestId('general-header-title').textContent()).toBe('Archive Chats');
   await frame(page, 'chat-done').waitFor();
   expect(await chatPages({ is_archive: 'true', page: '1' })).toHaveLength(1);
+  // An archived chat opens to be read.
   await page.getByTestId('inbox-card-chat-done').click();
-  await page.waitForTimeout(300);
-  expect(await page.getByTestId('screen-ChatScreen').count()).toBe(0);
+  await page.getByTestId('screen-ChatScreen').waitFor();
+  await page.getByTestId('screen-ChatScreen').getByText('Much better, thank you.').waitFor();
+  await page.getByTestId('chat-back').click();
+  await page.getByTestId('screen-ArchiveChats').waitFor();
 
   await frame(page, 'chat-done').getByTestId('inbox-card-menu-trigger').click();
   expect(await frame(page, 'chat-done').getByTestId('inbox-card-menu-option').textContent()).toBe('Unarchive');
@@ -186,7 +189,14 @@ test('archiving: the open chat is refused after 1.5 s and stays, the closed one 
   await frame(page, 'chat-done').waitFor({ state: 'detached' });
   await eventually(async () => (await requestsTo('/api/chat/chat-done/archive', 'PUT')).length === 2);
 
+  // Back in Sessions without a reload, where it opens as before.
   await page.getByTestId('screen-ArchiveChats').getByTestId('header-back').click();
+  await page.getByTestId('tab-sessions').click();
+  await frame(page, 'chat-done').waitFor();
+  await page.getByTestId('inbox-card-chat-done').click();
+  await page.getByTestId('screen-ChatScreen').getByText('Much better, thank you.').waitFor();
+  await page.getByTestId('chat-back').click();
+  await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-archived-chats').click();
   await frame(page, 'chat-archived').waitFor();
   expect(await chatPages({ is_archive: 'true', page: '1' })).toHaveLength(2);
@@ -252,6 +262,13 @@ test('in Arabic the cards run right to left with Arabic texts, English times, th
   expect(await page.getByTestId('screen-ArchiveChats').getByTestId('general-header-title').textContent()).toBe('المحادثات المؤرشفة');
   await frame(page, 'chat-done').getByTestId('inbox-card-menu-trigger').click();
   expect(await frame(page, 'chat-done').getByTestId('inbox-card-menu-option').textContent()).toBe('إلغاء الأرشفة');
+  await frame(page, 'chat-done').getByTestId('inbox-card-menu-option').click();
+  expect(await page.getByTestId('confirmation-modal-message').textContent()).toBe('هل أنت متأكد من إلغاء أرشفة هذه المحادثة؟');
+  await page.getByTestId('confirmation-yes').click();
+  await frame(page, 'chat-done').waitFor({ state: 'detached' });
+  await page.getByTestId('screen-ArchiveChats').getByTestId('header-back').click();
+  await page.getByTestId('tab-sessions').click();
+  await frame(page, 'chat-done').waitFor();
   expect(app.errors).toEqual([]);
   await app.close();
 });

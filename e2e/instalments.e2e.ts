@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
-import { eventually } from './support/auth';
+import { eventually, signInByPhone } from './support/auth';
 import { awaitRequests, requestsTo } from './support/booking';
 import { closeBrowser } from './support/browser';
 import {
   CLIENTS,
   NOURA,
   chooseMethod,
-  closeReminder,
   dialogSays,
   openSessionCheckout,
   pressOnInstalmentPage,
@@ -23,12 +22,52 @@ const BOOKING = '/v2.0/booking';
 const SESSION = '/tabby/payments/checkout-id';
 const SESSION_CONFIRMED = 'Your session has been confirmed. Please check your sessions.';
 
+/** Watches the page from now on for a text; the answer says whether it showed, however briefly. */
+async function watchText(page: Page, wanted: string): Promise<() => Promise<boolean>> {
+  await page.evaluate(target => {
+    const marks = window as unknown as { reminded?: boolean };
+    marks.reminded = false;
+    new MutationObserver((_changes, observer) => {
+      if (document.body.innerText.includes(target)) {
+        marks.reminded = true;
+        observer.disconnect();
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, wanted);
+  return () => page.evaluate(() => Boolean((window as unknown as { reminded?: boolean }).reminded));
+}
+
 /** Instalments chosen and paid, up to the provider's page. */
 async function openInstalmentPage(page: Page) {
   await chooseMethod(page, 'method-tabby');
   await page.getByTestId('pay-footer-button').click();
   await page.getByTestId('screen-TabbyWebview').waitFor();
 }
+
+test.each(['en', 'ar'] as const)('(%s) notifications are asked about once a visit: at the sign-in, not after the booking, the support chat or a second sign-in', async language => {
+  // The sign-in reminds (the start before it asked the browser already), and the person goes on.
+  const app = await openSessionCheckout(CLIENTS.maha, language);
+  const { page } = app;
+  const reminded = await watchText(page, text(language, 'message_alert.notification_permission_text'));
+
+  await page.getByTestId('pay-footer-button').click();
+  await dialogSays(page, text(language, 'message_alert.your_session_confirmed_please_check_inbox'));
+  await visible(page, 'message-modal-button').click();
+  await eventually(async () => (await page.getByTestId('screen-ConfirmBooking').count()) === 0);
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-support-chat').click();
+  await page.getByTestId('screen-ChatScreen').waitFor();
+  await page.getByTestId('chat-input').waitFor();
+  await page.waitForTimeout(1000);
+  await page.getByTestId('chat-back').click();
+  await page.getByTestId('menu-logout').click();
+  await page.getByTestId('menu-login').waitFor();
+  await signInByPhone(page, CLIENTS.maha);
+  await page.waitForTimeout(1500);
+  expect(await reminded()).toBe(false);
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
 
 test('a browser takes the Android buttons: card and instalments, no Apple Pay; the covering wallet pays now and is lowered', async () => {
   const app = await openSessionCheckout(CLIENTS.maha);
@@ -49,8 +88,7 @@ test('a browser takes the Android buttons: card and instalments, no Apple Pay; t
   await eventually(async () => (await page.getByTestId('screen-ConfirmBooking').count()) === 0);
   const [booking] = await requestsTo(BOOKING, 'POST');
   expect(booking).toMatchObject({ status: 200, body: { is_wallet: true } });
-  // The sessions tab asks about notifications first.
-  await closeReminder(page);
+  // The visit asked about notifications at the sign-in: the booking does not ask again.
   await page.getByTestId('tab-menu').click();
   // 800.00 less the 146.63 of her first session: 150.00 less the 15 % offer, with VAT.
   await eventually(async () => (await page.getByTestId('menu-wallet').innerText()).includes('653.37'));

@@ -338,6 +338,44 @@ test('the partner wallet pays a session it covers: the partner\'s discount, noth
   await app.close();
 });
 
+test.each(['en', 'ar'] as const)('(%s) a wallet that covers the session: the pay bar says what is left to pay, as the amounts do', async language => {
+  const app = await openSessionCheckout(CLIENTS.maha, language);
+  const { page } = app;
+  const sar = text(language, 'confirmBooking.sar');
+  expect(await page.getByTestId('balance-wallet').getAttribute('aria-checked')).toBe('true');
+  await page.getByTestId('pay-footer-button').waitFor();
+  expect(await rowText(page, 'amount_payable')).toMatch(new RegExp(`(^|\\s)0\\.00 ${sar}$`));
+  expect(await page.getByTestId('pay-footer-amount').innerText()).toBe(`0.00 ${sar}`);
+  // Without the wallet the whole of it is to pay, in the bar as in the amounts.
+  await page.getByTestId('balance-wallet').click();
+  await page.getByTestId('method-card').click();
+  await eventually(async () => (await page.getByTestId('pay-footer-amount').count()) === 1 && (await page.getByTestId('pay-footer-amount').innerText()) === `172.50 ${sar}`);
+  expect(await rowText(page, 'amount_payable')).toMatch(new RegExp(`172\\.50 ${sar}$`));
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+test.each(['en', 'ar'] as const)('(%s) the Hijri wheels: the date they open on is confirmed by a tap on it, and the exemption is asked with it', async language => {
+  const app = await openCheckout(language);
+  const { page } = app;
+  await amountsShown(page);
+  await page.getByTestId('tax-exemption-button').click();
+  await page.getByTestId('tax-free-form').waitFor();
+  await page.getByTestId('tax-free-nin').fill('1234567890');
+  // Nothing is reported before the person acts: the date shown is not yet an answer.
+  await page.getByTestId('tax-free-submit').click();
+  const required = page.getByTestId('tax-free-form').getByTestId('form-input-error');
+  await eventually(async () => (await required.count()) === 1 && (await required.innerText()) === text(language, 'errorText.date_of_birth_required'));
+  // A tap on the day the wheels open on confirms the date they show.
+  await page.getByTestId('hijri-day-row-0').click();
+  await eventually(async () => (await required.count()) === 0);
+  await page.getByTestId('tax-free-submit').click();
+  await dialogSays(page, text(language, 'message_alert.tax_exemption_success'));
+  expect((await requestsTo('/user/authenticate', 'POST'))[0].body).toMatchObject({ nin: '1234567890', date_of_birth: expect.stringMatching(/^\d{4}-01-01$/) });
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
 test('an instant checkout counts down from five minutes', async () => {
   const app = await openInRiyadh();
   const { page } = app;

@@ -20,8 +20,8 @@ export const SARAS_PACKAGE_ID = 7;
  * Opens the app in Riyadh as a returning guest (the tutorial seen), in English or in Arabic laid out
  * right to left, ready to be reached by `openBooking`.
  */
-export async function openInRiyadh(language: 'en' | 'ar' = 'en'): Promise<OpenedApp> {
-  const app = await openApp({ timezoneId: RIYADH });
+export async function openInRiyadh(language: 'en' | 'ar' = 'en', viewport?: { width: number; height: number }): Promise<OpenedApp> {
+  const app = await openApp({ timezoneId: RIYADH, viewport });
   await app.page.getByTestId('screen-Tutorial').waitFor();
   const values: Record<string, string> = { visited: 'visited' };
   if (language === 'ar') Object.assign(values, { language: 'ar', [FORCED_RTL_KEY]: 'true' });

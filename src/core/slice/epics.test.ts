@@ -397,6 +397,50 @@ describe('notification permission', () => {
   });
 });
 
+describe('notification permission within one visit', () => {
+  const reminders = (types: () => string[]) => types().filter(type => type === T.SET_APP_NAVIGATOR_MESSAGE_MODAL).length;
+
+  test.each([
+    ['asked before: the reminder once, then only the calling permissions', true, 1, 0],
+    ['never asked: the prompt once, then no reminder either', false, 0, 1],
+  ])('%s', async (_name, askedBefore, reminderCount, promptCount) => {
+    const { deps, dispatch, types } = setUp();
+    if (askedBefore) await deps.storedKeys.setItem('hasPrevioslyAskedForNotificationPermission', 'true');
+    // A sign-in, a booking and the support chat, one after the other, and two at once.
+    for (let check = 0; check < 3; check++) {
+      dispatch(A.shouldShowNotificationModal());
+      await settle();
+    }
+    dispatch(A.shouldShowNotificationModal(), A.shouldShowNotificationModal());
+    await settle();
+    expect(reminders(types)).toBe(reminderCount);
+    expect(deps.push.calls.filter(call => call === 'promptForPushNotifications')).toHaveLength(promptCount);
+    expect(types().filter(type => type === SHOULD_ASK_FOR_CALLING_PERMISSIONS)).toHaveLength(5);
+  });
+
+  test('a prompt that failed has asked nothing: the next check asks again', async () => {
+    const { deps, dispatch, types } = setUp();
+    deps.push.promptAnswer = new Error('push down');
+    dispatch(A.shouldShowNotificationModal());
+    await settle();
+    deps.push.promptAnswer = false;
+    dispatch(A.shouldShowNotificationModal());
+    await settle();
+    expect(deps.push.calls.filter(call => call === 'promptForPushNotifications')).toHaveLength(2);
+    expect(types()).toEqual([SHOULD_ASK_FOR_CALLING_PERMISSIONS]);
+  });
+
+  test('a new visit (a new store) reminds again', async () => {
+    for (let visit = 0; visit < 2; visit++) {
+      const { deps, dispatch, types } = setUp();
+      await deps.storedKeys.setItem('hasPrevioslyAskedForNotificationPermission', 'true');
+      dispatch(A.shouldShowNotificationModal());
+      await settle();
+      expect(reminders(types)).toBe(1);
+    }
+  });
+});
+
 describe('toasts', () => {
   test('a danger toast of 7000 ms is the same long toast at the top as a success toast', () => {
     const deps = createFakeDependencies();

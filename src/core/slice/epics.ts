@@ -233,24 +233,36 @@ export const getVersionEpic: AppEpic = (action$, _state$, { api }) =>
 
 export const shouldShowNotificationModal: AppEpic = (action$, _state$, dependencies) => {
   const permissions = createPermissionService(dependencies);
+  // The check runs after every sign-in, booking and support chat; the person is asked (the prompt or the
+  // reminder) once in a visit, whatever they answer. The store, and with it this handler, lives as long
+  // as the visit.
+  let askedThisVisit = false;
   return action$.pipe(
     ofAction(T.SHOULD_SHOW_NOTIFICATION_MODAL),
     mergeMap(() =>
       defer(async (): Promise<AppAction[]> => {
         if (await permissions.areNotificationsEnabled()) return [shouldAskForCallingPermission(true)];
-        if (await permissions.checkPreviouslyAskedForNotificationPermission()) {
-          return [
-            A.setAppNavigatorMessageModal({
-              message: strings('message_alert.notification_permission_text'),
-              isPermissionIssue: true,
-            }),
-            shouldAskForCallingPermission(true),
-          ];
+        if (askedThisVisit) return [shouldAskForCallingPermission(true)];
+        // Taken at once, so a second check arriving meanwhile does not ask as well.
+        askedThisVisit = true;
+        try {
+          if (await permissions.checkPreviouslyAskedForNotificationPermission()) {
+            return [
+              A.setAppNavigatorMessageModal({
+                message: strings('message_alert.notification_permission_text'),
+                isPermissionIssue: true,
+              }),
+              shouldAskForCallingPermission(true),
+            ];
+          }
+          // Whatever the user answers, the prompt has been shown once; a failed prompt counts as not shown.
+          await permissions.askOneSignalPermission();
+          await permissions.setIsPrevioslyAskedForNotificationPermission('true');
+          return [shouldAskForCallingPermission(true)];
+        } catch (failure) {
+          askedThisVisit = false;
+          throw failure;
         }
-        // Whatever the user answers, the prompt has been shown once; a failed prompt counts as not shown.
-        await permissions.askOneSignalPermission();
-        await permissions.setIsPrevioslyAskedForNotificationPermission('true');
-        return [shouldAskForCallingPermission(true)];
       }).pipe(
         mergeMap(actions => actions),
         catchError(() => EMPTY),

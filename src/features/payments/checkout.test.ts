@@ -3,6 +3,7 @@ import {
   acceptPromoCodeText,
   balancesOf,
   checkoutDetailsBody,
+  footerAmount,
   getSelectedAmount,
   instantBookingTimerData,
   isPromoCodeWellFormed,
@@ -99,6 +100,15 @@ describe('amount rows', () => {
     ['vat', details(), false, ' 15%'],
     ['cost', details(), false, ''],
   ])('the %s label carries "%#"', (type, d, isPackage, text) => expect(rowPercentage(type, d, user({ partner_user: partner(1) }), isPackage)).toBe(text));
+});
+
+describe('the pay bar\'s amount', () => {
+  test.each<[string, CheckoutDetails, boolean, number]>([
+    ['nothing taken off: the total', details(), false, 115],
+    ['a balance that takes part: what is left', details({ amount_payable: 90 }), false, 90],
+    ['a balance that covers all: nothing left', details({ amount_payable: 0 }), true, 0],
+    ['a free checkout, covered by nothing', details({ total: 0, amount_payable: 0 }), true, 0],
+  ])('%s', (_name, d, covers, amount) => expect(footerAmount(d, covers)).toBe(amount));
 });
 
 describe('promo code', () => {

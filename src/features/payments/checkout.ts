@@ -151,6 +151,13 @@ export function rowPercentage(type: AmountRowType, details: CheckoutDetails, use
 /** The amount a gateway charges: what is left after the balance, or the whole total when nothing is. */
 export const amountToPay = (details: CheckoutDetails) => (details.amount_payable > 0 ? details.amount_payable : details.total);
 
+/**
+ * The pay bar's amount: what the person still pays. A balance that covers the total leaves nothing to
+ * pay, which the bar shows as the amounts' last row does, not as the total the balance takes.
+ */
+export const footerAmount = (details: CheckoutDetails, covers: boolean) =>
+  covers ? Math.max(0, Number(details.amount_payable) || 0) : amountToPay(details);
+
 export const PROMO_CODE_MAX_LENGTH = 12;
 export const PROMO_CODE_MIN_LENGTH = 4;
 const PROMO_CODE = /^[A-Za-z0-9-]{4,12}$/;

@@ -6,6 +6,7 @@ import type { ModalDatePickerProps } from './types';
 
 // The screens' tests turn the browser's wheels; this is the device's picker, the platform's own.
 const { ModalDatePicker } = jest.requireActual<typeof import('./index')>('./index');
+const { ModalDatePicker: BrowserDatePicker } = jest.requireActual<typeof import('./index.web')>('./index.web');
 
 const opened = new Date(2001, 4, 20, 9, 30);
 const props = (overrides: Partial<ModalDatePickerProps> = {}): ModalDatePickerProps => ({
@@ -30,6 +31,16 @@ describe('the device date picker on iOS', () => {
     fireEvent(wheels, 'change', { nativeEvent: { timestamp: new Date(1999, 1, 3).getTime(), utcOffset: 0 } });
     fireEvent.press(screen.getByTestId('date-picker-confirm'));
     expect(onConfirm).toHaveBeenCalledWith(new Date(1999, 1, 3, 9, 30));
+  });
+
+  test('a redraw while open, with the caller\'s day made afresh, keeps the day turned to', () => {
+    const onConfirm = jest.fn();
+    const { rerender } = render(<ModalDatePicker {...props({ onConfirm })} />);
+    fireEvent(screen.getByTestId('date-picker-wheels'), 'change', { nativeEvent: { timestamp: new Date(1999, 1, 3).getTime(), utcOffset: 0 } });
+    rerender(<ModalDatePicker {...props({ onConfirm, date: new Date(opened.getTime() + 7) })} />);
+    expect(screen.getByTestId('date-picker-wheels').props.date).toBe(new Date(1999, 1, 3).getTime());
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    expect(onConfirm.mock.calls[0][0]).toEqual(new Date(1999, 1, 3, 9, 30, 0, 7));
   });
 
   test('cancel gives nothing back', () => {
@@ -81,5 +92,22 @@ describe('the device date picker on Android', () => {
     asked[0].onChange?.({ type, nativeEvent: { timestamp: picked?.getTime() ?? 0, utcOffset: 0 } }, picked);
     expect(onConfirm.mock.calls[0]).toEqual(confirmed);
     expect(onCancel).toHaveBeenCalledTimes(cancels);
+  });
+});
+
+describe('the browser date picker', () => {
+  test('a redraw while open keeps the wheels where they were turned; the next opening starts from the caller\'s day', () => {
+    const onConfirm = jest.fn();
+    const { rerender } = render(<BrowserDatePicker {...props({ onConfirm })} />);
+    fireEvent.press(screen.getByTestId('date-picker-year-row-0'));
+    fireEvent.press(screen.getByTestId('date-picker-day-row-2'));
+    rerender(<BrowserDatePicker {...props({ onConfirm, date: new Date(opened.getTime() + 7) })} />);
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    expect(onConfirm).toHaveBeenLastCalledWith(new Date(1950, 4, 3, 9, 30, 0, 7));
+
+    rerender(<BrowserDatePicker {...props({ onConfirm, open: false })} />);
+    rerender(<BrowserDatePicker {...props({ onConfirm })} />);
+    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    expect(onConfirm).toHaveBeenLastCalledWith(opened);
   });
 });

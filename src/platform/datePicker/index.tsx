@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { keepTimeOfDay } from './keepTimeOfDay';
 import { PickerSheet } from './PickerSheet';
+import { useOpening } from './useOpening';
 import type { ModalDatePickerProps } from './types';
 
 export type { ModalDatePickerProps } from './types';
@@ -42,11 +43,11 @@ function AndroidDatePicker({ open, date, minimumDate, maximumDate, confirmText, 
 /** iOS's own date wheels in a sheet with the caller's confirm and cancel buttons. */
 function IosDatePicker({ open, date, minimumDate, maximumDate, confirmText, cancelText, onConfirm, onCancel, label, testID = 'date-picker' }: ModalDatePickerProps) {
   const [picked, setPicked] = useState(date);
-  // Each opening starts again from the caller's day.
-  const opening = open ? date.getTime() : null;
+  // Each opening starts again from the caller's day; a redraw while open keeps what was turned.
+  const opened = useOpening(open, date);
   useEffect(() => {
-    if (opening !== null) setPicked(new Date(opening));
-  }, [opening]);
+    if (opened) setPicked(new Date(opened.getTime()));
+  }, [opened]);
   return (
     <PickerSheet
       open={open}

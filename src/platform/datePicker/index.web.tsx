@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WheelPicker } from '@/ui/widgets/wheelPicker';
 import { PickerSheet } from './PickerSheet';
+import { useOpening } from './useOpening';
 import type { ModalDatePickerProps } from './types';
 
 export type { ModalDatePickerProps } from './types';
@@ -53,12 +54,13 @@ export function ModalDatePicker({
   const max = maximumDate ? toDay(maximumDate) : null;
   const [picked, setPicked] = useState<Day>(() => clamp(toDay(date), min, max));
 
-  // Each opening starts again from the caller's day.
-  const opening = open ? date.getTime() : null;
+  // Each opening starts again from the caller's day; a redraw while open keeps what was turned, even
+  // when the caller hands a new date object (an unset field's default is made afresh on every draw).
+  const opened = useOpening(open, date);
   useEffect(() => {
-    if (opening !== null) setPicked(clamp(toDay(new Date(opening)), min, max));
+    if (opened) setPicked(clamp(toDay(opened), min, max));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [opening]);
+  }, [opened]);
 
   const openYear = date.getFullYear();
   const years = useMemo(

@@ -22,6 +22,7 @@ export function createFakeDisplay(options: FakeDisplayOptions = {}): DisplayPort
     textAlignStart: 'left',
     nativeAnimations: true,
     window: () => size,
+    drawnPart: ({ width, height }) => ({ width, height }),
     isRTL: () => rtl,
     resize: (width, height) => void (size = { width, height }),
     setRTL: value => void (rtl = value),

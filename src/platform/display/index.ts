@@ -13,5 +13,6 @@ export const display: DisplayPort = {
     const { width, height } = Dimensions.get('window');
     return { width, height };
   },
+  drawnPart: ({ width, height }) => ({ width, height }),
   isRTL: () => I18nManager.isRTL,
 };

@@ -16,6 +16,7 @@ export const display: DisplayPort = {
   nativeAnimations: false,
   // The column the page draws the app in (web/index.html), not the whole browser window.
   window: () => columnOf(Dimensions.get('window')),
+  drawnPart: columnOf,
   // The direction this load started with, which the document's dir attribute carries and
   // react-native-web follows. Asking the port (not the attribute) also makes sure the attribute is set
   // before anything, the font families included, reads the direction.

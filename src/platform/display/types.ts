@@ -18,6 +18,8 @@ export interface DisplayPort {
   readonly nativeAnimations: boolean;
   /** The current window size in layout points. */
   window(): { width: number; height: number };
+  /** The part of a window of this size that the app draws in (a browser draws it in a column). */
+  drawnPart(window: { width: number; height: number }): { width: number; height: number };
   /** Whether the layout runs right to left. */
   isRTL(): boolean;
 }

@@ -21,6 +21,20 @@ describe('a date field', () => {
     expect(setInputValue).not.toHaveBeenCalled();
   });
 
+  test('an unset field redrawn while its picker is open keeps what the person turned', () => {
+    jest.useFakeTimers();
+    const setInputValue = jest.fn();
+    const { rerender } = renderInApp(<InputField datePicker placeholder="Choose a date" setInputValue={setInputValue} />);
+    fireEvent.press(screen.getByTestId('input-field'));
+    fireEvent.press(screen.getByTestId('input-field-picker-year-row-0'));
+    // A later draw makes the default day again, a little later in time.
+    jest.setSystemTime(Date.now() + 1000);
+    rerender(<InputField datePicker placeholder="Choose a date" setInputValue={setInputValue} />);
+    fireEvent.press(screen.getByTestId('input-field-picker-confirm'));
+    jest.useRealTimers();
+    expect(day(setInputValue.mock.calls[0][0])).toBe(day(new Date(getMaximumDateOfBirth().getFullYear(), getMinimumDateOfBirth().getMonth(), getMinimumDateOfBirth().getDate())));
+  });
+
   test('a value text is reported back once, at mount, as a date of the same day', () => {
     const setInputValue = jest.fn();
     const { rerender } = renderInApp(<InputField datePicker value="1990-04-12" setInputValue={setInputValue} />);

@@ -106,7 +106,9 @@ export function InputField(props: InputFieldProps) {
   } = props;
   const setInputValue = (given: string | Date) => props.setInputValue?.(given);
   const [hidden, setHidden] = useState(true);
-  const [pickerOpen, setPickerOpen] = useState(false);
+  // The day the open picker started from, fixed at the tap: an unset field's default is today less six
+  // years, which a later draw would make again.
+  const [pickerOpenedOn, setPickerOpenedOn] = useState<Date | null>(null);
   const isInvalid = !!errorMessage && !!invalid;
 
   // A date field given a value hands it back once as a date, so the form holds a date from then on.
@@ -174,7 +176,7 @@ export function InputField(props: InputFieldProps) {
           accessibilityLabel={shown ? `${name}, ${format(shown, 'yyyy-MM-dd')}` : name}
           activeOpacity={1}
           onPress={() => {
-            if (!readOnly) setPickerOpen(true);
+            if (!readOnly) setPickerOpenedOn(shown ?? getMinimumDateOfBirth());
           }}
           style={[styles.dateRow, variant === 'underlined' && styles.underlinedDate, boxed]}
         >
@@ -183,23 +185,23 @@ export function InputField(props: InputFieldProps) {
           </Text>
           {showArrowIcon ? <Glyph name="chevron-down" size={30} color={Colors.grey} /> : null}
         </TouchableOpacity>
-        {pickerOpen ? (
+        {pickerOpenedOn ? (
           <ModalDatePicker
             open
             testID={`${testID}-picker`}
             label={name}
             wheelLabels={{ day: strings('accessibility.day'), month: strings('accessibility.month'), year: strings('accessibility.year') }}
-            date={shown ?? getMinimumDateOfBirth()}
+            date={pickerOpenedOn}
             minimumDate={earliest}
             maximumDate={latest}
             confirmText={strings('buttons.confirm')}
             cancelText={strings('labels.cancel')}
             monthNames={I18n.locale === 'ar' ? monthNames : engMonthNames}
             onConfirm={date => {
-              setPickerOpen(false);
+              setPickerOpenedOn(null);
               setInputValue(date);
             }}
-            onCancel={() => setPickerOpen(false)}
+            onCancel={() => setPickerOpenedOn(null)}
           />
         ) : null}
       </>

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { renderInApp, styleOf } from '@/testing/render';
 import { Colors } from '@/ui/theme';
 import { TimeTag } from './TimeTag';
@@ -23,5 +24,18 @@ describe('a slot chip', () => {
     expect(pressed).toHaveBeenCalledWith(slot);
     expect(screen.getByTestId('tag-booked')).toBeTruthy();
     expect(screen.getByText('02:30 م')).toBeTruthy();
+  });
+
+  test('its size follows the window as it changes, not the window the app started in', () => {
+    const started = Dimensions.get('window');
+    renderInApp(<TimeTag testID="tag" timingDetail={slot} timeStart={slot.start_time} onTimePress={() => undefined} />);
+    const widthAt = (width: number) => (100 * width) / 375;
+    expect(styleOf(screen.getByTestId('tag')).width).toBeCloseTo(widthAt(started.width));
+    try {
+      act(() => Dimensions.set({ window: { ...started, width: 480 }, screen: { ...started, width: 480 } }));
+      expect(styleOf(screen.getByTestId('tag')).width).toBeCloseTo(widthAt(480));
+    } finally {
+      act(() => Dimensions.set({ window: started, screen: started }));
+    }
   });
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import I18n from '@/ui/strings';
-import { Colors, W, H, fontSmall } from '@/ui/theme';
+import { Colors, fontSmall, useScaledStyles, type Scale } from '@/ui/theme';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { slotTimeText } from './BookAppointment/bookingWindow';
 
@@ -35,6 +35,7 @@ export function TimeTag<S>({
   onTimePress,
   testID,
 }: TimeTagProps<S>) {
+  const styles = useScaledStyles(makeStyles);
   const textColor = isSelected ? Colors.white : isDisabled || unavailable ? Colors.disabledTimeTagText : Colors.primary;
   return (
     <TouchableOpacity
@@ -56,13 +57,15 @@ export function TimeTag<S>({
         containerStyle,
       ]}
     >
-      {isBooked ? <Glyph testID={testID ? `${testID}-booked` : undefined} name="checkmark-circle-sharp" size={W(16)} color={Colors.grey} /> : null}
+      {isBooked ? <Glyph testID={testID ? `${testID}-booked` : undefined} name="checkmark-circle-sharp" size={styles.markSize.width} color={Colors.grey} /> : null}
       <Text style={[fontSmall(textColor, '500'), styles.time]}>{slotTimeText(timeStart, I18n.locale === 'ar')}</Text>
     </TouchableOpacity>
   );
 }
 
-const styles = StyleSheet.create({
+// Sized by the window as it is now: a desktop window narrowed to a phone's width fits its rows of chips.
+const makeStyles = ({ W, H }: Scale) => StyleSheet.create({
+  markSize: { width: W(16) },
   tag: {
     width: W(100),
     height: H(35),

@@ -1,5 +1,6 @@
 import { rootReducer } from '@/app/rootReducer';
 import type { AppAction } from '@/app/types';
+import type { ChatRecord } from '@/core/types/chat';
 import { resetReducers } from '@/core/slice/actions';
 import { updateRatingMsgAction } from '@/features/booking/slice/actions';
 import { chatRecord, message, pendingCopy, serverMessage, supportChat, withChat } from '../testing/records';
@@ -47,6 +48,21 @@ describe('selecting a chat', () => {
     ['unread messages lower a count above 0', withChat({ unreadOverallMessageCount: 3 }), { chat: { ...A1, unreadCount: 2 } }, { unreadOverallMessageCount: 2 }],
   ])('%s', (_name, state, payload, expected) => {
     expect(reduce(state, A.selectSpecificChat(payload))).toMatchObject(expected);
+  });
+
+  test.each<[string, ChatRecord | null, ChatRecord | null]>([
+    [
+      'a chat open on an earlier booking follows the new booking the inbox now holds',
+      chatRecord({ booking_id: 501, booking: { id: 501, status: 3, booking_info: { is_rated: false } } }),
+      chatRecord({ booking_id: 777, status: 1, booking: { id: 777, status: 1, is_instant_booking: true } }),
+    ],
+    ['a chat open on its booking stays as it is', chatRecord({ id: 'b', booking_id: 502, last_message: 'kept' }), chatRecord({ id: 'b', booking_id: 502, last_message: 'kept' })],
+    ['no open chat stays none', null, null],
+  ])('a booking\'s chat put into the inbox: %s', (_name, open, expected) => {
+    const newBooking = chatRecord({ booking_id: 777, status: 1, booking: { id: 777, status: 1, is_instant_booking: true } });
+    const state = reduce(withChat({ selectedChat: open, userChats: [A1, B1] }), A.updateUserChatForBooking([newBooking, B1]));
+    expect(state.userChats).toEqual([newBooking, B1]);
+    expect(state.selectedChat).toEqual(expected);
   });
 
   test('a chat that is neither support nor booked changes nothing', () => {

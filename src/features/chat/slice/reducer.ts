@@ -114,6 +114,17 @@ function updateRating(state: ChatState, payload: { chat_id?: unknown; id?: unkno
   return withHeld(state, payload.chat_id, messages);
 }
 
+/**
+ * The open chat after a booking put its chat into the inbox: a chat taken up again by the new booking
+ * is open on that booking, not on the earlier one it was opened with.
+ */
+function onItsBooking(selected: ChatRecord | null, userChats: readonly ChatRecord[]): ChatRecord | null {
+  if (!selected) return selected;
+  const listed = userChats.find(chat => chat.id === selected.id);
+  if (!listed || listed.booking_id === selected.booking_id) return selected;
+  return { ...selected, booking_id: listed.booking_id, booking: listed.booking, status: listed.status };
+}
+
 function archive(state: ChatState, payload: { chatId: unknown; params: { is_archive: boolean }; isSupportConsultant?: boolean } | undefined, navigation: NavigationReader): ChatState {
   if (!payload) return state;
   let selectedChat = state.selectedChat;
@@ -189,6 +200,7 @@ export function createChatReducer(navigation: NavigationReader) {
           : { ...state, userChats: list, totalUserChats: totalChats, userChatsPage: arrived, isChatApiCalled: true };
       }
       case T.UPDATE_USER_CHAT_FOR_BOOKING:
+        return { ...state, userChats: action.payload, selectedChat: onItsBooking(state.selectedChat, action.payload) };
       case T.UPDATE_BOOKING_INFO_FLAGS_SUCCESS:
       case UPDATE_BOOKING_TREATMENT_FLAGS_SUCCESS:
         return { ...state, userChats: action.payload };

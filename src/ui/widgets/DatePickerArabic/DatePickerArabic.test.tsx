@@ -9,14 +9,26 @@ const rows = (wheel: string) => screen.getAllByTestId(new RegExp(`^hijri-${wheel
 const rowText = (wheel: string, index: number) => screen.getByTestId(`hijri-${wheel}-row-${index}`);
 
 describe('DatePickerArabic', () => {
-  test('it opens on the current Hijri year less 26, month 01, day 01 and reports nothing until a wheel turns', () => {
+  test('it opens on the current Hijri year less 26, month 01, day 01 and reports nothing until the person acts', () => {
     const onChange = jest.fn();
     renderInApp(<DatePickerArabic onChange={onChange} />);
     expect(onChange).not.toHaveBeenCalled();
-    fireEvent.press(rowText('day', 0));
-    expect(onChange).not.toHaveBeenCalled();
     fireEvent.press(rowText('day', 1));
     expect(onChange.mock.calls).toEqual([[`${Y - 26}-01-02`]]);
+  });
+
+  test.each([
+    ['the day it opens on', 'day', 0, `${Y - 26}-01-01`],
+    ['the month it opens on', 'month', 0, `${Y - 26}-01-01`],
+    ['the year it opens on', 'year', 80, `${Y - 26}-01-01`],
+  ])('a tap on %s, already shown, confirms the date the wheels show', (_name, wheel, row, date) => {
+    const onChange = jest.fn();
+    renderInApp(<DatePickerArabic onChange={onChange} />);
+    fireEvent.press(rowText(wheel, row));
+    expect(onChange.mock.calls).toEqual([[date]]);
+    // Tapped again it says the same again, and nothing else.
+    fireEvent.press(rowText(wheel, row));
+    expect(onChange).toHaveBeenLastCalledWith(date);
   });
 
   test('the year wheel runs from Y less 106 to Y less 6; the day wheel from 01 to 30', () => {

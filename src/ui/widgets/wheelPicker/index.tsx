@@ -18,7 +18,7 @@ const SETTLE_MS = 150;
 
 /**
  * A column of rows that snaps a row into its middle. Scrolling or tapping a row selects it; the wheel
- * reports the row it comes to rest on.
+ * reports the row it comes to rest on, and a tapped row even when it was already shown.
  */
 export function WheelPicker({
   items,
@@ -50,11 +50,14 @@ export function WheelPicker({
     if (settle.current) clearTimeout(settle.current);
   }, []);
 
+  // A scroll also comes from the wheel's own placing of its row, so a stop reports only a row it had not
+  // reported; a tap or a key is the person choosing, and reports the row even when it is the one shown,
+  // so the row a wheel opens on can be confirmed.
   const stopAt = useCallback(
-    (index: number) => {
+    (index: number, chosen = false) => {
       const row = Math.min(Math.max(index, 0), last);
       setShown(row);
-      if (row !== reported.current) {
+      if (chosen || row !== reported.current) {
         reported.current = row;
         onChange(row);
       }
@@ -79,7 +82,7 @@ export function WheelPicker({
 
   const pick = (index: number) => {
     scroll.current?.scrollTo({ y: index * itemHeight, animated: true });
-    stopAt(index);
+    stopAt(index, true);
   };
 
   const step = (by: 1 | -1) => pick(Math.min(Math.max(shown + by, 0), last));

@@ -4,7 +4,10 @@ export interface WheelPickerProps {
   items: readonly string[];
   /** The row the wheel shows in its middle. */
   selectedIndex: number;
-  /** Called with the row the wheel stops on, when it differs from the one it showed. */
+  /**
+   * Called with the row the wheel stops on when it differs from the one it showed, and with a row the
+   * person taps or steps to, even the one shown. Never called before the person acts.
+   */
   onChange(index: number): void;
   width: number;
   /** The wheel's height; an odd number of rows fits in it. */

@@ -50,8 +50,9 @@ function ZoomPage({ image, onTap, onSwipeDown, testID }: { image: ZoomImage; onT
 
   return (
     <View style={styles.page} {...responder.panHandlers}>
-      <Pressable testID={testID} style={styles.page} onPress={press} accessibilityRole="image">
+      <Pressable testID={testID} style={styles.press} onPress={press} accessibilityRole="image">
         <Image
+          testID={`${testID}-picture`}
           source={{ uri: image.url }}
           resizeMode="contain"
           style={[styles.image, zoomed && { transform: [{ scale: ZOOMED }] }]}
@@ -107,6 +108,8 @@ export function ZoomViewer({ imageUrls, index = 0, onChange, renderHeader, rende
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   page: { flex: 1, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
+  // Stretched across the page: a centred pressable would shrink to its picture, whose width is a share of it.
+  press: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   footer: { position: 'absolute', bottom: 0, left: 0, right: 0 },

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { MergedSessionSlot, SessionSlot, WeeklySessionSlots } from '@/features/directory/slice/records';
 import { strings } from '@/ui/strings';
-import { Colors, H, W, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, H, W, fontRegular, fontSmall, useScaledStyles, type Scale } from '@/ui/theme';
 import { Loader } from '@/ui/widgets/Loader';
 import { TimeTag } from '../TimeTag';
 import { AppointmentCategory, dayEntryOf } from './bookingWindow';
@@ -31,6 +31,7 @@ function Notice({ text, testID }: { text: string; testID: string }) {
 
 /** The picked day's slots, or what stands in their place: a loader, a notice, or nothing at all. */
 export function DayView({ loading, appointmentCategory, hasBooking, list, date, selectedId, onSlotPress }: DayViewProps) {
+  const chipStyles = useScaledStyles(makeChipStyles);
   if (loading) {
     return (
       <View testID="day-view-loader" style={styles.centeredBox}>
@@ -54,7 +55,7 @@ export function DayView({ loading, appointmentCategory, hasBooking, list, date, 
   return (
     <View testID="day-view">
       {entry.areAllSessionsBooked === 1 ? <Notice testID="day-view-all-booked" text={strings('labels.all_slots_are_booked')} /> : null}
-      <View style={styles.chips} role="radiogroup" aria-label={strings('accessibility.time_slots')}>
+      <View style={chipStyles.chips} role="radiogroup" aria-label={strings('accessibility.time_slots')}>
         {entry.slots.map(slot => {
           const closedOrBooked = Boolean(slot.is_closed || slot.is_booked);
           return (
@@ -87,5 +88,9 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Colors.redWithOpacity,
   },
+});
+
+// The row of chips follows the window's width as the chips do.
+const makeChipStyles = ({ W }: Scale) => StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', paddingHorizontal: W(5) },
 });

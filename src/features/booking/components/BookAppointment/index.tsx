@@ -15,7 +15,7 @@ import { WeekStrip } from '@/ui/widgets/calendars/WeekStrip';
 import { ArrowRightIcon } from '@/ui/icons/bookingActions';
 import { ArrowLeftIcon } from '@/ui/icons/sideMenu';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, H, W, fontHeadingLarge, fontHeadingMedium, fontSmall } from '@/ui/theme';
+import { Colors, fontHeadingLarge, fontHeadingMedium, fontSmall, useScaledStyles, type Scale } from '@/ui/theme';
 import { EngStripLocale, StripLocale } from '@/ui/widgets/calendarLocales';
 import { SwitcherComponent } from '@/ui/widgets/SwitcherComponent';
 import { bookCustomerFreeSession, saveAppointmentDetails } from '../../slice/actions';
@@ -74,6 +74,7 @@ export function BookAppointment({
   packageExpiryDate = null,
   isFreeSession = false,
 }: BookAppointmentProps) {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const isFocused = useIsFocused();
   const consultant = useSelector(selectConsultant);
@@ -308,7 +309,8 @@ export function BookAppointment({
   );
 }
 
-const styles = StyleSheet.create({
+// The page's margins follow the window as its chips do, so a resized window keeps its rows of chips.
+const makeStyles = ({ W, H }: Scale) => StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: W(15), paddingBottom: H(20) },
   heading: { textAlign: 'center', marginTop: H(6) },

@@ -44,10 +44,8 @@ function ClientCard({ chatItem, onCardPress, onArchive }: InboxCardProps) {
         testID={`inbox-card-${chatItem.id}`}
         accessibilityRole="button"
         accessibilityLabel={participant.nick_name}
-        onPress={() => {
-          // Archived chats are not opened from their card.
-          if (!isArchived) onCardPress?.(chatItem);
-        }}
+        // An archived chat opens like any other, to be read; writing in it brings it back to the inbox.
+        onPress={() => onCardPress?.(chatItem)}
       >
         <Card testID="inbox-card">
           <CardImage

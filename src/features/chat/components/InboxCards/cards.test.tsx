@@ -63,11 +63,12 @@ describe('InboxCard', () => {
     expect(onCardPress).toHaveBeenCalledTimes(1);
   });
 
-  test('an archived card opens nothing and offers "Unarchive"; in Arabic its options sit 44 (iOS) points from the right', () => {
+  test('an archived card opens its chat and offers "Unarchive"; in Arabic its options sit 44 (iOS) points from the right', () => {
     const onCardPress = jest.fn();
-    renderInApp(<InboxCard chatItem={chatRecord({ is_archive: true })} onCardPress={onCardPress} />, { language: 'ar' });
+    const chat = chatRecord({ is_archive: true });
+    renderInApp(<InboxCard chatItem={chat} onCardPress={onCardPress} />, { language: 'ar' });
     fireEvent.press(screen.getByTestId('inbox-card-chat-1'));
-    expect(onCardPress).not.toHaveBeenCalled();
+    expect(onCardPress).toHaveBeenCalledWith(chat);
     fireEvent.press(screen.getByTestId('inbox-card-menu-trigger'));
     expect(screen.getByTestId('inbox-card-menu-option')).toHaveTextContent('إلغاء الأرشفة');
     expect(styleOf(screen.getByTestId('inbox-card-menu-options'))).toMatchObject({ position: 'absolute', top: H(15), right: W(44) });

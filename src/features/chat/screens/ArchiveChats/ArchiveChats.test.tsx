@@ -51,13 +51,15 @@ describe('ArchiveChats', () => {
     await flush();
   });
 
-  test('a card opens nothing; "Unarchive" of a closed chat removes it at once, of an open one shows the refusal 1.5 s later', async () => {
+  test('a card opens its chat; "Unarchive" of a closed chat removes it at once, of an open one shows the refusal 1.5 s later', async () => {
     const list = [...archived(2), chatRecord({ id: 'still-open', status: 1, is_archive: true })];
     const server = archiveServer(list);
     const view = await renderInbox({ archive: true, dependencies: server.dependencies, state: { auth: signedInAs() } });
     await flush();
-    fireEvent.press(screen.getByTestId('inbox-card-a0'));
-    expect(view.currentRoute()?.name).toBe('ArchiveChats');
+    fireEvent.press(screen.getByTestId('inbox-card-a1'));
+    expect(view.currentRoute()?.name).toBe('ChatScreen');
+    expect(view.store.getState().chat.selectedChat).toMatchObject({ id: 'a1', is_archive: true });
+    act(() => view.navigation.goBack());
 
     const unarchive = (id: string) => {
       const frame = screen.getByTestId(`inbox-card-frame-${id}`);

@@ -49,6 +49,7 @@ describe('the footer buttons', () => {
     ['a client of a cancelled booking: nothing', () => clientChat(started({ status: 2 })), CLIENT, []],
     ['a client before the start: nothing', () => clientChat(started({ start_time: new Date(Date.now() + 3600000).toISOString(), booking_date: new Date(Date.now() + 3600000).toISOString().slice(0, 10) })), CLIENT, []],
     ['a client who has rated: nothing', () => clientChat(started({ booking_info: { is_rated: true } })), CLIENT, []],
+    ['a client whose chat a new booking has taken up, still shown with the earlier one: nothing', () => chatRecord({ booking_id: 777, booking: started({ status: 3 }) }), CLIENT, []],
     ['the consultant once the session has started: diagnosis', () => consultantChat(started()), CONSULTANT, ['chat-diagnosis']],
     ['the consultant once the diagnosis exists: nothing', () => consultantChat(started({ booking_info: { is_diagnosis_created: true } })), CONSULTANT, []],
     ['the support chat: nothing', () => supportChat(), CLIENT, []],

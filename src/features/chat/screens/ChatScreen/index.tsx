@@ -504,6 +504,10 @@ export function ChatScreen({ navigation, route }: ChatScreenProps) {
   const times = sessionTimesOf(booking, secondaryCallBuffer);
   const sessionStarted = times !== null && isTimeArrived(times.start);
   const bookingFlags = booking?.booking_info ?? {};
+  // The rating belongs to a booking, the one the chat is on now: a record still carrying an earlier
+  // booking of the chat (a chat taken up again by a new booking) offers no rating of that one.
+  const ratedBooking =
+    booking && (selectedChat?.booking_id === undefined || selectedChat.booking_id === null || sameId(booking.id, selectedChat.booking_id)) ? booking : null;
 
   const showUserInformation = () => {
     if (isBookingCallInProcess || selectedChat?.participant?.id === undefined) return;
@@ -535,7 +539,7 @@ export function ChatScreen({ navigation, route }: ChatScreenProps) {
         image: participant.image,
         gender: participant.gender,
         consultant_id: participant.isConsultant ? selectedChat.consultant_id : user.consultant?.id,
-        booking_id: selectedChat.booking_id,
+        booking_id: ratedBooking?.id ?? selectedChat.booking_id,
       }),
     );
     dispatch(setShowReviewModal(true));
@@ -607,7 +611,7 @@ export function ChatScreen({ navigation, route }: ChatScreenProps) {
       }}
       showDiagnosis={roles.isConsultantSide && sessionStarted && !bookingFlags.is_diagnosis_created}
       onDiagnosis={openDiagnosis}
-      showRate={roles.isClientSide && !cancelled && sessionStarted && !bookingFlags.is_rated}
+      showRate={roles.isClientSide && ratedBooking !== null && !cancelled && sessionStarted && !bookingFlags.is_rated}
       onRate={rateToConsultant}
     />
   ) : null;

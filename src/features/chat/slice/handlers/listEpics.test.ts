@@ -118,15 +118,24 @@ describe('the support chat', () => {
 describe('archiving', () => {
   const open = { auth: signedInAs(), chat: withChat({ userChats: [A1, B1], totalUserChats: 2, archiveChats: [S1], totalArchiveChats: 1 }) };
 
-  test('an archive: the success toast; an unarchive of a client: only the follow-up action', async () => {
-    const { dispatch, types, of } = setUp(open, d => (d.api.chat.archiveChatService = jest.fn(() => reply(null)) as never));
-    dispatch(A.archiveChat({ chatId: 'a', params: { is_archive: true } }));
+  test('an archive: the success toast; an unarchive of a client: no toast, and the inbox\'s first page again, which holds the chat', async () => {
+    const C1 = chatRecord({ id: 'c', booking_id: 3, status: 0, is_archive: true });
+    const { dispatch, types, of, store } = setUp(
+      { ...open, chat: withChat({ userChats: [A1, B1], totalUserChats: 2, archiveChats: [C1], totalArchiveChats: 1 }) },
+      d => {
+        d.api.chat.archiveChatService = jest.fn(() => reply(null)) as never;
+        d.api.chat.getChats = jest.fn(async () => ({ userChats: [{ ...C1, is_archive: false }, A1], totalChats: 2 })) as never;
+      },
+    );
+    dispatch(A.archiveChat({ chatId: 'b', params: { is_archive: true } }));
     await flush();
     expect(types()).toEqual(['SET_CALL_IN_PROCESS', 'SHOW_TOAST']);
     expect(of('SHOW_TOAST')[0].payload).toMatchObject({ message: 'The chat has been archived!', type: 'success' });
-    dispatch(A.archiveChat({ chatId: 's', params: { is_archive: false } }));
+    dispatch(A.archiveChat({ chatId: 'c', params: { is_archive: false } }));
     await flush();
-    expect(types().slice(2)).toEqual(['SET_CALL_IN_PROCESS', 'UNARCHIVE_CHAT_SUCCESS']);
+    expect(types().slice(2)).toEqual(['SET_CALL_IN_PROCESS', 'UNARCHIVE_CHAT_SUCCESS', 'GET_USER_CHATS', 'GET_USER_CHATS_SUCCESS', 'CALL_IN_PROCESS']);
+    expect(store.getState().chat.userChats.map(chat => chat.id)).toEqual(['c', 'a']);
+    expect(store.getState().chat.archiveChats).toEqual([]);
   });
 
   test('a consultant unarchiving with a booking chat open reloads the inbox with its toast', async () => {

@@ -200,10 +200,13 @@ export const archiveChatEpic: AppEpic = (action$, state$, { api }) => {
       const request = defer(() => api.chat.archiveChatService({ chatId: payload.chatId, params: payload.params })).pipe(
         mergeMap((): AppAction[] => {
           if (payload.params.is_archive) return [setCallInProcess(false), showToast({ message: strings('successText.archive_successful'), type: 'success' })];
+          // The chat is back in the inbox on the server: its first page is asked for again so the chat shows
+          // there in the server's order, for a client as for a consultant (only a consultant is told so).
           return [
             setCallInProcess(false),
             A.unarchiveChatSuccess(payload),
-            ...(reloadsInbox ? [A.getUserChats({ ...PAGE }), showToast({ message: strings('successText.un_archive_successful'), type: 'success' })] : []),
+            A.getUserChats({ ...PAGE }),
+            ...(reloadsInbox ? [showToast({ message: strings('successText.un_archive_successful'), type: 'success' })] : []),
           ];
         }),
         catchError(() => {

@@ -242,6 +242,9 @@ describe('paying', () => {
     const view = await open({ user: client({ wallet: 500 }) });
     expect(screen.queryByTestId('method-card')).toBeNull();
     expect(screen.getByTestId('pay-footer-button')).toHaveTextContent('pay now');
+    // Nothing is left to pay: the bar says so, as the amounts' last row does.
+    expect(screen.getByTestId('amount-amount_payable')).toHaveTextContent('Amount Payable0.00 SAR');
+    expect(screen.getByTestId('pay-footer-amount')).toHaveTextContent('0.00 SAR');
     expect(screen.queryByTestId('pay-footer-waiting')).toBeNull();
     fireEvent.press(screen.getByTestId('pay-footer-button'));
     expect(payloads(view.dispatched, 'BOOK_CUSTOMER_SEESION')).toEqual([{ params: { ...scheduled, is_wallet: true }, cost: 115 }]);

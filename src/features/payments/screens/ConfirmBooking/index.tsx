@@ -28,6 +28,7 @@ import { InstalmentSnippet } from '@/platform/instalments/checkout';
 import {
   acceptPromoCodeText,
   amountToPay,
+  footerAmount,
   balancesOf,
   checkoutDetailsBody,
   getSelectedAmount,
@@ -351,7 +352,7 @@ export function ConfirmBooking({ route }: { route: RouteProp<ParamListBase> }) {
       {showFooter && checkOutDetails ? (
         covers ? (
           <PayFooter
-            amount={amountToPay(checkOutDetails)}
+            amount={footerAmount(checkOutDetails, covers)}
             accent={accent}
             label={strings('buttons.pay_now')}
             busy={isCallInProcess}
