@@ -346,11 +346,11 @@ test.each(['en', 'ar'] as const)('(%s) a wallet that covers the session: the pay
   await page.getByTestId('pay-footer-button').waitFor();
   expect(await rowText(page, 'amount_payable')).toMatch(new RegExp(`(^|\\s)0\\.00 ${sar}$`));
   expect(await page.getByTestId('pay-footer-amount').innerText()).toBe(`0.00 ${sar}`);
-  // Without the wallet the whole of it is to pay, in the bar as in the amounts.
+  // Without the wallet the whole of it is to pay, in the bar as in the amounts: her first session, at the offer.
   await page.getByTestId('balance-wallet').click();
   await page.getByTestId('method-card').click();
-  await eventually(async () => (await page.getByTestId('pay-footer-amount').count()) === 1 && (await page.getByTestId('pay-footer-amount').innerText()) === `172.50 ${sar}`);
-  expect(await rowText(page, 'amount_payable')).toMatch(new RegExp(`172\\.50 ${sar}$`));
+  await eventually(async () => (await page.getByTestId('pay-footer-amount').count()) === 1 && (await page.getByTestId('pay-footer-amount').innerText()) === `146.63 ${sar}`);
+  expect(await rowText(page, 'amount_payable')).toMatch(new RegExp(`146\\.63 ${sar}$`));
   expect(app.errors).toEqual([]);
   await app.close();
 });
