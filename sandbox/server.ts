@@ -80,6 +80,10 @@ async function readBody(request: IncomingMessage): Promise<unknown> {
 }
 
 function send(response: ServerResponse, reply: Reply) {
+  if (reply.drop) {
+    response.socket?.destroy();
+    return;
+  }
   const isText = typeof reply.body === 'string';
   response.writeHead(reply.status, {
     ...CORS,
