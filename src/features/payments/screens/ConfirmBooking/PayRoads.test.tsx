@@ -215,12 +215,14 @@ describe('Apple Pay', () => {
     expect(view.ofType('GET_CHECKOUT_ID')).toHaveLength(2);
   });
 
-  test('a rejected sheet books nothing and says the payment failed', async () => {
+  test('a rejected sheet books nothing, lets its kept payment go and says the payment failed', async () => {
     fake.script.applepayTransaction = { reject: 'cancelled' };
     const view = await openApplePay();
     pay();
     await flush();
     expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
+    expect(payloads(view.dispatched, 'KEEP_UNFINISHED_PAYMENT')).toMatchObject([{ kind: 'booking', params: { checkout_id: 'co-1' }, paid: false }]);
+    expect(payloads(view.dispatched, 'DROP_UNFINISHED_PAYMENT')).toEqual(['checkout:co-1']);
     expect(payloads(view.dispatched, 'SET_ERROR_MESSAGE')).toEqual(['Payment Failed, please contact Sulvaron support.']);
     expect(view.store.getState().payment.checkoutId).toBe('');
     expect(view.store.getState().core.callInProcess).toBe(false);

@@ -12,6 +12,7 @@ import type { BalanceType } from '../../checkout';
 import { ENTITY_IDS } from '../../constants';
 import { applePayCheckoutIdRequest, applePaySheet } from '../../payRoads';
 import { clearCheckoutId, dropUnfinishedPayment, getCheckoutId, keepUnfinishedPayment, setPaymentAttempt } from '../../slice/actions';
+import { unfinishedPaymentKey } from '../../slice/records';
 
 /** A tap starts Apple Pay only this long after the last accepted one, so a double tap pays once. */
 export const APPLE_PAY_TAP_GUARD_MS = 4000;
@@ -74,7 +75,7 @@ export function useApplePay(input: ApplePayInput) {
       try {
         await hyperpay.applepayTransaction(applePaySheet(id, details, selectedAmount));
       } catch {
-        dispatch(dropUnfinishedPayment(`checkout:${id}`));
+        dispatch(dropUnfinishedPayment(unfinishedPaymentKey({ checkout_id: id }) ?? ''));
         dispatch(clearCheckoutId());
         dispatch(callInProcess(false));
         dispatch(setErrorMessage(strings('message_alert.payment_failed')));
