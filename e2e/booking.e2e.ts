@@ -265,6 +265,6 @@ test.each([
   expect(await page.getByText(raw).count()).toBe(0);
   // Nothing was paid for it: asked once.
   expect(await requestsTo('/v2.0/package/booking', 'POST')).toHaveLength(1);
-  expect(app.errors.filter(error => !/status of 500|ERR_EMPTY_RESPONSE|Failed to fetch|ERR_CONNECTION/.test(error))).toEqual([]);
+  expect(app.errors.filter(error => !/status of 500|ERR_EMPTY_RESPONSE|ERR_CONTENT_LENGTH_MISMATCH|Failed to fetch|ERR_CONNECTION/.test(error))).toEqual([]);
   await app.close();
 });

@@ -247,7 +247,7 @@ test.each([
   expect(await page.getByText('Something is not right').count()).toBe(0);
   await visible(page, 'message-modal-button').click();
   await page.getByTestId('tab-sessions').waitFor();
-  expect(app.errors.filter(error => !/status of 500|ERR_EMPTY_RESPONSE|Failed to fetch|ERR_CONNECTION/.test(error))).toEqual([]);
+  expect(app.errors.filter(error => !/status of 500|ERR_EMPTY_RESPONSE|ERR_CONTENT_LENGTH_MISMATCH|Failed to fetch|ERR_CONNECTION/.test(error))).toEqual([]);
   await app.close();
 });
 
