@@ -176,7 +176,10 @@ test('six quick taps on "pay now" with a covering wallet send one booking', asyn
   const app = await openSessionCheckout(CLIENTS.maha);
   const { page } = app;
   expect(await page.getByTestId('pay-footer-button').innerText()).toMatch(/pay now/i);
-  await page.getByTestId('pay-footer-button').click({ clickCount: 6, delay: 0 });
+  // Six taps within one task, before the page draws again.
+  await page.getByTestId('pay-footer-button').evaluate(button => {
+    for (let tap = 0; tap < 6; tap++) (button as HTMLElement).click();
+  });
   await dialogSays(page, SESSION_CONFIRMED);
   await page.waitForTimeout(800);
   expect(await requestsTo(BOOKING, 'POST')).toHaveLength(1);

@@ -170,7 +170,10 @@ test('six quick taps on "pay now" with a covering wallet buy the package once', 
   await page.getByTestId('proceed-to-pay').click();
   await page.getByTestId('screen-ConfirmBooking').waitFor();
   await page.getByTestId('checkout-amounts').waitFor();
-  await page.getByTestId('pay-footer-button').click({ clickCount: 6, delay: 0 });
+  // Six taps within one task, before the page draws again.
+  await page.getByTestId('pay-footer-button').evaluate(button => {
+    for (let tap = 0; tap < 6; tap++) (button as HTMLElement).click();
+  });
   await dialogSays(page, 'The Package is purchased successfully');
   await page.waitForTimeout(800);
   expect(await requestsTo('/user/package', 'POST')).toHaveLength(1);
