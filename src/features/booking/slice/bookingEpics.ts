@@ -201,8 +201,8 @@ export function sendPaid<R>(send: () => Promise<R>, paid: boolean, tries = 0): O
     catchError(error => {
       const failure = bookingFailureOf(error);
       if (!paid || failure === 'refused' || tries >= PAID_RETRY_DELAYS.length) return throwError(() => error);
-      const message = failure === 'lost' ? 'message_alert.booking_retry_connection_lost' : 'message_alert.booking_retry_payment_kept';
-      const told: Observable<Sent<R>> = tries === 0 ? of({ action: showToast({ message: strings(message), type: 'info' }) }) : EMPTY;
+      const message = strings(failure === 'lost' ? 'message_alert.booking_retry_connection_lost' : 'message_alert.booking_retry_payment_kept');
+      const told: Observable<Sent<R>> = tries === 0 ? of({ action: showToast({ message, type: 'info' }) }) : EMPTY;
       return concat(told, timer(PAID_RETRY_DELAYS[tries]).pipe(ignoreElements()), sendPaid(send, paid, tries + 1));
     }),
   );
