@@ -296,7 +296,7 @@ describe('a paid booking keeps its checkout', () => {
     expect(deps.api.customer.createBooking).toHaveBeenCalledTimes(1);
   });
 
-  test('a server that never answers: every pause is waited, then the payment stays kept with its checkout for the next start', () => {
+  test('a server that never answers: every pause is waited, then the payment stays kept with its checkout, marked as being booked, for the next start', () => {
     const deps = createFakeDependencies();
     deps.api.customer.createBooking = jest.fn(() => failing(500, { code: 500, message: 'Failure 500' })) as never;
     const played = playEpic(bookCustomerSession, signedIn(), [[0, A.bookCustomerSession(scheduled({ checkout_id: 'co-1' }), 115)]], deps);
@@ -308,7 +308,6 @@ describe('a paid booking keeps its checkout', () => {
       '0 SET_PAYMENT_BEING_BOOKED',
       '30 SHOW_TOAST',
       `${end} CALL_IN_PROCESS`,
-      `${end} SET_PAYMENT_BEING_BOOKED`,
       `${end} SET_ERROR_MESSAGE`,
     ]);
     expect(messageOf(played, 'SET_ERROR_MESSAGE')).toBe('Your payment is safe, but your booking could not be confirmed yet. We will finish it the next time you open the app.');

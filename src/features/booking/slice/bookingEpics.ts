@@ -219,14 +219,16 @@ export function bookingFailureText(error: unknown, { paid, resumed }: { paid: bo
   return strings(failure === 'lost' ? 'message_alert.booking_connection_lost' : 'message_alert.booking_server_failure');
 }
 
-/** The actions of a failed booking or purchase: a paid one the server did not refuse stays kept for the next start. */
+/**
+ * The actions of a failed booking or purchase. A paid one the server did not refuse stays kept for the
+ * next start, with its checkout, and stays marked as being booked: nothing is paid again in this run.
+ */
 function failureActions(error: unknown, key: string | null, resumed: boolean | undefined): AppAction[] {
   const kept = key !== null && bookingFailureOf(error) !== 'refused';
   return [
-    // A kept payment keeps its checkout: it is finished with it, never paid again.
     ...(kept ? [] : [clearCheckoutId()]),
     callInProcess(false),
-    ...(key === null ? [] : kept ? [setPaymentBeingBooked(key, false)] : [dropUnfinishedPayment(key)]),
+    ...(key !== null && !kept ? [dropUnfinishedPayment(key)] : []),
     setErrorMessage(bookingFailureText(error, { paid: key !== null, resumed })),
   ];
 }

@@ -26,7 +26,7 @@ describe('payments being booked', () => {
   test.each<[string, string[], AppAction, string[]]>([
     ['a paid request marks its payment', [], A.setPaymentBeingBooked('checkout:co-1', true), ['checkout:co-1']],
     ['marked twice, held once', ['checkout:co-1'], A.setPaymentBeingBooked('checkout:co-1', true), ['checkout:co-1']],
-    ['given up for this run, unmarked', ['checkout:co-1', 'instalment:t-1'], A.setPaymentBeingBooked('checkout:co-1', false), ['instalment:t-1']],
+    ['unmarked', ['checkout:co-1', 'instalment:t-1'], A.setPaymentBeingBooked('checkout:co-1', false), ['instalment:t-1']],
     ['answered and let go, unmarked', ['checkout:co-1'], A.dropUnfinishedPayment('checkout:co-1'), []],
     ['a sign-out forgets them', ['checkout:co-1'], resetReducers(), []],
   ])('%s', (_name, held, action, expected) => {

@@ -18,7 +18,10 @@ export interface PaymentState {
    * tap until its booking or purchase ends; the instant countdown waits for it.
    */
   paymentAttempt: boolean;
-  /** Paid payments whose booking or purchase is being asked for, by `unfinishedPaymentKey`: none is paid again meanwhile. */
+  /**
+   * Paid payments whose booking or purchase is being asked for, or was given up until the next start,
+   * by `unfinishedPaymentKey`: no road pays again meanwhile.
+   */
   paymentsBeingBooked: string[];
 }
 
