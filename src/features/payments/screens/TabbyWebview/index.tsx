@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { goBack } from '@/core/navigation';
+import { showToast } from '@/core/slice/actions';
 import { bookCustomerSession, buyPackage } from '@/features/booking/slice/actions';
 import type { AppointmentParams, PackagePurchaseParams } from '@/features/booking/slice/records';
 import { InstalmentCheckout } from '@/platform/instalments/checkout';
+import { strings } from '@/ui/strings';
 import { Colors } from '@/ui/theme';
 import { instalmentBooking } from '../../instalments';
-import { showToast } from '@/core/slice/actions';
-import { strings } from '@/ui/strings';
 import { dropUnfinishedPayment, setPaymentAttempt } from '../../slice/actions';
 import { unfinishedPaymentKey } from '../../slice/records';
 
