@@ -20,7 +20,7 @@ import {
 import { DESKTOP, PHONE, closeBrowser } from './support/browser';
 import { columnOf } from './support/screens';
 import { text } from './support/screens';
-import { resetSandbox } from './support/sandbox';
+import { injectFailure, loseNextReply, resetSandbox } from './support/sandbox';
 import { slowDown } from './support/treatment';
 
 afterAll(closeBrowser);
@@ -281,5 +281,30 @@ test('Sara\'s package with Omar: no follow-up, no next week, a pick booked at on
   await page.waitForTimeout(800);
   expect((await requestsTo('/client/bookings')).map(request => request.query.page)).toEqual(['1', '2', '3']);
   expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+test.each([
+  ['a server failure', () => injectFailure('POST', '/v2.0/package/booking', 500), 'Your booking could not be made because of a problem on our side. Please try again in a moment.', 'Failure 500'],
+  ['a lost reply', () => loseNextReply('POST', '/v2.0/package/booking'), 'The connection was lost before your booking was confirmed. Please check your sessions before you try again.', 'Something is not right'],
+] as const)('a package booking met by %s says so in the app\'s own words, not the server\'s raw text', async (_name, fault, message, raw) => {
+  const packageExpiry = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
+  const app = await openInRiyadh();
+  const { page } = app;
+  await signInKnownPerson(page);
+  await closeNotificationReminder(page);
+  await openBooking(page, OMAR.id, { withPackage: true });
+  await slotsShown(page);
+  const bookedDay = [1, 2, 0].map(offset => bookableDay(offset)).find(entry => entry.key <= packageExpiry && entry.weekday !== FRIDAY)!;
+  await day(page, bookedDay.key).click();
+  await chip(page, slotId(OMAR.id, bookedDay, '15:00')).click();
+  await fault();
+  await page.getByTestId('book-appointment-submit').click();
+  await eventually(async () => (await page.locator('[data-testid="message-modal-message"]:visible').count()) === 1);
+  expect(await page.locator('[data-testid="message-modal-message"]:visible').innerText()).toBe(message);
+  expect(await page.getByText(raw).count()).toBe(0);
+  // Nothing was paid for it: asked once.
+  expect(await requestsTo('/v2.0/package/booking', 'POST')).toHaveLength(1);
+  expect(app.errors.filter(error => !/status of 500|ERR_EMPTY_RESPONSE|ERR_CONTENT_LENGTH_MISMATCH|Failed to fetch|ERR_CONNECTION/.test(error))).toEqual([]);
   await app.close();
 });

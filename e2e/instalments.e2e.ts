@@ -13,7 +13,7 @@ import {
   visible,
 } from './support/checkout';
 import { text } from './support/screens';
-import { resetSandbox } from './support/sandbox';
+import { injectFailure, resetSandbox, sandboxUrl } from './support/sandbox';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -118,17 +118,21 @@ test('instalments: the offer shows; pay opens the provider\'s page; Authorize re
   await app.close();
 });
 
-test.each(['Reject', 'Close'] as const)('%s on the instalment page returns to the checkout and books nothing', async button => {
+test.each([
+  ['Reject', 'Sorry, Tabby is unable to approve this purchase. Please use an alternative payment method for your order.'],
+  ['Close', 'The instalment checkout was closed. Nothing was paid.'],
+] as const)('%s on the instalment page returns to the checkout, says what happened and books nothing; pay is usable at once', async (button, message) => {
   const app = await openSessionCheckout(CLIENTS.sara);
   const { page } = app;
   await openInstalmentPage(page);
   await pressOnInstalmentPage(page, button);
   await page.getByTestId('screen-TabbyWebview').waitFor({ state: 'detached' });
   await page.getByTestId('screen-ConfirmBooking').waitFor();
+  await toastSays(page, message);
+  // At once, not after the checkout's wait on a new visit.
+  expect(await page.getByTestId('pay-footer-button').getAttribute('aria-disabled')).not.toBe('true');
   await page.waitForTimeout(800);
   expect(await requestsTo(BOOKING, 'POST')).toEqual([]);
-  // The pay button comes back after the return.
-  await eventually(async () => (await page.getByTestId('pay-footer-button').getAttribute('aria-disabled')) !== 'true');
   expect(app.errors).toEqual([]);
   await app.close();
 });
@@ -172,5 +176,52 @@ test('in Arabic: the instalment button and its offer, right to left', async () =
   expect(await page.getByTestId('method-tabby').innerText()).toContain(text('ar', 'buttons.tabby_pay_now'));
   expect(await page.getByTestId('instalment-snippet').innerText()).toContain('٤ دفعات');
   expect(await page.getByTestId('payment-methods').evaluate(node => getComputedStyle(node).direction)).toBe('rtl');
+  await app.close();
+});
+
+test('an instalment booking that fails once with 500 is booked once, with its one authorised payment', async () => {
+  const app = await openSessionCheckout(CLIENTS.sara);
+  const { page } = app;
+  await openInstalmentPage(page);
+  await injectFailure('POST', BOOKING, 500);
+  await pressOnInstalmentPage(page, 'Authorize');
+  await dialogSays(page, SESSION_CONFIRMED);
+  const bookings = await requestsTo(BOOKING, 'POST');
+  expect(bookings.map(request => [request.status, (request.body as { payment_id?: string }).payment_id])).toEqual([
+    [500, 'tabby-1-payment'],
+    [200, 'tabby-1-payment'],
+  ]);
+  expect(await requestsTo(SESSION, 'POST')).toHaveLength(1);
+  expect(app.errors.filter(error => !/status of 500/.test(error))).toEqual([]);
+  await app.close();
+});
+
+test('authorised while the app was away (reloaded on the provider\'s page): the next start books with that payment and says so', async () => {
+  const app = await openSessionCheckout(CLIENTS.sara);
+  const { page } = app;
+  await openInstalmentPage(page);
+  await fetch(`${sandboxUrl()}/tabby/checkout/tabby-1-payment/authorize`, { method: 'POST' });
+  await page.reload();
+  await dialogSays(page, 'A payment made before the app closed is complete: your session is booked. Please check your sessions.');
+  const bookings = await requestsTo(BOOKING, 'POST');
+  expect(bookings).toHaveLength(1);
+  expect(bookings[0]).toMatchObject({ status: 200, body: { pay_via: 3, payment_id: 'tabby-1-payment' } });
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+test('six quick taps on "pay now" with a covering wallet send one booking', async () => {
+  const app = await openSessionCheckout(CLIENTS.maha);
+  const { page } = app;
+  expect(await page.getByTestId('pay-footer-button').innerText()).toMatch(/pay now/i);
+  // Six taps within one task, before the page draws again.
+  await page.getByTestId('pay-footer-button').evaluate(button => {
+    for (let tap = 0; tap < 6; tap++) (button as HTMLElement).click();
+  });
+  await dialogSays(page, SESSION_CONFIRMED);
+  await page.waitForTimeout(800);
+  expect(await requestsTo(BOOKING, 'POST')).toHaveLength(1);
+  expect(await page.getByText('The selected slot is no longer available.').count()).toBe(0);
+  expect(app.errors).toEqual([]);
   await app.close();
 });

@@ -4,7 +4,7 @@ import { openInRiyadh, requestsTo } from './support/booking';
 import { closeBrowser } from './support/browser';
 import { CLIENTS, NOURA, OMAR, chooseMethod, closeReminder, dialogSays, openPackages, pressOnInstalmentPage, toastSays, visible } from './support/checkout';
 import { text } from './support/screens';
-import { resetSandbox } from './support/sandbox';
+import { injectFailure, resetSandbox } from './support/sandbox';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -85,7 +85,8 @@ test('above the instalment provider\'s limit the purchase is refused with its di
   await chooseMethod(page, 'method-tabby');
   await page.getByTestId('pay-footer-button').click();
   await dialogSays(page, 'Sorry, Tabby is unable to approve this purchase. Please use an alternative payment method for your order.');
-  expect((await requestsTo('/v2.0/package/payment', 'POST'))[0].body).toMatchObject({ package_id: 3, pay_via: 3 });
+  // A session the provider rejected pays nothing: no payment is registered with its id.
+  expect(await requestsTo('/v2.0/package/payment', 'POST')).toEqual([]);
   await visible(page, 'message-modal-button').click();
   await eventually(async () => (await page.getByTestId('pay-footer-button').getAttribute('aria-disabled')) !== 'true');
   expect(await requestsTo('/user/package', 'POST')).toEqual([]);
@@ -100,6 +101,7 @@ test('above the instalment provider\'s limit the purchase is refused with its di
   await pressOnInstalmentPage(page, 'Authorize');
   await dialogSays(page, 'The Package is purchased successfully');
   expect((await requestsTo('/user/package', 'POST'))[0]).toMatchObject({ status: 200, body: { package_id: 1, pay_via: 3 } });
+  expect((await requestsTo('/v2.0/package/payment', 'POST')).map(request => request.body)).toMatchObject([{ package_id: 1, pay_via: 3, payment_id: 'tabby-2-payment' }]);
   await app.close();
 });
 
@@ -136,6 +138,58 @@ test('in Arabic the cards and the numbered policies', async () => {
   expect(policies).toMatch(/1 - [\u0600-\u06FF]/);
   expect(await page.getByTestId('package-card-1').innerText()).toContain(text('ar', 'labels.you_save'));
   expect(await page.getByTestId('screen-Packages').evaluate(node => getComputedStyle(node).direction)).toBe('rtl');
+  expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+/** From a chosen plan on the checkout, by card, up to a card that pays at once. */
+async function payPlanByCard(page: Page) {
+  await page.getByTestId('proceed-to-pay').click();
+  await page.getByTestId('screen-ConfirmBooking').waitFor();
+  await chooseMethod(page, 'method-card');
+  await page.getByTestId('pay-footer-button').click();
+  await page.getByTestId('screen-ChoosePayment').waitFor();
+  await page.getByTestId('card-prefixes-loader').waitFor({ state: 'detached' });
+  await page.getByTestId('card-number').fill('5555555555554444');
+  await page.getByTestId('card-expiry').fill('1230');
+  await page.getByTestId('card-cvc').fill('123');
+  await page.getByTestId('card-holder_name').fill('Sara Ahmed');
+  await page.getByTestId('card-pay-button').click();
+}
+
+test('a card purchase whose request fails once with 500 is bought once, with its one checkout', async () => {
+  const app = await signedInOnPackages(CLIENTS.sara);
+  const { page } = app;
+  await page.getByTestId('package-card-1').click();
+  await injectFailure('POST', '/user/package', 500);
+  await payPlanByCard(page);
+  await toastSays(page, 'Your payment is safe. Your booking is not confirmed yet, so we are asking again.');
+  await dialogSays(page, 'The Package is purchased successfully');
+  const purchases = await requestsTo('/user/package', 'POST');
+  expect(purchases.map(request => [request.status, (request.body as { checkout_id?: string }).checkout_id])).toEqual([
+    [500, 'checkout-1'],
+    [200, 'checkout-1'],
+  ]);
+  expect(await requestsTo('/payments/checkout-id', 'POST')).toHaveLength(1);
+  expect(app.errors.filter(error => !/status of 500/.test(error))).toEqual([]);
+  await app.close();
+});
+
+test('six quick taps on "pay now" with a covering wallet buy the package once', async () => {
+  const app = await signedInOnPackages(CLIENTS.maha);
+  const { page } = app;
+  await page.getByTestId('package-card-1').click();
+  await page.getByTestId('proceed-to-pay').click();
+  await page.getByTestId('screen-ConfirmBooking').waitFor();
+  await page.getByTestId('checkout-amounts').waitFor();
+  // Six taps within one task, before the page draws again.
+  await page.getByTestId('pay-footer-button').evaluate(button => {
+    for (let tap = 0; tap < 6; tap++) (button as HTMLElement).click();
+  });
+  await dialogSays(page, 'The Package is purchased successfully');
+  await page.waitForTimeout(800);
+  expect(await requestsTo('/user/package', 'POST')).toHaveLength(1);
+  expect(await page.getByText('You already have an active package with this consultant').count()).toBe(0);
   expect(app.errors).toEqual([]);
   await app.close();
 });

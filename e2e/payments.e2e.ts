@@ -4,7 +4,7 @@ import { NOURA, awaitRequests, nextDayWhere, openBooking, openInRiyadh, requests
 import { closeBrowser, type OpenedApp } from './support/browser';
 import { CLIENTS, openSessionCheckout } from './support/checkout';
 import { text } from './support/screens';
-import { resetSandbox } from './support/sandbox';
+import { injectFailure, loseNextReply, resetSandbox, sandboxUrl } from './support/sandbox';
 import { slowDown } from './support/treatment';
 import { DECLINED_AT_3DS } from '../sandbox/gateway';
 
@@ -188,13 +188,13 @@ test.each(['en', 'ar'] as const)('(%s) after a 3-D Secure Decline the refusal sh
   await app.close();
 });
 
-test('a declined card shows the payment failure once, books nothing, and the checkout\'s waiting button shows a loader', async () => {
+test('a declined card shows the gateway\'s reason once, books nothing, and the checkout\'s waiting button shows a loader', async () => {
   const app = await openCheckout();
   const { page } = app;
   await proceedToCard(page);
   await typeCard(page, CARDS.declined);
   await page.getByTestId('card-pay-button').click();
-  await dialogSays(page, 'Payment Failed, please contact Sulvaron support.');
+  await dialogSays(page, 'Transaction declined (invalid card)');
   expect(await page.getByTestId('payment-webview').count()).toBe(0);
   await visible(page, 'message-modal-button').click();
   // The same screen takes another try.
@@ -210,6 +210,72 @@ test('a declined card shows the payment failure once, books nothing, and the che
   await eventually(async () => (await page.getByTestId('pay-footer-button').getAttribute('aria-disabled')) !== 'true');
   expect(await page.getByTestId('pay-footer-waiting').count()).toBe(0);
   expect(app.errors.filter(error => !/status of (422|402) /.test(error))).toEqual([]);
+  await app.close();
+});
+
+const CHECKOUT_IDS = '/payments/checkout-id';
+const SESSION_CONFIRMED = 'Your session has been confirmed. Please check your sessions.';
+/** Sara's bookings as the server holds them. */
+const saraBookingCount = async () => {
+  const response = await fetch(`${sandboxUrl()}/api/booking/info?user_id=101`, { headers: { authorization: await saraToken() } });
+  return ((await response.json()) as { data: { bookingCount: number } }).data.bookingCount;
+};
+async function saraToken() {
+  const response = await fetch(`${sandboxUrl()}/api/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: 'sara@example.com', password: 'Password1' }) });
+  return ((await response.json()) as { data: { token: string } }).data.token;
+}
+
+test.each([
+  ['fails once with 500', () => injectFailure('POST', BOOKING, 500), [500, 200], 'Your payment is safe. Your booking is not confirmed yet, so we are asking again.'],
+  ['loses its reply after the server booked', () => loseNextReply('POST', BOOKING), [200, 200], 'The connection was lost. Your payment is safe and we are confirming your booking again.'],
+] as const)('a 3-D Secure payment whose booking %s is booked once, with its one checkout, and no new payment is offered', async (_name, fault, statuses, told) => {
+  const app = await openCheckout();
+  const { page } = app;
+  const before = await saraBookingCount();
+  await proceedToCard(page);
+  await fault();
+  await payUpToSecurePage(page);
+  await pressInFrame(page, 'Approve');
+  await toastSays(page, told);
+  // Asked again with the same checkout: Pay is not offered for a new one meanwhile.
+  expect(await page.getByTestId('card-pay-button').getAttribute('aria-disabled')).toBe('true');
+  await dialogSays(page, SESSION_CONFIRMED);
+  const bookings = await requestsTo(BOOKING, 'POST');
+  expect(bookings.map(request => [request.status, (request.body as { checkout_id?: string }).checkout_id])).toEqual(statuses.map(status => [status, 'checkout-1']));
+  expect(await requestsTo(CHECKOUT_IDS, 'POST')).toHaveLength(1);
+  expect(await saraBookingCount()).toBe(before + 1);
+  expect(await page.getByText('Failure 500').count()).toBe(0);
+  expect(await page.getByText('Something is not right').count()).toBe(0);
+  await visible(page, 'message-modal-button').click();
+  await page.getByTestId('tab-sessions').waitFor();
+  expect(app.errors.filter(error => !/status of 500|ERR_EMPTY_RESPONSE|ERR_CONTENT_LENGTH_MISMATCH|Failed to fetch|ERR_CONNECTION/.test(error))).toEqual([]);
+  await app.close();
+});
+
+test.each([
+  ['approved at the issuer', true, 'A payment made before the app closed is complete: your session is booked. Please check your sessions.', 200],
+  ['never approved', false, 'A payment begun before the app closed did not complete a booking: The payment for this checkout is not complete.', 422],
+] as const)('a reload on the 3-D Secure page, the payment %s: the next start asks for the booking with that checkout and says what happened', async (_name, approved, message, status) => {
+  const app = await openCheckout();
+  const { page } = app;
+  const before = await saraBookingCount();
+  await proceedToCard(page);
+  await payUpToSecurePage(page);
+  // The issuer answers while the app is away: no return link ever reaches it.
+  if (approved) await fetch(`${sandboxUrl()}/gateway/3ds/checkout-1/approve`, { method: 'POST' });
+  await page.reload();
+  await dialogSays(page, message);
+  const bookings = await requestsTo(BOOKING, 'POST');
+  expect(bookings.map(request => [request.status, (request.body as { checkout_id?: string }).checkout_id])).toEqual([[status, 'checkout-1']]);
+  expect(await saraBookingCount()).toBe(before + (approved ? 1 : 0));
+  expect(JSON.stringify(await requestsTo('/v2.0/booking/payment', 'POST'))).not.toContain('4111');
+  // Kept until its answer, then let go: the start after this one asks nothing.
+  await visible(page, 'message-modal-button').click();
+  await page.reload();
+  await page.getByTestId('tab-home').waitFor();
+  await page.waitForTimeout(1500);
+  expect(await requestsTo(BOOKING, 'POST')).toHaveLength(1);
+  expect(app.errors.filter(error => !/status of 422/.test(error))).toEqual([]);
   await app.close();
 });
 

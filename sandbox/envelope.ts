@@ -9,6 +9,8 @@ export interface Reply {
   status: number;
   /** An envelope, or a text for failures that come from a gateway rather than the backend. */
   body: Envelope | string;
+  /** Close the connection instead of answering (a test's lost reply). */
+  drop?: boolean;
 }
 
 export const ok = <D>(data: D, message = ''): Reply => ({ status: 200, body: { code: 200, message, data } });

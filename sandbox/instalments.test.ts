@@ -1,4 +1,4 @@
-import { handleInstalmentPage, INSTALMENT_LIMIT, INSTALMENT_USED, NOT_AUTHORISED } from './instalments';
+import { handleInstalmentPage, INSTALMENT_LIMIT, NOT_AUTHORISED } from './instalments';
 import { bearing, rowCaller, signInAs } from './routes/testing';
 import { createState } from './state';
 
@@ -30,8 +30,9 @@ describe('the stand-in instalment provider', () => {
     const book = () => as('POST', '/v2.0/booking', { ...instant, pay_via: 3, payment_id: opened.payment.id });
     expect(book()).toMatchObject({ status: 422, message: NOT_AUTHORISED });
     expect(page('POST', `${url.pathname}/authorize`).body).toContain('window.parent.postMessage({"channel":"instalment-checkout","result":"authorized"}');
-    expect(book().status).toBe(200);
-    expect(book()).toMatchObject({ status: 422, message: INSTALMENT_USED });
+    const first = book();
+    expect(first.status).toBe(200);
+    expect(book()).toEqual(first);
   });
 
   test.each([

@@ -80,6 +80,13 @@ async function readBody(request: IncomingMessage): Promise<unknown> {
 }
 
 function send(response: ServerResponse, reply: Reply) {
+  if (reply.drop) {
+    // The head and a piece of the body go out first: a browser asks again, by itself, when a reused
+    // connection closes before any byte of the answer, which would hide the loss.
+    response.writeHead(reply.status, { ...CORS, 'Content-Type': 'application/json', 'Content-Length': '4096' });
+    response.write('{"code"', () => response.socket?.destroy());
+    return;
+  }
   const isText = typeof reply.body === 'string';
   response.writeHead(reply.status, {
     ...CORS,

@@ -26,6 +26,8 @@ export interface InjectedFailure {
   message?: string;
   /** A plain-text body, as a gateway answers (502 "Bad Gateway"). */
   text?: string;
+  /** The row does its work, then the connection closes without a reply: an answer lost on the way. */
+  lost?: boolean;
   times: number;
 }
 

@@ -61,7 +61,7 @@ function notificationsPage({ state, query, headers }: RequestContext): Reply {
 }
 
 /** Takes the next failure a test asked for on this row, if any. */
-function injected(context: RequestContext, row: Route): Reply | null {
+function injected(context: RequestContext, row: Route): InjectedFailure | null {
   const failures = context.state.core.failures;
   const index = failures.findIndex(
     entry => entry.method === context.method && (entry.path === row.path || entry.path === context.path),
@@ -70,14 +70,26 @@ function injected(context: RequestContext, row: Route): Reply | null {
   const failure = failures[index];
   failure.times -= 1;
   if (failure.times <= 0) failures.splice(index, 1);
-  return failure.text !== undefined
-    ? { status: failure.status, body: failure.text }
-    : fail(failure.status, failure.message ?? `Failure ${failure.status}`);
+  return failure;
 }
 
-/** A row that answers a failure a test injected before its own reply. */
+const failureReply = (failure: InjectedFailure): Reply =>
+  failure.text !== undefined ? { status: failure.status, body: failure.text } : fail(failure.status, failure.message ?? `Failure ${failure.status}`);
+
+/**
+ * A row that answers a failure a test injected before its own reply; a lost one lets the row do its
+ * work and then closes the connection unanswered.
+ */
 export function withInjectedFailures(row: Route): Route {
-  return { ...row, handle: context => injected(context, row) ?? row.handle(context) };
+  return {
+    ...row,
+    handle: context => {
+      const failure = injected(context, row);
+      if (!failure) return row.handle(context);
+      if (!failure.lost) return failureReply(failure);
+      return { ...row.handle(context), drop: true };
+    },
+  };
 }
 
 /** The failure bodies the REST frame meets: envelopes of the backend, and a gateway's text. */
@@ -98,6 +110,7 @@ function injectFailure({ body, state }: RequestContext): Reply {
     status,
     message: typeof asked.message === 'string' ? asked.message : undefined,
     text: typeof asked.text === 'string' ? asked.text : undefined,
+    lost: asked.lost === true,
     times: Number.isInteger(asked.times) && Number(asked.times) > 0 ? Number(asked.times) : 1,
   };
   state.core.failures.push(failure);

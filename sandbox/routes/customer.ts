@@ -7,6 +7,7 @@ import { bookedSlotKey, consultantById, slotsBetween, type SandboxSlot } from '.
 import { withInjectedFailures } from './core';
 import { spendCheckout, unpaidCheckout } from '../gateway';
 import { openInstalmentSession, spendInstalment, unauthorisedInstalment } from '../instalments';
+import { oncePerPayment } from '../paymentReplies';
 
 /*
  * The client's booking rows and the payment rows: validation and creation of scheduled, package,
@@ -289,7 +290,7 @@ const rows: Route[] = [
     const free = consultant.instant_booking && consultant.is_online && !consultant.on_vacation;
     return ok(free ? { is_valid: true, message: '' } : { is_valid: false, message: 'The consultant is not available for an instant session now.' });
   })),
-  route('POST', '/v2.0/booking', withAccount((context, account) => {
+  route('POST', '/v2.0/booking', withAccount(oncePerPayment((context, account) => {
     const body = bodyOf(context);
     // A booking goes ahead only on a paid checkout or an authorised instalment payment, once, or on
     // a balance that covers it.
@@ -299,7 +300,7 @@ const rows: Route[] = [
     const booked = bookWithCheckout(context, account, body);
     if (booked.status === 200) settlePayment(context, account, body, total);
     return booked;
-  })),
+  }))),
   // The app drops the partner flag on this route: the partner's wallet pays here, and must cover the total.
   route('POST', '/v2.0/partner/booking', withAccount((context, account) => {
     const body = { ...bodyOf(context), is_partner_wallet: true };
@@ -366,7 +367,7 @@ const rows: Route[] = [
     const held = (context.state.customer.packages[account.user.id] ?? []).find(entry => String(entry.consultant_id) === consultantId);
     return ok(held ?? null);
   })),
-  route('POST', '/user/package', withAccount((context, account) => {
+  route('POST', '/user/package', withAccount(oncePerPayment((context, account) => {
     const body = bodyOf(context);
     const plan = planOf(context, body.package_id);
     const consultant = consultantById(context, body.consultant_id);
@@ -392,7 +393,7 @@ const rows: Route[] = [
       user: { gender: account.user.gender },
     });
     return ok(null);
-  })),
+  }))),
   route('POST', '/rating', withAccount(context => {
     const body = bodyOf(context);
     const booking = (context.state.chat.bookings as SandboxBooking[]).find(entry => String(entry.id) === String(body.booking_id));

@@ -109,7 +109,14 @@ export function createResourceClient<T extends ResourceTable>(options: ResourceC
     } catch {
       throw new RestFailure(0, 'Network error', request.row);
     }
-    const body = parseBody(await response.text());
+    let text: string;
+    try {
+      text = await response.text();
+    } catch {
+      // A reply cut off on its way is no reply: the request may or may not have been done.
+      throw new RestFailure(0, 'Network error', request.row);
+    }
+    const body = parseBody(text);
     if (!response.ok) throw new RestFailure(response.status, body, request.row);
     return { status: response.status, body: body as RestReply['body'] };
   };

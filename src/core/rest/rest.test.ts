@@ -136,6 +136,16 @@ describe('failures on the token and device-token chains', () => {
     expect(moduleToast.messages()).toEqual(['Unauthorized']);
   });
 
+  test.each([
+    ['no reply at all', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a reply cut off in its body', () => Promise.resolve({ ok: true, status: 200, text: () => Promise.reject(new TypeError('network error')) })],
+  ])('%s is a failure of status 0, as a lost reply', async (_name, answer) => {
+    const client = createResourceClient({ host: 'https://api.test/api', middlewares: tokenChain, resources, fetch: answer as never });
+    const failure = (await client.Test.write({ thing: {} }).catch(error => error)) as RestFailure;
+    expect(failure).toBeInstanceOf(RestFailure);
+    expect(failure).toMatchObject({ status: 0, body: 'Network error' });
+  });
+
   test('the server-not-reachable text follows the current language', async () => {
     I18n.locale = 'ar';
     const { client } = clientWith(tokenChain, { status: 502, body: '502' });

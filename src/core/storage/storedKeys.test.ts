@@ -66,8 +66,9 @@ describe('stored keys', () => {
     expect(callback).toHaveBeenCalledWith(null);
   });
 
-  test('there are fourteen keys, spelled as stored', () => {
-    expect(Object.values(STORED_KEYS)).toHaveLength(14);
+  test('there are fifteen keys, spelled as stored', () => {
+    expect(Object.values(STORED_KEYS)).toHaveLength(15);
+    expect(STORED_KEYS.unfinishedPayments).toBe('unfinishedPayments');
     expect(Object.values(STORED_KEYS)).toContain('hasPrevioslyAskedForNotificationPermission');
   });
 });

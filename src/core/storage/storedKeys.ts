@@ -1,6 +1,6 @@
 import type { StoragePort } from '@/platform/storage';
 
-/** The fourteen keys the app keeps on the device, spelled as stored. */
+/** The keys the app keeps on the device, spelled as stored. */
 export const STORED_KEYS = {
   token: 'token',
   user: 'user',
@@ -16,6 +16,8 @@ export const STORED_KEYS = {
   hasPrevioslyAskedForNotificationPermission: 'hasPrevioslyAskedForNotificationPermission',
   consultantImages: 'consultantImages',
   calenderDate: 'calenderDate',
+  /** Gateway and instalment payments begun but not yet answered by their booking or purchase. */
+  unfinishedPayments: 'unfinishedPayments',
 } as const;
 
 export type StoredKey = (typeof STORED_KEYS)[keyof typeof STORED_KEYS];

@@ -1,5 +1,5 @@
 import { createBrowserHyperpay } from './index.web';
-import type { TransactionStatus } from './types';
+import { PaymentDeclined, type TransactionStatus } from './types';
 
 const request = {
   checkoutID: 'checkout-1',
@@ -55,12 +55,14 @@ describe('the browser payment bridge', () => {
     ]);
   });
 
-  test('a declined card rejects and tells nothing', async () => {
+  test('a declined card rejects with the gateway\'s reason and tells nothing more', async () => {
     jest.useFakeTimers();
     const { bridge } = gatewayAnswering(402, { result: { code: '800.100.151', description: 'Transaction declined' } });
     const heard: TransactionStatus[] = [];
     bridge.onTransactionStatus(event => heard.push(event));
-    await expect(bridge.transactionPayment(request)).rejects.toThrow('Transaction declined');
+    const refusal = await bridge.transactionPayment(request).catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(PaymentDeclined);
+    expect((refusal as PaymentDeclined).reason).toBe('Transaction declined');
     jest.runAllTimers();
     expect(heard).toEqual([]);
     jest.useRealTimers();

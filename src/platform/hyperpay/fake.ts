@@ -1,8 +1,9 @@
-import type { CardTransactionRequest, CardTransactionResult, HyperpayPort, TransactionStatus } from './types';
+import { PaymentDeclined, type CardTransactionRequest, type CardTransactionResult, type HyperpayPort, type TransactionStatus } from './types';
 
 export * from './types';
 
-type Answer<T> = { resolve: T } | { reject: string };
+/** `decline`: the gateway refuses with that reason. */
+type Answer<T> = { resolve: T } | { reject: string } | { decline: string | null };
 
 export interface FakeHyperpay extends HyperpayPort {
   /** Which platform's road the app takes; a test sets 'ios' to see Apple Pay. */
@@ -23,8 +24,10 @@ export interface FakeHyperpay extends HyperpayPort {
   reset(): void;
 }
 
-const settle = <T>(answer: Answer<T>): Promise<T> =>
-  'resolve' in answer ? Promise.resolve(answer.resolve) : Promise.reject(new Error(answer.reject));
+function settle<T>(answer: Answer<T>): Promise<T> {
+  if ('resolve' in answer) return Promise.resolve(answer.resolve);
+  return Promise.reject('decline' in answer ? new PaymentDeclined(answer.decline) : new Error(answer.reject));
+}
 
 export function createFakeHyperpay(): FakeHyperpay {
   const listeners = new Set<(status: TransactionStatus) => void>();

@@ -1,6 +1,6 @@
 import luhn10 from 'card-validator/dist/luhn-10';
 import { paymentGatewayUrl } from '@/core/config/settings';
-import { RETURN_LINKS, type HyperpayPort, type TransactionStatus } from './types';
+import { PaymentDeclined, RETURN_LINKS, type HyperpayPort, type TransactionStatus } from './types';
 
 export * from './types';
 
@@ -34,7 +34,10 @@ export function createBrowserHyperpay(gateway = paymentGatewayUrl, fetchImpl: ty
         }),
       });
       const reply = (await response.json().catch(() => ({}))) as GatewayReply;
-      if (!response.ok) throw new Error(reply.result?.description ?? 'payment declined');
+      if (!response.ok) {
+        const reason = typeof reply.result?.description === 'string' ? reply.result.description.trim() : '';
+        throw new PaymentDeclined(reason || null);
+      }
       const redirectUrl = reply.redirect?.url;
       const status: TransactionStatus = redirectUrl ? { redirectUrl } : {};
       // As on a device, the event follows the transaction's own answer.

@@ -58,7 +58,7 @@ export interface HyperpayPort {
   readonly platform: 'ios' | 'android';
   /** Resolves when the gateway accepts the number, rejects when not. */
   isValidNumber(params: { cardNumber: string }): Promise<unknown>;
-  /** Rejects when the payment fails. */
+  /** Rejects when the payment fails; with a `PaymentDeclined` when the gateway declined it. */
   transactionPayment(request: CardTransactionRequest): Promise<CardTransactionResult | null | undefined>;
   /** Settles with "NO" where Apple Pay cannot be used. */
   canUseApplePay(params: null): Promise<string>;
@@ -70,6 +70,16 @@ export interface HyperpayPort {
    * that form for a checkout. Throws for a checkout id the gateway could not have issued.
    */
   hostedForm?(request: HostedFormRequest): HostedFormPage;
+}
+
+/** A transaction the gateway declined, with the reason it gave for it, in its own words, when it gave one. */
+export class PaymentDeclined extends Error {
+  readonly reason: string | null;
+  constructor(reason: string | null) {
+    super(reason ?? 'payment declined');
+    this.name = 'PaymentDeclined';
+    this.reason = reason;
+  }
 }
 
 /** The return links the gateway's 3-D Secure page ends on. */

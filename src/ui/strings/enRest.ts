@@ -478,6 +478,8 @@ export const enRest = {
     package_booking_created_before_package_expires: 'Package booking must be created before the Package expiration date',
     package_purchase: 'The Package is purchased successfully',
     payment_failed: 'Payment Failed, please contact Sulvaron support.',
+    instalment_checkout_closed: 'The instalment checkout was closed. Nothing was paid.',
+    payment_being_confirmed: 'Your last payment is still being confirmed. Please wait for it before you pay again.',
     please_wait: 'Please wait, your files are being uploaded.',
     prescription_created_successfully: 'Prescription created successfully',
     prescription_deleted: 'Prescription deleted',

@@ -47,13 +47,14 @@ export interface RatingMessage {
 
 // Bookings and payments
 /** `cost` is the checkout's total; a package booking from the booking screen carries none. */
-export const bookCustomerSession = (params: AppointmentParams, cost?: number | string) =>
-  ({ type: T.BOOK_CUSTOMER_SEESION, payload: { params, cost } }) as const;
+/** `resumed`: the booking of a payment kept on the device from an earlier run of the app. */
+export const bookCustomerSession = (params: AppointmentParams, cost?: number | string, resumed?: boolean) =>
+  ({ type: T.BOOK_CUSTOMER_SEESION, payload: { params, cost, ...(resumed ? { resumed } : {}) } }) as const;
 export const bookCustomerSessionSuccess = (flag: boolean) => ({ type: T.BOOK_CUSTOMER_SEESION_SUCCESS, payload: flag }) as const;
 export const resetBookingFlag = (flag: boolean) => ({ type: T.RESET_BOOKING_FLAG, payload: flag }) as const;
 export const bookCustomerFreeSession = (params: FreeSessionRequest) => ({ type: T.BOOK_CUSTOMER_FREE_SEESION, payload: params }) as const;
-export const buyPackage = (params: PackagePurchaseParams, cost?: number | string) =>
-  ({ type: T.BUY_PACKAGE, payload: { params, cost } }) as const;
+export const buyPackage = (params: PackagePurchaseParams, cost?: number | string, resumed?: boolean) =>
+  ({ type: T.BUY_PACKAGE, payload: { params, cost, ...(resumed ? { resumed } : {}) } }) as const;
 export const setBookingPayment = (params: AppointmentParams) => ({ type: T.SET_BOOKING_PAYMENT, payload: params }) as const;
 export const setPackagePayment = (params: PackagePurchaseParams) => ({ type: T.SET_PACKAGE_PAYMENT, payload: params }) as const;
 

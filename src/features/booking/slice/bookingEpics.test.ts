@@ -16,6 +16,8 @@ import * as A from './actions';
 import {
   balanceWriteBack,
   bookCustomerSession,
+  buyPackageEpic,
+  PAID_RETRY_DELAYS,
   paidBalanceOf,
   placeChatInInbox,
   serverBookingRequest,
@@ -117,12 +119,16 @@ describe('booking creation', () => {
     expect(customer.createBooking).toHaveBeenCalledWith({ ...held, booking_date: '2027-05-03', start_time: undefined });
     expect(params).toEqual(held);
     expect(emitted.map(action => action.type)).toEqual([
+      // A paid booking is kept on the device until its reply, then let go.
+      'KEEP_UNFINISHED_PAYMENT',
+      'SET_PAYMENT_BEING_BOOKED',
       'BOOK_CUSTOMER_SEESION_SUCCESS',
       'CALL_IN_PROCESS',
       'CLEAR_CHECKOUT_DETAILS',
+      'DROP_UNFINISHED_PAYMENT',
       'UPDATE_USER_CHAT_FOR_BOOKING',
     ]);
-    const inbox = (emitted[3] as { payload: { id: string; is_archive: boolean; unreadCount: number; booking?: { booking_time?: unknown } }[] }).payload;
+    const inbox = (emitted.at(-1) as { payload: { id: string; is_archive: boolean; unreadCount: number; booking?: { booking_time?: unknown } }[] }).payload;
     expect(inbox.map(chat => chat.id)).toEqual(['support', 'chat-new']);
     expect(inbox[1]).toMatchObject({ is_archive: false, unreadCount: 2, booking: { booking_time: { start_time: '14:00:00', end_time: '14:30:00' } } });
     expect(deps.api.chat.getChatByConsultantId).toHaveBeenCalledWith(21);
@@ -216,6 +222,127 @@ describe('booking creation', () => {
       '2030 CLEAR_CHECKOUT_ID',
       '2030 CALL_IN_PROCESS',
       '2030 SET_ERROR_MESSAGE',
+    ]);
+  });
+});
+
+const failing = (status: number, body: unknown, after = 30) =>
+  timer(after).pipe(mergeMap(() => throwError(() => new RestFailure(status, body, { path: '/v2.0/booking', method: 'post' }))));
+const booked = (id: number, after = 10) => timer(after).pipe(map(() => ({ status: 200, body: { code: 200, message: '', data: { booking: bookingRecord(id) } } })));
+const chatAnswering = (deps: ReturnType<typeof createFakeDependencies>, id: number) => {
+  deps.api.chat.getChatByConsultantId = jest.fn(() => timer(10).pipe(map(() => ({ status: 200, body: { code: 200, message: '', data: chatReplyFor(bookingRecord(id)) } })))) as never;
+};
+const sentCheckouts = (mock: jest.Mock) => mock.mock.calls.map(([request]) => (request as AppointmentParams).checkout_id ?? (request as AppointmentParams).payment_id);
+const messageOf = (played: [number, AppAction][], type: string) => (played.find(([, action]) => action.type === type)?.[1] as { payload?: unknown } | undefined)?.payload;
+
+describe('what a failed booking says', () => {
+  test.each([
+    ['a refusal: the server\'s words', 422, { code: 422, message: 'The selected slot is no longer available.' }, 'The selected slot is no longer available.'],
+    ['a server failure: the app\'s words, not "Failure 500"', 500, { code: 500, message: 'Failure 500' }, 'Your booking could not be made because of a problem on our side. Please try again in a moment.'],
+    ['a gateway\'s text', 502, 'Bad Gateway', 'Your booking could not be made because of a problem on our side. Please try again in a moment.'],
+    ['no reply at all', 0, 'Network error', 'The connection was lost before your booking was confirmed. Please check your sessions before you try again.'],
+  ])('a booking paid by balance, asked once: %s', (_name, status, body, message) => {
+    const deps = createFakeDependencies();
+    deps.api.customer.createBooking = jest.fn(() => failing(status, body)) as never;
+    const played = playEpic(bookCustomerSession, signedIn(), [[0, A.bookCustomerSession(scheduled({ is_wallet: true }), 115)]], deps);
+    expect(timedTypes(played)).toEqual(['2030 CLEAR_CHECKOUT_ID', '2030 CALL_IN_PROCESS', '2030 SET_ERROR_MESSAGE']);
+    expect(messageOf(played, 'SET_ERROR_MESSAGE')).toBe(message);
+    expect(deps.api.customer.createBooking).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a paid booking keeps its checkout', () => {
+  test.each([
+    ['a server failure', 500, { code: 500, message: 'Failure 500' }, 'Your payment is safe. Your booking is not confirmed yet, so we are asking again.'],
+    ['a lost reply', 0, 'Network error', 'The connection was lost. Your payment is safe and we are confirming your booking again.'],
+  ])('after %s it is asked again with the same checkout and booked once; no new payment is offered', (_name, status, body, told) => {
+    const deps = createFakeDependencies();
+    deps.api.customer.createBooking = jest.fn().mockImplementationOnce(() => failing(status, body)).mockImplementation(() => booked(900)) as never;
+    chatAnswering(deps, 900);
+    const played = playEpic(bookCustomerSession, signedIn(), [[0, A.bookCustomerSession(scheduled({ checkout_id: 'co-1', brand: 'VISA', entity_id: 'e', pay_via: 0 }), 115)]], deps);
+    expect(timedTypes(played)).toEqual([
+      '0 KEEP_UNFINISHED_PAYMENT',
+      '0 SET_PAYMENT_BEING_BOOKED',
+      '30 SHOW_TOAST',
+      // The booking's actions go out with its chat's reply.
+      `${30 + PAID_RETRY_DELAYS[0] + 20} BOOK_CUSTOMER_SEESION_SUCCESS`,
+      `${30 + PAID_RETRY_DELAYS[0] + 20} CALL_IN_PROCESS`,
+      `${30 + PAID_RETRY_DELAYS[0] + 20} CLEAR_CHECKOUT_DETAILS`,
+      `${30 + PAID_RETRY_DELAYS[0] + 20} DROP_UNFINISHED_PAYMENT`,
+      `${30 + PAID_RETRY_DELAYS[0] + 20} UPDATE_USER_CHAT_FOR_BOOKING`,
+    ]);
+    expect(messageOf(played, 'SHOW_TOAST')).toMatchObject({ message: told });
+    expect(sentCheckouts(deps.api.customer.createBooking as jest.Mock)).toEqual(['co-1', 'co-1']);
+    // What is kept names the checkout and the converted booking, without the display name or brand.
+    expect(played[0][1]).toMatchObject({ payload: { kind: 'booking', cost: 115, user_id: 101, paid: true, params: { checkout_id: 'co-1', booking_date: '2027-05-03' } } });
+    expect(played[1][1]).toEqual({ type: 'SET_PAYMENT_BEING_BOOKED', payload: { key: 'checkout:co-1', underWay: true } });
+  });
+
+  test('an instalment booking is asked again with its payment id, as a checkout is', () => {
+    const deps = createFakeDependencies();
+    deps.api.customer.createBooking = jest.fn().mockImplementationOnce(() => failing(503, 'Service Unavailable')).mockImplementation(() => booked(901)) as never;
+    chatAnswering(deps, 901);
+    const played = playEpic(bookCustomerSession, signedIn(), [[0, A.bookCustomerSession(scheduled({ pay_via: 3, payment_id: 'tabby-1-payment' }), 115)]], deps);
+    expect(sentCheckouts(deps.api.customer.createBooking as jest.Mock)).toEqual(['tabby-1-payment', 'tabby-1-payment']);
+    expect(timedTypes(played)).toContain(`${30 + PAID_RETRY_DELAYS[0] + 20} BOOK_CUSTOMER_SEESION_SUCCESS`);
+  });
+
+  test('a refusal is not asked again: the checkout is let go and the server\'s message shows', () => {
+    const deps = createFakeDependencies();
+    deps.api.customer.createBooking = jest.fn(() => failing(422, { code: 422, message: 'The payment was declined by the card issuer.' })) as never;
+    const played = playEpic(bookCustomerSession, signedIn(), [[0, A.bookCustomerSession(scheduled({ checkout_id: 'co-1' }), 115)]], deps);
+    expect(timedTypes(played)).toEqual(['0 KEEP_UNFINISHED_PAYMENT', '0 SET_PAYMENT_BEING_BOOKED', '2030 CLEAR_CHECKOUT_ID', '2030 CALL_IN_PROCESS', '2030 DROP_UNFINISHED_PAYMENT', '2030 SET_ERROR_MESSAGE']);
+    expect(messageOf(played, 'SET_ERROR_MESSAGE')).toBe('The payment was declined by the card issuer.');
+    expect(deps.api.customer.createBooking).toHaveBeenCalledTimes(1);
+  });
+
+  test('a server that never answers: every pause is waited, then the payment stays kept with its checkout, marked as being booked, for the next start', () => {
+    const deps = createFakeDependencies();
+    deps.api.customer.createBooking = jest.fn(() => failing(500, { code: 500, message: 'Failure 500' })) as never;
+    const played = playEpic(bookCustomerSession, signedIn(), [[0, A.bookCustomerSession(scheduled({ checkout_id: 'co-1' }), 115)]], deps);
+    const tries = PAID_RETRY_DELAYS.length + 1;
+    expect(deps.api.customer.createBooking).toHaveBeenCalledTimes(tries);
+    const end = tries * 30 + PAID_RETRY_DELAYS.reduce((sum, delay) => sum + delay, 0) + 2000;
+    expect(timedTypes(played)).toEqual([
+      '0 KEEP_UNFINISHED_PAYMENT',
+      '0 SET_PAYMENT_BEING_BOOKED',
+      '30 SHOW_TOAST',
+      `${end} CALL_IN_PROCESS`,
+      `${end} SET_ERROR_MESSAGE`,
+    ]);
+    expect(messageOf(played, 'SET_ERROR_MESSAGE')).toBe('Your payment is safe, but your booking could not be confirmed yet. We will finish it the next time you open the app.');
+  });
+
+  test.each([
+    ['booked: the root dialog says so, and no checkout dialog is raised', () => booked(900), ['SET_APP_NAVIGATOR_MESSAGE_MODAL'], 'A payment made before the app closed is complete: your session is booked. Please check your sessions.'],
+    ['refused: said to be the earlier payment\'s', () => failing(422, { code: 422, message: 'The payment for this checkout is not complete.' }), ['SET_ERROR_MESSAGE'], 'A payment begun before the app closed did not complete a booking: The payment for this checkout is not complete.'],
+  ])('a kept payment finished at start, %s', (_name, answer, types, message) => {
+    const deps = createFakeDependencies();
+    deps.api.customer.createBooking = jest.fn(answer) as never;
+    chatAnswering(deps, 900);
+    const played = playEpic(bookCustomerSession, signedIn(), [[0, A.bookCustomerSession({ consultant_id: 21, session_ids: [5, 6], booking_date: '2027-05-03', checkout_id: 'co-1' }, 115, true)]], deps);
+    const shown = played.map(([, action]) => action).filter(action => types.includes(action.type));
+    expect(shown).toHaveLength(1);
+    const payload = (shown[0] as { payload: unknown }).payload;
+    expect(typeof payload === 'string' ? payload : (payload as { message: string }).message).toBe(message);
+    expect(timedTypes(played).some(entry => entry.endsWith('BOOK_CUSTOMER_SEESION_SUCCESS'))).toBe(false);
+  });
+
+  test('a paid package purchase that meets a server failure is bought with the same checkout', () => {
+    const deps = createFakeDependencies();
+    deps.api.customer.buyPackageService = jest.fn().mockImplementationOnce(() => failing(500, { code: 500, message: 'Failure 500' })).mockImplementation(() => booked(0)) as never;
+    const played = playEpic(buyPackageEpic, signedIn(), [[0, A.buyPackage({ package_id: 2, consultant_id: 25, checkout_id: 'co-7', entity_id: 'e', pay_via: 0 }, 1500)]], deps);
+    expect(sentCheckouts(deps.api.customer.buyPackageService as jest.Mock)).toEqual(['co-7', 'co-7']);
+    expect(timedTypes(played).map(entry => entry.split(' ')[1])).toEqual([
+      'KEEP_UNFINISHED_PAYMENT',
+      'SET_PAYMENT_BEING_BOOKED',
+      'SHOW_TOAST',
+      'CALL_IN_PROCESS',
+      'CLEAR_CHECKOUT_DETAILS',
+      'DROP_UNFINISHED_PAYMENT',
+      'BOOK_CUSTOMER_SEESION_SUCCESS',
+      'GET_CUSTOMER_PACKAGES',
+      'ADD_OR_REMOVE_CONSULTANT_TO_FAVORITE',
     ]);
   });
 });

@@ -1,8 +1,8 @@
-import { EMPTY, catchError, concat, defer, ignoreElements, map, mergeMap, of, timer } from 'rxjs';
+import { EMPTY, Observable, catchError, concat, defer, ignoreElements, map, mergeMap, of, throwError, timer } from 'rxjs';
 import type { AppAction, AppEpic, RootState } from '@/app/types';
 import { CUSTOM_EVENTS_NAME, currency } from '@/core/analytics/events';
 import { RestFailure } from '@/core/rest';
-import { callInProcess, setErrorMessage, showToast } from '@/core/slice/actions';
+import { callInProcess, setAppNavigatorMessageModal, setErrorMessage, showToast } from '@/core/slice/actions';
 import type { ChatRecord } from '@/core/types/chat';
 import { convertGMTToUTCTime } from '@/core/utils/dateUtils';
 import { updateInAppPaymentAmount } from '@/features/auth/slice/actions';
@@ -13,8 +13,8 @@ import { sortUserChats, updateBookingTime } from '@/features/chat/utils/chatUtil
 import { addOrRemoveConsultantToFavorite } from '@/features/directory/slice/actions';
 import { ofAction } from '@/features/directory/slice/epicTools';
 import { IN_APP_PAYMENT_METHOD, type InAppPaymentMethod } from '@/features/payments/constants';
-import { clearCheckoutDetails, clearCheckoutId } from '@/features/payments/slice/actions';
-import type { CheckoutDetails } from '@/features/payments/slice/records';
+import { clearCheckoutDetails, clearCheckoutId, dropUnfinishedPayment, keepUnfinishedPayment, setPaymentBeingBooked } from '@/features/payments/slice/actions';
+import { unfinishedPaymentKey, type CheckoutDetails } from '@/features/payments/slice/records';
 import { strings } from '@/ui/strings';
 import * as A from './actions';
 import type { AppointmentParams, Booking, PackagePurchaseParams } from './records';
@@ -174,12 +174,77 @@ function chatOfNewBooking(state$: { value: RootState }, deps: Parameters<AppEpic
   );
 }
 
+/** How a booking or purchase request failed: refused by the server, failed on its side, or unanswered. */
+export type BookingFailure = 'refused' | 'server' | 'lost';
+
+export function bookingFailureOf(error: unknown): BookingFailure {
+  if (!(error instanceof RestFailure)) return 'server';
+  if (error.status === 0) return 'lost';
+  return error.status >= 500 ? 'server' : 'refused';
+}
+
+/**
+ * The pauses before a paid request is asked again. A payment's checkout books once on the server, so
+ * asking again after a failure or a lost reply can only answer the booking it paid for.
+ */
+export const PAID_RETRY_DELAYS = [2000, 4000, 8000, 16000, 30000, 30000];
+
+type Sent<R> = { reply: R } | { action: AppAction };
+
+/**
+ * Sends a request; a paid one that meets a server failure or no reply is sent again, unchanged, after
+ * each pause in turn, the client told once that the payment is safe. A refusal, or the last try, fails.
+ */
+export function sendPaid<R>(send: () => Promise<R>, paid: boolean, tries = 0): Observable<Sent<R>> {
+  return defer(send).pipe(
+    map((reply): Sent<R> => ({ reply })),
+    catchError(error => {
+      const failure = bookingFailureOf(error);
+      if (!paid || failure === 'refused' || tries >= PAID_RETRY_DELAYS.length) return throwError(() => error);
+      const message = strings(failure === 'lost' ? 'message_alert.booking_retry_connection_lost' : 'message_alert.booking_retry_payment_kept');
+      const told: Observable<Sent<R>> = tries === 0 ? of({ action: showToast({ message, type: 'info' }) }) : EMPTY;
+      return concat(told, timer(PAID_RETRY_DELAYS[tries]).pipe(ignoreElements()), sendPaid(send, paid, tries + 1));
+    }),
+  );
+}
+
+/**
+ * What the client reads when a booking or purchase fails: the server's refusal as it gave it (after
+ * a restart, said to be the earlier payment's), else the app's own words for the case.
+ */
+export function bookingFailureText(error: unknown, { paid, resumed }: { paid: boolean; resumed?: boolean }): string {
+  const failure = bookingFailureOf(error);
+  if (failure === 'refused') return resumed ? `${strings('message_alert.unfinished_payment_refused')} ${failureMessageOf(error)}` : failureMessageOf(error);
+  if (paid) return strings('message_alert.booking_payment_kept');
+  return strings(failure === 'lost' ? 'message_alert.booking_connection_lost' : 'message_alert.booking_server_failure');
+}
+
+/**
+ * The actions of a failed booking or purchase. A paid one the server did not refuse stays kept for the
+ * next start, with its checkout, and stays marked as being booked: nothing is paid again in this run.
+ */
+function failureActions(error: unknown, key: string | null, resumed: boolean | undefined): AppAction[] {
+  const kept = key !== null && bookingFailureOf(error) !== 'refused';
+  return [
+    ...(kept ? [] : [clearCheckoutId()]),
+    callInProcess(false),
+    ...(key !== null && !kept ? [dropUnfinishedPayment(key)] : []),
+    setErrorMessage(bookingFailureText(error, { paid: key !== null, resumed })),
+  ];
+}
+
+/** Before a paid request goes out: the payment is kept on the device and marked as being booked. */
+function keptBefore(kind: 'booking' | 'package', key: string | null, params: AppointmentParams | PackagePurchaseParams, cost: unknown, user: User): AppAction[] {
+  if (key === null) return [];
+  return [keepUnfinishedPayment({ kind, params, cost: Number(cost), user_id: user.id, paid: true }), setPaymentBeingBooked(key, true)];
+}
+
 export const bookCustomerSession: AppEpic = (action$, state$, deps) =>
   action$.pipe(
     ofAction(T.BOOK_CUSTOMER_SEESION),
     mergeMap(action =>
       defer(() => {
-        const { params, cost } = action.payload;
+        const { params, cost, resumed } = action.payload;
         const { reports } = deps;
         const { auth, payment } = state$.value;
         const user = auth.user;
@@ -187,12 +252,17 @@ export const bookCustomerSession: AppEpic = (action$, state$, deps) =>
         const request = serverBookingRequest(params, payment.checkOutDetails);
         const isPackage = Boolean(request.package_id);
         const named = bookingEventParams(user, request, paid);
+        const key = unfinishedPaymentKey(request);
         if (!isPackage) reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentConfirmation, named);
 
-        return defer(() => deps.api.customer.createBooking({ ...request })).pipe(
-          mergeMap(reply => {
-            const booking = reply.body.data.booking;
-            const result: AppAction[] = [A.bookCustomerSessionSuccess(true), callInProcess(false), clearCheckoutDetails()];
+        const booked$ = sendPaid(() => deps.api.customer.createBooking({ ...request }), key !== null).pipe(
+          mergeMap(sent => {
+            if ('action' in sent) return of(sent.action);
+            const booking = sent.reply.body.data.booking;
+            const done = resumed
+              ? setAppNavigatorMessageModal({ message: strings('message_alert.unfinished_payment_booked') })
+              : A.bookCustomerSessionSuccess(true);
+            const result: AppAction[] = [done, callInProcess(false), clearCheckoutDetails(), ...(key === null ? [] : [dropUnfinishedPayment(key)])];
             if (isPackage) {
               result.push(A.getCustomerPackages());
             } else {
@@ -218,12 +288,13 @@ export const bookCustomerSession: AppEpic = (action$, state$, deps) =>
               timer(BOOKING_FAILURE_DELAY).pipe(ignoreElements()),
               defer(() => {
                 reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentFailure, named);
-                return of(clearCheckoutId(), callInProcess(false), setErrorMessage(failureMessageOf(error)));
+                return of(...failureActions(error, key, resumed));
               }),
             ),
           ),
         );
-      }).pipe(catchError(error => of(clearCheckoutId(), callInProcess(false), setErrorMessage(failureMessageOf(error))))),
+        return concat(of(...keptBefore('booking', key, request, cost, user)), booked$);
+      }).pipe(catchError(error => of(...failureActions(error, null, undefined)))),
     ),
   );
 
@@ -244,11 +315,13 @@ export const buyPackageEpic: AppEpic = (action$, state$, { api, reports }) =>
     ofAction(T.BUY_PACKAGE),
     mergeMap(action =>
       defer(() => {
-        const { params, cost } = action.payload;
+        const { params, cost, resumed } = action.payload;
         const user = state$.value.auth.user;
         const paid = paidBalanceOf(params, user);
-        return defer(() => api.customer.buyPackageService({ ...params })).pipe(
-          mergeMap(() => {
+        const key = unfinishedPaymentKey(params);
+        const bought$ = sendPaid(() => api.customer.buyPackageService({ ...params }), key !== null).pipe(
+          mergeMap(sent => {
+            if ('action' in sent) return of(sent.action);
             void reports.analyticsPurchaseEvent({
               value: Number(cost),
               currency,
@@ -258,14 +331,16 @@ export const buyPackageEpic: AppEpic = (action$, state$, { api, reports }) =>
               callInProcess(false),
               ...(paid ? [updateInAppPaymentAmount(balanceWriteBack(paid, user, cost))] : []),
               clearCheckoutDetails(),
-              A.bookCustomerSessionSuccess(true),
+              ...(key === null ? [] : [dropUnfinishedPayment(key)]),
+              resumed ? setAppNavigatorMessageModal({ message: strings('message_alert.unfinished_payment_package') }) : A.bookCustomerSessionSuccess(true),
               A.getCustomerPackages(),
               addOrRemoveConsultantToFavorite({ consultantId: params.consultant_id, shouldAvoidApiCall: true }),
             ];
           }),
-          catchError(error => of(clearCheckoutId(), callInProcess(false), setErrorMessage(failureMessageOf(error)))),
+          catchError(error => of(...failureActions(error, key, resumed))),
         );
-      }).pipe(catchError(error => of(clearCheckoutId(), callInProcess(false), setErrorMessage(failureMessageOf(error))))),
+        return concat(of(...keptBefore('package', key, params, cost, user)), bought$);
+      }).pipe(catchError(error => of(...failureActions(error, null, undefined)))),
     ),
   );
 

@@ -1,4 +1,4 @@
-import type { CheckoutDetails, CheckoutDetailsRequest, CheckoutIdRequest, TabbyRequest, TabbySession } from './records';
+import type { CheckoutDetails, CheckoutDetailsRequest, CheckoutIdRequest, TabbyRequest, TabbySession, UnfinishedPayment } from './records';
 import * as T from './types';
 
 export const getCheckoutId = (params: CheckoutIdRequest) => ({ type: T.GET_CHECKOUT_ID, payload: params }) as const;
@@ -16,6 +16,12 @@ export const getTabbyCheckoutDetailsSuccess = (session: TabbySession | null) =>
   ({ type: T.GET_TABBY_CHECKOUT_DETAILS_SUCCESS, payload: session }) as const;
 /** A payment under way, on any road, from the pay tap until its booking or purchase ends. */
 export const setPaymentAttempt = (underWay: boolean) => ({ type: T.SET_PAYMENT_ATTEMPT, payload: underWay }) as const;
+/** Keeps a gateway or instalment payment on the device until its booking or purchase answers. */
+export const keepUnfinishedPayment = (payment: UnfinishedPayment) => ({ type: T.KEEP_UNFINISHED_PAYMENT, payload: payment }) as const;
+/** Forgets a kept payment, by `unfinishedPaymentKey`: answered, or never paid. */
+export const dropUnfinishedPayment = (key: string) => ({ type: T.DROP_UNFINISHED_PAYMENT, payload: key }) as const;
+/** A paid payment whose booking or purchase is being asked for (again), by `unfinishedPaymentKey`. */
+export const setPaymentBeingBooked = (key: string, underWay: boolean) => ({ type: T.SET_PAYMENT_BEING_BOOKED, payload: { key, underWay } }) as const;
 
 type Creators = typeof import('./actions');
 export type PaymentAction = ReturnType<Creators[keyof Creators]>;

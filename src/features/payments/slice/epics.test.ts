@@ -3,6 +3,9 @@ import { failure, heldReply, reply, settle, stateWith } from '@/features/directo
 import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { resetReducers } from '@/core/slice/actions';
+import { getUserSuccess, loginSuccess } from '@/features/auth/slice/actions';
+import { bookCustomerSession, buyPackage } from '@/features/booking/slice/actions';
+import type { UnfinishedPayment } from './records';
 import * as A from './actions';
 import { paymentEpics } from './epics';
 import type { CheckoutDetails, TabbyReply } from './records';
@@ -134,5 +137,66 @@ describe('payment reducer', () => {
     expect(store.getState().payment).toMatchObject({ checkoutId: '', tabbyCheckoutDetails: null });
     dispatch(A.setCheckoutId('co-2'), A.getCheckoutDetailsSuccess(amounts(1)), resetReducers());
     expect(store.getState().payment).toEqual(initialState);
+  });
+});
+
+describe('payments kept on the device', () => {
+  const SARA = { id: 101, nick_name: 'Sara' };
+  const kept = (deps: ReturnType<typeof createFakeDependencies>) => deps.storedKeys.getJson<UnfinishedPayment[]>('unfinishedPayments');
+
+  test('a kept booking is stored as the server takes it, without its name or brand; answered, it is let go', async () => {
+    const { deps, dispatch } = setUp();
+    const params = { consultant_id: 21, session_ids: [5, 6], booking_date: '2027-05-05', start_time: '14:30:00', consultant_name: 'Noura Saleh', brand: 'VISA', checkout_id: 'co-1', entity_id: 'e', pay_via: 0 };
+    dispatch(A.keepUnfinishedPayment({ kind: 'booking', params, cost: 172.5, user_id: 101, paid: false }));
+    dispatch(A.keepUnfinishedPayment({ kind: 'package', params: { package_id: 2, consultant_id: 25, pay_via: 3, payment_id: 'tabby-1-payment' }, cost: 1500, user_id: 101, paid: false }));
+    await settle();
+    const held = await kept(deps);
+    expect(held?.map(entry => entry.params)).toEqual([
+      { consultant_id: 21, session_ids: [5, 6], booking_date: expect.stringMatching(/^2027-05-0[45]$/), checkout_id: 'co-1', entity_id: 'e', pay_via: 0 },
+      { package_id: 2, consultant_id: 25, pay_via: 3, payment_id: 'tabby-1-payment' },
+    ]);
+    expect(JSON.stringify(held)).not.toMatch(/Noura|VISA|start_time/);
+    // Kept again once paid: one entry for the checkout.
+    dispatch(A.keepUnfinishedPayment({ kind: 'booking', params, cost: 172.5, user_id: 101, paid: true }));
+    dispatch(A.dropUnfinishedPayment('instalment:tabby-1-payment'));
+    await settle();
+    expect((await kept(deps))?.map(entry => [entry.params.checkout_id, entry.paid])).toEqual([['co-1', true]]);
+    dispatch(A.dropUnfinishedPayment('checkout:co-1'));
+    await settle();
+    expect(await deps.storedKeys.getItem('unfinishedPayments')).toBeNull();
+  });
+
+  test('the first sign-in of a run asks again for the booking or purchase of each payment kept for that person, once', async () => {
+    const deps = createFakeDependencies();
+    const mine: UnfinishedPayment = { kind: 'booking', params: { consultant_id: 21, session_ids: [5, 6], booking_date: '2027-05-04', checkout_id: 'co-1', pay_via: 0 }, cost: 172.5, user_id: 101, paid: true };
+    const package_: UnfinishedPayment = { kind: 'package', params: { package_id: 2, consultant_id: 25, pay_via: 3, payment_id: 'tabby-1-payment' }, cost: 1500, user_id: 101, paid: false };
+    const someoneElse: UnfinishedPayment = { ...mine, params: { ...mine.params, checkout_id: 'co-9' }, user_id: 102 };
+    await deps.storedKeys.setJson('unfinishedPayments', [mine, package_, someoneElse, { kind: 'booking', params: {} }, 'garbage']);
+    const harness = runEpic(paymentEpics, { dependencies: deps, preloadedState: stateWith({ auth: { isLoggedIn: true, user: SARA } }) });
+    harness.dispatch(getUserSuccess({ user: SARA as never, token: 't' }));
+    await settle();
+    expect(harness.emitted).toEqual([bookCustomerSession(mine.params, 172.5, true), buyPackage(package_.params as never, 1500, true)]);
+    harness.dispatch(loginSuccess({ user: SARA as never, token: 't' } as never));
+    await settle();
+    expect(harness.emitted).toHaveLength(2);
+  });
+
+  test('a payment this run is booking is left to it', async () => {
+    const deps = createFakeDependencies();
+    const mine: UnfinishedPayment = { kind: 'booking', params: { consultant_id: 21, checkout_id: 'co-1' }, cost: 100, user_id: 101, paid: true };
+    await deps.storedKeys.setJson('unfinishedPayments', [mine]);
+    const harness = runEpic(paymentEpics, { dependencies: deps, preloadedState: stateWith({ auth: { isLoggedIn: true, user: SARA }, payment: { ...initialState, paymentsBeingBooked: ['checkout:co-1'] } }) });
+    harness.dispatch(getUserSuccess({ user: SARA as never, token: 't' }));
+    await settle();
+    expect(harness.emitted).toEqual([]);
+  });
+
+  test('an unreadable record is none', async () => {
+    const deps = createFakeDependencies();
+    await deps.storedKeys.setItem('unfinishedPayments', '{not json');
+    const harness = runEpic(paymentEpics, { dependencies: deps, preloadedState: stateWith({ auth: { isLoggedIn: true, user: SARA } }) });
+    harness.dispatch(getUserSuccess({ user: SARA as never, token: 't' }));
+    await settle();
+    expect(harness.emitted).toEqual([]);
   });
 });

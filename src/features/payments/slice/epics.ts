@@ -1,10 +1,14 @@
-import { catchError, defer, mergeMap, of, switchMap } from 'rxjs';
+import { EMPTY, catchError, concatMap, defer, ignoreElements, mergeMap, of, switchMap, take } from 'rxjs';
 import { combineAppEpics, type AppEpic } from '@/app/types';
 import { callInProcess, getCallInProcess, setCallInProcess } from '@/core/slice/actions';
-import { resetVerifyBooking } from '@/features/booking/slice/actions';
+import { GET_USER_SUCCESS, LOGIN_SUCCESS } from '@/features/auth/slice/types';
+import { bookCustomerSession, buyPackage, resetVerifyBooking } from '@/features/booking/slice/actions';
+import { serverBookingRequest } from '@/features/booking/slice/bookingEpics';
+import type { AppointmentParams, PackagePurchaseParams } from '@/features/booking/slice/records';
 import { ofAction } from '@/features/directory/slice/epicTools';
 import * as A from './actions';
-import type { TabbyReply, TabbySession } from './records';
+import { unfinishedPaymentKey, type TabbyReply, type TabbySession, type UnfinishedPayment } from './records';
+import { dropPayment, keepPayment, readUnfinishedPayments } from '../unfinishedPayments';
 import * as T from './types';
 
 /*
@@ -84,4 +88,61 @@ export const getTabbyCheckoutDetailsEpic: AppEpic = (action$, _state$, { api }) 
     ),
   );
 
-export const paymentEpics = combineAppEpics(getMadaKeysEpic, getCheckoutIdEpic, getCheckoutDetailsEpic, getTabbyCheckoutDetailsEpic);
+/** What is kept of a payment: a booking as the server takes it, without its display name and card brand. */
+export function keptForm(payment: UnfinishedPayment, checkOutDetails: Parameters<typeof serverBookingRequest>[1]): UnfinishedPayment {
+  const converted = payment.kind === 'booking' ? serverBookingRequest(payment.params as AppointmentParams, checkOutDetails) : { ...payment.params };
+  const { consultant_name: _name, brand: _brand, ...params } = converted;
+  return { ...payment, params: params as AppointmentParams | PackagePurchaseParams };
+}
+
+/** concatMap: a payment's keep and the drop that follows it reach the device in that order. */
+export const unfinishedPaymentsEpic: AppEpic = (action$, state$, { storedKeys }) =>
+  action$.pipe(
+    ofAction(T.KEEP_UNFINISHED_PAYMENT, T.DROP_UNFINISHED_PAYMENT),
+    concatMap(action =>
+      defer(() =>
+        action.type === T.KEEP_UNFINISHED_PAYMENT
+          ? keepPayment(storedKeys, keptForm(action.payload, state$.value.payment.checkOutDetails))
+          : dropPayment(storedKeys, action.payload),
+      ).pipe(
+        ignoreElements(),
+        catchError(() => EMPTY),
+      ),
+    ),
+  );
+
+/**
+ * The first sign-in of a run (the stored one at start, or a later login) finishes the payments an
+ * earlier run kept: each is asked for its booking or purchase again, with its own checkout. A payment
+ * this run is booking is left to it; another person's is left for them.
+ */
+export const finishUnfinishedPaymentsEpic: AppEpic = (action$, state$, { storedKeys }) =>
+  action$.pipe(
+    ofAction(GET_USER_SUCCESS, LOGIN_SUCCESS),
+    take(1),
+    mergeMap(() =>
+      defer(() => readUnfinishedPayments(storedKeys)).pipe(
+        mergeMap(kept => {
+          const { auth, payment } = state$.value;
+          return kept
+            .filter(entry => String(entry.user_id) === String(auth.user?.id))
+            .filter(entry => !payment.paymentsBeingBooked.includes(unfinishedPaymentKey(entry.params) ?? ''))
+            .map(entry =>
+              entry.kind === 'package'
+                ? buyPackage(entry.params as PackagePurchaseParams, entry.cost, true)
+                : bookCustomerSession(entry.params as AppointmentParams, entry.cost, true),
+            );
+        }),
+        catchError(() => EMPTY),
+      ),
+    ),
+  );
+
+export const paymentEpics = combineAppEpics(
+  getMadaKeysEpic,
+  getCheckoutIdEpic,
+  getCheckoutDetailsEpic,
+  getTabbyCheckoutDetailsEpic,
+  unfinishedPaymentsEpic,
+  finishUnfinishedPaymentsEpic,
+);

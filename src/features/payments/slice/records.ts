@@ -1,3 +1,5 @@
+import type { AppointmentParams, PackagePurchaseParams } from '@/features/booking/slice/records';
+
 /*
  * What the payment road asks the server for and holds: the amounts of a checkout, the instalment
  * session, and the request bodies that ask for them. Amounts are numbers in SAR, shown with two decimals.
@@ -104,4 +106,28 @@ export function namesPackageBeingPaid(notice: unknown, payingPackageId: unknown,
   const named = idText(record.package_id) ?? idText(record.package?.id);
   const paying = idText(payingPackageId);
   return named !== null && named === paying;
+}
+
+/**
+ * A gateway or instalment payment kept on the device from the moment it may be paid until its booking
+ * or purchase answers, so a reply that never came is asked for again, also after a restart. It holds
+ * what finishing needs and nothing more: no card data.
+ */
+export interface UnfinishedPayment {
+  kind: 'booking' | 'package';
+  /** The request as the server takes it, naming its payment by `checkout_id` or, for instalments, `payment_id`. */
+  params: AppointmentParams | PackagePurchaseParams;
+  /** The checkout's total, passed on with the booking or purchase. */
+  cost: number;
+  user_id: number | string | undefined;
+  /** Whether the app saw the payment succeed; otherwise it may have been paid while the app was away. */
+  paid: boolean;
+}
+
+/** What names a payment: its gateway checkout or its instalment payment; null for a balance or a package's hours. */
+export function unfinishedPaymentKey(params: { checkout_id?: unknown; payment_id?: unknown; pay_via?: unknown } | null | undefined): string | null {
+  if (!params) return null;
+  if (Number(params.pay_via) === 3 && typeof params.payment_id === 'string' && params.payment_id !== '') return `instalment:${params.payment_id}`;
+  if (typeof params.checkout_id === 'string' && params.checkout_id !== '') return `checkout:${params.checkout_id}`;
+  return null;
 }

@@ -18,6 +18,11 @@ export interface PaymentState {
    * tap until its booking or purchase ends; the instant countdown waits for it.
    */
   paymentAttempt: boolean;
+  /**
+   * Paid payments whose booking or purchase is being asked for, or was given up until the next start,
+   * by `unfinishedPaymentKey`: no road pays again meanwhile.
+   */
+  paymentsBeingBooked: string[];
 }
 
 export const initialState: PaymentState = {
@@ -26,6 +31,7 @@ export const initialState: PaymentState = {
   checkOutDetails: null,
   tabbyCheckoutDetails: null,
   paymentAttempt: false,
+  paymentsBeingBooked: [],
 };
 
 export function paymentReducer(state: PaymentState = initialState, action: AppAction): PaymentState {
@@ -39,6 +45,12 @@ export function paymentReducer(state: PaymentState = initialState, action: AppAc
       return { ...state, paymentAttempt: action.payload };
     case BOOK_CUSTOMER_SEESION_SUCCESS:
       return action.payload ? { ...state, paymentAttempt: false } : state;
+    case T.SET_PAYMENT_BEING_BOOKED: {
+      const others = state.paymentsBeingBooked.filter(key => key !== action.payload.key);
+      return { ...state, paymentsBeingBooked: action.payload.underWay ? [...others, action.payload.key] : others };
+    }
+    case T.DROP_UNFINISHED_PAYMENT:
+      return { ...state, paymentsBeingBooked: state.paymentsBeingBooked.filter(key => key !== action.payload) };
     case T.GET_MADA_KEYS_SUCCESS:
       return { ...state, madaCardPrefixes: action.payload };
     case T.GET_CHECKOUT_DETAILS_SUCCESS:

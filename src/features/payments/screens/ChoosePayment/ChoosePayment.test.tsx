@@ -4,7 +4,7 @@ import type { AppAction } from '@/app/types';
 import { analyticsCustomEvent } from '@/core/analytics';
 import type { AppointmentParams } from '@/features/booking/slice/records';
 import { socketClient } from '@/features/chat/socket/socketClient';
-import { reply, stateWith } from '@/features/directory/testing/fixtures';
+import { failure, reply, stateWith } from '@/features/directory/testing/fixtures';
 import { hyperpay as bridge } from '@/platform/hyperpay';
 import { hostedFormPage } from '@/platform/hyperpay/hostedForm';
 import type { FakeHyperpay } from '@/platform/hyperpay/fake';
@@ -183,6 +183,36 @@ describe('paying on the Android road', () => {
     act(() => hyperpay.emitTransactionStatus({}));
     await wait(500);
     expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
+  });
+
+  test.each<[string, string | null, string]>([
+    ['with its reason shows that reason, as a 3-D Secure decline does', 'Transaction declined (invalid card)', 'Transaction declined (invalid card)'],
+    ['without one shows the payment failure', null, 'Payment Failed, please contact Sulvaron support.'],
+  ])('a card the gateway declines %s; the payment kept for it is let go', async (_name, reason, message) => {
+    hyperpay.script.transactionPayment = { decline: reason };
+    const view = open();
+    await typeCard();
+    await pay();
+    expect(payloadsOf(view.dispatched, 'SET_ERROR_MESSAGE')).toEqual([message]);
+    expect(payloadsOf(view.dispatched, 'KEEP_UNFINISHED_PAYMENT')).toMatchObject([{ kind: 'booking', params: { checkout_id: 'co-1' }, cost: 115, paid: false }]);
+    expect(payloadsOf(view.dispatched, 'DROP_UNFINISHED_PAYMENT')).toEqual(['checkout:co-1']);
+  });
+
+  test('a paid booking the server fails is asked again with the same checkout: Pay is not offered again and no second checkout is asked', async () => {
+    const view = open();
+    view.deps.api.customer.createBooking = jest.fn().mockImplementationOnce(() => failure(500)).mockImplementation(() => new Promise(() => undefined)) as never;
+    await typeCard();
+    await pay();
+    act(() => hyperpay.emitTransactionStatus({}));
+    await wait(200);
+    await flush();
+    await wait(2000);
+    await flush();
+    const sent = (view.deps.api.customer.createBooking as jest.Mock).mock.calls.map(([request]) => request.checkout_id);
+    expect(sent).toEqual(['co-1', 'co-1']);
+    expect(view.ofType('CLEAR_CHECKOUT_ID')).toEqual([]);
+    expect(view.ofType('GET_CHECKOUT_ID')).toHaveLength(1);
+    expect(screen.getByTestId('card-pay-button')).toBeDisabled();
   });
 
   test.each([

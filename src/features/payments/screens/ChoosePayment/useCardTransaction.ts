@@ -4,12 +4,13 @@ import type { RootState } from '@/app/types';
 import { callInProcess, setErrorMessage, showToast } from '@/core/slice/actions';
 import { bookCustomerSession, buyPackage, setBookingPayment, setPackagePayment } from '@/features/booking/slice/actions';
 import { holdConsultantForPayment } from '@/features/directory/slice/actions';
-import { hyperpay, type HostedFormPage } from '@/platform/hyperpay';
+import { hyperpay, PaymentDeclined, type HostedFormPage } from '@/platform/hyperpay';
 import I18n, { strings } from '@/ui/strings';
 import { expiryParts, type CardBrand, type CardFields } from '../../cardForm';
 import { bookingPaymentRecord, checkoutIdRequest, entityIdOf, packagePaymentRecord } from '../../cardPayment';
 import { ENTITY_IDS } from '../../constants';
-import { clearCheckoutId, getCheckoutId, setPaymentAttempt } from '../../slice/actions';
+import { clearCheckoutId, dropUnfinishedPayment, getCheckoutId, keepUnfinishedPayment, setPaymentAttempt } from '../../slice/actions';
+import { unfinishedPaymentKey } from '../../slice/records';
 
 /** What the card screen was opened with. */
 export interface ChoosePaymentParams {
@@ -110,19 +111,36 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
     [],
   );
 
-  const failed = useCallback(() => {
-    attempt.current = null;
-    dispatch(clearCheckoutId());
-    dispatch(callInProcess(false));
-    dispatch(setErrorMessage(strings('message_alert.payment_failed')));
-  }, [dispatch]);
+  // A refused transaction paid nothing: its kept payment goes, and the gateway's reason shows when it gave one.
+  const failed = useCallback(
+    (error?: unknown) => {
+      const key = unfinishedPaymentKey({ checkout_id: attempt.current?.checkoutId });
+      attempt.current = null;
+      if (key) dispatch(dropUnfinishedPayment(key));
+      dispatch(clearCheckoutId());
+      dispatch(callInProcess(false));
+      const reason = error instanceof PaymentDeclined ? error.reason : null;
+      dispatch(setErrorMessage(reason || strings('message_alert.payment_failed')));
+    },
+    [dispatch],
+  );
 
+  // Registered, the payment is also kept on the device: it may be paid while the app is away (the
+  // issuer's page, the app closed before the return link), and the next start then finishes it.
   const registerPayment = useCallback(
     (held: Attempt) => {
       const { params: route } = latest.current;
       const gateway = { inAppPaymentMethod: route.inAppPaymentMethod, checkoutId: held.checkoutId, entityId: held.entityId };
-      if (route.package_id !== undefined) dispatch(setPackagePayment(packagePaymentRecord(route.package_id, route.consultant_id, gateway)));
-      else dispatch(setBookingPayment(bookingPaymentRecord(store.getState().customer.appointmentParams, gateway)));
+      const user_id = store.getState().auth.user?.id;
+      if (route.package_id !== undefined) {
+        const record = packagePaymentRecord(route.package_id, route.consultant_id, gateway);
+        dispatch(setPackagePayment(record));
+        dispatch(keepUnfinishedPayment({ kind: 'package', params: record, cost: Number(route.totalCost), user_id, paid: false }));
+      } else {
+        const record = bookingPaymentRecord(store.getState().customer.appointmentParams, gateway);
+        dispatch(setBookingPayment(record));
+        dispatch(keepUnfinishedPayment({ kind: 'booking', params: record, cost: Number(route.totalCost), user_id, paid: false }));
+      }
     },
     [dispatch, store],
   );

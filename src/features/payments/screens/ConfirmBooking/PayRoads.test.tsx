@@ -54,6 +54,7 @@ async function open({ user = withContact(), appointment = scheduled, params = sc
   let issued = 0;
   deps.api.payment.getCheckoutId = jest.fn(() => reply({ id: `co-${++issued}` })) as never;
   deps.api.customer.createBooking = jest.fn(() => new Promise(() => undefined)) as never;
+  deps.api.customer.buyPackageService = jest.fn(() => new Promise(() => undefined)) as never;
   deps.api.customer.getTabbyCheckoutDetailsService = jest.fn(() => reply(session ?? tabbySession('created'))) as never;
   deps.api.auth.updateUser = jest.fn(() => reply({})) as never;
   const view = renderScreenInStack({
@@ -125,6 +126,37 @@ describe('balance road', () => {
     expect(payloads(view.dispatched, type)).toEqual([payload]);
     expect(applePayMarks.pending).toBe(false);
   });
+
+  test.each<[string, Record<string, unknown>, AppointmentParams | null, string]>([
+    ['a booking', scheduledRoute, scheduled, 'BOOK_CUSTOMER_SEESION'],
+    ['a package', packageRoute, null, 'BUY_PACKAGE'],
+  ])('six quick taps on "pay now" send %s once; once it has answered, a tap sends again', async (_name, params, appointment, type) => {
+    const view = await open({ user: withContact({ wallet: 500 }), params, appointment, amounts: { amount_payable: 0 } });
+    const button = screen.getByTestId('pay-footer-button');
+    // All within one frame: the button is not drawn again between the taps.
+    act(() => {
+      for (let tap = 0; tap < 6; tap++) fireEvent.press(button);
+    });
+    await flush();
+    expect(view.ofType(type)).toHaveLength(1);
+    // A refusal lets the checkout id go, which ends the attempt, and lowers the loader.
+    act(() => {
+      view.store.dispatch({ type: 'CLEAR_CHECKOUT_ID' } as never);
+      view.store.dispatch({ type: 'CALL_IN_PROCESS', payload: false } as never);
+    });
+    fireEvent.press(screen.getByTestId('pay-footer-button'));
+    await flush();
+    expect(view.ofType(type)).toHaveLength(2);
+  });
+
+  test('while a paid payment is being booked, no road pays again', async () => {
+    const view = await open({ user: withContact({ wallet: 500 }), amounts: { amount_payable: 0 } });
+    act(() => void view.store.dispatch({ type: 'SET_PAYMENT_BEING_BOOKED', payload: { key: 'checkout:co-1', underWay: true } } as never));
+    fireEvent.press(screen.getByTestId('pay-footer-button'));
+    await flush();
+    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
+    expect(toasts(view.dispatched)).toEqual(['Your last payment is still being confirmed. Please wait for it before you pay again.']);
+  });
 });
 
 describe('Apple Pay', () => {
@@ -183,12 +215,14 @@ describe('Apple Pay', () => {
     expect(view.ofType('GET_CHECKOUT_ID')).toHaveLength(2);
   });
 
-  test('a rejected sheet books nothing and says the payment failed', async () => {
+  test('a rejected sheet books nothing, lets its kept payment go and says the payment failed', async () => {
     fake.script.applepayTransaction = { reject: 'cancelled' };
     const view = await openApplePay();
     pay();
     await flush();
     expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
+    expect(payloads(view.dispatched, 'KEEP_UNFINISHED_PAYMENT')).toMatchObject([{ kind: 'booking', params: { checkout_id: 'co-1' }, paid: false }]);
+    expect(payloads(view.dispatched, 'DROP_UNFINISHED_PAYMENT')).toEqual(['checkout:co-1']);
     expect(payloads(view.dispatched, 'SET_ERROR_MESSAGE')).toEqual(['Payment Failed, please contact Sulvaron support.']);
     expect(view.store.getState().payment.checkoutId).toBe('');
     expect(view.store.getState().core.callInProcess).toBe(false);
@@ -243,6 +277,8 @@ describe('instalments', () => {
     expect(payloads(view.dispatched, 'GET_TABBY_CHECKOUT_DETAILS')).toEqual([{ amount: 95, consultant_id: 21, duration: 30 }]);
     const sessionData = { ...scheduled, is_wallet: true, pay_via: 3, payment_id: 'pay-1' };
     expect(payloads(view.dispatched, 'SET_BOOKING_PAYMENT')).toEqual([sessionData]);
+    // Kept on the device from here: the provider may authorise it while the app is away.
+    expect(payloads(view.dispatched, 'KEEP_UNFINISHED_PAYMENT')).toEqual([{ kind: 'booking', params: sessionData, cost: 115, user_id: expect.anything(), paid: false }]);
     expect(currentRoute()).toMatchObject({
       name: 'TabbyWebview',
       params: { url: 'https://pay.example/tabby-1', sessionData, packageData: { consultant_id: 21, is_wallet: true, pay_via: 3, payment_id: 'pay-1' }, checkoutTotal: 115 },
@@ -260,11 +296,13 @@ describe('instalments', () => {
   test.each<[string, TabbyReply]>([
     ['declined', tabbySession('rejected', [])],
     ['created without a product', tabbySession('created', [])],
-  ])('a session %s is registered, then the failure dialog; okay makes pay usable again', async (_name, session) => {
+  ])('a session %s registers no payment for its id and shows the failure dialog; okay makes pay usable again', async (_name, session) => {
     const view = await openTabby({ session });
     pay();
     await flush();
-    expect(view.ofType('SET_BOOKING_PAYMENT')).toHaveLength(1);
+    expect(view.ofType('SET_BOOKING_PAYMENT')).toEqual([]);
+    expect(view.ofType('SET_PACKAGE_PAYMENT')).toEqual([]);
+    expect(view.ofType('KEEP_UNFINISHED_PAYMENT')).toEqual([]);
     expect(screen.getByText('Sorry, Tabby is unable to approve this purchase. Please use an alternative payment method for your order.')).toBeTruthy();
     expect(screen.getByTestId('pay-footer-button')).toBeDisabled();
     fireEvent.press(screen.getByTestId('message-modal-button'));
@@ -300,6 +338,20 @@ describe('instalments', () => {
     fireEvent.press(screen.getByTestId('contact-continue'));
     expect(payloads(view.dispatched, 'UPDATE_USER')).toEqual([{ user: { country_code: '+966', phone_number: '0501234567', nick_name: 'Sara' } }]);
     await flush();
+  });
+
+  test('back from the provider\'s page unpaid, pay is usable at once', async () => {
+    const view = await openTabby();
+    pay();
+    await flush();
+    expect(currentRoute()?.name).toBe('TabbyWebview');
+    act(() => {
+      view.store.dispatch({ type: 'SET_PAYMENT_ATTEMPT', payload: false } as never);
+      jest.requireActual('@/core/navigation').rootNavigationRef.goBack();
+    });
+    await flush();
+    expect(currentRoute()?.name).toBe('ConfirmBooking');
+    expect(screen.getByTestId('pay-footer-button')).not.toBeDisabled();
   });
 
   test('closing the contact dialog makes pay usable again', async () => {

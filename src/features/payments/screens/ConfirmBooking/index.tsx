@@ -101,6 +101,9 @@ export function ConfirmBooking({ route }: { route: RouteProp<ParamListBase> }) {
   const [paying, setPaying] = useState(false);
   const [showSuccess, setShowSuccess] = useState(false);
   const partnerPending = useRef(true);
+  // A ref, set before the balance road dispatches: taps within one frame all see it.
+  const balancePaying = useRef(false);
+  const paymentAttempt = useSelector((state: RootState) => state.payment.paymentAttempt);
   const firstRequest = useRef(true);
   const balanceRef = useRef(balanceType);
   balanceRef.current = balanceType;
@@ -214,6 +217,11 @@ export function ConfirmBooking({ route }: { route: RouteProp<ParamListBase> }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [checkOutDetails]);
 
+  // The balance road takes another tap once its booking or purchase has answered.
+  useEffect(() => {
+    if (!paymentAttempt) balancePaying.current = false;
+  }, [paymentAttempt]);
+
   useFocusEffect(
     useCallback(() => {
       const lower = setTimeout(() => setPaying(false), PAYING_RESET_MS);
@@ -251,6 +259,11 @@ export function ConfirmBooking({ route }: { route: RouteProp<ParamListBase> }) {
   const bookingRequest = (flags: Record<string, boolean>) => ({ ...(store.getState().customer.appointmentParams ?? {}), ...flags });
 
   const PayOrNavigate = (brand: string) => {
+    // A paid payment still being booked is finished with its own checkout, never paid again.
+    if (store.getState().payment.paymentsBeingBooked.length > 0) {
+      dispatch(showToast({ message: strings('message_alert.payment_being_confirmed'), type: 'info' }));
+      return;
+    }
     const refusal = payRefusal(checkOutDetails, user?.id, selectedConsultant.user_id);
     if (refusal === 'message_alert.invalid_promo_code') {
       dispatch(showToast({ message: strings(refusal), type: 'danger' }));
@@ -262,6 +275,8 @@ export function ConfirmBooking({ route }: { route: RouteProp<ParamListBase> }) {
       return;
     }
     if (selectedAmount >= total) {
+      if (balancePaying.current) return;
+      balancePaying.current = true;
       clearApplePayPending();
       dispatch(setPaymentAttempt(true));
       dispatch(callInProcess(true));

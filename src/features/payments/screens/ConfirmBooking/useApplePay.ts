@@ -11,7 +11,8 @@ import { bookingPaymentRecord, packagePaymentRecord, type GatewayPayment } from 
 import type { BalanceType } from '../../checkout';
 import { ENTITY_IDS } from '../../constants';
 import { applePayCheckoutIdRequest, applePaySheet } from '../../payRoads';
-import { clearCheckoutId, getCheckoutId, setPaymentAttempt } from '../../slice/actions';
+import { clearCheckoutId, dropUnfinishedPayment, getCheckoutId, keepUnfinishedPayment, setPaymentAttempt } from '../../slice/actions';
+import { unfinishedPaymentKey } from '../../slice/records';
 
 /** A tap starts Apple Pay only this long after the last accepted one, so a double tap pays once. */
 export const APPLE_PAY_TAP_GUARD_MS = 4000;
@@ -65,9 +66,16 @@ export function useApplePay(input: ApplePayInput) {
       const booking = () => bookingPaymentRecord(customer.appointmentParams, gateway);
       if (isPackage) dispatch(setPackagePayment(purchase()));
       else dispatch(setBookingPayment(booking()));
+      const user_id = store.getState().auth.user?.id;
+      dispatch(
+        keepUnfinishedPayment(
+          isPackage ? { kind: 'package', params: purchase(), cost: details.total, user_id, paid: false } : { kind: 'booking', params: booking(), cost: details.total, user_id, paid: false },
+        ),
+      );
       try {
         await hyperpay.applepayTransaction(applePaySheet(id, details, selectedAmount));
       } catch {
+        dispatch(dropUnfinishedPayment(unfinishedPaymentKey({ checkout_id: id }) ?? ''));
         dispatch(clearCheckoutId());
         dispatch(callInProcess(false));
         dispatch(setErrorMessage(strings('message_alert.payment_failed')));

@@ -10,7 +10,7 @@ import { strings } from '@/ui/strings';
 import type { BalanceType } from '../../checkout';
 import { contactUpdate, DEFAULT_CALLING_CODE, missingContact } from '../../instalments';
 import { instalmentPageOf, instalmentRecords, tabbySessionRequest } from '../../payRoads';
-import { getTabbyCheckoutDetails, setPaymentAttempt } from '../../slice/actions';
+import { getTabbyCheckoutDetails, keepUnfinishedPayment, setPaymentAttempt } from '../../slice/actions';
 
 export interface InstalmentRoadInput {
   isPackage: boolean;
@@ -40,22 +40,43 @@ export function useInstalmentRoad(input: InstalmentRoadInput) {
   const latest = useRef(input);
   latest.current = input;
   const seenSession = useRef(session);
+  const onPage = useRef(false);
+  const paymentAttempt = useSelector((state: RootState) => state.payment.paymentAttempt);
+
+  // Back from the provider's page without a booking: the pay button is usable again at once.
+  useEffect(() => {
+    if (paymentAttempt || !onPage.current) return;
+    onPage.current = false;
+    latest.current.setPaying(false);
+  }, [paymentAttempt]);
 
   useEffect(() => {
     if (session === seenSession.current) return;
     seenSession.current = session;
     if (!session) return;
     const { isPackage, packageId, consultantId, balanceType } = latest.current;
-    const { customer, payment } = store.getState();
+    const { customer, payment, auth } = store.getState();
     const { packageData, sessionData } = instalmentRecords({ session, appointmentParams: customer.appointmentParams, packageId, consultantId, balanceType });
-    if (isPackage) dispatch(setPackagePayment(packageData));
-    else dispatch(setBookingPayment(sessionData));
     const url = session.status === 'created' ? instalmentPageOf(session) : null;
-    if (url) navigate('TabbyWebview', { url, packageData, sessionData, checkoutTotal: payment.checkOutDetails?.total ?? 0 });
-    else {
+    if (!url) {
+      // A declined session, or one without a page, pays nothing: no payment is registered for it.
       dispatch(setPaymentAttempt(false));
       setShowFailure(true);
+      return;
     }
+    const checkoutTotal = payment.checkOutDetails?.total ?? 0;
+    if (isPackage) dispatch(setPackagePayment(packageData));
+    else dispatch(setBookingPayment(sessionData));
+    // Kept from here: the payment may be authorised while the app is away, and the next start finishes it.
+    dispatch(
+      keepUnfinishedPayment(
+        isPackage
+          ? { kind: 'package', params: packageData, cost: Number(checkoutTotal), user_id: auth.user?.id, paid: false }
+          : { kind: 'booking', params: sessionData, cost: Number(checkoutTotal), user_id: auth.user?.id, paid: false },
+      ),
+    );
+    onPage.current = true;
+    navigate('TabbyWebview', { url, packageData, sessionData, checkoutTotal });
   }, [dispatch, session, store]);
 
   const handleTabbyPayment = useCallback(() => {

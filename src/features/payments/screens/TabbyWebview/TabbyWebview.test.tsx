@@ -40,11 +40,18 @@ test('"authorized" for a package buys it and books no session', () => {
   expect(view.ofType('BUY_PACKAGE')[0]).toMatchObject({ payload: { params: { package_id: 7 }, cost: 115 } });
 });
 
-test.each(['Authorized', 'rejected', 'close'])('"%s" books nothing, ends the payment attempt and returns', result => {
+const declined = 'Sorry, Tabby is unable to approve this purchase. Please use an alternative payment method for your order.';
+test.each([
+  ['Authorized', declined],
+  ['rejected', declined],
+  ['close', 'The instalment checkout was closed. Nothing was paid.'],
+])('"%s" books nothing, lets the kept payment go, ends the payment attempt, says so and returns', (result, message) => {
   const view = open();
   act(() => void view.store.dispatch({ type: 'SET_PAYMENT_ATTEMPT', payload: true } as never));
   act(() => fakeInstalmentPage.play(result));
   expect(booked(view.types())).toEqual([]);
+  expect(view.ofType('DROP_UNFINISHED_PAYMENT')).toEqual([{ type: 'DROP_UNFINISHED_PAYMENT', payload: 'instalment:pay-1' }]);
+  expect(view.ofType('SHOW_TOAST')).toMatchObject([{ payload: { message } }]);
   expect(view.store.getState().payment.paymentAttempt).toBe(false);
   expect(screen.getByTestId('route-ConfirmBooking')).toBeTruthy();
 });
@@ -69,7 +76,7 @@ test('leaving by the back action books nothing and ends the payment attempt', ()
   const view = open();
   const { rootNavigationRef } = jest.requireActual('@/core/navigation');
   act(() => rootNavigationRef.goBack());
-  // Nothing is booked; the attempt the page stood for is over.
-  expect(view.types()).toEqual(['SET_PAYMENT_ATTEMPT']);
+  // Nothing is booked; the attempt the page stood for is over, and its kept payment let go.
+  expect(view.types()).toEqual(['DROP_UNFINISHED_PAYMENT', 'SET_PAYMENT_ATTEMPT']);
   expect(view.store.getState().payment.paymentAttempt).toBe(false);
 });

@@ -4,12 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { goBack } from '@/core/navigation';
+import { showToast } from '@/core/slice/actions';
 import { bookCustomerSession, buyPackage } from '@/features/booking/slice/actions';
 import type { AppointmentParams, PackagePurchaseParams } from '@/features/booking/slice/records';
 import { InstalmentCheckout } from '@/platform/instalments/checkout';
+import { strings } from '@/ui/strings';
 import { Colors } from '@/ui/theme';
 import { instalmentBooking } from '../../instalments';
-import { setPaymentAttempt } from '../../slice/actions';
+import { dropUnfinishedPayment, setPaymentAttempt } from '../../slice/actions';
+import { unfinishedPaymentKey } from '../../slice/records';
 
 export interface TabbyWebviewParams {
   url: string;
@@ -29,23 +32,34 @@ export function TabbyWebview({ route }: { route: RouteProp<ParamListBase> }) {
   const insets = useSafeAreaInsets();
   const answered = useRef(false);
 
+  const endUnpaid = () => {
+    const key = unfinishedPaymentKey(params.sessionData ?? params.packageData);
+    if (key) dispatch(dropUnfinishedPayment(key));
+    dispatch(setPaymentAttempt(false));
+  };
+  const latestEnd = useRef(endUnpaid);
+  latestEnd.current = endUnpaid;
+
   const onResult = (result: string) => {
     if (answered.current) return;
     answered.current = true;
     const booking = instalmentBooking(result, params);
     if (booking?.kind === 'package') dispatch(buyPackage(booking.params, booking.cost));
     else if (booking) dispatch(bookCustomerSession(booking.params, booking.cost));
-    // Anything but "authorized" ends the attempt here; a booking ends it when it does.
-    else dispatch(setPaymentAttempt(false));
+    else {
+      // Anything but "authorized" ends the attempt here, unpaid, and says so; a booking ends it when it does.
+      endUnpaid();
+      dispatch(showToast({ message: strings(result === 'close' ? 'message_alert.instalment_checkout_closed' : 'message_alert.tabby_session_failure'), type: 'info' }));
+    }
     goBack();
   };
 
   // A page left without a result ends its attempt too.
   useEffect(
     () => () => {
-      if (!answered.current) dispatch(setPaymentAttempt(false));
+      if (!answered.current) latestEnd.current();
     },
-    [dispatch],
+    [],
   );
 
   return (
