@@ -81,6 +81,18 @@ describe('Settings', () => {
     await app.close();
   });
 
+  test('an English run fetches the Arabic table on the switch: back from Settings returns to the Menu tab', async () => {
+    const app = await signedIn('en');
+    const { page } = app;
+    await openFromMenu(page, 'menu-settings', 'screen-SettingsPage');
+    await page.getByTestId('language-switch-option-1').click();
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    await page.getByTestId('screen-SettingsPage').getByText(text('ar', 'labels.change_language')).waitFor();
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('menu-settings').waitFor();
+    await app.close();
+  });
+
   test('a guest switches with no request', async () => {
     const app = await openApp();
     await skipTutorial(app);
