@@ -11,13 +11,13 @@ describe('the shape of the English table', () => {
     expect(members.filter(member => typeof member === 'string')).toHaveLength(21);
   });
 
-  test('995 texts, and the gender message of the join form, the failed-join message of a call, the 42 accessibility texts and the 4 texts of the card choice on a phone beside them', () => {
-    expect(english.size).toBe(995 + 1 + 1 + 42 + 4);
+  test('995 texts, and the gender message of the join form, the failed-join message of a call, the 45 accessibility texts and the 4 texts of the card choice on a phone beside them', () => {
+    expect(english.size).toBe(995 + 1 + 1 + 45 + 4);
     expect(english.get('errorText.gender_required')).toBe('Gender is required');
   });
 
   test.each([
-    ['about_us', 1], ['accessibility', 42], ['authScreensText', 27], ['auto_message', 5], ['book_an_appointment', 7],
+    ['about_us', 1], ['accessibility', 45], ['authScreensText', 27], ['auto_message', 5], ['book_an_appointment', 7],
     ['bottom_navigator', 5], ['buttons', 56], ['chats', 19], ['choosePayment', 1 + 4], ['confirmBooking', 24],
     ['consultant_profile', 10], ['consultants_notes', 12], ['counting', 11], ['diagnosis', 1],
     ['errorText', 102 + 1], ['filter', 2], ['header_titles', 58], ['intant_booking_info', 7], ['invoice', 16],

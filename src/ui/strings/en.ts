@@ -353,6 +353,7 @@ export const en = {
   },
   message_alert: {
     account_deleted: 'Account deleted',
+    alert: 'Alert',
     already_active_package: 'You already have an active package with this consultant',
     audio_permission_text: 'You must allow your app to access your microphone before being able to accept or make an audio call in Sulvaron',
     consultant_no_available_for_instant_booking: 'This consultant has been booked by someone else. Go back to see other consultant',

@@ -12,6 +12,7 @@ export const enRest = {
   accessibility: {
     alternate_call: 'Alternate call',
     attach: 'Attach',
+    attachments_to_send: 'Attachments to send',
     audio_call: 'Audio call',
     calling_code: 'Calling code',
     cancel_voice_note: 'Cancel the voice note',
@@ -27,6 +28,7 @@ export const enRest = {
     next_week: 'Next week',
     out_of: 'of',
     pause: 'Pause',
+    pictures: 'Pictures',
     play: 'Play',
     previous_week: 'Previous week',
     rating: 'Rating',
@@ -41,6 +43,7 @@ export const enRest = {
     show_password: 'Show password',
     time_slots: 'Time slots',
     tutorial: 'Introduction',
+    upload_from: 'Upload from',
     user_info: 'User information',
     verification_code: 'Verification code',
     video_call: 'Video call',
@@ -433,7 +436,6 @@ export const enRest = {
     view_profile: 'View Profile',
   },
   message_alert: {
-    alert: 'Alert',
     alternate_call: 'Alternate Call',
     android_audio_msg_permission: "You must allow your app to access device's microphone and storage before being able to record audio in Sulvaron",
     archive_chat_alert: 'Are you sure you want to archive this chat ?',

@@ -72,7 +72,7 @@ export function MessageModal({
   onCancelButtonPress = doNothing,
 }: MessageModalProps) {
   return (
-    <ModalFrame visible={showModal} label={message} onEscape={isCancelButton ? onCancelButtonPress : undefined}>
+    <ModalFrame visible={showModal} label={message || strings('message_alert.alert')} onEscape={isCancelButton ? onCancelButtonPress : undefined}>
       <View style={styles.backdrop} testID="message-modal">
         <View style={styles.card} testID="message-modal-card">
           {isCancelButton ? (
