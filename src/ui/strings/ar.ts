@@ -602,6 +602,7 @@ export const ar: ArabicTable = {
     medicine: 'الدواء',
     message: 'على حجزك الأول',
     minutes: 'الدقائق',
+    minutes_after_number: 'دقيقة',
     months: 'أشهر',
     more: 'المزيد',
     national_id: 'رقم الهوية الوطنية',

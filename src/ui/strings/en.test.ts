@@ -11,8 +11,8 @@ describe('the shape of the English table', () => {
     expect(members.filter(member => typeof member === 'string')).toHaveLength(21);
   });
 
-  test('995 texts, and the gender message of the join form, the failed-join message of a call, the 45 accessibility texts and the 4 texts of the card choice on a phone beside them', () => {
-    expect(english.size).toBe(995 + 1 + 1 + 45 + 4);
+  test('995 texts, and the gender message of the join form, the failed-join message of a call, the 45 accessibility texts, the 4 texts of the card choice on a phone and the minutes after a number beside them', () => {
+    expect(english.size).toBe(995 + 1 + 1 + 45 + 4 + 1);
     expect(english.get('errorText.gender_required')).toBe('Gender is required');
   });
 
@@ -21,7 +21,7 @@ describe('the shape of the English table', () => {
     ['bottom_navigator', 5], ['buttons', 56], ['chats', 19], ['choosePayment', 1 + 4], ['confirmBooking', 24],
     ['consultant_profile', 10], ['consultants_notes', 12], ['counting', 11], ['diagnosis', 1],
     ['errorText', 102 + 1], ['filter', 2], ['header_titles', 58], ['intant_booking_info', 7], ['invoice', 16],
-    ['labels', 252], ['menu', 43], ['message_alert', 92 + 1], ['months', 12], ['my_schedule', 4], ['no_found', 2],
+    ['labels', 252 + 1], ['menu', 43], ['message_alert', 92 + 1], ['months', 12], ['my_schedule', 4], ['no_found', 2],
     ['notifications', 5], ['package_status', 4], ['placeholder_text', 45], ['prescription', 1],
     ['privacy_policy', 31], ['referral', 10], ['report', 1], ['review', 4], ['search', 1], ['session_rate', 3],
     ['successText', 13], ['terms_and_condition', 52], ['terms_and_conditons', 2], ['tutorial', 24], ['version', 2],

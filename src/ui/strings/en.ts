@@ -232,6 +232,7 @@ export const en = {
     medicine: 'Medicine',
     message: 'on your first session',
     minutes: 'Minutes',
+    minutes_after_number: 'Minutes',
     months: 'months',
     more: 'more',
     national_id: 'National ID Number',

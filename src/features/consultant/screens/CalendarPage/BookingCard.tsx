@@ -84,7 +84,7 @@ export function BookingCard({ booking, onAction, onChat, onInstantCall, onCopy }
             <View style={styles.right}>
               {line('clock', startDate ? format(startDate, 'hh:mm aa') : '', `booking-time-${id}`)}
               {line('calendar-month-outline', startDate ? format(startDate, 'MMM, dd yyyy') : '', `booking-date-${id}`)}
-              {line('stopwatch', `${String(booking.duration ?? '')} ${strings('labels.minutes')}`, `booking-duration-${id}`)}
+              {line('stopwatch', `${String(booking.duration ?? '')} ${strings('labels.minutes_after_number')}`, `booking-duration-${id}`)}
             </View>
           </View>
           <View style={styles.footer}>
