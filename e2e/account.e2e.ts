@@ -202,6 +202,9 @@ describe.each(LANGUAGES)('the account pages in %s', language => {
     expect(await expiry(3).count()).toBe(0);
     expect(await expiry(4).count()).toBe(0);
     expect(await page.getByTestId('package-1-full-price').innerText()).toBe(`230.00 ${text(language, 'confirmBooking.sar')}`);
+    // The package paid at its full price with VAT shows that price once, not struck through.
+    expect(await page.getByTestId('package-0-paid-price').innerText()).toBe(`879.75 ${text(language, 'confirmBooking.sar')}`);
+    expect(await page.getByTestId('package-0-full-price').count()).toBe(0);
     await page.getByTestId('package-1').click();
     await page.getByTestId('screen-ConsultantProfile').waitFor();
     await app.close();
