@@ -1,11 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { Colors } from '@/ui/theme/Colors';
-import { SANDBOX_CODE, eventually, openAccountCheck, signInByPhone, skipTutorial } from './support/auth';
+import { SANDBOX_CODE, closeNotificationReminder, eventually, openAccountCheck, openSignedIn, signInByPhone, skipTutorial } from './support/auth';
 import { nextDayWhere, openBooking, openInRiyadh, slotId } from './support/booking';
 import { closeBrowser, openApp, openGallery, type OpenedApp } from './support/browser';
+import { SUPPORT_NEWEST_TEXT } from './support/chat';
 import { CLIENTS, NOURA, closeReminder } from './support/checkout';
-import { resetSandbox } from './support/sandbox';
+import { injectFailure, resetSandbox } from './support/sandbox';
 import { startInArabic, text, type Language } from './support/screens';
 
 afterAll(closeBrowser);
@@ -241,6 +242,28 @@ describe.each<Language>(['en', 'ar'])('an accessibility scan of the screens buil
 
     expect(scans.findings).toEqual(scans.clean());
     expect(app.errors).toEqual([]);
+    await app.close();
+  }, SLOW_SCAN);
+
+  test('the support chat, open and refused: every dialog on the way named, no critical or serious finding', async () => {
+    const app = await openSignedIn();
+    if (language === 'ar') await startInArabic(app);
+    const { page } = app;
+    const scans = scanner(page);
+    await page.getByTestId('tab-menu').click();
+    await page.getByTestId('menu-support-chat').click();
+    await page.getByTestId('screen-ChatScreen').waitFor();
+    await page.getByText(SUPPORT_NEWEST_TEXT).waitFor();
+    await page.getByTestId('message-modal').waitFor();
+    await scans.as('support chat with the reminder');
+    await closeNotificationReminder(page);
+    await back(page, 'screen-Menu');
+    await injectFailure('POST', '/support', 500);
+    await page.getByTestId('menu-support-chat').click();
+    await page.getByTestId('support-unavailable-modal').waitFor();
+    await scans.as('support unavailable');
+    expect(scans.findings).toEqual(scans.clean());
+    expect(await page.getByRole('dialog').getAttribute('aria-label')).toBe(text(language, 'message_alert.support_down'));
     await app.close();
   }, SLOW_SCAN);
 

@@ -81,6 +81,18 @@ describe('Settings', () => {
     await app.close();
   });
 
+  test('an English run fetches the Arabic table on the switch: back from Settings returns to the Menu tab', async () => {
+    const app = await signedIn('en');
+    const { page } = app;
+    await openFromMenu(page, 'menu-settings', 'screen-SettingsPage');
+    await page.getByTestId('language-switch-option-1').click();
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    await page.getByTestId('screen-SettingsPage').getByText(text('ar', 'labels.change_language')).waitFor();
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('menu-settings').waitFor();
+    await app.close();
+  });
+
   test('a guest switches with no request', async () => {
     const app = await openApp();
     await skipTutorial(app);
@@ -194,6 +206,9 @@ describe.each(LANGUAGES)('the account pages in %s', language => {
     expect(await expiry(3).count()).toBe(0);
     expect(await expiry(4).count()).toBe(0);
     expect(await page.getByTestId('package-1-full-price').innerText()).toBe(`230.00 ${text(language, 'confirmBooking.sar')}`);
+    // The package paid at its full price with VAT shows that price once, not struck through.
+    expect(await page.getByTestId('package-0-paid-price').innerText()).toBe(`879.75 ${text(language, 'confirmBooking.sar')}`);
+    expect(await page.getByTestId('package-0-full-price').count()).toBe(0);
     await page.getByTestId('package-1').click();
     await page.getByTestId('screen-ConsultantProfile').waitFor();
     await app.close();

@@ -150,8 +150,13 @@ describe.each(LANGUAGES)('the contract (%s)', language => {
     await page.getByTestId('screen-ContractForm').waitFor();
     const heading = page.getByText('Consultant contract');
     await heading.waitFor();
-    // The language's start side: left in English, right in Arabic.
-    expect(await heading.evaluate(element => getComputedStyle(element).textAlign)).toBe(language === 'ar' ? 'right' : 'left');
+    // The English contract runs left to right in its own direction, in the Arabic interface too: left-aligned, each bullet
+    // on the left of its line.
+    expect(await heading.evaluate(element => [getComputedStyle(element).direction, getComputedStyle(element).textAlign])).toEqual(['ltr', 'left']);
+    const item = page.getByText('Sessions of 15, 30 or 60 minutes');
+    const bullet = page.getByTestId('contract-html').getByText('•').first();
+    const [bulletBox, itemBox] = [await bullet.boundingBox(), await item.boundingBox()];
+    expect(bulletBox && itemBox && bulletBox.x + bulletBox.width <= itemBox.x + 1).toBe(true);
     await page.getByText('Fees are paid monthly', { exact: false }).click();
     expect(await page.evaluate(() => ({ ran: (window as { __contractScriptRan?: boolean }).__contractScriptRan, clicked: (window as { __contractClicked?: boolean }).__contractClicked }))).toEqual({ ran: undefined, clicked: undefined });
     expect(await page.locator('script:not([src])').evaluateAll(nodes => nodes.map(node => node.textContent).join(''))).not.toContain('__contractScriptRan');
@@ -195,6 +200,17 @@ describe.each(LANGUAGES)('the consultant calendar (%s)', language => {
       expect(title).toMatch(/[\u0621-\u064A]/);
       expect(title).not.toContain(englishMonth);
     } else expect(title).toContain(englishMonth);
+    // Each weekday name on one line, the longer Arabic ones too.
+    const lines = await page.locator('[data-testid^="calendar-weekday-"]').evaluateAll(cells =>
+      cells.map(cell => {
+        const range = document.createRange();
+        range.selectNodeContents(cell);
+        return new Set(Array.from(range.getClientRects(), rect => Math.round(rect.top))).size;
+      }),
+    );
+    expect(lines).toEqual([1, 1, 1, 1, 1, 1, 1]);
+    // A duration reads with the number agreement of the language's other durations.
+    expect(await page.getByTestId('booking-duration-505').innerText()).toMatch(language === 'ar' ? /^\d+ دقيقة$/ : /^\d+ Minutes$/);
 
     await page.getByTestId('calendar-next').click();
     const first = new Date(today.getFullYear(), today.getMonth() + 1, 1);

@@ -147,3 +147,23 @@ test('a known number goes to the password step; a wrong password keeps it, the r
   expect(app.errors.filter(error => !error.includes('422'))).toEqual([]);
   await app.close();
 });
+
+test('Forgot Password from the password step: the tabs in the account check\'s order, the checked number typed already', async () => {
+  const app = await openApp();
+  const { page } = app;
+  await skipTutorial(app);
+  await openAccountCheck(page);
+  const mobileFirst = [await page.getByTestId('account-switch-option-0').innerText(), await page.getByTestId('account-switch-option-1').innerText()];
+  await page.getByTestId('auth-phone-input').fill('0501234567');
+  await page.getByTestId('account-check-next').click();
+  await page.getByTestId('screen-Login').waitFor();
+  await page.getByTestId('login-forgot-password').click();
+  await page.getByTestId('screen-ForgotPassword').waitFor();
+  expect([await page.getByTestId('recovery-switch-option-0').innerText(), await page.getByTestId('recovery-switch-option-1').innerText()]).toEqual(mobileFirst);
+  expect(await page.getByTestId('screen-ForgotPassword').getByTestId('auth-phone-input').inputValue()).toBe('0501234567');
+  await page.getByTestId('recovery-submit').click();
+  await page.getByTestId('screen-PhoneVerification').waitFor();
+  const recovery = (await sandboxRequests()).filter(request => request.path === '/api/v1.2/forgot-password').pop();
+  expect(recovery?.body).toMatchObject({ phone_number: '0501234567', country_code: '+966' });
+  await app.close();
+});

@@ -257,6 +257,17 @@ describe('how an incoming call can end', () => {
     expect(app.errors).toEqual([]);
   });
 
+  test('an audio call ends on a tap on the words "End Call" as on the red button, as the words "Accept Call" answer it', async () => {
+    const { app, page, socketId } = await saraSignedIn();
+    await ringSara(socketId, 'call-e2e-end-words', { video: false });
+    await page.getByTestId('calling-screen').getByText('Accept Call', { exact: true }).click();
+    await page.getByTestId('audio-call-screen').waitFor();
+    await page.getByTestId('calling-screen').getByText('End Call', { exact: true }).click();
+    await page.getByTestId('calling-screen').waitFor({ state: 'detached' });
+    expect(await eventuallySent('on_call_end')).toHaveLength(1);
+    expect(app.errors).toEqual([]);
+  });
+
   test('a call after the booking\'s end shows "Exceeded" and ends itself when the minute of grace is over', async () => {
     const { app, page, socketId } = await saraSignedIn();
     await eventually(async () => (await sandboxRequests()).some(request => request.path === '/api/miscellaneous/agora-buffer'));

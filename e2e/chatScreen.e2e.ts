@@ -327,3 +327,17 @@ test('in Arabic: the Arabic title and field, own bubbles on the left, the send a
   expect(arrow).toBe('matrix(-1, 0, 0, 1, 0, 0)');
   await closeApp(app);
 });
+
+test('text that runs onto more lines in the composer: the field grows to its limit, the first line stays in sight', async () => {
+  const app = await openSignedIn();
+  const { page } = app;
+  await openSupportChat(page);
+  const input = page.getByTestId('chat-input');
+  await input.click();
+  await page.keyboard.type('a long line of text that goes on and on until it has to wrap onto a second line of the field');
+  await eventually(async () => {
+    const { top, hidden } = await input.evaluate(element => ({ top: element.scrollTop, hidden: element.scrollHeight - element.clientHeight }));
+    return top === 0 && hidden <= 1;
+  });
+  await closeApp(app);
+});

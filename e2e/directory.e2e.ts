@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { KNOWN_PERSON, eventually, skipTutorial } from './support/auth';
+import { KNOWN_PERSON, eventually, openSignedIn, restartWith, skipTutorial } from './support/auth';
 import { closeBrowser, openApp } from './support/browser';
 import { CLIENT_WITHOUT_BOOKINGS, CLIENT_WITH_DETAILS, cardOrder, listRequests, openAsReturningGuest, requestsWhere, signInWith } from './support/directory';
 import { emitToSockets, resetSandbox, sandboxRequests, socketConnections } from './support/sandbox';
@@ -300,5 +300,18 @@ test('in Arabic, right to left: Home, the filter and the profile', async () => {
   expect(await page.getByTestId('profile-languages').innerText()).toBe('العربية');
   expect(await page.getByTestId('profile-book').innerText()).not.toBe('Book An Appointment');
   expect(app.errors).toEqual([]);
+  await app.close();
+});
+
+test('after a sign-out the server forced (a 401), guest Home shows the discount banner a fresh guest sees', async () => {
+  const app = await openSignedIn();
+  const { page } = app;
+  // A fresh sandbox knows no token: the stored one is refused, as a revoked session is.
+  await resetSandbox();
+  await restartWith(app, {});
+  await page.getByTestId('tab-home').click();
+  await eventually(async () => !(await page.evaluate(() => window.sulvaronE2E!.state().auth.isLoggedIn)));
+  await page.getByTestId('home-discount-text').waitFor({ timeout: 10_000 });
+  expect(await page.getByTestId('home-discount-text').innerText()).toBe('Get 15% discount on your first session');
   await app.close();
 });

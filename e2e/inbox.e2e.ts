@@ -4,6 +4,7 @@ import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
 import { eventually, openSignedIn, restartWith, skipTutorial } from './support/auth';
 import { closeBrowser, openApp, type OpenedApp } from './support/browser';
 import { deliverChatMessage, injectFailure, resetSandbox, sandboxRequests, sandboxUrl } from './support/sandbox';
+import { text } from './support/screens';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -236,7 +237,8 @@ test('in Arabic the cards run right to left with Arabic texts, English times, th
   expect(await card.getByTestId('card-status-text').textContent()).toBe('محجوزة');
   const start = new Date((await bookingOf(501)).start_time);
   expect(await card.getByTestId('inbox-card-time').textContent()).toBe(format(start, 'hh:mm aa'));
-  expect(await card.getByTestId('inbox-card-date').textContent()).toBe(format(start, 'MMM, dd yyyy'));
+  // The month is named in Arabic, as the calendars name it.
+  expect(await card.getByTestId('inbox-card-date').textContent()).toBe(`${text('ar', `months.${start.getMonth()}`)}, ${format(start, 'dd yyyy')}`);
 
   // Right to left: the photo sits at the card's right, the ribbon at its left.
   const photo = await card.getByTestId('card-image').boundingBox();

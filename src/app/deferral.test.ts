@@ -4,7 +4,11 @@ import { createEpicMiddleware } from 'redux-observable';
 import { ignoreElements, map, tap } from 'rxjs';
 import { callInProcess, getCallInProcess, resetReducers, setCount } from '@/core/slice/actions';
 import { CALL_IN_PROCESS, GET_CALL_IN_PROCESS, RESET_REDUCERS, SET_COUNT } from '@/core/slice/types';
+import { chatReducer } from '@/features/chat/slice/reducer';
+import { initialState as chatInitial } from '@/features/chat/slice/state';
+import { chatRecord, withChat } from '@/features/chat/testing/records';
 import { createFakeDependencies } from '@/testing/fakePorts';
+import { createArrivalHandlers } from './arrival/pushArrival';
 import type { Dependencies } from './dependencies';
 import { DEFERRED_RETRY_MS, createDeferral, type Deferral } from './deferral';
 import { withSharedActions } from './rootEpic';
@@ -226,5 +230,30 @@ describe('deferred slices', () => {
     };
     deferral.provide({ ...codeFor(seen), reducer: refusing });
     expect(store.getState().late.counts).toEqual([1, 2]);
+  });
+});
+
+describe('a chat action held until the chat code arrives', () => {
+  test('a pushed archive change is decided by the screen in front when it came, not when the code arrived', () => {
+    const ports = createFakeDependencies();
+    const deferral = createDeferral<{ chatReducer: typeof chatReducer }>(() => new Promise(() => undefined));
+    const open = chatRecord({ id: 'a' });
+    const reducer = combineReducers({ chat: deferral.reducer(chatInitial, code => code.chatReducer) });
+    const store = configureStore({ reducer, preloadedState: { chat: withChat({ userChats: [open], selectedChat: open }) } as never, devTools: false });
+    deferral.whenArrived(() => store.replaceReducer(reducer as never));
+    const handlers = createArrivalHandlers({
+      getState: store.getState as never,
+      dispatch: action => void store.dispatch(action),
+      ports,
+      modal: { setContent: () => undefined, open: () => undefined, close: () => undefined, display: () => undefined },
+      notificationClickHandler: () => undefined,
+    });
+    ports.navigation.currentRoute = { key: 'chat', name: 'ChatScreen' };
+    handlers.socketCallbacks(false).updateArchiveStatus({ payload: { id: 'a', is_archive: true }, isSupportConsultant: false });
+    // The person goes back to the inbox before the code is here.
+    ports.navigation.currentRoute = { key: 'home', name: 'Home' };
+    deferral.provide({ chatReducer });
+    expect(store.getState().chat.userChats).toEqual([{ ...open, is_archive: true }]);
+    expect(store.getState().chat.selectedChat).toMatchObject({ id: 'a', is_archive: true });
   });
 });

@@ -78,7 +78,7 @@ test.each([
   const dependencies = createFakeDependencies();
   const harness = runEpic(rootEpic, { dependencies });
   harness.dispatch(action as unknown as AppAction);
-  harness.dispatch(archiveChat({ chatId: 4, params: { is_archive: true } }));
+  harness.dispatch(archiveChat({ chatId: 4, params: { is_archive: true }, archiveListOpen: false }));
   await jest.advanceTimersByTimeAsync(100);
   expect(dependencies.crashReports.captured).toEqual([]);
   expect(harness.types()).toContain(coreTypes.SET_CALL_IN_PROCESS);

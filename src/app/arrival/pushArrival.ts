@@ -259,7 +259,8 @@ export function createArrivalHandlers(context: ArrivalContext) {
       emitTyping: payload => dispatch(chat.emitTyping(payload)),
       markAsReadChatLocal: payload => dispatch(chat.markAsReadChatLocal(payload)),
       updateChatStatus: payload => dispatch(chat.updateChatStatus(payload ?? null)),
-      updateArchiveStatus: ({ payload }) => dispatch(chat.updateArchiveStatus({ payload, isSupportConsultant })),
+      updateArchiveStatus: ({ payload }) =>
+        dispatch(chat.updateArchiveStatus({ payload, isSupportConsultant, chatScreenShown: ports.navigation.getCurrentRoute()?.name === 'ChatScreen' })),
       // A delete from the other party may take away only that party's messages, never the viewer's own.
       deleteSingleMessage: params => dispatch(chat.deleteSingleMessage({ ...params, viewerId: viewerId() })),
       deleteSingleImageFromGrid: params => dispatch(chat.deleteSingleImageFromGrid({ ...params, viewerId: viewerId() })),

@@ -231,6 +231,7 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
         {initiateCall && showOnGoingCallIcon && TwilioOnGoingCall ? <TwilioOnGoingCall isChatScreen={false} /> : null}
         {initiateCallAgora && showOnGoingCallIcon && OnGoingCall ? <OnGoingCall isChatScreen={false} /> : null}
         <GeneralModal
+          accessibilityLabel={strings('message_alert.support_down')}
           showModal={showWhatsappRedirectionModal}
           onClose={() => dispatch(setShowWhatsappRedirectionModal(false))}
         >

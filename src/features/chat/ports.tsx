@@ -43,7 +43,7 @@ export interface ChatPorts {
     ImagePicker(selectionLimit: number): Promise<PickedFile[]>;
     documentPicker(several?: boolean): Promise<PickedFile[]>;
   };
-  navigation: Pick<NavigationService, 'navigate'>;
+  navigation: Pick<NavigationService, 'navigate' | 'getRoutesInStack'>;
   /** Where recordings are written. */
   documentsDirectory: string;
   /** Whose branch runs where the platforms differ; the browser takes Android's. */

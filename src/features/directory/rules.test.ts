@@ -152,9 +152,9 @@ describe('reviews', () => {
     expect(reviewDate(seconds)).toBe(text);
   });
 
-  test('the month names stay English in Arabic', () => {
+  test('in Arabic the month is named as the calendars name it', () => {
     I18n.locale = 'ar';
-    expect(reviewDate(new Date(2026, 1, 9, 12).getTime() / 1000)).toBe('February 09, 2026');
+    expect(reviewDate(new Date(2026, 1, 9, 12).getTime() / 1000)).toBe('فبراير 09, 2026');
   });
 });
 

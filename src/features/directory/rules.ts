@@ -2,7 +2,7 @@
  * The directory screens' rules that need no screen: search tags, prices, the bought package, review
  * labels and dates, and the share message.
  */
-import { format } from 'date-fns';
+import { formatInLanguage } from '@/core/utils/formatInLanguage';
 import { ConsultantStatus } from '@/core/constants/status';
 import { appsFlyerDeepLinkInitialURL, consultantShareLink } from '@/core/config/settings';
 import { calendarDaysUntil } from '@/core/utils/dateUtils';
@@ -111,10 +111,10 @@ export function reviewerLabel(nickName: unknown): string {
   return `${first}******`;
 }
 
-/** A review's local day, "MMMM dd, yyyy" in English month names; `createdAt` in seconds. */
+/** A review's local day, "MMMM dd, yyyy", the month named in the running language; `createdAt` in seconds. */
 export function reviewDate(createdAt: unknown): string {
   const date = new Date(Number(createdAt) * 1000);
-  return Number.isNaN(date.getTime()) ? '' : format(date, 'MMMM dd, yyyy');
+  return Number.isNaN(date.getTime()) ? '' : formatInLanguage(date, 'MMMM dd, yyyy');
 }
 
 /** The first letter of each word in capitals. */

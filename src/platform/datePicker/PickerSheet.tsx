@@ -14,7 +14,7 @@ export function PickerSheet({
   children,
 }: {
   open: boolean;
-  label?: string;
+  label: string;
   confirmText: string;
   cancelText: string;
   onConfirm(): void;

@@ -13,7 +13,7 @@ export interface ModalDatePickerProps {
   onConfirm(date: Date): void;
   onCancel(): void;
   /** The dialog's name for assistive technologies. */
-  label?: string;
+  label: string;
   /** The names of the three wheels, in the app's language. */
   wheelLabels?: { day: string; month: string; year: string };
   testID?: string;

@@ -21,3 +21,8 @@ export function leftToRightProps(style?: StyleProp<ViewStyle>): ViewProps {
 }
 
 const LEFT_TO_RIGHT: ViewStyle = { direction: 'ltr' };
+
+/** Props that lay a view and what it holds out in the given direction, whatever the app's. */
+export function textDirectionProps(direction: 'ltr' | 'rtl', style?: StyleProp<ViewStyle>): ViewProps {
+  return { style: [style, { direction }] };
+}

@@ -52,3 +52,8 @@ export function directionRootProps(): ViewProps {
 export function leftToRightProps(style?: StyleProp<ViewStyle>): ViewProps {
   return { style, dir: 'ltr' } as ViewProps;
 }
+
+/** Props that lay a view and what it holds out in the given direction, whatever the app's. */
+export function textDirectionProps(direction: 'ltr' | 'rtl', style?: StyleProp<ViewStyle>): ViewProps {
+  return { style, dir: direction } as ViewProps;
+}

@@ -11,17 +11,17 @@ describe('the shape of the English table', () => {
     expect(members.filter(member => typeof member === 'string')).toHaveLength(21);
   });
 
-  test('995 texts, and the gender message of the join form, the failed-join message of a call, the failed start of a voice note, the 42 accessibility texts, the 4 texts of the card choice on a phone, the 3 of the ongoing-call notification and the 10 of failed and unfinished payments beside them', () => {
-    expect(english.size).toBe(995 + 1 + 1 + 1 + 42 + 4 + 3 + 10);
+  test('995 texts, and the gender message of the join form, the failed-join message of a call, the failed start of a voice note, the 45 accessibility texts, the 4 texts of the card choice on a phone, the 3 of the ongoing-call notification, the 10 of failed and unfinished payments and the minutes after a number beside them', () => {
+    expect(english.size).toBe(995 + 1 + 1 + 1 + 45 + 4 + 3 + 10 + 1);
     expect(english.get('errorText.gender_required')).toBe('Gender is required');
   });
 
   test.each([
-    ['about_us', 1], ['accessibility', 42], ['authScreensText', 27], ['auto_message', 5], ['book_an_appointment', 7],
+    ['about_us', 1], ['accessibility', 45], ['authScreensText', 27], ['auto_message', 5], ['book_an_appointment', 7],
     ['bottom_navigator', 5], ['buttons', 56], ['chats', 19 + 3], ['choosePayment', 1 + 4], ['confirmBooking', 24],
     ['consultant_profile', 10], ['consultants_notes', 12], ['counting', 11], ['diagnosis', 1],
     ['errorText', 102 + 1], ['filter', 2], ['header_titles', 58], ['intant_booking_info', 7], ['invoice', 16],
-    ['labels', 252 + 1], ['menu', 43], ['message_alert', 92 + 1 + 10], ['months', 12], ['my_schedule', 4], ['no_found', 2],
+    ['labels', 252 + 1 + 1], ['menu', 43], ['message_alert', 92 + 1 + 10], ['months', 12], ['my_schedule', 4], ['no_found', 2],
     ['notifications', 5], ['package_status', 4], ['placeholder_text', 45], ['prescription', 1],
     ['privacy_policy', 31], ['referral', 10], ['report', 1], ['review', 4], ['search', 1], ['session_rate', 3],
     ['successText', 13], ['terms_and_condition', 52], ['terms_and_conditons', 2], ['tutorial', 24], ['version', 2],

@@ -130,7 +130,7 @@ function Modals() {
         showTopCancelbutton
         topCancelbutton={close}
       />
-      <GeneralModal showModal={shown === 'general'} onClose={close}>
+      <GeneralModal showModal={shown === 'general'} onClose={close} accessibilityLabel={strings('message_alert.support_down')}>
         <Text style={styles.note}>{strings('message_alert.support_down_modal_text')}</Text>
       </GeneralModal>
     </View>

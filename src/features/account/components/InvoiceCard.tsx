@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns';
+import { formatInLanguage } from '@/core/utils/formatInLanguage';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Invoice } from '@/features/booking/slice/records';
@@ -14,7 +15,7 @@ import { capitalizeWords, consultantNameOf, isRefund, textFormatter, twoDecimals
 export function invoiceTimes(createdAt: unknown): { date: string; time: string } {
   const moment = createdAt === undefined || createdAt === null || createdAt === '' ? null : new Date(Number(createdAt));
   if (!moment || Number.isNaN(moment.getTime())) return { date: '', time: '' };
-  return { date: format(moment, 'MMM dd, yyyy'), time: format(moment, 'hh:mm aa') };
+  return { date: formatInLanguage(moment, 'MMM dd, yyyy'), time: format(moment, 'hh:mm aa') };
 }
 
 export interface InvoiceCardProps {

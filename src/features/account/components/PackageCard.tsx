@@ -27,6 +27,8 @@ export function PackageCard({ packageData, onCardPress, expiryInDays, userDetail
   const status = packageStatus(packageData.status);
   const line = expiryLine(packageData.status, expiryInDays);
   const faded = cancelled ? { color: Colors.vacationText } : null;
+  const full = struckPrice(packageData.amount, Boolean(userDetails), vatDetails);
+  const paid = `${twoDecimalsOf(packageData.total_amount)} ${strings('confirmBooking.sar')}`;
   return (
     <Pressable
       testID={testID}
@@ -49,10 +51,13 @@ export function PackageCard({ packageData, onCardPress, expiryInDays, userDetail
         {line ? <Text testID={`${testID}-expiry`} style={[styles.detail, faded]}>{line}</Text> : null}
       </View>
       <View style={styles.prices}>
-        <Text testID={`${testID}-full-price`} style={[styles.struck, faded]}>
-          {struckPrice(packageData.amount, Boolean(userDetails), vatDetails)}
-        </Text>
-        <Text testID={`${testID}-paid-price`} style={[styles.paid, faded]}>{`${twoDecimalsOf(packageData.total_amount)} ${strings('confirmBooking.sar')}`}</Text>
+        {/* A full price equal to the paid one is no saving: striking it through would say there was one. */}
+        {full !== paid ? (
+          <Text testID={`${testID}-full-price`} style={[styles.struck, faded]}>
+            {full}
+          </Text>
+        ) : null}
+        <Text testID={`${testID}-paid-price`} style={[styles.paid, faded]}>{paid}</Text>
       </View>
     </Pressable>
   );

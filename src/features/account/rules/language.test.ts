@@ -8,6 +8,7 @@ function context(overrides: Partial<LanguageSwitchContext> = {}) {
   let switchValue = -1;
   const ctx: LanguageSwitchContext = {
     currentLocale: () => 'en',
+    loadLanguage: async locale => void calls.push(`load ${locale}`),
     user: { id: 41, nick_name: 'Layla' },
     sendLanguage: async locale => void calls.push(`send ${locale}`),
     recordLanguage: locale => void calls.push(`record ${locale}`),
@@ -34,7 +35,7 @@ describe('switchLanguage', () => {
   test('a signed-in user: the server first, then the language, direction, storage and restart', async () => {
     const { ctx, calls, stored } = context();
     await switchLanguage(1, ctx);
-    expect(calls).toEqual(['send ar', 'record ar', 'locale ar', 'switch 1', 'rtl true', 'store', 'restart']);
+    expect(calls).toEqual(['load ar', 'send ar', 'record ar', 'locale ar', 'switch 1', 'rtl true', 'store', 'restart']);
     const keys = (stored as [string, string][]).map(([key]) => key);
     expect(keys).toEqual(['language', 'navigation_state', 'user']);
     expect(JSON.parse((stored as [string, string][])[2][1])).toEqual({ id: 41, nick_name: 'Layla' });
@@ -61,10 +62,13 @@ describe('switchLanguage', () => {
     expect(calls).toContain('send en');
   });
 
-  test('a failed request changes nothing and the switch shows the language in use again', async () => {
-    const { ctx, calls, switchValue } = context({ sendLanguage: () => Promise.reject(new Error('refused')) });
+  test.each([
+    ['the request', { sendLanguage: () => Promise.reject(new Error('refused')) }],
+    ['the Arabic table', { loadLanguage: () => Promise.reject(new Error('offline')) }],
+  ])('a failure of %s changes nothing and the switch shows the language in use again', async (_what, overrides) => {
+    const { ctx, calls, switchValue } = context(overrides);
     await switchLanguage(1, ctx);
-    expect(calls).toEqual(['switch 0']);
+    expect(calls.filter(call => !call.startsWith('load'))).toEqual(['switch 0']);
     expect(switchValue()).toBe(0);
   });
 
@@ -86,6 +90,27 @@ describe('switchLanguage', () => {
       strings('bottom_navigator.home'),
       strings('bottom_navigator.menu'),
     ]);
+  });
+
+  test('the tabs are named from the Arabic table even when it arrives only on the switch', async () => {
+    speakInTest('ar');
+    const arabicNames = [strings('bottom_navigator.home'), strings('bottom_navigator.menu')];
+    speakInTest('en');
+    const arabic = I18n.translations.ar;
+    delete I18n.translations.ar;
+    try {
+      const { ctx, stored } = context({
+        loadLanguage: async () => {
+          await Promise.resolve();
+          I18n.translations.ar = arabic;
+        },
+      });
+      await switchLanguage(1, ctx);
+      const saved = JSON.parse((stored as [string, string][])[1][1]);
+      expect(saved.routes[0].state.routes.map((route: { name: string }) => route.name)).toEqual(arabicNames);
+    } finally {
+      I18n.translations.ar = arabic;
+    }
   });
 });
 

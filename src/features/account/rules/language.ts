@@ -49,6 +49,8 @@ export function translateTabRoutes(state: StateNode, from: LanguageCode, to: Lan
 /** What the language switch acts through. */
 export interface LanguageSwitchContext {
   currentLocale: () => LanguageCode;
+  /** Fetches the table of a language; rejects when it cannot be fetched. */
+  loadLanguage: (locale: LanguageCode) => Promise<void>;
   /** The signed-in user as the page holds it; a guest's has no `id`. */
   user: { id?: unknown; [key: string]: unknown };
   /** Tells the server; rejects when the request fails (its toast already shown). */
@@ -66,14 +68,22 @@ export interface LanguageSwitchContext {
 }
 
 /**
- * Switches the app to the language of the tapped position and restarts it there. A signed-in user's
- * server is told first; when that fails nothing changes and the switch goes back to the language in
- * use. The restart follows the storage write whether or not the write succeeded.
+ * Switches the app to the language of the tapped position and restarts it there. The new language's
+ * table comes first: the saved tab routes take their names from it, and without it they would keep the
+ * old names, which the restarted navigators do not register. A signed-in user's server is told next;
+ * when the table or the request fails nothing changes and the switch goes back to the language in use.
+ * The restart follows the storage write whether or not the write succeeded.
  */
 export async function switchLanguage(value: number, context: LanguageSwitchContext): Promise<void> {
   const from = context.currentLocale();
   const locale = localeOfSwitch(value);
   if (locale === from) return;
+  try {
+    await context.loadLanguage(locale);
+  } catch {
+    context.setSwitchValue(switchOfLocale(from));
+    return;
+  }
   if (context.user.id) {
     try {
       await context.sendLanguage(locale);

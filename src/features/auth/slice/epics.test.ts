@@ -116,7 +116,7 @@ describe('logout', () => {
   };
   test.each<[string, () => Promise<unknown>, string[], boolean]>([
     ['success', () => reply(null), ['RESET_REDUCERS', 'SET_CALL_IN_PROCESS', 'CHECK_DEVICE_INFO', 'GET_APP_SETTINGS'], true],
-    ['a 401', () => failure(401), ['RESET_REDUCERS', 'SET_CALL_IN_PROCESS'], true],
+    ['a 401, which asks for the guest\'s offers', () => failure(401), ['RESET_REDUCERS', 'SET_CALL_IN_PROCESS', 'GET_DISCOUNT_AND_FREE_SESSION_FLAG'], true],
     ['another failure', () => failure(500), ['SET_CALL_IN_PROCESS'], false],
   ])('%s', async (_name, answer, actionTypes, signedOut) => {
     const { deps, dispatch, types, store } = setUp({ auth: { ...authInitial, isLoggedIn: true, user: { id: 1 }, token: 't' } });
@@ -176,7 +176,7 @@ describe('start-up restore', () => {
     deps.api.auth.logout = jest.fn(() => failure(401)) as never;
     dispatch(A.getUser({ token: 'old' }));
     await flush();
-    expect(types()).toEqual(['APP_INITIALIZED', 'CALL_IN_PROCESS', 'LOGOUT', 'RESET_REDUCERS', 'SET_CALL_IN_PROCESS']);
+    expect(types()).toEqual(['APP_INITIALIZED', 'CALL_IN_PROCESS', 'LOGOUT', 'RESET_REDUCERS', 'SET_CALL_IN_PROCESS', 'GET_DISCOUNT_AND_FREE_SESSION_FLAG']);
   });
 
   test('without network the stored user is restored as written, line breaks included', async () => {

@@ -19,7 +19,7 @@ import {
   updateAppLanguage,
 } from '@/core/slice/actions';
 import type { StoredKeys } from '@/core/storage';
-import { getUserPackageByConsultantId } from '@/features/booking/slice/actions';
+import { getDiscountAndFreeSessionFlag, getUserPackageByConsultantId } from '@/features/booking/slice/actions';
 import { getPrescriptionsUnreadCount } from '@/features/consultant/slice/actions';
 import { clearSupportChat } from '@/features/chat/slice/actions';
 import type { CheckoutDetailsRequest } from '@/features/payments/slice/records';
@@ -452,7 +452,9 @@ export const logOutEpic: AppEpic = (action$, _state$, dependencies) =>
           // The server no longer knows the token: sign out here too, without asking it anything more.
           if (!isUnauthorized(failure)) return of(setCallInProcess(false));
           cleanAuth(dependencies);
-          return from([resetReducers(), setCallInProcess(false)]);
+          // The guest's offers follow: a start whose stored sign-in is refused never turns the sign-in
+          // state, on which Home asks for them, and its guest request made while the token was held was dropped.
+          return from([resetReducers(), setCallInProcess(false), getDiscountAndFreeSessionFlag()]);
         }),
       ),
     ),

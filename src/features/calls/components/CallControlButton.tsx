@@ -1,6 +1,6 @@
 import React, { type ComponentType } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
-import { Colors, W } from '@/ui/theme';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Colors, H, W, fontRegular } from '@/ui/theme';
 
 type Icon = ComponentType<{ color: string }>;
 
@@ -16,23 +16,36 @@ export interface CallControlButtonProps {
   /** A plain button: its fill, with its icon in white (hang-up, camera flip, chat). */
   fill?: string;
   Icon?: Icon;
+  /** Drawn under the circle as part of the button, so a tap on the words presses it too. */
+  caption?: string;
 }
 
 /** One round call control, 55 across, with a white rim. */
-export function CallControlButton({ testID, label, onPress, on, OnIcon, OffIcon, fill, Icon }: CallControlButtonProps) {
+export function CallControlButton({ testID, label, onPress, on, OnIcon, OffIcon, fill, Icon, caption }: CallControlButtonProps) {
   const isToggle = on !== undefined;
   const background = isToggle ? (on ? Colors.white : Colors.black) : (fill ?? Colors.black);
   const Drawn = (isToggle ? (on ? OnIcon : OffIcon) : Icon) as Icon;
+  const circle = [styles.button, { backgroundColor: background }];
+  const drawing = <Drawn color={isToggle && on ? Colors.black : Colors.white} />;
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={label ?? caption}
       accessibilityState={isToggle ? { selected: on } : undefined}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: background }]}
+      style={caption ? styles.captioned : circle}
     >
-      <Drawn color={isToggle && on ? Colors.black : Colors.white} />
+      {caption ? (
+        <>
+          <View testID={`${testID}-circle`} style={circle}>
+            {drawing}
+          </View>
+          <Text style={styles.caption}>{caption}</Text>
+        </>
+      ) : (
+        drawing
+      )}
     </TouchableOpacity>
   );
 }
@@ -47,4 +60,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  captioned: { alignItems: 'center', gap: H(8) },
+  caption: fontRegular(Colors.white),
 });

@@ -64,38 +64,21 @@ export function AudioCallScreen(props: AudioCallScreenProps) {
         </Text>
       ) : null}
       <View style={styles.row}>
-        <Labelled label={strings('chats.mute')}>
-          <CallControlButton testID="call-mute" label={strings('chats.mute')} on={isAudioEnabled} OnIcon={Mick} OffIcon={MickMute} onPress={props.onMuteButtonPress} />
-        </Labelled>
-        <Labelled label={strings('chats.video')}>
-          <CallControlButton testID="call-camera" label={strings('chats.video')} on={isVideoEnabled} OnIcon={VideoEnable} OffIcon={VideoDisable} onPress={props.onToggleCamera} />
-        </Labelled>
-        <Labelled label={strings('chats.speaker')}>
-          <CallControlButton
-            testID="call-speaker"
-            label={strings('chats.speaker')}
-            on={isLoudSpeaker}
-            OnIcon={SpeakerEnable}
-            OffIcon={SpeakerDisable}
-            onPress={() => props.onToggleSpeaker(!isLoudSpeaker)}
-          />
-        </Labelled>
+        <CallControlButton testID="call-mute" caption={strings('chats.mute')} on={isAudioEnabled} OnIcon={Mick} OffIcon={MickMute} onPress={props.onMuteButtonPress} />
+        <CallControlButton testID="call-camera" caption={strings('chats.video')} on={isVideoEnabled} OnIcon={VideoEnable} OffIcon={VideoDisable} onPress={props.onToggleCamera} />
+        <CallControlButton
+          testID="call-speaker"
+          caption={strings('chats.speaker')}
+          on={isLoudSpeaker}
+          OnIcon={SpeakerEnable}
+          OffIcon={SpeakerDisable}
+          onPress={() => props.onToggleSpeaker(!isLoudSpeaker)}
+        />
       </View>
       <View style={styles.centre}>
-        <Labelled label={strings('chats.end_call')}>
-          <CallControlButton testID="call-end" label={strings('chats.end_call')} fill={Colors.red} Icon={Phone} onPress={() => props.onEndButtonPress()} />
-        </Labelled>
+        <CallControlButton testID="call-end" caption={strings('chats.end_call')} fill={Colors.red} Icon={Phone} onPress={() => props.onEndButtonPress()} />
       </View>
     </ImageBackground>
-  );
-}
-
-function Labelled({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.labelled}>
-      {children}
-      <Text style={styles.label}>{label}</Text>
-    </View>
   );
 }
 
@@ -105,6 +88,4 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   lowNetwork: { ...fontRegular(Colors.white), textAlign: 'center', paddingHorizontal: W(20) },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  labelled: { alignItems: 'center', gap: H(8) },
-  label: fontRegular(Colors.white),
 });

@@ -66,7 +66,13 @@ export function CallingScreen() {
 
   return (
     <>
-      <ModalWindow visible={call.showAgoraCallingModal} animationType="fade" statusBarTranslucent onBack={call.handleBackButtonClick}>
+      <ModalWindow
+        visible={call.showAgoraCallingModal}
+        animationType="fade"
+        statusBarTranslucent
+        onBack={call.handleBackButtonClick}
+        accessibilityLabel={strings(call.isVideoCalling ? 'accessibility.video_call' : 'accessibility.audio_call')}
+      >
         <View {...directionRootProps()} testID="calling-screen" style={styles.page}>
           {view}
           {call.isCallStarted ? (

@@ -24,7 +24,7 @@ describe('creators that shape their payload', () => {
     ['the rating notice wraps the envelope', () => A.createOrPushRatingMessageNotification({ data: {} }), { type: 'CREATE_OR_PUSH_RATING_NOTIFICATION_MESSAGE', payload: { remoteMessage: { data: {} } } }],
     ['requestSupportChat sends an empty record', () => A.requestSupportChat(), { type: 'REQUEST_SUPPORT_CHAT', payload: {} }],
     ['a creator without arguments has no payload', () => A.clearSupportChat(), { type: 'CLEAR_SUPPORT_CHAT' }],
-    ['updateArchiveStatus carries the chat fields and the flag', () => A.updateArchiveStatus({ payload: { id: 's' }, isSupportConsultant: true }), { type: 'UPDATE_ARCHIVE_STATUS', payload: { payload: { id: 's' }, isSupportConsultant: true } }],
+    ['updateArchiveStatus carries the chat fields and the flag', () => A.updateArchiveStatus({ payload: { id: 's' }, isSupportConsultant: true, chatScreenShown: false }), { type: 'UPDATE_ARCHIVE_STATUS', payload: { payload: { id: 's' }, isSupportConsultant: true, chatScreenShown: false } }],
   ])('%s', (_name, make, expected) => {
     expect(make()).toEqual(expected);
   });

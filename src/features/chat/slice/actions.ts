@@ -39,6 +39,11 @@ export interface ArchiveRequest {
   chatId: string | number;
   params: { is_archive: boolean };
   isSupportConsultant?: boolean;
+  /**
+   * Whether the archive list is in the stack, as the dispatcher saw it: the action may be held until the
+   * chat code arrives, and is decided by where the user was when it was dispatched.
+   */
+  archiveListOpen: boolean;
   /** What the user wrote into an archived chat: shown at once, sent once the chat is back. */
   message?: ChatMessage | ChatMessage[];
   attachmentParams?: ChatUpload;
@@ -90,7 +95,8 @@ export const unarchiveChatSuccess = (payload: ArchiveRequest) => ({ type: T.UNAR
 export const resetArchiveChats = () => ({ type: T.RESET_ARCHIVE }) as const;
 /** Writes every given key into the slice: the archive after a move, or both lists put back after a failure. */
 export const removeUnarchiveChat = (payload: Partial<ChatState>) => ({ type: T.REMOVE_UNARCHIVE_CHAT, payload }) as const;
-export const updateArchiveStatus = (payload: { payload: Payload; isSupportConsultant: boolean }) =>
+/** `chatScreenShown`: whether the chat screen was in front when the change came, not when it is reduced. */
+export const updateArchiveStatus = (payload: { payload: Payload; isSupportConsultant: boolean; chatScreenShown: boolean }) =>
   ({ type: T.UPDATE_ARCHIVE_STATUS, payload }) as const;
 
 // Support chat

@@ -5,12 +5,9 @@ import { resetReducers } from '@/core/slice/actions';
 import { updateRatingMsgAction } from '@/features/booking/slice/actions';
 import { chatRecord, message, pendingCopy, serverMessage, supportChat, withChat } from '../testing/records';
 import * as A from './actions';
-import { createChatReducer, initialState, type ChatState } from './reducer';
+import { chatReducer, initialState, type ChatState } from './reducer';
 
-function reducerOn({ stack = [] as string[], current }: { stack?: string[]; current?: string } = {}) {
-  return createChatReducer({ getRoutesInStack: () => stack, getCurrentRoute: () => (current ? { name: current } : undefined) });
-}
-const reduce = (state: ChatState, ...actions: AppAction[]) => actions.reduce(reducerOn(), state);
+const reduce = (state: ChatState, ...actions: AppAction[]) => actions.reduce(chatReducer, state);
 
 const A1 = chatRecord({ id: 'a' });
 const B1 = chatRecord({ id: 'b', booking_id: 502 });
@@ -195,28 +192,38 @@ describe('booking status and read marks', () => {
 });
 
 describe('archive', () => {
-  test.each<[string, { stack?: string[] }, Parameters<typeof A.archiveChat>[0], Partial<ChatState>]>([
-    ['archiving takes the chat out of the inbox', {}, { chatId: 'a', params: { is_archive: true } }, { userChats: [B1], totalUserChats: 1 }],
-    ['archiving a chat the inbox lacks still lowers the total', {}, { chatId: 'x', params: { is_archive: true } }, { userChats: [A1, B1], totalUserChats: 1 }],
-    ['unarchiving takes it out of the archive', {}, { chatId: 's', params: { is_archive: false } }, { archiveChats: [], totalArchiveChats: 0 }],
+  const archivedSupport = { ...S1, id: 's', is_archive: true };
+  test.each<[string, Parameters<typeof A.archiveChat>[0], Partial<ChatState>]>([
+    ['archiving takes the chat out of the inbox', { chatId: 'a', params: { is_archive: true }, archiveListOpen: false }, { userChats: [B1], totalUserChats: 1 }],
+    ['archiving a chat the inbox lacks still lowers the total', { chatId: 'x', params: { is_archive: true }, archiveListOpen: false }, { userChats: [A1, B1], totalUserChats: 1 }],
+    ['unarchiving takes it out of the archive', { chatId: 's', params: { is_archive: false }, archiveListOpen: true }, { archiveChats: [], totalArchiveChats: 0 }],
     [
       'a support consultant\'s unarchive from the archive screen puts the open chat first in the inbox',
-      { stack: ['Home', 'ArchiveChats'] },
-      { chatId: 's', params: { is_archive: false }, isSupportConsultant: true },
+      { chatId: 's', params: { is_archive: false }, isSupportConsultant: true, archiveListOpen: true },
       { userChats: [{ ...S1, id: 's', is_archive: false }, A1, B1], totalUserChats: 3, selectedChat: { ...S1, id: 's', is_archive: false } },
     ],
-  ])('%s', (_name, navigation, payload, expected) => {
-    const state = withChat({ userChats: [A1, B1], totalUserChats: 2, archiveChats: [{ ...S1, id: 's', is_archive: true }], totalArchiveChats: 1, selectedChat: { ...S1, id: 's', is_archive: true } });
-    expect(reducerOn(navigation)(state, A.archiveChat(payload))).toMatchObject(expected);
+    [
+      'a support consultant\'s archive dispatched away from the archive screen leaves the open chat as it is',
+      { chatId: 'a', params: { is_archive: true }, isSupportConsultant: true, archiveListOpen: false },
+      { userChats: [B1], selectedChat: archivedSupport },
+    ],
+    [
+      'the same archive dispatched over the archive screen takes the open chat out of the archive',
+      { chatId: 'a', params: { is_archive: true }, isSupportConsultant: true, archiveListOpen: true },
+      { userChats: [B1], selectedChat: { ...archivedSupport, is_archive: false } },
+    ],
+  ])('%s', (_name, payload, expected) => {
+    const state = withChat({ userChats: [A1, B1], totalUserChats: 2, archiveChats: [archivedSupport], totalArchiveChats: 1, selectedChat: archivedSupport });
+    expect(reduce(state, A.archiveChat(payload))).toMatchObject(expected);
   });
 
-  test.each<[string, string | undefined, Record<string, unknown>, boolean, Partial<ChatState>]>([
-    ['the pinned support chat takes the fields in place for a client', 'Home', { id: 'support-1', is_support: true, is_archive: true }, false, { userChats: [{ ...S1, is_archive: true }, A1] }],
-    ['an inbox chat leaves the list while the inbox is shown, whatever is_archive says', 'Home', { id: 'a', is_archive: false }, false, { userChats: [S1] }],
-    ['with the chat screen shown it only takes the flag', 'ChatScreen', { id: 'a', is_archive: true }, false, { userChats: [S1, { ...A1, is_archive: true }], selectedChat: { ...A1, is_archive: true } }],
-  ])('a pushed archive change: %s', (_name, current, payload, isSupportConsultant, expected) => {
+  test.each<[string, boolean, Record<string, unknown>, boolean, Partial<ChatState>]>([
+    ['the pinned support chat takes the fields in place for a client', false, { id: 'support-1', is_support: true, is_archive: true }, false, { userChats: [{ ...S1, is_archive: true }, A1] }],
+    ['an inbox chat leaves the list while the inbox is shown, whatever is_archive says', false, { id: 'a', is_archive: false }, false, { userChats: [S1] }],
+    ['with the chat screen shown it only takes the flag', true, { id: 'a', is_archive: true }, false, { userChats: [S1, { ...A1, is_archive: true }], selectedChat: { ...A1, is_archive: true } }],
+  ])('a pushed archive change: %s', (_name, chatScreenShown, payload, isSupportConsultant, expected) => {
     const state = withChat({ userChats: [S1, A1], selectedChat: A1 });
-    expect(reducerOn({ current })(state, A.updateArchiveStatus({ payload, isSupportConsultant }))).toMatchObject(expected);
+    expect(reduce(state, A.updateArchiveStatus({ payload, isSupportConsultant, chatScreenShown }))).toMatchObject(expected);
   });
 
   test('written-back lists replace what is held', () => {

@@ -3,6 +3,7 @@
  * period, the call window test, the start strip's texts and the refusal of an early chat switch.
  */
 import { addDays, format } from 'date-fns';
+import { formatInLanguage } from '@/core/utils/formatInLanguage';
 import { BookingStatusEnum } from '@/core/constants/booking';
 import {
   convertToUTCFormat,
@@ -83,7 +84,7 @@ export function minutesToStart(start: number, nowMs = Date.now()): number {
 export function startStripTexts(booking: ChatBooking, isArabic: boolean): { clock: string; date: string } {
   const clock = booking.booking_time?.start_time ? customTimeFormatterFromString(booking.booking_time.start_time, isArabic) : '';
   const at = booking.start_time ? Date.parse(booking.start_time) : Number.NaN;
-  return { clock, date: Number.isNaN(at) ? '' : format(new Date(at), 'MMM, dd yyyy') };
+  return { clock, date: Number.isNaN(at) ? '' : formatInLanguage(new Date(at), 'MMM, dd yyyy') };
 }
 
 /**

@@ -1,4 +1,5 @@
 import { format, fromUnixTime } from 'date-fns';
+import { formatInLanguage } from '@/core/utils/formatInLanguage';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, W, fontExtraSmall } from '@/ui/theme';
@@ -8,7 +9,7 @@ import { Glyph } from '@/ui/widgets/glyphs';
 export function recordDate(createdAt: number): { time: string; date: string } {
   const when = fromUnixTime(Number(createdAt));
   if (Number.isNaN(when.getTime())) return { time: '', date: '' };
-  return { time: format(when, 'hh:mm aa'), date: format(when, 'MMM, dd yyyy') };
+  return { time: format(when, 'hh:mm aa'), date: formatInLanguage(when, 'MMM, dd yyyy') };
 }
 
 export function RecordDate({ createdAt, testID }: { createdAt: number; testID?: string }) {

@@ -98,7 +98,7 @@ export function TaxFreeForm({ title, showTaxFreeModal, closeModal, message = '',
   const message_ = (key: string | null | undefined) => (key ? strings(key) : null);
 
   return (
-    <GeneralModal showModal={showTaxFreeModal} onClose={onCloseButtonPress} showCloseIcon closeIconColor={accent}>
+    <GeneralModal showModal={showTaxFreeModal} onClose={onCloseButtonPress} showCloseIcon closeIconColor={accent} accessibilityLabel={title}>
       <View testID="tax-free-form" style={styles.body}>
         <Text accessibilityRole="header" style={[styles.title, { color: accent }]}>
           {title}

@@ -76,8 +76,8 @@ function CalendarHeader({ month, addMonth, shared }: HeaderProps & { shared: Sha
         </Pressable>
       </View>
       <View style={[styles.week, header.week]}>
-        {weekdayNames.map(name => (
-          <Text key={name} style={[styles.dayHeader, header.dayHeader]}>
+        {weekdayNames.map((name, index) => (
+          <Text key={name} testID={`${testID}-weekday-${index}`} numberOfLines={1} style={[styles.dayHeader, header.dayHeader]}>
             {name}
           </Text>
         ))}
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   arrow: { padding: 10 },
   monthText: { fontSize: 16, color: '#000000' },
   week: { flexDirection: 'row', justifyContent: 'space-around' },
-  dayHeader: { width: 35, textAlign: 'center', fontSize: 13, color: '#414141', marginVertical: 6 },
+  dayHeader: { flex: 1, textAlign: 'center', fontSize: 13, color: '#414141', marginVertical: 6 },
   base: { width: 36, height: 36, justifyContent: 'center', alignItems: 'center' },
   selected: { backgroundColor: '#1897CA', borderRadius: 18 },
   text: { fontSize: 14, color: '#414141' },

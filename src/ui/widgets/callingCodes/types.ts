@@ -10,7 +10,7 @@ export interface CallingCodePickerProps {
   /** The close control's accessible label, in the app's language. */
   closeLabel: string;
   /** The window's name and the search field's, for assistive technologies. */
-  label?: string;
+  label: string;
   searchLabel?: string;
   testID?: string;
 }

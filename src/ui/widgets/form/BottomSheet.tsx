@@ -1,21 +1,24 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { directionRootProps } from '@/platform/layoutDirection';
+import { strings } from '@/ui/strings';
 import { Colors, W } from '@/ui/theme';
 
 export interface BottomSheetProps {
   visible: boolean;
   onClose(): void;
+  /** The sheet's name for assistive technologies: what its actions are for. */
+  label: string;
   children: ReactNode;
   testID?: string;
 }
 
 /** A sheet of actions along the bottom edge; a tap beside it closes it. */
-export function BottomSheet({ visible, onClose, children, testID = 'bottom-sheet' }: BottomSheetProps) {
+export function BottomSheet({ visible, onClose, label, children, testID = 'bottom-sheet' }: BottomSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={label}>
       <View style={styles.frame} {...directionRootProps()}>
-        <Pressable testID={`${testID}-backdrop`} accessibilityLabel="close" style={styles.backdrop} onPress={onClose} />
+        <Pressable testID={`${testID}-backdrop`} accessibilityRole="button" accessibilityLabel={strings('accessibility.close')} style={styles.backdrop} onPress={onClose} />
         <View testID={testID} style={styles.sheet}>
           {children}
         </View>

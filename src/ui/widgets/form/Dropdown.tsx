@@ -45,7 +45,7 @@ export function Dropdown<V extends string>({ label, placeholder, items, value, o
           {errorMessage}
         </Text>
       ) : null}
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)} accessibilityLabel={label ?? placeholder}>
         <Pressable testID={`${testID}-backdrop`} accessibilityLabel="close" style={styles.backdrop} onPress={() => setOpen(false)} />
         <View style={styles.list} {...directionRootProps()}>
           <FlatList

@@ -2,7 +2,9 @@ import type { ChildNode, Element } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 import React, { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { textDirectionOf } from '@/core/utils/textDirection';
 import { display } from '@/platform/display';
+import { textDirectionProps } from '@/platform/layoutDirection';
 
 /*
  * A small HTML renderer for texts the server sends (the consultant contract). The document is parsed
@@ -20,7 +22,15 @@ export interface HtmlRendererProps {
   testID?: string;
   /** The label of the control that lays out the next part of a long document. */
   moreLabel?: string;
+  /**
+   * "auto": the document is laid out in the direction of its own text (an English one left to right,
+   * bullets on the left, in an Arabic interface too); otherwise in the app's.
+   */
+  direction?: 'auto';
 }
+
+/** How many characters of a document are read to find the direction its text is written in. */
+const DIRECTION_SAMPLE = 2000;
 
 /** Tags nested deeper than this are not drawn as tags: their text follows as plain text. */
 export const MAX_DEPTH = 48;
@@ -203,7 +213,7 @@ function render(
   return out;
 }
 
-export function HtmlRenderer({ html, tagsStyles = {}, testID = 'html-renderer', moreLabel }: HtmlRendererProps) {
+export function HtmlRenderer({ html, tagsStyles = {}, testID = 'html-renderer', moreLabel, direction }: HtmlRendererProps) {
   const [limit, setLimit] = useState({ html, size: LAYOUT_LIMIT });
   // A new document starts again from its first part.
   const size = limit.html === html ? limit.size : LAYOUT_LIMIT;
@@ -211,13 +221,18 @@ export function HtmlRenderer({ html, tagsStyles = {}, testID = 'html-renderer', 
     () => parseDocument(typeof html === 'string' ? html : '', { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true }),
     [html],
   );
+  const own = useMemo(
+    () => (direction === 'auto' ? textDirectionOf(plainText(document.children, { left: DIRECTION_SAMPLE, cut: false })) : undefined),
+    [document, direction],
+  );
   const { tree, cut } = useMemo(() => {
     const body = split(tagsStyles.body ?? {});
+    const text: TextStyle = own ? { ...body.text, writingDirection: own } : body.text;
     const budget: Budget = { left: size, cut: false };
-    return { tree: render(document.children, { text: body.text, collapse: true }, tagsStyles, 'h', budget), cut: budget.cut };
-  }, [document, tagsStyles, size]);
+    return { tree: render(document.children, { text, collapse: true }, tagsStyles, 'h', budget), cut: budget.cut };
+  }, [document, tagsStyles, size, own]);
   return (
-    <View testID={testID}>
+    <View testID={testID} {...(own ? textDirectionProps(own) : null)}>
       {tree}
       {cut && moreLabel ? (
         <Pressable testID={`${testID}-more`} accessibilityRole="button" onPress={() => setLimit({ html, size: size + LAYOUT_LIMIT })} style={styles.more}>

@@ -8,7 +8,8 @@ import { ModalFrame } from './ModalFrame';
 
 export interface ConfirmationModalProps {
   showModal: boolean;
-  heading?: string;
+  /** Shown at the top, and the dialog's name. */
+  heading: string;
   /** The question under the heading; shown only when it is a non-empty text. */
   message?: string;
   onCancel?: () => void;

@@ -12,8 +12,8 @@ export interface GeneralModalProps {
   onClose?: () => void;
   showCloseIcon?: boolean;
   closeIconColor?: string;
-  /** The dialog's name for assistive technologies. */
-  accessibilityLabel?: string;
+  /** The dialog's name for assistive technologies: its heading, or what it is for when it has none. */
+  accessibilityLabel: string;
 }
 
 /** A white card over a dim backdrop that holds whatever the caller puts in it. */
@@ -35,6 +35,7 @@ export function GeneralModal({
         {/* The backdrop lies beside the card, not around it, so a tap on the card never reaches it. */}
         <Pressable
           testID="general-modal-backdrop"
+          accessibilityRole="button"
           accessibilityLabel={strings('accessibility.close')}
           style={styles.backdrop}
           onPress={onClose}

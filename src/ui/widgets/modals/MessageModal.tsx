@@ -75,7 +75,7 @@ export function MessageModal({
   onEscape,
 }: MessageModalProps) {
   return (
-    <ModalFrame visible={showModal} label={message} onEscape={onEscape ?? (isCancelButton ? onCancelButtonPress : undefined)}>
+    <ModalFrame visible={showModal} label={message || strings('message_alert.alert')} onEscape={onEscape ?? (isCancelButton ? onCancelButtonPress : undefined)}>
       <View style={styles.backdrop} testID="message-modal">
         <View style={styles.card} testID="message-modal-card">
           {isCancelButton ? (

@@ -7,8 +7,8 @@ const ignoreBackButton = () => undefined;
 export interface ModalFrameProps {
   visible: boolean;
   children: ReactNode;
-  /** The dialog's name for assistive technologies. */
-  label?: string;
+  /** The dialog's name for assistive technologies: its title, or what it is for when it has none. */
+  label: string;
   /** The dialog's own way out (its close mark or cancel), which the browser's Escape takes. */
   onEscape?: () => void;
 }

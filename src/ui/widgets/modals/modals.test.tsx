@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Modal, Text, View } from 'react-native';
 import { renderInApp, styleOf } from '@/testing/render';
 import { Colors } from '@/ui/theme';
 import { ConfirmationModal, GeneralModal, MessageModal } from '.';
@@ -106,11 +106,21 @@ describe('ConfirmationModal', () => {
   });
 });
 
+test.each([
+  ['a message window, by its message', <MessageModal showModal message="Saved" icon={badge} />, 'Saved'],
+  ['a message window with no message, by what it is', <MessageModal showModal message="" icon={badge} />, 'Alert'],
+  ['a question, by its heading', <ConfirmationModal showModal heading="Delete?" message="Sure?" />, 'Delete?'],
+  ['a card of the caller\'s own, by the label it is given', <GeneralModal showModal accessibilityLabel="Support is Down" />, 'Support is Down'],
+])('every dialog is named for assistive technologies: %s', (_name, dialog, name) => {
+  renderInApp(dialog);
+  expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe(name);
+});
+
 describe('GeneralModal', () => {
   test('without the close icon a tap on the backdrop still closes it; a tap on the card does not', () => {
     const onClose = jest.fn();
     renderInApp(
-      <GeneralModal showModal onClose={onClose} showCloseIcon={false}>
+      <GeneralModal showModal onClose={onClose} showCloseIcon={false} accessibilityLabel="Form">
         <Text>form</Text>
       </GeneralModal>,
     );
@@ -123,13 +133,13 @@ describe('GeneralModal', () => {
 
   test('the close icon calls onClose', () => {
     const onClose = jest.fn();
-    renderInApp(<GeneralModal showModal onClose={onClose} closeIconColor={Colors.black} />);
+    renderInApp(<GeneralModal showModal onClose={onClose} closeIconColor={Colors.black} accessibilityLabel="Form" />);
     fireEvent.press(screen.getByTestId('general-modal-close'));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   test('without onClose the backdrop ignores taps', () => {
-    renderInApp(<GeneralModal showModal showCloseIcon={false} />);
+    renderInApp(<GeneralModal showModal showCloseIcon={false} accessibilityLabel="Form" />);
     expect(screen.getByTestId('general-modal-backdrop')).toBeDisabled();
   });
 });

@@ -54,12 +54,15 @@ describe('PackagesList', () => {
   });
 
   test.each([
-    ['with VAT', { vat: 15, exempt: false }, '230.00 SAR'],
-    ['exempt', { vat: 15, exempt: true }, '200.00 SAR'],
-  ])('the struck price %s', (_name, options, price) => {
-    renderPackages([bought(1, 1, '2024-03-06')], options);
-    expect(screen.getByTestId('package-0-full-price')).toHaveTextContent(price);
-    expect(screen.getByTestId('package-0-paid-price')).toHaveTextContent('180.00 SAR');
+    ['with VAT', { vat: 15, exempt: false }, 180, '230.00 SAR'],
+    ['exempt', { vat: 15, exempt: true }, 180, '200.00 SAR'],
+    ['not there when the paid price is the full one with VAT', { vat: 15, exempt: false }, 230, null],
+    ['not there when an exempt client paid the full amount', { vat: 15, exempt: true }, 200, null],
+  ])('the struck price %s', (_name, options, paid, price) => {
+    renderPackages([{ ...bought(1, 1, '2024-03-06'), total_amount: paid }], options);
+    if (price) expect(screen.getByTestId('package-0-full-price')).toHaveTextContent(price);
+    else expect(screen.queryByTestId('package-0-full-price')).toBeNull();
+    expect(screen.getByTestId('package-0-paid-price')).toHaveTextContent(`${paid}.00 SAR`);
   });
 
   test('a tap, a cancelled card too, raises the loader and asks for the consultant', async () => {

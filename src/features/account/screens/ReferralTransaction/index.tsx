@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatInLanguage } from '@/core/utils/formatInLanguage';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -22,7 +22,7 @@ export const REFERRAL_REFRESH_TIME = 2000;
 /** The day of a credit, from its seconds, in English words in both languages. */
 export function creditDate(createdAt: unknown): string {
   const moment = new Date(Number(createdAt) * 1000);
-  return Number.isNaN(moment.getTime()) ? '' : format(moment, 'dd MMMM, yyyy');
+  return Number.isNaN(moment.getTime()) ? '' : formatInLanguage(moment, 'dd MMMM, yyyy');
 }
 
 /** One referral credit: its day and its amount. */

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { dependencies } from '@/app/dependencies';
 import type { RootState } from '@/app/types';
 import { updateAppLanguageSuccess } from '@/core/slice/actions';
-import I18n, { strings } from '@/ui/strings';
+import I18n, { loadLanguage, strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, W, fontSmall } from '@/ui/theme';
 import { AppStatusBar, GeneralHeader, PageContainer, SwitcherComponent } from '@/ui/widgets';
 import { SWITCH_VALUE, switchLanguage, switchOfLocale } from '../../rules/language';
@@ -22,6 +22,7 @@ export function Settings() {
   const onSwitch = (value: unknown) =>
     void switchLanguage(Number(value), {
       currentLocale: () => I18n.locale,
+      loadLanguage,
       user,
       sendLanguage: locale => dependencies.api.core.updateAppLanguage(locale),
       recordLanguage: locale => dispatch(updateAppLanguageSuccess(locale)),

@@ -15,13 +15,13 @@ describe('recovery input', () => {
 });
 
 describe('ForgotPassword', () => {
-  const open = (isPhoneTabActive: boolean) =>
-    renderAuthScreen({ name: 'ForgotPassword', component: ForgotPassword, preloadedState: { auth: { ...authInitial, isPhoneTabActive } } });
+  const open = (isPhoneTabActive: boolean, user = {}) =>
+    renderAuthScreen({ name: 'ForgotPassword', component: ForgotPassword, preloadedState: { auth: { ...authInitial, isPhoneTabActive, user } } });
 
-  test('after a check by e-mail it opens on the e-mail tab and sends only the e-mail', () => {
+  test('after a check by e-mail it opens on the e-mail tab, on the right as on the account check, and sends only the e-mail', () => {
     const view = open(false);
-    expect(screen.getByTestId('recovery-switch-option-0')).toBeChecked();
-    expect(screen.getByTestId('recovery-switch-option-1')).not.toBeChecked();
+    expect(screen.getByTestId('recovery-switch-option-1')).toBeChecked();
+    expect(screen.getByTestId('recovery-switch-option-0')).not.toBeChecked();
     fireEvent.changeText(screen.getByTestId('auth-email-input'), 'sam@example.com');
     fireEvent.press(screen.getByTestId('recovery-submit'));
     expect(view.ofType('FORGOT_PASSWORD')).toEqual([{ type: 'FORGOT_PASSWORD', payload: { email: 'sam@example.com' } }]);
@@ -30,11 +30,20 @@ describe('ForgotPassword', () => {
   test('a number typed, then the e-mail tab chosen: only the e-mail goes', () => {
     const view = open(true);
     fireEvent.changeText(screen.getByTestId('auth-phone-input'), '0501234567');
-    fireEvent.press(screen.getByTestId('recovery-switch-option-0'));
+    fireEvent.press(screen.getByTestId('recovery-switch-option-1'));
     expect(view.ofType('SET_IS_PHONE_TAB_ACTIVE')).toEqual([{ type: 'SET_IS_PHONE_TAB_ACTIVE', payload: false }]);
     fireEvent.changeText(screen.getByTestId('auth-email-input'), 'sam@example.com');
     fireEvent.press(screen.getByTestId('recovery-submit'));
     expect(view.ofType('FORGOT_PASSWORD')[0]).toEqual({ type: 'FORGOT_PASSWORD', payload: { email: 'sam@example.com' } });
+  });
+
+  test.each([
+    ['the number and its calling code', true, { phone_number: '501234567', country_code: '+971' }, { phone_number: '501234567', country_code: '+971' }],
+    ['the e-mail', false, { email: 'sam@example.com' }, { email: 'sam@example.com' }],
+  ])('what the account check sent is typed already: %s', (_name, phoneTab, user, payload) => {
+    const view = open(phoneTab, user);
+    fireEvent.press(screen.getByTestId('recovery-submit'));
+    expect(view.ofType('FORGOT_PASSWORD')).toEqual([{ type: 'FORGOT_PASSWORD', payload }]);
   });
 
   test('the phone tab sends the number with its zero; an empty one toasts', () => {

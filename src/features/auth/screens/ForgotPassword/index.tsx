@@ -26,7 +26,9 @@ export function ForgotPassword() {
   const dispatch = useDispatch();
   const isCallInProcess = useSelector((state: RootState) => state.core.callInProcess);
   const isPhoneTabActive = useSelector((state: RootState) => state.auth.isPhoneTabActive);
-  const { phone, email, countryCode, inputProps, identifier } = useIdentifierInput();
+  // The account the sign-in was for: what the account check sent is typed here already.
+  const checked = useSelector((state: RootState) => state.auth.user);
+  const { phone, email, countryCode, inputProps, identifier } = useIdentifierInput(checked);
   const busy = isCallInProcess === true;
 
   const verifyPhoneDetails = () => {
@@ -47,13 +49,13 @@ export function ForgotPassword() {
       <Text style={styles.instruction}>
         {`${strings('authScreensText.forgot_password_text_start')} ${tabWord} ${strings('authScreensText.forgot_password_text_end')}`}
       </Text>
-      {/* The options run the other way round from the account check's. */}
+      {/* In the account check's order, so the same side means the same way of signing in. */}
       <AuthSwitcher
         testID="recovery-switch"
-        leftLabel={strings('labels.email_address')}
-        rightLabel={strings('labels.login_with_mobile')}
-        switcherValue={isPhoneTabActive ? 1 : 0}
-        setSwitcherValue={value => dispatch(setIsPhoneTabActive(value === 1))}
+        leftLabel={strings('labels.login_with_mobile')}
+        rightLabel={strings('labels.email_address')}
+        switcherValue={isPhoneTabActive ? 0 : 1}
+        setSwitcherValue={value => dispatch(setIsPhoneTabActive(value === 0))}
       />
       <View style={[FormStyles.form, CommonStyles.cardShadow]}>
         <AuthenticationInput inputProps={inputProps} onSubmit={busy ? undefined : verifyPhoneDetails} />

@@ -30,7 +30,7 @@ export default function ImagesPreviewModal({ modalVisible, setModalVisible, imag
   const isArabic = I18n.locale === 'ar';
 
   return (
-    <Modal visible={modalVisible} animationType="fade" onRequestClose={close}>
+    <Modal visible={modalVisible} animationType="fade" onRequestClose={close} accessibilityLabel={strings('accessibility.pictures')}>
       <View style={styles.screen} testID="images-preview">
         <ZoomViewer
           imageUrls={imageUrls}

@@ -1,8 +1,8 @@
 /** A booking chat's card as its client sees it: the consultant, when the session starts, the last message and the booking's state. */
-import { format } from 'date-fns';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getBookingStatusColor } from '@/core/constants/booking';
+import { formatInLanguage } from '@/core/utils/formatInLanguage';
 import type { ChatRecord } from '@/core/types/chat';
 import { getUserDefaultImage } from '@/core/user-profile';
 import { Card, CardImage, CardStatus, CardTitle, LastMessageText, UnreadCountCircle } from '@/ui/widgets/cards';
@@ -20,7 +20,7 @@ export const CARD_DATE_PATTERN = 'MMM, dd yyyy';
 export function cardDate(value: string | undefined | null, pattern: string): string {
   if (!value) return '';
   const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? '' : format(date, pattern);
+  return Number.isNaN(date.getTime()) ? '' : formatInLanguage(date, pattern);
 }
 
 export interface InboxCardProps {

@@ -29,11 +29,14 @@ describe('InboxCard', () => {
     expect(styleOf(screen.getByTestId('card-image')).borderColor).toBe(color);
   });
 
-  test.each(['en', 'ar'] as const)('a session at 15:05 local on 7 March 2025 reads "03:05 PM" and "Mar, 07 2025" (%s)', language => {
+  test.each([
+    ['en', 'Mar, 07 2025'],
+    ['ar', 'مارس, 07 2025'],
+  ] as const)('a session at 15:05 local on 7 March 2025 reads "03:05 PM" (%s), the day %s', (language, day) => {
     const start = new Date(2025, 2, 7, 15, 5).toISOString();
     renderInApp(<InboxCard chatItem={chatRecord({ booking: { ...chatRecord().booking, start_time: start } })} />, { language });
     expect(screen.getByTestId('inbox-card-time')).toHaveTextContent('03:05 PM');
-    expect(screen.getByTestId('inbox-card-date')).toHaveTextContent('Mar, 07 2025');
+    expect(screen.getByTestId('inbox-card-date')).toHaveTextContent(day);
   });
 
   test('an instant booking carries the "Instant" tag, a scheduled one none; no unread circle at 0, the count at 7; an empty line for no message', () => {

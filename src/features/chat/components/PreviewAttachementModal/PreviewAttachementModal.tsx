@@ -73,7 +73,7 @@ export default function PreviewAttachementModal({ attachmentProps, clearAttachme
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close} accessibilityLabel={strings('accessibility.attachments_to_send')}>
       <AppStatusBar color="primary" />
       <KeyboardAvoidingView behavior={ThemeVariables.isIOS ? 'padding' : undefined} style={styles.screen} testID="attachment-preview">
         <View style={styles.topRow}>

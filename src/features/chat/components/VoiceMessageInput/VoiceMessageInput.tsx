@@ -132,13 +132,14 @@ export default function VoiceMessageInput({
             message,
             attachmentParams,
             isSupportConsultant: Boolean(viewer.consultant?.is_support_consultant),
+            archiveListOpen: ports.navigation.getRoutesInStack().includes('ArchiveChats'),
           }),
         );
         dispatch(updateSelectedBookingInfoFlags({ ...chat, is_archive: false }));
       }
       reset();
     },
-    [dispatch, recorder, reset],
+    [dispatch, ports.navigation, recorder, reset],
   );
 
   // The recorder keeps one handler of each kind: this button's, for as long as it is shown.

@@ -70,7 +70,7 @@ describe('ArchiveChats', () => {
       fireEvent.press(screen.getByTestId('confirmation-yes'));
     };
     unarchive('a0');
-    expect(view.ofType('ARCHIVE_CHAT').map(action => action.payload)).toEqual([{ chatId: 'a0', params: { is_archive: false } }]);
+    expect(view.ofType('ARCHIVE_CHAT').map(action => action.payload)).toEqual([{ chatId: 'a0', params: { is_archive: false }, archiveListOpen: true }]);
     expect(view.store.getState().chat).toMatchObject({ totalArchiveChats: 2 });
     expect(screen.queryByTestId('inbox-card-a0')).toBeNull();
 

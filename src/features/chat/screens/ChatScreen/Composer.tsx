@@ -26,6 +26,8 @@ export interface ComposerProps {
 }
 
 const SEND_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
+const INPUT_MIN_HEIGHT = H(30);
+const INPUT_MAX_HEIGHT = H(80);
 
 /** The composer: the text field with its send arrow, or, while it is empty, the attachment and voice-note buttons. */
 export function Composer({
@@ -44,6 +46,10 @@ export function Composer({
   closeAttachmentBox,
 }: ComposerProps) {
   const [messageText, setMessageText] = useState('');
+  // The field grows with its lines up to its limit: a browser's text area keeps the height it was given
+  // and scrolls the first line out of sight when a second one starts.
+  const [contentHeight, setContentHeight] = useState(INPUT_MIN_HEIGHT);
+  const inputHeight = Math.min(INPUT_MAX_HEIGHT, Math.max(INPUT_MIN_HEIGHT, Math.ceil(contentHeight)));
   const isArabic = I18n.locale === 'ar';
   const isEmpty = messageText.length === 0;
 
@@ -83,9 +89,10 @@ export function Composer({
               setMessageText(text);
               onTyping(chatId);
             }}
+            onContentSizeChange={event => setContentHeight(event.nativeEvent.contentSize.height)}
             onFocus={closeAttachmentBox}
             onBlur={closeAttachmentBox}
-            style={[styles.input, { textAlign: isArabic ? 'right' : 'left' }]}
+            style={[styles.input, { height: inputHeight, textAlign: isArabic ? 'right' : 'left' }]}
           />
           <TouchableOpacity testID="chat-send" accessibilityRole="button" accessibilityLabel={strings('accessibility.send')} hitSlop={SEND_HIT_SLOP} onPress={submit} style={styles.send}>
             <SendIcon testID="chat-send-icon" style={{ transform: [{ scaleX: isArabic ? -1 : 1 }] }} />
@@ -114,7 +121,7 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center', backgroundColor: Colors.white, borderRadius: W(20), paddingHorizontal: W(10), marginVertical: H(8) },
   fieldEmpty: { flex: 1 },
   fieldFull: { flex: 1 },
-  input: { ...fontRegular(Colors.text), flex: 1, minHeight: H(30), maxHeight: H(80), paddingVertical: H(6) },
+  input: { ...fontRegular(Colors.text), flex: 1, minHeight: INPUT_MIN_HEIGHT, maxHeight: INPUT_MAX_HEIGHT, paddingVertical: H(6) },
   send: { paddingStart: W(6) },
   attach: { paddingHorizontal: W(10) },
   dimmed: { opacity: 0.4 },

@@ -11,7 +11,7 @@ export function SupportInfoModal({ showModal, bookingInfo, onClose }: { showModa
   const isConsultant = Number(bookingInfo.user?.consultant?.status) === CONSULTANT_REQUEST_STATUS.approved;
   const upcoming = bookingInfo.booking?.id;
   return (
-    <GeneralModal showModal={showModal} onClose={onClose}>
+    <GeneralModal showModal={showModal} onClose={onClose} accessibilityLabel={strings('labels.user_information')}>
       <View testID="support-info" style={styles.body}>
         <Text style={styles.heading}>{strings('labels.user_information')}</Text>
         <Text testID="support-info-type" style={styles.line}>

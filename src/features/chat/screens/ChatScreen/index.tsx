@@ -336,6 +336,7 @@ export function ChatScreen({ navigation, route }: ChatScreenProps) {
         message,
         ...(attachmentParams ? { attachmentParams } : {}),
         isSupportConsultant: roles.isSupportConsultant,
+        archiveListOpen: ports.navigation.getRoutesInStack().includes('ArchiveChats'),
       }),
     );
     dispatch(updateSelectedBookingInfoFlags({ ...chat, is_archive: false }));

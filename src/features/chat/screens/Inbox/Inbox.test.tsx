@@ -207,7 +207,7 @@ describe('archiving from the sessions tab', () => {
     await flush();
     archiveFromMenu(id);
     fireEvent.press(screen.getByTestId('confirmation-yes'));
-    expect(view.ofType('ARCHIVE_CHAT').map(action => action.payload)).toEqual([{ chatId: id, params: { is_archive: true } }]);
+    expect(view.ofType('ARCHIVE_CHAT').map(action => action.payload)).toEqual([{ chatId: id, params: { is_archive: true }, archiveListOpen: false }]);
     expect(view.store.getState().core.setCallInProcessLoader).toBe(true);
     expect(view.store.getState().chat.userChats.map(chat => chat.id)).toEqual([id === 'support' ? 'closed' : 'support']);
     await flush();

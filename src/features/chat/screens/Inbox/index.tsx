@@ -175,7 +175,7 @@ export function Inbox({ isArchiveChat = false }: { isArchiveChat?: boolean }) {
       setTimeout(() => dispatch(showToast({ message, type: 'info' })), REFUSAL_TOAST_DELAY_MS);
       return;
     }
-    dispatch(archiveChat({ chatId: chat.id as string, params: { is_archive: !isArchiveChat } }));
+    dispatch(archiveChat({ chatId: chat.id as string, params: { is_archive: !isArchiveChat }, archiveListOpen: isArchiveChat }));
     dispatch(setCallInProcess(true));
   };
 

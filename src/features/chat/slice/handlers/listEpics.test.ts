@@ -127,11 +127,11 @@ describe('archiving', () => {
         d.api.chat.getChats = jest.fn(async () => ({ userChats: [{ ...C1, is_archive: false }, A1], totalChats: 2 })) as never;
       },
     );
-    dispatch(A.archiveChat({ chatId: 'b', params: { is_archive: true } }));
+    dispatch(A.archiveChat({ chatId: 'b', params: { is_archive: true }, archiveListOpen: false }));
     await flush();
     expect(types()).toEqual(['SET_CALL_IN_PROCESS', 'SHOW_TOAST']);
     expect(of('SHOW_TOAST')[0].payload).toMatchObject({ message: 'The chat has been archived!', type: 'success' });
-    dispatch(A.archiveChat({ chatId: 'c', params: { is_archive: false } }));
+    dispatch(A.archiveChat({ chatId: 'c', params: { is_archive: false }, archiveListOpen: false }));
     await flush();
     expect(types().slice(2)).toEqual(['SET_CALL_IN_PROCESS', 'UNARCHIVE_CHAT_SUCCESS', 'GET_USER_CHATS', 'GET_USER_CHATS_SUCCESS', 'CALL_IN_PROCESS']);
     expect(store.getState().chat.userChats.map(chat => chat.id)).toEqual(['c', 'a']);
@@ -143,14 +143,14 @@ describe('archiving', () => {
       { auth: signedInAs({ id: 21, consultant: { is_support_consultant: false } }), chat: withChat({ archiveChats: [A1], totalArchiveChats: 1, selectedChat: A1 }) },
       d => (d.api.chat.archiveChatService = jest.fn(() => reply(null)) as never),
     );
-    dispatch(A.archiveChat({ chatId: 'a', params: { is_archive: false } }));
+    dispatch(A.archiveChat({ chatId: 'a', params: { is_archive: false }, archiveListOpen: false }));
     await flush();
     expect(types()).toEqual(['SET_CALL_IN_PROCESS', 'UNARCHIVE_CHAT_SUCCESS', 'GET_USER_CHATS', 'SHOW_TOAST', 'GET_USER_CHATS_SUCCESS', 'CALL_IN_PROCESS']);
   });
 
   test('a failed archive puts the chat back at its place with the totals', async () => {
     const { dispatch, store } = setUp(open, d => (d.api.chat.archiveChatService = jest.fn(refused)));
-    dispatch(A.archiveChat({ chatId: 'b', params: { is_archive: true } }));
+    dispatch(A.archiveChat({ chatId: 'b', params: { is_archive: true }, archiveListOpen: false }));
     expect(store.getState().chat.userChats.map(chat => chat.id)).toEqual(['a']);
     await flush();
     expect(store.getState().chat).toMatchObject({ userChats: [A1, B1], totalUserChats: 2, archiveChats: [S1], totalArchiveChats: 1 });
@@ -165,7 +165,7 @@ describe('archiving', () => {
         d.navigation.stack = ['Home', 'ArchiveChats', 'ChatScreen'];
       },
     );
-    dispatch(A.archiveChat({ chatId: 's', params: { is_archive: false }, message: copy }));
+    dispatch(A.archiveChat({ chatId: 's', params: { is_archive: false }, message: copy, archiveListOpen: true }));
     await flush();
     const { chat } = store.getState();
     expect(chat.chatMessages.s).toEqual([{ ...copy, pending: false, failed: true }]);
@@ -184,11 +184,11 @@ describe('archiving', () => {
         d.navigation.stack = ['Home', 'ArchiveChats'];
       },
     );
-    dispatch(A.archiveChat({ chatId: 's', params: { is_archive: false }, message: copy }));
+    dispatch(A.archiveChat({ chatId: 's', params: { is_archive: false }, message: copy, archiveListOpen: true }));
     await flush();
     expect(deps.socket.calls).toEqual(['emit:on_message']);
     expect(store.getState().chat.chatMessages.s).toEqual([copy]);
-    dispatch(A.unarchiveChatSuccess({ chatId: 's', params: { is_archive: false }, message: [pendingCopy('1700000003', { chat_id: 's' })], attachmentParams: upload }));
+    dispatch(A.unarchiveChatSuccess({ chatId: 's', params: { is_archive: false }, message: [pendingCopy('1700000003', { chat_id: 's' })], attachmentParams: upload, archiveListOpen: true }));
     await flush();
     expect(of('UPLOAD_CHAT_FILES')).toHaveLength(1);
     expect(deps.socket.calls).toEqual(['emit:on_message']);

@@ -191,7 +191,7 @@ export const uploadChatFilesEpic: AppEpic = (action$, state$, { api }) =>
  * A failed copy goes out again the way it first went: a text over the socket; files as the same upload
  * of every copy of that send; and into a chat still archived, through the unarchive once more.
  */
-export const resendMessageEpic: AppEpic = (action$, state$, { socket }) =>
+export const resendMessageEpic: AppEpic = (action$, state$, { socket, navigation }) =>
   action$.pipe(
     ofAction(T.RESEND_MESSAGE),
     mergeMap(({ payload: message }) => {
@@ -220,6 +220,7 @@ export const resendMessageEpic: AppEpic = (action$, state$, { socket }) =>
             message: copies.length ? copies : [message],
             ...(upload ? { attachmentParams: upload } : {}),
             isSupportConsultant: isSupportConsultantOf(state),
+            archiveListOpen: navigation.getRoutesInStack().includes('ArchiveChats'),
           }),
         );
       }

@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { formatInLanguage } from '@/core/utils/formatInLanguage';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getBookingStatusColor } from '@/core/constants/booking';
@@ -83,8 +84,8 @@ export function BookingCard({ booking, onAction, onChat, onInstantCall, onCopy }
             </View>
             <View style={styles.right}>
               {line('clock', startDate ? format(startDate, 'hh:mm aa') : '', `booking-time-${id}`)}
-              {line('calendar-month-outline', startDate ? format(startDate, 'MMM, dd yyyy') : '', `booking-date-${id}`)}
-              {line('stopwatch', `${String(booking.duration ?? '')} ${strings('labels.minutes')}`, `booking-duration-${id}`)}
+              {line('calendar-month-outline', startDate ? formatInLanguage(startDate, 'MMM, dd yyyy') : '', `booking-date-${id}`)}
+              {line('stopwatch', `${String(booking.duration ?? '')} ${strings('labels.minutes_after_number')}`, `booking-duration-${id}`)}
             </View>
           </View>
           <View style={styles.footer}>

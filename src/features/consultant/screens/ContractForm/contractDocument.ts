@@ -2,9 +2,9 @@
 const BODY_OPENING = '<body';
 
 /**
- * The contract as the renderer gets it: an attribute that aligns the text to the start side of the
- * running language (left in English, right in Arabic) inserted right after the first "<body", the
- * rest unchanged. A text without a body gets one around it; an empty contract stays empty.
+ * The contract as the renderer gets it: an attribute that aligns the text to the start side of its
+ * own direction (an English contract left, an Arabic one right, whatever the interface language)
+ * inserted right after the first "<body", the rest unchanged. A text without a body gets one around it; an empty contract stays empty.
  */
 export function contractDocument(contract: string): string {
   if (!contract) return '';

@@ -125,6 +125,7 @@ export function ContractForm({ appNavigation: navigation = navigationService }: 
             <HtmlRenderer
               testID="contract-html"
               html={contractDocument(contract)}
+              direction="auto"
               tagsStyles={BODY_STYLE}
               moreLabel={strings('labels.show_more')}
             />

@@ -215,7 +215,7 @@ export function StepFour(props: StepFourProps) {
         )}
       />
       <StepButton testID="join-submit" label={strings('buttons.submit')} busy={isCallInProcess} onPress={submit} />
-      <BottomSheet testID="join-upload-sheet" visible={sheetField !== null} onClose={closeSheet}>
+      <BottomSheet testID="join-upload-sheet" visible={sheetField !== null} onClose={closeSheet} label={strings('accessibility.upload_from')}>
         <Pressable testID="join-sheet-gallery" accessibilityRole="button" accessibilityLabel={strings('labels.gallery')} onPress={() => uploadAttachment('gallery')} style={styles.sheetItem}>
           <GalleryIcon />
           <Text style={styles.sheetText}>{strings('labels.gallery')}</Text>

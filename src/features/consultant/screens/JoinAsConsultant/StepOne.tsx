@@ -76,6 +76,7 @@ export function StepOne(props: DataStepProps & { isArabic: boolean }) {
                   <CallingCodePicker
                     visible={picking}
                     closeLabel={strings('labels.close')}
+                    label={strings('accessibility.calling_code')}
                     onClose={() => setPicking(false)}
                     onSelect={country => {
                       code.onChange(country.callingCode[0]);

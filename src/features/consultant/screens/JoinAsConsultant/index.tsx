@@ -207,7 +207,7 @@ export function JoinAsConsultant({ ports = joinFormPorts }: { ports?: JoinFormPo
           </KeyboardAwareScroll>
         </SafeAreaView>
       )}
-      <GeneralModal showModal={uploading} showCloseIcon={false}>
+      <GeneralModal showModal={uploading} showCloseIcon={false} accessibilityLabel={strings('message_alert.please_wait')}>
         <View testID="join-upload-wait" style={styles.wait}>
           <Loader />
           <Text style={styles.waitText}>{strings('message_alert.please_wait')}</Text>

@@ -173,12 +173,12 @@ describe('a card', () => {
     });
   });
 
-  test('in Arabic the title and the date stay English', async () => {
+  test('in Arabic the title stays English and the date names its month in Arabic', async () => {
     const { list } = open({ language: 'ar' });
     await list.answer({ prescriptions: [prescriptionRecord(305)], count: 1 });
     const card = within(screen.getByTestId('prescription-card-305'));
     expect(card.getByText('Prescription 05')).toBeTruthy();
-    expect(within(screen.getByTestId('prescription-date-305')).getByText(/^[A-Z][a-z]{2}, \d{2} 2026$/)).toBeTruthy();
+    expect(within(screen.getByTestId('prescription-date-305')).getByText(/^[\u0621-\u064A]+, \d{2} 2026$/)).toBeTruthy();
   });
 });
 
