@@ -243,7 +243,7 @@ test('a text sent while the socket library is still on its way goes once it arri
     await route.continue();
   });
   await page.reload();
-  await openSupportChat(page);
+  await openSupportChat(page, { reminder: true });
   await page.getByTestId('chat-input').fill('before the connection');
   await page.getByTestId('chat-send').click();
   const early = ownBubble(page, 'before the connection');
@@ -263,7 +263,7 @@ test('a text sent when the socket library could not be fetched is marked failed 
   const chunk = socketIoChunk();
   await page.route(chunk, route => route.abort('internetdisconnected'));
   await page.reload();
-  await openSupportChat(page);
+  await openSupportChat(page, { reminder: true });
   await page.getByTestId('chat-input').fill('nowhere to go');
   await page.getByTestId('chat-send').click();
   const stuck = ownBubble(page, 'nowhere to go');
