@@ -74,6 +74,24 @@ test('the page fetches ahead only scripts Home runs, and exactly the fonts Home 
   }
 });
 
+test.each([
+  ['the slices fetched after the first screen', [/\/assets\/deferredSliceCode-[^/?]*\.js(\?.*)?$/]],
+  ['the rest of English', [/\/assets\/enRest-[^/?]*\.js(\?.*)?$/]],
+  ['both', [/\/assets\/deferredSliceCode-[^/?]*\.js(\?.*)?$/, /\/assets\/enRest-[^/?]*\.js(\?.*)?$/]],
+])("Home's cards show their names and prices while %s cannot be fetched", async (_name, refused) => {
+  const app = await openApp({ storage: { visited: 'visited' }, refused });
+  const { page } = app;
+  const card = page.locator('[data-testid^="consultant-card-"][aria-label]').first();
+  await card.waitFor({ timeout: 10000 });
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  expect(name.trim()).not.toBe('');
+  expect(await card.innerText()).toContain(name);
+  expect(await card.getByTestId('consultant-card-price').innerText()).toMatch(/\d/);
+  expect(await page.getByTestId('screen-Home').first().innerText()).not.toContain('[missing');
+  expect(app.errors.filter(error => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  await app.close();
+});
+
 test('a returning guest starts up to Home with neither the account screens nor the Arabic table; signing in fetches the screens', async () => {
   const started = Date.now();
   const app = await openApp({ storage: { visited: 'visited' } });

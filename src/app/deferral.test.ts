@@ -6,7 +6,7 @@ import { callInProcess, getCallInProcess, resetReducers, setCount } from '@/core
 import { CALL_IN_PROCESS, GET_CALL_IN_PROCESS, RESET_REDUCERS, SET_COUNT } from '@/core/slice/types';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import type { Dependencies } from './dependencies';
-import { DEFERRED_RETRY_MS, createDeferral, type Deferral } from './deferral';
+import { DEFERRED_RETRY_MS, createDeferral, hasArrived, type Deferral } from './deferral';
 import { withSharedActions } from './rootEpic';
 import { combineAppEpics, ofAction, type AppAction, type AppEpic } from './types';
 
@@ -207,10 +207,14 @@ describe('deferred slices', () => {
     const fetchCode = jest.fn(() => new Promise<{ service: typeof service }>(resolve => (arrive = resolve)));
     const deferral = createDeferral(fetchCode);
     const table = deferral.table(code => code.service);
+    expect(hasArrived(table)).toBe(false);
     const early = table.ask(1);
     expect(fetchCode).toHaveBeenCalledTimes(1);
     arrive({ service });
     await expect(early).resolves.toBe('reply 1');
+    expect(hasArrived(table)).toBe(true);
+    // A table made in place (a test's fake) has its members from the start.
+    expect(hasArrived(service)).toBe(true);
     expect(table.ask).toBe(service.ask);
     expect(table.kind(false)).toBeUndefined();
   });

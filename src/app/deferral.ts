@@ -56,6 +56,18 @@ interface Hold {
   live: boolean;
 }
 
+/** What a deferred table answers, asked whether its code is here. */
+const ARRIVED = Symbol('arrived');
+
+/**
+ * Whether a table's own members are here: a deferred table's once its code has arrived, any other
+ * table (a service made in place, a test's fake) always. A caller that must not wait for the code
+ * asks before calling.
+ */
+export function hasArrived(table: object): boolean {
+  return (table as Record<symbol, unknown>)[ARRIVED] !== false;
+}
+
 /** Redux's own actions (its start and its shape probes): no slice has a case for them. */
 const isReduxOwn = (action: { type?: unknown }) => typeof action.type === 'string' && action.type.startsWith('@@redux/');
 
@@ -207,6 +219,7 @@ export function createDeferral<Code>(fetchCode: () => Promise<Code>, retryMs: nu
   function table<T extends object>(pick: (code: Code) => T): T {
     return new Proxy({} as T, {
       get: (_target, name) => {
+        if (name === ARRIVED) return code !== null;
         if (code) return (pick(code) as Record<string | symbol, unknown>)[name];
         return (...args: unknown[]) =>
           load().then(arrived => (pick(arrived) as Record<string | symbol, (...given: unknown[]) => unknown>)[name](...args));
