@@ -92,6 +92,39 @@ test.each([
   await app.close();
 });
 
+test("a first visit asks for the intro's first picture from the page's head, at high priority; a returning visit never fetches it", async () => {
+  const picture = /\/tutorial-health-ministry-[^/]*\.png$/;
+  const first = await openApp();
+  await first.page.getByTestId('screen-Tutorial').waitFor();
+  const seen = (await first.page.evaluate(
+    source => {
+      const pattern = new RegExp(source);
+      const entry = performance.getEntriesByType('resource').find(resource => pattern.test(new URL(resource.name).pathname));
+      const link = Array.from(document.querySelectorAll('link[rel="preload"][as="image"]')).find(element =>
+        pattern.test(new URL((element as HTMLLinkElement).href).pathname),
+      );
+      return {
+        asked: entry?.startTime,
+        firstFrame: performance.getEntriesByName('app-first-frame')[0]?.startTime,
+        priority: (link as HTMLLinkElement | undefined)?.fetchPriority,
+      };
+    },
+    picture.source,
+  )) as { asked?: number; firstFrame?: number; priority?: string };
+  // Before the app has drawn anything, let alone the intro.
+  expect(seen.asked).toBeDefined();
+  expect(seen.asked!).toBeLessThan(seen.firstFrame!);
+  expect(seen.priority).toBe('high');
+  expect(first.errors).toEqual([]);
+  await first.close();
+
+  const returning = await openApp({ storage: { visited: 'visited' } });
+  await returning.page.getByTestId('tab-home').waitFor();
+  await returning.page.waitForTimeout(500);
+  expect((await fetched(returning.page, '.png')).filter(path => picture.test(`/${path}`))).toEqual([]);
+  await returning.close();
+});
+
 test('a returning guest starts up to Home with neither the account screens nor the Arabic table; signing in fetches the screens', async () => {
   const started = Date.now();
   const app = await openApp({ storage: { visited: 'visited' } });
