@@ -9,6 +9,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { LEFT_OUT_PACKAGES } from './notOnAPhone';
 
 export type Platform = 'android' | 'ios';
 export const PLATFORMS: Platform[] = ['android', 'ios'];
@@ -42,6 +43,11 @@ export function projectMismatches(config: CliConfig): string[] {
 /** The browser-only modules a device bundle took in, from its source map's list of sources. */
 export function browserFilesIn(sources: string[]): string[] {
   return sources.filter(source => /\.web\.(mjs|cjs|jsx?|tsx?)$/.test(source));
+}
+
+/** The modules a device bundle holds of the packages it leaves out (scripts/notOnAPhone.js). */
+export function browserOnlyModulesIn(sources: string[], browserOnly: string[]): string[] {
+  return sources.filter(source => browserOnly.some(name => source.replace(/\\/g, '/').includes(`/node_modules/${name}/`)));
 }
 
 /** The app's port files a bundle holds: each must be the device side of its port. */
@@ -130,6 +136,8 @@ async function releaseBundle(out: string, platform: Platform): Promise<void> {
   const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
   const browser = browserFilesIn(sources);
   if (browser.length) throw new Error(`the ${platform} bundle holds browser files: ${browser.join(', ')}`);
+  const browserOnly = browserOnlyModulesIn(sources, LEFT_OUT_PACKAGES);
+  if (browserOnly.length) throw new Error(`the ${platform} bundle holds modules it should take as empty: ${browserOnly.slice(0, 5).join(', ')}`);
   if (portFilesIn(sources).length === 0) throw new Error(`the ${platform} bundle holds no port's device file`);
   const unused = unusedNativeDependencies(nativeDependencies(), sources);
   if (unused.length) throw new Error(`the ${platform} bundle uses no module of ${unused.join(', ')}`);
