@@ -18,6 +18,9 @@ const config = {
   resolver: {
     resolveRequest(context, moduleName, platform) {
       if (Object.hasOwn(NOT_ON_A_PHONE, moduleName)) return { type: 'empty' };
+      // The effect middleware imports rxjs's operators from their own entry, which Metro resolves to
+      // the library's CommonJS build beside the ES build the app's imports get: the index holds them all.
+      if (moduleName === 'rxjs/operators') return context.resolveRequest(context, 'rxjs', platform);
       const target = moduleName.startsWith('@/') ? path.join(src, moduleName.slice(2)) : moduleName;
       return context.resolveRequest(context, target, platform);
     },
