@@ -1,15 +1,17 @@
 /**
  * `npm run bench`: the app against a blank react-native-web page built with the same Vite config.
  * Prints, as ratios of one run, (a) start-up in headless Chromium from navigation to the first
- * rendered frame (median of interleaved runs), (b) start-up against the sandbox until the root
- * container shows its navigators (the Home tab's first render where Home opens first), as a ratio to
- * the blank page's first frame, (c) the gzip size of the JavaScript the first screen loads, chunk
- * by chunk, with the ten largest packages or source folders of the largest chunk (from its source
- * map), so that a regression shows where it came from, and (d) the bytes the first screen transfers
- * as the sandbox serves it (the server of `npm start`: compressed copies, headers included), as a
- * browser gets them. Then the live parts, each against the floor of
- * the same stack (scripts/bench/): socket events through the app's store in Node, Home with a busy
- * directory and a long chat in headless Chromium. `BENCH_ONLY` picks some of "startup", "socket",
+ * rendered frame (median of interleaved runs), (b) start-up against the sandbox until the first
+ * consultant card shows its name and price on Home, for a returning guest and a returning signed-in
+ * person, and until Home's first render (no card yet), each as a ratio to the blank page's first
+ * frame, (c) the gzip size of the JavaScript the page asked for before that first card, chunk by
+ * chunk, with the ten largest packages or source folders of the largest chunk (from its source map),
+ * so that a regression shows where it came from, and (d) the bytes the first screen transfers as the
+ * sandbox serves it (the server of `npm start`: compressed copies, headers included), as a browser
+ * gets them. Then the Android release bundle's Hermes bytecode against the community template's blank
+ * app (scripts/bench/deviceBundle.ts), and the live parts, each against the floor of the same stack
+ * (scripts/bench/): socket events through the app's store in Node, Home with a busy directory and a
+ * long chat in headless Chromium. `BENCH_ONLY` picks some of "startup", "device", "socket",
  * "directory", "chat" (comma-separated). A benchmark, not a test: it asserts nothing.
  */
 import { execFileSync } from 'node:child_process';
