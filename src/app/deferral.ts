@@ -56,8 +56,9 @@ interface Hold {
   live: boolean;
 }
 
-/** What a deferred table answers, asked whether its code is here. */
+/** What a deferred table answers, asked whether its code is here, and asked for its code's arrival. */
 const ARRIVED = Symbol('arrived');
+const ARRIVAL = Symbol('arrival');
 
 /**
  * Whether a table's own members are here: a deferred table's once its code has arrived, any other
@@ -66,6 +67,15 @@ const ARRIVED = Symbol('arrived');
  */
 export function hasArrived(table: object): boolean {
   return (table as Record<symbol, unknown>)[ARRIVED] !== false;
+}
+
+/**
+ * Resolves once a table's own members are here, without asking for its code: a deferred table's when
+ * its code arrives (fetched as it is anyway), any other table at once. For work that may wait.
+ */
+export function tableArrival(table: object): Promise<void> {
+  const arrival = (table as Record<symbol, unknown>)[ARRIVAL];
+  return arrival instanceof Promise ? arrival.then(() => undefined) : Promise.resolve();
 }
 
 /** Redux's own actions (its start and its shape probes): no slice has a case for them. */
@@ -220,6 +230,7 @@ export function createDeferral<Code>(fetchCode: () => Promise<Code>, retryMs: nu
     return new Proxy({} as T, {
       get: (_target, name) => {
         if (name === ARRIVED) return code !== null;
+        if (name === ARRIVAL) return arrival;
         if (code) return (pick(code) as Record<string | symbol, unknown>)[name];
         return (...args: unknown[]) =>
           load().then(arrived => (pick(arrived) as Record<string | symbol, (...given: unknown[]) => unknown>)[name](...args));

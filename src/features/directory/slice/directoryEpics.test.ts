@@ -61,20 +61,37 @@ describe('consultant lists', () => {
     function setUpDeferred() {
       let arrive: (code: PassCode) => void = () => undefined;
       let refuse: (reason: unknown) => void = () => undefined;
-      const deferral = createDeferral<PassCode>(() => new Promise((resolve, reject) => ((arrive = resolve), (refuse = reject))), []);
+      const fetchCode = jest.fn(() => new Promise<PassCode>((resolve, reject) => ((arrive = resolve), (refuse = reject))));
+      const deferral = createDeferral<PassCode>(fetchCode, []);
+      // The code is asked for after the first screen, as the app does, not by the list.
+      const fetchAfterFirstScreen = () => deferral.load().catch(() => undefined);
       const harness = setUp(stateWith(), deferral.table(code => code.files) as Dependencies['files']);
       const cachedPass = jest.fn(async (list: ConsultantRecord[]) => {
         list.forEach(entry => (entry.user!.image = `file:///cache/c${entry.id}.jpg`));
         return list;
       });
-      return { ...harness, arrive: () => arrive({ files: { handleCacheImagesFromLocalStorage: cachedPass as never } }), refuse: () => refuse(new Error('chunk not fetched')), cachedPass };
+      return {
+        ...harness,
+        fetchCode,
+        arrive: () => {
+          void fetchAfterFirstScreen();
+          arrive({ files: { handleCacheImagesFromLocalStorage: cachedPass as never } });
+        },
+        refuse: () => {
+          void fetchAfterFirstScreen();
+          refuse(new Error('chunk not fetched'));
+        },
+        cachedPass,
+      };
     }
 
     test('the list is stored from the reply at once; once the code is here the photos are put in, on copies', async () => {
-      const { dispatch, emitted, store, arrive, cachedPass } = setUpDeferred();
+      const { dispatch, emitted, store, arrive, cachedPass, fetchCode } = setUpDeferred();
       dispatch(A.getConsultants({}));
       await settle();
       expect(typesAndPayloads(emitted)).toEqual([['GET_HOME_CONSULTANTS_CIP', false], ['GET_CONSULTANTS_SUCCESS', [consultant(1)]]]);
+      // The list does not ask for the code itself: that would compete with the first cards.
+      expect(fetchCode).not.toHaveBeenCalled();
       const fromReply = store.getState().consultant.consultantList;
 
       arrive();

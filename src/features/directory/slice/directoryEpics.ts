@@ -1,5 +1,5 @@
 import { EMPTY, catchError, concat, defer, filter, from, groupBy, ignoreElements, map, mergeMap, of, switchMap } from 'rxjs';
-import { hasArrived } from '@/app/deferral';
+import { hasArrived, tableArrival } from '@/app/deferral';
 import type { AppAction, AppEpic } from '@/app/types';
 import { callInProcess, getCallInProcess } from '@/core/slice/actions';
 import { setSelectedConsultantSuccess } from '@/features/booking/slice/actions';
@@ -53,7 +53,7 @@ const samePhotos = (before: ConsultantRecord[], after: ConsultantRecord[]) =>
  * The photo pass puts the device's copies of the photos in. Its code comes after the first screen;
  * while it has not arrived the list is stored from the reply at once, so that the cards never wait for
  * a later chunk (nor go missing when it cannot be fetched). The pass then runs on copies once the code
- * is here, and where it changed a photo's address the list is stored again, unless it was replaced meanwhile.
+ * has arrived (it is not asked for sooner), and where it changed a photo's address the list is stored again, unless it was replaced meanwhile.
  */
 export const getConsultantEpic: AppEpic = (action$, state$, { api, files }) =>
   action$.pipe(
@@ -71,7 +71,9 @@ export const getConsultantEpic: AppEpic = (action$, state$, { api, files }) =>
               if (!Array.isArray(list)) return of(lowered);
               if (hasArrived(files)) return from(files.handleCacheImagesFromLocalStorage(list)).pipe(mergeMap(cached => [lowered, LIST_RESULT[name](cached)]));
               const stored = LIST_RESULT[name](list);
-              const photos$ = defer(() => files.handleCacheImagesFromLocalStorage(photoCopies(list))).pipe(
+              // The pass waits for the code as it comes after the first screen, rather than asking for it now.
+              const photos$ = from(tableArrival(files)).pipe(
+                mergeMap(() => files.handleCacheImagesFromLocalStorage(photoCopies(list))),
                 filter(cached => !samePhotos(list, cached) && state$.value.consultant[LIST_KEY[name]] === stored.payload),
                 map(cached => LIST_RESULT[name](cached)),
                 catchError(() => EMPTY),

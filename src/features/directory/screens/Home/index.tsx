@@ -138,7 +138,10 @@ export function Home() {
   // for the first screen (the deferred code, the rest of the texts, the socket's library) comes after.
   const listDrawn = consultantIds !== null && !isGetHomeConsultantCIP;
   useEffect(() => {
-    if (listDrawn) markFirstScreenShown();
+    if (!listDrawn) return;
+    // After the frame that paints the cards: a task queued from the frame's callback runs once it has painted.
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(markFirstScreenShown, 0));
+    else markFirstScreenShown();
   }, [listDrawn]);
 
   // loadInitialData: the loader rises only with a fetch that actually starts.
