@@ -10,6 +10,8 @@ module.exports = api => {
           '@babel/plugin-transform-export-namespace-from',
           // Jest reads the settings from the test process; a device bundle carries them as literals.
           './scripts/inlineSettings',
+          // Metro keeps all of an index a module imports from: date-fns's names come from their own modules.
+          './scripts/directImports',
           // The keyboard-aware scroll runs its frames as worklets; the plugin goes last. Jest draws its mock.
           'react-native-worklets/plugin',
         ],

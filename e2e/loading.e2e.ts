@@ -74,6 +74,57 @@ test('the page fetches ahead only scripts Home runs, and exactly the fonts Home 
   }
 });
 
+test.each([
+  ['the slices fetched after the first screen', [/\/assets\/deferredSliceCode-[^/?]*\.js(\?.*)?$/]],
+  ['the rest of English', [/\/assets\/enRest-[^/?]*\.js(\?.*)?$/]],
+  ['both', [/\/assets\/deferredSliceCode-[^/?]*\.js(\?.*)?$/, /\/assets\/enRest-[^/?]*\.js(\?.*)?$/]],
+])("Home's cards show their names and prices while %s cannot be fetched", async (_name, refused) => {
+  const app = await openApp({ storage: { visited: 'visited' }, refused });
+  const { page } = app;
+  const card = page.locator('[data-testid^="consultant-card-"][aria-label]').first();
+  await card.waitFor({ timeout: 10000 });
+  const name = (await card.getAttribute('aria-label')) ?? '';
+  expect(name.trim()).not.toBe('');
+  expect(await card.innerText()).toContain(name);
+  expect(await card.getByTestId('consultant-card-price').innerText()).toMatch(/\d/);
+  expect(await page.getByTestId('screen-Home').first().innerText()).not.toContain('[missing');
+  expect(app.errors.filter(error => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  await app.close();
+});
+
+test("a first visit asks for the intro's first picture from the page's head, at high priority; a returning visit never fetches it", async () => {
+  const picture = /\/tutorial-health-ministry-[^/]*\.png$/;
+  const first = await openApp();
+  await first.page.getByTestId('screen-Tutorial').waitFor();
+  const seen = (await first.page.evaluate(
+    source => {
+      const pattern = new RegExp(source);
+      const entry = performance.getEntriesByType('resource').find(resource => pattern.test(new URL(resource.name).pathname));
+      const link = Array.from(document.querySelectorAll('link[rel="preload"][as="image"]')).find(element =>
+        pattern.test(new URL((element as HTMLLinkElement).href).pathname),
+      );
+      return {
+        asked: entry?.startTime,
+        firstFrame: performance.getEntriesByName('app-first-frame')[0]?.startTime,
+        priority: (link as HTMLLinkElement | undefined)?.fetchPriority,
+      };
+    },
+    picture.source,
+  )) as { asked?: number; firstFrame?: number; priority?: string };
+  // Before the app has drawn anything, let alone the intro.
+  expect(seen.asked).toBeDefined();
+  expect(seen.asked!).toBeLessThan(seen.firstFrame!);
+  expect(seen.priority).toBe('high');
+  expect(first.errors).toEqual([]);
+  await first.close();
+
+  const returning = await openApp({ storage: { visited: 'visited' } });
+  await returning.page.getByTestId('tab-home').waitFor();
+  await returning.page.waitForTimeout(500);
+  expect((await fetched(returning.page, '.png')).filter(path => picture.test(`/${path}`))).toEqual([]);
+  await returning.close();
+});
+
 test('a returning guest starts up to Home with neither the account screens nor the Arabic table; signing in fetches the screens', async () => {
   const started = Date.now();
   const app = await openApp({ storage: { visited: 'visited' } });

@@ -1,15 +1,17 @@
 /**
  * `npm run bench`: the app against a blank react-native-web page built with the same Vite config.
  * Prints, as ratios of one run, (a) start-up in headless Chromium from navigation to the first
- * rendered frame (median of interleaved runs), (b) start-up against the sandbox until the root
- * container shows its navigators (the Home tab's first render where Home opens first), as a ratio to
- * the blank page's first frame, (c) the gzip size of the JavaScript the first screen loads, chunk
- * by chunk, with the ten largest packages or source folders of the largest chunk (from its source
- * map), so that a regression shows where it came from, and (d) the bytes the first screen transfers
- * as the sandbox serves it (the server of `npm start`: compressed copies, headers included), as a
- * browser gets them. Then the live parts, each against the floor of
- * the same stack (scripts/bench/): socket events through the app's store in Node, Home with a busy
- * directory and a long chat in headless Chromium. `BENCH_ONLY` picks some of "startup", "socket",
+ * rendered frame (median of interleaved runs), (b) start-up against the sandbox until the first
+ * consultant card shows its name and price on Home, for a returning guest and a returning signed-in
+ * person, and until Home's first render (no card yet), each as a ratio to the blank page's first
+ * frame, (c) the gzip size of the JavaScript the page asked for before that first card, chunk by
+ * chunk, with the ten largest packages or source folders of the largest chunk (from its source map),
+ * so that a regression shows where it came from, and (d) the bytes the first screen transfers as the
+ * sandbox serves it (the server of `npm start`: compressed copies, headers included), as a browser
+ * gets them. Then the Android release bundle's Hermes bytecode against the community template's blank
+ * app (scripts/bench/deviceBundle.ts), and the live parts, each against the floor of the same stack
+ * (scripts/bench/): socket events through the app's store in Node, Home with a busy directory and a
+ * long chat in headless Chromium. `BENCH_ONLY` picks some of "startup", "device", "socket",
  * "directory", "chat" (comma-separated). A benchmark, not a test: it asserts nothing.
  */
 import { execFileSync } from 'node:child_process';
@@ -17,12 +19,13 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
 import { createSandbox } from '../sandbox/server';
 import { buildWeb } from './buildWeb';
 import { compareCases, lastFirstCommit, profileWindow } from './bench/livePages';
+import { blankEntry, reactNativeVersion, releaseBundle } from './bench/deviceBundle';
 import { selfTimeByModule } from './bench/profileByModule';
-import { bytesByGroup, largestGroups, type SourceMapFile } from './chunkContents';
+import { bytesByGroup, largestGroups, UNMAPPED, type SourceMapFile } from './chunkContents';
 import { CHROMIUM_FLAGS, findChromium, MISSING_CHROMIUM } from './chromium';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -45,6 +48,8 @@ interface Transfer {
 
 interface Sample {
   firstFrameMs: number;
+  /** Until the first consultant card shows its name and price on Home; the blank page has none. */
+  firstCardMs: number | null;
   /** Until the navigators (or Home) first render; the blank page has none. */
   startUpMs: number | null;
   startUpMark: string | null;
@@ -60,11 +65,59 @@ const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 const mark = (name: string) => `performance.getEntriesByName('${name}')[0]?.startTime`;
 
-async function measure(browser: Browser, url: string, withStartUp: boolean): Promise<Sample> {
+/**
+ * Marks "bench-first-card" in the frame that first draws a consultant card with its name and price
+ * (the card's label is the name; its price has a text of its own), as the page's own first-frame mark is
+ * taken: in the animation frame after the change. A text expression, installed before the page's scripts.
+ */
+const WATCH_FIRST_CARD = `(() => {
+  const drawn = () => [...document.querySelectorAll('[data-testid^="consultant-card-"][aria-label]')].some(card => {
+    const name = card.getAttribute('aria-label').trim();
+    const price = card.querySelector('[data-testid="consultant-card-price"]');
+    return name !== '' && card.textContent.includes(name) && price !== null && /\\d/.test(price.textContent);
+  });
+  new MutationObserver((_changes, observer) => {
+    if (!drawn()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => performance.mark('bench-first-card'));
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+})()`;
+
+/** How a start-up run begins: the blank page, a returning guest, or a returning signed-in person. */
+type Visitor = { kind: 'blank' } | { kind: 'guest' } | { kind: 'signed-in'; state: BrowserContextOptions['storageState'] };
+
+/**
+ * The seeded person signed in once through the menu, as the stored state a returning signed-in person
+ * starts with (the page's local storage and the secure store's IndexedDB).
+ */
+async function signedInState(browser: Browser, url: string): Promise<BrowserContextOptions['storageState']> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript("window.localStorage.setItem('visited', 'visited')");
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-login').click();
+  await page.getByTestId('auth-phone-input').fill('0501234567');
+  await page.getByTestId('account-check-next').click();
+  await page.getByTestId('login-password').fill('Password1');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('tab-packages').waitFor();
+  // The sign-in is written without waiting; a person never restarts within that second.
+  await page.waitForTimeout(1000);
+  const state = await context.storageState({ indexedDB: true });
+  await context.close();
+  return state;
+}
+
+async function measure(browser: Browser, url: string, visitor: Visitor): Promise<Sample> {
+  const withStartUp = visitor.kind !== 'blank';
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: visitor.kind === 'signed-in' ? visitor.state : undefined });
   // A returning user: the tutorial was seen, so the navigator opens on Home (plain stored keys live
   // in the page's local storage).
-  if (withStartUp) await context.addInitScript("window.localStorage.setItem('visited', 'visited')");
+  if (withStartUp) {
+    await context.addInitScript("window.localStorage.setItem('visited', 'visited')");
+    await context.addInitScript(WATCH_FIRST_CARD);
+  }
   const page = await context.newPage();
   const scripts: Promise<Script>[] = [];
   page.on('response', response => {
@@ -94,7 +147,10 @@ async function measure(browser: Browser, url: string, withStartUp: boolean): Pro
   const firstFrameMs = (await handle.jsonValue()) as number;
   let startUpMs: number | null = null;
   let startUpMark: string | null = null;
+  let firstCardMs: number | null = null;
   if (withStartUp) {
+    const card = await page.waitForFunction(mark('bench-first-card'), undefined, { polling: 5, timeout: 20000 });
+    firstCardMs = (await card.jsonValue()) as number;
     const ready = await page.waitForFunction(mark('app-navigator-ready'), undefined, { polling: 5, timeout: 20000 });
     startUpMs = (await ready.jsonValue()) as number;
     startUpMark = 'navigators';
@@ -112,7 +168,7 @@ async function measure(browser: Browser, url: string, withStartUp: boolean): Pro
   const loaded = (await Promise.all(scripts)).map(script => ({ ...script, requestedMs: requested.get(script.path) ?? null }));
   const transferred = await Promise.all(transfers);
   await context.close();
-  return { firstFrameMs, startUpMs, startUpMark, scripts: loaded, transfers: transferred };
+  return { firstFrameMs, firstCardMs, startUpMs, startUpMark, scripts: loaded, transfers: transferred };
 }
 
 /** The first screen's chunks, largest first, and what the largest holds. */
@@ -139,7 +195,7 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-const PARTS = ['startup', 'socket', 'directory', 'chat'] as const;
+const PARTS = ['startup', 'device', 'socket', 'directory', 'chat'] as const;
 type Part = (typeof PARTS)[number];
 const chosen = new Set((process.env.BENCH_ONLY ?? PARTS.join(',')).split(',').map(part => part.trim()));
 const runs = (part: Part) => chosen.has(part);
@@ -169,6 +225,22 @@ function benchSocketEvents(work: string) {
   for (const [group, ms] of byModule.slice(0, 12)) console.log(`    ${group}  ${((100 * ms) / total).toFixed(1)} %`);
 }
 
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+/** The Android release bundle's bytecode against the community template's blank app, and what fills it. */
+function benchDeviceBundle(work: string) {
+  const version = reactNativeVersion();
+  const { entry, fromTemplate } = blankEntry(version);
+  const app = releaseBundle('index.js', join(work, 'device'), 'app');
+  const blank = releaseBundle(entry, join(work, 'device'), 'blank');
+  const against = fromTemplate ? `the blank app of @react-native-community/template@${version}` : 'a minimal App.tsx (the template could not be fetched)';
+  console.log(`device bundle: Android release (Metro --dev false, unminified for Hermes as the Gradle plugin does, then hermesc -O), against ${against} bundled the same way`);
+  console.log(`  Hermes bytecode  app ${mb(app.bytecodeBytes)}  blank ${mb(blank.bytecodeBytes)}  ratio ${(app.bytecodeBytes / blank.bytecodeBytes).toFixed(2)}`);
+  console.log(`  the app's ten largest packages or source folders (bytecode by the composed source maps; the blank's "(unmapped)" is ${kib(blank.byGroup.get(UNMAPPED) ?? 0)}):`);
+  for (const [group, bytes] of largestGroups(app.byGroup, 11).filter(([group]) => group !== UNMAPPED).slice(0, 10)) console.log(`    ${group}  ${kib(bytes)}`);
+  console.log(`    (not attributed: the file's header, string and function tables, and what no mapped function covers)  ${kib(app.byGroup.get(UNMAPPED) ?? 0)}`);
+}
+
 interface SocketFigures {
   events: number;
   runs: number;
@@ -182,6 +254,7 @@ async function main() {
   try {
     console.log(`machine: ${cpus().length} cores, load average ${loadavg().map(load => load.toFixed(1)).join(' ')}`);
     if (runs('startup')) await benchStartUp(work);
+    if (runs('device')) benchDeviceBundle(work);
     if (runs('socket')) benchSocketEvents(work);
     if (runs('directory') || runs('chat')) await benchLivePages(work);
   } finally {
@@ -245,37 +318,47 @@ async function benchStartUp(work: string) {
     await buildWeb({ outDir: join(work, 'app'), baseUrl: appSandbox.url, quiet: true, sourcemap: true });
     await buildWeb({ outDir: join(work, 'blank'), baseUrl: blankSandbox.url, quiet: true, config: 'web/bench/vite.config.mts' });
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
+    const state = await signedInState(browser, appSandbox.url);
     const app: Sample[] = [];
+    const signedIn: Sample[] = [];
     const blank: Sample[] = [];
-    await measure(browser, appSandbox.url, true); // warm the browser process itself
+    await measure(browser, appSandbox.url, { kind: 'guest' }); // warm the browser process itself
     for (let run = 0; run < RUNS; run++) {
-      app.push(await measure(browser, appSandbox.url, true));
-      blank.push(await measure(browser, blankSandbox.url, false));
+      app.push(await measure(browser, appSandbox.url, { kind: 'guest' }));
+      signedIn.push(await measure(browser, appSandbox.url, { kind: 'signed-in', state }));
+      blank.push(await measure(browser, blankSandbox.url, { kind: 'blank' }));
     }
     await browser.close();
 
     const appFrame = median(app.map(sample => sample.firstFrameMs));
     const blankFrame = median(blank.map(sample => sample.firstFrameMs));
-    const appStartUp = median(app.map(sample => sample.startUpMs ?? 0));
+    const toBlank = (value: number) => `app ${value.toFixed(1)} ms  blank first frame ${blankFrame.toFixed(1)} ms  ratio ${(value / blankFrame).toFixed(2)}`;
     const startUpTarget = app.every(sample => sample.startUpMark === 'Home') ? 'Home tab' : 'navigators';
-    // The first screen's JavaScript is what the page asked for before that screen first drew; what
-    // it fetched later, for work that waits for the first screen, is printed apart.
+    // The first screen's JavaScript is what the page asked for before the first card showed; what it
+    // fetched later, for work that waits for the first screen such as the socket's library, is printed apart.
     const firstScreen = (sample: Sample) =>
-      sample.scripts.filter(script => sample.startUpMs === null || script.requestedMs == null || script.requestedMs <= sample.startUpMs);
-    const later = app[0].scripts.filter(script => !firstScreen(app[0]).includes(script));
-    const appBytes = gzipBytesOf({ ...app[0], scripts: firstScreen(app[0]) });
+      sample.scripts.filter(script => sample.firstCardMs === null || script.requestedMs == null || script.requestedMs <= sample.firstCardMs);
+    const first = app[0];
+    const later = first.scripts.filter(script => !firstScreen(first).includes(script));
     const blankBytes = gzipBytesOf(blank[0]);
-    console.log(`runs: ${RUNS} interleaved pairs, Chromium headless, fresh context per run`);
+    const jsLine = (who: string, sample: Sample) => {
+      const bytes = gzipBytesOf({ ...sample, scripts: firstScreen(sample) });
+      return `first-screen JS gzip, ${who} (asked for before the first card)  app ${kib(bytes)}  blank ${kib(blankBytes)}  ratio ${(bytes / blankBytes).toFixed(2)}`;
+    };
+    console.log(`runs: ${RUNS} interleaved triples (guest, signed in, blank), Chromium headless, fresh context per run`);
     console.log(`first rendered frame  app ${appFrame.toFixed(1)} ms  blank ${blankFrame.toFixed(1)} ms  ratio ${(appFrame / blankFrame).toFixed(2)}`);
-    console.log(`start-up to first render of the ${startUpTarget}  app ${appStartUp.toFixed(1)} ms  blank first frame ${blankFrame.toFixed(1)} ms  ratio ${(appStartUp / blankFrame).toFixed(2)}`);
-    console.log(`first-screen JS gzip (asked for before the ${startUpTarget}'s first render)  app ${kib(appBytes)}  blank ${kib(blankBytes)}  ratio ${(appBytes / blankBytes).toFixed(2)}`);
-    console.log(`  and fetched after it, within 50 ms: ${kib(later.reduce((sum, script) => sum + script.gzipBytes, 0))} (${later.map(script => script.path.split('/').pop()).join(', ') || 'nothing'})`);
-    const appSent = transferredBytesOf(app[0]);
+    console.log(`start-up to the first consultant card (name and price) on Home, guest  ${toBlank(median(app.map(sample => sample.firstCardMs ?? 0)))}`);
+    console.log(`start-up to the first consultant card (name and price) on Home, signed in  ${toBlank(median(signedIn.map(sample => sample.firstCardMs ?? 0)))}`);
+    console.log(`start-up to the first render of the ${startUpTarget} (no card yet), guest  ${toBlank(median(app.map(sample => sample.startUpMs ?? 0)))}`);
+    console.log(jsLine('guest', first));
+    console.log(jsLine('signed in', signedIn[0]));
+    console.log(`  and fetched after the first card, within 50 ms of Home's render: ${kib(later.reduce((sum, script) => sum + script.gzipBytes, 0))} (${later.map(script => script.path.split('/').pop()).join(', ') || 'nothing'})`);
+    const appSent = transferredBytesOf(first);
     const blankSent = transferredBytesOf(blank[0]);
     console.log(
-      `first-screen transferred as served  app ${kib(appSent)} (JS ${kib(transferredBytesOf(app[0], 'script'))}, fonts ${kib(transferredBytesOf(app[0], 'font'))}, pictures ${kib(transferredBytesOf(app[0], 'image'))})  blank ${kib(blankSent)}  ratio ${(appSent / blankSent).toFixed(2)}`,
+      `first-screen transferred as served  app ${kib(appSent)} (JS ${kib(transferredBytesOf(first, 'script'))}, fonts ${kib(transferredBytesOf(first, 'font'))}, pictures ${kib(transferredBytesOf(first, 'image'))})  blank ${kib(blankSent)}  ratio ${(appSent / blankSent).toFixed(2)}`,
     );
-    printChunks(app[0], join(work, 'app'));
+    printChunks({ ...first, scripts: firstScreen(first) }, join(work, 'app'));
   } finally {
     await appSandbox.close();
     await blankSandbox.close();

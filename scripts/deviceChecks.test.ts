@@ -1,4 +1,4 @@
-import { appPackageIn, browserFilesIn, hasNativeCode, releaseBuildFlags, missingSpecs, portFilesIn, projectMismatches, unlinkedDependencies, unusedNativeDependencies, type CliConfig } from './deviceChecks';
+import { appPackageIn, browserFilesIn, browserOnlyModulesIn, hasNativeCode, releaseBuildFlags, missingSpecs, portFilesIn, projectMismatches, unlinkedDependencies, unusedNativeDependencies, type CliConfig } from './deviceChecks';
 
 const linked = (android: boolean, ios: boolean) => ({ platforms: { android: android ? {} : null, ios: ios ? {} : null } });
 const project: CliConfig['project'] = { android: { packageName: 'com.sulvaron' }, ios: { xcodeProject: { name: 'Sulvaron.xcodeproj' } } };
@@ -44,6 +44,17 @@ test.each([
   ['a browser component', ['/app/src/platform/cachedImage/index.web.tsx'], ['/app/src/platform/cachedImage/index.web.tsx']],
 ])('browser files in a device bundle: %s', (_case, sources, found) => {
   expect(browserFilesIn(sources)).toEqual(found);
+});
+
+test('modules of the packages a device bundle leaves out, and not of packages named alike', () => {
+  const sources = [
+    '/app/node_modules/@sentry/replay/build/npm/esm/index.js',
+    '/app/node_modules/@sentry/replay-canvas/build/npm/esm/index.js',
+    '/app/node_modules/css-tree/lib/index.js',
+    '/app/node_modules/react-native-svg/src/index.ts',
+    '/app/node_modules/@sentry/core/build/esm/index.js',
+  ];
+  expect(browserOnlyModulesIn(sources, ['@sentry/replay', 'css-tree'])).toEqual([sources[0], sources[2]]);
 });
 
 test('port files are the index files under src/platform, not their helpers', () => {

@@ -36,6 +36,7 @@ import {
   unresolvedPlaceholders,
   type ManifestSource,
 } from './nativeProjects';
+import { LEFT_OUT_PACKAGES } from './notOnAPhone';
 
 export type Platform = 'android' | 'ios';
 export const PLATFORMS: Platform[] = ['android', 'ios'];
@@ -82,6 +83,11 @@ export function browserFilesIn(sources: string[]): string[] {
 /** The app's own package.json in a bundle's sources: all of it ships for whatever field was wanted. */
 export function appPackageIn(sources: string[], root: string): string[] {
   return sources.filter(source => resolve(root, source) === resolve(root, 'package.json'));
+}
+
+/** The modules a device bundle holds of the packages it leaves out (scripts/notOnAPhone.js). */
+export function browserOnlyModulesIn(sources: string[], browserOnly: string[]): string[] {
+  return sources.filter(source => browserOnly.some(name => source.replace(/\\/g, '/').includes(`/node_modules/${name}/`)));
 }
 
 /** The app's port files a bundle holds: each must be the device side of its port. */
@@ -326,6 +332,8 @@ async function releaseBundle(out: string, platform: Platform): Promise<void> {
   const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
   const browser = browserFilesIn(sources);
   if (browser.length) throw new Error(`the ${platform} bundle holds browser files: ${browser.join(', ')}`);
+  const browserOnly = browserOnlyModulesIn(sources, LEFT_OUT_PACKAGES);
+  if (browserOnly.length) throw new Error(`the ${platform} bundle holds modules it should take as empty: ${browserOnly.slice(0, 5).join(', ')}`);
   if (portFilesIn(sources).length === 0) throw new Error(`the ${platform} bundle holds no port's device file`);
   if (appPackageIn(sources, process.cwd()).length) throw new Error(`the ${platform} bundle holds the app's package.json`);
   const unused = unusedNativeDependencies(nativeDependencies(), sources);

@@ -81,11 +81,27 @@ function reactNativeDeepImports(): Plugin {
 const FIRST_SCREEN_FONTS = ['inter-latin-400-normal.woff2', 'inter-latin-500-normal.woff2'];
 
 /**
+ * The largest picture of a first visit's first screen: the intro's first slide (the first entry of
+ * `tutorialData`). React Native Web draws a picture as a background, which the browser finds only
+ * once the intro's chunk has run.
+ */
+const FIRST_VISIT_PICTURE = 'tutorial-health-ministry.png';
+
+/**
+ * Asks for the first visit's picture from the page's head, at high priority, unless the stored key
+ * "visited" says the intro was seen (a returning visit opens on Home and never draws it).
+ */
+export function firstVisitPictureScript(href: string): string {
+  const link = `Object.assign(document.createElement('link'), { rel: 'preload', as: 'image', href: ${JSON.stringify(href)}, fetchPriority: 'high' })`;
+  return `try { if (window.localStorage.getItem('visited') !== 'visited') document.head.appendChild(${link}); } catch (_) {}`;
+}
+
+/**
  * What the page asks for at once, beside its entry. The root component draws its loader from the
  * entry chunk and then imports the rest of the app: that chunk (and what it imports) is fetched at
  * once instead of after the entry has run, at low priority so that it does not hold back the entry
  * and the stylesheet the first frame needs. The fonts of the first screen come with them; every other
- * face (bolder weights, Arabic) loads on first use.
+ * face (bolder weights, Arabic) loads on first use. A first visit asks for the intro's picture first of all.
  */
 function preloadFirstScreen(): Plugin {
   return {
@@ -114,7 +130,10 @@ function preloadFirstScreen(): Plugin {
             injectTo: 'head' as const,
           };
         });
-        return [...fonts, ...scripts];
+        const picture = outputs.find(output => output.type === 'asset' && output.names.includes(FIRST_VISIT_PICTURE));
+        if (!picture) throw new Error(`The first visit's picture ${FIRST_VISIT_PICTURE} is not in the build`);
+        const firstVisit = { tag: 'script', children: firstVisitPictureScript(`./${picture.fileName}`), injectTo: 'head-prepend' as const };
+        return [firstVisit, ...fonts, ...scripts];
       },
     },
   };

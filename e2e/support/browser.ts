@@ -50,6 +50,8 @@ export interface OpenOptions {
   storage?: Record<string, string>;
   /** How many fake cameras the browser offers; one unless given. */
   cameras?: number;
+  /** Addresses the network refuses from the first request on, as a failed fetch of them would. */
+  refused?: RegExp[];
 }
 
 /** Opens the app in a fresh browser context: empty storage unless told, a phone-sized window unless told. */
@@ -68,6 +70,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     }, options.storage);
   }
   const page = await context.newPage();
+  for (const address of options.refused ?? []) await page.route(address, route => route.abort('internetdisconnected'));
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(`page error: ${error.message}`));
   page.on('console', message => {

@@ -315,8 +315,9 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
           lastScreenName.current = name;
           setCurrentRouteName(name);
           navigationTracing.registerNavigationContainer(rootNavigationRef);
+          // Home's first screen is its first cards: Home reports it once its list has drawn.
           if (name === strings('bottom_navigator.home')) markOnce('app-home-ready');
-          requestFrame(markFirstScreenShown);
+          else requestFrame(markFirstScreenShown);
         }}
         onStateChange={() => {
           const name = ports.navigation.getCurrentRoute()?.name;

@@ -10,7 +10,7 @@ import { chatRecord, withChat } from '@/features/chat/testing/records';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { createArrivalHandlers } from './arrival/pushArrival';
 import type { Dependencies } from './dependencies';
-import { DEFERRED_RETRY_MS, createDeferral, type Deferral } from './deferral';
+import { DEFERRED_RETRY_MS, createDeferral, hasArrived, tableArrival, type Deferral } from './deferral';
 import { withSharedActions } from './rootEpic';
 import { combineAppEpics, ofAction, type AppAction, type AppEpic } from './types';
 
@@ -211,10 +211,22 @@ describe('deferred slices', () => {
     const fetchCode = jest.fn(() => new Promise<{ service: typeof service }>(resolve => (arrive = resolve)));
     const deferral = createDeferral(fetchCode);
     const table = deferral.table(code => code.service);
+    expect(hasArrived(table)).toBe(false);
+    // Waiting for the code's arrival does not ask for it.
+    let arrived = false;
+    void tableArrival(table).then(() => (arrived = true));
+    await Promise.resolve();
+    expect(fetchCode).not.toHaveBeenCalled();
+    expect(arrived).toBe(false);
     const early = table.ask(1);
     expect(fetchCode).toHaveBeenCalledTimes(1);
     arrive({ service });
     await expect(early).resolves.toBe('reply 1');
+    expect(arrived).toBe(true);
+    expect(hasArrived(table)).toBe(true);
+    // A table made in place (a test's fake) has its members from the start.
+    expect(hasArrived(service)).toBe(true);
+    await expect(tableArrival(service)).resolves.toBeUndefined();
     expect(table.ask).toBe(service.ask);
     expect(table.kind(false)).toBeUndefined();
   });

@@ -56,6 +56,28 @@ interface Hold {
   live: boolean;
 }
 
+/** What a deferred table answers, asked whether its code is here, and asked for its code's arrival. */
+const ARRIVED = Symbol('arrived');
+const ARRIVAL = Symbol('arrival');
+
+/**
+ * Whether a table's own members are here: a deferred table's once its code has arrived, any other
+ * table (a service made in place, a test's fake) always. A caller that must not wait for the code
+ * asks before calling.
+ */
+export function hasArrived(table: object): boolean {
+  return (table as Record<symbol, unknown>)[ARRIVED] !== false;
+}
+
+/**
+ * Resolves once a table's own members are here, without asking for its code: a deferred table's when
+ * its code arrives (fetched as it is anyway), any other table at once. For work that may wait.
+ */
+export function tableArrival(table: object): Promise<void> {
+  const arrival = (table as Record<symbol, unknown>)[ARRIVAL];
+  return arrival instanceof Promise ? arrival.then(() => undefined) : Promise.resolve();
+}
+
 /** Redux's own actions (its start and its shape probes): no slice has a case for them. */
 const isReduxOwn = (action: { type?: unknown }) => typeof action.type === 'string' && action.type.startsWith('@@redux/');
 
@@ -207,6 +229,8 @@ export function createDeferral<Code>(fetchCode: () => Promise<Code>, retryMs: nu
   function table<T extends object>(pick: (code: Code) => T): T {
     return new Proxy({} as T, {
       get: (_target, name) => {
+        if (name === ARRIVED) return code !== null;
+        if (name === ARRIVAL) return arrival;
         if (code) return (pick(code) as Record<string | symbol, unknown>)[name];
         return (...args: unknown[]) =>
           load().then(arrived => (pick(arrived) as Record<string | symbol, (...given: unknown[]) => unknown>)[name](...args));

@@ -1,7 +1,8 @@
 /**
  * The first frame of the app's first screen: work the first screen does not need (the socket's library)
- * waits for it rather than competing with it. The root container reports it; should it never come,
- * the waiting work goes ahead after `FIRST_SCREEN_WAIT_MS` all the same.
+ * waits for it rather than competing with it. The root container reports it, or Home, once its first
+ * cards have drawn, where Home opens first; should it never come, the waiting work goes ahead after
+ * `FIRST_SCREEN_WAIT_MS` all the same.
  */
 export const FIRST_SCREEN_WAIT_MS = 2000;
 

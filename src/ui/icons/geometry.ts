@@ -371,10 +371,33 @@ export const insidePolygon = (polygon: readonly Point[]): Region => p => {
   return inside;
 };
 
-/** Every point of path data built here, for bounds checks. */
+const numbersOf = (text: string) => text.match(/-?\d*\.?\d+(?:e-?\d+)?/gi)?.map(Number) ?? [];
+
+/**
+ * Every point of path data built here, for bounds checks: the absolute points of its M, L and Z
+ * commands, and of the relative `m` and `l` of prepared paths (`scripts/prepareIconPaths.ts`).
+ */
 export function pathPoints(d: string): Point[] {
-  const numbers = d.match(/-?\d*\.?\d+(?:e-?\d+)?/gi)?.map(Number) ?? [];
   const points: Point[] = [];
-  for (let i = 0; i + 1 < numbers.length; i += 2) points.push([numbers[i], numbers[i + 1]]);
+  if (!/^[MLZmlz\d\s.,e-]*$/.test(d) || !/[ml]/.test(d)) {
+    const numbers = numbersOf(d);
+    for (let i = 0; i + 1 < numbers.length; i += 2) points.push([numbers[i], numbers[i + 1]]);
+    return points;
+  }
+  let at: Point = [0, 0];
+  let start: Point = [0, 0];
+  for (const [, command, operands] of d.matchAll(/([MLZmlz])([^MLZmlz]*)/g)) {
+    const numbers = numbersOf(operands);
+    if (command === 'Z' || command === 'z') {
+      at = start;
+      continue;
+    }
+    for (let i = 0; i + 1 < numbers.length; i += 2) {
+      const relative = command === 'm' || command === 'l';
+      at = relative ? [at[0] + numbers[i], at[1] + numbers[i + 1]] : [numbers[i], numbers[i + 1]];
+      if (i === 0 && (command === 'M' || command === 'm')) start = at;
+      points.push(at);
+    }
+  }
   return points;
 }

@@ -1,5 +1,5 @@
-import React from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { CachedImage } from '@/platform/cachedImage';
 
 export interface ProfileImageProps {
@@ -7,16 +7,21 @@ export interface ProfileImageProps {
   image?: string | null;
   /** A picture bundled with the app, visible until and unless the network picture draws. */
   defaultImage?: ImageSourcePropType;
+  /** The frame's size and corners, where the picture is its own frame rather than filling the caller's. */
+  style?: StyleProp<ViewStyle>;
+  /** Drawn over the picture, inside its frame (a card's badges). */
+  children?: ReactNode;
 }
 
-/** A person's picture over a default one; the caller's container gives the size and corners. */
-export function ProfileImage({ image, defaultImage }: ProfileImageProps) {
+/** A person's picture over a default one; the caller's container, or `style`, gives the size and corners. */
+export function ProfileImage({ image, defaultImage, style, children }: ProfileImageProps) {
   return (
-    <View testID="profile-image" style={styles.box}>
+    <View testID="profile-image" style={style ?? styles.box}>
       <CachedImage testID="profile-image-remote" uri={image ?? undefined} priority="high" cache="immutable" resizeMode="cover" style={styles.picture} />
       {defaultImage ? (
         <Image testID="profile-image-default" source={defaultImage} resizeMode="cover" style={[styles.picture, styles.beneath]} />
       ) : null}
+      {children}
     </View>
   );
 }

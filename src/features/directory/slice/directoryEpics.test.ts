@@ -7,9 +7,12 @@ import * as A from './actions';
 import { directoryEpics } from './directoryEpics';
 import { combineAppEpics } from '@/app/types';
 import type { ConsultantRecord } from './records';
+import { createDeferral } from '@/app/deferral';
+import type { Dependencies } from '@/app/dependencies';
 
-function setUp(state: RootState = stateWith()) {
+function setUp(state: RootState = stateWith(), files?: Dependencies['files']) {
   const deps = createFakeDependencies();
+  if (files) deps.files = files;
   const api = deps.api.consultant;
   api.getConsultant = jest.fn(() => reply({ consultants: [consultant(1)] }));
   api.getFreeBookingConsultant = jest.fn(() => reply({ consultants: [consultant(2)] }));
@@ -50,6 +53,73 @@ describe('consultant lists', () => {
     dispatch(A.getConsultants({}));
     await settle();
     expect(store.getState().consultant.consultantList?.[0].user?.image).toBe('file:///cache/c1.jpg');
+  });
+
+  describe("while the photo pass's code has not arrived", () => {
+    type PassCode = { files: Pick<Dependencies['files'], 'handleCacheImagesFromLocalStorage'> };
+    /** The home list's request with the file manager as a deferred table whose code the test hands over or refuses. */
+    function setUpDeferred() {
+      let arrive: (code: PassCode) => void = () => undefined;
+      let refuse: (reason: unknown) => void = () => undefined;
+      const fetchCode = jest.fn(() => new Promise<PassCode>((resolve, reject) => ((arrive = resolve), (refuse = reject))));
+      const deferral = createDeferral<PassCode>(fetchCode, []);
+      // The code is asked for after the first screen, as the app does, not by the list.
+      const fetchAfterFirstScreen = () => deferral.load().catch(() => undefined);
+      const harness = setUp(stateWith(), deferral.table(code => code.files) as Dependencies['files']);
+      const cachedPass = jest.fn(async (list: ConsultantRecord[]) => {
+        list.forEach(entry => (entry.user!.image = `file:///cache/c${entry.id}.jpg`));
+        return list;
+      });
+      return {
+        ...harness,
+        fetchCode,
+        arrive: () => {
+          void fetchAfterFirstScreen();
+          arrive({ files: { handleCacheImagesFromLocalStorage: cachedPass as never } });
+        },
+        refuse: () => {
+          void fetchAfterFirstScreen();
+          refuse(new Error('chunk not fetched'));
+        },
+        cachedPass,
+      };
+    }
+
+    test('the list is stored from the reply at once; once the code is here the photos are put in, on copies', async () => {
+      const { dispatch, emitted, store, arrive, cachedPass, fetchCode } = setUpDeferred();
+      dispatch(A.getConsultants({}));
+      await settle();
+      expect(typesAndPayloads(emitted)).toEqual([['GET_HOME_CONSULTANTS_CIP', false], ['GET_CONSULTANTS_SUCCESS', [consultant(1)]]]);
+      // The list does not ask for the code itself: that would compete with the first cards.
+      expect(fetchCode).not.toHaveBeenCalled();
+      const fromReply = store.getState().consultant.consultantList;
+
+      arrive();
+      await settle();
+      expect(cachedPass).toHaveBeenCalledTimes(1);
+      expect(store.getState().consultant.consultantList?.[0].user?.image).toBe('file:///cache/c1.jpg');
+      // The list stored first was never written into.
+      expect(fromReply).toEqual([consultant(1)]);
+    });
+
+    test.each<[string, (harness: ReturnType<typeof setUpDeferred>) => void]>([
+      ['the code cannot be fetched', ({ refuse }) => refuse()],
+      [
+        'the list changed meanwhile (a favourite marked)',
+        ({ dispatch, arrive }) => {
+          dispatch(A.addOrRemoveConsultantToFavoriteSuccess([consultant(1, { is_favorite: true })]));
+          arrive();
+        },
+      ],
+    ])('%s: the list stays as it is', async (_name, then) => {
+      const harness = setUpDeferred();
+      harness.dispatch(A.getConsultants({}));
+      await settle();
+      then(harness);
+      await settle();
+      expect(harness.emitted.map(action => action.type)).toEqual(['GET_HOME_CONSULTANTS_CIP', 'GET_CONSULTANTS_SUCCESS']);
+      expect(harness.store.getState().consultant.consultantList?.[0].user?.image).toBe('https://cdn.test/c1.jpg');
+    });
   });
 
   test('an empty reply stores an empty list', async () => {

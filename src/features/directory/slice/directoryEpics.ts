@@ -1,4 +1,5 @@
-import { EMPTY, catchError, defer, groupBy, ignoreElements, map, mergeMap, of, switchMap } from 'rxjs';
+import { EMPTY, catchError, concat, defer, filter, from, groupBy, ignoreElements, map, mergeMap, of, switchMap } from 'rxjs';
+import { hasArrived, tableArrival } from '@/app/deferral';
 import type { AppAction, AppEpic } from '@/app/types';
 import { callInProcess, getCallInProcess } from '@/core/slice/actions';
 import { setSelectedConsultantSuccess } from '@/features/booking/slice/actions';
@@ -33,12 +34,29 @@ const LIST_RESULT = {
   free: A.getFreeBookingConsultantsSuccess,
 } as const;
 
+const LIST_KEY = {
+  instant: 'instantBookingConsultantList',
+  home: 'consultantList',
+  free: 'freeBookingConsultantList',
+} as const;
+
+/** The records as the photo pass may rewrite them, so that the pass never writes into a stored list. */
+const photoCopies = (list: ConsultantRecord[]) => list.map(entry => (entry.user ? { ...entry, user: { ...entry.user } } : { ...entry }));
+
+const samePhotos = (before: ConsultantRecord[], after: ConsultantRecord[]) =>
+  before.length === after.length && before.every((entry, index) => entry.user?.image === after[index].user?.image);
+
 /**
  * Overlapping requests for one list (a filter changed twice quickly): only the latest one's reply is
  * stored and lowers the busy flag; an older reply that arrives later is dropped. Requests are never
  * cancelled on the wire. Requests of another type or for another list run side by side.
+ *
+ * The photo pass puts the device's copies of the photos in. Its code comes after the first screen;
+ * while it has not arrived the list is stored from the reply at once, so that the cards never wait for
+ * a later chunk (nor go missing when it cannot be fetched). The pass then runs on copies once the code
+ * has arrived (it is not asked for sooner), and where it changed a photo's address the list is stored again, unless it was replaced meanwhile.
  */
-export const getConsultantEpic: AppEpic = (action$, _state$, { api, files }) =>
+export const getConsultantEpic: AppEpic = (action$, state$, { api, files }) =>
   action$.pipe(
     ofAction(T.GET_CONSULTANTS, T.GET_INSTANT_BOOKING_CONSULTANTS, T.GET_FREE_BOOKING_CONSULTANTS),
     groupBy(action => `${action.type}:${listOf(action.payload)}`),
@@ -47,9 +65,22 @@ export const getConsultantEpic: AppEpic = (action$, _state$, { api, files }) =>
         switchMap(({ type, payload }) => {
           const lowered = BUSY_FLAG[type](false);
           const query = payload ?? {};
+          const name = listOf(payload);
           return defer(() => (query.is_free_booking ? api.consultant.getFreeBookingConsultant(query) : api.consultant.getConsultant(query))).pipe(
-            mergeMap(reply => files.handleCacheImagesFromLocalStorage(reply.body.data.consultants)),
-            mergeMap(list => [lowered, LIST_RESULT[listOf(payload)](list)]),
+            mergeMap(reply => {
+              const list = reply.body.data.consultants;
+              if (!Array.isArray(list)) return of(lowered);
+              if (hasArrived(files)) return from(files.handleCacheImagesFromLocalStorage(list)).pipe(mergeMap(cached => [lowered, LIST_RESULT[name](cached)]));
+              const stored = LIST_RESULT[name](list);
+              // The pass waits for the code as it comes after the first screen, rather than asking for it now.
+              const photos$ = from(tableArrival(files)).pipe(
+                mergeMap(() => files.handleCacheImagesFromLocalStorage(photoCopies(list))),
+                filter(cached => !samePhotos(list, cached) && state$.value.consultant[LIST_KEY[name]] === stored.payload),
+                map(cached => LIST_RESULT[name](cached)),
+                catchError(() => EMPTY),
+              );
+              return concat(of(lowered, stored), photos$);
+            }),
             catchError(() => of(lowered)),
           );
         }),

@@ -1,6 +1,6 @@
 import { spreadIcon } from '../frame';
 import { BRAND_BLUE } from '../palette';
-import { PAPER_CLIP } from './drawings';
+import { PAPER_CLIP } from './paths';
 
 /** The paper clip of the attachment toggle. */
 const AttachmentIcon = spreadIcon('AttachmentIcon', {

@@ -2,7 +2,7 @@
 import { spreadIcon } from '../frame';
 import { BRAND_BLUE, CLEAR, NO_STROKE } from '../palette';
 import { taggedDocument } from '../shapes';
-import { ATTACH_DOCUMENT } from './drawings';
+import { ATTACH_DOCUMENT } from './paths';
 
 export const AttachDocumentIcon = spreadIcon('AttachDocumentIcon', {
   width: 13.741,

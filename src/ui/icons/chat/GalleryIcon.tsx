@@ -1,6 +1,6 @@
 import { spreadIcon } from '../frame';
 import { BRAND_BLUE, CLEAR } from '../palette';
-import { GALLERY } from './drawings';
+import { GALLERY } from './paths';
 
 /** The gallery option of the attachment box and of the join form's document sheet. */
 const GalleryIcon = spreadIcon('GalleryIcon', {

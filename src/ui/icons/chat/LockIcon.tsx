@@ -1,6 +1,6 @@
 import { spreadIcon } from '../frame';
 import { BRAND_BLUE, CLEAR } from '../palette';
-import { PADLOCK } from './drawings';
+import { PADLOCK } from './paths';
 
 /** The padlock before a system message. */
 const LockIcon = spreadIcon('LockIcon', {

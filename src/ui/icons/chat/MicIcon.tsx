@@ -1,6 +1,6 @@
 import { spreadIcon } from '../frame';
 import { CLEAR, WHITE } from '../palette';
-import { MIC } from './drawings';
+import { MIC } from './paths';
 
 /** The microphone of the voice-note button, white on its round button. */
 const MicIcon = spreadIcon('MicIcon', {

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 import type { ColorProps } from '../frame';
-import { CALL_HANDSET } from './drawings';
+import { CALL_HANDSET } from './paths';
 
 /** The audio-call choice of the alternate-call dialog. */
 export default function PrimaryCall({ color }: ColorProps) {

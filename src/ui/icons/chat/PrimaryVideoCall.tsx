@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 import type { ColorProps } from '../frame';
-import { VIDEO_CALL } from './drawings';
+import { VIDEO_CALL } from './paths';
 
 /** The video-call choice of the alternate-call dialog. */
 export default function PrimaryVideoCall({ color }: ColorProps) {

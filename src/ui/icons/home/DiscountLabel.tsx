@@ -3,7 +3,7 @@ import Svg, { type SvgProps } from 'react-native-svg';
 import { Colors } from '@/ui/theme';
 import { Shapes } from '../frame';
 import { CLEAR } from '../palette';
-import { DISCOUNT_TAG } from './drawings';
+import { DISCOUNT_TAG } from './paths';
 
 /** The tag of the home screen's discount strip, in the palette's white as it stands when drawn. */
 export default function DiscountLabel(props: SvgProps) {

@@ -1,6 +1,6 @@
 import { spreadIcon } from '../frame';
 import { BRAND_BLUE } from '../palette';
-import { FILTER_SLIDERS } from './drawings';
+import { FILTER_SLIDERS } from './paths';
 
 /** The filter sliders of the home screen's round filter button. */
 const FilterIcon = spreadIcon('FilterIcon', {

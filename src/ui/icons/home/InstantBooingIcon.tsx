@@ -1,6 +1,6 @@
 import { spreadIcon } from '../frame';
 import { WHITE_FULL } from '../palette';
-import { INSTANT_BOLT } from './drawings';
+import { INSTANT_BOLT } from './paths';
 
 /** The white bolt of the home screen's instant-booking pill. */
 const InstantBooingIcon = spreadIcon('InstantBooingIcon', {

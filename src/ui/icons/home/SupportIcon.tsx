@@ -1,6 +1,6 @@
 import { fixedIcon } from '../frame';
 import { BRAND_BLUE, NO_STROKE } from '../palette';
-import { SUPPORT_HEADSET } from './drawings';
+import { SUPPORT_HEADSET } from './paths';
 
 /** The support headset of the home header; it takes no props. */
 const SupportIcon = fixedIcon('SupportIcon', {

@@ -3,6 +3,7 @@ import {
   arc,
   bar,
   chain,
+  cubic,
   cutAway,
   disc,
   insideCircle,
@@ -72,3 +73,19 @@ function fitTo(w: number, h: number, weight: number, drawing: readonly (readonly
   const dy = (h - (maxY - minY) * scale) / 2 - minY * scale;
   return Object.assign((points: readonly Point[]) => points.map(([x, y]) => [x * scale + dx, y * scale + dy] as Point), { scale });
 }
+
+/** The heart of the favourite buttons. */
+export const FAVORITE_HEART = join(
+  'M',
+  chain(
+    cubic([11.5, 3.6], [13.4, 0.9], [17.6, 0.1], [20.4, 2.1]),
+    cubic([20.4, 2.1], [23, 4.2], [22.8, 8.3], [20.1, 10.9]),
+    [11.5, 19.1],
+    [2.9, 10.9],
+    cubic([2.9, 10.9], [0.2, 8.3], [0, 4.2], [2.6, 2.1]),
+    cubic([2.6, 2.1], [5.4, 0.1], [9.6, 0.9], [11.5, 3.6]),
+  )
+    .map(([x, y]) => `${Math.round(x * 1000) / 1000} ${Math.round(y * 1000) / 1000}`)
+    .join('L'),
+  'Z',
+);

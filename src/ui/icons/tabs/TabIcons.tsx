@@ -6,8 +6,7 @@ import React from 'react';
 import Svg, { G, Path, type SvgProps } from 'react-native-svg';
 import { KitIcon, type AnyProps, type ColorProps } from '../frame';
 import { BRAND_BLUE, CLEAR, NO_STROKE, SCENE_GREY } from '../palette';
-import { drawnOnce } from '../geometry';
-import { CALENDAR, HOUSE, ROSETTE, TILES, sessionScene } from './drawings';
+import { BADGE_SESSION_SCENE, CALENDAR, HOUSE, ROSETTE, SESSION_SCENE, TILES } from './paths';
 
 export function HomeIcon({ color }: ColorProps) {
   return (
@@ -17,8 +16,7 @@ export function HomeIcon({ color }: ColorProps) {
   );
 }
 
-const SCENE = sessionScene(26.121, 24.982);
-const SCENE_PATH = [...SCENE.people, SCENE.backBubble, SCENE.frontBubble, SCENE.textLines].join('');
+const SCENE_PATH = [...SESSION_SCENE.people, SESSION_SCENE.backBubble, SESSION_SCENE.frontBubble, SESSION_SCENE.textLines].join('');
 
 export function SessionIcon({ color }: ColorProps) {
   return (
@@ -63,11 +61,9 @@ export function CalandarIcon({ color }: ColorProps) {
   );
 }
 
-const badgeScene = drawnOnce(() => sessionScene(25.117, 23.983));
-
 /** The sessions scene in two colours, people grey and bubbles blue, whatever it is given. */
 export function SessionIconWithBadge(_props: AnyProps) {
-  const scene = badgeScene();
+  const scene = BADGE_SESSION_SCENE;
   return (
     <KitIcon viewBox="0 0 26.121 24.982">
       <Svg width={25.117} height={23.983} viewBox="0 0 25.117 23.983">

@@ -77,6 +77,10 @@ export function sessionScene(w: number, h: number) {
   };
 }
 
+/** The sessions tab's scene, and the larger one of its badged form. */
+export const SESSION_SCENE = sessionScene(26.121, 24.982);
+export const BADGE_SESSION_SCENE = sessionScene(25.117, 23.983);
+
 // The rosette award badge: a scalloped disc ringed inside, two ribbon tails, a percent sign in its middle.
 const ROSETTE_CENTRE: Point = [13.5, 12.4];
 function scallops(r: number, depth: number, count: number): Point[] {

@@ -1,6 +1,7 @@
-import React, { memo, useState, type ReactNode } from 'react';
+import React, { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 import type { ToastParams } from '@/core/slice/actions';
+import type { DetectedLink } from '@/platform/linkDetection';
 import { checkTextArabic, shouldTruncateString } from '@/core/utils/textValidators';
 import { strings } from '@/ui/strings';
 import { Colors, H, W, fontRegular } from '@/ui/theme';
@@ -33,8 +34,9 @@ export interface TextComponentProps {
   showToast?(params: ToastParams): void;
 }
 
-function linkified(text: string, style: TextStyle, ports: ChatPorts): ReactNode[] {
-  const links = ports.linkDetection.find(text);
+const NO_LINKS: readonly DetectedLink[] = [];
+
+function linkified(text: string, links: readonly DetectedLink[], style: TextStyle, ports: ChatPorts): ReactNode[] {
   if (!links.length) return [text];
   const pieces: ReactNode[] = [];
   let at = 0;
@@ -63,10 +65,19 @@ function TextBody({ message, isMyMessage = false, disableLongPress = false, full
   const ports = useChatPorts();
   const [expanded, setExpanded] = useState(Boolean(fullText));
   const text = message.text ?? '';
-  if (text === '') return null;
-
   const isLong = text.length > TEXT_CUT;
   const shown = isLong && !expanded ? shouldTruncateString(text, TEXT_CUT) : text;
+  // The links are found once the text has drawn: a screenful of rows draws first, then the few that
+  // hold an address draw again with it. A text without one is not drawn again.
+  const [found, setFound] = useState<{ text: string; links: readonly DetectedLink[] }>({ text: '', links: NO_LINKS });
+  useEffect(() => {
+    const links = ports.linkDetection.find(shown);
+    setFound(before => (links.length ? { text: shown, links } : before.links.length ? { text: shown, links: NO_LINKS } : before));
+  }, [shown, ports]);
+  // A text that showed links and changed (opened whole, cut again) finds them at once: no frame without them.
+  const links = found.text === shown ? found.links : found.links.length ? ports.linkDetection.find(shown) : NO_LINKS;
+  if (text === '') return null;
+
   const textStyle: TextStyle = {
     ...fontRegular(isMyMessage ? Colors.white : Colors.black, '400', 1.4),
     textAlign: 'left',
@@ -86,7 +97,7 @@ function TextBody({ message, isMyMessage = false, disableLongPress = false, full
 
   const body = (
     <Text testID="message-text" style={textStyle} suppressHighlighting onLongPress={disableLongPress ? undefined : copy}>
-      {linkified(shown, textStyle, ports)}
+      {linkified(shown, links, textStyle, ports)}
     </Text>
   );
   // Most bubbles hold a short text alone: no frame around it.

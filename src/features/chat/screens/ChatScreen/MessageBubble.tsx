@@ -43,11 +43,16 @@ export interface MessageRowProps {
 /** The time of the message and, on own messages, its delivery mark: a clock, one check, two checks, or failed. */
 export function Ticks({ message, isOwn, onResend }: { message: ChatMessage; isOwn: boolean; onResend(): void }) {
   const color = isOwn ? Colors.white : Colors.black;
+  const time = (style?: object) => (
+    <Text testID="message-time" style={[fontXXSmall(color), style]}>
+      {convertTimeStampIntoString(message.createdAt.getTime())}
+    </Text>
+  );
+  // The other party's messages carry no mark: the time alone, without a strip around it.
+  if (!isOwn) return time(styles.timeAlone);
   return (
     <View style={styles.ticks}>
-      <Text testID="message-time" style={fontXXSmall(color)}>
-        {convertTimeStampIntoString(message.createdAt.getTime())}
-      </Text>
+      {time()}
       {isOwn ? (
         message.failed ? (
           <TouchableOpacity testID="message-resend" accessibilityRole="button" accessibilityLabel={strings('accessibility.resend')} onPress={onResend} style={styles.resend}>
@@ -198,6 +203,7 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 30, padding: 12, minWidth: W(70), maxWidth: W(235) },
   caption: { marginTop: H(6) },
   ticks: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: H(4), gap: W(4) },
+  timeAlone: { alignSelf: 'flex-end', marginTop: H(4) },
   resend: { flexDirection: 'row', alignItems: 'center', gap: W(2) },
   strip: { flexDirection: 'row', gap: W(6), marginHorizontal: W(6) },
   action: {

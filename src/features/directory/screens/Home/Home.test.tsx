@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analyticsCustomEvent } from '@/core/analytics';
+import { markFirstScreenShown } from '@/core/firstScreen';
 import { saveDeviceInformation } from '@/core/slice/actions';
 import { loginSuccess } from '@/features/auth/slice/actions';
 import { getDiscountSuccess } from '@/features/booking/slice/actions';
@@ -7,9 +8,11 @@ import type { FakeAttribution } from '@/platform/attribution/fake';
 import type { FakeLinkOpen } from '@/platform/linkOpen/fake';
 import { consultant, reply, stateWith } from '../../testing/fixtures';
 import { pendingDirectoryCalls, renderDirectoryScreen } from '../../testing/renderDirectoryScreen';
+import { getConsultantSuccess, getHomeConsultantsCIP } from '../../slice/actions';
 import { FIRST_WINDOW_CARDS, Home, pendingFreeSessionRequest, shouldLoadInitialData } from './index';
 
 jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics'), analyticsCustomEvent: jest.fn() }));
+jest.mock('@/core/firstScreen', () => ({ ...jest.requireActual('@/core/firstScreen'), markFirstScreenShown: jest.fn() }));
 jest.mock('@/platform/linkOpen', () => ({ linkOpen: jest.requireActual('@/platform/linkOpen/fake').createFakeLinkOpen() }));
 jest.mock('@/platform/attribution', () => ({ attribution: jest.requireActual('@/platform/attribution/fake').createFakeAttribution() }));
 const { linkOpen } = jest.requireMock('@/platform/linkOpen') as { linkOpen: FakeLinkOpen };
@@ -33,6 +36,21 @@ beforeEach(() => {
   pendingFreeSessionRequest.current = false;
 });
 afterEach(() => jest.useRealTimers());
+
+test("the app's first screen is reported after the frame that draws the list, not while the loader shows", async () => {
+  jest.mocked(markFirstScreenShown).mockClear();
+  const { store } = open({ ...CLIENT, core: { deviceInfo: DEVICE } });
+  await act(async () => void jest.advanceTimersByTime(100));
+  expect(markFirstScreenShown).not.toHaveBeenCalled();
+
+  await act(async () => {
+    store.dispatch(getConsultantSuccess([consultant(1)]));
+    store.dispatch(getHomeConsultantsCIP(false));
+  });
+  expect(markFirstScreenShown).not.toHaveBeenCalled();
+  await act(async () => void jest.advanceTimersByTime(100));
+  expect(markFirstScreenShown).toHaveBeenCalled();
+});
 
 describe('when the list is loaded', () => {
   test.each([

@@ -15,9 +15,10 @@ const count = (name: string) => {
   drawn[name] = (drawn[name] ?? 0) + 1;
 };
 jest.mock('@/ui/widgets/ProfileImage', () => ({
-  ProfileImage: ({ image }: { image?: string }) => {
+  // What a card draws over the photo (its badges) stays.
+  ProfileImage: ({ image, children }: { image?: string; children?: unknown }) => {
     count(String(image));
-    return null;
+    return children ?? null;
   },
 }));
 jest.mock('@/ui/icons/home/DiscountLabel', () => ({

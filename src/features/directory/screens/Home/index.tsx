@@ -6,6 +6,7 @@ import { loadOnDemand } from '@/app/onDemand';
 import type { RootState } from '@/app/types';
 import { CUSTOM_EVENTS_NAME, analyticsCustomEvent } from '@/core/analytics';
 import { consultantCodeOfLink } from '@/core/config/consultantCode';
+import { markFirstScreenShown } from '@/core/firstScreen';
 import { getCallInProcess, setConsultantProfilerForDeepLink } from '@/core/slice/actions';
 import type { DeviceInfo } from '@/core/types/records';
 import { GUEST_USER_ID } from '@/core/user-profile';
@@ -132,6 +133,16 @@ export function Home() {
       if (searchTimer.current) clearTimeout(searchTimer.current);
     };
   }, [handleDeepLink]);
+
+  // The app's first screen, when Home opens first, is its first cards (or its empty list): what waits
+  // for the first screen (the deferred code, the rest of the texts, the socket's library) comes after.
+  const listDrawn = consultantIds !== null && !isGetHomeConsultantCIP;
+  useEffect(() => {
+    if (!listDrawn) return;
+    // After the frame that paints the cards: a task queued from the frame's callback runs once it has painted.
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(markFirstScreenShown, 0));
+    else markFirstScreenShown();
+  }, [listDrawn]);
 
   // loadInitialData: the loader rises only with a fetch that actually starts.
   const shown = useRef(false);

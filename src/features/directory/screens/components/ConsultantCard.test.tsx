@@ -18,9 +18,10 @@ jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics')
 // Each card draws its consultant's photo once per redraw: the photo counts the card's redraws.
 const drawn: Record<string, number> = {};
 jest.mock('@/ui/widgets/ProfileImage', () => ({
-  ProfileImage: ({ image }: { image?: string }) => {
+  // What a card draws over the photo (its badges) stays.
+  ProfileImage: ({ image, children }: { image?: string; children?: unknown }) => {
     drawn[String(image)] = (drawn[String(image)] ?? 0) + 1;
-    return null;
+    return children ?? null;
   },
 }));
 

@@ -38,18 +38,18 @@ function Price({ sessionRate, onVacation }: { sessionRate: unknown; onVacation: 
   const discountDetails = useSelector((state: RootState) => state.customer.discountDetails);
   const { price, discountedPrice } = consultantPriceTexts(sessionRate, discountDetails);
   const sar = strings('confirmBooking.sar');
-  const shown = (figure: string, color: string) => (
-    <Text testID="consultant-card-price" style={fontSmall(color, '500')}>
+  const shown = (figure: string, color: string, placed = true) => (
+    <Text testID="consultant-card-price" style={[fontSmall(color, '500'), placed && styles.trailing]}>
       <Text style={fontMedium(color, '500')}>{figure}</Text> {sar}
     </Text>
   );
   if (discountedPrice === null) return shown(price, onVacation ? Colors.vacationText : Colors.primary);
   return (
-    <View style={styles.prices}>
+    <View style={[styles.trailing, styles.prices]}>
       <Text testID="consultant-card-full-price" style={[fontExtraSmall(onVacation ? Colors.vacationText : Colors.primary), styles.struck]}>
         {`${price} ${sar}`}
       </Text>
-      {shown(discountedPrice, onVacation ? Colors.vacationText : Colors.red)}
+      {shown(discountedPrice, onVacation ? Colors.vacationText : Colors.red, false)}
     </View>
   );
 }
@@ -81,8 +81,7 @@ function Card({ consultant }: ConsultantCardProps) {
         onPress={open}
         style={[styles.card, onVacation ? styles.holiday : [CommonStyles.cardShadow, styles.working]]}
       >
-        <View style={styles.photo}>
-          <ProfileImage image={consultant.user?.image} defaultImage={CONSULTANT_PICTURE} />
+        <ProfileImage image={consultant.user?.image} defaultImage={CONSULTANT_PICTURE} style={styles.photo}>
           {consultant.is_new ? (
             <View testID="consultant-card-new" style={CommonStyles.holidayAndNewContainer}>
               <Text style={fontExtraSmall(Colors.primary, '500')}>{strings('labels.new')}</Text>
@@ -93,7 +92,7 @@ function Card({ consultant }: ConsultantCardProps) {
               <Text style={fontExtraSmall(Colors.vacationText, '500')}>{strings('labels.holiday')}</Text>
             </View>
           ) : null}
-        </View>
+        </ProfileImage>
         <View style={styles.middle}>
           <Text numberOfLines={1} style={[fontRegular(ink(Colors.primary), '500'), CommonStyles.changeTextAlignOnLanguage]}>
             {fullNameOf(consultant)}
@@ -114,9 +113,7 @@ function Card({ consultant }: ConsultantCardProps) {
             <View style={[styles.reviewLine, { backgroundColor: ink(Colors.primary) }]} />
           </View>
         </View>
-        <View style={styles.trailing}>
-          <Price sessionRate={consultant.session_rate} onVacation={onVacation} />
-        </View>
+        <Price sessionRate={consultant.session_rate} onVacation={onVacation} />
       </Pressable>
       {/* Beside the card's button, not inside it (a button holds no other control), at the foot of the
           card's end column. */}
@@ -164,7 +161,8 @@ const styles = StyleSheet.create({
   dot: { width: W(6), height: W(6), borderRadius: W(3), backgroundColor: Colors.brightOrange },
   reviews: { alignSelf: 'flex-start', marginTop: H(4) },
   reviewLine: { height: 3, borderRadius: 2, marginTop: H(2) },
-  trailing: { alignItems: 'flex-end', justifyContent: 'space-between', height: H(80) },
+  // The top of the card's end column, which is as tall as the photo (the favourite mark sits at its foot).
+  trailing: { alignSelf: 'flex-start', marginTop: (H(100) - H(80)) / 2 },
   // The card's margin and inset; the end column's foot lies 10 above the card's.
   favorite: { position: 'absolute', end: W(11) + W(8), bottom: H(5) + H(10) },
   prices: { alignItems: 'flex-end' },
