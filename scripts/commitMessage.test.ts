@@ -11,9 +11,17 @@ describe('a commit message', () => {
     ['a subject alone', 'Hold the chat actions until the chat code arrives', []],
     ['a subject of exactly the limit, with a body', `${subjectOf(SUBJECT_LIMIT)}\n\nWhy, at length.\n`, []],
     ['an Arabic subject counted in characters, not bytes', `${subjectOf(SUBJECT_LIMIT, 'ع')}\n`, []],
-    ['comment lines and the scissors tail git drops', `Short subject\n# ${subjectOf(90)}\n\nBody\n# ------------------------ >8 ------------------------\n${subjectOf(90)}\n`, []],
+    [
+      'comment lines and the scissors tail git drops',
+      `Short subject\n# ${subjectOf(90)}\n\nBody\n# ------------------------ >8 ------------------------\n${subjectOf(90)}\n`,
+      [],
+    ],
     ['leading blank lines git drops', '\n\nShort subject\n', []],
-    ['one character past the limit', subjectOf(SUBJECT_LIMIT + 1), [`the subject has ${SUBJECT_LIMIT + 1} characters; at most ${SUBJECT_LIMIT}, with the detail in the body`]],
+    [
+      'one character past the limit',
+      subjectOf(SUBJECT_LIMIT + 1),
+      [`the subject has ${SUBJECT_LIMIT + 1} characters; at most ${SUBJECT_LIMIT}, with the detail in the body`],
+    ],
     ['a body right under the subject', 'Short subject\nThe detail', ['the subject is not followed by a blank line before the body']],
     ['a subject with trailing spaces', 'Short subject  \n', ['the subject begins or ends with spaces']],
     ['nothing but comments', '# Please enter the commit message\n', ['the message is empty']],
@@ -27,7 +35,11 @@ describe('the command', () => {
   afterAll(() => fs.rmSync(folder, { recursive: true, force: true }));
   const run = (args: string[]) => {
     try {
-      execFileSync(path.join(__dirname, '../node_modules/.bin/tsx'), [path.join(__dirname, 'commitMessage.ts'), ...args], { cwd: folder, stdio: 'pipe', encoding: 'utf8' });
+      execFileSync(path.join(__dirname, '../node_modules/.bin/tsx'), [path.join(__dirname, 'commitMessage.ts'), ...args], {
+        cwd: folder,
+        stdio: 'pipe',
+        encoding: 'utf8',
+      });
       return { code: 0, errors: '' };
     } catch (error) {
       const failed = error as { status: number; stderr: string };

@@ -48,16 +48,12 @@ function rangeMessages(range: string): { label: string; message: string }[] {
 }
 
 function main(args: string[]): number {
-  const checked =
-    args[0] === '--range' && args[1]
-      ? rangeMessages(args[1])
-      : args[0]
-        ? [{ label: args[0], message: readFileSync(args[0], 'utf8') }]
-        : null;
-  if (!checked) {
+  const [first, second] = args;
+  if (!first || (first === '--range' && !second)) {
     console.error('usage: commitMessage.ts <message file> | --range <revision range>');
     return 2;
   }
+  const checked = first === '--range' ? rangeMessages(second) : [{ label: first, message: readFileSync(first, 'utf8') }];
   let failed = 0;
   for (const { label, message } of checked) {
     const problems = commitMessageProblems(message);
