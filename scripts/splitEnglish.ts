@@ -1,9 +1,7 @@
 /**
  * Rewrites the two English files from the current import graph: src/ui/strings/en.ts gets the texts
  * that the first chunk can draw, src/ui/strings/enRest.ts every other text, which loads on demand.
- * Run it after moving code into or out of the first chunk:
- *
- *     node_modules/.bin/tsx scripts/splitEnglish.ts
+ * When to run it: CONTRIBUTING.md, "Add a text".
  *
  * Each text keeps its key, its words and its place: the members stand in the order of the Arabic
  * table, which holds every key in one file. The texts are read from the files as written (a text
@@ -111,8 +109,7 @@ function printMembers(members: Member[], depth: number): string {
 const FIRST_HEADER = `/**
  * The English texts that the first chunk can draw: the language the app starts in and the one every
  * other language falls back to. The other English texts (enRest.ts) arrive with the first screen
- * loaded on demand. Written by scripts/splitEnglish.ts from the import graph: add a text to either
- * file, then run the script to put it where the code that draws it loads.
+ * loaded on demand. Written by scripts/splitEnglish.ts; CONTRIBUTING.md, "Add a text", says how.
  *
  * Member names are used letter for letter by the screens, odd spellings included ("intant_booking_info",
  * "terms_and_conditons", "eigth_term"), so they must not be tidied. Empty legal items are meant: the

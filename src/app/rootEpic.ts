@@ -26,10 +26,9 @@ export const epicGroups = [
 ];
 
 /**
- * Hands every epic one shared stream of actions. The middleware's action stream schedules each action
- * once per subscriber: with some 150 epics each subscribed on its own, one action meant 150 queued
- * deliveries, and an action dispatched by an epic reached the next epic before the action that caused
- * it. Shared, each action is scheduled once and reaches every epic in turn before the next one.
+ * Hands every epic one shared stream of actions: the middleware schedules an action once per
+ * subscriber, so shared, it is scheduled once and reaches every epic before any action dispatched in
+ * answer to it.
  */
 export const withSharedActions =
   (epic: AppEpic): AppEpic =>

@@ -5,25 +5,12 @@ import type { CustomerRouteName, HomeTab } from './routes';
 
 /**
  * The screen table: the one place where a screen joins the app. Every screen loads on demand, one
- * chunk per feature, so the first screen carries none of them.
- *
- * To add a screen:
- * 1. Export it from its feature's screens module, `src/features/<feature>/screens/index.ts`.
- * 2. Add its line below through that feature's chunk: `SearchFilter: directory.screen('SearchFilter')`.
- *    A feature not listed yet gets its own `featureChunk(() => import('@/features/<feature>/screens'))`.
- * 3. Import it from nowhere else: a static import of a screen (or of its feature's screens module) from
- *    code the first screen loads pulls the whole feature back into the first chunk.
+ * chunk per feature, so the first screen carries none of them; CONTRIBUTING.md, "Add a screen", says how.
  *
  * While a chunk loads, its route shows the app's loader; when it cannot be fetched, the error text with
  * a retry and a way back. Only the Home tab is drawn without waiting: it is the first screen, so its
- * screen is imported as it stands (`import { Home } from '@/features/directory/screens/Home'`, the one
- * such import the lint allows) and listed in `TAB_SCREENS` inside its render boundary.
- *
- * Heavy modules live only where they are used: a screen imports the icon modules it draws
- * (`@/ui/icons/tabs/TabIcons`, not the `@/ui/icons` barrel), and the ports that pull large libraries
- * (voice/video engines, PDF viewer, payment web views, recorder) are imported by the screens that use
- * them, never by a slice, an epic or the app shell, so that they travel in their feature's chunk.
- * A route or tab without an entry shows its placeholder.
+ * screen is imported as it stands (the one such import the lint allows) and listed in `TAB_SCREENS`
+ * inside its render boundary. A route or tab without an entry shows its placeholder.
  */
 const auth = featureChunk(() => import('@/features/auth/screens'));
 const account = featureChunk(() => import('@/features/account/screens'));

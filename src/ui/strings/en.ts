@@ -1,8 +1,7 @@
 /**
  * The English texts that the first chunk can draw: the language the app starts in and the one every
  * other language falls back to. The other English texts (enRest.ts) arrive with the first screen
- * loaded on demand. Written by scripts/splitEnglish.ts from the import graph: add a text to either
- * file, then run the script to put it where the code that draws it loads.
+ * loaded on demand. Written by scripts/splitEnglish.ts; CONTRIBUTING.md, "Add a text", says how.
  *
  * Member names are used letter for letter by the screens, odd spellings included ("intant_booking_info",
  * "terms_and_conditons", "eigth_term"), so they must not be tidied. Empty legal items are meant: the

@@ -78,7 +78,7 @@ export function calenderTheme(isInstant: boolean): CalendarTheme {
     'stylesheet.calendar.header': {
       header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: H(8) },
       monthText: fontRegular(Colors.black),
-      // A seventh of the row each, as the day columns under them: a fixed width broke the longer Arabic names in two.
+      // A seventh of the row each, as the day columns under them: a fixed width would break the longer Arabic names in two.
       dayHeader: { flex: 1, textAlign: 'center', marginTop: H(10), marginBottom: H(10), ...fontSmall(Colors.text) },
       week: {
         flexDirection: 'row',
