@@ -1,5 +1,5 @@
 import { checkNameWithSpaces, checkWhiteSpaces, passwordRegExp } from '@/core/utils/textValidators';
-import type { FieldRule } from '@/ui/forms/useForm';
+import type { FieldRule } from '@/ui/forms/rules';
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 

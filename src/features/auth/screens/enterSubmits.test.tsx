@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { initialState as coreInitial } from '@/core/slice/reducer';
+import { formSettled } from '@/testing/forms';
 import { initialState as authInitial } from '../slice/reducer';
 import { renderAuthScreen } from '../testing/renderAuthScreen';
 import { ChangePassword } from './ChangePassword';
@@ -76,17 +77,19 @@ describe.each(FORMS)('Enter in the last field of $name', ({ name, component, par
       preloadedState: { auth: { ...authInitial, user: phoneRecord, isPhoneTabActive: true }, core: { ...coreInitial, callInProcess } },
     });
 
-  test(`submits the form (${sends})`, () => {
+  test(`submits the form (${sends})`, async () => {
     const view = open(null);
     fill();
     act(() => fireEvent(screen.getByTestId(last), 'submitEditing'));
+    await formSettled();
     expect(view.ofType(sends)).toHaveLength(1);
   });
 
-  test('does nothing while a request runs, as the button takes no press then', () => {
+  test('does nothing while a request runs, as the button takes no press then', async () => {
     const view = open(true);
     fill();
     act(() => fireEvent(screen.getByTestId(last), 'submitEditing'));
+    await formSettled();
     expect(view.ofType(sends)).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
@@ -8,12 +9,13 @@ import { showToast } from '@/core/slice/actions';
 import { getMaximumDateOfBirth, getMinimumDateOfBirth } from '@/core/utils/dateUtils';
 import { AuthButton } from '@/features/auth/components/AuthButton';
 import { authenticateUser } from '@/features/auth/slice/actions';
-import { useForm, type FormRules } from '@/ui/forms/useForm';
+import { FormField } from '@/ui/forms/FormField';
+import { checksOf, type FormRules } from '@/ui/forms/rules';
 import { strings } from '@/ui/strings';
 import { Colors, H, W, fontHeadingRegular, fontSmall } from '@/ui/theme';
 import { DatePickerArabic } from '@/ui/widgets/DatePickerArabic';
 import { FormInputContainer } from '@/ui/widgets/FormInputContainer';
-import { InputField, readDate } from '@/ui/widgets/InputField';
+import { readDate } from '@/ui/widgets/InputField';
 import { GeneralModal } from '@/ui/widgets/modals/GeneralModal';
 import { birthDateText, NATIONAL_ID, ninChange, type DateMode } from '../taxFree';
 
@@ -58,13 +60,12 @@ export function TaxFreeForm({ title, showTaxFreeModal, closeModal, message = '',
   const [mode, setMode] = useState<DateMode>('hijri');
   const [readOnly, setReadOnly] = useState(false);
   const rules = useMemo(() => rulesFor(onCheckout, mode), [onCheckout, mode]);
-  const { values, errors, setValue, handleSubmit } = useForm<TaxFreeValues>(EMPTY, rules);
+  const { control, setValue, reset, handleSubmit } = useForm<TaxFreeValues>({ defaultValues: EMPTY, mode: 'onChange' });
   const accent = isInstantBooking ? Colors.brightOrange : Colors.primary;
 
   const onCloseButtonPress = () => {
     if (authenticateUserCIP) return;
-    setValue('nin', '');
-    setValue('date_of_birth', null);
+    reset(EMPTY);
     setReadOnly(false);
     closeModal();
   };
@@ -78,24 +79,24 @@ export function TaxFreeForm({ title, showTaxFreeModal, closeModal, message = '',
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [authenticateUserCIP]);
 
-  const setInputValue = (text: string) => {
+  const acceptNin = (given: string | Date) => {
+    const text = String(given);
     const change = ninChange(text, { onCheckout, mode });
     if (change.citizensOnly) dispatch(showToast({ message: strings('message_alert.only_saudi_residents_can_avail_free-vat'), type: 'danger' }));
-    if (!change.accept) return;
+    if (!change.accept) return undefined;
     if (change.mode !== mode) {
-      setValue('date_of_birth', change.mode === 'gregorian' ? readDate(storedBirthDate) : null);
+      setValue('date_of_birth', change.mode === 'gregorian' ? readDate(storedBirthDate) : null, { shouldValidate: true });
       setMode(change.mode);
     }
-    setValue('nin', text);
+    return text;
   };
 
-  const onSubmit = handleSubmit(form => {
-    setReadOnly(true);
-    const date = form.date_of_birth;
-    dispatch(authenticateUser({ nin: form.nin, date_of_birth: date instanceof Date ? birthDateText(date) : String(date ?? '') }));
-  });
-
-  const message_ = (key: string | null | undefined) => (key ? strings(key) : null);
+  const onSubmit = () =>
+    void handleSubmit(form => {
+      setReadOnly(true);
+      const date = form.date_of_birth;
+      dispatch(authenticateUser({ nin: form.nin, date_of_birth: date instanceof Date ? birthDateText(date) : String(date ?? '') }));
+    })();
 
   return (
     <GeneralModal showModal={showTaxFreeModal} onClose={onCloseButtonPress} showCloseIcon closeIconColor={accent} accessibilityLabel={title}>
@@ -108,29 +109,42 @@ export function TaxFreeForm({ title, showTaxFreeModal, closeModal, message = '',
             {message}
           </Text>
         ) : null}
-        <InputField
+        <FormField
+          control={control}
+          name="nin"
+          rules={checksOf(rules, 'nin')}
+          accept={acceptNin}
           testID="tax-free-nin"
           label={strings(onCheckout ? 'labels.national_id' : 'labels.national_id_iqamah')}
           placeholder={strings('placeholder_text.national_id')}
           keyboardType="numeric"
           autoCapitalize="none"
-          value={values.nin}
-          setInputValue={given => setInputValue(String(given))}
           readOnly={readOnly}
           variant="underlined"
-          errorMessage={message_(errors.nin)}
-          invalid={Boolean(errors.nin)}
         />
         <View style={styles.date}>
           {mode === 'hijri' ? (
-            <FormInputContainer
-              label={strings('labels.date_of_birth')}
-              view={<DatePickerArabic onChange={text => setValue('date_of_birth', text)} />}
-              errorMessage={message_(errors.date_of_birth)}
-              invalid={Boolean(errors.date_of_birth)}
+            <Controller
+              control={control}
+              name="date_of_birth"
+              rules={checksOf(rules, 'date_of_birth')}
+              render={({ field, fieldState }) => (
+                <FormInputContainer
+                  label={strings('labels.date_of_birth')}
+                  view={<DatePickerArabic onChange={field.onChange} />}
+                  errorMessage={fieldState.error?.message ? strings(fieldState.error.message) : null}
+                  invalid={Boolean(fieldState.error)}
+                />
+              )}
             />
           ) : (
-            <InputField
+            // A missing date only blocks the submit: this field shows no message.
+            <FormField
+              control={control}
+              name="date_of_birth"
+              rules={checksOf(rules, 'date_of_birth')}
+              accept={given => (given instanceof Date ? given : null)}
+              showError={false}
               testID="tax-free-dob"
               label={strings('labels.date_of_birth')}
               datePicker
@@ -138,8 +152,6 @@ export function TaxFreeForm({ title, showTaxFreeModal, closeModal, message = '',
               placeholder={strings('placeholder_text.date_of_birth')}
               minimumDate={getMaximumDateOfBirth()}
               maximumDate={getMinimumDateOfBirth()}
-              value={values.date_of_birth instanceof Date ? values.date_of_birth : null}
-              setInputValue={given => setValue('date_of_birth', given instanceof Date ? given : null)}
               readOnly={readOnly}
             />
           )}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { validateAll } from '@/ui/forms/useForm';
+import { formSettled } from '@/testing/forms';
+import { validateAll } from '@/ui/forms/rules';
 import { renderAuthScreen } from '../../testing/renderAuthScreen';
 import { ChangePassword, changePasswordRules } from './index';
 
@@ -16,17 +17,20 @@ describe('change password rules', () => {
 });
 
 describe('ChangePassword', () => {
-  test('a valid submit raises the flag and sends old and new; the loader then replaces the button', () => {
+  test('a valid submit raises the flag and sends old and new; the loader then replaces the button', async () => {
     const view = renderAuthScreen({ name: 'ChangePassword', component: ChangePassword });
     fireEvent.changeText(screen.getByTestId('change-password-password'), 'old');
     fireEvent.changeText(screen.getByTestId('change-password-newPassword'), 'abcdefg1');
     fireEvent.changeText(screen.getByTestId('change-password-confirmPassword'), 'abcdefg1');
     fireEvent.changeText(screen.getByTestId('change-password-newPassword'), 'abcdefg2');
+    await formSettled();
     expect(screen.queryByTestId('change-password-confirmPassword-error')).toBeNull();
     fireEvent.press(screen.getByTestId('change-password-submit'));
+    await formSettled();
     expect(screen.getByTestId('change-password-confirmPassword-error')).toHaveTextContent('Password do not match');
     fireEvent.changeText(screen.getByTestId('change-password-confirmPassword'), 'abcdefg2');
     act(() => fireEvent.press(screen.getByTestId('change-password-submit')));
+    await formSettled();
     expect(view.ofType('CHANGE_PASSWORD')).toEqual([{ type: 'CHANGE_PASSWORD', payload: { password: 'old', new_password: 'abcdefg2' } }]);
     expect(screen.queryByTestId('change-password-submit')).toBeNull();
     expect(screen.getByTestId('change-password-loader')).toBeTruthy();

@@ -1,17 +1,18 @@
-import React, { useMemo } from 'react';
+import React from 'react';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { callInProcess as raiseCallInProcess, showToast } from '@/core/slice/actions';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, FormStyles, H, W } from '@/ui/theme';
-import { InputField } from '@/ui/widgets/InputField';
 import { Loader } from '@/ui/widgets/Loader';
 import { AuthButton } from '../../components/AuthButton';
 import { PlainFormPage } from '../../components/PlainFormPage';
-import { passwordChange } from '../../components/PasswordForm';
+import { acceptPassword } from '../../components/PasswordForm';
 import { passwordPattern, required, sameAs } from '../../components/formRules';
-import { useForm, type FormRules } from '@/ui/forms/useForm';
+import { FormField } from '@/ui/forms/FormField';
+import { checksOf, type FormRules } from '@/ui/forms/rules';
 import { changePassword as changePasswordAction } from '../../slice/actions';
 
 export interface ChangePasswordFields {
@@ -35,26 +36,29 @@ export interface ChangePasswordProps {
 
 /** The form: old password, new password twice; the confirmation is not sent. */
 function ChangePasswordForm({ isCallInProcess, changePassword, callInProcess }: ChangePasswordProps) {
-  const initial = useMemo(() => ({ password: '', newPassword: '', confirmPassword: '' }), []);
-  const { values, errors, setValue, handleSubmit } = useForm<ChangePasswordFields>(initial, changePasswordRules);
+  const { control, handleSubmit } = useForm<ChangePasswordFields>({
+    defaultValues: { password: '', newPassword: '', confirmPassword: '' },
+    mode: 'onChange',
+  });
 
   const validateAndSubmit = (fields: ChangePasswordFields) => {
     callInProcess(true);
     changePassword({ password: fields.password, new_password: fields.newPassword });
   };
+  const submit = () => void handleSubmit(validateAndSubmit)();
 
   // Enter in the last field submits, as the button does; while a request runs there is no button.
   const field = (name: keyof ChangePasswordFields, label: string, onSubmit?: () => void) => (
     <View style={styles.field}>
-      <InputField
+      <FormField
+        control={control}
+        name={name}
+        rules={checksOf(changePasswordRules, name)}
+        accept={acceptPassword}
         testID={`change-password-${name}`}
         label={`${label} *`}
         secureField
         inputBackgroundColor={Colors.lightBlue3}
-        value={values[name]}
-        setInputValue={passwordChange(setValue, name)}
-        errorMessage={errors[name] ? strings(errors[name] as string) : null}
-        invalid={!!errors[name]}
         onSubmit={onSubmit}
       />
     </View>
@@ -64,7 +68,7 @@ function ChangePasswordForm({ isCallInProcess, changePassword, callInProcess }: 
     <PlainFormPage title={strings('header_titles.create_new_password')} testID="screen-ChangePassword">
       {field('password', strings('labels.old_password'))}
       {field('newPassword', strings('labels.new_password'))}
-      {field('confirmPassword', strings('labels.confirm_password'), isCallInProcess ? undefined : handleSubmit(validateAndSubmit))}
+      {field('confirmPassword', strings('labels.confirm_password'), isCallInProcess ? undefined : submit)}
       {isCallInProcess ? (
         <View style={styles.loader} testID="change-password-loader">
           <Loader width={60} height={60} />
@@ -74,7 +78,7 @@ function ChangePasswordForm({ isCallInProcess, changePassword, callInProcess }: 
           testID="change-password-submit"
           label={strings('buttons.submit')}
           textStyle={FormStyles.submitButtonText(I18n.locale === 'ar')}
-          onPress={handleSubmit(validateAndSubmit)}
+          onPress={submit}
         />
       )}
     </PlainFormPage>

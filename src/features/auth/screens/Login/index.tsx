@@ -1,18 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
-import React, { useMemo } from 'react';
+import React from 'react';
+import { useForm } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { navigate } from '@/core/navigation';
 import { callInProcess } from '@/core/slice/actions';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, FormStyles, H, fontHeadingMedium } from '@/ui/theme';
-import { InputField } from '@/ui/widgets/InputField';
 import { AuthButton } from '../../components/AuthButton';
 import { AuthLogo } from '../../components/AuthLogo';
 import { AuthPage } from '../../components/AuthPage';
-import { passwordChange } from '../../components/PasswordForm';
+import { acceptPassword } from '../../components/PasswordForm';
 import { required } from '../../components/formRules';
-import { useForm, type FormRules } from '@/ui/forms/useForm';
+import { FormField } from '@/ui/forms/FormField';
+import { checksOf, type FormRules } from '@/ui/forms/rules';
 import { login } from '../../slice/actions';
 
 interface LoginFields {
@@ -29,8 +30,7 @@ export function Login() {
   const dispatch = useDispatch();
   const user = useSelector((state: RootState) => state.auth.user);
   const isCallInProcess = useSelector((state: RootState) => state.core.callInProcess);
-  const initial = useMemo(() => ({ password: '' }), []);
-  const { values, errors, setValue, handleSubmit } = useForm<LoginFields>(initial, loginRules);
+  const { control, handleSubmit } = useForm<LoginFields>({ defaultValues: { password: '' }, mode: 'onChange' });
   const busy = isCallInProcess === true;
 
   const loginUser = ({ password }: LoginFields) => {
@@ -39,6 +39,7 @@ export function Login() {
     dispatch(callInProcess(true));
     dispatch(login({ ...fields, password }));
   };
+  const submit = () => void handleSubmit(loginUser)();
 
   return (
     <AuthPage testID="screen-Login">
@@ -47,19 +48,19 @@ export function Login() {
         <Text testID="login-greeting" numberOfLines={2} style={styles.greeting}>
           {`${strings('authScreensText.welcome')}\n${capitalizeWords(String(user.nick_name ?? ''))}!`}
         </Text>
-        <InputField
+        <FormField
+          control={control}
+          name="password"
+          rules={checksOf(loginRules, 'password')}
+          accept={acceptPassword}
           testID="login-password"
           secureField
           showLabel={false}
           variant="underlined"
           placeholder={strings('placeholder_text.password')}
-          value={values.password}
-          setInputValue={passwordChange(setValue, 'password')}
           inputFieldStyles={styles.centred}
-          errorMessage={errors.password ? strings(errors.password) : null}
-          invalid={!!errors.password}
           errorTextAlignment="center"
-          onSubmit={busy ? undefined : handleSubmit(loginUser)}
+          onSubmit={busy ? undefined : submit}
         />
         <Text testID="login-forgot-password" accessibilityRole="link" style={styles.forgot} onPress={() => navigate('ForgotPassword')}>
           {strings('authScreensText.forgot_password')}
@@ -69,7 +70,7 @@ export function Login() {
           label={strings('labels.login')}
           busy={busy}
           disabled={busy}
-          onPress={handleSubmit(loginUser)}
+          onPress={submit}
         />
       </View>
     </AuthPage>

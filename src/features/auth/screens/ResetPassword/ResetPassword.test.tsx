@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { validateAll } from '@/ui/forms/useForm';
+import { formSettled } from '@/testing/forms';
+import { validateAll } from '@/ui/forms/rules';
 import { initialState as authInitial } from '../../slice/reducer';
 import { renderAuthScreen } from '../../testing/renderAuthScreen';
 import { ResetPassword, resetRules } from './index';
@@ -20,7 +21,7 @@ describe('ResetPassword', () => {
   test.each([
     ['a recovery by phone', { phone_number: '0501234567', country_code: '+966', nick_name: 's' }, { phone_number: '0501234567', country_code: '+966' }],
     ['a recovery by e-mail', { email: 'sam@example.com', nick_name: 's' }, { email: 'sam@example.com' }],
-  ])('after %s the reset names that identifier with the accepted code', (_name, user, identifier) => {
+  ])('after %s the reset names that identifier with the accepted code', async (_name, user, identifier) => {
     const view = renderAuthScreen({
       name: 'ResetPassword',
       component: ResetPassword,
@@ -30,6 +31,7 @@ describe('ResetPassword', () => {
     fireEvent.changeText(screen.getByTestId('reset-password-new'), 'abcdefg1');
     fireEvent.changeText(screen.getByTestId('reset-password-confirm'), 'abcdefg1');
     fireEvent.press(screen.getByTestId('reset-password-submit'));
+    await formSettled();
     expect(view.ofType('RESET_PASSWORD')).toEqual([
       { type: 'RESET_PASSWORD', payload: { password: 'abcdefg1', verification_code: '1234', ...identifier } },
     ]);

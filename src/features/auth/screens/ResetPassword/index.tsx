@@ -1,17 +1,18 @@
 import { useRoute } from '@react-navigation/native';
-import React, { useMemo } from 'react';
+import React from 'react';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { callInProcess } from '@/core/slice/actions';
 import { strings } from '@/ui/strings';
 import { Colors, H, fontRegular } from '@/ui/theme';
-import { InputField } from '@/ui/widgets/InputField';
 import { AuthButton } from '../../components/AuthButton';
 import { PlainFormPage } from '../../components/PlainFormPage';
-import { passwordChange } from '../../components/PasswordForm';
+import { acceptPassword } from '../../components/PasswordForm';
 import { passwordPattern, required, sameAs } from '../../components/formRules';
-import { useForm, type FormRules } from '@/ui/forms/useForm';
+import { FormField } from '@/ui/forms/FormField';
+import { checksOf, type FormRules } from '@/ui/forms/rules';
 import { resetPassword } from '../../slice/actions';
 import { identifierOf } from '../../slice/records';
 
@@ -32,8 +33,7 @@ export function ResetPassword() {
   const verificationCode = String((route.params as { verificationCode?: string } | undefined)?.verificationCode ?? '');
   const user = useSelector((state: RootState) => state.auth.user);
   const isCallInProcess = useSelector((state: RootState) => state.core.callInProcess);
-  const initial = useMemo(() => ({ password: '', confirmPassword: '' }), []);
-  const { values, errors, setValue, handleSubmit } = useForm<ResetFields>(initial, resetRules);
+  const { control, handleSubmit } = useForm<ResetFields>({ defaultValues: { password: '', confirmPassword: '' }, mode: 'onChange' });
   const busy = isCallInProcess === true;
 
   const validateAndSubmit = ({ password }: ResetFields) => {
@@ -41,32 +41,33 @@ export function ResetPassword() {
     // The account the code was sent to, so the reset matches the code.
     dispatch(resetPassword({ password, verification_code: verificationCode, ...identifierOf(user) }));
   };
+  const submit = () => void handleSubmit(validateAndSubmit)();
 
   return (
     <PlainFormPage title={strings('header_titles.create_new_password')} testID="screen-ResetPassword">
       <Text style={styles.instruction}>{strings('authScreensText.reset_password_text')}</Text>
-      <InputField
+      <FormField
+        control={control}
+        name="password"
+        rules={checksOf(resetRules, 'password')}
+        accept={acceptPassword}
         testID="reset-password-new"
         label={strings('labels.new_password')}
         placeholder={strings('placeholder_text.new_password')}
         secureField
-        value={values.password}
-        setInputValue={passwordChange(setValue, 'password')}
-        errorMessage={errors.password ? strings(errors.password) : null}
-        invalid={!!errors.password}
       />
-      <InputField
+      <FormField
+        control={control}
+        name="confirmPassword"
+        rules={checksOf(resetRules, 'confirmPassword')}
+        accept={acceptPassword}
         testID="reset-password-confirm"
         label={strings('labels.confirm_password')}
         placeholder={strings('placeholder_text.retype_password')}
         secureField
-        value={values.confirmPassword}
-        setInputValue={passwordChange(setValue, 'confirmPassword')}
-        errorMessage={errors.confirmPassword ? strings(errors.confirmPassword) : null}
-        invalid={!!errors.confirmPassword}
-        onSubmit={busy ? undefined : handleSubmit(validateAndSubmit)}
+        onSubmit={busy ? undefined : submit}
       />
-      <AuthButton testID="reset-password-submit" label={strings('buttons.continue')} busy={busy} onPress={handleSubmit(validateAndSubmit)} />
+      <AuthButton testID="reset-password-submit" label={strings('buttons.continue')} busy={busy} onPress={submit} />
     </PlainFormPage>
   );
 }

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { validateAll } from '@/ui/forms/useForm';
+import { formSettled } from '@/testing/forms';
+import { validateAll } from '@/ui/forms/rules';
 import { initialState as authInitial } from '../../slice/reducer';
 import { renderAuthScreen } from '../../testing/renderAuthScreen';
 import { Signup, signUpBody, signupRules, type SignupFields } from './index';
@@ -52,30 +53,33 @@ describe('Signup', () => {
     fireEvent.changeText(screen.getByTestId('signup-confirm-password'), 'abcdefg1');
   };
 
-  test('an untouched date shows its placeholder and is refused as missing; nothing is sent', () => {
+  test('an untouched date shows its placeholder and is refused as missing; nothing is sent', async () => {
     const view = open();
     expect(screen.getByTestId('signup-dob-date')).toHaveTextContent('Enter your date of birth');
     fill();
     fireEvent.press(screen.getByTestId('signup-submit'));
+    await formSettled();
     expect(screen.getByTestId('signup-dob-error')).toHaveTextContent('Date of birth is required');
     expect(view.ofType('SIGNUP')).toEqual([]);
   });
 
-  test('the day the picker opens on, six years back, is refused as too young; an earlier year clears it', () => {
+  test('the day the picker opens on, six years back, is refused as too young; an earlier year clears it', async () => {
     const view = open();
     fill();
     fireEvent.press(screen.getByTestId('signup-dob'));
     fireEvent.press(screen.getByTestId('signup-dob-picker-confirm'));
     fireEvent.press(screen.getByTestId('signup-submit'));
+    await formSettled();
     expect(screen.getByTestId('signup-dob-error')).toHaveTextContent('Date of birth should be greater than 6 years');
     expect(view.ofType('SIGNUP')).toEqual([]);
     fireEvent.press(screen.getByTestId('signup-dob'));
     fireEvent.press(screen.getByTestId('signup-dob-picker-year-row-0'));
     fireEvent.press(screen.getByTestId('signup-dob-picker-confirm'));
+    await formSettled();
     expect(screen.queryByTestId('signup-dob-error')).toBeNull();
   });
 
-  test('an earlier year picked, the female tag pressed: the body goes with the code and the e-mail', () => {
+  test('an earlier year picked, the female tag pressed: the body goes with the code and the e-mail', async () => {
     const view = open();
     fill();
     fireEvent.press(screen.getByTestId('signup-gender-female'));
@@ -83,22 +87,26 @@ describe('Signup', () => {
     fireEvent.press(screen.getByTestId('signup-dob-picker-year-row-0'));
     fireEvent.press(screen.getByTestId('signup-dob-picker-confirm'));
     fireEvent.press(screen.getByTestId('signup-submit'));
+    await formSettled();
     expect(view.types().slice(-2)).toEqual(['CALL_IN_PROCESS', 'SIGNUP']);
     const body = view.ofType('SIGNUP')[0] as { payload: Record<string, unknown> };
     expect(body.payload).toMatchObject({ nick_name: 'Nour', gender: 'female', verification_code: '1234', email: 'new@example.com' });
     expect(String(body.payload.date_of_birth)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
-  test('a changed password leaves the confirmation unchecked until submit; a lone space is dropped', () => {
+  test('a changed password leaves the confirmation unchecked until submit; a lone space is dropped', async () => {
     const view = open();
     fill();
     fireEvent.changeText(screen.getByTestId('signup-password'), 'abcdefg9');
+    await formSettled();
     expect(screen.queryByTestId('signup-confirm-password-error')).toBeNull();
     fireEvent.press(screen.getByTestId('signup-submit'));
+    await formSettled();
     expect(screen.getByTestId('signup-confirm-password-error')).toHaveTextContent('Password do not match');
     fireEvent.changeText(screen.getByTestId('signup-confirm-password'), '');
     fireEvent.changeText(screen.getByTestId('signup-confirm-password'), ' ');
     expect(screen.getByTestId('signup-confirm-password').props.value).toBe('');
+    await formSettled();
     expect(view.ofType('SIGNUP')).toEqual([]);
   });
 });

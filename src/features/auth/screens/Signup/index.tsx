@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { format } from 'date-fns';
-import React, { useMemo, useState } from 'react';
+import React, { useState } from 'react';
+import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
@@ -9,13 +10,13 @@ import { callInProcess } from '@/core/slice/actions';
 import { getMinimumDateOfBirth } from '@/core/utils/dateUtils';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, FormStyles, H, W, fontHeadingMedium, fontSmall } from '@/ui/theme';
-import { InputField } from '@/ui/widgets/InputField';
 import { AuthButton } from '../../components/AuthButton';
 import { AuthLogo } from '../../components/AuthLogo';
 import { AuthPage } from '../../components/AuthPage';
-import { passwordChange } from '../../components/PasswordForm';
+import { acceptPassword } from '../../components/PasswordForm';
 import { nickNameRules, passwordPattern, required, sameAs } from '../../components/formRules';
-import { useForm, type FormRules } from '@/ui/forms/useForm';
+import { FormField } from '@/ui/forms/FormField';
+import { checksOf, type FormRules } from '@/ui/forms/rules';
 import { signUp, type SignUpBody } from '../../slice/actions';
 import type { User } from '../../slice/records';
 
@@ -56,50 +57,51 @@ export function Signup() {
   const user = useSelector((state: RootState) => state.auth.user);
   const isCallInProcess = useSelector((state: RootState) => state.core.callInProcess);
   // The birth date starts unset, so the field shows its placeholder; its picker opens on the youngest day.
-  const initial = useMemo<SignupFields>(() => ({ nickName: '', dob: null, password: '', confirmPassword: '' }), []);
-  const { values, errors, setValue, setError, handleSubmit } = useForm(initial, signupRules);
+  const { control, setError, handleSubmit } = useForm<SignupFields>({
+    defaultValues: { nickName: '', dob: null, password: '', confirmPassword: '' },
+    mode: 'onChange',
+  });
   const [gender, setGender] = useState<string>(genderType[0].value);
   const busy = isCallInProcess === true;
 
   const validateAndSubmit = (fields: SignupFields) => {
     // The picker opens on the youngest allowed day, which is refused: the person must be older.
     if (fields.dob && format(fields.dob, DATE_PATTERN) === format(getMinimumDateOfBirth(), DATE_PATTERN)) {
-      setError('dob', 'errorText.invalid_date_of_birth');
+      setError('dob', { type: 'validate', message: 'errorText.invalid_date_of_birth' });
       return;
     }
     dispatch(callInProcess(true));
     dispatch(signUp(signUpBody(fields, gender, verificationCode, user)));
   };
-
-  const message = (key: string | null | undefined) => (key ? strings(key) : null);
+  const submit = () => void handleSubmit(validateAndSubmit)();
 
   return (
     <AuthPage testID="screen-Signup">
       <AuthLogo />
       <View style={[FormStyles.form, CommonStyles.cardShadow]}>
         <Text style={styles.title}>{strings('sign_up')}</Text>
-        <InputField
+        <FormField
+          control={control}
+          name="nickName"
+          rules={checksOf(signupRules, 'nickName')}
+          accept={String}
           testID="signup-nick-name"
           showLabel={false}
           variant="underlined"
           placeholder={strings('labels.nick_name')}
-          value={values.nickName}
-          setInputValue={text => setValue('nickName', String(text))}
-          errorMessage={message(errors.nickName)}
-          invalid={!!errors.nickName}
         />
         <View style={styles.row}>
           <View style={styles.date}>
-            <InputField
+            <FormField
+              control={control}
+              name="dob"
+              rules={checksOf(signupRules, 'dob')}
+              accept={date => (date instanceof Date ? date : null)}
               testID="signup-dob"
               datePicker
               showLabel={false}
               variant="underlined"
               placeholder={strings('placeholder_text.date_of_birth')}
-              value={values.dob}
-              setInputValue={date => setValue('dob', date instanceof Date ? date : null)}
-              errorMessage={message(errors.dob)}
-              invalid={!!errors.dob}
             />
           </View>
           <View style={styles.tags} accessibilityRole="radiogroup">
@@ -120,31 +122,31 @@ export function Signup() {
             })}
           </View>
         </View>
-        <InputField
+        <FormField
+          control={control}
+          name="password"
+          rules={checksOf(signupRules, 'password')}
+          accept={acceptPassword}
           testID="signup-password"
           secureField
           showLabel={false}
           variant="underlined"
           placeholder={strings('placeholder_text.reset_password')}
-          value={values.password}
-          setInputValue={passwordChange(setValue, 'password')}
-          errorMessage={message(errors.password)}
-          invalid={!!errors.password}
         />
-        <InputField
+        <FormField
+          control={control}
+          name="confirmPassword"
+          rules={checksOf(signupRules, 'confirmPassword')}
+          accept={acceptPassword}
           testID="signup-confirm-password"
           secureField
           showLabel={false}
           variant="underlined"
           placeholder={strings('placeholder_text.retype_password')}
-          value={values.confirmPassword}
-          setInputValue={passwordChange(setValue, 'confirmPassword')}
-          errorMessage={message(errors.confirmPassword)}
-          invalid={!!errors.confirmPassword}
-          onSubmit={busy ? undefined : handleSubmit(validateAndSubmit)}
+          onSubmit={busy ? undefined : submit}
         />
         <Text style={styles.registerText}>{strings('authScreensText.register_text')}</Text>
-        <AuthButton testID="signup-submit" label={strings('sign_up')} busy={busy} onPress={handleSubmit(validateAndSubmit)} />
+        <AuthButton testID="signup-submit" label={strings('sign_up')} busy={busy} onPress={submit} />
       </View>
     </AuthPage>
   );

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { User } from '@/features/auth/slice/records';
 import { strings } from '@/ui/strings';
 import { Colors, ThemeVariables, W, fontRegular } from '@/ui/theme';
-import { InputField, type InputFieldProps } from '@/ui/widgets/InputField';
+import { FormField as BoundField, type FormFieldProps } from '@/ui/forms/FormField';
 import { Dropdown, type DropdownItem } from '@/ui/widgets/form/Dropdown';
 import { TagGroup, type Tag } from '@/ui/widgets/form/TagGroup';
 import { joinDefaults, registerOptions, type JoinStep, type JoinValue, type JoinValues } from './joinForm';
@@ -27,30 +27,9 @@ export function FormField({
   step,
   name,
   control,
-  trimOnBlur,
   ...input
-}: FieldProps & Omit<InputFieldProps, 'value' | 'setInputValue' | 'errorMessage' | 'invalid' | 'testID'> & { trimOnBlur?: boolean }) {
-  return (
-    <Controller
-      control={control}
-      name={name}
-      rules={registerOptions(step, name)}
-      render={({ field, fieldState }) => (
-        <InputField
-          {...input}
-          testID={`join-${name}`}
-          value={field.value instanceof Date || typeof field.value === 'string' ? field.value : undefined}
-          setInputValue={field.onChange}
-          onBlur={() => {
-            if (trimOnBlur && typeof field.value === 'string' && field.value !== field.value.trim()) field.onChange(field.value.trim());
-            field.onBlur();
-          }}
-          invalid={Boolean(fieldState.error)}
-          errorMessage={fieldState.error?.message ? strings(fieldState.error.message) : null}
-        />
-      )}
-    />
-  );
+}: FieldProps & Omit<FormFieldProps<JoinValues, string>, 'control' | 'name' | 'rules' | 'accept' | 'testID'>) {
+  return <BoundField control={control} name={name} rules={registerOptions(step, name)} testID={`join-${name}`} {...input} />;
 }
 
 export function FormDropdown({ step, name, control, label, placeholder, items, disabled }: FieldProps & {
