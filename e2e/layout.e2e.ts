@@ -212,7 +212,7 @@ describe.each(SIZES)('on %s', (_size, viewport) => {
       await app.close();
     }, 120_000);
 
-    test('the contract starts its lines on the language\'s side, each bullet beside its text; a toast stays below the header', async () => {
+    test('the English contract starts its lines on its own text\'s side in either language, each bullet beside its text; a toast stays below the header', async () => {
       const app = await openInRiyadh(language);
       const { page } = app;
       await page.setViewportSize(viewport);
@@ -233,14 +233,15 @@ describe.each(SIZES)('on %s', (_size, viewport) => {
       await page.screenshot({ path: shotPath(`${tag}-contract`) });
       const html = await rectOf(page.getByTestId('contract-html'));
       const heading = await textRectOf(page.getByText('Consultant contract'));
-      // The heading is short: it hugs the start side and leaves the end side free.
-      const [start, end] = language === 'ar' ? [html.right - heading.right, heading.left - html.left] : [heading.left - html.left, html.right - heading.right];
+      // The heading is short: it hugs its text's start side (the seeded contract is English, so the
+      // left, in the Arabic interface too) and leaves the end side free.
+      const [start, end] = [heading.left - html.left, html.right - heading.right];
       expect([start <= 1, end > 40]).toEqual([true, true]);
 
       const item = page.getByText('Instant sessions when switched on');
       const words = await textRectOf(item);
       const bullet = await rectOf(item.locator('xpath=ancestor::div[1]/preceding-sibling::div[1]'));
-      const gap = language === 'ar' ? bullet.left - words.right : words.left - bullet.right;
+      const gap = words.left - bullet.right;
       expect(gap).toBeGreaterThanOrEqual(-0.5);
       expect(gap).toBeLessThan(12);
 

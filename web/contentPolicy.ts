@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 /**
  * The Content-Security-Policy of the browser app's pages, from the addresses the build is pointed at.
  * The page runs only its own scripts; it talks to the backend (REST and the socket) and to the payment
@@ -11,6 +13,8 @@ export interface PolicyAddresses {
   baseUrl: string;
   /** The payment gateway's address (SULVARON_PAYMENT_GATEWAY_URL), when it is not the backend's. */
   gatewayUrl?: string;
+  /** The texts of the scripts written into the page itself, allowed by their hashes and nothing else. */
+  inlineScripts?: string[];
 }
 
 const originOf = (address: string | undefined): string | null => {
@@ -26,13 +30,16 @@ const originOf = (address: string | undefined): string | null => {
 /** The socket's origin beside the backend's: ws for http, wss for https. */
 const socketOriginOf = (origin: string) => origin.replace(/^http/, 'ws');
 
-export function contentPolicy({ baseUrl, gatewayUrl }: PolicyAddresses): string {
+/** A script's CSP source: the base64 SHA-256 of its exact text. */
+export const scriptHashOf = (script: string) => `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+
+export function contentPolicy({ baseUrl, gatewayUrl, inlineScripts = [] }: PolicyAddresses): string {
   const backend = originOf(baseUrl);
   const gateway = originOf(gatewayUrl) ?? backend;
   const unique = (...sources: (string | null)[]) => [...new Set(sources.filter((source): source is string => Boolean(source)))].join(' ');
   const directives: [string, string][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    ['script-src', unique("'self'", ...inlineScripts.map(scriptHashOf))],
     // react-native-web writes its styles into the page and onto elements as they render.
     ['style-src', "'self' 'unsafe-inline'"],
     ['font-src', "'self' data:"],

@@ -149,8 +149,11 @@ function contentPolicyFile(): Plugin {
   return {
     name: 'sulvaron:content-policy',
     apply: 'build',
-    generateBundle() {
-      const policy = contentPolicy({ baseUrl: setting('SULVARON_BASE_URL'), gatewayUrl: setting('SULVARON_PAYMENT_GATEWAY_URL') });
+    generateBundle(_options, bundle) {
+      // The first visit's picture is asked for by a script written into the page's head: it runs by its hash.
+      const picture = Object.values(bundle).find(output => output.type === 'asset' && output.names.includes(FIRST_VISIT_PICTURE));
+      const inlineScripts = picture ? [firstVisitPictureScript(`./${picture.fileName}`)] : [];
+      const policy = contentPolicy({ baseUrl: setting('SULVARON_BASE_URL'), gatewayUrl: setting('SULVARON_PAYMENT_GATEWAY_URL'), inlineScripts });
       this.emitFile({ type: 'asset', fileName: 'content-policy.json', source: JSON.stringify({ policy }) });
     },
   };
