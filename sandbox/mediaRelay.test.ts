@@ -2,10 +2,10 @@
  * @jest-environment node
  */
 import { io, type Socket } from 'socket.io-client';
-import { createFakeRtc } from '../src/platform/webrtc/fake';
-import { RelayEvents, type JoinedMessage, type RelayPeer } from '../src/platform/webrtc/protocol';
-import { createRelayConnector } from '../src/platform/webrtc/relay';
-import { createMediaSession } from '../src/platform/webrtc/session';
+import { createFakeRtc } from '../src/platform/callEngine/web/fake';
+import { RelayEvents, type JoinedMessage, type RelayPeer } from '../src/platform/callEngine/web/protocol';
+import { createRelayConnector } from '../src/platform/callEngine/web/relay.web';
+import { createMediaSession } from '../src/platform/callEngine/web/session.web';
 import { issueMediaToken } from './calls';
 import { createSandbox, type Sandbox } from './server';
 

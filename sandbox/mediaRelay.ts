@@ -10,7 +10,7 @@ import {
   type RelayAuth,
   type RelayPeer,
   type SignalMessage,
-} from '../src/platform/webrtc/protocol';
+} from '../src/platform/callEngine/web/protocol';
 import type { MediaGrant } from './calls';
 
 interface Member extends RelayPeer {

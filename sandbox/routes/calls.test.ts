@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { io, type Socket } from 'socket.io-client';
-import { RelayEvents } from '../../src/platform/webrtc/protocol';
+import { RelayEvents } from '../../src/platform/callEngine/web/protocol';
 import { createSandbox, type Sandbox } from '../server';
 
 let sandbox: Sandbox;

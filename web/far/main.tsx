@@ -8,7 +8,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { AppRegistry, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { agoraAppId, apiBaseUrl } from '@/core/config/settings';
 import { callEngine, type CallEngine } from '@/platform/callEngine';
-import { mediaRegistry } from '@/platform/webrtc/registry';
+import { mediaRegistry } from '@/platform/callEngine/web/registry.web';
 import { videoRoom, type VideoRoomHandle } from '@/platform/videoRoom';
 import { readFarPartyAddress, type FarPartyAddress } from './address';
 

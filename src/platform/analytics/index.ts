@@ -1,10 +1,10 @@
 import { getAnalytics, logEvent, logPurchase, logScreenView } from '@react-native-firebase/analytics';
-import appsFlyer from 'react-native-appsflyer';
+import { attribution } from '@/platform/attribution';
 import type { AnalyticsParams, AnalyticsPort, PurchaseRecord } from './types';
 
 export type { AnalyticsEntry, AnalyticsParams, AnalyticsPort, AnalyticsValue, PurchaseItem, PurchaseRecord } from './types';
 
-/** The two services the port reports to: the analytics SDK and the attribution SDK's in-app events. */
+/** The two services the port reports to: the analytics SDK and, through its port, the attribution SDK's in-app events. */
 export interface AnalyticsServices {
   logScreenView(params: { screen_name: string; screen_class: string }): Promise<void>;
   logEvent(name: string, params: AnalyticsParams): Promise<void>;
@@ -31,5 +31,5 @@ export const analytics: AnalyticsPort = createAnalytics({
     await (logEvent as (analytics: unknown, name: string, params: AnalyticsParams) => Promise<void> | void)(getAnalytics(), name, params);
   },
   logPurchase: async purchase => logPurchase(getAnalytics(), purchase as Parameters<typeof logPurchase>[1]),
-  logAttributionEvent: (name, values) => appsFlyer.logEvent(name, values),
+  logAttributionEvent: (name, values) => attribution.logEvent(name, values),
 });

@@ -1,11 +1,12 @@
 import { createFakeAttribution } from './fake';
 import { createAttribution } from './index';
-import type { AttributionOptions, AttributionPort, DeepLinkResult } from './types';
+import type { AttributionEventValues, AttributionOptions, AttributionPort, DeepLinkResult } from './types';
 
 interface Subject {
   port: AttributionPort;
   openLink(result: DeepLinkResult): void;
   calls(): string[];
+  events(): { name: string; values: AttributionEventValues }[];
 }
 
 const OPTIONS: AttributionOptions = { devKey: 'KEY', isDebug: false, appId: '1234567890', onInstallConversionDataListener: true, timeToWaitForATTUserAuthorization: 10, onDeepLinkListener: true };
@@ -14,6 +15,7 @@ const LINK: DeepLinkResult = { deepLinkStatus: 'FOUND', data: { deep_link_value:
 function deviceSubject(starts: true | Error): Subject {
   const deepLinks = new Set<(result: never) => void>();
   const calls: string[] = [];
+  const events: { name: string; values: AttributionEventValues }[] = [];
   const port = createAttribution({
     onAppOpenAttribution: jest.fn(() => () => undefined),
     onInstallConversionData: jest.fn(() => () => undefined),
@@ -29,8 +31,13 @@ function deviceSubject(starts: true | Error): Subject {
     stop: jest.fn(isStopped => void calls.push(`stop:${isStopped}`)),
     setCollectAndroidID: jest.fn(collect => void calls.push(`setCollectAndroidID:${collect}`)),
     setCustomerUserId: jest.fn(userId => void calls.push(`setCustomerUserId:${userId}`)),
+    logEvent: jest.fn(async (name: string, values: object) => {
+      calls.push(`logEvent:${name}`);
+      events.push({ name, values: values as AttributionEventValues });
+      return 'Success';
+    }) as never,
   });
-  return { port, openLink: result => deepLinks.forEach(listener => listener(result as never)), calls: () => calls };
+  return { port, openLink: result => deepLinks.forEach(listener => listener(result as never)), calls: () => calls, events: () => events };
 }
 
 function fakeSubject(starts: true | Error): Subject {
@@ -39,6 +46,7 @@ function fakeSubject(starts: true | Error): Subject {
   return {
     port: fake,
     openLink: result => fake.playDeepLink(result),
+    events: () => fake.events,
     calls: () => fake.calls.filter(call => !call.startsWith('on')).map(call => (call === 'initSdk' ? `initSdk:${fake.options[0].devKey}` : call)),
   };
 }
@@ -58,6 +66,13 @@ describe.each([
 
   test('a start that fails rejects', async () => {
     await expect(make(new Error('bad dev key')).port.initSdk(OPTIONS)).rejects.toThrow('bad dev key');
+  });
+
+  test('an in-app event reaches the SDK with its values and answers its reply', async () => {
+    const subject = make(true);
+    expect(await subject.port.logEvent('af_purchase', { af_revenue: 150, af_currency: 'SAR' })).toBe('Success');
+    expect(subject.calls()).toEqual(['logEvent:af_purchase']);
+    expect(subject.events()).toEqual([{ name: 'af_purchase', values: { af_revenue: 150, af_currency: 'SAR' } }]);
   });
 
   test('an opened link reaches the listener until it stops', () => {

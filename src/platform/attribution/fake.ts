@@ -1,7 +1,9 @@
-import type { AttributionOptions, AttributionPort, DeepLinkResult } from './types';
+import type { AttributionEventValues, AttributionOptions, AttributionPort, DeepLinkResult } from './types';
 
 export interface FakeAttribution extends AttributionPort {
   calls: string[];
+  /** Every in-app event, in order. */
+  events: { name: string; values: AttributionEventValues }[];
   options: AttributionOptions[];
   /** An Error makes the start fail. */
   startOutcome: true | Error;
@@ -16,6 +18,7 @@ export function createFakeAttribution(): FakeAttribution {
   const conversions = new Set<(result: Record<string, unknown>) => void>();
   const fake: FakeAttribution = {
     calls: [],
+    events: [],
     options: [],
     startOutcome: true,
     onAppOpenAttribution: listener => {
@@ -41,6 +44,11 @@ export function createFakeAttribution(): FakeAttribution {
     stop: isStopped => void fake.calls.push(`stop:${isStopped}`),
     setCollectAndroidID: collect => void fake.calls.push(`setCollectAndroidID:${collect}`),
     setCustomerUserId: userId => void fake.calls.push(`setCustomerUserId:${userId}`),
+    logEvent: async (name, values) => {
+      fake.calls.push(`logEvent:${name}`);
+      fake.events.push({ name, values });
+      return 'Success';
+    },
     playDeepLink: result => deepLinks.forEach(listener => listener(result)),
     playAppOpenAttribution: result => appOpens.forEach(listener => listener(result)),
     playInstallConversionData: result => conversions.forEach(listener => listener(result)),

@@ -1,11 +1,11 @@
 import appsFlyer from 'react-native-appsflyer';
 import type { AttributionPort, DeepLinkResult } from './types';
 
-export type { AttributionOptions, AttributionPort, DeepLinkResult } from './types';
+export type { AttributionEventValues, AttributionOptions, AttributionPort, DeepLinkResult } from './types';
 
 type AttributionLibrary = Pick<
   typeof appsFlyer,
-  'onAppOpenAttribution' | 'onInstallConversionData' | 'onDeepLink' | 'initSdk' | 'stop' | 'setCollectAndroidID' | 'setCustomerUserId'
+  'onAppOpenAttribution' | 'onInstallConversionData' | 'onDeepLink' | 'initSdk' | 'stop' | 'setCollectAndroidID' | 'setCustomerUserId' | 'logEvent'
 >;
 
 /** The attribution SDK as it is: its listeners answer their own unsubscribe, its start a promise. */
@@ -20,6 +20,7 @@ export function createAttribution(library: AttributionLibrary): AttributionPort 
     stop: isStopped => library.stop(isStopped),
     setCollectAndroidID: collect => library.setCollectAndroidID(collect),
     setCustomerUserId: userId => library.setCustomerUserId(userId),
+    logEvent: (name, values) => library.logEvent(name, values),
   };
 }
 

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import type { AttributionPort, DeepLinkResult } from './types';
 
-export type { AttributionOptions, AttributionPort, DeepLinkResult } from './types';
+export type { AttributionEventValues, AttributionOptions, AttributionPort, DeepLinkResult } from './types';
 
 /**
  * The browser's stand-in for a deep link: a page opened with `?deep_link=<link>` reports that link
@@ -31,4 +31,6 @@ export const attribution: AttributionPort = {
   stop: () => undefined,
   setCollectAndroidID: () => undefined,
   setCustomerUserId: () => undefined,
+  // The browser build's reports stay in the analytics port's memory; nothing here could send one.
+  logEvent: () => Promise.reject(new Error('no attribution service in the browser')),
 };

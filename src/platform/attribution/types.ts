@@ -14,7 +14,10 @@ export interface AttributionOptions {
   onDeepLinkListener: boolean;
 }
 
-/** The attribution SDK (AppsFlyer-style): deep links and install conversion. */
+/** An in-app event's values, as the attribution SDK takes them. */
+export type AttributionEventValues = Record<string, string | number | boolean | null | undefined>;
+
+/** The attribution SDK (AppsFlyer-style): deep links, install conversion and in-app events. */
 export interface AttributionPort {
   onAppOpenAttribution(listener: (result: Record<string, unknown>) => void): () => void;
   onInstallConversionData(listener: (result: Record<string, unknown>) => void): () => void;
@@ -25,4 +28,6 @@ export interface AttributionPort {
   setCollectAndroidID(collect: boolean): void;
   /** Ties later events to the client ("-1" for a guest). */
   setCustomerUserId(userId: string): void;
+  /** Sends an in-app event; answers the SDK's reply. */
+  logEvent(name: string, values: AttributionEventValues): Promise<unknown>;
 }

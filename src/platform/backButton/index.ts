@@ -1,7 +1,7 @@
 import { BackHandler } from 'react-native';
 import type { BackButtonPort } from './types';
 
-export type { BackButtonPort, BackHandlerFn, ModalWindowProps } from './types';
+export type { BackButtonPort, BackHandlerFn } from './types';
 
 export const backButton: BackButtonPort = {
   addListener: handler => {

@@ -2,6 +2,6 @@
 import { createHistoryBackButton } from './history';
 import type { BackButtonPort } from './types';
 
-export type { BackButtonPort, BackHandlerFn, ModalWindowProps } from './types';
+export type { BackButtonPort, BackHandlerFn } from './types';
 
 export const backButton: BackButtonPort = createHistoryBackButton(window);

@@ -1,6 +1,3 @@
-import type { ReactNode } from 'react';
-import type { ModalProps } from 'react-native';
-
 /** A handler of a back press: answers true when it took the press, so nothing else acts on it. */
 export type BackHandlerFn = () => boolean;
 
@@ -13,14 +10,4 @@ export interface BackButtonPort {
    * A device's navigator takes the button by itself, so there this is a no-op. Answers its removal.
    */
   setNavigatorBack(goBack: BackHandlerFn): () => void;
-}
-
-export interface ModalWindowProps extends Omit<ModalProps, 'onRequestClose' | 'accessibilityLabel'> {
-  /** The window's name for assistive technologies: its title, or what it is for when it has none. */
-  accessibilityLabel: string;
-  /** What the system back does while the window is open (Android's back button, the browser's Back). */
-  onBack(): void;
-  /** What the browser's Escape key does; a device has none. */
-  onEscape?: () => void;
-  children?: ReactNode;
 }

@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
-import { openBrowserSession } from '@/platform/webrtc/browser.web';
-import { mediaRegistry } from '@/platform/webrtc/registry';
-import type { MediaSession } from '@/platform/webrtc/session';
-import { StreamVideo } from '@/platform/webrtc/StreamVideo.web';
-import { useStream } from '@/platform/webrtc/useStream';
-import { createCallEngineOver, uidOfParty } from './engine';
+import { openBrowserSession } from './web/browser.web';
+import { mediaRegistry } from './web/registry.web';
+import type { MediaSession } from './web/session.web';
+import { StreamVideo } from './web/StreamVideo.web';
+import { useStream } from './web/useStream.web';
+import { createCallEngineOver, uidOfParty } from './engine.web';
 import { VideoRenderMode, type CallEnginePort, type LocalSurfaceProps, type RemoteSurfaceProps } from './types';
 
 export * from './types';

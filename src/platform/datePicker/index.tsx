@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { keepTimeOfDay } from './keepTimeOfDay';
-import { PickerSheet } from './PickerSheet';
+import { PickerSheet } from '@/ui/widgets/PickerSheet';
 import { useOpening } from './useOpening';
 import type { ModalDatePickerProps } from './types';
 

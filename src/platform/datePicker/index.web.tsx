@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WheelPicker } from '@/ui/widgets/wheelPicker';
-import { PickerSheet } from './PickerSheet';
+import { PickerSheet } from '@/ui/widgets/PickerSheet';
 import { useOpening } from './useOpening';
 import type { ModalDatePickerProps } from './types';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { SandboxedFrame } from '@/platform/sandboxedFrame/index.web';
+import { SandboxedFrame } from '@/platform/paymentWebView/SandboxedFrame.web';
 import { resultOf, type InstalmentCheckoutProps } from './types';
 
 export { InstalmentSnippet } from './snippet';

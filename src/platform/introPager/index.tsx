@@ -1,7 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useRef, type ForwardedRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView, { type PagerViewOnPageSelectedEvent, type PagerViewRef } from 'react-native-pager-view';
-import { PagerDots } from './PagerDots';
+import { PagerDots } from '@/ui/widgets/PagerDots';
 import { useShownSlide } from './useShownSlide';
 import type { IntroPagerHandle, IntroPagerProps } from './types';
 

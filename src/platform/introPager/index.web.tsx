@@ -2,7 +2,7 @@ import React, { forwardRef, useImperativeHandle, type ForwardedRef, type ReactEl
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { leftToRightProps } from '@/platform/layoutDirection';
 import { usePagedScroll } from '@/ui/widgets/pagedScroll';
-import { PagerDots } from './PagerDots';
+import { PagerDots } from '@/ui/widgets/PagerDots';
 import { useShownSlide } from './useShownSlide';
 import type { IntroPagerHandle, IntroPagerProps } from './types';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { SandboxedFrame } from '@/platform/sandboxedFrame/index.web';
+import { SandboxedFrame } from './SandboxedFrame.web';
 import { isReturnFor } from './rules';
 import type { PaymentWebViewProps } from './types';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { EmptyDocument } from './EmptyDocument';
+import { EmptyDocument } from '@/ui/widgets/EmptyDocument';
 import { isPdfDataUrl } from './source';
 import type { PdfViewerProps } from './types';
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
-import { EmptyDocument } from './EmptyDocument';
+import { EmptyDocument } from '@/ui/widgets/EmptyDocument';
 import { normalisedPdfDataUrl } from './source';
 import type { PdfViewerProps } from './types';
 

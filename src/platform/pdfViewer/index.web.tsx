@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { EmptyDocument } from './EmptyDocument';
+import { EmptyDocument } from '@/ui/widgets/EmptyDocument';
 import { pdfBytesOf } from './source';
 import type { PdfViewerProps } from './types';
 

@@ -12,7 +12,8 @@ async function bytesOf(file: UploadFile): Promise<Blob> {
   if (FETCHABLE.test(file.uri)) {
     const response = await fetch(file.uri);
     if (!response.ok) throw new Error(`the file ${file.name} could not be read`);
-    return new Blob([await response.blob()], { type: file.type });
+    const blob = await response.blob();
+    return new Blob([blob], { type: file.type || blob.type });
   }
   const path = file.uri.replace(/^file:\/\//, '');
   const base64 = (fileSystem as MemoryFileSystem).files.get(path);

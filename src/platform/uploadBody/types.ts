@@ -17,5 +17,5 @@ export interface MultipartForm {
 
 /** Turns a described form into the body the platform's fetch sends as multipart/form-data. */
 export interface UploadBodyPort {
-  toBody(form: MultipartForm): Promise<unknown>;
+  toBody(form: MultipartForm): Promise<FormData>;
 }

@@ -24,6 +24,14 @@ describe('browser upload bodies', () => {
     expect([note.name, note.type, await note.text()]).toEqual(['note.txt', 'text/plain', 'in memory']);
   });
 
+  test('a picked file with no type of its own takes the type its bytes came with', async () => {
+    const body = (await uploadBody.toBody({
+      parts: [{ name: 'image', file: { uri: `data:image/png;base64,${Buffer.from('png bytes').toString('base64')}`, name: 'p.png', type: '' } }],
+    })) as FormData;
+    const picture = body.get('image') as File;
+    expect([picture.name, picture.type, await picture.text()]).toEqual(['p.png', 'image/png', 'png bytes']);
+  });
+
   test('a file the page does not hold fails the body, so the upload is reported failed', async () => {
     await expect(uploadBody.toBody({ parts: [{ name: 'file[]', file: { uri: '/nowhere.jpg', name: 'x.jpg', type: 'image/jpeg' } }] })).rejects.toThrow('not on this page');
   });

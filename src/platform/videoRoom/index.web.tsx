@@ -1,10 +1,10 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { openBrowserSession } from '@/platform/webrtc/browser.web';
-import { mediaRegistry } from '@/platform/webrtc/registry';
-import { StreamVideo } from '@/platform/webrtc/StreamVideo.web';
-import { useStream } from '@/platform/webrtc/useStream';
-import { createRoomConnection } from './room';
+import { openBrowserSession } from '@/platform/callEngine/web/browser.web';
+import { mediaRegistry } from '@/platform/callEngine/web/registry.web';
+import { StreamVideo } from '@/platform/callEngine/web/StreamVideo.web';
+import { useStream } from '@/platform/callEngine/web/useStream.web';
+import { createRoomConnection } from './room.web';
 import type { LocalCameraViewProps, RemoteVideoViewProps, VideoRoomHandle, VideoRoomPort, VideoRoomViewProps } from './types';
 
 export * from './types';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { ModalWindow } from '@/platform/backButton/ModalWindow';
+import { ModalWindow } from '@/ui/widgets/modals/ModalWindow';
 import { directionRootProps } from '@/platform/layoutDirection';
 import { FailureIcon } from '@/ui/icons/artwork/ResultIcons';
 import I18n, { strings } from '@/ui/strings';

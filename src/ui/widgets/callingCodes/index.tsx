@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ModalWindow } from '@/platform/backButton/ModalWindow';
+import { ModalWindow } from '@/ui/widgets/modals/ModalWindow';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { leftToRightProps } from '@/platform/layoutDirection';
 import { COUNTRIES, searchCountries, type Country } from './countries';

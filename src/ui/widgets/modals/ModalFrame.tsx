@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ModalWindow } from '@/platform/backButton/ModalWindow';
+import { ModalWindow } from './ModalWindow';
 
 // The system back is bound to nothing: a dialog leaves only through its caller's callbacks.
 const ignoreBackButton = () => undefined;

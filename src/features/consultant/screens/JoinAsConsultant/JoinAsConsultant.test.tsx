@@ -4,7 +4,7 @@ import { createFakeNavigation } from '@/core/navigation/fake';
 import { updateUserSuccess } from '@/features/auth/slice/actions';
 import type { User } from '@/features/auth/slice/records';
 import { failure, reply } from '@/features/directory/testing/fixtures';
-import { uploadForm } from '@/platform/uploadForm';
+import { uploadBody } from '@/platform/uploadBody';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { strings } from '@/ui/strings';
 import { Colors } from '@/ui/theme';
@@ -44,11 +44,11 @@ async function openJoinForm(user: User, extra: { consultant?: Record<string, unk
     files: dependencies.files,
     pickers: dependencies.pickers,
     permissions: dependencies.permissions,
-    uploadForm: {
-      build: jest.fn(async parts => {
-        const form = await uploadForm.build(parts);
-        built.push(form);
-        return form;
+    uploadBody: {
+      toBody: jest.fn(async form => {
+        const body = await uploadBody.toBody(form);
+        built.push(body);
+        return body;
       }),
     },
     navigation,
@@ -256,11 +256,13 @@ describe('step 4', () => {
       ['JOIN_AS_CONSULTANT_FILES_UPLOAD_STATUS', true],
       ['JOIN_AS_CONSULTANT', expect.objectContaining({ step: 4 })],
     ]);
-    expect(jest.mocked(ports.uploadForm.build).mock.calls[0][0]).toEqual([
-      ['resume', { uri: 'file:///copy/cv.pdf', name: 'cv.pdf', type: 'application/pdf' }],
-      ['registration_document', { uri: 'file:///copy/reg.pdf', name: 'reg.pdf', type: 'application/pdf' }],
-      ['image', { uri: 'file:///cache/resized-1.jpg', name: 'resized-1.jpg', type: 'image/jpeg' }],
-    ]);
+    expect(jest.mocked(ports.uploadBody.toBody).mock.calls[0][0]).toEqual({
+      parts: [
+        { name: 'resume', file: { uri: 'file:///copy/cv.pdf', name: 'cv.pdf', type: 'application/pdf' } },
+        { name: 'registration_document', file: { uri: 'file:///copy/reg.pdf', name: 'reg.pdf', type: 'application/pdf' } },
+        { name: 'image', file: { uri: 'file:///cache/resized-1.jpg', name: 'resized-1.jpg', type: 'image/jpeg' } },
+      ],
+    });
     expect(jest.mocked(api.joinAsConsultant).mock.calls[0]).toEqual([built[0], 4, true]);
     expect(screen.getByTestId('join-upload-wait')).toBeTruthy();
     expect(screen.queryByText(strings('message_alert.on_consultant_submit'))).toBeNull();

@@ -27,7 +27,7 @@ export interface StepFourProps extends StepProps {
   setShowSuccessModal(show: boolean): void;
   showToast(params: ToastParams): void;
   updateJoinAsConsultantFilesUploadStatus(flag: boolean): void;
-  ports: Pick<JoinFormPorts, 'files' | 'pickers' | 'uploadForm'>;
+  ports: Pick<JoinFormPorts, 'files' | 'pickers' | 'uploadBody'>;
 }
 
 const CROP = { width: 375, height: 250 } as const;
@@ -123,13 +123,13 @@ export function StepFour(props: StepFourProps) {
   const submit = handleSubmit(async values => {
     let formData: FormData;
     try {
-      formData = await ports.uploadForm.build(
-        UPLOAD_PARTS.map(([part, field]) => {
+      formData = await ports.uploadBody.toBody({
+        parts: UPLOAD_PARTS.map(([part, field]) => {
           const file = values[field];
           if (!isPicked(file)) throw new Error(`${field} is not a file`);
-          return [part, { uri: file.uri, name: file.name, type: file.type }] as const;
+          return { name: part, file: { uri: file.uri, name: file.name, type: file.type } };
         }),
-      );
+      });
     } catch {
       showToast({ message: strings('errorText.something_went_wrong'), type: 'danger' });
       return;

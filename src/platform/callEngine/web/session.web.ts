@@ -10,7 +10,7 @@ import {
   type SessionDescriptionInit,
   type SignalMessage,
 } from './protocol';
-import { qualityFromSample, sampleFromStats, type LinkQuality, type PacketCounters } from './quality';
+import { qualityFromSample, sampleFromStats, type LinkQuality, type PacketCounters } from './quality.web';
 import type {
   MediaStreamLike,
   MediaTrackLike,

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ModalWindow } from '@/platform/backButton/ModalWindow';
+import { ModalWindow } from '@/ui/widgets/modals/ModalWindow';
 
 /** The sheet a date picker's wheels sit in, over a dimmed page, with its cancel and confirm buttons. */
 export function PickerSheet({

@@ -1,6 +1,6 @@
-import { createFakeMediaSession, type FakeMediaSession } from '@/platform/webrtc/fake';
-import type { RemoteParty } from '@/platform/webrtc/session';
-import { createCallEngineOver, uidOfParty } from './engine';
+import { createFakeMediaSession, type FakeMediaSession } from './web/fake';
+import type { RemoteParty } from './web/session.web';
+import { createCallEngineOver, uidOfParty } from './engine.web';
 import type { CallEngineEvent } from './types';
 
 const EVENTS: CallEngineEvent[] = [

@@ -1,5 +1,5 @@
 import { isLoopbackCandidate } from './protocol';
-import { qualityFromSample, sampleFromStats, type LinkSample } from './quality';
+import { qualityFromSample, sampleFromStats, type LinkSample } from './quality.web';
 
 describe('link quality', () => {
   test.each<[string, LinkSample, number]>([

@@ -1,7 +1,7 @@
 /// <reference lib="dom" />
 import { baseUrl } from '@/core/config/settings';
-import { registeredSessions } from './opener';
-import { createRelayConnector } from './relay';
+import { registeredSessions } from './opener.web';
+import { createRelayConnector } from './relay.web';
 import type { MediaStreamLike, PeerConnectionLike, RtcEnvironment } from './types';
 
 /** The browser's WebRTC: no ICE servers, so a connection gathers only this machine's own candidates. */

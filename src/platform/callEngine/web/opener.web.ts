@@ -1,5 +1,5 @@
-import { mediaRegistry } from './registry';
-import { createMediaSession, type JoinOptions, type MediaSession, type MediaSessionListener } from './session';
+import { mediaRegistry } from './registry.web';
+import { createMediaSession, type JoinOptions, type MediaSession, type MediaSessionListener } from './session.web';
 import type { RelayConnector, RtcEnvironment } from './types';
 
 /** Makes a session for the engine or the room; their tests give sessions of their own. */

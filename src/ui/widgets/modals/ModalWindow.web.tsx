@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Modal } from 'react-native';
-import { backButton } from './index.web';
-import type { ModalWindowProps } from './types';
+import { backButton } from '@/platform/backButton';
+import type { ModalWindowProps } from './modalWindowProps';
 
 const doNothing = () => undefined;
 

@@ -1,6 +1,6 @@
-import { createFakeMediaSession, type FakeMediaSession } from '@/platform/webrtc/fake';
-import type { RemoteParty } from '@/platform/webrtc/session';
-import { createRoomConnection } from './room';
+import { createFakeMediaSession, type FakeMediaSession } from '@/platform/callEngine/web/fake';
+import type { RemoteParty } from '@/platform/callEngine/web/session.web';
+import { createRoomConnection } from './room.web';
 import { VIDEO_ROOM_EVENT_NAMES, type VideoRoomEventName, type VideoRoomEvents } from './types';
 
 const NAMES: readonly VideoRoomEventName[] = VIDEO_ROOM_EVENT_NAMES;

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { mediaRegistry } from './registry';
+import { mediaRegistry } from './registry.web';
 import type { MediaStreamLike } from './types';
 
 /**

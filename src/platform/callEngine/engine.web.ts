@@ -1,5 +1,5 @@
-import type { SessionOpener } from '@/platform/webrtc/opener';
-import type { MediaSession, RemoteParty } from '@/platform/webrtc/session';
+import type { SessionOpener } from './web/opener.web';
+import type { MediaSession, RemoteParty } from './web/session.web';
 import { createEngineListeners } from './listeners';
 import { CallEngineCodes, NetworkQualityLevel, RemoteVideoReason, type CallEngine } from './types';
 
