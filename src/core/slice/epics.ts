@@ -1,7 +1,8 @@
-import { EMPTY, catchError, defer, exhaustMap, filter, from, ignoreElements, map, mergeMap, of, takeUntil, tap, timer } from 'rxjs';
-import { combineAppEpics, ofAction, type AppAction, type AppEpic } from '@/app/types';
+import { EMPTY, catchError, defer, exhaustMap, filter, ignoreElements, map, mergeMap, of, takeUntil, tap, timer } from 'rxjs';
+import type { AppAction, AppEpic } from '@/app/types';
+import { combineAppEpics, ofAction, request } from '@/core/effects';
 import { createPermissionService } from '@/core/permissions';
-import { AuthenticationTokenHelper, type RestReply } from '@/core/rest';
+import { AuthenticationTokenHelper } from '@/core/rest';
 import { failureService } from '@/core/utils/failureService';
 import { shouldAskForCallingPermission } from '@/features/auth/slice/actions';
 import type { PushDeviceState } from '@/platform/push';
@@ -12,14 +13,6 @@ import * as A from './actions';
 import { onPushSendNotification } from '@/core/notifications/localNotifications';
 import * as T from './types';
 
-
-/** A request whose reply becomes some actions and whose failure (already shown as a toast) becomes others. */
-function request<D>(call: () => Promise<RestReply<D>>, onReply: (data: D) => AppAction[], onFailure: AppAction[]) {
-  return defer(call).pipe(
-    mergeMap(reply => onReply(reply.body.data)),
-    catchError(() => from(onFailure)),
-  );
-}
 
 /** The envelope `code` of a failed reply, when its body is an envelope. */
 function envelopeCode(failure: unknown): unknown {

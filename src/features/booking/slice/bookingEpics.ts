@@ -11,7 +11,7 @@ import { selectSpecificChat, updateUserChatForBooking } from '@/features/chat/sl
 import { structureChat } from '@/features/chat/slice/records';
 import { sortUserChats, updateBookingTime } from '@/features/chat/utils/chatUtils';
 import { addOrRemoveConsultantToFavorite } from '@/features/directory/slice/actions';
-import { ofAction } from '@/features/directory/slice/epicTools';
+import { ofAction } from '@/core/effects';
 import { IN_APP_PAYMENT_METHOD, type InAppPaymentMethod } from '@/features/payments/constants';
 import { clearCheckoutDetails, clearCheckoutId, dropUnfinishedPayment, keepUnfinishedPayment, setPaymentBeingBooked } from '@/features/payments/slice/actions';
 import { unfinishedPaymentKey, type CheckoutDetails } from '@/features/payments/slice/records';

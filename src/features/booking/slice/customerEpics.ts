@@ -6,7 +6,7 @@ import { AuthenticationTokenHelper } from '@/core/rest';
 import { allowNavigationAction, callInProcess, getCallInProcess, setCallInProcess, setCount, showToast } from '@/core/slice/actions';
 import { RESET_REDUCERS } from '@/core/slice/types';
 import { updateBookingInfoFlags, updateSelectedBookingInfoFlags } from '@/features/chat/slice/actions';
-import { ofAction } from '@/features/directory/slice/epicTools';
+import { ofAction } from '@/core/effects';
 import type { ConsultantRecord } from '@/features/directory/slice/records';
 import { UserPackageStatusEnum } from '@/features/payments/constants';
 import I18n, { strings } from '@/ui/strings';

@@ -1,5 +1,6 @@
 import { EMPTY, catchError, concatMap, defer, distinctUntilChanged, ignoreElements, map, mergeMap, of, skipWhile } from 'rxjs';
-import { combineAppEpics, ofAction, type AppAction, type AppEpic, type RootState } from '@/app/types';
+import type { AppAction, AppEpic, RootState } from '@/app/types';
+import { combineAppEpics, ofAction } from '@/core/effects';
 import type { OngoingCallKind } from '@/platform/callService/types';
 import { setErrorMessage } from '@/core/slice/actions';
 import { strings } from '@/ui/strings';

@@ -1,5 +1,6 @@
 import { EMPTY, catchError, debounceTime, defer, finalize, from, map, mergeMap, of, take } from 'rxjs';
-import { combineAppEpics, ofAction, type AppAction, type AppEpic } from '@/app/types';
+import type { AppAction, AppEpic } from '@/app/types';
+import { combineAppEpics, ofAction } from '@/core/effects';
 import { BOOKING_INFO_FLAGS } from '@/core/constants/booking';
 import { callInProcess, getCallInProcess, setCallInProcess, showToast } from '@/core/slice/actions';
 import { sixtyMinutes } from '@/core/utils/dateUtils';

@@ -5,7 +5,7 @@ import { createFakeDependencies } from '@/testing/fakePorts';
 import { consultant, failure, heldReply, reply, settle, stateWith } from '../testing/fixtures';
 import * as A from './actions';
 import { directoryEpics } from './directoryEpics';
-import { combineAppEpics } from '@/app/types';
+import { combineAppEpics } from '@/core/effects';
 import type { ConsultantRecord } from './records';
 
 function setUp(state: RootState = stateWith()) {

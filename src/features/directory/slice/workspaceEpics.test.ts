@@ -3,7 +3,7 @@
  * @jest-environment-options {"timeZone": "Asia/Riyadh"}
  */
 import type { AppAction, RootState } from '@/app/types';
-import { combineAppEpics } from '@/app/types';
+import { combineAppEpics } from '@/core/effects';
 import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { failure, reply, settle, stateWith } from '../testing/fixtures';

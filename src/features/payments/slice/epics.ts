@@ -1,11 +1,12 @@
 import { EMPTY, catchError, concatMap, defer, ignoreElements, mergeMap, of, switchMap, take } from 'rxjs';
-import { combineAppEpics, type AppEpic } from '@/app/types';
+import type { AppEpic } from '@/app/types';
+import { combineAppEpics } from '@/core/effects';
 import { callInProcess, getCallInProcess, setCallInProcess } from '@/core/slice/actions';
 import { GET_USER_SUCCESS, LOGIN_SUCCESS } from '@/features/auth/slice/types';
 import { bookCustomerSession, buyPackage, resetVerifyBooking } from '@/features/booking/slice/actions';
 import { serverBookingRequest } from '@/features/booking/slice/bookingEpics';
 import type { AppointmentParams, PackagePurchaseParams } from '@/features/booking/slice/records';
-import { ofAction } from '@/features/directory/slice/epicTools';
+import { ofAction } from '@/core/effects';
 import * as A from './actions';
 import { unfinishedPaymentKey, type TabbyReply, type TabbySession, type UnfinishedPayment } from './records';
 import { dropPayment, keepPayment, readUnfinishedPayments } from '../unfinishedPayments';

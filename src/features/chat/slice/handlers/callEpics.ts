@@ -12,7 +12,8 @@ import { clearTwilioCallDetails, setInitiateCall } from '@/features/calls/slice/
 import { JOIN_ROOM_ROUTE } from '@/features/calls/slice/epics';
 import * as A from '../actions';
 import * as T from '../types';
-import { ofAction, ofActions } from './kit';
+import { ofAction } from '@/core/effects';
+import { ofActions } from './kit';
 import { sameId } from '@/core/utils/ids';
 
 /**

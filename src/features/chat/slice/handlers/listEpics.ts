@@ -19,7 +19,8 @@ import * as A from '../actions';
 import { getDiscount, getFreeSessionFlag } from '@/features/booking/slice/actions';
 import { archiveFlagOf, structureChat, supportConsultantParticipant, type SingleChatReply } from '../records';
 import * as T from '../types';
-import { heldOf, ofActions, isSupportConsultantOf, notHeld, ofAction, stateBeforeEach } from './kit';
+import { ofAction } from '@/core/effects';
+import { heldOf, ofActions, isSupportConsultantOf, notHeld, stateBeforeEach } from './kit';
 import { sameId } from '@/core/utils/ids';
 
 const PAGE = { limit: 20, page: 1 } as const;

@@ -16,7 +16,8 @@ import { buildChatUploadForm, withField } from '../../utils/uploadForm';
 import I18n from '@/ui/strings';
 import * as A from '../actions';
 import * as T from '../types';
-import { heldOf, ofActions, isSupportConsultantOf, ofAction, viewerIdOf } from './kit';
+import { ofAction } from '@/core/effects';
+import { heldOf, ofActions, isSupportConsultantOf, viewerIdOf } from './kit';
 import { sameId } from '@/core/utils/ids';
 
 const PAGE = { limit: 20, page: 1 } as const;

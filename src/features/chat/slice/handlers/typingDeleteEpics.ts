@@ -8,7 +8,8 @@ import type { PushData } from '@/core/types/records';
 import type { ServerChatMessage } from '../../utils/formatMsg';
 import * as A from '../actions';
 import * as T from '../types';
-import { heldOf, ofActions, isSupportConsultantOf, ofAction, stateBeforeEach, viewerIdOf } from './kit';
+import { ofAction } from '@/core/effects';
+import { heldOf, ofActions, isSupportConsultantOf, stateBeforeEach, viewerIdOf } from './kit';
 import { sameId } from '@/core/utils/ids';
 
 const TYPING_MARK_TIME = 3000;
