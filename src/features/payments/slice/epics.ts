@@ -6,7 +6,7 @@ import { GET_USER_SUCCESS, LOGIN_SUCCESS } from '@/features/auth/slice/types';
 import { bookCustomerSession, buyPackage, resetVerifyBooking } from '@/features/booking/slice/actions';
 import { serverBookingRequest } from '@/features/booking/slice/bookingEpics';
 import type { AppointmentParams, PackagePurchaseParams } from '@/features/booking/slice/records';
-import { ofAction } from '@/core/effects';
+import { ofAction, request } from '@/core/effects';
 import * as A from './actions';
 import { unfinishedPaymentKey, type TabbyReply, type TabbySession, type UnfinishedPayment } from './records';
 import { dropPayment, keepPayment, readUnfinishedPayments } from '../unfinishedPayments';
@@ -21,9 +21,10 @@ export const getMadaKeysEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_MADA_KEYS),
     mergeMap(() =>
-      defer(() => api.payment.getMadaKeys()).pipe(
-        mergeMap(reply => [getCallInProcess(false), A.getMadaKeysSuccess(reply.body.data.mada_card_prefixes)]),
-        catchError(() => of(getCallInProcess(false))),
+      request(
+        () => api.payment.getMadaKeys(),
+        data => [getCallInProcess(false), A.getMadaKeysSuccess(data.mada_card_prefixes)],
+        [getCallInProcess(false)],
       ),
     ),
   );
@@ -49,13 +50,14 @@ export const getCheckoutDetailsEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_CHECKOUT_DETAILS),
     switchMap(({ payload }) =>
-      defer(() => api.payment.getPackageCheckoutDetailsService(payload)).pipe(
-        mergeMap(reply => {
+      request(
+        () => api.payment.getPackageCheckoutDetailsService(payload),
+        data => {
           const code = payload.promocode;
-          const details = typeof code === 'string' && code !== '' ? { ...reply.body.data, promocode: code } : { ...reply.body.data };
+          const details = typeof code === 'string' && code !== '' ? { ...data, promocode: code } : { ...data };
           return [getCallInProcess(false), setCallInProcess(false), A.getCheckoutDetailsSuccess(details)];
-        }),
-        catchError(() => of(getCallInProcess(false), setCallInProcess(false), A.clearCheckoutDetails())),
+        },
+        [getCallInProcess(false), setCallInProcess(false), A.clearCheckoutDetails()],
       ),
     ),
   );
@@ -79,12 +81,13 @@ export const getTabbyCheckoutDetailsEpic: AppEpic = (action$, _state$, { api }) 
   action$.pipe(
     ofAction(T.GET_TABBY_CHECKOUT_DETAILS),
     mergeMap(({ payload }) =>
-      defer(() => api.customer.getTabbyCheckoutDetailsService(payload)).pipe(
-        mergeMap(reply => {
-          const session = tabbySessionOf(reply.body.data);
+      request(
+        () => api.customer.getTabbyCheckoutDetailsService(payload),
+        data => {
+          const session = tabbySessionOf(data);
           return [getCallInProcess(false), setCallInProcess(false), resetVerifyBooking(), A.getTabbyCheckoutDetailsSuccess(session)];
-        }),
-        catchError(() => of(getCallInProcess(false), setCallInProcess(false), A.setPaymentAttempt(false))),
+        },
+        [getCallInProcess(false), setCallInProcess(false), A.setPaymentAttempt(false)],
       ),
     ),
   );

@@ -19,7 +19,7 @@ import * as A from '../actions';
 import { getDiscount, getFreeSessionFlag } from '@/features/booking/slice/actions';
 import { archiveFlagOf, structureChat, supportConsultantParticipant, type SingleChatReply } from '../records';
 import * as T from '../types';
-import { ofAction } from '@/core/effects';
+import { ofAction, request } from '@/core/effects';
 import { heldOf, ofActions, isSupportConsultantOf, notHeld, stateBeforeEach } from './kit';
 import { sameId } from '@/core/utils/ids';
 
@@ -92,9 +92,10 @@ export const overAllUnreadMessageCountEpic: AppEpic = (action$, state$, { api })
     ofAction(T.UNREAD_CHATS_COUNT),
     mergeMap(() => {
       if (!state$.value.auth.user.id) return of(callInProcess(false));
-      return defer(() => api.chat.unReadOverallChatCount()).pipe(
-        mergeMap(reply => [A.unradOverallChatsCountSuccess(Number(reply.body.data?.unreadCount) || 0), callInProcess(false)]),
-        catchError(() => of(callInProcess(false))),
+      return request(
+        () => api.chat.unReadOverallChatCount(),
+        data => [A.unradOverallChatsCountSuccess(Number(data?.unreadCount) || 0), callInProcess(false)],
+        [callInProcess(false)],
       );
     }),
   );
@@ -111,9 +112,9 @@ export const requestSupportChatEpic: AppEpic = (action$, state$, { api, navigati
       }
       const body = { device_id: core.deviceInfo.id, user_language: I18n.locale, ...(auth.isLoggedIn && auth.user.id ? { user_id: auth.user.id } : {}) };
       const held = chat.userChats;
-      return defer(() => api.chat.requestSupportChat(body)).pipe(
-        mergeMap(reply => {
-          const data = reply.body.data;
+      return request(
+        () => api.chat.requestSupportChat(body),
+        data => {
           const unread = data.unreadCount?.[0];
           const participant = supportConsultantParticipant(data.consultant);
           const supportChat = {
@@ -128,8 +129,8 @@ export const requestSupportChatEpic: AppEpic = (action$, state$, { api, navigati
             of(A.setSupportChatCIP(false), A.setCustomerSupportChat({ supportChat, chatList })),
             timer(CHAT_SCREEN_DELAY).pipe(tap(() => navigation.navigate('ChatScreen')), ignoreElements()),
           );
-        }),
-        catchError(() => of(A.setSupportChatCIP(false), A.setShowWhatsappRedirectionModal(true))),
+        },
+        [A.setSupportChatCIP(false), A.setShowWhatsappRedirectionModal(true)],
       );
     }),
   );
@@ -275,9 +276,10 @@ export const getChatByBookingIdEpic: AppEpic = (action$, state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_CHAT_BY_BOOKING_ID),
     mergeMap(({ payload }) =>
-      defer(() => api.chat.getChatWithBookingId(payload.booking_id)).pipe(
-        mergeMap(reply => singleChat(state$.value, reply.body.data, 0, payload.isTriggeredByNotification)),
-        catchError(() => of(callInProcess(false))),
+      request(
+        () => api.chat.getChatWithBookingId(payload.booking_id),
+        data => singleChat(state$.value, data, 0, payload.isTriggeredByNotification),
+        [callInProcess(false)],
       ),
     ),
   );
@@ -286,12 +288,12 @@ export const getChatByConsultantOrUserIdEpic: AppEpic = (action$, state$, { api 
   action$.pipe(
     ofAction(T.GET_CHAT_BY_CONSULTANT_OR_USER_ID),
     mergeMap(({ payload }) =>
-      defer(() => (payload.user_id ? api.chat.getChatByUserId(payload.user_id) : api.chat.getChatByConsultantId(payload.consultant_id ?? 0))).pipe(
-        mergeMap(reply => {
-          const data = reply.body.data;
+      request(
+        () => (payload.user_id ? api.chat.getChatByUserId(payload.user_id) : api.chat.getChatByConsultantId(payload.consultant_id ?? 0)),
+        data => {
           return singleChat(state$.value, data, Number(data.unreadCount?.unread_count) || 0, payload.isTriggeredByNotification);
-        }),
-        catchError(() => of(callInProcess(false))),
+        },
+        [callInProcess(false)],
       ),
     ),
   );

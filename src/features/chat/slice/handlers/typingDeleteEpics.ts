@@ -8,7 +8,7 @@ import type { PushData } from '@/core/types/records';
 import type { ServerChatMessage } from '../../utils/formatMsg';
 import * as A from '../actions';
 import * as T from '../types';
-import { ofAction } from '@/core/effects';
+import { ofAction, request } from '@/core/effects';
 import { heldOf, ofActions, isSupportConsultantOf, stateBeforeEach, viewerIdOf } from './kit';
 import { sameId } from '@/core/utils/ids';
 
@@ -47,9 +47,10 @@ export const deleteMessagesEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.DELETE_MESSAGES),
     mergeMap(({ payload: chatId }) =>
-      defer(() => api.chat.deleteMessages(chatId)).pipe(
-        mergeMap(() => [A.clearChat(chatId), callInProcess(false)]),
-        catchError(() => of(callInProcess(false))),
+      request(
+        () => api.chat.deleteMessages(chatId),
+        () => [A.clearChat(chatId), callInProcess(false)],
+        [callInProcess(false)],
       ),
     ),
   );
