@@ -74,18 +74,21 @@ export function failureMessageOf(error: unknown): string {
   return typeof message === 'string' && message !== '' ? message : strings('errorText.something_went_wrong');
 }
 
+type OnFailure = AppAction[] | ((failure: unknown) => ObservableInput<AppAction>);
+
 /**
- * One request: its reply's `data` becomes some actions, its failure (already shown as a toast by the
- * REST frame) others. The failure is caught here, inside the one action's stream, so it ends only
- * that action's handling; whether a newer action replaces an older one is the caller's operator.
+ * One call whose answer becomes some actions and whose failure others. The failure is caught here,
+ * inside the one action's stream, so it ends only that action's handling; whether a newer action
+ * replaces an older one is the caller's operator. For services that unwrap the server's reply themselves.
  */
-export function request<D>(
-  call: () => Promise<RestReply<D>>,
-  onReply: (data: D) => ObservableInput<AppAction>,
-  onFailure: AppAction[] | ((failure: unknown) => ObservableInput<AppAction>) = [],
-): Observable<AppAction> {
+export function requestValue<V>(call: () => Promise<V>, onValue: (value: V) => ObservableInput<AppAction>, onFailure: OnFailure = []): Observable<AppAction> {
   return defer(call).pipe(
-    mergeMap(reply => onReply(reply.body.data)),
+    mergeMap(value => onValue(value)),
     catchError((failure: unknown) => (typeof onFailure === 'function' ? onFailure(failure) : from(onFailure))),
   );
+}
+
+/** One request: its reply's `data` becomes some actions, its failure (already shown as a toast by the REST frame) others. */
+export function request<D>(call: () => Promise<RestReply<D>>, onReply: (data: D) => ObservableInput<AppAction>, onFailure: OnFailure = []): Observable<AppAction> {
+  return requestValue(call, reply => onReply(reply.body.data), onFailure);
 }

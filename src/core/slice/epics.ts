@@ -1,6 +1,6 @@
 import { EMPTY, catchError, defer, exhaustMap, filter, ignoreElements, map, mergeMap, of, takeUntil, tap, timer } from 'rxjs';
 import type { AppAction, AppEpic } from '@/app/types';
-import { combineAppEpics, ofAction, request } from '@/core/effects';
+import { combineAppEpics, ofAction, request, requestValue } from '@/core/effects';
 import { createPermissionService } from '@/core/permissions';
 import { AuthenticationTokenHelper } from '@/core/rest';
 import { failureService } from '@/core/utils/failureService';
@@ -141,9 +141,11 @@ export const getNotificationsEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_NOTIFICATIONS),
     mergeMap(({ payload }) =>
-      defer(() => api.core.getNotifications(payload)).pipe(
-        mergeMap(result => [A.getNotificationsSuccess(result), A.callInProcess(false)]),
-        catchError(() => of(A.callInProcess(false))),
+      requestValue(
+        () => api.core.getNotifications(payload),
+        result => [A.getNotificationsSuccess(result), A.callInProcess(false)],
+        [A.callInProcess(false)],
+      ).pipe(
         // Pages of a list that was emptied or started again would land in the new list: drop them.
         takeUntil(action$.pipe(filter(startsListAgain))),
       ),

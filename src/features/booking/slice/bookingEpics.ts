@@ -350,12 +350,12 @@ export const setBookingPaymentEpic: AppEpic = (action$, state$, { api, reports }
     mergeMap(({ payload }) => {
       const { auth, payment } = state$.value;
       const paid = paidBalanceOf(payload, auth.user);
-      const request = serverBookingRequest(payload, payment.checkOutDetails);
-      if (!request.package_id) reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentConfirmation, bookingEventParams(auth.user, request, paid));
-      const { consultant_name: _name, ...body } = request;
-      return defer(() => api.customer.setBookingPaymentService(body)).pipe(
-        ignoreElements(),
-        catchError(() => EMPTY),
+      const booking = serverBookingRequest(payload, payment.checkOutDetails);
+      if (!booking.package_id) reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentConfirmation, bookingEventParams(auth.user, booking, paid));
+      const { consultant_name: _name, ...body } = booking;
+      return request(
+        () => api.customer.setBookingPaymentService(body),
+        () => [],
       );
     }),
   );
@@ -364,9 +364,9 @@ export const setPackagePaymentEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.SET_PACKAGE_PAYMENT),
     mergeMap(({ payload }) =>
-      defer(() => api.customer.setPackagePaymentService({ ...(payload as PackagePurchaseParams) })).pipe(
-        ignoreElements(),
-        catchError(() => EMPTY),
+      request(
+        () => api.customer.setPackagePaymentService({ ...(payload as PackagePurchaseParams) }),
+        () => [],
       ),
     ),
   );

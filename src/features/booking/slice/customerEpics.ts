@@ -145,9 +145,9 @@ export const getUserPackageByConsultantIdEpic: AppEpic = (action$, state$, { api
   action$.pipe(
     ofAction(T.GET_USER_PACKAGE_BY_CONSULTANT_ID),
     mergeMap(({ payload }) =>
-      defer(() => api.customer.getUserPackageByConsultantIdService(payload.consultant_id)).pipe(
-        mergeMap(reply => {
-          const found = reply.body.data;
+      request(
+        () => api.customer.getUserPackageByConsultantIdService(payload.consultant_id),
+        found => {
           if (!payload.checkActiveStatus) {
             // Read when the reply comes, so a package list that arrived in between stays.
             const held = state$.value.customer.customerPackages;
@@ -159,8 +159,8 @@ export const getUserPackageByConsultantIdEpic: AppEpic = (action$, state$, { api
             setCallInProcess(false),
             ...(isActive ? [showToast({ message: strings('message_alert.already_active_package') })] : []),
           ];
-        }),
-        catchError(() => of(setCallInProcess(false))),
+        },
+        [setCallInProcess(false)],
       ),
     ),
   );
@@ -242,9 +242,9 @@ export const rateConsultantEpic: AppEpic = (action$, state$, { api, socket }) =>
         const selected = chat.selectedChat;
         if (!selected) return of(callInProcess(false));
         const count = core.count;
-        return defer(() => api.customer.rateConsultant(params)).pipe(
-          mergeMap(reply => {
-            const rating = reply.body.data;
+        return request(
+          () => api.customer.rateConsultant(params),
+          rating => {
             const status = Number(selected.booking?.status);
             const rateBeforeEnd = status === BookingStatusEnum.BOOKED || status === BookingStatusEnum.IN_PROGRESS;
             const ratedBooking = Number(rating.info?.booking_id);
@@ -258,7 +258,8 @@ export const rateConsultantEpic: AppEpic = (action$, state$, { api, socket }) =>
             result.push(updateSelectedBookingInfoFlags(rated), updateBookingInfoFlags({ bookingId: ratedBooking, bookingInfoKey: BOOKING_INFO_FLAGS.rated }));
             socket.sendRating(rating, rateBeforeEnd);
             return result;
-          }),
+          },
+          [callInProcess(false)],
         );
       }).pipe(catchError(() => of(callInProcess(false)))),
     ),

@@ -1,4 +1,4 @@
-import { EMPTY, catchError, concatMap, defer, ignoreElements, mergeMap, of, switchMap, take } from 'rxjs';
+import { EMPTY, catchError, concatMap, defer, ignoreElements, mergeMap, switchMap, take } from 'rxjs';
 import type { AppEpic } from '@/app/types';
 import { combineAppEpics } from '@/core/effects';
 import { callInProcess, getCallInProcess, setCallInProcess } from '@/core/slice/actions';
@@ -34,10 +34,11 @@ export const getCheckoutIdEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_CHECKOUT_ID),
     mergeMap(({ payload }) =>
-      defer(() => api.payment.getCheckoutId(payload)).pipe(
-        mergeMap(reply => [A.setCheckoutId(reply.body.data.id)]),
+      request(
+        () => api.payment.getCheckoutId(payload),
+        data => [A.setCheckoutId(data.id)],
         // No checkout, no payment: the attempt is over.
-        catchError(() => of(callInProcess(false), A.setPaymentAttempt(false))),
+        [callInProcess(false), A.setPaymentAttempt(false)],
       ),
     ),
   );

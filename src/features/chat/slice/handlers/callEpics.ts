@@ -12,7 +12,7 @@ import { clearTwilioCallDetails, setInitiateCall } from '@/features/calls/slice/
 import { JOIN_ROOM_ROUTE } from '@/features/calls/slice/epics';
 import * as A from '../actions';
 import * as T from '../types';
-import { ofAction } from '@/core/effects';
+import { ofAction, request } from '@/core/effects';
 import { ofActions } from './kit';
 import { sameId } from '@/core/utils/ids';
 
@@ -100,13 +100,14 @@ export const getSecondaryCallBufferEpic: AppEpic = (action$, _state$, { api }) =
   action$.pipe(
     ofAction(T.GET_SECONDARY_CALL_BUFFER),
     mergeMap(() =>
-      defer(() => api.chat.getSecondaryCallBuffer()).pipe(
-        map(reply => {
-          const minutes = Number(reply.body.data?.agora_buffer);
+      request(
+        () => api.chat.getSecondaryCallBuffer(),
+        data => {
+          const minutes = Number(data?.agora_buffer);
           if (!Number.isFinite(minutes)) throw new Error('no grace period in the reply');
-          return A.getSecondaryCallBufferSuccess(minutes);
-        }),
-        catchError(() => failureService<AppAction>(A.getSecondaryCallBuffer())),
+          return [A.getSecondaryCallBufferSuccess(minutes)];
+        },
+        () => failureService<AppAction>(A.getSecondaryCallBuffer()),
       ),
     ),
   );

@@ -19,7 +19,7 @@ import * as A from '../actions';
 import { getDiscount, getFreeSessionFlag } from '@/features/booking/slice/actions';
 import { archiveFlagOf, structureChat, supportConsultantParticipant, type SingleChatReply } from '../records';
 import * as T from '../types';
-import { ofAction, request } from '@/core/effects';
+import { ofAction, request, requestValue } from '@/core/effects';
 import { heldOf, ofActions, isSupportConsultantOf, notHeld, stateBeforeEach } from './kit';
 import { sameId } from '@/core/utils/ids';
 
@@ -45,14 +45,14 @@ export const getUserChatEpic: AppEpic = (action$, state$, { api }) =>
     mergeMap(({ payload }) => {
       const userId = state$.value.auth.user.id;
       if (!userId) return of(callInProcess(false));
-      return defer(() => api.chat.getChats({ ...payload, user_id: userId })).pipe(
-        mergeMap(({ userChats, totalChats }) => [
+      return requestValue(
+        () => api.chat.getChats({ ...payload, user_id: userId }),
+        ({ userChats, totalChats }) => [
           A.getUserChatsSuccess({ userChats: userChats.map(withBookingTime), totalChats, pageNo: payload.page, isArchiveChat: payload.is_archive }),
           callInProcess(false),
-        ]),
-        catchError(() => of(callInProcess(false))),
-        takeUntil(action$.pipe(filter(startsAgain(Boolean(payload.is_archive))))),
-      );
+        ],
+        [callInProcess(false)],
+      ).pipe(takeUntil(action$.pipe(filter(startsAgain(Boolean(payload.is_archive))))));
     }),
   );
 
@@ -64,9 +64,10 @@ export const markMessagesAsReadEpic: AppEpic = (action$, state$, { api }) =>
       const chat_id = payload ?? chat.selectedChat?.id;
       if (chat_id === undefined || chat_id === null) return EMPTY;
       const record = auth.isLoggedIn ? { chat_id } : { device_id: core.deviceInfo?.id, chat_id };
-      return defer(() => api.chat.markMessagesAsReadService(record)).pipe(
-        ignoreElements(),
-        catchError(() => of(callInProcess(false))),
+      return request(
+        () => api.chat.markMessagesAsReadService(record),
+        () => [],
+        [callInProcess(false)],
       );
     }),
   );
@@ -139,9 +140,10 @@ export const getChatsByProfileIdEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_CHATS_BY_PROFILE_ID),
     mergeMap(({ payload }) =>
-      defer(() => api.chat.getChatsByProfileIdService(payload)).pipe(
-        mergeMap(chats => [A.getChatsByProfileIdSuccess(chats), callInProcess(false)]),
-        catchError(() => of(A.getChatsByProfileIdSuccess([]), callInProcess(false))),
+      requestValue(
+        () => api.chat.getChatsByProfileIdService(payload),
+        chats => [A.getChatsByProfileIdSuccess(chats), callInProcess(false)],
+        [A.getChatsByProfileIdSuccess([]), callInProcess(false)],
       ),
     ),
   );
@@ -330,8 +332,9 @@ export const getChatbyChatIdEpic: AppEpic = (action$, state$, { api }) =>
       // A guest has no chat list to read: the support chat it holds is all there is.
       if (!userId) return of(callInProcess(false));
       const { userChats, totalUserChats } = state.chat;
-      return defer(() => api.chat.getChats({ ...PAGE, user_id: userId })).pipe(
-        mergeMap(({ userChats: page }) => {
+      return requestValue(
+        () => api.chat.getChats({ ...PAGE, user_id: userId }),
+        ({ userChats: page }) => {
           const fetched = page.find(chat => sameId(chat.id, payload.chatId));
           if (!fetched) return of(callInProcess(false));
           withBookingTime(fetched);
@@ -342,8 +345,8 @@ export const getChatbyChatIdEpic: AppEpic = (action$, state$, { api }) =>
             sortUserChats({ userChats: replaced, chatIndex: index, lastMessage: fetched.last_message, isSupportConsultant: isSupportConsultantOf(state), shouldIncrementUnreadCount: false }) ??
             replaced;
           return of(A.getUserChatsSuccess({ userChats: moved, totalChats: totalUserChats }));
-        }),
-        catchError(() => of(callInProcess(false))),
+        },
+        [callInProcess(false)],
       );
     }),
   );

@@ -64,12 +64,13 @@ export const deleteSingleMessageEpic: AppEpic = (action$, state$, { api, socket 
       // The reducer took the message out already; what it took is kept to put it back on a refusal.
       const held = heldOf(stateBefore(), payload.chat_id) ?? [];
       const index = held.findIndex(message => message._id === payload.deleteMessageId);
-      return defer(() => api.chat.deleteSingleMessageService({ isLoggedIn: payload.isLoggedIn, params: payload.params })).pipe(
-        mergeMap(() => {
+      return request(
+        () => api.chat.deleteSingleMessageService({ isLoggedIn: payload.isLoggedIn, params: payload.params }),
+        () => {
           socket.emitOnDeleteMessage(payload.chat_id, payload);
-          return of(A.getChatByChatId({ chatId: payload.chat_id as string }));
-        }),
-        catchError(() => (index === -1 ? EMPTY : of(A.restoreDeletedMessage({ chat_id: payload.chat_id, message: held[index], index })))),
+          return [A.getChatByChatId({ chatId: payload.chat_id as string })];
+        },
+        () => (index === -1 ? [] : [A.restoreDeletedMessage({ chat_id: payload.chat_id, message: held[index], index })]),
       );
     }),
   );
