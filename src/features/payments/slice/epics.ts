@@ -1,4 +1,4 @@
-import { EMPTY, catchError, concatMap, defer, ignoreElements, mergeMap, switchMap, take } from 'rxjs';
+import { concatMap, mergeMap, switchMap, take } from 'rxjs';
 import type { AppEpic } from '@/app/types';
 import { combineAppEpics } from '@/core/effects';
 import { callInProcess, getCallInProcess, setCallInProcess } from '@/core/slice/actions';
@@ -6,7 +6,7 @@ import { GET_USER_SUCCESS, LOGIN_SUCCESS } from '@/features/auth/slice/types';
 import { bookCustomerSession, buyPackage, resetVerifyBooking } from '@/features/booking/slice/actions';
 import { serverBookingRequest } from '@/features/booking/slice/bookingEpics';
 import type { AppointmentParams, PackagePurchaseParams } from '@/features/booking/slice/records';
-import { ofAction, request } from '@/core/effects';
+import { ofAction, request, requestValue } from '@/core/effects';
 import * as A from './actions';
 import { unfinishedPaymentKey, type TabbyReply, type TabbySession, type UnfinishedPayment } from './records';
 import { dropPayment, keepPayment, readUnfinishedPayments } from '../unfinishedPayments';
@@ -105,13 +105,12 @@ export const unfinishedPaymentsEpic: AppEpic = (action$, state$, { storedKeys })
   action$.pipe(
     ofAction(T.KEEP_UNFINISHED_PAYMENT, T.DROP_UNFINISHED_PAYMENT),
     concatMap(action =>
-      defer(() =>
-        action.type === T.KEEP_UNFINISHED_PAYMENT
-          ? keepPayment(storedKeys, keptForm(action.payload, state$.value.payment.checkOutDetails))
-          : dropPayment(storedKeys, action.payload),
-      ).pipe(
-        ignoreElements(),
-        catchError(() => EMPTY),
+      requestValue(
+        () =>
+          action.type === T.KEEP_UNFINISHED_PAYMENT
+            ? keepPayment(storedKeys, keptForm(action.payload, state$.value.payment.checkOutDetails))
+            : dropPayment(storedKeys, action.payload),
+        () => [],
       ),
     ),
   );
@@ -126,8 +125,9 @@ export const finishUnfinishedPaymentsEpic: AppEpic = (action$, state$, { storedK
     ofAction(GET_USER_SUCCESS, LOGIN_SUCCESS),
     take(1),
     mergeMap(() =>
-      defer(() => readUnfinishedPayments(storedKeys)).pipe(
-        mergeMap(kept => {
+      requestValue(
+        () => readUnfinishedPayments(storedKeys),
+        kept => {
           const { auth, payment } = state$.value;
           return kept
             .filter(entry => String(entry.user_id) === String(auth.user?.id))
@@ -137,8 +137,7 @@ export const finishUnfinishedPaymentsEpic: AppEpic = (action$, state$, { storedK
                 ? buyPackage(entry.params as PackagePurchaseParams, entry.cost, true)
                 : bookCustomerSession(entry.params as AppointmentParams, entry.cost, true),
             );
-        }),
-        catchError(() => EMPTY),
+        },
       ),
     ),
   );

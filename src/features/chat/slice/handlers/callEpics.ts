@@ -45,19 +45,18 @@ export const createCallRoomEpic: AppEpic = action$ =>
 export const joinCallRoomEpic: AppEpic = (action$, _state$, { api, socket }) =>
   action$.pipe(
     ofAction(T.JOIN_CALL_ROOM),
+    // The payload is read inside the request, so a malformed action fails as a refused join does.
     mergeMap(action =>
-      defer(() => {
-        const { params } = action.payload;
-        return defer(() => api.chat.joinCallRoom(params)).pipe(map(reply => ({ params, reply })));
-      }).pipe(
-        mergeMap(({ params, reply }) => {
-          const data = reply?.body?.data;
+      request(
+        () => api.chat.joinCallRoom(action.payload.params),
+        data => {
+          const { params } = action.payload;
           if (!data || typeof data.token !== 'string' || !data.token) throw new Error('the join answered no token');
           const grant = { ...data, unique_name: params.unique_name };
           socket.emitOnCallStart(params.chat_id);
-          return ofActions(callInProcess(false), A.getAgoraTokenSuccess(grant, CHATTING_AS.PARTICIPANT));
-        }),
-        catchError(() => ofActions(callInProcess(false), A.joinCallRoomFailure())),
+          return [callInProcess(false), A.getAgoraTokenSuccess(grant, CHATTING_AS.PARTICIPANT)];
+        },
+        [callInProcess(false), A.joinCallRoomFailure()],
       ),
     ),
   );
