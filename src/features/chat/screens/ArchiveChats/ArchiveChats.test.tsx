@@ -3,6 +3,7 @@ import React from 'react';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { chatRecord, signedInAs } from '../../testing/records';
 import { chatPage, renderInbox } from '../../testing/renderInbox';
+import { settle } from '@/testing/settle';
 
 jest.mock('@/ui/widgets/loopingAnimation', () => {
   const { View } = jest.requireActual('react-native');
@@ -12,7 +13,7 @@ jest.mock('@/ui/widgets/loopingAnimation', () => {
 // Replies settle, then the list's batched cell renders (50 ms apart) land inside act as well.
 const flush = () =>
   act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise(resolve => setTimeout(resolve, 0));
+    await settle();
     await new Promise(resolve => setTimeout(resolve, 60));
   });
 

@@ -8,6 +8,7 @@ import { createFakeDependencies } from '@/testing/fakePorts';
 import { chatRecord, signedInAs, supportChat, withChat } from '../../testing/records';
 import { onlineCore } from '../../testing/renderChat';
 import { chatPage, renderInbox } from '../../testing/renderInbox';
+import { settle } from '@/testing/settle';
 
 // The busy animations loop for as long as they are shown; here only whether a loader shows matters.
 jest.mock('@/ui/widgets/loopingAnimation', () => {
@@ -18,7 +19,7 @@ jest.mock('@/ui/widgets/loopingAnimation', () => {
 // Replies settle, then the list's batched cell renders (50 ms apart) land inside act as well.
 const flush = () =>
   act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise(resolve => setTimeout(resolve, 0));
+    await settle();
     await new Promise(resolve => setTimeout(resolve, 60));
   });
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { createFakeNavigation } from '@/core/navigation/fake';
 import type { User } from '@/features/auth/slice/records';
-import { failure, reply } from '@/features/directory/testing/fixtures';
+import { failure, reply } from '@/testing/replies';
 import { FAKE_SIGNATURE } from '@/platform/signaturePad/fake';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { strings } from '@/ui/strings';

@@ -3,7 +3,7 @@ import React from 'react';
 import { createFakeNavigation } from '@/core/navigation/fake';
 import { updateUserSuccess } from '@/features/auth/slice/actions';
 import type { User } from '@/features/auth/slice/records';
-import { failure, reply } from '@/features/directory/testing/fixtures';
+import { failure, reply } from '@/testing/replies';
 import { uploadForm } from '@/platform/uploadForm';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { strings } from '@/ui/strings';

@@ -5,7 +5,9 @@ import { loginSuccess } from '@/features/auth/slice/actions';
 import { getDiscountSuccess } from '@/features/booking/slice/actions';
 import type { FakeAttribution } from '@/platform/attribution/fake';
 import type { FakeLinkOpen } from '@/platform/linkOpen/fake';
-import { consultant, reply, stateWith } from '../../testing/fixtures';
+import { consultant } from '../../testing/fixtures';
+import { reply } from '@/testing/replies';
+import { stateWith } from '@/testing/state';
 import { pendingDirectoryCalls, renderDirectoryScreen } from '../../testing/renderDirectoryScreen';
 import { FIRST_WINDOW_CARDS, Home, pendingFreeSessionRequest, shouldLoadInitialData } from './index';
 
