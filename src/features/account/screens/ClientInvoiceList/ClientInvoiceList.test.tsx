@@ -10,6 +10,7 @@ import { strings } from '@/ui/strings';
 import { ClientInvoiceDetail } from '../ClientInvoiceDetail';
 import { ClientInvoiceList } from './index';
 import { settleScreen } from '@/testing/settle';
+import { replyOf } from '@/testing/replies';
 
 const consultant = { first_name: 'omar', last_name: 'haddad' };
 const charge = (number: number, extra: Partial<Invoice> = {}): Invoice => ({
@@ -36,7 +37,7 @@ function invoicesServer(count: number) {
   deps.api.customer.getClientInvoices = jest.fn(async ({ page, limit }: { page: number; limit: number }) => {
     pages.push(page);
     const clientInvoices = all.slice((page - 1) * limit, page * limit).map(invoice => JSON.parse(JSON.stringify(invoice)));
-    return { status: 200, body: { code: 200, message: '', data: { clientInvoices, count } } };
+    return replyOf({ clientInvoices, count });
   }) as never;
   return { deps, pages };
 }

@@ -15,6 +15,7 @@ import { strings } from '@/ui/strings';
 import { ReferralTransaction, creditDate } from '../ReferralTransaction';
 import { Referral } from './index';
 import { settleScreen } from '@/testing/settle';
+import { replyOf } from '@/testing/replies';
 
 const layla: User = { id: 41, user_profiler: 'USR4F2K9', referral_amount: 12.5 };
 
@@ -22,7 +23,7 @@ function referralServer(info: Record<string, unknown> | null, transactions = 0) 
   const deps = createFakeDependencies();
   deps.api.customer.getReferralInfoService = jest.fn(async () => {
     if (!info) throw new Error('server error');
-    return { status: 200, body: { code: 200, message: '', data: info } };
+    return replyOf(info);
   }) as never;
   const pages: number[] = [];
   deps.api.customer.getUserReferralTransactionService = jest.fn(async ({ page, limit }: { page: number; limit: number }) => {
@@ -33,7 +34,7 @@ function referralServer(info: Record<string, unknown> | null, transactions = 0) 
       amount: 15,
       created_at: 1700000000 + index,
     }));
-    return { status: 200, body: { code: 200, message: '', data: { referral_transaction, count: transactions } } };
+    return replyOf({ referral_transaction, count: transactions });
   }) as never;
   return { deps, pages };
 }
