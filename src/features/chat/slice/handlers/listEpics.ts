@@ -201,8 +201,9 @@ export const archiveChatEpic: AppEpic = (action$, state$, { api }) => {
       const reloadsInbox =
         Boolean(consultant) && Boolean(selected) && (consultant?.is_support_consultant ? Boolean(selected?.is_support) : !selected?.is_support);
       const shownAtOnce = payload.params.is_archive ? [] : pendingCopies(state$.value, payload);
-      const request = defer(() => api.chat.archiveChatService({ chatId: payload.chatId, params: payload.params })).pipe(
-        mergeMap((): AppAction[] => {
+      const archived = request(
+        () => api.chat.archiveChatService({ chatId: payload.chatId, params: payload.params }),
+        (): AppAction[] => {
           if (payload.params.is_archive) return [setCallInProcess(false), showToast({ message: strings('successText.archive_successful'), type: 'success' })];
           // The chat is back in the inbox on the server: its first page is asked for again so the chat shows
           // there in the server's order, for a client as for a consultant (only a consultant is told so).
@@ -212,8 +213,8 @@ export const archiveChatEpic: AppEpic = (action$, state$, { api }) => {
             A.getUserChats({ ...PAGE }),
             ...(reloadsInbox ? [showToast({ message: strings('successText.un_archive_successful'), type: 'success' })] : []),
           ];
-        }),
-        catchError(() => {
+        },
+        () => {
           // The chat goes back where it was, and what was written into it stays, marked failed.
           const identities = new Set(asList(payload.message).map(message => message.identity).filter((identity): identity is string => Boolean(identity)));
           const chatId = asList(payload.message)[0]?.chat_id ?? payload.chatId;
@@ -222,9 +223,9 @@ export const archiveChatEpic: AppEpic = (action$, state$, { api }) => {
             A.removeUnarchiveChat(restoredLists(before, state$.value, payload)),
             ...[...identities].map(identity => A.markMessageFailed({ chat_id: chatId, identity })),
           );
-        }),
+        },
       );
-      return merge(of(...shownAtOnce), request);
+      return merge(of(...shownAtOnce), archived);
     }).pipe(catchError(() => of(setCallInProcess(false))))),
   );
 };
