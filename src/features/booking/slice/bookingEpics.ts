@@ -11,7 +11,7 @@ import { selectSpecificChat, updateUserChatForBooking } from '@/features/chat/sl
 import { structureChat } from '@/features/chat/slice/records';
 import { sortUserChats, updateBookingTime } from '@/features/chat/utils/chatUtils';
 import { addOrRemoveConsultantToFavorite } from '@/features/directory/slice/actions';
-import { ofAction, request } from '@/core/effects';
+import { failureMessageOf, ofAction, request } from '@/core/effects';
 import { IN_APP_PAYMENT_METHOD, type InAppPaymentMethod } from '@/features/payments/constants';
 import { clearCheckoutDetails, clearCheckoutId, dropUnfinishedPayment, keepUnfinishedPayment, setPaymentBeingBooked } from '@/features/payments/slice/actions';
 import { unfinishedPaymentKey, type CheckoutDetails } from '@/features/payments/slice/records';
@@ -30,13 +30,6 @@ import * as T from './types';
 
 const BOOKING_FAILURE_DELAY = 2000;
 const REFUSAL_TOAST_TIME = 7000;
-
-/** The server's message of a failed reply, else the app's own text (a failure without a body). */
-export function failureMessageOf(error: unknown): string {
-  const body = error instanceof RestFailure ? error.body : null;
-  const message = body !== null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : strings('errorText.something_went_wrong');
-}
 
 type BalanceKey = 'wallet' | 'referral_amount' | 'partner_user';
 
