@@ -204,7 +204,7 @@ export const checkDeviceInfoEpic: AppEpic = (action$, state$, { push, storedKeys
   action$.pipe(
     ofAction(T.CHECK_DEVICE_INFO),
     mergeMap(action =>
-      defer(async () => {
+      requestValue(async () => {
         // A stored record that no longer parses is no record: registering afresh beats never registering.
         const stored = await storedKeys.getJson<DeviceInfo>('deviceInfo').catch(() => null);
         let deviceId = stored?.id ?? null;
@@ -212,7 +212,7 @@ export const checkDeviceInfoEpic: AppEpic = (action$, state$, { push, storedKeys
         if (userDevices?.length && (!stored || !stored.id || stored.id !== userDevices[0].id)) deviceId = userDevices[0].id;
         const state = action.onesignalInfo ?? (await push.getDeviceState());
         return A.updateDeviceInformation(deviceId, toOnesignalInfo(state));
-      }).pipe(catchError(() => EMPTY)),
+      }, update => [update]),
     ),
   );
 
@@ -235,7 +235,7 @@ export const shouldShowNotificationModal: AppEpic = (action$, _state$, dependenc
   return action$.pipe(
     ofAction(T.SHOULD_SHOW_NOTIFICATION_MODAL),
     mergeMap(() =>
-      defer(async (): Promise<AppAction[]> => {
+      requestValue(async (): Promise<AppAction[]> => {
         if (await permissions.areNotificationsEnabled()) return [shouldAskForCallingPermission(true)];
         if (askedThisVisit) return [shouldAskForCallingPermission(true)];
         // Taken at once, so a second check arriving meanwhile does not ask as well.
@@ -258,10 +258,7 @@ export const shouldShowNotificationModal: AppEpic = (action$, _state$, dependenc
           askedThisVisit = false;
           throw failure;
         }
-      }).pipe(
-        mergeMap(actions => actions),
-        catchError(() => EMPTY),
-      ),
+      }, actions => actions),
     ),
   );
 };
@@ -285,7 +282,7 @@ export const updateDeviceInformationSuccessEpic: AppEpic = (action$, _state$, { 
   action$.pipe(
     ofAction(T.UPDATE_DEVICE_INFO_SUCCESS),
     mergeMap(action =>
-      defer(async () => {
+      requestValue(async () => {
         const { deviceInfo, shouldUpdateDevice } = action.payload;
         const token = deviceInfo.device_token;
         // Started, not waited for: the record is applied at once and a storage error changes nothing.
@@ -297,7 +294,7 @@ export const updateDeviceInformationSuccessEpic: AppEpic = (action$, _state$, { 
           ? token
           : await storedKeys.getJson<string>('deviceToken').catch(error => (error instanceof SyntaxError ? null : Promise.reject(error)));
         return A.saveDeviceInformation({ deviceData: deviceInfo, shouldUpdateDevice });
-      }).pipe(catchError(() => EMPTY)),
+      }, saved => [saved]),
     ),
   );
 
