@@ -11,6 +11,7 @@ import { renderScreenInStack } from '@/testing/renderScreen';
 import type { CheckoutDetailsRequest } from '../../slice/records';
 import { checkoutAmounts, client, consultant } from '../../testing/fixtures';
 import { ConfirmBooking } from '.';
+import { settleMicrotasks } from '@/testing/settle';
 
 jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics'), analyticsCustomEvent: jest.fn() }));
 
@@ -34,10 +35,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i++) await Promise.resolve();
-  });
+const flush = () => settleMicrotasks(6);
 
 interface Opening {
   user?: User;

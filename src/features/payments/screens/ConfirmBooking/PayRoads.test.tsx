@@ -14,6 +14,7 @@ import type { CheckoutDetails, TabbyReply } from '../../slice/records';
 import { checkoutAmounts, client, consultant } from '../../testing/fixtures';
 import { applePayMarks } from './useApplePay';
 import { ConfirmBooking } from '.';
+import { settleMicrotasks } from '@/testing/settle';
 
 jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics'), analyticsCustomEvent: jest.fn() }));
 jest.mock('@/platform/hyperpay', () => jest.requireActual('@/platform/hyperpay/fake'));
@@ -36,10 +37,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 8; i++) await Promise.resolve();
-  });
+const flush = () => settleMicrotasks(8);
 
 interface Opening {
   user?: User;
