@@ -9,6 +9,7 @@ import type { PushNotification } from '@/platform/push';
 import { strings } from '@/ui/strings';
 import type { AppAction, RootState } from '../types';
 import { createArrivalHandlers, isCallTooOld, type NotificationClickRequest } from './pushArrival';
+import { settle } from '@/testing/settle';
 
 function setUp(
   overrides: {
@@ -63,7 +64,6 @@ const push = (id: string, data: Record<string, unknown>, texts: Partial<PushNoti
   ...texts,
 });
 
-const flush = () => new Promise(done => setTimeout(done, 0));
 
 describe('foreground pushes', () => {
   test('A, A, B, A: the repeat is neither handled nor completed, and the last A is handled again', () => {
@@ -252,8 +252,8 @@ describe('opened pushes', () => {
     const { ports, taps } = setUp();
     await ports.storedKeys.setJson('user', { id: 5, consultant: { id: 9 } });
     ports.push.emitOpened(push('o1', { notification_type: '20' }));
-    await flush();
-    await flush();
+    await settle(1);
+    await settle(1);
     expect(taps).toHaveLength(1);
     expect(taps[0]).toMatchObject({ user_id: 5, consultant_id: 9, backGroundHandler: true, closedApp: false, navigator: 'customer' });
   });
@@ -263,7 +263,7 @@ describe('opened pushes', () => {
     ports.navigation.currentRoute = { key: 'h', name: 'Home' };
     ports.push.emitOpened(push('o1', { notification_type: '20' }));
     ports.push.emitOpened(push('o1', { notification_type: '20' }));
-    await flush();
+    await settle(1);
     expect(taps).toHaveLength(1);
   });
 
@@ -272,7 +272,7 @@ describe('opened pushes', () => {
     ports.navigation.currentRoute = { key: 'h', name: 'Home' };
     modal.shown = true;
     ports.push.emitOpened(push('o2', { notification_type: '120', is_agora: 'false' }));
-    await flush();
+    await settle(1);
     expect(modal).toMatchObject({ shown: false, content: '' });
     expect(taps).toEqual([]);
   });

@@ -1,8 +1,8 @@
 import { createFakeAnalytics, type FakeAnalytics } from '@/platform/analytics/fake';
 import { createAnalytics } from './analytics';
 import { CUSTOM_EVENTS_NAME, currency, customEventNameOf } from './events';
+import { settle } from '@/testing/settle';
 
-const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 
 function setUp(logAnalytics = true) {
   const port = createFakeAnalytics();
@@ -35,7 +35,7 @@ describe('gating by the environment of the build', () => {
     analyticsCustomEvent(CUSTOM_EVENTS_NAME.AboutUs, { user_id: 7 });
     await analyticsPurchaseEvent({ value: 150, currency, items: [{ item_id: '3' }] });
     await analyticsScreenView('SettingsPage');
-    await flush();
+    await settle(1);
 
     expect(byKind(port, 'screen_view')).toEqual([
       { kind: 'screen_view', params: { screen_name: 'SettingsPage', screen_class: 'SettingsPage' } },
@@ -71,7 +71,7 @@ describe('analyticsCustomEvent', () => {
   ])('%s', async (_name, eventName, params, attribution) => {
     const { port, analyticsCustomEvent } = setUp();
     analyticsCustomEvent(eventName, params);
-    await flush();
+    await settle(1);
     expect(port.entries).toEqual([
       { kind: 'event', name: eventName, params },
       { kind: 'attribution', name: eventName, values: attribution },
@@ -81,7 +81,7 @@ describe('analyticsCustomEvent', () => {
   test('a route with no table entry sends nothing', async () => {
     const { port, log, analyticsCustomEvent } = setUp();
     analyticsCustomEvent(customEventNameOf('NotificationsScreen'), { user_id: 7 });
-    await flush();
+    await settle(1);
     expect(port.entries).toEqual([]);
     expect(log).toHaveBeenCalled();
   });
@@ -99,7 +99,7 @@ describe('analyticsCustomEvent', () => {
     const { port, log, analyticsCustomEvent } = setUp();
     port.failNext('logEvent');
     expect(() => analyticsCustomEvent(CUSTOM_EVENTS_NAME.Referral, { user_id: 7 })).not.toThrow();
-    await flush();
+    await settle(1);
     expect(port.entries).toEqual([]);
     expect(log).toHaveBeenCalledWith('analytics event not sent', expect.any(Error));
   });
@@ -116,7 +116,7 @@ describe('analyticsCustomEvent', () => {
       cvv: '123',
       national_id: '1012345678',
     });
-    await flush();
+    await settle(1);
     expect(port.entries).toEqual([
       { kind: 'event', name: 'payment_method', params: { user_id: 7, brand: 'mada' } },
       { kind: 'attribution', name: 'payment_method', values: { af_user_id: 7, af_description: 'mada' } },

@@ -1,7 +1,8 @@
-import { EMPTY, catchError, defer, exhaustMap, filter, from, ignoreElements, map, mergeMap, of, takeUntil, tap, timer } from 'rxjs';
-import { combineAppEpics, ofAction, type AppAction, type AppEpic } from '@/app/types';
+import { EMPTY, catchError, defer, exhaustMap, filter, ignoreElements, map, mergeMap, of, takeUntil, tap, timer } from 'rxjs';
+import type { AppAction, AppEpic } from '@/app/types';
+import { combineAppEpics, ofAction, request, requestValue } from '@/core/effects';
 import { createPermissionService } from '@/core/permissions';
-import { AuthenticationTokenHelper, type RestReply } from '@/core/rest';
+import { AuthenticationTokenHelper } from '@/core/rest';
 import { failureService } from '@/core/utils/failureService';
 import { shouldAskForCallingPermission } from '@/features/auth/slice/actions';
 import type { PushDeviceState } from '@/platform/push';
@@ -12,14 +13,6 @@ import * as A from './actions';
 import { onPushSendNotification } from '@/core/notifications/localNotifications';
 import * as T from './types';
 
-
-/** A request whose reply becomes some actions and whose failure (already shown as a toast) becomes others. */
-function request<D>(call: () => Promise<RestReply<D>>, onReply: (data: D) => AppAction[], onFailure: AppAction[]) {
-  return defer(call).pipe(
-    mergeMap(reply => onReply(reply.body.data)),
-    catchError(() => from(onFailure)),
-  );
-}
 
 /** The envelope `code` of a failed reply, when its body is an envelope. */
 function envelopeCode(failure: unknown): unknown {
@@ -148,9 +141,11 @@ export const getNotificationsEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_NOTIFICATIONS),
     mergeMap(({ payload }) =>
-      defer(() => api.core.getNotifications(payload)).pipe(
-        mergeMap(result => [A.getNotificationsSuccess(result), A.callInProcess(false)]),
-        catchError(() => of(A.callInProcess(false))),
+      requestValue(
+        () => api.core.getNotifications(payload),
+        result => [A.getNotificationsSuccess(result), A.callInProcess(false)],
+        [A.callInProcess(false)],
+      ).pipe(
         // Pages of a list that was emptied or started again would land in the new list: drop them.
         takeUntil(action$.pipe(filter(startsListAgain))),
       ),
@@ -209,7 +204,7 @@ export const checkDeviceInfoEpic: AppEpic = (action$, state$, { push, storedKeys
   action$.pipe(
     ofAction(T.CHECK_DEVICE_INFO),
     mergeMap(action =>
-      defer(async () => {
+      requestValue(async () => {
         // A stored record that no longer parses is no record: registering afresh beats never registering.
         const stored = await storedKeys.getJson<DeviceInfo>('deviceInfo').catch(() => null);
         let deviceId = stored?.id ?? null;
@@ -217,7 +212,7 @@ export const checkDeviceInfoEpic: AppEpic = (action$, state$, { push, storedKeys
         if (userDevices?.length && (!stored || !stored.id || stored.id !== userDevices[0].id)) deviceId = userDevices[0].id;
         const state = action.onesignalInfo ?? (await push.getDeviceState());
         return A.updateDeviceInformation(deviceId, toOnesignalInfo(state));
-      }).pipe(catchError(() => EMPTY)),
+      }, update => [update]),
     ),
   );
 
@@ -240,7 +235,7 @@ export const shouldShowNotificationModal: AppEpic = (action$, _state$, dependenc
   return action$.pipe(
     ofAction(T.SHOULD_SHOW_NOTIFICATION_MODAL),
     mergeMap(() =>
-      defer(async (): Promise<AppAction[]> => {
+      requestValue(async (): Promise<AppAction[]> => {
         if (await permissions.areNotificationsEnabled()) return [shouldAskForCallingPermission(true)];
         if (askedThisVisit) return [shouldAskForCallingPermission(true)];
         // Taken at once, so a second check arriving meanwhile does not ask as well.
@@ -263,10 +258,7 @@ export const shouldShowNotificationModal: AppEpic = (action$, _state$, dependenc
           askedThisVisit = false;
           throw failure;
         }
-      }).pipe(
-        mergeMap(actions => actions),
-        catchError(() => EMPTY),
-      ),
+      }, actions => actions),
     ),
   );
 };
@@ -290,7 +282,7 @@ export const updateDeviceInformationSuccessEpic: AppEpic = (action$, _state$, { 
   action$.pipe(
     ofAction(T.UPDATE_DEVICE_INFO_SUCCESS),
     mergeMap(action =>
-      defer(async () => {
+      requestValue(async () => {
         const { deviceInfo, shouldUpdateDevice } = action.payload;
         const token = deviceInfo.device_token;
         // Started, not waited for: the record is applied at once and a storage error changes nothing.
@@ -302,7 +294,7 @@ export const updateDeviceInformationSuccessEpic: AppEpic = (action$, _state$, { 
           ? token
           : await storedKeys.getJson<string>('deviceToken').catch(error => (error instanceof SyntaxError ? null : Promise.reject(error)));
         return A.saveDeviceInformation({ deviceData: deviceInfo, shouldUpdateDevice });
-      }).pipe(catchError(() => EMPTY)),
+      }, saved => [saved]),
     ),
   );
 

@@ -1,4 +1,5 @@
 import { createWakeLockKeepAwake, type WakeLockSentinelLike } from './wakeLock';
+import { settle } from '@/testing/settle';
 
 /** A wake-lock API whose requests the test settles by hand. */
 function setUp({ visible = true } = {}) {
@@ -21,7 +22,6 @@ function setUp({ visible = true } = {}) {
   return { keepAwake, pending, released, grant, state, becomeVisible: () => onVisible() };
 }
 
-const flush = () => new Promise(done => setTimeout(done, 0));
 
 describe('keep-awake over the screen wake lock', () => {
   test('holders share one lock, released only when the last one lets go', async () => {
@@ -31,10 +31,10 @@ describe('keep-awake over the screen wake lock', () => {
     expect(pending).toHaveLength(1);
     await grant();
     keepAwake.deactivate('ringing');
-    await flush();
+    await settle(1);
     expect(released).toEqual([]);
     keepAwake.deactivate('video');
-    await flush();
+    await settle(1);
     expect(released).toEqual([1]);
   });
 
@@ -43,7 +43,7 @@ describe('keep-awake over the screen wake lock', () => {
     keepAwake.activate();
     keepAwake.deactivate();
     await grant();
-    await flush();
+    await settle(1);
     expect(released).toEqual([1]);
   });
 
@@ -51,7 +51,7 @@ describe('keep-awake over the screen wake lock', () => {
     const { keepAwake, pending } = setUp();
     keepAwake.activate();
     pending.shift()!.reject(new Error('NotAllowedError'));
-    await flush();
+    await settle(1);
     keepAwake.activate('again');
     expect(pending).toHaveLength(1);
   });

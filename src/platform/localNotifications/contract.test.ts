@@ -3,6 +3,7 @@ import { buildLocalNotification } from '@/core/notifications/localNotifications'
 import { createFakeLocalNotifications } from './fake';
 import { createLocalNotifications } from './index';
 import type { LocalNotificationEvent, LocalNotificationsPort } from './types';
+import { settle } from '@/testing/settle';
 
 interface Subject {
   port: LocalNotificationsPort;
@@ -66,7 +67,6 @@ const subjects: [string, (allowed: boolean) => Subject][] = [
   ],
 ];
 
-const flush = () => new Promise(resolve => setTimeout(resolve, 0));
 const request = buildLocalNotification({ title: 'Dr. Noor', message: 'See you at five', data: { chat_id: 'c-9', count: 2 } });
 
 describe.each(subjects)('local notifications, %s', (_name, make) => {
@@ -75,7 +75,7 @@ describe.each(subjects)('local notifications, %s', (_name, make) => {
     const heard: LocalNotificationEvent[] = [];
     subject.port.onEvent(event => heard.push(event));
     subject.port.post(request);
-    await flush();
+    await settle(1);
     subject.tapLast();
     expect(heard).toEqual([{ userInteraction: true, bigText: 'See you at five', data: { chat_id: 'c-9', count: 2 } }]);
   });
@@ -85,7 +85,7 @@ describe.each(subjects)('local notifications, %s', (_name, make) => {
     const heard: LocalNotificationEvent[] = [];
     subject.port.onEvent(event => heard.push(event))();
     subject.port.post(request);
-    await flush();
+    await settle(1);
     subject.tapLast();
     expect(heard).toEqual([]);
   });
@@ -94,7 +94,7 @@ describe.each(subjects)('local notifications, %s', (_name, make) => {
     const subject = make(true);
     expect(await subject.port.createChannel({ channelId: 'notification-channel-id', channelName: 'Messages', importance: 3 })).toBe(true);
     subject.port.setBadgeNumber(4);
-    await flush();
+    await settle(1);
     expect(subject.channels()).toEqual(['notification-channel-id']);
     expect(subject.badge()).toBe(4);
     expect(await subject.port.requestPermissions()).toBe(true);
@@ -106,7 +106,7 @@ describe('on a device', () => {
   test('the notification is drawn with the long text, the app icons and the channel', async () => {
     const standIn = notifeeStandIn(true);
     createLocalNotifications(standIn.library as never, 'android').post(request);
-    await flush();
+    await settle(1);
     expect(standIn.shown[0]).toMatchObject({
       title: 'Dr. Noor',
       body: 'See you at five',
@@ -130,7 +130,7 @@ describe('on a device', () => {
     const heard: LocalNotificationEvent[] = [];
     port.onEvent(event => heard.push(event));
     port.post(request);
-    await flush();
+    await settle(1);
     await act(standIn, standIn.shown[0]);
     expect(heard).toEqual([expect.objectContaining({ userInteraction, data: { chat_id: 'c-9', count: 2 } })]);
   });
@@ -145,7 +145,7 @@ describe('on a device', () => {
     await standIn.pressInBackground(tapped);
     const heard: LocalNotificationEvent[] = [];
     port.onEvent(event => heard.push(event));
-    await flush();
+    await settle(1);
     expect(heard).toEqual([{ userInteraction: true, bigText: 'b', data: { chat_id: 'c-1' } }]);
   });
 
@@ -157,7 +157,7 @@ describe('on a device', () => {
     const second: LocalNotificationEvent[] = [];
     port.onEvent(event => first.push(event));
     port.onEvent(event => second.push(event));
-    await flush();
+    await settle(1);
     standIn.press({ title: 'push', data: { custom: '{}' } });
     expect(first).toEqual([{ userInteraction: true, bigText: 'b', data: { chat_id: 'c-1' } }]);
     expect(second).toEqual([]);

@@ -6,8 +6,10 @@ import { map, mergeMap, throwError, timer } from 'rxjs';
 import type { AppAction, RootState } from '@/app/types';
 import { RestFailure } from '@/core/rest';
 import type { User } from '@/features/auth/slice/records';
-import { failure, reply, settle, stateWith } from '@/features/directory/testing/fixtures';
-import { playEpic, timedTypes } from '@/features/directory/testing/playEpic';
+import { failure, reply, replyOf } from '@/testing/replies';
+import { settle } from '@/testing/settle';
+import { stateWith } from '@/testing/state';
+import { playEpic, timedTypes } from '@/testing/epicHarness';
 import type { CheckoutDetails } from '@/features/payments/slice/records';
 import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies } from '@/testing/fakePorts';
@@ -183,7 +185,7 @@ describe('booking creation', () => {
     const { deps, dispatch, emitted, store } = setUp();
     let answer!: () => void;
     deps.api.chat.getChatByConsultantId = jest.fn(
-      () => new Promise(resolve => (answer = () => resolve({ status: 200, body: { code: 200, message: '', data: chatReplyFor(bookingRecord(900)) } }))),
+      () => new Promise(resolve => (answer = () => resolve(replyOf(chatReplyFor(bookingRecord(900)))))),
     ) as never;
     dispatch(A.bookCustomerSession(scheduled(), 115));
     await settle();
@@ -211,8 +213,8 @@ describe('booking creation', () => {
     deps.api.customer.createBooking = jest
       .fn()
       .mockImplementationOnce(() => bookingFailure({ message: 'no' }))
-      .mockImplementation(() => timer(10).pipe(map(() => ({ status: 200, body: { code: 200, message: '', data: { booking: bookingRecord(901) } } })))) as never;
-    deps.api.chat.getChatByConsultantId = jest.fn(() => timer(10).pipe(map(() => ({ status: 200, body: { code: 200, message: '', data: chatReplyFor(bookingRecord(901)) } })))) as never;
+      .mockImplementation(() => timer(10).pipe(map(() => (replyOf({ booking: bookingRecord(901) }))))) as never;
+    deps.api.chat.getChatByConsultantId = jest.fn(() => timer(10).pipe(map(() => (replyOf(chatReplyFor(bookingRecord(901))))))) as never;
     const played = playEpic(bookCustomerSession, signedIn(), [[0, A.bookCustomerSession(scheduled(), 115)], [100, A.bookCustomerSession(scheduled(), 115)]], deps);
     expect(timedTypes(played)).toEqual([
       '120 BOOK_CUSTOMER_SEESION_SUCCESS',
@@ -228,9 +230,9 @@ describe('booking creation', () => {
 
 const failing = (status: number, body: unknown, after = 30) =>
   timer(after).pipe(mergeMap(() => throwError(() => new RestFailure(status, body, { path: '/v2.0/booking', method: 'post' }))));
-const booked = (id: number, after = 10) => timer(after).pipe(map(() => ({ status: 200, body: { code: 200, message: '', data: { booking: bookingRecord(id) } } })));
+const booked = (id: number, after = 10) => timer(after).pipe(map(() => (replyOf({ booking: bookingRecord(id) }))));
 const chatAnswering = (deps: ReturnType<typeof createFakeDependencies>, id: number) => {
-  deps.api.chat.getChatByConsultantId = jest.fn(() => timer(10).pipe(map(() => ({ status: 200, body: { code: 200, message: '', data: chatReplyFor(bookingRecord(id)) } })))) as never;
+  deps.api.chat.getChatByConsultantId = jest.fn(() => timer(10).pipe(map(() => (replyOf(chatReplyFor(bookingRecord(id))))))) as never;
 };
 const sentCheckouts = (mock: jest.Mock) => mock.mock.calls.map(([request]) => (request as AppointmentParams).checkout_id ?? (request as AppointmentParams).payment_id);
 const messageOf = (played: [number, AppAction][], type: string) => (played.find(([, action]) => action.type === type)?.[1] as { payload?: unknown } | undefined)?.payload;

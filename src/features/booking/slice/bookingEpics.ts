@@ -11,7 +11,7 @@ import { selectSpecificChat, updateUserChatForBooking } from '@/features/chat/sl
 import { structureChat } from '@/features/chat/slice/records';
 import { sortUserChats, updateBookingTime } from '@/features/chat/utils/chatUtils';
 import { addOrRemoveConsultantToFavorite } from '@/features/directory/slice/actions';
-import { ofAction } from '@/features/directory/slice/epicTools';
+import { failureMessageOf, ofAction, request } from '@/core/effects';
 import { IN_APP_PAYMENT_METHOD, type InAppPaymentMethod } from '@/features/payments/constants';
 import { clearCheckoutDetails, clearCheckoutId, dropUnfinishedPayment, keepUnfinishedPayment, setPaymentBeingBooked } from '@/features/payments/slice/actions';
 import { unfinishedPaymentKey, type CheckoutDetails } from '@/features/payments/slice/records';
@@ -30,13 +30,6 @@ import * as T from './types';
 
 const BOOKING_FAILURE_DELAY = 2000;
 const REFUSAL_TOAST_TIME = 7000;
-
-/** The server's message of a failed reply, else the app's own text (a failure without a body). */
-export function failureMessageOf(error: unknown): string {
-  const body = error instanceof RestFailure ? error.body : null;
-  const message = body !== null && typeof body === 'object' ? (body as { message?: unknown }).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : strings('errorText.something_went_wrong');
-}
 
 type BalanceKey = 'wallet' | 'referral_amount' | 'partner_user';
 
@@ -117,11 +110,9 @@ export const verifyCustomerSession: AppEpic = (action$, state$, { api, reports }
   action$.pipe(
     ofAction(T.VERIFY_CUSTOMER_SEESION),
     mergeMap(({ payload }) =>
-      defer(() =>
-        api.customer.verifyBooking({ consultant_id: payload.consultant_id, session_ids: payload.session_ids, booking_date: payload.booking_date }),
-      ).pipe(
-        mergeMap(reply => {
-          const { is_valid, message } = reply.body.data;
+      request(
+        () => api.customer.verifyBooking({ consultant_id: payload.consultant_id, session_ids: payload.session_ids, booking_date: payload.booking_date }),
+        ({ is_valid, message }) => {
           if (!is_valid) return [callInProcess(false), showToast({ message: message || strings('errorText.something_went_wrong'), type: 'danger', duration: REFUSAL_TOAST_TIME })];
           reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.ConfirmSession, {
             user_id: state$.value.auth.user.id,
@@ -132,8 +123,8 @@ export const verifyCustomerSession: AppEpic = (action$, state$, { api, reports }
           // With a package the loader stays up for the package booking the screen starts next.
           const lowered: AppAction[] = payload.package_id ? [] : [callInProcess(false)];
           return [...lowered, A.verifyCustomerSessionSuccess(payload.verifiedBookingParams)];
-        }),
-        catchError(() => of(callInProcess(false))),
+        },
+        [callInProcess(false)],
       ),
     ),
   );
@@ -142,17 +133,17 @@ export const verifyInstantBookingSessionEpic: AppEpic = (action$, _state$, { api
   action$.pipe(
     ofAction(T.VERIFY_CUSTOMER_INSTANT_BOOKING_SESSION),
     mergeMap(({ payload }) =>
-      defer(() => api.customer.verifyInstantBooking(payload)).pipe(
-        mergeMap(reply => {
-          const { is_valid, message } = reply.body.data;
+      request(
+        () => api.customer.verifyInstantBooking(payload),
+        ({ is_valid, message }) => {
           return [
             callInProcess(false),
             is_valid
               ? A.verifyCustomerInstantBookingSessionSuccess({ ...payload })
               : showToast({ message: message || strings('errorText.something_went_wrong'), type: 'danger', duration: REFUSAL_TOAST_TIME }),
           ];
-        }),
-        catchError(() => of(callInProcess(false))),
+        },
+        [callInProcess(false)],
       ),
     ),
   );
@@ -303,9 +294,10 @@ export const bookCustomerFreeSessionEpic: AppEpic = (action$, _state$, { api }) 
   action$.pipe(
     ofAction(T.BOOK_CUSTOMER_FREE_SEESION),
     mergeMap(({ payload }) =>
-      defer(() => api.customer.createFreeBooking({ ...payload })).pipe(
-        mergeMap(() => [A.bookCustomerSessionSuccess(true), callInProcess(false), A.setFreeSessionParams(null), A.getFreeSessionFlag()]),
-        catchError(() => of(callInProcess(false))),
+      request(
+        () => api.customer.createFreeBooking({ ...payload }),
+        () => [A.bookCustomerSessionSuccess(true), callInProcess(false), A.setFreeSessionParams(null), A.getFreeSessionFlag()],
+        [callInProcess(false)],
       ),
     ),
   );
@@ -351,12 +343,12 @@ export const setBookingPaymentEpic: AppEpic = (action$, state$, { api, reports }
     mergeMap(({ payload }) => {
       const { auth, payment } = state$.value;
       const paid = paidBalanceOf(payload, auth.user);
-      const request = serverBookingRequest(payload, payment.checkOutDetails);
-      if (!request.package_id) reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentConfirmation, bookingEventParams(auth.user, request, paid));
-      const { consultant_name: _name, ...body } = request;
-      return defer(() => api.customer.setBookingPaymentService(body)).pipe(
-        ignoreElements(),
-        catchError(() => EMPTY),
+      const booking = serverBookingRequest(payload, payment.checkOutDetails);
+      if (!booking.package_id) reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentConfirmation, bookingEventParams(auth.user, booking, paid));
+      const { consultant_name: _name, ...body } = booking;
+      return request(
+        () => api.customer.setBookingPaymentService(body),
+        () => [],
       );
     }),
   );
@@ -365,9 +357,9 @@ export const setPackagePaymentEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.SET_PACKAGE_PAYMENT),
     mergeMap(({ payload }) =>
-      defer(() => api.customer.setPackagePaymentService({ ...(payload as PackagePurchaseParams) })).pipe(
-        ignoreElements(),
-        catchError(() => EMPTY),
+      request(
+        () => api.customer.setPackagePaymentService({ ...(payload as PackagePurchaseParams) }),
+        () => [],
       ),
     ),
   );

@@ -1,6 +1,9 @@
 import type { AppAction, RootState } from '@/app/types';
 import { AuthenticationTokenHelper } from '@/core/rest';
-import { consultant, failure, heldReply, reply, settle, stateWith } from '@/features/directory/testing/fixtures';
+import { consultant } from '@/features/directory/testing/fixtures';
+import { failure, heldReply, reply } from '@/testing/replies';
+import { settle } from '@/testing/settle';
+import { stateWith } from '@/testing/state';
 import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import I18n from '@/ui/strings';

@@ -1,4 +1,4 @@
-import { EMPTY, catchError, defer, filter, mergeMap, of, switchMap, takeUntil } from 'rxjs';
+import { catchError, defer, filter, mergeMap, of, switchMap, takeUntil } from 'rxjs';
 import type { AppAction, AppEpic } from '@/app/types';
 import { isConsultantCode } from '@/core/config/settings';
 import { BOOKING_INFO_FLAGS, BookingStatusEnum } from '@/core/constants/booking';
@@ -6,7 +6,7 @@ import { AuthenticationTokenHelper } from '@/core/rest';
 import { allowNavigationAction, callInProcess, getCallInProcess, setCallInProcess, setCount, showToast } from '@/core/slice/actions';
 import { RESET_REDUCERS } from '@/core/slice/types';
 import { updateBookingInfoFlags, updateSelectedBookingInfoFlags } from '@/features/chat/slice/actions';
-import { ofAction } from '@/features/directory/slice/epicTools';
+import { ofAction, request } from '@/core/effects';
 import type { ConsultantRecord } from '@/features/directory/slice/records';
 import { UserPackageStatusEnum } from '@/features/payments/constants';
 import I18n, { strings } from '@/ui/strings';
@@ -35,9 +35,10 @@ export const getFreeSessionFlagEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_FREE_SESSION_FLAG),
     mergeMap(() =>
-      defer(() => api.customer.getFreeSessionFlagService()).pipe(
-        mergeMap(reply => [A.getFreeSessionFlagSuccess(Boolean(reply.body.data))]),
-        catchError(() => of(callInProcess(false))),
+      request(
+        () => api.customer.getFreeSessionFlagService(),
+        data => [A.getFreeSessionFlagSuccess(Boolean(data))],
+        [callInProcess(false)],
       ),
     ),
   );
@@ -49,12 +50,12 @@ export const getDiscountEpic: AppEpic = (action$, _state$, { api }) =>
     switchMap(({ payload }) => {
       // A request made for a guest while a sign-in is already held would fetch the wrong offer.
       if (AuthenticationTokenHelper.authToken && !payload.isLoggedIn) return of(getCallInProcess(false));
-      return defer(() => api.customer.getDiscount({ isLoggedIn: payload.isLoggedIn, languageCode: String(payload.languageCode) })).pipe(
-        mergeMap(reply => {
-          const details = reply.body.data;
+      return request(
+        () => api.customer.getDiscount({ isLoggedIn: payload.isLoggedIn, languageCode: String(payload.languageCode) }),
+        details => {
           return [getCallInProcess(false), A.getDiscountSuccess(details && Number(details.discount_percentage) > 0 ? details : null)];
-        }),
-        catchError(() => of(getCallInProcess(false))),
+        },
+        [getCallInProcess(false)],
       );
     }),
   );
@@ -69,9 +70,10 @@ export const getVatPercentageEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_VAT),
     mergeMap(() =>
-      defer(() => api.customer.getVatPercentageService()).pipe(
-        mergeMap(reply => [getCallInProcess(false), A.getVatSuccess(Number(reply.body.data.vat))]),
-        catchError(() => of(getCallInProcess(false))),
+      request(
+        () => api.customer.getVatPercentageService(),
+        data => [getCallInProcess(false), A.getVatSuccess(Number(data.vat))],
+        [getCallInProcess(false)],
       ),
     ),
   );
@@ -87,14 +89,13 @@ export const getClientInvoicesEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_CLIENT_INVOICES),
     mergeMap(({ payload }) =>
-      defer(() => api.customer.getClientInvoices(payload)).pipe(
-        mergeMap(reply => {
-          const { clientInvoices, count } = reply.body.data;
+      request(
+        () => api.customer.getClientInvoices(payload),
+        ({ clientInvoices, count }) => {
           return [A.getClientInvoicesSuccess({ clientInvoices: (clientInvoices ?? []).map(withMillisecondDates), count, page: payload.page }), callInProcess(false)];
-        }),
-        catchError(() => of(callInProcess(false))),
-        takeUntil(action$.pipe(filter(supersededBy(T.GET_CLIENT_INVOICES, T.CLEAR_CLIENT_INVOICES)))),
-      ),
+        },
+        [callInProcess(false)],
+      ).pipe(takeUntil(action$.pipe(filter(supersededBy(T.GET_CLIENT_INVOICES, T.CLEAR_CLIENT_INVOICES))))),
     ),
   );
 
@@ -102,14 +103,13 @@ export const getClientBookingsEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_CLIENT_BOOKINGS),
     mergeMap(({ payload }) =>
-      defer(() => api.customer.getClientBookings(payload)).pipe(
-        mergeMap(reply => {
-          const { bookings, count } = reply.body.data;
+      request(
+        () => api.customer.getClientBookings(payload),
+        ({ bookings, count }) => {
           return [getCallInProcess(false), A.getClientBookingsSuccess({ bookings: bookings ?? [], count, page: payload.page })];
-        }),
-        catchError(() => of(getCallInProcess(false))),
-        takeUntil(action$.pipe(filter(supersededBy(T.GET_CLIENT_BOOKINGS, T.CLEAR_CLIENT_BOOKINGS)))),
-      ),
+        },
+        [getCallInProcess(false)],
+      ).pipe(takeUntil(action$.pipe(filter(supersededBy(T.GET_CLIENT_BOOKINGS, T.CLEAR_CLIENT_BOOKINGS))))),
     ),
   );
 
@@ -117,9 +117,10 @@ export const getBookingInfoEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_BOOKING_INFO),
     mergeMap(({ payload }) =>
-      defer(() => api.customer.getBookingInfoService(payload)).pipe(
-        mergeMap(reply => [getCallInProcess(false), A.getBookingInfoSuccess(reply.body.data ?? {})]),
-        catchError(() => of(getCallInProcess(false))),
+      request(
+        () => api.customer.getBookingInfoService(payload),
+        data => [getCallInProcess(false), A.getBookingInfoSuccess(data ?? {})],
+        [getCallInProcess(false)],
       ),
     ),
   );
@@ -128,9 +129,10 @@ export const getCustomerPackagesEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_CUSTOMER_PACKAGES),
     mergeMap(() =>
-      defer(() => api.customer.getCustomerPackagesService()).pipe(
-        mergeMap(reply => [A.getCustomerPackagesSuccess(reply.body.data.userPackage ?? [])]),
-        catchError(() => EMPTY),
+      request(
+        () => api.customer.getCustomerPackagesService(),
+        data => [A.getCustomerPackagesSuccess(data.userPackage ?? [])],
+        [],
       ),
     ),
   );
@@ -143,9 +145,9 @@ export const getUserPackageByConsultantIdEpic: AppEpic = (action$, state$, { api
   action$.pipe(
     ofAction(T.GET_USER_PACKAGE_BY_CONSULTANT_ID),
     mergeMap(({ payload }) =>
-      defer(() => api.customer.getUserPackageByConsultantIdService(payload.consultant_id)).pipe(
-        mergeMap(reply => {
-          const found = reply.body.data;
+      request(
+        () => api.customer.getUserPackageByConsultantIdService(payload.consultant_id),
+        found => {
           if (!payload.checkActiveStatus) {
             // Read when the reply comes, so a package list that arrived in between stays.
             const held = state$.value.customer.customerPackages;
@@ -157,8 +159,8 @@ export const getUserPackageByConsultantIdEpic: AppEpic = (action$, state$, { api
             setCallInProcess(false),
             ...(isActive ? [showToast({ message: strings('message_alert.already_active_package') })] : []),
           ];
-        }),
-        catchError(() => of(setCallInProcess(false))),
+        },
+        [setCallInProcess(false)],
       ),
     ),
   );
@@ -193,12 +195,12 @@ export const setSelectedConsultantEpic: AppEpic = (action$, state$, { api, navig
         return [callInProcess(false), ...vacationToast(consultant), A.setSelectedConsultantSuccess(consultant)];
       };
       if (listed) return of(...opened(listed));
-      return defer(() => api.consultant.getConsultantByIdService(payload)).pipe(
-        mergeMap(reply => {
-          const fetched = reply.body.data;
+      return request(
+        () => api.consultant.getConsultantByIdService(payload),
+        fetched => {
           return fetched ? opened(withoutDevices(fetched)) : [callInProcess(false)];
-        }),
-        catchError(() => of(callInProcess(false))),
+        },
+        [callInProcess(false)],
       );
     }),
   );
@@ -220,12 +222,12 @@ export const getConsultantForDeepLinkEpic: AppEpic = (action$, state$, { api, na
         A.setSelectedConsultantSuccess(consultant),
       ];
       if (listed) return of(...shown(listed));
-      return defer(() => api.customer.getConsultantForDeepLinkService(code)).pipe(
-        mergeMap(reply => {
-          const fetched = reply.body.data;
+      return request(
+        () => api.customer.getConsultantForDeepLinkService(code),
+        fetched => {
           return fetched && fetched.id !== undefined && fetched.id !== null ? shown(withoutDevices(fetched)) : unknown();
-        }),
-        catchError(() => of(A.setDeepLinkCIP(false))),
+        },
+        [A.setDeepLinkCIP(false)],
       );
     }),
   );
@@ -240,9 +242,9 @@ export const rateConsultantEpic: AppEpic = (action$, state$, { api, socket }) =>
         const selected = chat.selectedChat;
         if (!selected) return of(callInProcess(false));
         const count = core.count;
-        return defer(() => api.customer.rateConsultant(params)).pipe(
-          mergeMap(reply => {
-            const rating = reply.body.data;
+        return request(
+          () => api.customer.rateConsultant(params),
+          rating => {
             const status = Number(selected.booking?.status);
             const rateBeforeEnd = status === BookingStatusEnum.BOOKED || status === BookingStatusEnum.IN_PROGRESS;
             const ratedBooking = Number(rating.info?.booking_id);
@@ -256,7 +258,8 @@ export const rateConsultantEpic: AppEpic = (action$, state$, { api, socket }) =>
             result.push(updateSelectedBookingInfoFlags(rated), updateBookingInfoFlags({ bookingId: ratedBooking, bookingInfoKey: BOOKING_INFO_FLAGS.rated }));
             socket.sendRating(rating, rateBeforeEnd);
             return result;
-          }),
+          },
+          [callInProcess(false)],
         );
       }).pipe(catchError(() => of(callInProcess(false)))),
     ),
@@ -266,14 +269,13 @@ export const getUserReferralTransactionEpic: AppEpic = (action$, _state$, { api 
   action$.pipe(
     ofAction(T.GET_USER_REFERRAL_TRANSACTION),
     mergeMap(({ payload }) =>
-      defer(() => api.customer.getUserReferralTransactionService(payload)).pipe(
-        mergeMap(reply => {
-          const { referral_transaction, count } = reply.body.data;
+      request(
+        () => api.customer.getUserReferralTransactionService(payload),
+        ({ referral_transaction, count }) => {
           return [callInProcess(false), A.getUserReferralTransactionSuccess({ transactionData: referral_transaction ?? [], count, page: payload.page })];
-        }),
-        catchError(() => of(callInProcess(false))),
-        takeUntil(action$.pipe(filter(supersededBy(T.GET_USER_REFERRAL_TRANSACTION, null)))),
-      ),
+        },
+        [callInProcess(false)],
+      ).pipe(takeUntil(action$.pipe(filter(supersededBy(T.GET_USER_REFERRAL_TRANSACTION, null))))),
     ),
   );
 
@@ -281,9 +283,10 @@ export const getReferralInfoEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_REFERRAL_INFO),
     mergeMap(() =>
-      defer(() => api.customer.getReferralInfoService()).pipe(
-        mergeMap(reply => [getCallInProcess(false), A.getReferralInfoSuccess(reply.body.data)]),
-        catchError(() => of(getCallInProcess(false))),
+      request(
+        () => api.customer.getReferralInfoService(),
+        data => [getCallInProcess(false), A.getReferralInfoSuccess(data)],
+        [getCallInProcess(false)],
       ),
     ),
   );

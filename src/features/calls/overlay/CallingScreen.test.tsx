@@ -13,6 +13,7 @@ import { createFakeDependencies } from '@/testing/fakePorts';
 import { recordDispatches } from '@/testing/render';
 import { createFakeCallPorts, renderCall } from '../testing/callPorts';
 import { CallingScreen } from './CallingScreen';
+import { settleScreen } from '@/testing/settle';
 
 /** The root's rule: the overlay is there while a call is set up. */
 function Host() {
@@ -37,7 +38,6 @@ const incoming = (overrides: Partial<CallParticipantData> = {}): CallParticipant
   ...overrides,
 });
 
-const flush = () => act(async () => {});
 const engineOf = (ports: ReturnType<typeof createFakeCallPorts>) => ports.engine.latest() as FakeCallEngine;
 const joins = (engine: FakeCallEngine) => engine.calls.filter(call => call.startsWith('joinChannel'));
 
@@ -66,7 +66,7 @@ async function ringing({
     }),
   };
   const rendered = renderCall(<Host />, { ports, dependencies, state, language });
-  await flush();
+  await settleScreen(0);
   return { ...rendered, engine: engineOf(ports), dispatched: recordDispatches(rendered.store) };
 }
 
@@ -74,7 +74,7 @@ async function ringing({
 async function started(options: Parameters<typeof ringing>[0] = {}) {
   const call = await ringing(options);
   fireEvent.press(screen.getByTestId('ringing-accept'));
-  await flush();
+  await settleScreen(0);
   act(() => call.engine.emit('JoinChannelSuccess', 'call-chat-9-1', 101, 0));
   return call;
 }
@@ -124,7 +124,7 @@ describe('an incoming call', () => {
   ])('%s, and the overlay closes', async (_name, grant, sent) => {
     const { ports, store } = await ringing({ grant });
     fireEvent.press(screen.getByTestId(grant ? 'ringing-end' : 'ringing-accept'));
-    await flush();
+    await settleScreen(0);
     expect(ports.socket.callEnds).toEqual([{ chat_id: 'chat-9', duration: 0, is_agora: true, ...sent }]);
     expect(screen.queryByTestId('calling-screen')).toBeNull();
     expect(store.getState().chat.initiateCallAgora).toBe(false);
@@ -139,7 +139,7 @@ describe('an incoming call', () => {
     fireEvent.press(screen.getByTestId('ringing-accept'));
     expect(screen.getByTestId('ringing-status')).toHaveTextContent('Connecting...');
     expect(screen.queryByTestId('ringing-accept')).toBeNull();
-    await flush();
+    await settleScreen(0);
     expect(ports.socket.callEnds).toEqual([expect.objectContaining({ chat_id: 'chat-9', call_end_reason: 10 })]);
     expect(store.getState().chat).toMatchObject({ initiateCallAgora: false, callJoinFailed: false });
   });
@@ -152,9 +152,9 @@ describe('an incoming call', () => {
     const errorFirst = _name.startsWith('reports');
     if (!errorFirst) refuse(engine);
     fireEvent.press(screen.getByTestId('ringing-accept'));
-    await flush();
+    await settleScreen(0);
     if (errorFirst) act(() => refuse(engine));
-    await flush();
+    await settleScreen(0);
     expect(ports.socket.callEnds).toEqual([expect.objectContaining({ chat_id: 'chat-9', call_end_reason: 10 })]);
     expect(dispatched.filter(action => action.type === 'SHOW_TOAST').map(action => (action as { payload: { message: string } }).payload.message)).toEqual([
       'The call could not be connected. Please try again.',
@@ -178,8 +178,8 @@ describe('an incoming call', () => {
         chat: withChat({ initiateCallAgora: true, showAgoraCallingModal: true, chattingAs: 'participant', callParticipantData: incoming(), isVideoCall: true }),
       },
     });
-    await flush();
-    await flush();
+    await settleScreen(0);
+    await settleScreen(0);
     expect(ports.socket.callEnds).toEqual([expect.objectContaining({ chat_id: 'chat-9', call_end_reason: 10 })]);
     expect(dependencies.toast.messages()).toEqual(['The call could not be connected. Please try again.']);
     expect(screen.queryByTestId('calling-screen')).toBeNull();
@@ -192,19 +192,19 @@ describe('an incoming call', () => {
   ])('the system taking the devices from the engine ends %s with reason 10 and the permission message', async (_name, video, message) => {
     const { ports, engine, store } = await started({ data: incoming({ video_enabled: video }) });
     act(() => engine.emit('PermissionError', 'microphone'));
-    await flush();
+    await settleScreen(0);
     expect(ports.socket.callEnds).toEqual([expect.objectContaining({ chat_id: 'chat-9', call_end_reason: 10 })]);
     expect(store.getState().core.notificationModalParams).toEqual({ icon: 'ios-close-circle-outline', message });
     expect(screen.queryByTestId('calling-screen')).toBeNull();
     act(() => engine.emit('PermissionError', 'camera'));
-    await flush();
+    await settleScreen(0);
     expect(ports.socket.callEnds).toHaveLength(1);
   });
 
   test('an engine error once the call is joined does not end it', async () => {
     const { ports, engine } = await started();
     act(() => engine.emit('Error', 17));
-    await flush();
+    await settleScreen(0);
     expect(ports.socket.callEnds).toEqual([]);
     expect(screen.getByTestId('video-call-screen')).toBeTruthy();
   });
@@ -223,7 +223,7 @@ describe('the end of a call', () => {
     act(() => jest.advanceTimersByTime((ticks - 1) * 1000));
     expect(ports.socket.callEnds).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1000));
-    await flush();
+    await settleScreen(0);
     expect(ports.socket.callEnds).toHaveLength(endsAfter === null ? 0 : 1);
     expect(store.getState().chat.initiateCallAgora).toBe(endsAfter === null);
   });
@@ -244,14 +244,14 @@ describe('the end of a call', () => {
     engine.failNext(...failing);
     engine.hold('leaveChannel');
     act(() => void store.dispatch(Chat.setIsSessionCallEndSuccess(true)));
-    await flush();
+    await settleScreen(0);
     // The end is sent and the overlay is gone before the engine has left.
     expect(ports.socket.callEnds).toEqual([{ chat_id: 'chat-9', duration: 0, call_end_reason: 9, is_agora: true, unique_name: 'call-chat-9-1' }]);
     expect(screen.queryByTestId('calling-screen')).toBeNull();
     const types = () => dispatched.map(action => action.type).filter(type => type !== 'SET_SHOW_AGORA_CALLING_MODAL');
     expect(types()).toEqual(['SET_IS_SESSION_CALL_END_SUCCESS', 'EMPTY_AGORA_TOKEN', 'SET_AGORA_INITIATE_CALL', 'SET_AGORA_REF']);
     engine.release('leaveChannel');
-    await flush();
+    await settleScreen(0);
     expect(engine.calls.filter(call => call === 'leaveChannel' || call === 'destroy')).toEqual(['leaveChannel', 'destroy']);
     expect(types().slice(4)).toEqual(['RESET_ALL_LOADERS', 'SET_IS_SESSION_CALL_END_SUCCESS', 'CLEAR_CURRENT_CALL_DETAILS']);
     expect(store.getState().chat).toMatchObject({ isCallEnd: false, currentCallDetails: null, agoraToken: null, callBookingDetails: undefined });
@@ -270,7 +270,7 @@ describe('a placed call', () => {
         chat: withChat({ initiateCallAgora: true, showAgoraCallingModal: true, chattingAs: 'caller', selectedChat: chat, isVideoCall: false }),
       },
     });
-    await flush();
+    await settleScreen(0);
     return { ...rendered, engine: engineOf(ports) };
   }
 
@@ -288,14 +288,14 @@ describe('a placed call', () => {
     act(() => jest.advanceTimersByTime(29000));
     expect(ports.socket.callEnds).toHaveLength(0);
     act(() => jest.advanceTimersByTime(1000));
-    await flush();
+    await settleScreen(0);
     expect(ports.socket.callEnds).toEqual([{ chat_id: 'chat-5', duration: 0, call_end_reason: 9, is_agora: true, unique_name: 'call-chat-5-1' }]);
   });
 
   test('a token that never comes still ends the call after 30 s, with no channel', async () => {
     const { ports } = await calling();
     act(() => jest.advanceTimersByTime(30000));
-    await flush();
+    await settleScreen(0);
     expect(ports.socket.callEnds).toEqual([expect.objectContaining({ chat_id: 'chat-5', unique_name: '' })]);
   });
 
@@ -320,13 +320,13 @@ describe('during a call', () => {
     const call = await ringing();
     call.engine.cameraCount = cameraCount;
     fireEvent.press(screen.getByTestId('ringing-accept'));
-    await flush();
+    await settleScreen(0);
     act(() => call.engine.emit('JoinChannelSuccess', 'call-chat-9-1', 101, 0));
-    await flush();
+    await settleScreen(0);
     expect(Boolean(screen.queryByTestId('call-flip'))).toBe(shown);
     if (!shown) return;
     fireEvent.press(screen.getByTestId('call-flip'));
-    await flush();
+    await settleScreen(0);
     expect(call.engine.calls).toContain('switchCamera');
   });
 
@@ -349,17 +349,17 @@ describe('during a call', () => {
     const { engine, ports } = await started({ data: incoming({ video_enabled: 'false' }) });
     ports.permissions.granted = false;
     fireEvent.press(screen.getByTestId('call-camera'));
-    await flush();
+    await settleScreen(0);
     expect(screen.getByText('You must allow your app to access your microphone and camera before being able to accept or make a video call in Sulvaron')).toBeTruthy();
     expect(engine.calls).not.toContain('enableVideo');
     expect(screen.getByTestId('audio-call-screen')).toBeTruthy();
     fireEvent.press(screen.getByText('okay'));
-    await flush();
+    await settleScreen(0);
     expect(ports.permissions.settingsOpened).toBe(1);
 
     ports.permissions.granted = true;
     fireEvent.press(screen.getByTestId('call-camera'));
-    await flush();
+    await settleScreen(0);
     expect(engine.calls).toContain('enableVideo');
     expect(screen.getByTestId('video-call-screen')).toBeTruthy();
     expect(screen.getByTestId('local-video')).toBeTruthy();
@@ -367,7 +367,7 @@ describe('during a call', () => {
     expect(engine.calls).toContain('setEnableSpeakerphone:true');
 
     fireEvent.press(screen.getByTestId('call-camera'));
-    await flush();
+    await settleScreen(0);
     // Accepting asked for the microphone; the camera was asked twice, and never again once on.
     expect(ports.permissions.asked).toEqual([false, true, true]);
     expect(engine.calls).toContain('enableLocalVideo:false');
@@ -380,7 +380,7 @@ describe('during a call', () => {
     fireEvent.press(screen.getByTestId('call-mute'));
     expect(screen.getByTestId('call-mute')).toBeSelected();
     engine.release('enableLocalAudio');
-    await flush();
+    await settleScreen(0);
     expect(screen.getByTestId('call-mute')).not.toBeSelected();
     expect(engine.calls).toContain('enableLocalAudio:false');
   });
@@ -390,7 +390,7 @@ describe('during a call', () => {
     act(() => engine.emit('UserJoined', 7, 0));
     expect(screen.getByTestId('remote-video-7')).toBeTruthy();
     fireEvent.press(screen.getByTestId('call-camera'));
-    await flush();
+    await settleScreen(0);
     expect(screen.getByTestId('local-blur')).toBeTruthy();
     expect(screen.queryByTestId('call-flip')).toBeNull();
     await act(async () => engine.emit('RemoteVideoStateChanged', 7, 0, 5, 0));

@@ -1,5 +1,6 @@
-import { EMPTY, catchError, concatMap, defer, distinctUntilChanged, ignoreElements, map, mergeMap, of, skipWhile } from 'rxjs';
-import { combineAppEpics, ofAction, type AppAction, type AppEpic, type RootState } from '@/app/types';
+import { EMPTY, catchError, concatMap, defer, distinctUntilChanged, map, mergeMap, of, skipWhile } from 'rxjs';
+import type { AppAction, AppEpic, RootState } from '@/app/types';
+import { combineAppEpics, ofAction, requestValue } from '@/core/effects';
 import type { OngoingCallKind } from '@/platform/callService/types';
 import { setErrorMessage } from '@/core/slice/actions';
 import { strings } from '@/ui/strings';
@@ -83,17 +84,16 @@ export const ongoingCallServiceEpic: AppEpic = (_action$, state$, { callService 
     skipWhile(kind => kind === null),
     // In order: a stop never overtakes the start before it.
     concatMap(kind =>
-      defer(() =>
-        kind
-          ? callService.start(kind, {
-              title: strings('chats.ongoing_call_title'),
-              body: strings('chats.ongoing_call_text'),
-              channelName: strings('chats.ongoing_calls_channel'),
-            })
-          : callService.stop(),
-      ).pipe(
-        ignoreElements(),
-        catchError(() => EMPTY),
+      requestValue<unknown>(
+        () =>
+          kind
+            ? callService.start(kind, {
+                title: strings('chats.ongoing_call_title'),
+                body: strings('chats.ongoing_call_text'),
+                channelName: strings('chats.ongoing_calls_channel'),
+              })
+            : callService.stop(),
+        () => [],
       ),
     ),
   );

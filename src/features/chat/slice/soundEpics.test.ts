@@ -1,15 +1,13 @@
 import type { RootState } from '@/app/types';
-import { runEpic } from '@/testing/epicHarness';
+import { runEpic, runOnVirtualTime } from '@/testing/epicHarness';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import type { FakeSoundPlayer } from '@/platform/soundPlayer/fake';
-import { runOnVirtualTime, stateWith } from '../testing/epicRun';
+import { stateWith } from '@/testing/state';
 import { chatRecord, signedInAs, withChat } from '../testing/records';
 import * as A from './actions';
 import { chatSoundEpic, soundEpics } from './soundEpics';
+import { settle } from '@/testing/settle';
 
-const flush = async () => {
-  for (let i = 0; i < 5; i++) await new Promise(resolve => setTimeout(resolve, 0));
-};
 
 describe('choosing the tone', () => {
   const open = withChat({ selectedChat: chatRecord({ id: 'chat-1' }) });
@@ -36,14 +34,14 @@ describe('playing', () => {
   test('each tone gets its own player, played once and released when it ends, finished or failed', async () => {
     const { dispatch, player, emitted } = setUp();
     dispatch(A.playSound({ fileName: 'incoming_message_tone.mp3' }), A.playSound({ fileName: 'send_message_tone.mp3' }));
-    await flush();
+    await settle(5);
     expect(player.sounds.map(sound => [sound.source, sound.plays, sound.released])).toEqual([
       ['incoming_message_tone.mp3', 1, false],
       ['send_message_tone.mp3', 1, false],
     ]);
     player.sounds[0].finish(true);
     player.sounds[1].finish(false);
-    await flush();
+    await settle(5);
     expect(player.sounds.map(sound => sound.released)).toEqual([true, true]);
     expect(emitted).toEqual([]);
   });
@@ -52,7 +50,7 @@ describe('playing', () => {
     const { dispatch, player } = setUp();
     player.missing.add('nothing.mp3');
     dispatch(A.playSound({ fileName: 'nothing.mp3' }));
-    await flush();
+    await settle(5);
     expect(player.sounds).toEqual([]);
   });
 });

@@ -1,8 +1,10 @@
 import { EMPTY, ignoreElements, mergeMap, of, tap } from 'rxjs';
-import { combineAppEpics, type AppEpic } from '@/app/types';
+import type { AppEpic } from '@/app/types';
+import { combineAppEpics } from '@/core/effects';
 import { MESSAGE_TONES } from '@/assets/sounds/tones';
 import * as A from './actions';
-import { ofAction, viewerIdOf } from './handlers/kit';
+import { viewerIdOf } from './handlers/kit';
+import { ofAction } from '@/core/effects';
 import * as T from './types';
 import { sameId } from '@/core/utils/ids';
 

@@ -8,6 +8,7 @@ import { createAppStore } from '@/app/store';
 import type { AppAction, RootState } from '@/app/types';
 import { createFakeDependencies, type FakeDependencies } from '@/testing/fakePorts';
 import { recordDispatches } from '@/testing/render';
+import { settle } from '@/testing/settle';
 import { display } from '@/platform/display';
 import I18n, { type LanguageCode } from '@/ui/strings';
 import { ArchiveChats } from '../screens/ArchiveChats';
@@ -38,6 +39,13 @@ export interface RenderInboxOptions {
 
 /** A page of chats as the chat service answers it. */
 export const chatPage = (userChats: ChatRecord[], totalChats: number) => Promise.resolve({ userChats, totalChats });
+
+/** Replies settle, then the list's batched cell renders (50 ms apart) land inside act as well. */
+export const settleInbox = () =>
+  act(async () => {
+    await settle();
+    await new Promise(resolve => setTimeout(resolve, 60));
+  });
 
 /**
  * The sessions tab (or the archived-chats screen) in the real store over fake ports, inside a stack

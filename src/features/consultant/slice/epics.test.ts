@@ -1,7 +1,6 @@
 import { TestScheduler } from 'rxjs/testing';
 import { of } from 'rxjs';
 import type { AppAction, RootState } from '@/app/types';
-import { RestFailure } from '@/core/rest';
 import { callInProcess } from '@/core/slice/actions';
 import { initialState as chatInitial } from '@/features/chat/slice/reducer';
 import { runEpic } from '@/testing/epicHarness';
@@ -11,13 +10,11 @@ import { clearPrescriptionLocallyEpic, treatmentEpics } from './epics';
 import type { ChatRecord } from '@/core/types/chat';
 import { initialState } from './reducer';
 import type { TreatmentService } from './service';
+import { failure, reply } from '@/testing/replies';
+import { settle } from '@/testing/settle';
 
 const PDF = 'data:application/pdf;base64,JVBERi0xLjQK';
-const reply = <D>(data: D) => Promise.resolve({ status: 200, body: { code: 200, message: '', data } });
-const failure = () => Promise.reject(new RestFailure(500, { code: 500, message: 'no' }, { path: '/x', method: 'get' }));
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await new Promise(resolve => setTimeout(resolve, 0));
-};
+const refused = () => failure();
 
 type Treatment = RootState['treatment'];
 
@@ -52,16 +49,16 @@ describe('the lists', () => {
     store.dispatch({ type: 'RELOAD_PAGE', payload: true } as AppAction);
     emitted.length = 0;
     dispatch(trigger);
-    await flush();
+    await settle();
     expect(call).toHaveBeenCalledWith((trigger as { payload: unknown }).payload);
     expect(types()).toEqual(['CALL_IN_PROCESS', 'RELOAD_PAGE', success]);
     expect(emitted.slice(0, 2).map(action => (action as { payload: unknown }).payload)).toEqual([false, false]);
 
-    answer(service, failure);
+    answer(service, refused);
     store.dispatch({ type: 'RELOAD_PAGE', payload: true } as AppAction);
     emitted.length = 0;
     dispatch(trigger);
-    await flush();
+    await settle();
     expect(types()).toEqual(['CALL_IN_PROCESS']);
     expect(store.getState().consultant.isReloadPage).toBe(true);
 
@@ -69,7 +66,7 @@ describe('the lists', () => {
     answer(service, () => reply(data));
     emitted.length = 0;
     dispatch(trigger);
-    await flush();
+    await settle();
     expect(types()).toContain(success);
   });
 
@@ -77,7 +74,7 @@ describe('the lists', () => {
     const { answer, dispatch, ofType } = setUp();
     answer('getPrescriptionService', () => reply({ prescriptions: [{ id: 1 }], count: 45 }));
     dispatch(A.getPrescriptions({ page: 3, limit: 20 }));
-    await flush();
+    await settle();
     expect(ofType('GET_PRESCRIPTIONS_SUCCESS')[0].payload).toEqual({ prescriptionCount: 45, prescriptions: [{ id: 1 }], page: 3 });
   });
 
@@ -86,10 +83,10 @@ describe('the lists', () => {
     const { answer, dispatch, store } = setUp({ treatment: { reports: held } });
     answer('getReportsService', () => reply({ reports: [{ id: 2 }], count: 2 }));
     dispatch(A.getReports({ user_id: 5, page: 2, limit: 20 }));
-    await flush();
+    await settle();
     expect(store.getState().treatment.reports.map(report => report.id)).toEqual([1, 2]);
     dispatch(A.getReports({ user_id: 5, page: 1, limit: 20 }));
-    await flush();
+    await settle();
     expect(store.getState().treatment.reports.map(report => report.id)).toEqual([2]);
   });
 
@@ -99,9 +96,9 @@ describe('the lists', () => {
     answer('getDiagnosesService', () => new Promise(resolve => pending.push(resolve)));
     dispatch(A.getDiagnosis({ user_id: 5, page: 2, limit: 20 }), A.getDiagnosis({ user_id: 5, page: 3, limit: 20 }));
     pending[0]({ status: 200, body: { data: { diagnosis: [{ id: 2 }], count: 3 } } });
-    await flush();
+    await settle();
     pending[1]({ status: 200, body: { data: { diagnosis: [{ id: 3 }], count: 3 } } });
-    await flush();
+    await settle();
     expect(store.getState().treatment.diagnoses).toEqual([{ id: 1 }, { id: 3 }]);
   });
 });
@@ -111,7 +108,7 @@ describe('the PDF preview', () => {
     const { answer, dispatch, emitted, store } = setUp();
     const call = answer('getPdfService', () => reply(PDF));
     dispatch(A.getPdfForView({ pdf_id: 3, type: 'prescriptions' }));
-    await flush();
+    await settle();
     expect(call).toHaveBeenCalledWith({ pdf_id: 3, type: 'prescriptions' });
     expect(emitted).toEqual([{ type: 'CALL_IN_PROCESS', payload: false }, A.getPdfForViewSuccess(PDF)]);
     expect(store.getState().treatment.pdfUri).toBe(PDF);
@@ -126,7 +123,7 @@ describe('the PDF preview', () => {
     const { answer, dispatch, emitted } = setUp();
     answer('getPdfService', result);
     dispatch(A.getPdfForView({ pdf_id: 3, type: 'prescriptions' }));
-    await flush();
+    await settle();
     expect(emitted).toEqual([{ type: 'CALL_IN_PROCESS', payload: false }]);
   });
 
@@ -136,10 +133,10 @@ describe('the PDF preview', () => {
     answer('getPdfService', () => new Promise(resolve => pending.push(resolve)));
     dispatch(A.getPdfForView({ pdf_id: 3, type: 'prescriptions' }), A.resetPrescriptionPdf(), A.getPdfForView({ pdf_id: 4, type: 'reports' }));
     pending[0]({ status: 200, body: { data: `${PDF}Mw==` } });
-    await flush();
+    await settle();
     expect(store.getState().treatment.pdfUri).toBeNull();
     pending[1]({ status: 200, body: { data: PDF } });
-    await flush();
+    await settle();
     expect(store.getState().treatment.pdfUri).toBe(PDF);
     expect(emitted.map(action => action.type)).toEqual(['CALL_IN_PROCESS', 'GET_PDF_FOR_VIEW_SUCCESS']);
   });
@@ -154,7 +151,7 @@ describe('the PDF preview', () => {
     dispatch(A.getPdfForView({ pdf_id: 3, type: 'prescriptions' }), A.resetPrescriptionPdf(), callInProcess(true), A.getPdfForView({ pdf_id: 4, type: 'reports' }));
     if (outcome) pending[0].resolve(outcome);
     else pending[0].reject({ status: 500 });
-    await flush();
+    await settle();
     expect(emitted).toEqual([]);
     expect(store.getState().core.callInProcess).toBe(true);
   });
@@ -165,7 +162,7 @@ describe('the PDF preview', () => {
     answer('getPdfService', () => new Promise(resolve => pending.push(resolve)));
     dispatch(A.getPdfForView({ pdf_id: 3, type: 'prescriptions' }), A.resetPrescriptionPdf());
     pending[0]({ status: 200, body: { data: PDF } });
-    await flush();
+    await settle();
     expect(emitted).toEqual([{ type: 'CALL_IN_PROCESS', payload: false }]);
     expect(store.getState().treatment.pdfUri).toBeNull();
   });
@@ -179,7 +176,7 @@ describe('sharing and saving', () => {
     answer('getPdfService', () => reply(PDF));
     deps.share.open = jest.fn(() => new Promise(() => undefined));
     dispatch(A.getPdfForShare(request));
-    await flush();
+    await settle();
     expect(emitted).toEqual([{ type: 'GET_CALL_IN_PROCESS', payload: false }]);
     expect(deps.share.open).toHaveBeenCalledWith(expect.objectContaining({ url: PDF, filename: '31_5.pdf' }));
   });
@@ -191,7 +188,7 @@ describe('sharing and saving', () => {
     const { answer, dispatch, emitted, deps } = setUp();
     answer('getPdfService', result);
     dispatch(A.getPdfForShare(request));
-    await flush();
+    await settle();
     expect(emitted).toEqual([{ type: 'GET_CALL_IN_PROCESS', payload: false }]);
     expect(deps.share.opened).toEqual([]);
   });
@@ -205,7 +202,7 @@ describe('sharing and saving', () => {
     answer('getPdfService', () => reply(PDF));
     Object.assign(deps.files, files);
     dispatch(A.getPdfForDownload({ type: 'reports', pdf_id: 7, pdf_number: 'report_7' }));
-    await flush();
+    await settle();
     expect(deps.files.downloadPdf).toHaveBeenCalledWith({ type: 'reports', pdf_id: 7, pdf_number: 'report_7', data: PDF }, 'reports');
     expect(types()).toEqual(toasted ? ['SET_CALL_IN_PROCESS', 'SHOW_TOAST'] : ['SET_CALL_IN_PROCESS']);
     if (toasted) expect(toastOf(emitted[1])).toMatchObject({ message: 'Your prescription has been downloaded successfully', type: 'success' });
@@ -217,13 +214,13 @@ describe('the unread count', () => {
     const { answer, dispatch, types, store } = setUp();
     answer('getPrescriptionUnreadCountService', () => reply({ unread_prescriptions_count: '5' }));
     dispatch(A.getPrescriptionsUnreadCount());
-    await flush();
+    await settle();
     expect(types()).toEqual(['GET_CALL_IN_PROCESS', 'GET_PRESCRIPTIONS_UNREAD_COUNT_SUCCESS']);
     expect(store.getState().treatment.prescriptionUnreadCount).toBe(5);
 
-    answer('getPrescriptionUnreadCountService', failure);
+    answer('getPrescriptionUnreadCountService', refused);
     dispatch(A.getPrescriptionsUnreadCount());
-    await flush();
+    await settle();
     expect(types().slice(2)).toEqual(['GET_CALL_IN_PROCESS']);
     expect(store.getState().treatment.prescriptionUnreadCount).toBe(5);
   });
@@ -237,7 +234,7 @@ describe('a prescription written by the consultant', () => {
     const { answer, dispatch, types, emitted, deps } = setUp();
     const call = answer('addPrescriptionService', result);
     dispatch(A.addPrescription({ booking_id: 4 }));
-    await flush();
+    await settle();
     expect(call).toHaveBeenCalledWith({ booking_id: 4 });
     expect(deps.navigation.calls).toEqual([['navigate', 'PrescriptionList']]);
     expect(types()).toEqual(['CALL_IN_PROCESS', 'SHOW_TOAST']);
@@ -288,7 +285,7 @@ describe('diagnoses and reports written by the consultant', () => {
     const { answer, dispatch, emitted } = setUp();
     const call = answer(service, () => reply(null));
     dispatch(trigger);
-    await flush();
+    await settle();
     expect(call).toHaveBeenCalledWith((trigger as { payload: unknown }).payload);
     expect(toastOf(emitted[0])).toMatchObject({ message, type: 'success' });
   });
@@ -299,7 +296,7 @@ describe('diagnoses and reports written by the consultant', () => {
     const { answer, dispatch, types, ofType, deps, store } = setUp({ treatment: { clientDetails }, chat: { selectedChat: selected } });
     answer('addDiagnosisService', () => reply(null));
     dispatch(A.addDiagnosis({ booking_id: '40', notes: 'n' }));
-    await flush();
+    await settle();
     expect(types()).toEqual([
       'SHOW_TOAST',
       'CALL_IN_PROCESS',
@@ -320,7 +317,7 @@ describe('diagnoses and reports written by the consultant', () => {
     const { answer, dispatch, types, ofType, store } = setUp({ treatment: { clientDetails: { id: 8, booking_id: 40 } } });
     answer('addDiagnosisService', () => reply(null));
     dispatch(A.addDiagnosis({ booking_id: 55 }));
-    await flush();
+    await settle();
     expect(types()).not.toContain('UPDATE_SELECTED_BOOKING_INFO_FLAGS');
     expect(store.getState().treatment.clientDetails).toEqual({ id: 8, booking_id: 40 });
     expect(ofType('UPDATE_BOOKING_INFO_FLAGS')[0].payload).toEqual({ bookingId: 55, bookingInfoKey: 'is_diagnosis_created' });
@@ -330,7 +327,7 @@ describe('diagnoses and reports written by the consultant', () => {
     const { answer, dispatch, types, ofType, deps, store } = setUp({ treatment: { clientDetails: { id: 8, booking_id: 40 } } });
     answer('addReportsService', () => reply(null));
     dispatch(A.addReports({ booking_id: '40' }));
-    await flush();
+    await settle();
     expect(types()).toEqual(['SHOW_TOAST', 'CALL_IN_PROCESS', 'SET_CLIENT_DETAILS_SUCCESS', 'UPDATE_BOOKING_INFO_FLAGS']);
     expect(deps.navigation.calls).toEqual([['navigate', 'ReportsList']]);
     expect(store.getState().treatment.clientDetails).toMatchObject({ is_report_created: true });
@@ -342,9 +339,9 @@ describe('diagnoses and reports written by the consultant', () => {
     ['report', A.addReports({ booking_id: 40 }), 'addReportsService', 'ReportsList'],
   ])('a failed %s goes back to its list and only lowers the loader', async (_name, trigger, service, list) => {
     const { answer, dispatch, types, deps } = setUp();
-    answer(service, failure);
+    answer(service, refused);
     dispatch(trigger);
-    await flush();
+    await settle();
     expect(types()).toEqual(['CALL_IN_PROCESS']);
     expect(deps.navigation.calls).toEqual([['navigate', list]]);
   });
@@ -374,7 +371,7 @@ describe('a client who proves a national identity', () => {
       chat: { userChats: chats, totalUserChats: 30, selectedChat: chats[1] },
     });
     dispatch(A.setClientDetails(proved));
-    await flush();
+    await settle();
     expect(types()).toEqual(['SET_CLIENT_DETAILS_SUCCESS', 'SELECT_SPECIFIC_CHAT', 'GET_USER_CHATS_SUCCESS']);
     expect(ofType('SET_CLIENT_DETAILS_SUCCESS')[0].payload).toEqual({ id: 8, booking_id: 2, ...patch });
     expect(ofType('SELECT_SPECIFIC_CHAT')[0].payload).toEqual({
@@ -396,7 +393,7 @@ describe('a client who proves a national identity', () => {
       chat: { userChats: chats, totalUserChats: 2, selectedChat: chats[1] },
     });
     dispatch(A.setClientDetails(proved));
-    await flush();
+    await settle();
     expect(types()).toEqual(['GET_USER_CHATS_SUCCESS']);
   });
 
@@ -409,7 +406,7 @@ describe('a client who proves a national identity', () => {
       chat: { userChats: [chat(2, 8)], totalUserChats: 1 },
     });
     dispatch(A.setClientDetails(event));
-    await flush();
+    await settle();
     expect(types()).toEqual([]);
   });
 });

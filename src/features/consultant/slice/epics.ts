@@ -1,5 +1,6 @@
 import { EMPTY, catchError, debounceTime, defer, finalize, from, map, mergeMap, of, take } from 'rxjs';
-import { combineAppEpics, ofAction, type AppAction, type AppEpic } from '@/app/types';
+import type { AppAction, AppEpic } from '@/app/types';
+import { combineAppEpics, ofAction, request, requestValue } from '@/core/effects';
 import { BOOKING_INFO_FLAGS } from '@/core/constants/booking';
 import { callInProcess, getCallInProcess, setCallInProcess, showToast } from '@/core/slice/actions';
 import { sixtyMinutes } from '@/core/utils/dateUtils';
@@ -53,16 +54,14 @@ export const getPrescriptionsEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_PRESCRIPTIONS),
     mergeMap(({ payload }) =>
-      from(api.treatment.getPrescriptionService(payload)).pipe(
-        mergeMap(reply => {
-          const { count, prescriptions } = reply.body.data;
-          return [
-            callInProcess(false),
-            reloadPage(false),
-            A.getPrescriptionsSuccess({ prescriptionCount: count, prescriptions, page: payload.page }),
-          ];
-        }),
-        catchError(() => of(callInProcess(false))),
+      request(
+        () => api.treatment.getPrescriptionService(payload),
+        ({ count, prescriptions }) => [
+          callInProcess(false),
+          reloadPage(false),
+          A.getPrescriptionsSuccess({ prescriptionCount: count, prescriptions, page: payload.page }),
+        ],
+        [callInProcess(false)],
       ),
     ),
   );
@@ -71,15 +70,16 @@ export const addPrescriptionEpic: AppEpic = (action$, _state$, { api, navigation
   action$.pipe(
     ofAction(T.ADD_PRESCRIPTION),
     mergeMap(({ payload }) =>
-      from(api.treatment.addPrescriptionService(payload)).pipe(
-        mergeMap(() => {
+      request(
+        () => api.treatment.addPrescriptionService(payload),
+        () => {
           navigation.navigate('PrescriptionList');
           return [callInProcess(false), toast('message_alert.prescription_created_successfully', 'success')];
-        }),
-        catchError(() => {
+        },
+        () => {
           navigation.navigate('PrescriptionList');
           return [callInProcess(false), toast('message_alert.prescription_failed', 'danger')];
-        }),
+        },
       ),
     ),
   );
@@ -101,11 +101,11 @@ export const getPdfForViewEpic: AppEpic = (action$, _state$, { api }) => {
           closed = true;
         });
         const lowered = (): AppAction[] => (closed && asked !== mine ? [] : [callInProcess(false)]);
-        return from(fetchPdf(api.treatment, payload)).pipe(
-          mergeMap(data => (closed ? lowered() : [callInProcess(false), A.getPdfForViewSuccess(data)])),
-          catchError(() => of(...lowered())),
-          finalize(() => watch.unsubscribe()),
-        );
+        return requestValue(
+          () => fetchPdf(api.treatment, payload),
+          data => (closed ? lowered() : [callInProcess(false), A.getPdfForViewSuccess(data)]),
+          () => lowered(),
+        ).pipe(finalize(() => watch.unsubscribe()));
       }),
     ),
   );
@@ -116,13 +116,14 @@ export const getPdfForShareEpic: AppEpic = (action$, _state$, { api, files }) =>
   action$.pipe(
     ofAction(T.GET_PDF_FOR_SHARE),
     mergeMap(({ payload }) =>
-      from(fetchPdf(api.treatment, payload)).pipe(
-        map(data => {
+      requestValue(
+        () => fetchPdf(api.treatment, payload),
+        data => {
           const { type, pdf_id, pdf_number } = payload;
           void files.sharePdf({ data: { data, type, pdf_id, pdf_number }, path: type });
-          return getCallInProcess(false);
-        }),
-        catchError(() => of(getCallInProcess(false))),
+          return [getCallInProcess(false)];
+        },
+        [getCallInProcess(false)],
       ),
     ),
   );
@@ -131,14 +132,13 @@ export const getPdfForDownloadEpic: AppEpic = (action$, _state$, { api, files })
   action$.pipe(
     ofAction(T.GET_PDF_FOR_DOWNLOAD),
     mergeMap(({ payload }) =>
-      defer(async () => {
-        const data = await fetchPdf(api.treatment, payload);
-        return files.downloadPdf({ ...payload, data }, payload.type);
-      }).pipe(
-        mergeMap(path =>
-          path ? [setCallInProcess(false), toast('message_alert.prescription_download', 'success')] : [setCallInProcess(false)],
-        ),
-        catchError(() => of(setCallInProcess(false))),
+      requestValue(
+        async () => {
+          const data = await fetchPdf(api.treatment, payload);
+          return files.downloadPdf({ ...payload, data }, payload.type);
+        },
+        path => (path ? [setCallInProcess(false), toast('message_alert.prescription_download', 'success')] : [setCallInProcess(false)]),
+        [setCallInProcess(false)],
       ),
     ),
   );
@@ -165,12 +165,10 @@ export const getPrescriptionUnreadCountEpic: AppEpic = (action$, _state$, { api 
   action$.pipe(
     ofAction(T.GET_PRESCRIPTIONS_UNREAD_COUNT),
     mergeMap(() =>
-      from(api.treatment.getPrescriptionUnreadCountService()).pipe(
-        mergeMap(reply => [
-          getCallInProcess(false),
-          A.getPrescriptionsUnreadCountSuccess(reply.body.data.unread_prescriptions_count),
-        ]),
-        catchError(() => of(getCallInProcess(false))),
+      request(
+        () => api.treatment.getPrescriptionUnreadCountService(),
+        data => [getCallInProcess(false), A.getPrescriptionsUnreadCountSuccess(data.unread_prescriptions_count)],
+        [getCallInProcess(false)],
       ),
     ),
   );
@@ -186,9 +184,9 @@ export const diagnosisEpic: AppEpic = (action$, state$, { api, navigation }) =>
       const isUpdate = isGivenId(payload.diagnosis_id);
       const { selectedChat } = state$.value.chat;
       const clientDetails = state$.value.treatment.clientDetails;
-      const request = isUpdate ? api.treatment.updatedDiagnosisService(payload) : api.treatment.addDiagnosisService(payload);
-      return from(request).pipe(
-        mergeMap(() => {
+      return request(
+        () => (isUpdate ? api.treatment.updatedDiagnosisService(payload) : api.treatment.addDiagnosisService(payload)),
+        () => {
           const bookingId = Number(payload.booking_id);
           const treated = sameId(selectedChat?.booking_id, bookingId) || sameId(clientDetails.booking_id, bookingId);
           const chat = selectedChat && treated ? withBookingFlag(selectedChat, BOOKING_INFO_FLAGS.diagnosisCreated) : selectedChat;
@@ -201,11 +199,11 @@ export const diagnosisEpic: AppEpic = (action$, state$, { api, navigation }) =>
             A.setClientDetailsSuccess(client),
             updateBookingInfoFlags({ bookingId, bookingInfoKey: BOOKING_INFO_FLAGS.diagnosisCreated }),
           ];
-        }),
-        catchError(() => {
+        },
+        () => {
           navigation.navigate('DiagnosisList');
-          return of(callInProcess(false));
-        }),
+          return [callInProcess(false)];
+        },
       );
     }),
   );
@@ -216,13 +214,13 @@ export const getDiagnosesEpic: AppEpic = (action$, state$, { api }) =>
     ofAction(T.GET_DIAGNOSIS),
     mergeMap(({ payload }) => {
       const held = state$.value.treatment.diagnoses;
-      return from(api.treatment.getDiagnosesService(payload)).pipe(
-        mergeMap(reply => {
-          const { diagnosis, count } = reply.body.data;
+      return request(
+        () => api.treatment.getDiagnosesService(payload),
+        ({ diagnosis, count }) => {
           const diagnoses = payload.page === 1 ? diagnosis : [...held, ...diagnosis];
           return [callInProcess(false), reloadPage(false), A.getDiagnosisSuccess({ diagnosisCount: count, diagnoses })];
-        }),
-        catchError(() => of(callInProcess(false))),
+        },
+        [callInProcess(false)],
       );
     }),
   );
@@ -232,13 +230,13 @@ export const getReportsEpic: AppEpic = (action$, state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_REPORTS),
     mergeMap(({ payload }) =>
-      from(api.treatment.getReportsService(payload)).pipe(
-        mergeMap(reply => {
-          const { reports, count } = reply.body.data;
+      request(
+        () => api.treatment.getReportsService(payload),
+        ({ reports, count }) => {
           const list = payload.page === 1 ? reports : [...state$.value.treatment.reports, ...reports];
           return [callInProcess(false), reloadPage(false), A.getReportsSuccess({ reportsCount: count, reports: list })];
-        }),
-        catchError(() => of(callInProcess(false))),
+        },
+        [callInProcess(false)],
       ),
     ),
   );
@@ -250,9 +248,9 @@ export const reportsEpic: AppEpic = (action$, state$, { api, navigation }) =>
     mergeMap(({ payload }) => {
       const isUpdate = isGivenId(payload.report_id);
       const clientDetails = state$.value.treatment.clientDetails;
-      const request = isUpdate ? api.treatment.updatedReportService(payload) : api.treatment.addReportsService(payload);
-      return from(request).pipe(
-        mergeMap(() => {
+      return request(
+        () => (isUpdate ? api.treatment.updatedReportService(payload) : api.treatment.addReportsService(payload)),
+        () => {
           const bookingId = Number(payload.booking_id);
           const client: ClientDetails = sameId(clientDetails.booking_id, bookingId)
             ? { ...clientDetails, is_report_created: true }
@@ -264,11 +262,11 @@ export const reportsEpic: AppEpic = (action$, state$, { api, navigation }) =>
             A.setClientDetailsSuccess(client),
             updateBookingInfoFlags({ bookingId, bookingInfoKey: BOOKING_INFO_FLAGS.reportCreated }),
           ];
-        }),
-        catchError(() => {
+        },
+        () => {
           navigation.navigate('ReportsList');
-          return of(callInProcess(false));
-        }),
+          return [callInProcess(false)];
+        },
       );
     }),
   );

@@ -10,7 +10,7 @@ import { display } from '@/platform/display';
 import { createFakeDependencies, type FakeDependencies } from '@/testing/fakePorts';
 import { recordDispatches } from '@/testing/render';
 import I18n, { type LanguageCode } from '@/ui/strings';
-import { stateWith } from '@/features/directory/testing/fixtures';
+import { stateWith } from '@/testing/state';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const Below = () => <Text testID="route-Below">Below</Text>;
@@ -51,7 +51,4 @@ export async function openScreen(name: string, Screen: ComponentType, { state, l
 }
 
 /** Lets pending promises and the store's replies land inside an act. */
-export const settleScreen = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise(resolve => setTimeout(resolve, 0));
-  });
+export { settleScreen } from '@/testing/settle';

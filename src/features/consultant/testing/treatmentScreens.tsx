@@ -9,6 +9,7 @@ import { renderScreenInStack } from '@/testing/renderScreen';
 import type { PrescriptionRecord, Report } from '../slice/records';
 import { initialState as treatmentInitial } from '../slice/reducer';
 import type { TreatmentService } from '../slice/service';
+import { replyOf } from '@/testing/replies';
 
 /** The routes the record screens lead to, drawn as their names. */
 const OTHER_ROUTES = ['Home', 'PdfPreview', 'AddPrescription', 'AddReports', 'ChatScreen'];
@@ -29,7 +30,7 @@ export function pendingCall<R>() {
   return {
     call,
     pending,
-    answer: (data: unknown) => settle(entry => entry.resolve({ status: 200, body: { code: 200, message: '', data } } as R)),
+    answer: (data: unknown) => settle(entry => entry.resolve(replyOf(data) as R)),
     fail: () => settle(entry => entry.reject(new Error('failed'))),
   };
 }

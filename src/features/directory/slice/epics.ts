@@ -1,4 +1,4 @@
-import { combineAppEpics } from '@/app/types';
+import { combineAppEpics } from '@/core/effects';
 import { directoryEpics } from './directoryEpics';
 import { liveEpics } from './liveEpics';
 import { workspaceEpics } from './workspaceEpics';

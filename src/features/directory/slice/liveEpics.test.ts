@@ -1,8 +1,9 @@
 import type { AppAction, RootState } from '@/app/types';
 import type { InstantBookingParams } from '@/features/booking/slice/records';
 import { createFakeDependencies } from '@/testing/fakePorts';
-import { consultant, stateWith } from '../testing/fixtures';
-import { playEpic, timedTypes } from '../testing/playEpic';
+import { consultant } from '../testing/fixtures';
+import { stateWith } from '@/testing/state';
+import { playEpic, timedTypes } from '@/testing/epicHarness';
 import * as A from './actions';
 import { checkConsultantType, checkGender, checkInstantBookingFilters } from './instantFilters';
 import {

@@ -12,7 +12,7 @@ import {
 import { PackageStatus } from '@/features/payments/constants';
 import I18n, { strings } from '@/ui/strings';
 import * as A from './actions';
-import { ofAction } from './epicTools';
+import { ofAction } from '@/core/effects';
 import { checkInstantBookingFilters } from './instantFilters';
 import type { ConsultantPackage, ConsultantRecord } from './records';
 import * as T from './types';

@@ -1,15 +1,14 @@
 import { rootReducer } from '@/app/rootReducer';
-import type { AppAction, RootState } from '@/app/types';
+import type { AppAction } from '@/app/types';
 import { resetReducers } from '@/core/slice/actions';
 import { updateBookingStatus } from '@/features/chat/slice/actions';
 import * as A from './actions';
 import { initialState, type ConsultantState } from './reducer';
+import { stateWith } from '@/testing/state';
 
-const stateWith = (consultant: Partial<ConsultantState>): RootState =>
-  ({ ...rootReducer(undefined, { type: '@@init' } as never), consultant: { ...initialState, ...consultant } }) as RootState;
 
 const reduce = (consultant: Partial<ConsultantState>, ...actions: AppAction[]) =>
-  actions.reduce((state, action) => rootReducer(state, action), stateWith(consultant)).consultant;
+  actions.reduce((state, action) => rootReducer(state, action), stateWith({ consultant })).consultant;
 
 const rating = (id: number) => ({ id, rating: 5 });
 const note = (id: number) => ({ id, title: `t${id}` });
@@ -32,7 +31,7 @@ describe('consultant slice', () => {
   });
 
   test('an action it does not answer returns the very same state', () => {
-    const before = stateWith({ consultantList: [{ id: 1 }] });
+    const before = stateWith({ consultant: { consultantList: [{ id: 1 }] } });
     expect(rootReducer(before, { type: 'SOMETHING_ELSE' } as never).consultant).toBe(before.consultant);
   });
 
@@ -121,7 +120,7 @@ describe('consultant slice', () => {
     });
 
     test('clearing the instant list also empties the customer slice\'s instant filter', () => {
-      const state = stateWith({ instantBookingConsultantList: [{ id: 1 }] });
+      const state = stateWith({ consultant: { instantBookingConsultantList: [{ id: 1 }] } });
       const before = { ...state, customer: { ...state.customer, instantBookingParams: { is_instant_booking: true, duration: '30' } } };
       const after = rootReducer(before, A.clearInstantBookingList());
       expect(after.consultant.instantBookingConsultantList).toEqual([]);
@@ -212,7 +211,7 @@ describe('consultant slice', () => {
 });
 
 test('one vacation result lowers this slice\'s flag and sets the signed-in consultant\'s state', () => {
-  const state = stateWith({ isVacationCallInProcess: true });
+  const state = stateWith({ consultant: { isVacationCallInProcess: true } });
   const before = { ...state, auth: { ...state.auth, user: { id: 1, consultant: { id: 4, on_vacation: false } } } };
   const after = rootReducer(before, A.updateVacationStatusSuccess(true));
   expect(after.consultant.isVacationCallInProcess).toBe(false);

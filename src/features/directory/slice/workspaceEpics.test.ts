@@ -3,11 +3,13 @@
  * @jest-environment-options {"timeZone": "Asia/Riyadh"}
  */
 import type { AppAction, RootState } from '@/app/types';
-import { combineAppEpics } from '@/app/types';
+import { combineAppEpics } from '@/core/effects';
 import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies } from '@/testing/fakePorts';
-import { failure, reply, settle, stateWith } from '../testing/fixtures';
-import { playEpic } from '../testing/playEpic';
+import { failure, reply } from '@/testing/replies';
+import { settle } from '@/testing/settle';
+import { stateWith } from '@/testing/state';
+import { playEpic } from '@/testing/epicHarness';
 import * as A from './actions';
 import { getConsultantBookingsEpic, getMonthlyConsultantBookingsEpic, workspaceEpics } from './workspaceEpics';
 

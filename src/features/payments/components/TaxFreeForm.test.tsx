@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
-import { settle, stateWith } from '@/features/directory/testing/fixtures';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { formSettled } from '@/testing/forms';
+import { settle } from '@/testing/settle';
+import { stateWith } from '@/testing/state';
 import { renderScreenInStack } from '@/testing/renderScreen';
 import { client } from '../testing/fixtures';
 import { TaxFreeForm } from './TaxFreeForm';

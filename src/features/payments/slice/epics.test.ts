@@ -1,5 +1,7 @@
 import type { AppAction } from '@/app/types';
-import { failure, heldReply, reply, settle, stateWith } from '@/features/directory/testing/fixtures';
+import { failure, heldReply, reply } from '@/testing/replies';
+import { settle } from '@/testing/settle';
+import { stateWith } from '@/testing/state';
 import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { resetReducers } from '@/core/slice/actions';

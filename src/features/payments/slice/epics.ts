@@ -1,11 +1,12 @@
-import { EMPTY, catchError, concatMap, defer, ignoreElements, mergeMap, of, switchMap, take } from 'rxjs';
-import { combineAppEpics, type AppEpic } from '@/app/types';
+import { concatMap, mergeMap, switchMap, take } from 'rxjs';
+import type { AppEpic } from '@/app/types';
+import { combineAppEpics } from '@/core/effects';
 import { callInProcess, getCallInProcess, setCallInProcess } from '@/core/slice/actions';
 import { GET_USER_SUCCESS, LOGIN_SUCCESS } from '@/features/auth/slice/types';
 import { bookCustomerSession, buyPackage, resetVerifyBooking } from '@/features/booking/slice/actions';
 import { serverBookingRequest } from '@/features/booking/slice/bookingEpics';
 import type { AppointmentParams, PackagePurchaseParams } from '@/features/booking/slice/records';
-import { ofAction } from '@/features/directory/slice/epicTools';
+import { ofAction, request, requestValue } from '@/core/effects';
 import * as A from './actions';
 import { unfinishedPaymentKey, type TabbyReply, type TabbySession, type UnfinishedPayment } from './records';
 import { dropPayment, keepPayment, readUnfinishedPayments } from '../unfinishedPayments';
@@ -20,9 +21,10 @@ export const getMadaKeysEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_MADA_KEYS),
     mergeMap(() =>
-      defer(() => api.payment.getMadaKeys()).pipe(
-        mergeMap(reply => [getCallInProcess(false), A.getMadaKeysSuccess(reply.body.data.mada_card_prefixes)]),
-        catchError(() => of(getCallInProcess(false))),
+      request(
+        () => api.payment.getMadaKeys(),
+        data => [getCallInProcess(false), A.getMadaKeysSuccess(data.mada_card_prefixes)],
+        [getCallInProcess(false)],
       ),
     ),
   );
@@ -32,10 +34,11 @@ export const getCheckoutIdEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_CHECKOUT_ID),
     mergeMap(({ payload }) =>
-      defer(() => api.payment.getCheckoutId(payload)).pipe(
-        mergeMap(reply => [A.setCheckoutId(reply.body.data.id)]),
+      request(
+        () => api.payment.getCheckoutId(payload),
+        data => [A.setCheckoutId(data.id)],
         // No checkout, no payment: the attempt is over.
-        catchError(() => of(callInProcess(false), A.setPaymentAttempt(false))),
+        [callInProcess(false), A.setPaymentAttempt(false)],
       ),
     ),
   );
@@ -48,13 +51,14 @@ export const getCheckoutDetailsEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_CHECKOUT_DETAILS),
     switchMap(({ payload }) =>
-      defer(() => api.payment.getPackageCheckoutDetailsService(payload)).pipe(
-        mergeMap(reply => {
+      request(
+        () => api.payment.getPackageCheckoutDetailsService(payload),
+        data => {
           const code = payload.promocode;
-          const details = typeof code === 'string' && code !== '' ? { ...reply.body.data, promocode: code } : { ...reply.body.data };
+          const details = typeof code === 'string' && code !== '' ? { ...data, promocode: code } : { ...data };
           return [getCallInProcess(false), setCallInProcess(false), A.getCheckoutDetailsSuccess(details)];
-        }),
-        catchError(() => of(getCallInProcess(false), setCallInProcess(false), A.clearCheckoutDetails())),
+        },
+        [getCallInProcess(false), setCallInProcess(false), A.clearCheckoutDetails()],
       ),
     ),
   );
@@ -78,12 +82,13 @@ export const getTabbyCheckoutDetailsEpic: AppEpic = (action$, _state$, { api }) 
   action$.pipe(
     ofAction(T.GET_TABBY_CHECKOUT_DETAILS),
     mergeMap(({ payload }) =>
-      defer(() => api.customer.getTabbyCheckoutDetailsService(payload)).pipe(
-        mergeMap(reply => {
-          const session = tabbySessionOf(reply.body.data);
+      request(
+        () => api.customer.getTabbyCheckoutDetailsService(payload),
+        data => {
+          const session = tabbySessionOf(data);
           return [getCallInProcess(false), setCallInProcess(false), resetVerifyBooking(), A.getTabbyCheckoutDetailsSuccess(session)];
-        }),
-        catchError(() => of(getCallInProcess(false), setCallInProcess(false), A.setPaymentAttempt(false))),
+        },
+        [getCallInProcess(false), setCallInProcess(false), A.setPaymentAttempt(false)],
       ),
     ),
   );
@@ -100,13 +105,12 @@ export const unfinishedPaymentsEpic: AppEpic = (action$, state$, { storedKeys })
   action$.pipe(
     ofAction(T.KEEP_UNFINISHED_PAYMENT, T.DROP_UNFINISHED_PAYMENT),
     concatMap(action =>
-      defer(() =>
-        action.type === T.KEEP_UNFINISHED_PAYMENT
-          ? keepPayment(storedKeys, keptForm(action.payload, state$.value.payment.checkOutDetails))
-          : dropPayment(storedKeys, action.payload),
-      ).pipe(
-        ignoreElements(),
-        catchError(() => EMPTY),
+      requestValue(
+        () =>
+          action.type === T.KEEP_UNFINISHED_PAYMENT
+            ? keepPayment(storedKeys, keptForm(action.payload, state$.value.payment.checkOutDetails))
+            : dropPayment(storedKeys, action.payload),
+        () => [],
       ),
     ),
   );
@@ -121,8 +125,9 @@ export const finishUnfinishedPaymentsEpic: AppEpic = (action$, state$, { storedK
     ofAction(GET_USER_SUCCESS, LOGIN_SUCCESS),
     take(1),
     mergeMap(() =>
-      defer(() => readUnfinishedPayments(storedKeys)).pipe(
-        mergeMap(kept => {
+      requestValue(
+        () => readUnfinishedPayments(storedKeys),
+        kept => {
           const { auth, payment } = state$.value;
           return kept
             .filter(entry => String(entry.user_id) === String(auth.user?.id))
@@ -132,8 +137,7 @@ export const finishUnfinishedPaymentsEpic: AppEpic = (action$, state$, { storedK
                 ? buyPackage(entry.params as PackagePurchaseParams, entry.cost, true)
                 : bookCustomerSession(entry.params as AppointmentParams, entry.cost, true),
             );
-        }),
-        catchError(() => EMPTY),
+        },
       ),
     ),
   );

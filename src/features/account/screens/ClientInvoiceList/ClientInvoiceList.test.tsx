@@ -9,6 +9,8 @@ import { renderScreenInStack } from '@/testing/renderScreen';
 import { strings } from '@/ui/strings';
 import { ClientInvoiceDetail } from '../ClientInvoiceDetail';
 import { ClientInvoiceList } from './index';
+import { settleScreen } from '@/testing/settle';
+import { replyOf } from '@/testing/replies';
 
 const consultant = { first_name: 'omar', last_name: 'haddad' };
 const charge = (number: number, extra: Partial<Invoice> = {}): Invoice => ({
@@ -35,7 +37,7 @@ function invoicesServer(count: number) {
   deps.api.customer.getClientInvoices = jest.fn(async ({ page, limit }: { page: number; limit: number }) => {
     pages.push(page);
     const clientInvoices = all.slice((page - 1) * limit, page * limit).map(invoice => JSON.parse(JSON.stringify(invoice)));
-    return { status: 200, body: { code: 200, message: '', data: { clientInvoices, count } } };
+    return replyOf({ clientInvoices, count });
   }) as never;
   return { deps, pages };
 }
@@ -45,13 +47,12 @@ function renderInvoices(deps: ReturnType<typeof createFakeDependencies>, languag
   return renderScreenInStack({ name: 'ClientInvoiceList', component: ClientInvoiceList, below: ['Home'], otherRoutes: ['ClientInvoiceDetail'], dependencies: deps, language, preloadedState });
 }
 
-const settle = () => act(async () => undefined);
 
 describe('ClientInvoiceList', () => {
   test('pages of twenty up to the total, then no more requests', async () => {
     const { deps, pages } = invoicesServer(23);
     const { store } = renderInvoices(deps);
-    await settle();
+    await settleScreen(0);
     expect(store.getState().customer.clientInvoices).toHaveLength(20);
     await act(async () => {
       fireEvent(screen.getByTestId('invoices-list'), 'onEndReached', { distanceFromEnd: 0 });
@@ -69,7 +70,7 @@ describe('ClientInvoiceList', () => {
   ] as const)('in %s a refund is signed and unnamed, a charge named', async (language, refund, chargeText) => {
     const { deps } = invoicesServer(3);
     renderInvoices(deps, language);
-    await settle();
+    await settleScreen(0);
     const sar = strings('confirmBooking.sar');
     expect(screen.getByTestId('invoice-0-total').props.children).toBe(refund.replace('ريال', sar));
     expect(screen.getByTestId('invoice-2-total').props.children).toBe(chargeText.replace('ريال', sar));
@@ -82,7 +83,7 @@ describe('ClientInvoiceList', () => {
   test('a child invoice has its own card under its parent, and each opens its own detail', async () => {
     const { deps } = invoicesServer(3);
     renderInvoices(deps);
-    await settle();
+    await settleScreen(0);
     fireEvent.press(screen.getByTestId('invoice-1-child-0'));
     expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ invoice_number: 'INV-200' });
     act(() => rootNavigationRef.goBack());
@@ -93,14 +94,14 @@ describe('ClientInvoiceList', () => {
   test('a client with none sees the empty text', async () => {
     const { deps } = invoicesServer(0);
     renderInvoices(deps);
-    await settle();
+    await settleScreen(0);
     expect(screen.getByTestId('no-invoices')).toHaveTextContent(strings('invoice.no_invoices'));
   });
 
   test('leaving empties the list', async () => {
     const { deps } = invoicesServer(3);
     const { store, unmount } = renderInvoices(deps);
-    await settle();
+    await settleScreen(0);
     unmount();
     expect(store.getState().customer.clientInvoices).toEqual([]);
   });

@@ -9,6 +9,7 @@ import { createFakeDependencies } from '@/testing/fakePorts';
 import { renderScreenInStack } from '@/testing/renderScreen';
 import { strings } from '@/ui/strings';
 import { MARK_AS_READ_DELAY, Notifications } from './index';
+import { settleScreen } from '@/testing/settle';
 
 const client: User = { id: 41 };
 
@@ -42,7 +43,6 @@ function renderNotifications(deps: ReturnType<typeof createFakeDependencies>, { 
   return renderScreenInStack({ name: 'NotificationsScreen', component: Notifications, below: ['Home'], dependencies: deps, language, preloadedState });
 }
 
-const settle = () => act(async () => undefined);
 const endOfList = async () => {
   await act(async () => {
     fireEvent(screen.getByTestId('notifications-list'), 'onEndReached', { distanceFromEnd: 0 });
@@ -57,7 +57,7 @@ describe('Notifications', () => {
     const { deps, pages } = notificationsServer(12);
     const { ofType, store } = renderNotifications(deps);
     const held = () => store.getState().core.notifications.length;
-    await settle();
+    await settleScreen(0);
     expect(screen.getAllByTestId(/^notification-\d+$/)).toHaveLength(10);
     expect(ofType('GET_USER_CHATS')).toEqual([{ type: 'GET_USER_CHATS', payload: { limit: 20, page: 1 } }]);
     await endOfList();
@@ -69,7 +69,7 @@ describe('Notifications', () => {
   test('a failed page is asked for again at the next end of the list', async () => {
     const { deps, pages } = notificationsServer(25, [2]);
     const { store } = renderNotifications(deps);
-    await settle();
+    await settleScreen(0);
     await endOfList();
     await endOfList();
     expect(pages).toEqual([1, 2, 2]);
@@ -81,7 +81,7 @@ describe('Notifications', () => {
     let release: () => void = () => undefined;
     const answer = deps.api.core.getNotifications;
     renderNotifications(deps);
-    await settle();
+    await settleScreen(0);
     deps.api.core.getNotifications = jest.fn(params => new Promise(resolve => (release = () => resolve(answer(params))))) as never;
     fireEvent(screen.getByTestId('notifications-list'), 'onEndReached', { distanceFromEnd: 0 });
     fireEvent(screen.getByTestId('notifications-list'), 'onEndReached', { distanceFromEnd: 0 });
@@ -105,7 +105,7 @@ describe('Notifications', () => {
   test('no unread count: no mark-as-read, the count still refreshed', async () => {
     const { deps } = notificationsServer(3);
     const { ofType } = renderNotifications(deps);
-    await settle();
+    await settleScreen(0);
     await act(async () => {
       jest.advanceTimersByTime(MARK_AS_READ_DELAY * 2);
     });
@@ -116,7 +116,7 @@ describe('Notifications', () => {
   test('a guest asks for nothing and sees no notifications', async () => {
     const { deps, pages } = notificationsServer(3);
     const { types } = renderNotifications(deps, { user: {} });
-    await settle();
+    await settleScreen(0);
     expect(pages).toEqual([]);
     expect(types()).toEqual([]);
     expect(screen.getByTestId('no-notifications')).toHaveTextContent(strings('no_notifications'));
@@ -125,7 +125,7 @@ describe('Notifications', () => {
   test('leaving clears the list and the loaders', async () => {
     const { deps } = notificationsServer(3);
     const { unmount, store, ofType } = renderNotifications(deps);
-    await settle();
+    await settleScreen(0);
     unmount();
     expect(store.getState().core.notifications).toEqual([]);
     expect(ofType('RESET_ALL_LOADERS')).toHaveLength(1);
@@ -138,7 +138,7 @@ describe('Notifications', () => {
       count: 1,
     }));
     const { ofType } = renderNotifications(deps, { language: 'ar' });
-    await settle();
+    await settleScreen(0);
     expect(screen.getByText('رسالة')).toHaveStyle({ textAlign: 'right' });
     await act(async () => {
       fireEvent.press(screen.getByTestId('notification-0'));

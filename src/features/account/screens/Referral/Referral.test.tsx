@@ -14,6 +14,8 @@ import { renderScreenInStack } from '@/testing/renderScreen';
 import { strings } from '@/ui/strings';
 import { ReferralTransaction, creditDate } from '../ReferralTransaction';
 import { Referral } from './index';
+import { settleScreen } from '@/testing/settle';
+import { replyOf } from '@/testing/replies';
 
 const layla: User = { id: 41, user_profiler: 'USR4F2K9', referral_amount: 12.5 };
 
@@ -21,7 +23,7 @@ function referralServer(info: Record<string, unknown> | null, transactions = 0) 
   const deps = createFakeDependencies();
   deps.api.customer.getReferralInfoService = jest.fn(async () => {
     if (!info) throw new Error('server error');
-    return { status: 200, body: { code: 200, message: '', data: info } };
+    return replyOf(info);
   }) as never;
   const pages: number[] = [];
   deps.api.customer.getUserReferralTransactionService = jest.fn(async ({ page, limit }: { page: number; limit: number }) => {
@@ -32,7 +34,7 @@ function referralServer(info: Record<string, unknown> | null, transactions = 0) 
       amount: 15,
       created_at: 1700000000 + index,
     }));
-    return { status: 200, body: { code: 200, message: '', data: { referral_transaction, count: transactions } } };
+    return replyOf({ referral_transaction, count: transactions });
   }) as never;
   return { deps, pages };
 }
@@ -42,7 +44,6 @@ function renderPage(component: typeof Referral, deps: ReturnType<typeof createFa
   return renderScreenInStack({ name: component === Referral ? 'Referral' : 'ReferralTransaction', component, below: ['Home'], otherRoutes: ['ReferralTransaction'], dependencies: deps, language, preloadedState });
 }
 
-const settle = () => act(async () => undefined);
 afterEach(() => jest.restoreAllMocks());
 
 describe('Referral', () => {
@@ -52,7 +53,7 @@ describe('Referral', () => {
   ] as const)('in %s: the code, the headline and the bonus as the server sent them', async (language, headline) => {
     const { deps } = referralServer({ referral_amount: 15, referral_discount: 10, user_referral_amount: 12.5, invite_link: 'Join https://sulvaron.example/i/4F2K9' });
     renderPage(Referral, deps, { language });
-    await settle();
+    await settleScreen(0);
     expect(screen.getByTestId('referral-code')).toHaveTextContent('4F2K9');
     expect(screen.getByTestId('referral-headline')).toHaveTextContent(headline, { normalizer: text => text });
     expect(screen.getByTestId('referral-bonus')).toHaveTextContent(`12.5 ${strings('confirmBooking.sar')}`);
@@ -63,7 +64,7 @@ describe('Referral', () => {
     const shared = jest.spyOn(share, 'open').mockResolvedValue({} as never);
     const { deps } = referralServer({ referral_amount: 15, referral_discount: 10, user_referral_amount: 0, invite_link: 'Join us' });
     const { ofType } = renderPage(Referral, deps);
-    await settle();
+    await settleScreen(0);
     fireEvent.press(screen.getByTestId('referral-code'));
     expect(copied).toHaveBeenCalledWith('4F2K9');
     expect(ofType('SHOW_TOAST')).toEqual([{ type: 'SHOW_TOAST', payload: { message: strings('message_alert.copied'), type: 'success' } }]);
@@ -75,7 +76,7 @@ describe('Referral', () => {
     const shared = jest.spyOn(share, 'open');
     const { deps } = referralServer(null);
     renderPage(Referral, deps);
-    await settle();
+    await settleScreen(0);
     expect(screen.getByTestId('referral-headline')).toHaveTextContent('Give 0% discount and get 0 SAR');
     fireEvent.press(screen.getByTestId('referral-share'));
     expect(shared).not.toHaveBeenCalled();
@@ -84,14 +85,14 @@ describe('Referral', () => {
   test('no profile number: no code row', async () => {
     const { deps } = referralServer({ referral_amount: 15, referral_discount: 10 });
     renderPage(Referral, deps, { user: { id: 41 } });
-    await settle();
+    await settleScreen(0);
     expect(screen.queryByTestId('referral-code')).toBeNull();
   });
 
   test('the link opens the transactions', async () => {
     const { deps } = referralServer({ referral_amount: 15, referral_discount: 10 });
     renderPage(Referral, deps);
-    await settle();
+    await settleScreen(0);
     fireEvent.press(screen.getByTestId('referral-see-transactions'));
     expect(screen.getByTestId('route-ReferralTransaction')).toBeTruthy();
   });
@@ -107,7 +108,7 @@ describe('ReferralTransaction', () => {
   test('pages of ten up to 25, then no more; a pull starts again at page 1', async () => {
     const { deps, pages } = referralServer(null, 25);
     const { store } = renderPage(ReferralTransaction as never, deps);
-    await settle();
+    await settleScreen(0);
     await endOfList();
     await endOfList();
     expect(store.getState().customer.referralTransactionList).toHaveLength(25);
@@ -124,7 +125,7 @@ describe('ReferralTransaction', () => {
   test('none: the header card and the empty text, and no further request', async () => {
     const { deps, pages } = referralServer(null, 0);
     renderPage(ReferralTransaction as never, deps);
-    await settle();
+    await settleScreen(0);
     expect(screen.getByTestId('no-referral-transactions')).toBeTruthy();
     await endOfList();
     expect(pages).toEqual([1]);
@@ -137,7 +138,7 @@ describe('ReferralTransaction', () => {
   ])('a balance of %p shows %p', async (balance, shown) => {
     const { deps } = referralServer(null, 0);
     renderPage(ReferralTransaction as never, deps, { user: { ...layla, referral_amount: balance } });
-    await settle();
+    await settleScreen(0);
     expect(screen.getByTestId('referral-balance')).toHaveTextContent(`${shown} ${strings('confirmBooking.sar')}`);
   });
 

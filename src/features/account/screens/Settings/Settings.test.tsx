@@ -4,6 +4,7 @@ import { initialState as authInitial } from '@/features/auth/slice/reducer';
 import { renderScreenInStack } from '@/testing/renderScreen';
 import I18n from '@/ui/strings';
 import { Settings } from './index';
+import { replyOf } from '@/testing/replies';
 
 function renderSettings(user: Record<string, unknown>, language: 'en' | 'ar' = 'en') {
   const send = jest.spyOn(dependencies.api.core, 'updateAppLanguage');
@@ -31,7 +32,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('Settings', () => {
   test('a signed-in user is switched after the server agrees, and the app restarts on this page', async () => {
     const { send, multiSet, restart, forceRTL, ofType } = renderSettings({ id: 41, nick_name: 'Layla' });
-    send.mockResolvedValue({ status: 200, body: { code: 200, message: '', data: null } } as never);
+    send.mockResolvedValue(replyOf(null) as never);
     await tapArabic();
     expect(send).toHaveBeenCalledWith('ar');
     expect(ofType('UPDATE_APP_LANGUAGE_SUCCESS')).toEqual([{ type: 'UPDATE_APP_LANGUAGE_SUCCESS', payload: 'ar' }]);

@@ -11,7 +11,7 @@ import { getUserSuccess } from '@/features/auth/slice/actions';
 import { getConsultantSessionsSuccess } from '@/features/directory/slice/actions';
 import type { ConsultantRecord, ConsultantSessions, SessionSlot } from '@/features/directory/slice/records';
 import { buildConsultantSessions } from '@/features/directory/slice/weeklySlots';
-import { stateWith } from '@/features/directory/testing/fixtures';
+import { stateWith } from '@/testing/state';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { renderScreenInStack } from '@/testing/renderScreen';
 import type { LanguageCode } from '@/ui/strings';

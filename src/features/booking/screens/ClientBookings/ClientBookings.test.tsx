@@ -6,7 +6,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { rootNavigationRef } from '@/core/navigation';
 import type { User } from '@/features/auth/slice/records';
 import { pendingCall } from '@/features/consultant/testing/treatmentScreens';
-import { stateWith } from '@/features/directory/testing/fixtures';
+import { stateWith } from '@/testing/state';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { renderScreenInStack } from '@/testing/renderScreen';
 import type { LanguageCode } from '@/ui/strings';

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { initialState as coreInitial } from '@/core/slice/reducer';
 import { RestFailure } from '@/core/rest';
@@ -6,12 +6,11 @@ import { createFakeDependencies } from '@/testing/fakePorts';
 import { recordDispatches, renderInApp } from '@/testing/render';
 import { chatRecord, signedInAs, withChat } from '../../testing/records';
 import { ReviewModal, REVIEW_MAX_LENGTH } from '.';
+import { reply } from '@/testing/replies';
+import { settleScreen } from '@/testing/settle';
 
-const flush = () => act(async () => {
-  for (let i = 0; i < 10; i++) await new Promise(resolve => setTimeout(resolve, 0));
-});
 const ratingMessage = { id: 77, chat_id: 'chat-1', info: { booking_id: 502, rating: 4 }, updated_at: 1700000100 };
-const accepted = () => Promise.resolve({ status: 200, body: { code: 200, message: '', data: ratingMessage } });
+const accepted = () => reply(ratingMessage);
 const refused = () => Promise.reject(new RestFailure(422, { code: 422, message: 'The rating was refused.' }, { path: '/rating', method: 'post' }));
 
 function renderModal(stored: string | null | Error = null) {
@@ -49,13 +48,13 @@ describe('ReviewModal', () => {
     view.post.mockImplementationOnce(refused);
     fireEvent.press(screen.getByTestId('review-modal-send'));
     expect(screen.getByTestId('review-modal-sending')).toBeTruthy();
-    await flush();
+    await settleScreen();
     expect(view.onCloseModal).not.toHaveBeenCalled();
     expect(starsShown()).toBe(4);
     expect(reviewShown()).toBe(' good ');
 
     fireEvent.press(screen.getByTestId('review-modal-send'));
-    await flush();
+    await settleScreen();
     expect(view.post).toHaveBeenCalledTimes(2);
     expect(view.post).toHaveBeenLastCalledWith({ consultant_id: 22, booking_id: 502, rating: 4, review: 'good' });
     expect(view.onCloseModal).toHaveBeenCalledTimes(1);
@@ -72,7 +71,7 @@ describe('ReviewModal', () => {
   ])('five stars accepted: %s', async (_name, stored, asks) => {
     const view = renderModal(stored);
     fireEvent.press(screen.getByTestId('review-modal-send'));
-    await flush();
+    await settleScreen();
     expect(view.onCloseModal).toHaveBeenCalledTimes(1);
     expect(view.dispatched.some(action => action.type === 'TOGGLE_RATE_OUR_APP_MODAL' && action.payload === true)).toBe(asks);
   });

@@ -10,6 +10,7 @@ import { message } from '../../testing/records';
 import { renderChatPart } from '../../testing/renderChat';
 import type { ChatMessage } from '../../utils/formatMsg';
 import VoiceMessagePlayer, { type PlayingVoiceMessage } from '.';
+import { settleScreen } from '@/testing/settle';
 
 const note = (id: number, path = `https://x/${id}.m4a`, pending = false): ChatMessage => ({
   ...message({ id, type: MessageType.Audio, chat_attachment_id: id, chat_attachment: { id, path } }),
@@ -37,7 +38,6 @@ function Notes({ notes, recording = false }: { notes: ChatMessage[]; recording?:
   );
 }
 
-const settle = () => act(async () => undefined);
 const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const player = (index = 0) => within(screen.getAllByTestId('voice-player')[index]);
 
@@ -49,7 +49,7 @@ async function renderNotes(notes: ChatMessage[], options: { recording?: boolean;
     language: options.language,
     state: options.inCall ? { chat: { ...chatInitial, initiateCallAgora: true }, twilio: twilioInitial } : undefined,
   });
-  await settle();
+  await settleScreen(0);
   return rendered;
 }
 
@@ -108,7 +108,7 @@ describe('VoiceMessagePlayer', () => {
     const turned = (testID: string) => StyleSheet.flatten(player().getByTestId(testID).findByType(View).props.style)?.transform;
     expect(turned('voice-play')).toBeUndefined();
     fireEvent.press(player().getByTestId('voice-play'));
-    await settle();
+    await settleScreen(0);
     expect(turned('voice-pause')).toBeUndefined();
   });
 

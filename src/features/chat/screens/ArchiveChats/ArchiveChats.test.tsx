@@ -2,19 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { chatRecord, signedInAs } from '../../testing/records';
-import { chatPage, renderInbox } from '../../testing/renderInbox';
+import { chatPage, renderInbox, settleInbox } from '../../testing/renderInbox';
 
 jest.mock('@/ui/widgets/loopingAnimation', () => {
   const { View } = jest.requireActual('react-native');
   return { LoopingAnimation: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });
 
-// Replies settle, then the list's batched cell renders (50 ms apart) land inside act as well.
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise(resolve => setTimeout(resolve, 0));
-    await new Promise(resolve => setTimeout(resolve, 60));
-  });
 
 const archived = (count: number) => Array.from({ length: count }, (_v, index) => chatRecord({ id: `a${index}`, booking_id: index, status: 0, is_archive: true }));
 
@@ -29,33 +23,33 @@ function archiveServer(all: ReturnType<typeof archived>) {
 describe('ArchiveChats', () => {
   test('an empty archive says so under its header, with no support entry', async () => {
     await renderInbox({ archive: true, dependencies: archiveServer([]).dependencies, state: { auth: signedInAs() } });
-    await flush();
+    await settleInbox();
     expect(screen.getByTestId('general-header-title')).toHaveTextContent('Archive Chats');
     expect(screen.getByTestId('inbox-no-archive')).toHaveTextContent('No archive chat found');
     expect(screen.queryByTestId('inbox-pinned-support')).toBeNull();
-    await flush();
+    await settleInbox();
   });
 
   test('45 archived chats load as 20, 40 and 45 entries, and no fourth page is asked for', async () => {
     const server = archiveServer(archived(45));
     await renderInbox({ archive: true, dependencies: server.dependencies, state: { auth: signedInAs() } });
-    await flush();
+    await settleInbox();
     const lengths = [screen.getByTestId('inbox-list').props.data.length];
     for (let end = 0; end < 3; end++) {
       fireEvent(screen.getByTestId('inbox-list'), 'onEndReached');
-      await flush();
+      await settleInbox();
       lengths.push(screen.getByTestId('inbox-list').props.data.length);
     }
     expect(lengths).toEqual([20, 40, 45, 45]);
     expect(server.getChats.mock.calls.map(([query]) => query)).toEqual([1, 2, 3].map(page => ({ limit: 20, page, is_archive: true, user_id: 101 })));
-    await flush();
+    await settleInbox();
   });
 
   test('a card opens its chat; "Unarchive" of a closed chat removes it at once, of an open one shows the refusal 1.5 s later', async () => {
     const list = [...archived(2), chatRecord({ id: 'still-open', status: 1, is_archive: true })];
     const server = archiveServer(list);
     const view = await renderInbox({ archive: true, dependencies: server.dependencies, state: { auth: signedInAs() } });
-    await flush();
+    await settleInbox();
     fireEvent.press(screen.getByTestId('inbox-card-a1'));
     expect(view.currentRoute()?.name).toBe('ChatScreen');
     expect(view.store.getState().chat.selectedChat).toMatchObject({ id: 'a1', is_archive: true });
@@ -84,26 +78,26 @@ describe('ArchiveChats', () => {
     } finally {
       jest.useRealTimers();
     }
-    await flush();
+    await settleInbox();
   });
 
   test('leaving while a page loads empties the archive and leaves no busy flag; coming back starts from page 1', async () => {
     const server = archiveServer(archived(45));
     const view = await renderInbox({ archive: true, dependencies: server.dependencies, state: { auth: signedInAs() } });
-    await flush();
+    await settleInbox();
     server.getChats.mockImplementationOnce(() => new Promise(() => undefined));
     fireEvent(screen.getByTestId('inbox-list'), 'onEndReached');
     expect(view.store.getState().core.callInProcess).toBe(true);
     act(() => view.navigation.goBack());
-    await flush();
+    await settleInbox();
     const types = view.dispatched.map(action => action.type);
     expect(types.slice(types.indexOf('RESET_ARCHIVE'))).toEqual(['RESET_ARCHIVE', 'RESET_ALL_LOADERS']);
     expect(view.store.getState().chat).toMatchObject({ archiveChats: [], totalArchiveChats: 0 });
     expect(view.store.getState().core).toMatchObject({ callInProcess: false, getCallInProcess: false, setCallInProcessLoader: false });
 
     act(() => view.navigation.navigate('ArchiveChats'));
-    await flush();
+    await settleInbox();
     expect(server.getChats.mock.calls.at(-1)?.[0]).toMatchObject({ page: 1, is_archive: true });
-    await flush();
+    await settleInbox();
   });
 });

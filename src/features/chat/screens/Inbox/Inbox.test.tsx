@@ -7,7 +7,7 @@ import type { ChatRecord } from '@/core/types/chat';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { chatRecord, signedInAs, supportChat, withChat } from '../../testing/records';
 import { onlineCore } from '../../testing/renderChat';
-import { chatPage, renderInbox } from '../../testing/renderInbox';
+import { chatPage, renderInbox, settleInbox } from '../../testing/renderInbox';
 
 // The busy animations loop for as long as they are shown; here only whether a loader shows matters.
 jest.mock('@/ui/widgets/loopingAnimation', () => {
@@ -15,12 +15,6 @@ jest.mock('@/ui/widgets/loopingAnimation', () => {
   return { LoopingAnimation: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });
 
-// Replies settle, then the list's batched cell renders (50 ms apart) land inside act as well.
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise(resolve => setTimeout(resolve, 0));
-    await new Promise(resolve => setTimeout(resolve, 60));
-  });
 
 const chats = (count: number, from = 0) => Array.from({ length: count }, (_v, index) => chatRecord({ id: `c${from + index}`, booking_id: from + index, status: 0 }));
 const refused = () => Promise.reject(new RestFailure(500, { code: 500, message: 'no' }, { path: '/chat', method: 'get' }));
@@ -45,7 +39,7 @@ describe('paging', () => {
     await renderInbox({ dependencies: server.dependencies, state: { auth: signedInAs() } });
     for (let end = 0; end < ends; end++) {
       reachEnd();
-      await flush();
+      await settleInbox();
     }
     expect(server.asked()).toEqual(pages);
     expect(server.getChats.mock.calls[0][0]).toEqual({ limit: 20, page: 1, user_id: 101 });
@@ -57,9 +51,9 @@ describe('paging', () => {
     await renderInbox({ dependencies: server.dependencies, state: { auth: signedInAs() } });
     server.getChats.mockImplementationOnce(refused);
     reachEnd();
-    await flush();
+    await settleInbox();
     reachEnd();
-    await flush();
+    await settleInbox();
     expect(server.asked()).toEqual([1, 2, 2]);
   });
 
@@ -72,9 +66,9 @@ describe('paging', () => {
     reachEnd();
     act(() => void view.store.dispatch({ type: 'MARK_MESSAGES_AS_READ', payload: 'c3' } as never));
     await act(async () => answer({ userChats: all.slice(20, 40), totalChats: 45 }));
-    await flush();
+    await settleInbox();
     reachEnd();
-    await flush();
+    await settleInbox();
     expect(server.asked()).toEqual([1, 2, 3]);
     expect(screen.getByTestId('inbox-list').props.data.map((chat: { id: string }) => chat.id)).toEqual(all.map(chat => chat.id));
   });
@@ -87,7 +81,7 @@ describe('paging', () => {
     await renderInbox({ dependencies: server.dependencies, state: { auth: signedInAs() } });
     for (let end = 0; end < 3; end++) {
       reachEnd();
-      await flush();
+      await settleInbox();
     }
     expect(server.asked()).toEqual([1, 2, 3, 4]);
   });
@@ -101,9 +95,9 @@ describe('paging', () => {
     const held = view.store.getState().chat.userChats;
     act(() => void view.store.dispatch({ type: 'UPDATE_USER_CHAT_FOR_BOOKING', payload: [chatRecord({ id: 'new-booking' }), ...held] } as never));
     await act(async () => refuse());
-    await flush();
+    await settleInbox();
     reachEnd();
-    await flush();
+    await settleInbox();
     expect(server.asked()).toEqual([1, 2, 2]);
   });
 
@@ -112,7 +106,7 @@ describe('paging', () => {
     await renderInbox({ dependencies: server.dependencies, state: { auth: signedInAs() } });
     server.getChats.mockImplementationOnce(() => new Promise(() => undefined));
     reachEnd();
-    await flush();
+    await settleInbox();
     expect(screen.getByTestId('inbox-more-loader')).toBeTruthy();
     reachEnd();
     expect(server.asked()).toEqual([1, 2]);
@@ -122,17 +116,17 @@ describe('paging', () => {
     const server = pagedServer(45);
     const view = await renderInbox({ dependencies: server.dependencies, state: { auth: signedInAs() } });
     reachEnd();
-    await flush();
+    await settleInbox();
     reachEnd();
-    await flush();
+    await settleInbox();
     act(() => view.store.dispatch({ type: 'RESET_REDUCERS' } as never));
-    await flush();
+    await settleInbox();
     expect(screen.getByTestId('inbox-pinned-support')).toBeTruthy();
     act(() => void view.store.dispatch(getUserSuccess({ user: { id: 101, nick_name: 'sara' }, token: 'token' })));
-    await flush();
+    await settleInbox();
     expect(screen.getByTestId('inbox-list').props.data).toHaveLength(20);
     reachEnd();
-    await flush();
+    await settleInbox();
     expect(server.asked().slice(-2)).toEqual([1, 2]);
   });
 });
@@ -181,7 +175,7 @@ describe('archiving from the sessions tab', () => {
 
   test('an open booking chat is refused 1.5 s after "Yes" with the info toast, and stays', async () => {
     const view = await renderInbox({ dependencies: withList([support, open]), state: held([support, open]) });
-    await flush();
+    await settleInbox();
     jest.useFakeTimers();
     try {
       archiveFromMenu('open');
@@ -196,7 +190,7 @@ describe('archiving from the sessions tab', () => {
     } finally {
       jest.useRealTimers();
     }
-    await flush();
+    await settleInbox();
   });
 
   test.each([['a closed booking chat', 'closed'], ['the support chat', 'support']])('%s leaves at once and is sent as archived, the archive loader raised', async (_name, id) => {
@@ -204,23 +198,23 @@ describe('archiving from the sessions tab', () => {
       dependencies: withList([support, closed]),
       state: { ...held([support, closed]), auth: signedInAs({ id: 101, nick_name: 'sara', consultant: { is_support_consultant: id === 'support' } } as never) },
     });
-    await flush();
+    await settleInbox();
     archiveFromMenu(id);
     fireEvent.press(screen.getByTestId('confirmation-yes'));
     expect(view.ofType('ARCHIVE_CHAT').map(action => action.payload)).toEqual([{ chatId: id, params: { is_archive: true }, archiveListOpen: false }]);
     expect(view.store.getState().core.setCallInProcessLoader).toBe(true);
     expect(view.store.getState().chat.userChats.map(chat => chat.id)).toEqual([id === 'support' ? 'closed' : 'support']);
-    await flush();
+    await settleInbox();
   });
 
   test('a refused archive puts the chat back at its place, and the archive loader comes down', async () => {
     const dependencies = withList([support, closed, open]);
     dependencies.api.chat.archiveChatService = jest.fn(() => Promise.reject(new RestFailure(500, { code: 500, message: 'no' }, { path: '/chat/closed/archive', method: 'put' }))) as never;
     const view = await renderInbox({ dependencies, state: held([support, closed, open]) });
-    await flush();
+    await settleInbox();
     archiveFromMenu('closed');
     fireEvent.press(screen.getByTestId('confirmation-yes'));
-    await flush();
+    await settleInbox();
     expect(view.store.getState().chat.userChats.map(chat => chat.id)).toEqual(['support', 'closed', 'open']);
     expect(view.store.getState().core.setCallInProcessLoader).toBe(false);
     expect(screen.getByTestId('inbox-card-closed')).toBeTruthy();
@@ -228,14 +222,14 @@ describe('archiving from the sessions tab', () => {
 
   test('"Yes" while an archive request runs does nothing and the dialog stays; "No" forgets the chat', async () => {
     const view = await renderInbox({ dependencies: withList([support, closed]), state: { ...held([support, closed]), core: onlineCore({ setCallInProcessLoader: true }) } });
-    await flush();
+    await settleInbox();
     archiveFromMenu('closed');
     fireEvent.press(screen.getByTestId('confirmation-yes'));
     expect(view.ofType('ARCHIVE_CHAT')).toEqual([]);
     expect(screen.getByTestId('confirmation-modal')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirmation-no'));
     expect(screen.queryByTestId('confirmation-modal')).toBeNull();
-    await flush();
+    await settleInbox();
   });
 });
 
@@ -246,7 +240,7 @@ describe('opening chats', () => {
     const dependencies = createFakeDependencies();
     dependencies.api.chat.getChats = jest.fn(() => chatPage([support, booking], 2)) as never;
     const view = await renderInbox({ dependencies, state: { auth: signedInAs(), core: onlineCore({ wifiConnection: false }) } });
-    await flush();
+    await settleInbox();
     fireEvent.press(screen.getByTestId('support-chat-card'));
     expect(view.store.getState().chat.showWhatsappRedirectionModal).toBe(true);
     expect(view.currentRoute()?.name).toBe('Sessions');
@@ -260,10 +254,10 @@ describe('opening chats', () => {
     const later = chatRecord({ id: 'late' });
     dependencies.api.chat.getChats = jest.fn(() => chatPage([chatRecord({ id: 'other' })], 2)) as never;
     const view = await renderInbox({ dependencies, state: { auth: signedInAs() }, params: { chat_id: 'late' } });
-    await flush();
+    await settleInbox();
     expect(view.currentRoute()?.name).toBe('Sessions');
     act(() => void view.store.dispatch({ type: 'GET_USER_CHATS_SUCCESS', payload: { userChats: [chatRecord({ id: 'other' }), later], totalChats: 2, pageNo: 1 } } as never));
-    await flush();
+    await settleInbox();
     expect(view.store.getState().chat.selectedChat?.id).toBe('late');
     expect(view.currentRoute()?.name).toBe('ChatScreen');
     expect(view.navigation.getRootState()?.routes[0]?.params).toEqual({ chat_id: undefined });
@@ -278,7 +272,7 @@ describe('opening chats', () => {
     const dependencies = createFakeDependencies();
     dependencies.api.chat.getChats = jest.fn(() => chatPage([chatRecord({ id: 'with-22', consultant_id: 22 })], 1)) as never;
     const view = await renderInbox({ dependencies, state: { auth: signedInAs(), chat: withChat({ moveToChatScreen: true }) }, params: { userId: 22, isUserChat: true } });
-    await flush();
+    await settleInbox();
     expect(screen.getByText('redirecting to chat', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('inbox-list', { includeHiddenElements: true })).toBeNull();
     expect(view.store.getState().chat.selectedChat?.id).toBe('with-22');
@@ -292,7 +286,7 @@ describe('opening chats', () => {
     await renderInbox({ dependencies, state: { auth: signedInAs(), chat: withChat({ userChats: [chatRecord()], totalUserChats: 1 }) }, params: { appComeFromBG: true } });
     expect(screen.getByTestId('inbox-overlay-loader')).toBeTruthy();
     await act(async () => answer({ userChats: [chatRecord()], totalChats: 1 }));
-    await flush();
+    await settleInbox();
     expect(screen.queryByTestId('inbox-overlay-loader')).toBeNull();
   });
 
@@ -316,7 +310,7 @@ describe('guests and languages', () => {
     expect(view.ofType('REQUEST_SUPPORT_CHAT')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('inbox-login'));
     expect(view.currentRoute()?.name).toBe('EnterPhoneDetails');
-    await flush();
+    await settleInbox();
   });
 
   test('in Arabic the tab reads "My Bookings" in Arabic and the guest\'s button says "Log In" in Arabic', async () => {

@@ -1,5 +1,4 @@
 import type { AppAction, RootState } from '@/app/types';
-import { RestFailure } from '@/core/rest';
 import { RecursiveFailureHelper } from '@/core/utils/RecursiveFailureHelper';
 import { initialState as twilioInitial } from '@/features/calls/slice/reducer';
 import * as Twilio from '@/features/calls/slice/actions';
@@ -11,12 +10,10 @@ import * as A from '../actions';
 import type { ChatState } from '../reducer';
 import { chatEpics } from '../epics';
 import { runningCallChatId } from './callEpics';
+import { failure, reply } from '@/testing/replies';
+import { settle } from '@/testing/settle';
 
-const reply = <D>(data: D) => Promise.resolve({ status: 200, body: { code: 200, message: '', data } });
-const refused = () => Promise.reject(new RestFailure(500, { code: 500, message: 'no' }, { path: '/x', method: 'post' }));
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await new Promise(resolve => setTimeout(resolve, 0));
-};
+const refused = () => failure(500, { method: 'post' });
 
 function setUp(
   { chat = {}, twilio = {} }: { chat?: Partial<ChatState>; twilio?: Partial<RootState['twilio']> } = {},
@@ -66,7 +63,7 @@ describe('joining an incoming call', () => {
     const utc_date = new Date(Date.now() + 5000).toISOString();
     const { dispatch, emitted, store, deps } = setUp({}, d => (d.api.chat.joinCallRoom = jest.fn(() => reply({ token: 'tk', utc_date }))));
     dispatch(A.joinCallRoom(params));
-    await flush();
+    await settle();
     expect(deps.api.chat.joinCallRoom).toHaveBeenCalledWith(params);
     expect(deps.socket.callStarts).toEqual(['chat-9']);
     expect(emitted.map(action => action.type)).toEqual(['CALL_IN_PROCESS', 'GET_AGORA_TOKEN_SUCCESS']);
@@ -80,7 +77,7 @@ describe('joining an incoming call', () => {
   ])('%s lowers the loader, starts nothing and marks the join failed', async (_name, answer) => {
     const { dispatch, emitted, store, deps } = setUp({}, d => (d.api.chat.joinCallRoom = jest.fn(answer) as never));
     dispatch(A.joinCallRoom(params));
-    await flush();
+    await settle();
     expect(emitted).toEqual([{ type: 'CALL_IN_PROCESS', payload: false }, A.joinCallRoomFailure()]);
     expect(deps.socket.callStarts).toEqual([]);
     expect(store.getState().chat).toMatchObject({ agoraToken: null, callJoinFailed: true });
@@ -141,7 +138,7 @@ describe('the grace period', () => {
   test('is stored in minutes', async () => {
     const { dispatch, store } = setUp({}, d => (d.api.chat.getSecondaryCallBuffer = jest.fn(() => reply({ agora_buffer: 2 }))));
     dispatch(A.getSecondaryCallBuffer());
-    await flush();
+    await settle();
     expect(store.getState().chat.secondaryCallBuffer).toBe(2);
   });
 

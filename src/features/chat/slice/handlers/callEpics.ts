@@ -12,7 +12,8 @@ import { clearTwilioCallDetails, setInitiateCall } from '@/features/calls/slice/
 import { JOIN_ROOM_ROUTE } from '@/features/calls/slice/epics';
 import * as A from '../actions';
 import * as T from '../types';
-import { ofAction, ofActions } from './kit';
+import { ofAction, request } from '@/core/effects';
+import { ofActions } from './kit';
 import { sameId } from '@/core/utils/ids';
 
 /**
@@ -44,19 +45,18 @@ export const createCallRoomEpic: AppEpic = action$ =>
 export const joinCallRoomEpic: AppEpic = (action$, _state$, { api, socket }) =>
   action$.pipe(
     ofAction(T.JOIN_CALL_ROOM),
+    // The payload is read inside the request, so a malformed action fails as a refused join does.
     mergeMap(action =>
-      defer(() => {
-        const { params } = action.payload;
-        return defer(() => api.chat.joinCallRoom(params)).pipe(map(reply => ({ params, reply })));
-      }).pipe(
-        mergeMap(({ params, reply }) => {
-          const data = reply?.body?.data;
+      request(
+        () => api.chat.joinCallRoom(action.payload.params),
+        data => {
+          const { params } = action.payload;
           if (!data || typeof data.token !== 'string' || !data.token) throw new Error('the join answered no token');
           const grant = { ...data, unique_name: params.unique_name };
           socket.emitOnCallStart(params.chat_id);
-          return ofActions(callInProcess(false), A.getAgoraTokenSuccess(grant, CHATTING_AS.PARTICIPANT));
-        }),
-        catchError(() => ofActions(callInProcess(false), A.joinCallRoomFailure())),
+          return [callInProcess(false), A.getAgoraTokenSuccess(grant, CHATTING_AS.PARTICIPANT)];
+        },
+        [callInProcess(false), A.joinCallRoomFailure()],
       ),
     ),
   );
@@ -99,13 +99,14 @@ export const getSecondaryCallBufferEpic: AppEpic = (action$, _state$, { api }) =
   action$.pipe(
     ofAction(T.GET_SECONDARY_CALL_BUFFER),
     mergeMap(() =>
-      defer(() => api.chat.getSecondaryCallBuffer()).pipe(
-        map(reply => {
-          const minutes = Number(reply.body.data?.agora_buffer);
+      request(
+        () => api.chat.getSecondaryCallBuffer(),
+        data => {
+          const minutes = Number(data?.agora_buffer);
           if (!Number.isFinite(minutes)) throw new Error('no grace period in the reply');
-          return A.getSecondaryCallBufferSuccess(minutes);
-        }),
-        catchError(() => failureService<AppAction>(A.getSecondaryCallBuffer())),
+          return [A.getSecondaryCallBufferSuccess(minutes)];
+        },
+        () => failureService<AppAction>(A.getSecondaryCallBuffer()),
       ),
     ),
   );

@@ -4,8 +4,6 @@ import type { AppAction, RootState } from '@/app/types';
 import { GUEST_USER_ID } from '@/core/user-profile';
 import type { ChatMessage } from '../../utils/formatMsg';
 
-export { ofAction } from '@/app/types';
-
 /** The sender id of the viewer's own messages: the signed-in user's id, or -1 for a guest. */
 export const viewerIdOf = (state: RootState): number => (typeof state.auth.user.id === 'number' ? state.auth.user.id : GUEST_USER_ID);
 

@@ -1,20 +1,17 @@
 import type { AppAction, RootState } from '@/app/types';
 import { initialState as coreInitial } from '@/core/slice/reducer';
 import { RecursiveFailureHelper } from '@/core/utils/RecursiveFailureHelper';
-import { RestFailure } from '@/core/rest';
-import { runEpic } from '@/testing/epicHarness';
+import { runEpic, runOnVirtualTime } from '@/testing/epicHarness';
 import { createFakeDependencies, type FakeDependencies } from '@/testing/fakePorts';
 import { chatRecord, pendingCopy, signedInAs, supportChat, withChat } from '../../testing/records';
-import { runOnVirtualTime, stateWith } from '../../testing/epicRun';
+import { stateWith } from '@/testing/state';
 import * as A from '../actions';
 import { chatEpics } from '../epics';
 import { requestSupportChatEpic } from './listEpics';
+import { failure, reply } from '@/testing/replies';
+import { settle } from '@/testing/settle';
 
-const reply = <D>(data: D) => Promise.resolve({ status: 200, body: { code: 200, message: '', data } });
-const refused = () => Promise.reject(new RestFailure(500, { code: 500, message: 'no' }, { path: '/x', method: 'get' }));
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await new Promise(resolve => setTimeout(resolve, 0));
-};
+const refused = () => failure();
 
 function setUp(preloaded: Partial<RootState> = {}, prepare: (deps: FakeDependencies) => void = () => undefined) {
   const deps = createFakeDependencies();
@@ -33,7 +30,7 @@ describe('inbox pages', () => {
   test('without a signed-in user only the loader comes down', async () => {
     const { dispatch, types, deps } = setUp({ auth: signedInAs({}) }, d => (d.api.chat.getChats = jest.fn()));
     dispatch(A.getUserChats({ limit: 20, page: 1 }));
-    await flush();
+    await settle();
     expect(types()).toEqual(['CALL_IN_PROCESS']);
     expect(deps.api.chat.getChats).not.toHaveBeenCalled();
   });
@@ -42,7 +39,7 @@ describe('inbox pages', () => {
     const chat = chatRecord({ booking: { start_time: '2030-01-01T10:00:00.000Z', end_time: '2030-01-01T11:00:00.000Z' } });
     const { dispatch, of, deps } = setUp({}, d => (d.api.chat.getChats = jest.fn(async () => ({ userChats: [chat], totalChats: 30 }))));
     dispatch(A.getUserChats({ limit: 20, page: 2, is_archive: true }));
-    await flush();
+    await settle();
     expect(deps.api.chat.getChats).toHaveBeenCalledWith({ limit: 20, page: 2, is_archive: true, user_id: 101 });
     const [success] = of('GET_USER_CHATS_SUCCESS');
     expect(success.payload).toMatchObject({ totalChats: 30, pageNo: 2, isArchiveChat: true, userChats: [{ booking: { booking_time: { start_time: expect.any(String) } } }] });
@@ -58,9 +55,9 @@ describe('inbox pages', () => {
     });
     dispatch(A.getUserChats({ limit: 20, page: 2 }));
     dispatch(A.getUserChats({ limit: 20, page: 1 }));
-    await flush();
+    await settle();
     answerOld({ userChats: [], totalChats: 99 });
-    await flush();
+    await settle();
     expect(of('GET_USER_CHATS_SUCCESS').map(action => (action.payload as A.UserChatsPage).totalChats)).toEqual([1]);
   });
 });
@@ -96,11 +93,11 @@ describe('the support chat', () => {
   test('a failed request shows the WhatsApp modal; a support consultant is refused with a toast', async () => {
     const failed = setUp(ready, d => (d.api.chat.requestSupportChat = jest.fn(refused)));
     failed.dispatch(A.requestSupportChat());
-    await flush();
+    await settle();
     expect(failed.types()).toEqual(['SET_SUPPORT_CHAT_CIP', 'SHOW_WHATSAPP_REDIRECTION_MODAL']);
     const consultant = setUp({ ...ready, auth: signedInAs({ id: 7, consultant: { is_support_consultant: true } }) });
     consultant.dispatch(A.requestSupportChat());
-    await flush();
+    await settle();
     expect(consultant.emitted).toEqual([A.setSupportChatCIP(false), expect.objectContaining({ type: 'SHOW_TOAST', payload: expect.objectContaining({ type: 'danger', message: 'You cannot initiate a chat with support consultant' }) })]);
   });
 
@@ -128,11 +125,11 @@ describe('archiving', () => {
       },
     );
     dispatch(A.archiveChat({ chatId: 'b', params: { is_archive: true }, archiveListOpen: false }));
-    await flush();
+    await settle();
     expect(types()).toEqual(['SET_CALL_IN_PROCESS', 'SHOW_TOAST']);
     expect(of('SHOW_TOAST')[0].payload).toMatchObject({ message: 'The chat has been archived!', type: 'success' });
     dispatch(A.archiveChat({ chatId: 'c', params: { is_archive: false }, archiveListOpen: false }));
-    await flush();
+    await settle();
     expect(types().slice(2)).toEqual(['SET_CALL_IN_PROCESS', 'UNARCHIVE_CHAT_SUCCESS', 'GET_USER_CHATS', 'GET_USER_CHATS_SUCCESS', 'CALL_IN_PROCESS']);
     expect(store.getState().chat.userChats.map(chat => chat.id)).toEqual(['c', 'a']);
     expect(store.getState().chat.archiveChats).toEqual([]);
@@ -144,7 +141,7 @@ describe('archiving', () => {
       d => (d.api.chat.archiveChatService = jest.fn(() => reply(null)) as never),
     );
     dispatch(A.archiveChat({ chatId: 'a', params: { is_archive: false }, archiveListOpen: false }));
-    await flush();
+    await settle();
     expect(types()).toEqual(['SET_CALL_IN_PROCESS', 'UNARCHIVE_CHAT_SUCCESS', 'GET_USER_CHATS', 'SHOW_TOAST', 'GET_USER_CHATS_SUCCESS', 'CALL_IN_PROCESS']);
   });
 
@@ -152,7 +149,7 @@ describe('archiving', () => {
     const { dispatch, store } = setUp(open, d => (d.api.chat.archiveChatService = jest.fn(refused)));
     dispatch(A.archiveChat({ chatId: 'b', params: { is_archive: true }, archiveListOpen: false }));
     expect(store.getState().chat.userChats.map(chat => chat.id)).toEqual(['a']);
-    await flush();
+    await settle();
     expect(store.getState().chat).toMatchObject({ userChats: [A1, B1], totalUserChats: 2, archiveChats: [S1], totalArchiveChats: 1 });
   });
 
@@ -166,7 +163,7 @@ describe('archiving', () => {
       },
     );
     dispatch(A.archiveChat({ chatId: 's', params: { is_archive: false }, message: copy, archiveListOpen: true }));
-    await flush();
+    await settle();
     const { chat } = store.getState();
     expect(chat.chatMessages.s).toEqual([{ ...copy, pending: false, failed: true }]);
     expect(chat).toMatchObject({ archiveChats: [S1], totalArchiveChats: 1, userChats: [A1], totalUserChats: 1, selectedChat: { id: 's', is_archive: true } });
@@ -185,11 +182,11 @@ describe('archiving', () => {
       },
     );
     dispatch(A.archiveChat({ chatId: 's', params: { is_archive: false }, message: copy, archiveListOpen: true }));
-    await flush();
+    await settle();
     expect(deps.socket.calls).toEqual(['emit:on_message']);
     expect(store.getState().chat.chatMessages.s).toEqual([copy]);
     dispatch(A.unarchiveChatSuccess({ chatId: 's', params: { is_archive: false }, message: [pendingCopy('1700000003', { chat_id: 's' })], attachmentParams: upload, archiveListOpen: true }));
-    await flush();
+    await settle();
     expect(of('UPLOAD_CHAT_FILES')).toHaveLength(1);
     expect(deps.socket.calls).toEqual(['emit:on_message']);
   });
@@ -199,11 +196,11 @@ describe('status, single chats and booking facts', () => {
   test('a chat switch sets the status everywhere; an error only lowers the loader', async () => {
     const { dispatch, store, types } = setUp({ chat: withChat({ userChats: [A1], archiveChats: [{ ...A1 }], selectedChat: A1 }) });
     dispatch(A.updateChatStatus({ chat: { id: 'a', status: 0 } }));
-    await flush();
+    await settle();
     const { chat } = store.getState();
     expect([chat.selectedChat?.status, chat.userChats[0].status, chat.archiveChats[0].status]).toEqual([0, 0, 0]);
     dispatch(A.updateChatStatus());
-    await flush();
+    await settle();
     expect(types()).toEqual(['SET_CALL_IN_PROCESS', 'UPDATE_CHAT_STATUS_SUCCESS', 'SET_CALL_IN_PROCESS']);
   });
 
@@ -216,7 +213,7 @@ describe('status, single chats and booking facts', () => {
   test('a notice\'s chat is built and put into the inbox without opening it', async () => {
     const { dispatch, store } = setUp({ chat: withChat({ userChats: [A1], selectedChat: A1 }) }, d => (d.api.chat.getChatByConsultantId = jest.fn(() => reply(single({}))) as never));
     dispatch(A.getChatByConsultantOrUserId({ consultant_id: 21, isTriggeredByNotification: true }));
-    await flush();
+    await settle();
     const { chat } = store.getState();
     expect(chat.selectedChat?.id).toBe('a');
     expect(chat.userChats[1]).toMatchObject({ id: 'n', unreadCount: 4, is_archive: false, participant: { nick_name: 'Sara H' }, booking: { booking_time: expect.any(Object) } });
@@ -225,7 +222,7 @@ describe('status, single chats and booking facts', () => {
   test('a chat archived on either side only shows the archive toast', async () => {
     const { dispatch, types } = setUp({}, d => (d.api.chat.getChatWithBookingId = jest.fn(() => reply(single({ is_archive_consultant: true }))) as never));
     dispatch(A.getChatByBookingId({ booking_id: 9 }));
-    await flush();
+    await settle();
     expect(types()).toEqual(['CALL_IN_PROCESS', 'SHOW_TOAST']);
   });
 
@@ -240,7 +237,7 @@ describe('status, single chats and booking facts', () => {
     const { deps, dispatch, types } = setUp(preloaded);
     deps.api.chat.getChatWithBookingId = jest.fn(() => new Promise(() => undefined));
     dispatch(A.updateBookingStatus(update));
-    await flush();
+    await settle();
     expect(types()).toEqual(expected);
   });
 
@@ -251,7 +248,7 @@ describe('status, single chats and booking facts', () => {
     const fresh = { ...B1, last_message: 'fresh' };
     const { dispatch, store } = setUp({ chat: withChat({ userChats: held, totalUserChats: total }) }, d => (d.api.chat.getChats = jest.fn(async () => ({ userChats: [A1, fresh], totalChats: 3 }))));
     dispatch(A.getChatByChatId({ chatId: 'b' }));
-    await flush();
+    await settle();
     const { chat } = store.getState();
     expect(chat.userChats.map(entry => entry.id)).toEqual(ids);
     expect(chat.totalUserChats).toBe(totalAfter);
@@ -263,7 +260,7 @@ describe('status, single chats and booking facts', () => {
     const { dispatch, store, types } = setUp({ chat: withChat({ userChats: [{ ...A1, id: 'chat-1', unreadCount: 2 }], chatMessages: { 'chat-1': [sent] } }) });
     dispatch(A.markAsReadChatLocal({ chat_id: 'chat-1' }));
     dispatch(A.markAsReadChatLocal({ chat_id: 'not-held' }));
-    await flush();
+    await settle();
     expect(types()).toEqual(['MARK_AS_READ_LOCAL_SUCCESS', 'SET_COUNT']);
     expect(store.getState().chat.chatMessages['chat-1'][0]).toMatchObject({ sent: false, received: true });
     expect(store.getState().chat.userChats[0].unreadCount).toBe(0);
@@ -275,7 +272,7 @@ describe('status, single chats and booking facts', () => {
     const { dispatch, store, deps } = setUp({ auth: { ...signedInAs({}), isLoggedIn: false }, core: { ...coreInitial, deviceInfo: { id: 9 } }, chat: withChat({ userChats: held, selectedChat: A1 }) }, d => (d.api.chat.markMessagesAsReadService = jest.fn(() => reply(null)) as never));
     dispatch(A.updateBookingInfoFlags({ bookingId: '2', bookingInfoKey: 'is_rated' }));
     dispatch(A.markMessagesAsRead());
-    await flush();
+    await settle();
     expect(store.getState().chat.userChats[1].booking?.booking_info).toEqual({ is_rated: true });
     expect(held[1].booking?.booking_info).toBeUndefined();
     expect(deps.api.chat.markMessagesAsReadService).toHaveBeenCalledWith({ device_id: 9, chat_id: 'a' });

@@ -19,7 +19,8 @@ import * as A from '../actions';
 import { getDiscount, getFreeSessionFlag } from '@/features/booking/slice/actions';
 import { archiveFlagOf, structureChat, supportConsultantParticipant, type SingleChatReply } from '../records';
 import * as T from '../types';
-import { heldOf, ofActions, isSupportConsultantOf, notHeld, ofAction, stateBeforeEach } from './kit';
+import { ofAction, request, requestValue } from '@/core/effects';
+import { heldOf, ofActions, isSupportConsultantOf, notHeld, stateBeforeEach } from './kit';
 import { sameId } from '@/core/utils/ids';
 
 const PAGE = { limit: 20, page: 1 } as const;
@@ -44,14 +45,14 @@ export const getUserChatEpic: AppEpic = (action$, state$, { api }) =>
     mergeMap(({ payload }) => {
       const userId = state$.value.auth.user.id;
       if (!userId) return of(callInProcess(false));
-      return defer(() => api.chat.getChats({ ...payload, user_id: userId })).pipe(
-        mergeMap(({ userChats, totalChats }) => [
+      return requestValue(
+        () => api.chat.getChats({ ...payload, user_id: userId }),
+        ({ userChats, totalChats }) => [
           A.getUserChatsSuccess({ userChats: userChats.map(withBookingTime), totalChats, pageNo: payload.page, isArchiveChat: payload.is_archive }),
           callInProcess(false),
-        ]),
-        catchError(() => of(callInProcess(false))),
-        takeUntil(action$.pipe(filter(startsAgain(Boolean(payload.is_archive))))),
-      );
+        ],
+        [callInProcess(false)],
+      ).pipe(takeUntil(action$.pipe(filter(startsAgain(Boolean(payload.is_archive))))));
     }),
   );
 
@@ -63,9 +64,10 @@ export const markMessagesAsReadEpic: AppEpic = (action$, state$, { api }) =>
       const chat_id = payload ?? chat.selectedChat?.id;
       if (chat_id === undefined || chat_id === null) return EMPTY;
       const record = auth.isLoggedIn ? { chat_id } : { device_id: core.deviceInfo?.id, chat_id };
-      return defer(() => api.chat.markMessagesAsReadService(record)).pipe(
-        ignoreElements(),
-        catchError(() => of(callInProcess(false))),
+      return request(
+        () => api.chat.markMessagesAsReadService(record),
+        () => [],
+        [callInProcess(false)],
       );
     }),
   );
@@ -91,9 +93,10 @@ export const overAllUnreadMessageCountEpic: AppEpic = (action$, state$, { api })
     ofAction(T.UNREAD_CHATS_COUNT),
     mergeMap(() => {
       if (!state$.value.auth.user.id) return of(callInProcess(false));
-      return defer(() => api.chat.unReadOverallChatCount()).pipe(
-        mergeMap(reply => [A.unradOverallChatsCountSuccess(Number(reply.body.data?.unreadCount) || 0), callInProcess(false)]),
-        catchError(() => of(callInProcess(false))),
+      return request(
+        () => api.chat.unReadOverallChatCount(),
+        data => [A.unradOverallChatsCountSuccess(Number(data?.unreadCount) || 0), callInProcess(false)],
+        [callInProcess(false)],
       );
     }),
   );
@@ -110,9 +113,9 @@ export const requestSupportChatEpic: AppEpic = (action$, state$, { api, navigati
       }
       const body = { device_id: core.deviceInfo.id, user_language: I18n.locale, ...(auth.isLoggedIn && auth.user.id ? { user_id: auth.user.id } : {}) };
       const held = chat.userChats;
-      return defer(() => api.chat.requestSupportChat(body)).pipe(
-        mergeMap(reply => {
-          const data = reply.body.data;
+      return request(
+        () => api.chat.requestSupportChat(body),
+        data => {
           const unread = data.unreadCount?.[0];
           const participant = supportConsultantParticipant(data.consultant);
           const supportChat = {
@@ -127,8 +130,8 @@ export const requestSupportChatEpic: AppEpic = (action$, state$, { api, navigati
             of(A.setSupportChatCIP(false), A.setCustomerSupportChat({ supportChat, chatList })),
             timer(CHAT_SCREEN_DELAY).pipe(tap(() => navigation.navigate('ChatScreen')), ignoreElements()),
           );
-        }),
-        catchError(() => of(A.setSupportChatCIP(false), A.setShowWhatsappRedirectionModal(true))),
+        },
+        [A.setSupportChatCIP(false), A.setShowWhatsappRedirectionModal(true)],
       );
     }),
   );
@@ -137,9 +140,10 @@ export const getChatsByProfileIdEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_CHATS_BY_PROFILE_ID),
     mergeMap(({ payload }) =>
-      defer(() => api.chat.getChatsByProfileIdService(payload)).pipe(
-        mergeMap(chats => [A.getChatsByProfileIdSuccess(chats), callInProcess(false)]),
-        catchError(() => of(A.getChatsByProfileIdSuccess([]), callInProcess(false))),
+      requestValue(
+        () => api.chat.getChatsByProfileIdService(payload),
+        chats => [A.getChatsByProfileIdSuccess(chats), callInProcess(false)],
+        [A.getChatsByProfileIdSuccess([]), callInProcess(false)],
       ),
     ),
   );
@@ -197,8 +201,9 @@ export const archiveChatEpic: AppEpic = (action$, state$, { api }) => {
       const reloadsInbox =
         Boolean(consultant) && Boolean(selected) && (consultant?.is_support_consultant ? Boolean(selected?.is_support) : !selected?.is_support);
       const shownAtOnce = payload.params.is_archive ? [] : pendingCopies(state$.value, payload);
-      const request = defer(() => api.chat.archiveChatService({ chatId: payload.chatId, params: payload.params })).pipe(
-        mergeMap((): AppAction[] => {
+      const archived = request(
+        () => api.chat.archiveChatService({ chatId: payload.chatId, params: payload.params }),
+        (): AppAction[] => {
           if (payload.params.is_archive) return [setCallInProcess(false), showToast({ message: strings('successText.archive_successful'), type: 'success' })];
           // The chat is back in the inbox on the server: its first page is asked for again so the chat shows
           // there in the server's order, for a client as for a consultant (only a consultant is told so).
@@ -208,8 +213,8 @@ export const archiveChatEpic: AppEpic = (action$, state$, { api }) => {
             A.getUserChats({ ...PAGE }),
             ...(reloadsInbox ? [showToast({ message: strings('successText.un_archive_successful'), type: 'success' })] : []),
           ];
-        }),
-        catchError(() => {
+        },
+        () => {
           // The chat goes back where it was, and what was written into it stays, marked failed.
           const identities = new Set(asList(payload.message).map(message => message.identity).filter((identity): identity is string => Boolean(identity)));
           const chatId = asList(payload.message)[0]?.chat_id ?? payload.chatId;
@@ -218,9 +223,9 @@ export const archiveChatEpic: AppEpic = (action$, state$, { api }) => {
             A.removeUnarchiveChat(restoredLists(before, state$.value, payload)),
             ...[...identities].map(identity => A.markMessageFailed({ chat_id: chatId, identity })),
           );
-        }),
+        },
       );
-      return merge(of(...shownAtOnce), request);
+      return merge(of(...shownAtOnce), archived);
     }).pipe(catchError(() => of(setCallInProcess(false))))),
   );
 };
@@ -274,9 +279,10 @@ export const getChatByBookingIdEpic: AppEpic = (action$, state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_CHAT_BY_BOOKING_ID),
     mergeMap(({ payload }) =>
-      defer(() => api.chat.getChatWithBookingId(payload.booking_id)).pipe(
-        mergeMap(reply => singleChat(state$.value, reply.body.data, 0, payload.isTriggeredByNotification)),
-        catchError(() => of(callInProcess(false))),
+      request(
+        () => api.chat.getChatWithBookingId(payload.booking_id),
+        data => singleChat(state$.value, data, 0, payload.isTriggeredByNotification),
+        [callInProcess(false)],
       ),
     ),
   );
@@ -285,12 +291,12 @@ export const getChatByConsultantOrUserIdEpic: AppEpic = (action$, state$, { api 
   action$.pipe(
     ofAction(T.GET_CHAT_BY_CONSULTANT_OR_USER_ID),
     mergeMap(({ payload }) =>
-      defer(() => (payload.user_id ? api.chat.getChatByUserId(payload.user_id) : api.chat.getChatByConsultantId(payload.consultant_id ?? 0))).pipe(
-        mergeMap(reply => {
-          const data = reply.body.data;
+      request(
+        () => (payload.user_id ? api.chat.getChatByUserId(payload.user_id) : api.chat.getChatByConsultantId(payload.consultant_id ?? 0)),
+        data => {
           return singleChat(state$.value, data, Number(data.unreadCount?.unread_count) || 0, payload.isTriggeredByNotification);
-        }),
-        catchError(() => of(callInProcess(false))),
+        },
+        [callInProcess(false)],
       ),
     ),
   );
@@ -327,8 +333,9 @@ export const getChatbyChatIdEpic: AppEpic = (action$, state$, { api }) =>
       // A guest has no chat list to read: the support chat it holds is all there is.
       if (!userId) return of(callInProcess(false));
       const { userChats, totalUserChats } = state.chat;
-      return defer(() => api.chat.getChats({ ...PAGE, user_id: userId })).pipe(
-        mergeMap(({ userChats: page }) => {
+      return requestValue(
+        () => api.chat.getChats({ ...PAGE, user_id: userId }),
+        ({ userChats: page }) => {
           const fetched = page.find(chat => sameId(chat.id, payload.chatId));
           if (!fetched) return of(callInProcess(false));
           withBookingTime(fetched);
@@ -339,8 +346,8 @@ export const getChatbyChatIdEpic: AppEpic = (action$, state$, { api }) =>
             sortUserChats({ userChats: replaced, chatIndex: index, lastMessage: fetched.last_message, isSupportConsultant: isSupportConsultantOf(state), shouldIncrementUnreadCount: false }) ??
             replaced;
           return of(A.getUserChatsSuccess({ userChats: moved, totalChats: totalUserChats }));
-        }),
-        catchError(() => of(callInProcess(false))),
+        },
+        [callInProcess(false)],
       );
     }),
   );

@@ -1,6 +1,5 @@
 import type { AppAction, RootState } from '@/app/types';
 import { initialState as coreInitial } from '@/core/slice/reducer';
-import { RestFailure } from '@/core/rest';
 import { updateSocketStatus } from '@/core/slice/actions';
 import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies, type FakeDependencies } from '@/testing/fakePorts';
@@ -10,11 +9,10 @@ import { buildChatUploadForm } from '../../utils/uploadForm';
 import * as A from '../actions';
 import { chatEpics } from '../epics';
 import { groupImageGrids } from './messageEpics';
+import { failure } from '@/testing/replies';
+import { settle } from '@/testing/settle';
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await new Promise(resolve => setTimeout(resolve, 0));
-};
-const refused = () => Promise.reject(new RestFailure(500, { code: 500, message: 'no' }, { path: '/x', method: 'get' }));
+const refused = () => failure();
 
 function setUp(preloaded: Partial<RootState> = {}, prepare: (deps: FakeDependencies) => void = () => undefined) {
   const deps = createFakeDependencies();
@@ -55,7 +53,7 @@ describe('page loads', () => {
     const page = [1, 2, 3, 4].map(id => serverMessage({ id, type: 30, message: '', chat_attachment_id: id, chat_attachment: { id, mimetype: 'image/jpeg' } }));
     const { dispatch, types, store } = setUp({}, d => (d.api.chat.getChatMessagesService = jest.fn(async () => page)));
     dispatch(A.getChatMessages({ chatId: 'chat-1', timeStamp: Date.now(), limit: 20 }));
-    await flush();
+    await settle();
     expect(types()).toEqual(['CALL_IN_PROCESS', 'GET_CHAT_MESSAGES_SUCCESS', 'MARK_MESSAGES_AS_READ']);
     expect(store.getState().chat.chatMessages['chat-1']).toHaveLength(1);
   });
@@ -63,7 +61,7 @@ describe('page loads', () => {
   test('a failed page lowers both loaders, so new-message fetches go on', async () => {
     const { dispatch, store } = setUp({}, d => (d.api.chat.getChatMessagesService = jest.fn(refused)));
     dispatch(A.getChatMessages({ chatId: 'chat-1', timeStamp: 5, limit: 20 }));
-    await flush();
+    await settle();
     expect(store.getState().chat.getChatMessagesCIP).toBe(false);
     expect(store.getState().core.callInProcess).toBe(false);
   });
@@ -78,7 +76,7 @@ describe('new messages', () => {
       d.api.chat.getNewChatMessagesService = jest.fn(async () => [serverMessage({ id: 6, updated_at: 1700000060 }), serverMessage({ id: 5, updated_at: 1700000050 })]);
     });
     dispatch(A.getNewChatMessages());
-    await flush();
+    await settle();
     expect(deps.api.chat.getNewChatMessagesService).toHaveBeenCalledWith('chat-1', 1700000050000, true);
     expect((of('GET_NEW_CHAT_MESSAGES_SUCCESS')[0].payload as { _id: unknown }[]).map(entry => entry._id)).toEqual([6]);
     expect(of('MARK_MESSAGES_AS_READ')[0].payload).toBe('chat-1');
@@ -94,7 +92,7 @@ describe('new messages', () => {
       d => (d.api.chat.getNewChatMessagesService = jest.fn(async () => [])),
     );
     dispatch(A.getNewChatMessages());
-    await flush();
+    await settle();
     expect(types()).toEqual(expected);
     if (expected.length !== 0) expect(deps.api.chat.getNewChatMessagesService).not.toHaveBeenCalled();
   });
@@ -102,7 +100,7 @@ describe('new messages', () => {
   test('a reply of held messages alone still stores an empty list and marks read', async () => {
     const { dispatch, types } = setUp({ chat: withChat({ selectedChat: open, chatMessages: { 'chat-1': held } }) }, d => (d.api.chat.getNewChatMessagesService = jest.fn(async () => [serverMessage({ id: 5 })])));
     dispatch(A.getNewChatMessages());
-    await flush();
+    await settle();
     expect(types()).toEqual(['CALL_IN_PROCESS', 'GET_NEW_CHAT_MESSAGES_SUCCESS', 'MARK_MESSAGES_AS_READ']);
   });
 });
@@ -115,21 +113,21 @@ describe('adding a message', () => {
   test('an empty inbox loads its first page instead', async () => {
     const { dispatch, emitted } = setUp({}, d => (d.api.chat.getChats = jest.fn(() => new Promise(() => undefined))));
     dispatch(A.addChatMessage({ chat_messages: [message()] }, true));
-    await flush();
+    await settle();
     expect(emitted).toEqual([A.getUserChats({ limit: 20, page: 1 })]);
   });
 
   test('a chat the inbox lacks is fetched; the message is not added', async () => {
     const { dispatch, types } = setUp({ chat: withChat({ userChats: [other] }) }, d => (d.api.chat.getChats = jest.fn(() => new Promise(() => undefined))));
     dispatch(A.addChatMessage({ chat_messages: [message()] }, true));
-    await flush();
+    await settle();
     expect(types()).toEqual(['GET_CHAT_BY_CHAT_ID']);
   });
 
   test('the other party\'s message to the open chat: first in the held list, the chat moves behind support, unread counted', async () => {
     const { dispatch, store } = setUp({ chat: withChat({ userChats: [S, other, C1], selectedChat: C1, chatMessages: { 'chat-1': [message({ id: 1 })] }, unreadOverallMessageCount: 0 }) });
     dispatch(A.addChatMessage({ chat_messages: [message({ id: 2, message: 'new!' })] }, true));
-    await flush();
+    await settle();
     const { chat } = store.getState();
     expect(chat.userChats.map(entry => entry.id)).toEqual(['S', 'chat-1', 'chat-2']);
     expect(chat.userChats[1]).toMatchObject({ last_message: 'new!', unreadCount: 1 });
@@ -144,7 +142,7 @@ describe('adding a message', () => {
     const { dispatch, store, deps } = setUp({ chat: withChat({ userChats: [C1], selectedChat: C1, chatMessages: { 'chat-1': copies } }) });
     const cached = jest.spyOn(deps.files, 'downloadChatFiles');
     dispatch(A.addChatMessage({ chat_messages: [echo], identity: '1700000001' }, true));
-    await flush();
+    await settle();
     const { chat } = store.getState();
     expect(chat.chatMessages['chat-1'].map(entry => entry.identity)).toEqual(['1700000001', '1700000002']);
     expect(chat.chatMessages['chat-1'][0]._id).toBe(9);
@@ -157,14 +155,14 @@ describe('adding a message', () => {
     const guestChat = supportChat({ id: 'chat-1' });
     const { dispatch, store } = setUp({ auth: { ...signedInAs({}), isLoggedIn: false }, chat: withChat({ userChats: [guestChat], selectedChat: guestChat, chatMessages: { 'chat-1': [] } }) });
     dispatch(A.addChatMessage({ chat_messages: [message({ sender_id: -1 })], identity: '1' }, true));
-    await flush();
+    await settle();
     expect(store.getState().chat.selectedChat?.unreadCount).toBe(0);
   });
 
   test('in the background the inbox order and counts change, the held lists do not', async () => {
     const { dispatch, store } = setUp({ core: { ...coreInitial, isAppInBackground: true }, chat: withChat({ userChats: [other, C1], selectedChat: C1, chatMessages: { 'chat-1': [pendingCopy('5')] } }) });
     dispatch(A.addChatMessage({ chat_messages: [message({ id: 2 })], identity: '5' }, true));
-    await flush();
+    await settle();
     const { chat } = store.getState();
     expect(chat.userChats.map(entry => entry.id)).toEqual(['chat-1', 'chat-2']);
     expect(chat.userChats[0].unreadCount).toBe(1);
@@ -174,7 +172,7 @@ describe('adding a message', () => {
   test('a message for a chat that is not open and has no held list only reorders the inbox, keeping its total', async () => {
     const { dispatch, types, store } = setUp({ chat: withChat({ userChats: [C1, other], totalUserChats: 7, unreadOverallMessageCount: 2 }) });
     dispatch(A.addChatMessage({ chat_messages: [message({ chat_id: 'chat-2' })] }, true));
-    await flush();
+    await settle();
     expect(types()).toEqual(['GET_USER_CHATS_SUCCESS']);
     expect(store.getState().chat).toMatchObject({ totalUserChats: 7, unreadOverallMessageCount: 2 });
     expect(store.getState().chat.userChats.map(entry => [entry.id, entry.unreadCount])).toEqual([['chat-2', 1], ['chat-1', 0]]);
@@ -189,7 +187,7 @@ describe('adding a message', () => {
       },
     );
     dispatch(A.addChatMessage({ chat_messages: [message()] }, true));
-    await flush();
+    await settle();
     expect(types()).toEqual(['REMOVE_UNARCHIVE_CHAT', 'GET_CHAT_BY_CHAT_ID', 'ADD_MESSAGE_TO_CHAT_SUCCESS']);
   });
 });
@@ -204,7 +202,7 @@ describe('uploads and sending again', () => {
     const formData = buildChatUploadForm({ copies, identity: '1700000009', messageType: 30 });
     const { dispatch, deps, store, types } = setUp({ chat: withChat({ chatMessages: { 'chat-1': copies } }) }, d => (d.api.chat.uploadChatFiles = jest.fn(refused)));
     dispatch(A.uploadChatFiles({ formData, chatId: 'chat-1' }));
-    await flush();
+    await settle();
     const sent = (deps.api.chat.uploadChatFiles as jest.Mock).mock.calls[0];
     expect(sent[0].formData.parts.at(-1)).toEqual({ name: 'user_language', value: 'en' });
     expect(formData.parts.some(part => part.name === 'user_language')).toBe(false);
@@ -218,7 +216,7 @@ describe('uploads and sending again', () => {
     const { dispatch, deps, store } = setUp({ chat: withChat({ selectedChat: C1, chatMessages: { 'chat-1': [failed] } }) });
     const sent = jest.spyOn(deps.socket, 'sendMessage');
     dispatch(A.resendMessage(failed));
-    await flush();
+    await settle();
     expect(sent).toHaveBeenCalledWith('chat-1', 'mine', '1700000010');
     expect(store.getState().chat.chatMessages['chat-1'][0]).toMatchObject({ pending: true, failed: false });
   });
@@ -230,7 +228,7 @@ describe('uploads and sending again', () => {
       d => (d.api.chat.uploadChatFiles = jest.fn(() => new Promise(() => undefined))),
     );
     dispatch(A.resendMessage(copies[1]));
-    await flush();
+    await settle();
     const [upload] = of('UPLOAD_CHAT_FILES');
     const parts = (upload.payload as A.ChatUpload).formData.parts;
     expect(parts.filter(part => part.name === 'file[]').map(part => ('file' in part ? part.file.uri : ''))).toEqual(['blob:p1', 'blob:p2']);
@@ -249,7 +247,7 @@ describe('uploads and sending again', () => {
       d => (d.api.chat.archiveChatService = jest.fn(() => new Promise(() => undefined))),
     );
     dispatch(A.resendMessage(failed));
-    await flush();
+    await settle();
     expect(of('ARCHIVE_CHAT')[0].payload).toMatchObject({ chatId: 'chat-1', params: { is_archive: false }, message: [{ identity: '1700000012' }] });
     expect(of('ADD_MESSAGE_TO_CHAT')).toEqual([]);
   });

@@ -2,7 +2,7 @@
  * The handlers that move messages: page loads with their photo grids, what arrived while the open chat
  * was not listening, every new, echoed or pending message, uploads, and sending a failed copy again.
  */
-import { EMPTY, catchError, defer, ignoreElements, mergeMap, of, type Observable } from 'rxjs';
+import { EMPTY, catchError, defer, mergeMap, of, type Observable } from 'rxjs';
 import type { Dependencies } from '@/app/dependencies';
 import type { AppAction, AppEpic, RootState } from '@/app/types';
 import { MessageType } from '@/core/constants/status';
@@ -16,7 +16,8 @@ import { buildChatUploadForm, withField } from '../../utils/uploadForm';
 import I18n from '@/ui/strings';
 import * as A from '../actions';
 import * as T from '../types';
-import { heldOf, ofActions, isSupportConsultantOf, ofAction, viewerIdOf } from './kit';
+import { ofAction, request, requestValue } from '@/core/effects';
+import { heldOf, isSupportConsultantOf, viewerIdOf } from './kit';
 import { sameId } from '@/core/utils/ids';
 
 const PAGE = { limit: 20, page: 1 } as const;
@@ -70,14 +71,15 @@ export const getUserChatDetailsEpic: AppEpic = (action$, state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_CHAT_MESSAGES),
     mergeMap(({ payload }) =>
-      defer(() => api.chat.getChatMessagesService(payload, state$.value.auth.isLoggedIn)).pipe(
-        mergeMap(page => [
+      requestValue(
+        () => api.chat.getChatMessagesService(payload, state$.value.auth.isLoggedIn),
+        page => [
           callInProcess(false),
           A.getChatMessagesSuccess({ ...payload, chat_messages: groupImageGrids(page).map(message => formatMsg(message)) }),
           A.markMessagesAsRead(),
-        ]),
+        ],
         // The page's loader comes down too, so new-message fetches are not held back by a page that never came.
-        catchError(() => ofActions(callInProcess(false), A.getChatMessagesFailure({ chatId: payload.chatId }))),
+        [callInProcess(false), A.getChatMessagesFailure({ chatId: payload.chatId })],
       ),
     ),
   );
@@ -94,17 +96,18 @@ export const getNewChatEpic: AppEpic = (action$, state$, { api }) =>
       const time = timeOf(held?.find(message => message.updatedAt instanceof Date));
       if (core.isAppInBackground || !selected?.id || time === undefined) return of(callInProcess(false));
       const known = new Set((held ?? []).map(message => String(message._id)));
-      return defer(() => api.chat.getNewChatMessagesService(selected.id as string, time, auth.isLoggedIn)).pipe(
-        mergeMap(reply => {
-          const fetched = reply.map(message => formatMsg(message));
-          if (fetched.length === 0) return of(callInProcess(false));
-          return of(
+      return requestValue(
+        () => api.chat.getNewChatMessagesService(selected.id as string, time, auth.isLoggedIn),
+        messages => {
+          const fetched = messages.map(message => formatMsg(message));
+          if (fetched.length === 0) return [callInProcess(false)];
+          return [
             callInProcess(false),
             A.getNewChatMessagesSuccess(fetched.filter(message => !known.has(String(message._id)))),
             A.markMessagesAsRead(selected.id),
-          );
-        }),
-        catchError(() => of(callInProcess(false))),
+          ];
+        },
+        [callInProcess(false)],
       );
     }),
   );
@@ -176,13 +179,14 @@ export const uploadChatFilesEpic: AppEpic = (action$, state$, { api }) =>
     ofAction(T.UPLOAD_CHAT_FILES),
     mergeMap(({ payload }) => {
       const formData = payload.formData ? withField(payload.formData, 'user_language', I18n.locale) : payload.formData;
-      return defer(() => api.chat.uploadChatFiles({ ...payload, formData }, state$.value.auth.isLoggedIn)).pipe(
+      return request(
+        () => api.chat.uploadChatFiles({ ...payload, formData }, state$.value.auth.isLoggedIn),
         // The stored files come back over the socket ("attachments") and replace the copies.
-        ignoreElements(),
-        catchError(() => {
+        () => [],
+        () => {
           const identity = formData ? identityOf(formData as never) : undefined;
-          return identity ? of(A.markMessageFailed({ chat_id: payload.chatId, identity })) : EMPTY;
-        }),
+          return identity ? [A.markMessageFailed({ chat_id: payload.chatId, identity })] : [];
+        },
       );
     }),
   );

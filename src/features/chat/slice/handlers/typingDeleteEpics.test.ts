@@ -1,18 +1,16 @@
 import type { AppAction, RootState } from '@/app/types';
-import { RestFailure } from '@/core/rest';
-import { runEpic } from '@/testing/epicHarness';
+import { runEpic, runOnVirtualTime } from '@/testing/epicHarness';
 import { createFakeDependencies, type FakeDependencies } from '@/testing/fakePorts';
-import { runOnVirtualTime, stateWith } from '../../testing/epicRun';
+import { stateWith } from '@/testing/state';
 import { chatRecord, message, signedInAs, withChat } from '../../testing/records';
 import * as A from '../actions';
 import { chatEpics } from '../epics';
 import { emptyUserTypingStatusEpic, setTypingStatusEpic } from './typingDeleteEpics';
+import { failure, reply } from '@/testing/replies';
+import { settle } from '@/testing/settle';
 
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await new Promise(resolve => setTimeout(resolve, 0));
-};
-const refused = () => Promise.reject(new RestFailure(500, { code: 500, message: 'no' }, { path: '/x', method: 'delete' }));
-const reply = () => Promise.resolve({ status: 200, body: { code: 200, message: '', data: null } });
+const refused = () => failure(500, { method: 'delete' });
+const agreed = () => reply(null);
 
 function setUp(preloaded: Partial<RootState> = {}, prepare: (deps: FakeDependencies) => void = () => undefined) {
   const deps = createFakeDependencies();
@@ -55,22 +53,22 @@ describe('deletes', () => {
   const grid = message({ id: 5, sender_id: 21, type: 30, chat_attachment_id: 5, chat_attachment: { id: 5 }, chat_attachments: [{ id: 5, message_id: 5 }, { id: 6, message_id: 6 }] });
 
   test('deleting all: the chat is emptied after the server agrees; a failure only lowers the loader', async () => {
-    const done = setUp({ chat: withChat({ chatMessages: { 'chat-1': [mine] } }) }, d => (d.api.chat.deleteMessages = jest.fn(reply)));
+    const done = setUp({ chat: withChat({ chatMessages: { 'chat-1': [mine] } }) }, d => (d.api.chat.deleteMessages = jest.fn(agreed)));
     done.dispatch(A.deleteMessages('chat-1'));
-    await flush();
+    await settle();
     expect(done.types()).toEqual(['CLEAR_CHAT', 'CALL_IN_PROCESS']);
     const failed = setUp({}, d => (d.api.chat.deleteMessages = jest.fn(refused)));
     failed.dispatch(A.deleteMessages('chat-1'));
-    await flush();
+    await settle();
     expect(failed.types()).toEqual(['CALL_IN_PROCESS']);
   });
 
   test('the user\'s delete goes to the server, then to the other party, and the chat record is refreshed', async () => {
-    const { dispatch, types, deps, store } = setUp({ chat: withChat({ chatMessages: { 'chat-1': [mine, theirs] } }) }, d => (d.api.chat.deleteSingleMessageService = jest.fn(reply) as never));
+    const { dispatch, types, deps, store } = setUp({ chat: withChat({ chatMessages: { 'chat-1': [mine, theirs] } }) }, d => (d.api.chat.deleteSingleMessageService = jest.fn(agreed) as never));
     const params = { deleteMessageId: 2, params: { message_ids: [2] }, chat_id: 'chat-1', isLoggedIn: true };
     dispatch(A.deleteSingleMessage(params));
     expect(store.getState().chat.chatMessages['chat-1']).toEqual([theirs]);
-    await flush();
+    await settle();
     expect(deps.api.chat.deleteSingleMessageService).toHaveBeenCalledWith({ isLoggedIn: true, params: { message_ids: [2] } });
     expect(deps.socket.calls).toEqual(['emit:on_delete_message']);
     expect(types()).toEqual(['GET_CHAT_BY_CHAT_ID']);
@@ -79,15 +77,15 @@ describe('deletes', () => {
   test('a refused delete puts the message back where it was and tells no one', async () => {
     const { dispatch, deps, store } = setUp({ chat: withChat({ chatMessages: { 'chat-1': [theirs, mine, message({ id: 3 })] } }) }, d => (d.api.chat.deleteSingleMessageService = jest.fn(refused)));
     dispatch(A.deleteSingleMessage({ deleteMessageId: 2, params: { message_ids: [2] }, chat_id: 'chat-1', isLoggedIn: true }));
-    await flush();
+    await settle();
     expect(store.getState().chat.chatMessages['chat-1'].map(entry => entry._id)).toEqual([1, 2, 3]);
     expect(deps.socket.calls).toEqual([]);
   });
 
   test('the other party\'s delete is applied here and only refreshes the record', async () => {
-    const { dispatch, deps, types } = setUp({ chat: withChat({ chatMessages: { 'chat-1': [theirs] } }) }, d => (d.api.chat.deleteSingleMessageService = jest.fn(reply) as never));
+    const { dispatch, deps, types } = setUp({ chat: withChat({ chatMessages: { 'chat-1': [theirs] } }) }, d => (d.api.chat.deleteSingleMessageService = jest.fn(agreed) as never));
     dispatch(A.deleteSingleMessage({ deleteMessageId: 1, chat_id: 'chat-1', isSocketResponse: true, viewerId: 101 }));
-    await flush();
+    await settle();
     expect(deps.api.chat.deleteSingleMessageService).not.toHaveBeenCalled();
     expect(types()).toEqual(['GET_CHAT_BY_CHAT_ID']);
   });
@@ -100,7 +98,7 @@ describe('deletes', () => {
   ])('a photo deleted by the other party: %s', async (_name, held, id, expected) => {
     const { dispatch, types, deps } = setUp({ chat: withChat({ chatMessages: (held ?? {}) as never }) }, d => (d.api.chat.getChatMessagesService = jest.fn(() => new Promise(() => undefined))));
     dispatch(A.deleteSingleImageFromGrid({ deleteMessageId: id, chat_id: 'chat-1', message_type: 30, params: { message_ids: [id] }, isSocketResponse: true, viewerId: 101 }));
-    await flush();
+    await settle();
     expect(types()).toEqual(expected);
     expect(deps.socket.calls).toEqual([]);
   });
@@ -112,7 +110,7 @@ describe('the rating message', () => {
   test('for the open chat it adds the rating request with no stars and posts no notice', async () => {
     const { dispatch, types, store } = setUp({ chat: withChat({ selectedChat: open, userChats: [open], chatMessages: { 'chat-1': [] } }) });
     dispatch(A.createOrPushRatingMessageNotification(notice));
-    await flush();
+    await settle();
     expect(types()).toEqual(['UPDATE_BOOKING_STATUS', 'PUSH_RATING_MSG']);
     expect(store.getState().chat.chatMessages['chat-1'][0]).toMatchObject({ _id: 88, text: 'Rate your session', info: { rating: 0, booking_id: 501 }, system: true, type: 10 });
     expect(store.getState().chat.userChats[0].booking?.status).toBe(3);
@@ -121,7 +119,7 @@ describe('the rating message', () => {
   test('for a chat never loaded it marks the booking complete and posts a local notice, adding nothing', async () => {
     const { dispatch, types, of } = setUp({ chat: withChat({}) });
     dispatch(A.createOrPushRatingMessageNotification({ data: notice.data, notification: { title: 'T', body: 'B' } }));
-    await flush();
+    await settle();
     expect(types()).toEqual(['UPDATE_BOOKING_STATUS', 'PUSH_LOCAL_NOTIFICATION']);
     expect(of('PUSH_LOCAL_NOTIFICATION')[0].payload).toMatchObject({ title: 'T', message: 'B', data: notice.data });
   });

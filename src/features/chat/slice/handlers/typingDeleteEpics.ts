@@ -8,7 +8,8 @@ import type { PushData } from '@/core/types/records';
 import type { ServerChatMessage } from '../../utils/formatMsg';
 import * as A from '../actions';
 import * as T from '../types';
-import { heldOf, ofActions, isSupportConsultantOf, ofAction, stateBeforeEach, viewerIdOf } from './kit';
+import { ofAction, request } from '@/core/effects';
+import { heldOf, ofActions, isSupportConsultantOf, stateBeforeEach, viewerIdOf } from './kit';
 import { sameId } from '@/core/utils/ids';
 
 const TYPING_MARK_TIME = 3000;
@@ -46,9 +47,10 @@ export const deleteMessagesEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.DELETE_MESSAGES),
     mergeMap(({ payload: chatId }) =>
-      defer(() => api.chat.deleteMessages(chatId)).pipe(
-        mergeMap(() => [A.clearChat(chatId), callInProcess(false)]),
-        catchError(() => of(callInProcess(false))),
+      request(
+        () => api.chat.deleteMessages(chatId),
+        () => [A.clearChat(chatId), callInProcess(false)],
+        [callInProcess(false)],
       ),
     ),
   );
@@ -62,12 +64,13 @@ export const deleteSingleMessageEpic: AppEpic = (action$, state$, { api, socket 
       // The reducer took the message out already; what it took is kept to put it back on a refusal.
       const held = heldOf(stateBefore(), payload.chat_id) ?? [];
       const index = held.findIndex(message => message._id === payload.deleteMessageId);
-      return defer(() => api.chat.deleteSingleMessageService({ isLoggedIn: payload.isLoggedIn, params: payload.params })).pipe(
-        mergeMap(() => {
+      return request(
+        () => api.chat.deleteSingleMessageService({ isLoggedIn: payload.isLoggedIn, params: payload.params }),
+        () => {
           socket.emitOnDeleteMessage(payload.chat_id, payload);
-          return of(A.getChatByChatId({ chatId: payload.chat_id as string }));
-        }),
-        catchError(() => (index === -1 ? EMPTY : of(A.restoreDeletedMessage({ chat_id: payload.chat_id, message: held[index], index })))),
+          return [A.getChatByChatId({ chatId: payload.chat_id as string })];
+        },
+        () => (index === -1 ? [] : [A.restoreDeletedMessage({ chat_id: payload.chat_id, message: held[index], index })]),
       );
     }),
   );

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { createFakeNavigation } from '@/core/navigation/fake';
 import { getMonthlyConsultantBookingsSuccess } from '@/features/directory/slice/actions';
-import { reply } from '@/features/directory/testing/fixtures';
+import { reply } from '@/testing/replies';
 import { clipboard } from '@/platform/clipboard';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { strings } from '@/ui/strings';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { createFakeNavigation } from '@/core/navigation/fake';
 import type { User } from '@/features/auth/slice/records';
-import { failure, reply } from '@/features/directory/testing/fixtures';
+import { failure, reply, replyOf } from '@/testing/replies';
 import { FAKE_SIGNATURE } from '@/platform/signaturePad/fake';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { strings } from '@/ui/strings';
@@ -110,7 +110,7 @@ describe('signing', () => {
     const dependencies = createFakeDependencies();
     let answer!: () => void;
     dependencies.api.consultant.getConsultantContractContentService = jest.fn(
-      () => new Promise(resolve => (answer = () => resolve({ status: 200, body: { code: 200, message: '', data: { contract: CONTRACT } } }))),
+      () => new Promise(resolve => (answer = () => resolve(replyOf({ contract: CONTRACT })))),
     ) as never;
     opened = await openScreen('ContractForm', () => <ContractForm appNavigation={createFakeNavigation()} />, {
       dependencies,

@@ -3,7 +3,7 @@ import React from 'react';
 import { createFakeNavigation } from '@/core/navigation/fake';
 import { updateUserSuccess } from '@/features/auth/slice/actions';
 import type { User } from '@/features/auth/slice/records';
-import { failure, reply } from '@/features/directory/testing/fixtures';
+import { failure, reply, replyOf } from '@/testing/replies';
 import { uploadBody } from '@/platform/uploadBody';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { strings } from '@/ui/strings';
@@ -248,7 +248,7 @@ describe('step 4', () => {
     await threeFiles();
     expect(dependencies.pickers.opened.at(-1)).toMatchObject({ width: 375, height: 250, cropping: true, freeStyleCropEnabled: false, tintColor: Colors.primary });
     let answer!: () => void;
-    api.joinAsConsultant = jest.fn(() => new Promise(resolve => (answer = () => resolve({ status: 200, body: { code: 200, message: '', data: applicant({ draft_step: 4, status: 0 }) } })))) as never;
+    api.joinAsConsultant = jest.fn(() => new Promise(resolve => (answer = () => resolve(replyOf(applicant({ draft_step: 4, status: 0 })))))) as never;
     const before = dispatched.length;
     await press('join-submit');
     expect(dispatched.slice(before).map(action => [action.type, (action as { payload?: unknown }).payload instanceof FormData ? 'form' : (action as { payload?: unknown }).payload])).toEqual([

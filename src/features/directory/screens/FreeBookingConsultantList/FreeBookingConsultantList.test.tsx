@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { callInProcess } from '@/core/slice/actions';
 import { getFreeBookingConsultantsSuccess } from '../../slice/actions';
 import type { ConsultantRecord } from '../../slice/records';
-import { consultant, heldReply, stateWith } from '../../testing/fixtures';
+import { consultant } from '../../testing/fixtures';
+import { heldReply } from '@/testing/replies';
+import { stateWith } from '@/testing/state';
 import { pendingDirectoryCalls, renderDirectoryScreen } from '../../testing/renderDirectoryScreen';
 import { FreeBookingConsultantList } from './index';
 

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analyticsCustomEvent } from '@/core/analytics';
 import type { ConsultantRecord } from '../../slice/records';
-import { consultant, heldReply, stateWith } from '../../testing/fixtures';
+import { consultant } from '../../testing/fixtures';
+import { heldReply } from '@/testing/replies';
+import { stateWith } from '@/testing/state';
 import { pendingDirectoryCalls, renderDirectoryScreen } from '../../testing/renderDirectoryScreen';
 import { instantFilterFor, InstantBookingConsultantList } from './index';
 import { instantStartTexts, isOwnPick } from './InstantBookingConsultantCard';

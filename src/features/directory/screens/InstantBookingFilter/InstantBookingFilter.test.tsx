@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { stateWith } from '../../testing/fixtures';
+import { stateWith } from '@/testing/state';
 import { renderDirectoryScreen } from '../../testing/renderDirectoryScreen';
 import { InstantBookingFilter } from './index';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { analyticsCustomEvent } from '@/core/analytics';
 import type { ConsultantSearchParams } from '@/features/booking/slice/records';
-import { stateWith } from '../../testing/fixtures';
+import { stateWith } from '@/testing/state';
 import { renderDirectoryScreen } from '../../testing/renderDirectoryScreen';
 import { SearchFilter } from './index';
 

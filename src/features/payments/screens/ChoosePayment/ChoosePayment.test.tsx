@@ -4,7 +4,8 @@ import type { AppAction } from '@/app/types';
 import { analyticsCustomEvent } from '@/core/analytics';
 import type { AppointmentParams } from '@/features/booking/slice/records';
 import { socketClient } from '@/features/chat/socket/socketClient';
-import { failure, reply, stateWith } from '@/features/directory/testing/fixtures';
+import { failure, reply } from '@/testing/replies';
+import { stateWith } from '@/testing/state';
 import { hyperpay as bridge } from '@/platform/hyperpay';
 import { hostedFormPage } from '@/platform/hyperpay/hostedForm';
 import type { FakeHyperpay } from '@/platform/hyperpay/fake';
@@ -16,6 +17,7 @@ import { renderScreenInStack } from '@/testing/renderScreen';
 import { ENTITY_IDS } from '../../constants';
 import { client } from '../../testing/fixtures';
 import { ChoosePayment } from '.';
+import { settleMicrotasks } from '@/testing/settle';
 
 jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics'), analyticsCustomEvent: jest.fn() }));
 jest.mock('@/platform/hyperpay', () => jest.requireActual('@/platform/hyperpay/fake'));
@@ -40,10 +42,6 @@ afterEach(() => {
 });
 
 /** Lets promises and the store's handlers answer inside act. */
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
 const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 function open({ appointment = scheduled as AppointmentParams | null, params = {} as object, chatId = null as string | null } = {}) {
@@ -69,7 +67,7 @@ function open({ appointment = scheduled as AppointmentParams | null, params = {}
 }
 
 async function typeCard(number = '4111111111111111') {
-  await flush();
+  await settleMicrotasks(5);
   fireEvent.changeText(screen.getByTestId('card-number'), number);
   fireEvent.changeText(screen.getByTestId('card-expiry'), '1230');
   fireEvent.changeText(screen.getByTestId('card-cvc'), '123');
@@ -78,7 +76,7 @@ async function typeCard(number = '4111111111111111') {
 
 async function pay() {
   fireEvent.press(screen.getByTestId('card-pay-button'));
-  await flush();
+  await settleMicrotasks(5);
 }
 
 /** The web view asking whether to open an address, as a navigation of its page (the top frame unless told) does. */
@@ -205,9 +203,9 @@ describe('paying on the Android road', () => {
     await pay();
     act(() => hyperpay.emitTransactionStatus({}));
     await wait(200);
-    await flush();
+    await settleMicrotasks(5);
     await wait(2000);
-    await flush();
+    await settleMicrotasks(5);
     const sent = (view.deps.api.customer.createBooking as jest.Mock).mock.calls.map(([request]) => request.checkout_id);
     expect(sent).toEqual(['co-1', 'co-1']);
     expect(view.ofType('CLEAR_CHECKOUT_ID')).toEqual([]);
@@ -244,12 +242,12 @@ describe('paying on the Android road', () => {
     }
     await typeCard();
     await pay();
-    await flush();
+    await settleMicrotasks(5);
     expect(screen.getByTestId('card-pay-button')).toBeEnabled();
     expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
     hyperpay.script.transactionPayment = { resolve: null };
     await pay();
-    await flush();
+    await settleMicrotasks(5);
     act(() => hyperpay.emitTransactionStatus({}));
     await wait(200);
     expect(view.ofType('GET_CHECKOUT_ID')).toHaveLength(2);
@@ -288,7 +286,7 @@ describe('presses on Pay', () => {
     act(() => {
       for (let press = 0; press < 5; press++) fireEvent.press(button);
     });
-    await flush();
+    await settleMicrotasks(5);
     expect(hyperpay.calls.filter(call => call.operation === 'isValidNumber')).toHaveLength(1);
     expect(view.ofType('GET_CHECKOUT_ID')).toHaveLength(1);
   });
@@ -325,12 +323,12 @@ describe('after the payment', () => {
   ])('%s', async (_name, appointment, chatId, message, params) => {
     const authenticate = jest.spyOn(socketClient, 'authenticateSocket');
     const view = open({ appointment, chatId });
-    await flush();
+    await settleMicrotasks(5);
     act(() => void view.store.dispatch({ type: 'BOOK_CUSTOMER_SEESION_SUCCESS', payload: true } as never));
     expect(screen.getByText(message)).toBeTruthy();
     expect(authenticate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('message-modal-button'));
-    await flush();
+    await settleMicrotasks(5);
     expect(authenticate).toHaveBeenCalledTimes(1);
     authenticate.mockRestore();
     expect(screen.getByTestId('route-Sessions')).toBeTruthy();
@@ -348,7 +346,7 @@ describe('after the payment', () => {
     await wait(200);
     const { rootNavigationRef } = jest.requireActual('@/core/navigation');
     act(() => rootNavigationRef.goBack());
-    await flush();
+    await settleMicrotasks(5);
     expect(view.types().slice(-3)).toEqual(['RESET_ALL_LOADERS', 'CLEAR_CHECKOUT_ID', 'RESET_BOOKING_FLAG']);
     expect(incomingLinks.listenerCount()).toBe(0);
     expect(hyperpay.listenerCount()).toBe(0);
@@ -367,7 +365,7 @@ describe("paying in the gateway's own form (a phone)", () => {
   });
   async function payWith(brand: 'VISA' | 'MADA', options?: Parameters<typeof open>[0]) {
     const view = open(options);
-    await flush();
+    await settleMicrotasks(5);
     expect(screen.queryByTestId('card-number')).toBeNull();
     expect(screen.getByTestId('card-pay-button')).toBeDisabled();
     fireEvent.press(screen.getByTestId(`card-entry-${brand}`));
@@ -417,7 +415,7 @@ describe("paying in the gateway's own form (a phone)", () => {
     I18n.locale = 'ar';
     try {
       open();
-      await flush();
+      await settleMicrotasks(5);
       expect(screen.getByTestId('card-entry-MADA')).toHaveTextContent('مدى');
       expect(screen.getByTestId('card-entry-VISA')).toHaveTextContent('فيزا / ماستركارد');
       expect(screen.getByText('ستُدخل بيانات بطاقتك في صفحة الدفع الآمنة لدى بوابة الدفع.')).toBeTruthy();
@@ -432,7 +430,7 @@ describe("paying in the gateway's own form (a phone)", () => {
   test('a checkout id no form can be opened for fails the payment before anything is registered', async () => {
     const view = open();
     (view.deps.api.payment.getCheckoutId as jest.Mock).mockImplementation(() => reply({ id: 'co-1"><script>' }));
-    await flush();
+    await settleMicrotasks(5);
     fireEvent.press(screen.getByTestId('card-entry-VISA'));
     await pay();
     expect(view.ofType('SET_BOOKING_PAYMENT')).toEqual([]);

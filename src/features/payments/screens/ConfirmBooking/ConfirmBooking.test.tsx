@@ -4,12 +4,14 @@ import type { AppAction } from '@/app/types';
 import { analyticsCustomEvent } from '@/core/analytics';
 import type { User } from '@/features/auth/slice/records';
 import type { AppointmentParams } from '@/features/booking/slice/records';
-import { reply, stateWith } from '@/features/directory/testing/fixtures';
+import { reply } from '@/testing/replies';
+import { stateWith } from '@/testing/state';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { renderScreenInStack } from '@/testing/renderScreen';
 import type { CheckoutDetailsRequest } from '../../slice/records';
 import { checkoutAmounts, client, consultant } from '../../testing/fixtures';
 import { ConfirmBooking } from '.';
+import { settleMicrotasks } from '@/testing/settle';
 
 jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics'), analyticsCustomEvent: jest.fn() }));
 
@@ -33,10 +35,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 6; i++) await Promise.resolve();
-  });
+const flush = () => settleMicrotasks(6);
 
 interface Opening {
   user?: User;

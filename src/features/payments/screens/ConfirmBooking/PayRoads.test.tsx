@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 import type { AppAction } from '@/app/types';
 import type { User } from '@/features/auth/slice/records';
 import type { AppointmentParams } from '@/features/booking/slice/records';
-import { reply, stateWith } from '@/features/directory/testing/fixtures';
+import { reply } from '@/testing/replies';
+import { stateWith } from '@/testing/state';
 import { hyperpay as bridge } from '@/platform/hyperpay';
 import type { FakeHyperpay } from '@/platform/hyperpay/fake';
 import { createFakeDependencies } from '@/testing/fakePorts';
@@ -13,6 +14,7 @@ import type { CheckoutDetails, TabbyReply } from '../../slice/records';
 import { checkoutAmounts, client, consultant } from '../../testing/fixtures';
 import { applePayMarks } from './useApplePay';
 import { ConfirmBooking } from '.';
+import { settleMicrotasks } from '@/testing/settle';
 
 jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics'), analyticsCustomEvent: jest.fn() }));
 jest.mock('@/platform/hyperpay', () => jest.requireActual('@/platform/hyperpay/fake'));
@@ -35,10 +37,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const flush = () =>
-  act(async () => {
-    for (let i = 0; i < 8; i++) await Promise.resolve();
-  });
+const flush = () => settleMicrotasks(8);
 
 interface Opening {
   user?: User;

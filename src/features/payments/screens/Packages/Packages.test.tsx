@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { analyticsCustomEvent } from '@/core/analytics';
-import { stateWith } from '@/features/directory/testing/fixtures';
+import { stateWith } from '@/testing/state';
 import type { LanguageCode } from '@/ui/strings';
 import { createFakeDependencies, pendingCalls } from '@/testing/fakePorts';
 import { renderScreenInStack } from '@/testing/renderScreen';
