@@ -30,7 +30,7 @@ import {
   secondsLeft,
   type CallScreenState,
   type ParticipantDetails,
-} from '../callRules';
+} from '../rules/callRules';
 import { useCallPorts } from '../ports';
 
 const TICK_MS = 1000;

@@ -11,7 +11,7 @@ import { MessageType } from '@/core/constants/status';
 import { AuthenticationTokenHelper } from '@/core/rest';
 import { noticeOf, type NotificationEnvelope } from '@/core/notifications/NotificationType';
 import type { DeviceInfo } from '@/core/types/records';
-import { chatMessagesOf, type ChatMessage } from '../utils/formatMsg';
+import { chatMessagesOf, type ChatMessage } from '../rules/formatMsg';
 import { CallEndReason, SocketEvents } from './SocketEvents';
 
 type Payload = Record<string, unknown>;

@@ -5,7 +5,7 @@ import { callInProcess, getCallInProcess, setCallInProcess, showToast } from '@/
 import { convertGMTToUTCTime, getDateStartAndEndRange } from '@/core/utils/dateUtils';
 import { updateUserSuccess } from '@/features/auth/slice/actions';
 import { resetBookingFlag } from '@/features/booking/slice/actions';
-import { changeSessionTimingAccordingToGMT, createAndManageSessionSlots, DAY_PARTS } from '@/features/booking/utils/sessionSlots';
+import { changeSessionTimingAccordingToGMT, createAndManageSessionSlots, DAY_PARTS } from '@/features/booking/rules/sessionSlots';
 import { strings } from '@/ui/strings';
 import * as A from './actions';
 import { ofAction, request } from './epicTools';

@@ -8,7 +8,7 @@ import { Colors } from '@/ui/theme';
 import { createFakeChatPorts, type FakeChatPorts } from '../../testing/ports';
 import { message } from '../../testing/records';
 import { renderChatPart } from '../../testing/renderChat';
-import type { ChatMessage } from '../../utils/formatMsg';
+import type { ChatMessage } from '../../rules/formatMsg';
 import VoiceMessagePlayer, { type PlayingVoiceMessage } from '.';
 
 const note = (id: number, path = `https://x/${id}.m4a`, pending = false): ChatMessage => ({

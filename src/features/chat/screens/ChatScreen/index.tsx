@@ -60,11 +60,11 @@ import {
 import { MessageList } from '../../components/MessageList';
 import type { PlayingVoiceMessage } from '../../components/VoiceMessagePlayer';
 import { useChatPorts } from '../../ports';
-import { nextMessageIdentity } from '../../utils/chatUtils';
-import { deleteRequestFor, pendingFileMessages, pendingTextMessage, type PickedFile } from '../../utils/drafts';
-import type { ChatMessage } from '../../utils/formatMsg';
-import { checkCallAvailablity, chatSwitchEndText, isCancelled, sessionTimesOf } from '../../utils/sessionWindow';
-import { buildChatUploadForm } from '../../utils/uploadForm';
+import { nextMessageIdentity } from '../../rules/chatUtils';
+import { deleteRequestFor, pendingFileMessages, pendingTextMessage, type PickedFile } from '../../rules/drafts';
+import type { ChatMessage } from '../../rules/formatMsg';
+import { checkCallAvailablity, chatSwitchEndText, isCancelled, sessionTimesOf } from '../../rules/sessionWindow';
+import { buildChatUploadForm } from '../../rules/uploadForm';
 import { AttachmentModals } from './AttachmentModals';
 import { ChatHeader } from './ChatHeader';
 import { Composer } from './Composer';

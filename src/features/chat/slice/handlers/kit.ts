@@ -2,7 +2,7 @@ import { type StateObservable } from 'redux-observable';
 import { of, pairwise } from 'rxjs';
 import type { AppAction, RootState } from '@/app/types';
 import { GUEST_USER_ID } from '@/core/user-profile';
-import type { ChatMessage } from '../../utils/formatMsg';
+import type { ChatMessage } from '../../rules/formatMsg';
 
 export { ofAction } from '@/app/types';
 

@@ -43,12 +43,12 @@ import {
   type AmountRow,
   type BalanceType,
   type PaymentMethod,
-} from '../../checkout';
+} from '../../rules/checkout';
 import { BookingDoneModal } from '../../components/BookingDoneModal';
 import { TaxFreeForm } from '../../components/TaxFreeForm';
-import { IN_APP_PAYMENT_METHOD, PAYMENT_METHOD, vatNumber } from '../../constants';
+import { IN_APP_PAYMENT_METHOD, PAYMENT_METHOD, vatNumber } from '../../rules/constants';
 import { clearCheckoutDetails, clearCheckoutId, getCheckoutDetails, getTabbyCheckoutDetailsSuccess, setPaymentAttempt } from '../../slice/actions';
-import { balanceFlags, methodButtons } from '../../payRoads';
+import { balanceFlags, methodButtons } from '../../rules/payRoads';
 import { ContactDetailsModal, InstalmentFailureModal } from './InstalmentModals';
 import { Amounts, BalanceRow, InfoRows, PayFooter, PromoSection, type InfoRow } from './parts';
 import { ApplePayLogo, PaymentMethods, TabbyLogo } from './PaymentMethods';
