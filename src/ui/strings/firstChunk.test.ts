@@ -99,7 +99,7 @@ describe('the first chunk', () => {
     'src/app/navigators/PlaceholderScreen.tsx: strings(key)': "the placeholder's titles, written out beside it",
     'src/core/constants/profile.ts: strings(key)': 'the language rows, written out beside it',
     'src/features/directory/rules/directoryRules.ts: strings(key)': 'a language, under "labels."',
-    'src/features/directory/slice/workspaceEpics.ts: strings(key)': "the epics' toasts, written out beside them",
+    'src/features/consultant/slice/workspaceEpics.ts: strings(key)': "the epics' toasts, written out beside them",
   };
 
   test('every call whose key it cannot read is known, with where its keys come from', () => {

@@ -6,9 +6,9 @@ import type { AppAction, RootState } from '@/app/types';
 import { combineAppEpics } from '@/app/types';
 import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies } from '@/testing/fakePorts';
-import { failure, reply, settle, stateWith } from '../testing/fixtures';
-import { playEpic } from '../testing/playEpic';
-import * as A from './actions';
+import { failure, reply, settle, stateWith } from '@/features/directory/testing/fixtures';
+import { playEpic } from '@/features/directory/testing/playEpic';
+import * as A from '@/features/directory/slice/actions';
 import { getConsultantBookingsEpic, getMonthlyConsultantBookingsEpic, workspaceEpics } from './workspaceEpics';
 
 function setUp(state: RootState = stateWith()) {
