@@ -4,7 +4,7 @@
  */
 import type { ChatRecord } from '@/core/types/chat';
 import type { ConsultantRecord } from '@/features/directory/slice/records';
-import type { ServerChatMessage } from '@/features/chat/utils/formatMsg';
+import type { ServerChatMessage } from '@/features/chat/rules/formatMsg';
 
 export const CLIENT_ID = 101;
 export const CONSULTANT_ID = 21;

@@ -12,7 +12,7 @@ import type { RootState } from '@/app/types';
 import { initialState as authInitial } from '@/features/auth/slice/reducer';
 import { initialState as chatInitial } from '@/features/chat/slice/reducer';
 import { SocketEvents } from '@/features/chat/socket/SocketEvents';
-import { formatMsg } from '@/features/chat/utils/formatMsg';
+import { formatMsg } from '@/features/chat/rules/formatMsg';
 import { initialState as consultantInitial } from '@/features/directory/slice/reducer';
 import { benchChat, benchConsultant, benchConsultants, benchMessages, chatIdOf, CLIENT_ID, OPEN_CHAT_ID } from './fixtures';
 import { createConnectedStore } from './liveStore';

@@ -16,7 +16,7 @@ import type { User } from '@/features/auth/slice/records';
 import * as customer from '@/features/booking/slice/actions';
 import * as twilio from '@/features/calls/slice/actions';
 import * as chat from '@/features/chat/slice/actions';
-import type { NotificationEnvelope, SocketCallbacks } from '@/features/chat/socket/socketClient';
+import type { NotificationEnvelope, SocketCallbacks } from '@/features/chat/socket/callbacks';
 import { CallEndReason } from '@/features/chat/socket/SocketEvents';
 import * as treatment from '@/features/consultant/slice/actions';
 import * as consultant from '@/features/directory/slice/actions';

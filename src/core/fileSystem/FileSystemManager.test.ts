@@ -5,7 +5,8 @@ import { createFakePickers } from '@/platform/pickers/fake';
 import { createFakeShare } from '@/platform/share/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { createFakeDependencies } from '@/testing/fakePorts';
-import { createFileSystemManager, type MessageWithFile } from './FileSystemManager';
+import { createFileSystemManager } from './FileSystemManager';
+import type { MessageWithFile } from './types';
 import { fileDirectoryName, localFileName, pathInside, sanitizeFileName } from './fileNames';
 
 function setUp({ os = 'android', androidRelease = 13, mayWrite = true } = {} as {

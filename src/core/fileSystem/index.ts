@@ -11,16 +11,18 @@ import { fileSystemManagerOver } from './FileSystemManager';
 export {
   createFileSystemManager,
   fileSystemManagerOver,
-  type ChatAttachmentFile,
-  type ConsultantWithPhoto,
   type FileSystemManager as FileSystemManagerApi,
-  type FileSystemManagerPorts,
-  type MessageWithFile,
-  type PickedPicture,
-  type PickFailure,
   type PlatformPorts,
-  type TreatmentPdf,
 } from './FileSystemManager';
+export type {
+  ChatAttachmentFile,
+  ConsultantWithPhoto,
+  FileSystemManagerPorts,
+  MessageWithFile,
+  PickedPicture,
+  PickFailure,
+  TreatmentPdf,
+} from './types';
 export {
   APP_FOLDER,
   CHAT_FOLDERS,

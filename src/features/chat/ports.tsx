@@ -21,7 +21,7 @@ import { linkDetection, type LinkDetectionPort } from '@/platform/linkDetection'
 import { soundPlayer, type SoundPlayerPort } from '@/platform/soundPlayer';
 import { urlOpener, type UrlOpenerPort } from '@/platform/urlOpener';
 import { socketClient, type SocketClient } from './socket/socketClient';
-import type { PickedFile } from './utils/drafts';
+import type { PickedFile } from './rules/drafts';
 
 export interface ChatPorts {
   /** The emitters the screen calls itself; everything else goes through the store. */

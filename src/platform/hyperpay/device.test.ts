@@ -1,4 +1,4 @@
-import { isReturnLink } from '@/features/payments/cardPayment';
+import { isReturnLink } from '@/features/payments/rules/cardPayment';
 import { hostedFormPage, hostedReturnLink } from './hostedForm';
 import { createDeviceHyperpay } from './index';
 

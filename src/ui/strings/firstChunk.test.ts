@@ -98,8 +98,8 @@ describe('the first chunk', () => {
     'src/app/navigators/HomeNavigator.tsx: strings(label)': 'the tab labels of the route table',
     'src/app/navigators/PlaceholderScreen.tsx: strings(key)': "the placeholder's titles, written out beside it",
     'src/core/constants/profile.ts: strings(key)': 'the language rows, written out beside it',
-    'src/features/directory/rules.ts: strings(key)': 'a language, under "labels."',
-    'src/features/directory/slice/workspaceEpics.ts: strings(key)': "the epics' toasts, written out beside them",
+    'src/features/directory/rules/directoryRules.ts: strings(key)': 'a language, under "labels."',
+    'src/features/consultant/slice/workspaceEpics.ts: strings(key)': "the epics' toasts, written out beside them",
   };
 
   test('every call whose key it cannot read is known, with where its keys come from', () => {

@@ -15,7 +15,7 @@ import { initialState as chatInitial } from '@/features/chat/slice/reducer';
 import { groupImageGrids } from '@/features/chat/slice/handlers/messageEpics';
 import { ChatScreen } from '@/features/chat/screens/ChatScreen';
 import { MessageRow } from '@/features/chat/screens/ChatScreen/MessageBubble';
-import { formatMsg, type ServerChatMessage } from '@/features/chat/utils/formatMsg';
+import { formatMsg, type ServerChatMessage } from '@/features/chat/rules/formatMsg';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { benchChat, benchMessages, CLIENT_ID, OPEN_CHAT_ID } from '../../../scripts/bench/fixtures';
 import { createConnectedStore } from '../../../scripts/bench/liveStore';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UserDetails } from '@/features/auth/slice/records';
 import type { UserPackage } from '@/features/booking/slice/records';
-import { UserPackageStatusEnum } from '@/features/payments/constants';
+import { UserPackageStatusEnum } from '@/features/payments/rules/constants';
 import { getUserDefaultImage } from '@/core/user-profile';
 import { display } from '@/platform/display';
 import { strings } from '@/ui/strings';

@@ -1,8 +1,8 @@
 import { UserPackageStatusStrings } from '@/core/constants/booking';
 import { calculateExpiryInDays } from '@/core/utils/dateUtils';
 import type { UserPackage } from '@/features/booking/slice/records';
-import { UserPackageStatusEnum } from '@/features/payments/constants';
-import { calulateActualAmountWithVat } from '@/features/payments/packageAmounts';
+import { UserPackageStatusEnum } from '@/features/payments/rules/constants';
+import { calulateActualAmountWithVat } from '@/features/payments/rules/packageAmounts';
 import { strings } from '@/ui/strings';
 import { Colors } from '@/ui/theme';
 

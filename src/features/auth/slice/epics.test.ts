@@ -4,7 +4,8 @@ import { initialState as coreInitial } from '@/core/slice/reducer';
 import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies, type FakeDependencies } from '@/testing/fakePorts';
 import * as A from './actions';
-import { authEpics, getInitialRoute, tabbyBookingOf } from './epics';
+import { authEpics } from './epics';
+import { getInitialRoute } from './session';
 import { initialState as authInitial } from './reducer';
 
 const reply = <D>(data: D) => Promise.resolve({ status: 200, body: { code: 200, message: '', data } });
@@ -272,17 +273,6 @@ describe('account check and codes', () => {
 });
 
 describe('contact details for instalments', () => {
-  test.each<[string, { name: string; params?: Record<string, unknown> } | undefined, Record<string, unknown>, Record<string, unknown> | null, object]>([
-    ['the checkout route of a 15-minute booking', { name: 'ConfirmBooking', params: { duration: 15 } }, {}, { appointmentCategory: 1 }, { duration: 15 }],
-    ['the checkout route of a package', { name: 'ConfirmBooking', params: { package_id: 4, duration: 60 } }, {}, null, { package_id: 4 }],
-    ['an instant checkout request', undefined, { is_instant_booking: true, duration: 60 }, null, { duration: 60 }],
-    ['a saved package pick', undefined, {}, { package_id: 9 }, { package_id: 9 }],
-    ['a saved 60-minute pick', undefined, {}, { appointmentCategory: 3 }, { duration: 60 }],
-    ['nothing known', undefined, {}, null, { duration: 30 }],
-  ])('%s', (_name, route, checkoutParams, saved, expected) => {
-    expect(tabbyBookingOf(route, checkoutParams, saved)).toEqual(expected);
-  });
-
   test('a saved profile change asks for the instalment session of the payable amount', async () => {
     const { deps, dispatch, types, emitted } = setUp({
       customer: { selectedConsultant: { id: 21 } } as never,

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getBookingStatusColor } from '@/core/constants/booking';
 import { formatServerTime } from '@/features/directory/slice/time';
-import { bookingStatus } from '@/features/payments/constants';
+import { bookingStatus } from '@/features/payments/rules/constants';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, W, fontSmall } from '@/ui/theme';
 import { Card, CardStatus, CardTitle } from '@/ui/widgets/cards';

@@ -8,7 +8,7 @@ import { RESET_REDUCERS } from '@/core/slice/types';
 import { updateBookingInfoFlags, updateSelectedBookingInfoFlags } from '@/features/chat/slice/actions';
 import { ofAction, request } from '@/core/effects';
 import type { ConsultantRecord } from '@/features/directory/slice/records';
-import { UserPackageStatusEnum } from '@/features/payments/constants';
+import { UserPackageStatusEnum } from '@/features/payments/rules/constants';
 import I18n, { strings } from '@/ui/strings';
 import * as A from './actions';
 import type { Invoice, UserPackage } from './records';

@@ -4,7 +4,7 @@ import { getUserDefaultImage } from '@/core/user-profile';
 import SulvaronLogo from '@/ui/icons/artwork/SulvaronLogo';
 import { Colors, H, W } from '@/ui/theme';
 import { ProfileImage } from '@/ui/widgets/ProfileImage';
-import type { ParticipantDetails } from '../callRules';
+import type { ParticipantDetails } from '../rules/callRules';
 import { NetworkSignals } from './NetworkSignals';
 
 /** The top of the ringing and audio views: own signal bars, the logo and the other party's photo, then the texts given. */

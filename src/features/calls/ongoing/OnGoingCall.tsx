@@ -3,7 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppAction, RootState } from '@/app/types';
 import { ONE_MINUTE_IN_SECONDS } from '@/core/constants/chat';
 import { setCurrentCallDetails, setShowAgoraCallingModal } from '@/features/chat/slice/actions';
-import { secondsLeft } from '../callRules';
+import { secondsLeft } from '../rules/callRules';
 import { SessionCounter } from '../components/SessionCounter';
 import { CallBar } from './CallBar';
 

@@ -7,7 +7,7 @@ import { ONE_MINUTE_IN_SECONDS } from '@/core/constants/chat';
 import { Mick, MickMute, Phone, SpeakerDisable, SpeakerEnable, VideoDisable, VideoEnable } from '@/ui/icons/callControls';
 import { strings } from '@/ui/strings';
 import { Colors, H, W, fontHeadingMedium, fontRegular } from '@/ui/theme';
-import { isOtherPartyConsultant, type ParticipantDetails } from '../callRules';
+import { isOtherPartyConsultant, type ParticipantDetails } from '../rules/callRules';
 import { CallControlButton } from '../components/CallControlButton';
 import { CallPartyHeader } from '../components/CallPartyHeader';
 import { SessionCounter } from '../components/SessionCounter';

@@ -11,7 +11,7 @@ import { CallEndReason } from '@/features/chat/socket/SocketEvents';
 import { DEFAULT_SOUND } from '@/platform/callAudio/types';
 import { strings } from '@/ui/strings';
 import { Colors, H, fontHeadingLarge, fontMedium } from '@/ui/theme';
-import { isOtherPartyConsultant, type ParticipantDetails } from '../callRules';
+import { isOtherPartyConsultant, type ParticipantDetails } from '../rules/callRules';
 import { AcceptCall, Decline, VideoCall } from '../components/CallButtons';
 import { CallPartyHeader } from '../components/CallPartyHeader';
 import { useCallPorts, type CallPorts } from '../ports';

@@ -6,7 +6,7 @@ import { VideoRenderMode } from '@/platform/callEngine/types';
 import { CameraFlip, Mick, MickMute, Phone, VideoDisable, VideoEnable } from '@/ui/icons/callControls';
 import { strings } from '@/ui/strings';
 import { Colors, H, W, fontRegular } from '@/ui/theme';
-import type { ParticipantDetails } from '../callRules';
+import type { ParticipantDetails } from '../rules/callRules';
 import { CallControlButton } from '../components/CallControlButton';
 import { NetworkSignals } from '../components/NetworkSignals';
 import { SessionCounter } from '../components/SessionCounter';

@@ -12,7 +12,7 @@ import type { CurrentCallDetails } from '@/core/types/chat';
 import { clearCallDetails, setCurrentCallDetails, setIsSessionCallEndSuccess } from '@/features/chat/slice/actions';
 import type { RoomTrackEvent, VideoRoomHandle } from '@/platform/videoRoom/types';
 import { strings } from '@/ui/strings';
-import { hasRoomRunOut, secondsLeft } from '../callRules';
+import { hasRoomRunOut, secondsLeft } from '../rules/callRules';
 import { useCallPorts } from '../ports';
 import * as Twilio from '../slice/actions';
 import { JOIN_ROOM_ROUTE } from '../slice/epics';

@@ -1,8 +1,8 @@
 import type { NotificationEnvelope } from '@/core/notifications/NotificationType';
 import type { BookingStatusUpdate, CallParticipantData, ChatRecord, CurrentCallDetails } from '@/core/types/chat';
 import type { MultipartForm } from '@/platform/uploadBody/types';
-import type { MessageDeleteParams } from '../socket/socketClient';
-import type { ChatMessage, ServerChatMessage } from '../utils/formatMsg';
+import type { MessageDeleteParams } from '../socket/callbacks';
+import type { ChatMessage, ServerChatMessage } from '../rules/formatMsg';
 import type { ChatState } from './reducer';
 import * as T from './types';
 

@@ -6,7 +6,7 @@ import type { ChatBooking, ChatParticipant, ChatRecord, ServerChat } from '@/cor
 import { isRecord, recordOrNull, recordsOf, withTexts, type Fields } from '@/core/utils/records';
 
 export type { ChatBooking, ChatParticipant, ChatRecord, ServerChat } from '@/core/types/chat';
-export type { MessageDeleteParams as DeleteMessageParams } from '../socket/socketClient';
+export type { MessageDeleteParams as DeleteMessageParams } from '../socket/callbacks';
 
 type Row = Record<string, unknown>;
 

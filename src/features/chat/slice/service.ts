@@ -8,7 +8,7 @@ import { createResourceClient, deviceTokenChain, tokenChain, type MiddlewareFact
 import type { FetchLike } from '@/core/rest/ResourceClient';
 import { downloadChatFiles, type MessageWithFile } from '@/core/fileSystem';
 import { uploadBody as platformUploadBody, type UploadBodyPort } from '@/platform/uploadBody';
-import { isServerMessage, type ServerChatMessage } from '../utils/formatMsg';
+import { isServerMessage, type ServerChatMessage } from '../rules/formatMsg';
 import type { ChatUpload } from './actions';
 import { addChatParticipants, type ChatListReply, type SingleChatReply, type SupportChatReply } from './records';
 import type { DeleteMessageParams } from './records';

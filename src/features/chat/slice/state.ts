@@ -1,6 +1,6 @@
 import { ONE_MINUTE_IN_SECONDS } from '@/core/constants/chat';
 import type { CallParticipantData, ChatRecord, CurrentCallDetails } from '@/core/types/chat';
-import type { ChatMessage } from '../utils/formatMsg';
+import type { ChatMessage } from '../rules/formatMsg';
 
 // The slice's state apart from its reducer: screens and the store read it before the reducer's code has arrived.
 export interface ChatState {

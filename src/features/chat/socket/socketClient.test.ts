@@ -4,7 +4,8 @@
 import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
-import { createSocketClient, type SocketCallbacks, type SocketClient } from './socketClient';
+import type { SocketCallbacks } from './callbacks';
+import { createSocketClient, type SocketClient } from './socketClient';
 
 let http: HttpServer;
 let io: Server;

@@ -7,7 +7,7 @@ import { createFakeSoundPlayer, type FakeSoundPlayer } from '@/platform/soundPla
 import { createFakeUrlOpener, type FakeUrlOpener } from '@/platform/urlOpener/fake';
 import type { ChatPorts } from '../ports';
 import { createFakeSocketClient, type FakeSocketClient } from '../socket/fake';
-import type { PickedFile } from '../utils/drafts';
+import type { PickedFile } from '../rules/drafts';
 
 /** What the permission questions answer; each asked question is logged by name. */
 export interface ScriptedPermissions {

@@ -3,7 +3,7 @@ import type { ChatRecord } from '@/core/types/chat';
 import { initialState as authInitial } from '@/features/auth/slice/reducer';
 import type { User } from '@/features/auth/slice/records';
 import { initialState as chatInitial, type ChatState } from '../slice/reducer';
-import { formatMsg, type ChatMessage, type ServerChatMessage } from '../utils/formatMsg';
+import { formatMsg, type ChatMessage, type ServerChatMessage } from '../rules/formatMsg';
 
 /** A booking chat of client 101 with consultant 21, open, nothing unread; fields override. */
 export function chatRecord(overrides: Partial<ChatRecord> = {}): ChatRecord {

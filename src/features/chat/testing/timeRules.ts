@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { calculateSessionTimer, checkCallAvailability, updateBookingTime } from '../utils/chatUtils';
+import { calculateSessionTimer, checkCallAvailability, updateBookingTime } from '../rules/chatUtils';
 
 /**
  * The session-time rules, run by two test files in two time zones: local clocks read as UTC must

@@ -9,7 +9,7 @@ import {
   getFreeSessionFlag,
   resetAppointmentParams,
 } from '@/features/booking/slice/actions';
-import { PackageStatus } from '@/features/payments/constants';
+import { PackageStatus } from '@/features/payments/rules/constants';
 import I18n, { strings } from '@/ui/strings';
 import * as A from './actions';
 import { ofAction } from '@/core/effects';

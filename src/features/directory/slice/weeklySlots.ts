@@ -1,5 +1,5 @@
 import { weekdays, type Weekday } from '@/core/constants/profile';
-import { changeSessionTimingAccordingToGMT } from '@/features/booking/utils/sessionSlots';
+import { changeSessionTimingAccordingToGMT } from '@/features/booking/rules/sessionSlots';
 import type { ConsultantSessions, DaySessionSlots, MergedSessionSlot, SessionSlot, WeeklySessionSlots } from './records';
 
 /*

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { Colors, H, W, fontRegular, fontSmall } from '@/ui/theme';
-import { CARD, CARD_FIELDS, CARD_PLACE_HOLDER, ICONS } from '../constants';
-import type { CardBrand, CardFields, CardKey } from '../cardForm';
+import { CARD, CARD_FIELDS, CARD_PLACE_HOLDER, ICONS } from '../rules/constants';
+import type { CardBrand, CardFields, CardKey } from '../rules/cardForm';
 
 export interface FlipCardComponentProps {
   shouldFlip: boolean;

@@ -4,8 +4,8 @@ import type { ConsultantPackage } from '@/features/directory/slice/records';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, W, fontRegular, fontSmall } from '@/ui/theme';
 import { Glyph } from '@/ui/widgets/glyphs';
-import { calculateDiscountedAmount, calculateOriginalAmount } from '../packageAmounts';
-import { amountDifference } from '../packages';
+import { calculateDiscountedAmount, calculateOriginalAmount } from '../rules/packageAmounts';
+import { amountDifference } from '../rules/packages';
 
 export interface PackageCardProps {
   packageData: ConsultantPackage;

@@ -17,7 +17,7 @@ import { DatePickerArabic } from '@/ui/widgets/DatePickerArabic';
 import { FormInputContainer } from '@/ui/widgets/FormInputContainer';
 import { readDate } from '@/ui/widgets/InputField';
 import { GeneralModal } from '@/ui/widgets/modals/GeneralModal';
-import { birthDateText, NATIONAL_ID, ninChange, type DateMode } from '../taxFree';
+import { birthDateText, NATIONAL_ID, ninChange, type DateMode } from '../rules/taxFree';
 
 export interface TaxFreeFormProps {
   title: string;

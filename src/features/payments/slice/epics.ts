@@ -9,7 +9,7 @@ import type { AppointmentParams, PackagePurchaseParams } from '@/features/bookin
 import { ofAction, request, requestValue } from '@/core/effects';
 import * as A from './actions';
 import { unfinishedPaymentKey, type TabbyReply, type TabbySession, type UnfinishedPayment } from './records';
-import { dropPayment, keepPayment, readUnfinishedPayments } from '../unfinishedPayments';
+import { dropPayment, keepPayment, readUnfinishedPayments } from '../rules/unfinishedPayments';
 import * as T from './types';
 
 /*

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'r
 import { useDispatch } from 'react-redux';
 import { showToast } from '@/core/slice/actions';
 import type { Invoice } from '@/features/booking/slice/records';
-import { vatNumber } from '@/features/payments/constants';
+import { vatNumber } from '@/features/payments/rules/constants';
 import { isHttpsLink } from '@/app/navigators/links';
 import { QrCode } from '@/ui/widgets/qrCode';
 import { urlOpener } from '@/platform/urlOpener';

@@ -3,7 +3,7 @@ import { bookingType as BookingType } from '@/core/constants/booking';
 import { weekdays } from '@/core/constants/profile';
 import { changeTimeInArabic, createTimeString, findDate, getCurrentMonthLastDate } from '@/core/utils/dateUtils';
 import type { WeeklySessionSlots } from '@/features/directory/slice/records';
-import { addMinutes } from '../../utils/sessionSlots';
+import { addMinutes } from '../../rules/sessionSlots';
 import { dayNames } from '@/ui/widgets/calendarLocales';
 
 /*

@@ -7,7 +7,7 @@ import type { RootState } from '@/app/types';
 import { bookingType } from '@/core/constants/booking';
 import { getCurrentRoute, navigate } from '@/core/navigation';
 import { callInProcess, resetAllLoaders, showToast } from '@/core/slice/actions';
-import { UserPackageStatusEnum } from '@/features/payments/constants';
+import { UserPackageStatusEnum } from '@/features/payments/rules/constants';
 import { SuccessIcon } from '@/ui/icons/artwork/ResultIcons';
 import I18n, { strings } from '@/ui/strings';
 import { Colors } from '@/ui/theme';

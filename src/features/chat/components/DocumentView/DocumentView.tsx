@@ -4,7 +4,7 @@ import { shouldTruncateString } from '@/core/utils/textValidators';
 import { DocumentIcon } from '@/ui/icons/bookingActions';
 import { Colors, W, fontRegular } from '@/ui/theme';
 import { useChatPorts, type ChatPorts } from '../../ports';
-import type { ChatMessage } from '../../utils/formatMsg';
+import type { ChatMessage } from '../../rules/formatMsg';
 
 /** Names of this many characters or more are cut to 24 and "...". */
 export const NAME_CUT = 27;

@@ -4,7 +4,7 @@ import { MessageType } from '@/core/constants/status';
 import { styleOf } from '@/testing/render';
 import { message } from '../../testing/records';
 import { renderChatPart } from '../../testing/renderChat';
-import type { ChatMessage } from '../../utils/formatMsg';
+import type { ChatMessage } from '../../rules/formatMsg';
 import ConnectedImageGrid, { imageListOf } from '.';
 
 const picture = (caption = '') => message({ id: 30, type: MessageType.Image, message: caption, chat_attachment_id: 1, chat_attachment: { id: 1, path: 'https://x/one.jpg' } });

@@ -2,7 +2,7 @@ import React, { memo, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ToastParams } from '@/core/slice/actions';
 import { Colors, H, W, fontHeadingLarge } from '@/ui/theme';
-import type { ChatMessage } from '../../utils/formatMsg';
+import type { ChatMessage } from '../../rules/formatMsg';
 import ImagesPreviewModal from './ImagesPreviewModal';
 
 /** Four or more images make a grid; its fourth tile counts the images from the fourth on. */

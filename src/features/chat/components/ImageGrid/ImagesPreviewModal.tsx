@@ -6,7 +6,7 @@ import { Glyph } from '@/ui/widgets/glyphs';
 import { ZoomViewer, type ZoomImage } from '@/ui/widgets/zoomViewer';
 import type { ToastParams } from '@/core/slice/actions';
 import { TextComponent } from '../TextComponent';
-import type { ChatMessage } from '../../utils/formatMsg';
+import type { ChatMessage } from '../../rules/formatMsg';
 import { pillStyles } from '../positionPill';
 
 export interface ImagesPreviewModalProps {

@@ -23,7 +23,7 @@ import { Card, CardImage, CardStatus, CardTitle } from '@/ui/widgets/cards';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, ThemeVariables, W, fontExtraSmall, fontSmall } from '@/ui/theme';
-import { checkCallAvailability, joinRoomOutsideChatScreen, type JoinRoomRequest } from '../../utils/chatUtils';
+import { checkCallAvailability, joinRoomOutsideChatScreen, type JoinRoomRequest } from '../../rules/chatUtils';
 import { useArchiveMenu, useArchiveRequest } from './ArchiveMenu';
 import { cardDate, CARD_TIME_PATTERN } from './InboxCard';
 import { BOOKING_STATUS_KEYS, InboxCardType } from './placement';

@@ -2,7 +2,7 @@ import React, { useMemo, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { BASE_HEIGHT, H } from '@/ui/theme';
 import { Loader } from '@/ui/widgets/Loader';
-import type { ChatMessage } from '../../utils/formatMsg';
+import type { ChatMessage } from '../../rules/formatMsg';
 
 export interface MessageListProps {
   /** Newest first, as the chat slice holds them. */

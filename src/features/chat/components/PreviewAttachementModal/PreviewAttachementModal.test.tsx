@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { styleOf } from '@/testing/render';
 import { renderChatPart } from '../../testing/renderChat';
-import type { PickedFile } from '../../utils/drafts';
+import type { PickedFile } from '../../rules/drafts';
 import PreviewAttachementModal, { CAPTION_LIMIT } from '.';
 
 const picked = (count: number, captions: (string | undefined)[] = []): PickedFile[] =>

@@ -7,7 +7,7 @@ import I18n, { strings } from '@/ui/strings';
 import { Colors, H, ThemeVariables, W, fontRegular } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { Glyph } from '@/ui/widgets/glyphs';
-import type { PickedFile } from '../../utils/drafts';
+import type { PickedFile } from '../../rules/drafts';
 import { pillStyles } from '../positionPill';
 
 /** A caption is shorter than this (UTF-16 code units). */

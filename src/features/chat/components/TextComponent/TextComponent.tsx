@@ -6,7 +6,7 @@ import { checkTextArabic, shouldTruncateString } from '@/core/utils/textValidato
 import { strings } from '@/ui/strings';
 import { Colors, H, W, fontRegular } from '@/ui/theme';
 import { useChatPorts, type ChatPorts } from '../../ports';
-import type { ChatMessage } from '../../utils/formatMsg';
+import type { ChatMessage } from '../../rules/formatMsg';
 
 /** Texts longer than this are cut, with a switch to show them whole. Lengths count UTF-16 code units. */
 export const TEXT_CUT = 220;

@@ -15,9 +15,9 @@ import I18n, { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, ThemeVariables, W, fontHeadingMedium } from '@/ui/theme';
 import { addChatMessage, archiveChat, updateSelectedBookingInfoFlags, uploadChatFiles } from '../../slice/actions';
 import { useChatPorts } from '../../ports';
-import { nextMessageIdentity } from '../../utils/chatUtils';
-import { formatMsg } from '../../utils/formatMsg';
-import { buildChatUploadForm } from '../../utils/uploadForm';
+import { nextMessageIdentity } from '../../rules/chatUtils';
+import { formatMsg } from '../../rules/formatMsg';
+import { buildChatUploadForm } from '../../rules/uploadForm';
 import VoiceRecordingRipple from './VoiceRecordingRipple';
 
 /** AAC in ADTS framing, 22,050 samples a second, one channel, the recorder's low quality. */

@@ -8,7 +8,7 @@ import { Colors } from '@/ui/theme';
 import { createFakeChatPorts, type FakeChatPorts } from '../../testing/ports';
 import { message } from '../../testing/records';
 import { renderChatPart } from '../../testing/renderChat';
-import type { ChatMessage } from '../../utils/formatMsg';
+import type { ChatMessage } from '../../rules/formatMsg';
 import VoiceMessagePlayer, { type PlayingVoiceMessage } from '.';
 import { settleScreen } from '@/testing/settle';
 

@@ -10,7 +10,7 @@ import { strings } from '@/ui/strings';
 import { Colors, H, W } from '@/ui/theme';
 import { Loader } from '@/ui/widgets/Loader';
 import { useChatPorts } from '../../ports';
-import type { ChatMessage } from '../../utils/formatMsg';
+import type { ChatMessage } from '../../rules/formatMsg';
 import { ChatGlyph } from '../chatGlyphs';
 
 export const POSITION_POLL = 300;

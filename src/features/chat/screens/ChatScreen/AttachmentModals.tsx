@@ -2,7 +2,7 @@ import React from 'react';
 import { strings } from '@/ui/strings';
 import { ConfirmationModal } from '@/ui/widgets/modals/ConfirmationModal';
 import PreviewAttachementModal from '../../components/PreviewAttachementModal';
-import type { PickedFile } from '../../utils/drafts';
+import type { PickedFile } from '../../rules/drafts';
 
 export interface AttachmentModalsProps {
   attachments: PickedFile[];

@@ -5,7 +5,7 @@ import type { User } from '@/features/auth/slice/records';
 import { createFakeChatPorts, type FakeChatPorts } from '../../testing/ports';
 import { chatRecord, message, signedInAs, supportChat, withChat } from '../../testing/records';
 import { onlineCore, renderChatScreen } from '../../testing/renderChat';
-import type { PickedFile } from '../../utils/drafts';
+import type { PickedFile } from '../../rules/drafts';
 
 interface Open {
   chat?: ChatRecord;

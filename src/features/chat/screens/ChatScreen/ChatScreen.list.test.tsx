@@ -5,7 +5,7 @@ import type { User } from '@/features/auth/slice/records';
 import { setSupportTypingStatusSuccess, userTypingStatusSuccess } from '../../slice/actions';
 import { chatRecord, message, pendingCopy, signedInAs, supportChat, withChat } from '../../testing/records';
 import { renderChatScreen } from '../../testing/renderChat';
-import type { ChatMessage } from '../../utils/formatMsg';
+import type { ChatMessage } from '../../rules/formatMsg';
 
 const CLIENT: User = { id: 101, nick_name: 'sara', first_name: 'Sara', last_name: 'Ali' };
 const CONSULTANT: User = { id: 45, nick_name: 'dr', consultant: { id: 21 } as User['consultant'] };

@@ -15,7 +15,7 @@ import DocumentView from '../../components/DocumentView';
 import ImageGrid from '../../components/ImageGrid';
 import TextComponent from '../../components/TextComponent';
 import VoiceMessagePlayer, { type PlayingVoiceMessage } from '../../components/VoiceMessagePlayer';
-import type { ChatMessage } from '../../utils/formatMsg';
+import type { ChatMessage } from '../../rules/formatMsg';
 
 const SLIDE_TIME = 1200;
 const SLIDE_DISTANCE = W(60);

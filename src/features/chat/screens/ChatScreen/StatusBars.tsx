@@ -5,7 +5,7 @@ import type { ChatBooking } from '@/core/types/chat';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, H, W, fontExtraSmall, fontRegular } from '@/ui/theme';
 import { ChatGlyph } from '../../components/chatGlyphs';
-import { startStripTexts } from '../../utils/sessionWindow';
+import { startStripTexts } from '../../rules/sessionWindow';
 
 export interface StatusBarsProps {
   isOnline: boolean;

@@ -5,8 +5,8 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ChatRecord } from '@/core/types/chat';
-import { calculateDifference } from '../../utils/chatUtils';
-import { RECHECK_INTERVAL, checkCallAvailablity, isCancelled, minutesToStart, sessionTimesOf, startTimerRemaining } from '../../utils/sessionWindow';
+import { calculateDifference } from '../../rules/chatUtils';
+import { RECHECK_INTERVAL, checkCallAvailablity, isCancelled, minutesToStart, sessionTimesOf, startTimerRemaining } from '../../rules/sessionWindow';
 
 const MINUTE = 60000;
 /** The longest delay a timer takes (2^31 - 1 ms, about 24.8 days); longer ones fire at once. */

@@ -2,7 +2,7 @@ import { type StateObservable } from 'redux-observable';
 import { of, pairwise } from 'rxjs';
 import type { AppAction, RootState } from '@/app/types';
 import { GUEST_USER_ID } from '@/core/user-profile';
-import type { ChatMessage } from '../../utils/formatMsg';
+import type { ChatMessage } from '../../rules/formatMsg';
 
 /** The sender id of the viewer's own messages: the signed-in user's id, or -1 for a guest. */
 export const viewerIdOf = (state: RootState): number => (typeof state.auth.user.id === 'number' ? state.auth.user.id : GUEST_USER_ID);

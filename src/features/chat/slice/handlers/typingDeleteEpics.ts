@@ -5,7 +5,7 @@ import { BookingStatusEnum } from '@/core/constants/booking';
 import { MessageType } from '@/core/constants/status';
 import { callInProcess, pushLocalNotification } from '@/core/slice/actions';
 import type { PushData } from '@/core/types/records';
-import type { ServerChatMessage } from '../../utils/formatMsg';
+import type { ServerChatMessage } from '../../rules/formatMsg';
 import * as A from '../actions';
 import * as T from '../types';
 import { ofAction, request } from '@/core/effects';

@@ -32,7 +32,7 @@ import {
 } from './calendarRules';
 import { CalendarGlyph } from './glyphs';
 import type { ChatRecord, CurrentCallDetails } from '@/core/types/chat';
-import { joinRoomOutsideChatScreen } from '@/features/chat/utils/chatUtils';
+import { joinRoomOutsideChatScreen } from '@/features/chat/rules/chatUtils';
 
 /** The actions the page dispatches, bound by its store wrapper. */
 export interface CalendarActions {

@@ -4,7 +4,7 @@ import { getUserDefaultImage } from '@/core/user-profile';
 import { Colors, CommonStyles, H, W, fontSmall } from '@/ui/theme';
 import { CardImage } from '@/ui/widgets/cards';
 import { CustomRating } from '@/ui/widgets/CustomRating';
-import { reviewerLabel } from '../../rules';
+import { reviewerLabel } from '../../rules/directoryRules';
 import type { Rating } from '../../slice/records';
 
 /** A review's text as shown, trimmed: "" when the reviewer wrote none, and the card then draws no text line. */

@@ -18,7 +18,7 @@ import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
 import { Loader } from '@/ui/widgets/Loader';
 import { PageContainer } from '@/ui/widgets/PageContainer';
 import { ProfileImage } from '@/ui/widgets/ProfileImage';
-import { activePackageOf, consultantPriceTexts, consultantShareMessage, fullNameOf, isBookable } from '../../rules';
+import { activePackageOf, consultantPriceTexts, consultantShareMessage, fullNameOf, isBookable } from '../../rules/directoryRules';
 import { addOrRemoveConsultantToFavorite, clearConsultantRatings, getConsultantRating } from '../../slice/actions';
 import type { Rating } from '../../slice/records';
 import { FavoriteButton } from '../components/FavoriteButton';

@@ -12,7 +12,7 @@ import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
 import { Loader } from '@/ui/widgets/Loader';
 import { PageContainer } from '@/ui/widgets/PageContainer';
 import { ProfileImage } from '@/ui/widgets/ProfileImage';
-import { capitalizeWords, fullNameOf } from '../../rules';
+import { capitalizeWords, fullNameOf } from '../../rules/directoryRules';
 import { getConsultantRating, type RatingsRequest } from '../../slice/actions';
 import type { Rating } from '../../slice/records';
 import { ConsultantReviewCard } from './ConsultantReviewCard';

@@ -9,7 +9,7 @@ import { setSelectedConsultantSuccess } from '@/features/booking/slice/actions';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, W, fontExtraSmall, fontSmall } from '@/ui/theme';
 import { Card, CardImage, CardTitle } from '@/ui/widgets/cards';
-import { fullNameOf } from '../../rules';
+import { fullNameOf } from '../../rules/directoryRules';
 import type { ConsultantRecord } from '../../slice/records';
 
 /** One consultant offering a free trial session; a tap opens the booking screens in free-session mode. */

@@ -28,7 +28,7 @@ import { BASE_HEIGHT, Colors, H, fontRegular } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { Loader } from '@/ui/widgets/Loader';
 import { PageContainer } from '@/ui/widgets/PageContainer';
-import { searchEventFields } from '../../rules';
+import { searchEventFields } from '../../rules/directoryRules';
 import { getConsultants, getHomeConsultantsCIP } from '../../slice/actions';
 import { CategoryTabs } from './CategoryTabs';
 import { HomeBanners } from './HomeBanners';

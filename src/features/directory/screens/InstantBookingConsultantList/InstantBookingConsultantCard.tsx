@@ -22,7 +22,7 @@ import { Colors, CommonStyles, H, W, fontExtraSmall, fontMedium, fontSmall } fro
 import { dayNames } from '@/ui/widgets/calendarLocales';
 import { Card, CardImage, CardTitle } from '@/ui/widgets/cards';
 import { Loader } from '@/ui/widgets/Loader';
-import { fullNameOf, instantSessionPrice } from '../../rules';
+import { fullNameOf, instantSessionPrice } from '../../rules/directoryRules';
 import type { ConsultantRecord } from '../../slice/records';
 import { sameId } from '@/core/utils/ids';
 

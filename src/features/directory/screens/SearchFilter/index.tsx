@@ -14,7 +14,7 @@ import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
 import { KitButton } from '@/ui/widgets/KitButton';
 import { PageContainer } from '@/ui/widgets/PageContainer';
-import { changeLocalFilter, searchEventFields } from '../../rules';
+import { changeLocalFilter, searchEventFields } from '../../rules/directoryRules';
 import { getConsultants, getHomeConsultantsCIP } from '../../slice/actions';
 import { FilterSection, FilterTag } from '../components/FilterTag';
 

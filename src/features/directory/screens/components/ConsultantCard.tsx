@@ -9,7 +9,7 @@ import { setSelectedConsultantSuccess } from '@/features/booking/slice/actions';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, W, fontExtraSmall, fontMedium, fontRegular, fontSmall } from '@/ui/theme';
 import { ProfileImage } from '@/ui/widgets/ProfileImage';
-import { consultantPriceTexts, fullNameOf } from '../../rules';
+import { consultantPriceTexts, fullNameOf } from '../../rules/directoryRules';
 import { addOrRemoveConsultantToFavorite } from '../../slice/actions';
 import type { ConsultantRecord } from '../../slice/records';
 import { FavoriteButton } from './FavoriteButton';

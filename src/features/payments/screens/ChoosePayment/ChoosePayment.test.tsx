@@ -14,7 +14,7 @@ import type { FakeIncomingLinks } from '@/platform/incomingLinks/fake';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import I18n from '@/ui/strings';
 import { renderScreenInStack } from '@/testing/renderScreen';
-import { ENTITY_IDS } from '../../constants';
+import { ENTITY_IDS } from '../../rules/constants';
 import { client } from '../../testing/fixtures';
 import { ChoosePayment } from '.';
 import { settleMicrotasks } from '@/testing/settle';

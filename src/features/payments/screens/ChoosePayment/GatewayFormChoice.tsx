@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '@/ui/strings';
 import { Colors, H, W, fontRegular, fontSmall } from '@/ui/theme';
-import type { CardBrand } from '../../cardForm';
-import { ICONS } from '../../constants';
+import type { CardBrand } from '../../rules/cardForm';
+import { ICONS } from '../../rules/constants';
 
 const CHOICES = [
   { brand: 'VISA', label: 'choosePayment.visa_mastercard', marks: ['VISA', 'MASTER'] },

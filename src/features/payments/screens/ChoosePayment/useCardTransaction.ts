@@ -6,9 +6,9 @@ import { bookCustomerSession, buyPackage, setBookingPayment, setPackagePayment }
 import { holdConsultantForPayment } from '@/features/directory/slice/actions';
 import { hyperpay, PaymentDeclined, type HostedFormPage } from '@/platform/hyperpay';
 import I18n, { strings } from '@/ui/strings';
-import { expiryParts, type CardBrand, type CardFields } from '../../cardForm';
-import { bookingPaymentRecord, checkoutIdRequest, entityIdOf, packagePaymentRecord } from '../../cardPayment';
-import { ENTITY_IDS } from '../../constants';
+import { expiryParts, type CardBrand, type CardFields } from '../../rules/cardForm';
+import { bookingPaymentRecord, checkoutIdRequest, entityIdOf, packagePaymentRecord } from '../../rules/cardPayment';
+import { ENTITY_IDS } from '../../rules/constants';
 import { clearCheckoutId, dropUnfinishedPayment, getCheckoutId, keepUnfinishedPayment, setPaymentAttempt } from '../../slice/actions';
 import { unfinishedPaymentKey } from '../../slice/records';
 

@@ -9,7 +9,7 @@ import { hyperpay as bridge } from '@/platform/hyperpay';
 import type { FakeHyperpay } from '@/platform/hyperpay/fake';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { renderScreenInStack } from '@/testing/renderScreen';
-import { ENTITY_IDS } from '../../constants';
+import { ENTITY_IDS } from '../../rules/constants';
 import type { CheckoutDetails, TabbyReply } from '../../slice/records';
 import { checkoutAmounts, client, consultant } from '../../testing/fixtures';
 import { applePayMarks } from './useApplePay';

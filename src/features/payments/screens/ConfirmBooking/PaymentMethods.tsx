@@ -7,8 +7,8 @@ import { Colors, H, W, fontRegular } from '@/ui/theme';
 import visaIcon from '@/assets/images/visa-icon.png';
 import masterIcon from '@/assets/images/master-icon.png';
 import madaIcon from '@/assets/images/mada-icon.png';
-import type { PaymentMethod } from '../../checkout';
-import { PAYMENT_METHOD } from '../../constants';
+import type { PaymentMethod } from '../../rules/checkout';
+import { PAYMENT_METHOD } from '../../rules/constants';
 
 /*
  * The checkout's method buttons and the marks the pay button wears for Apple Pay and instalments.

@@ -4,7 +4,7 @@ import { display } from '@/platform/display';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, W, fontRegular, fontSmall } from '@/ui/theme';
 import { Loader } from '@/ui/widgets/Loader';
-import type { AmountRow } from '../../checkout';
+import type { AmountRow } from '../../rules/checkout';
 
 /*
  * The checkout's drawn pieces. They take what they show and call back; the screen holds the state.

@@ -7,10 +7,10 @@ import { bookCustomerSession, buyPackage, setBookingPayment, setPackagePayment }
 import { holdConsultantForPayment } from '@/features/directory/slice/actions';
 import { hyperpay } from '@/platform/hyperpay';
 import { strings } from '@/ui/strings';
-import { bookingPaymentRecord, packagePaymentRecord, type GatewayPayment } from '../../cardPayment';
-import type { BalanceType } from '../../checkout';
-import { ENTITY_IDS } from '../../constants';
-import { applePayCheckoutIdRequest, applePaySheet } from '../../payRoads';
+import { bookingPaymentRecord, packagePaymentRecord, type GatewayPayment } from '../../rules/cardPayment';
+import type { BalanceType } from '../../rules/checkout';
+import { ENTITY_IDS } from '../../rules/constants';
+import { applePayCheckoutIdRequest, applePaySheet } from '../../rules/payRoads';
 import { clearCheckoutId, dropUnfinishedPayment, getCheckoutId, keepUnfinishedPayment, setPaymentAttempt } from '../../slice/actions';
 import { unfinishedPaymentKey } from '../../slice/records';
 

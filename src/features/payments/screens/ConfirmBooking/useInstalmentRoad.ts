@@ -7,9 +7,9 @@ import { updateUser } from '@/features/auth/slice/actions';
 import { setBookingPayment, setPackagePayment } from '@/features/booking/slice/actions';
 import type { Country } from '@/ui/widgets/callingCodes';
 import { strings } from '@/ui/strings';
-import type { BalanceType } from '../../checkout';
-import { contactUpdate, DEFAULT_CALLING_CODE, missingContact } from '../../instalments';
-import { instalmentPageOf, instalmentRecords, tabbySessionRequest } from '../../payRoads';
+import type { BalanceType } from '../../rules/checkout';
+import { contactUpdate, DEFAULT_CALLING_CODE, missingContact } from '../../rules/instalments';
+import { instalmentPageOf, instalmentRecords, tabbySessionRequest } from '../../rules/payRoads';
 import { getTabbyCheckoutDetails, keepUnfinishedPayment, setPaymentAttempt } from '../../slice/actions';
 
 export interface InstalmentRoadInput {

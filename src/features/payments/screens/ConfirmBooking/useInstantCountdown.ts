@@ -5,7 +5,7 @@ import { navigate } from '@/core/navigation';
 import { showToast } from '@/core/slice/actions';
 import { setInstantBookingTimerData } from '@/features/booking/slice/actions';
 import { strings } from '@/ui/strings';
-import { INSTANT_BOOKING_TIME, instantBookingTimerData } from '../../checkout';
+import { INSTANT_BOOKING_TIME, instantBookingTimerData } from '../../rules/checkout';
 
 const TICK_MS = 1000;
 

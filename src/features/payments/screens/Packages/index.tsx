@@ -18,7 +18,7 @@ import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
 import { Loader } from '@/ui/widgets/Loader';
 import { PageContainer } from '@/ui/widgets/PageContainer';
 import { PackageCard } from '../../components/PackageCard';
-import { packagePick, policyLines, togglePackage } from '../../packages';
+import { packagePick, policyLines, togglePackage } from '../../rules/packages';
 
 /**
  * "Packages": the hour packages of the consultant on show, priced from the consultant's rate. A pick

@@ -10,7 +10,7 @@ import type { AppointmentParams, PackagePurchaseParams } from '@/features/bookin
 import { InstalmentCheckout } from '@/platform/instalments/checkout';
 import { strings } from '@/ui/strings';
 import { Colors } from '@/ui/theme';
-import { instalmentBooking } from '../../instalments';
+import { instalmentBooking } from '../../rules/instalments';
 import { dropUnfinishedPayment, setPaymentAttempt } from '../../slice/actions';
 import { unfinishedPaymentKey } from '../../slice/records';
 

@@ -2,7 +2,7 @@ import type { AppointmentParams, PackagePurchaseParams } from '@/features/bookin
 import type { ApplePayRequest } from '@/platform/hyperpay/types';
 import { amountToPay, type BalanceType, type PaymentMethod } from './checkout';
 import { brands, IN_APP_PAYMENT_METHOD, PAY_VIA, PAYMENT_METHOD } from './constants';
-import type { CheckoutDetails, CheckoutIdRequest, TabbyRequest, TabbySession } from './slice/records';
+import type { CheckoutDetails, CheckoutIdRequest, TabbyRequest, TabbySession } from '../slice/records';
 
 /*
  * What the checkout's pay roads send: the method buttons a platform offers, the balance flags of a

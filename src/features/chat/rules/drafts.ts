@@ -3,7 +3,7 @@
  * then formatted, and the delete request of one message.
  */
 import { MessageType } from '@/core/constants/status';
-import type { MessageDeleteParams } from '../socket/socketClient';
+import type { MessageDeleteParams } from '../socket/callbacks';
 import { formatMsg, type ChatMessage } from './formatMsg';
 
 /** A picture or document picked for a chat, held until it is uploaded. */

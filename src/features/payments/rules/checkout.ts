@@ -2,7 +2,7 @@ import type { User } from '@/features/auth/slice/records';
 import type { AppointmentParams } from '@/features/booking/slice/records';
 import { IN_APP_PAYMENT_METHOD, PAYMENT_METHOD } from './constants';
 import { twoDecimals } from './packageAmounts';
-import type { CheckoutDetails, CheckoutDetailsRequest } from './slice/records';
+import type { CheckoutDetails, CheckoutDetailsRequest } from '../slice/records';
 
 /*
  * The checkout's rules: which balance a client pays with, the body of each amounts request, the

@@ -1,5 +1,5 @@
 import type { StoredKeys } from '@/core/storage';
-import { unfinishedPaymentKey, type UnfinishedPayment } from './slice/records';
+import { unfinishedPaymentKey, type UnfinishedPayment } from '../slice/records';
 
 /*
  * The payments kept on the device between the moment they may be paid and the answer of their booking

@@ -14,8 +14,8 @@ import {
   structurePaymentDetails,
   type BalanceType,
 } from './checkout';
-import type { CheckoutDetails } from './slice/records';
-import { checkoutAmounts } from './testing/fixtures';
+import type { CheckoutDetails } from '../slice/records';
+import { checkoutAmounts } from '../testing/fixtures';
 
 /** The shared amounts, nothing taken off by a balance. */
 const details = (change: Partial<CheckoutDetails> = {}): CheckoutDetails => checkoutAmounts({ amount_payable: 115, ...change });

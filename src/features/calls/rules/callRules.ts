@@ -1,7 +1,7 @@
 /** The rules of a running call that do not depend on the screen: details, counts, quality, snapshots. */
 import { CHATTING_AS, callNetworkStatus } from '@/core/constants/chat';
 import type { CallParticipantData, ChatRecord, CurrentCallDetails } from '@/core/types/chat';
-import { calculateSessionTimer } from '@/features/chat/utils/chatUtils';
+import { calculateSessionTimer } from '@/features/chat/rules/chatUtils';
 
 /** The other party of an audio/video call as the call views show it. */
 export interface ParticipantDetails {

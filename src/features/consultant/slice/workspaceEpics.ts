@@ -5,19 +5,20 @@ import { callInProcess, getCallInProcess, setCallInProcess, showToast } from '@/
 import { convertGMTToUTCTime, getDateStartAndEndRange } from '@/core/utils/dateUtils';
 import { updateUserSuccess } from '@/features/auth/slice/actions';
 import { resetBookingFlag } from '@/features/booking/slice/actions';
-import { changeSessionTimingAccordingToGMT, createAndManageSessionSlots, DAY_PARTS } from '@/features/booking/utils/sessionSlots';
+import { changeSessionTimingAccordingToGMT, createAndManageSessionSlots, DAY_PARTS } from '@/features/booking/rules/sessionSlots';
 import { strings } from '@/ui/strings';
-import * as A from './actions';
-import { ofAction, request } from './epicTools';
+import * as A from '@/features/directory/slice/actions';
+import { ofAction, request } from '@/features/directory/slice/epicTools';
 import { getChatByBookingId } from '@/features/chat/slice/actions';
-import { ADD_NOTE_STATUS, type AutoMessages, type ConsultantBooking, type MonthlyBookingDay, type SessionSlot } from './records';
-import { formatServerTime } from './time';
-import * as T from './types';
+import { ADD_NOTE_STATUS, type AutoMessages, type ConsultantBooking, type MonthlyBookingDay, type SessionSlot } from '@/features/directory/slice/records';
+import { formatServerTime } from '@/features/directory/slice/time';
+import * as T from '@/features/directory/slice/types';
 import { sameId } from '@/core/utils/ids';
 
 /*
  * A consultant's own work (general information, picture, schedule, calendar, sessions, invoices,
- * automatic messages, notes, the three switches) and an applicant's join form and contract.
+ * automatic messages, notes, the three switches) and an applicant's join form and contract. They run
+ * on the `consultant` slice, whose state and actions live in features/directory.
  */
 
 /** Quick paging through the calendar's days or months sends only the last request of a burst. */

@@ -10,7 +10,7 @@ import { failure, reply } from '@/testing/replies';
 import { settle } from '@/testing/settle';
 import { stateWith } from '@/testing/state';
 import { playEpic } from '@/testing/epicHarness';
-import * as A from './actions';
+import * as A from '@/features/directory/slice/actions';
 import { getConsultantBookingsEpic, getMonthlyConsultantBookingsEpic, workspaceEpics } from './workspaceEpics';
 
 function setUp(state: RootState = stateWith()) {

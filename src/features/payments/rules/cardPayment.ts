@@ -2,7 +2,7 @@ import type { AppointmentParams, PackagePurchaseParams } from '@/features/bookin
 import { RETURN_LINKS } from '@/platform/hyperpay/types';
 import { IN_APP_PAYMENT_METHOD, PAY_VIA, type EntityIdTable } from './constants';
 import type { CardBrand } from './cardForm';
-import type { CheckoutIdRequest } from './slice/records';
+import type { CheckoutIdRequest } from '../slice/records';
 
 /*
  * What a card payment sends: the gateway checkout request, the payment record registered before the

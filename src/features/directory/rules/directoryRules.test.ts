@@ -14,7 +14,7 @@ import {
   reviewDate,
   reviewerLabel,
   searchEventFields,
-} from './rules';
+} from './directoryRules';
 
 const DEFAULT: ConsultantSearchParams = { is_online: true, gender: '', availability_sort: false, consultant_type: '' };
 

@@ -7,9 +7,9 @@ import { ConsultantStatus } from '@/core/constants/status';
 import { appsFlyerDeepLinkInitialURL, consultantShareLink } from '@/core/config/settings';
 import { calendarDaysUntil } from '@/core/utils/dateUtils';
 import type { ConsultantSearchParams, DiscountDetails, UserPackage } from '@/features/booking/slice/records';
-import { UserPackageStatusEnum } from '@/features/payments/constants';
+import { UserPackageStatusEnum } from '@/features/payments/rules/constants';
 import { strings } from '@/ui/strings';
-import type { ConsultantRecord } from './slice/records';
+import type { ConsultantRecord } from '../slice/records';
 import { sameId } from '@/core/utils/ids';
 
 /**

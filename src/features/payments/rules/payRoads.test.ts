@@ -1,6 +1,6 @@
 import { applePayCheckoutIdRequest, applePaySheet, balanceFlags, instalmentPageOf, instalmentRecords, methodButtons, tabbySessionRequest } from './payRoads';
 import type { BalanceType } from './checkout';
-import { checkoutAmounts } from './testing/fixtures';
+import { checkoutAmounts } from '../testing/fixtures';
 
 test.each([
   ['ios', ['applePay', 'other', 'tabby']],

@@ -1,0 +1,108 @@
+import { EMPTY, catchError, defer, from, ignoreElements, mergeMap, of } from 'rxjs';
+import { ofAction, type AppAction, type AppEpic } from '@/app/types';
+import { callInProcess, getCallInProcess, setAppNavigatorMessageModal, showToast } from '@/core/slice/actions';
+import { instalmentCheckoutOf } from '@/features/payments/rules/instalmentSession';
+import type { CheckoutDetailsRequest } from '@/features/payments/slice/records';
+import { strings } from '@/ui/strings';
+import * as A from './actions';
+import * as N from './neighbours';
+import { type User } from './records';
+import * as T from './types';
+
+/* Effects on the signed-in account: balances, profile changes, tax exemption and password change. */
+
+export const refundAmountEpic: AppEpic = (action$, _state$, { api, storedKeys }) =>
+  action$.pipe(
+    ofAction(T.REFUND_AMOUNT),
+    mergeMap(() =>
+      defer(() => api.auth.getUserInfo()).pipe(
+        mergeMap(reply => {
+          const data = reply.body.data;
+          storedKeys.setJson('user', data).catch(() => undefined);
+          const balances: Pick<User, 'wallet' | 'referral_amount' | 'partner_user'> = {
+            wallet: data.wallet,
+            referral_amount: data.referral_amount,
+          };
+          if (data.partner_user?.length) balances.partner_user = [{ ...data.partner_user[0] }];
+          return [callInProcess(false), A.refundAmountSuccess(balances)];
+        }),
+        catchError(() => of(callInProcess(false))),
+      ),
+    ),
+  );
+
+export const updateUserEpic: AppEpic = (action$, state$, { api, navigation }) =>
+  action$.pipe(
+    ofAction(T.UPDATE_USER),
+    mergeMap(({ payload }) => {
+      const neighbours = N.neighbourState(state$.value);
+      return defer(() => api.auth.updateUser(payload.user)).pipe(
+        mergeMap(() => {
+          const instalmentSession = instalmentCheckoutOf(neighbours, navigation.getCurrentRoute());
+          return [
+            A.updateUserSuccess({ user: payload.user }),
+            callInProcess(false),
+            showToast({ message: strings('successText.update_successful'), type: 'success' }),
+            N.getTabbyCheckoutDetails(instalmentSession),
+          ];
+        }),
+        catchError((error: unknown) => from([A.updateUserFailure({ error }), callInProcess(false)])),
+      );
+    }),
+  );
+
+export const authenticateUserEpic: AppEpic = (action$, state$, { api, navigation }) =>
+  action$.pipe(
+    ofAction(T.AUTHENTICATE_USER),
+    mergeMap(({ payload }) =>
+      defer(() => api.auth.authenticateUserService(payload)).pipe(
+        mergeMap(reply => {
+          const actions: AppAction[] = [
+            A.authenticateUserSuccess(),
+            setAppNavigatorMessageModal({ message: strings('message_alert.tax_exemption_success') }),
+            A.updateUserSuccess({ user: { ...reply.body.data } }),
+          ];
+          if (navigation.getCurrentRoute()?.name === 'ConfirmBooking') {
+            actions.push(N.getCheckoutDetails(N.neighbourState(state$.value).checkoutParams as CheckoutDetailsRequest), getCallInProcess(true));
+          }
+          return actions;
+        }),
+        catchError(() => of(A.authenticateUserSuccess())),
+      ),
+    ),
+  );
+
+export const notifyUserToAuthenticateEpic: AppEpic = (action$, _state$, { api }) =>
+  action$.pipe(
+    ofAction(T.NOTIFY_USER_TO_AUTHENTICATE),
+    mergeMap(({ payload }) =>
+      defer(() => api.auth.notifyUserToAuthenticateService(payload)).pipe(
+        ignoreElements(),
+        catchError(() => EMPTY),
+      ),
+    ),
+  );
+
+export const changePasswordEpic: AppEpic = (action$, _state$, { api, navigation }) =>
+  action$.pipe(
+    ofAction(T.CHANGE_PASSWORD),
+    mergeMap(({ payload }) =>
+      defer(() => api.auth.changePassword(payload)).pipe(
+        mergeMap(() => {
+          navigation.popView();
+          return [callInProcess(false), showToast({ message: strings('successText.change_password'), type: 'success' })];
+        }),
+        catchError(() => of(callInProcess(false))),
+      ),
+    ),
+  );
+
+/** Nothing dispatches the create-or-get request; it only forwards the user with the held names. */
+export const createOrGetUserEpic: AppEpic = (action$, state$) =>
+  action$.pipe(
+    ofAction(T.CREATE_OR_GET_USER),
+    mergeMap(({ payload }) => {
+      const held = state$.value.auth.user;
+      return of(A.createUser({ ...payload.user, displayName: held.displayName, accountType: held.accountType }));
+    }),
+  );
