@@ -254,9 +254,14 @@ describe.each<Language>(['en', 'ar'])('an accessibility scan of the screens buil
     await page.getByTestId('menu-support-chat').click();
     await page.getByTestId('screen-ChatScreen').waitFor();
     await page.getByText(SUPPORT_NEWEST_TEXT).waitFor();
-    await page.getByTestId('message-modal').waitFor();
-    await scans.as('support chat with the reminder');
-    await closeNotificationReminder(page);
+    if (language === 'ar') {
+      // The restart into Arabic began a new visit, whose first check is this one: the reminder shows.
+      await page.getByTestId('message-modal').waitFor();
+      await scans.as('support chat with the reminder');
+      await closeNotificationReminder(page);
+    } else {
+      await scans.as('support chat');
+    }
     await back(page, 'screen-Menu');
     await injectFailure('POST', '/support', 500);
     await page.getByTestId('menu-support-chat').click();

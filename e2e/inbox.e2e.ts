@@ -267,7 +267,8 @@ test('in Arabic the cards run right to left with Arabic texts, English times, th
   await frame(page, 'chat-done').getByTestId('inbox-card-menu-option').click();
   expect(await page.getByTestId('confirmation-modal-message').textContent()).toBe('هل أنت متأكد من إلغاء أرشفة هذه المحادثة؟');
   await page.getByTestId('confirmation-yes').click();
-  await frame(page, 'chat-done').waitFor({ state: 'detached' });
+  // It leaves the archive; the Sessions tab beneath already holds it again.
+  await page.getByTestId('screen-ArchiveChats').getByTestId('inbox-card-frame-chat-done').waitFor({ state: 'detached' });
   await page.getByTestId('screen-ArchiveChats').getByTestId('header-back').click();
   await page.getByTestId('tab-sessions').click();
   await frame(page, 'chat-done').waitFor();
