@@ -260,6 +260,12 @@ describe('the headers of the browser app', () => {
     expect(directives['frame-src']).toEqual(expect.arrayContaining(['http://127.0.0.1:8080', 'https://gateway.example']));
     expect(directives['connect-src']).toEqual(expect.arrayContaining(['http://127.0.0.1:8080', 'ws://127.0.0.1:8080', 'https://gateway.example']));
   });
+
+  test('an inline script runs only by the hash the policy names for it', () => {
+    const policy = contentPolicy({ baseUrl: 'http://127.0.0.1:8080', inlineScriptHashes: ['EkLYyWzjcbAOCtfVxQjJc7hrJqAVh8mG0B0B3YL/R6U='] });
+    const scriptSrc = policy.split('; ').find(part => part.startsWith('script-src '));
+    expect(scriptSrc).toBe("script-src 'self' 'sha256-EkLYyWzjcbAOCtfVxQjJc7hrJqAVh8mG0B0B3YL/R6U='");
+  });
 });
 
 describe('cacheControlFor', () => {
