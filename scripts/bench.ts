@@ -19,7 +19,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { createSandbox } from '../sandbox/server';
 import { buildWeb } from './buildWeb';
 import { compareCases, lastFirstCommit, profileWindow } from './bench/livePages';
@@ -64,6 +64,14 @@ const transferredBytesOf = (sample: Sample, kind?: string) =>
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 const mark = (name: string) => `performance.getEntriesByName('${name}')[0]?.startTime`;
+
+/**
+ * Waits for the page's mark and returns its time. A function, not a text expression, which Playwright
+ * would evaluate with an eval the page's policy refuses; an arrow function, since tsx would wrap named
+ * ones in a helper the page does not have.
+ */
+const waitForMark = async (page: Page, name: string, timeout?: number) =>
+  (await (await page.waitForFunction(markName => performance.getEntriesByName(markName)[0]?.startTime, name, { polling: 5, timeout })).jsonValue()) as number;
 
 /**
  * Marks "bench-first-card" in the frame that first draws a consultant card with its name and price
@@ -142,17 +150,13 @@ async function measure(browser: Browser, url: string, visitor: Visitor): Promise
     );
   });
   await page.goto(url);
-  // A text expression: tsx would wrap named functions in a helper the page does not have.
-  const handle = await page.waitForFunction(mark('app-first-frame'), undefined, { polling: 5 });
-  const firstFrameMs = (await handle.jsonValue()) as number;
+  const firstFrameMs = await waitForMark(page, 'app-first-frame');
   let startUpMs: number | null = null;
   let startUpMark: string | null = null;
   let firstCardMs: number | null = null;
   if (withStartUp) {
-    const card = await page.waitForFunction(mark('bench-first-card'), undefined, { polling: 5, timeout: 20000 });
-    firstCardMs = (await card.jsonValue()) as number;
-    const ready = await page.waitForFunction(mark('app-navigator-ready'), undefined, { polling: 5, timeout: 20000 });
-    startUpMs = (await ready.jsonValue()) as number;
+    firstCardMs = await waitForMark(page, 'bench-first-card', 20000);
+    startUpMs = await waitForMark(page, 'app-navigator-ready', 20000);
     startUpMark = 'navigators';
     // Home is marked from the navigation container's ready callback, in the frame the navigators show.
     await page.waitForTimeout(50);
