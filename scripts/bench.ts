@@ -11,8 +11,9 @@
  * gets them. Then the Android release bundle's Hermes bytecode against the community template's blank
  * app (scripts/bench/deviceBundle.ts), and the live parts, each against the floor of the same stack
  * (scripts/bench/): socket events through the app's store in Node, Home with a busy directory and a
- * long chat in headless Chromium. `BENCH_ONLY` picks some of "startup", "device", "socket",
- * "directory", "chat" (comma-separated). A benchmark, not a test: it asserts nothing.
+ * long chat in headless Chromium; and Lighthouse's mobile performance runs (scripts/bench/lighthouse.ts).
+ * `BENCH_ONLY` picks some of "startup", "lighthouse", "device", "socket", "directory", "chat"
+ * (comma-separated). A benchmark, not a test: it asserts nothing.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -24,6 +25,7 @@ import { createSandbox } from '../sandbox/server';
 import { buildWeb } from './buildWeb';
 import { compareCases, lastFirstCommit, profileWindow } from './bench/livePages';
 import { blankEntry, reactNativeVersion, releaseBundle } from './bench/deviceBundle';
+import { lighthouseVersion, runLighthouse, type LighthouseRun } from './bench/lighthouse';
 import { selfTimeByModule } from './bench/profileByModule';
 import { bytesByGroup, largestGroups, UNMAPPED, type SourceMapFile } from './chunkContents';
 import { CHROMIUM_FLAGS, findChromium, MISSING_CHROMIUM } from './chromium';
@@ -199,7 +201,7 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-const PARTS = ['startup', 'device', 'socket', 'directory', 'chat'] as const;
+const PARTS = ['startup', 'lighthouse', 'device', 'socket', 'directory', 'chat'] as const;
 type Part = (typeof PARTS)[number];
 const chosen = new Set((process.env.BENCH_ONLY ?? PARTS.join(',')).split(',').map(part => part.trim()));
 const runs = (part: Part) => chosen.has(part);
@@ -258,6 +260,7 @@ async function main() {
   try {
     console.log(`machine: ${cpus().length} cores, load average ${loadavg().map(load => load.toFixed(1)).join(' ')}`);
     if (runs('startup')) await benchStartUp(work);
+    if (runs('lighthouse')) await benchLighthouse(work);
     if (runs('device')) benchDeviceBundle(work);
     if (runs('socket')) benchSocketEvents(work);
     if (runs('directory') || runs('chat')) await benchLivePages(work);
@@ -308,6 +311,36 @@ async function benchLivePages(work: string) {
       printModules('from the navigation to the first rendered list', await profileWindow(browser, page('case=chat'), join(work, 'live')));
     }
     await browser.close();
+  } finally {
+    await sandbox.close();
+  }
+}
+
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+
+/** Lighthouse's mobile performance runs on a first visit, and what its diagnostics say of the worst. */
+async function benchLighthouse(work: string) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(MISSING_CHROMIUM);
+  const webRoot = join(work, 'lighthouse');
+  const sandbox = await createSandbox({ webRoot, log: null });
+  try {
+    await buildWeb({ outDir: webRoot, baseUrl: sandbox.url, quiet: true });
+    const results: LighthouseRun[] = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) results.push(await runLighthouse(`${sandbox.url}/`, executablePath, work, run));
+    console.log(`lighthouse ${lighthouseVersion()}: mobile (simulated slow 4G, 4× CPU), performance only, a first visit (fresh profile) per run`);
+    for (const [index, run] of results.entries()) {
+      console.log(
+        `  run ${index + 1}  score ${Math.round(run.score * 100)}  LCP ${(run.lcpMs / 1000).toFixed(2)} s  FCP ${(run.fcpMs / 1000).toFixed(2)} s  TBT ${run.tbtMs.toFixed(0)} ms  (observed LCP ${run.observedLcpMs.toFixed(0)} ms)`,
+      );
+    }
+    const worst = results.reduce((low, run) => (run.score < low.score ? run : low));
+    console.log(`  the lowest run's diagnostics:`);
+    console.log(`    LCP element  ${worst.lcpElement}`);
+    console.log(`    asked for before the observed LCP  ${kib(worst.bytesBeforeLcp)}`);
+    console.log(`    render-blocking  ${worst.renderBlocking.map(item => `${item.url} (${item.wastedMs.toFixed(0)} ms)`).join(', ') || 'none'}`);
+    console.log(`    script time by file  ${worst.bootUp.slice(0, 5).map(item => `${item.url.split('/').pop() || item.url} ${item.ms.toFixed(0)} ms`).join(', ')}`);
+    console.log(`    main-thread work  ${worst.mainThread.slice(0, 5).map(item => `${item.group} ${item.ms.toFixed(0)} ms`).join(', ')}`);
   } finally {
     await sandbox.close();
   }
