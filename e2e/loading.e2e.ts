@@ -92,28 +92,34 @@ test.each([
   await app.close();
 });
 
-test("a first visit asks for the intro's first picture from the page's head, at high priority; a returning visit never fetches it", async () => {
+test("a first visit asks for the intro's first picture and its code from the page's head, the picture at high priority; a returning visit never fetches them", async () => {
   const picture = /\/tutorial-health-ministry-[^/]*\.png$/;
+  const introCode = /\/auth-[^/]*\.js$/;
   const first = await openApp();
   await first.page.getByTestId('screen-Tutorial').waitFor();
   const seen = (await first.page.evaluate(
-    source => {
+    ([source, codeSource]) => {
       const pattern = new RegExp(source);
-      const entry = performance.getEntriesByType('resource').find(resource => pattern.test(new URL(resource.name).pathname));
+      const resources = performance.getEntriesByType('resource');
+      const entry = resources.find(resource => pattern.test(new URL(resource.name).pathname));
+      const code = resources.find(resource => new RegExp(codeSource).test(new URL(resource.name).pathname));
       const link = Array.from(document.querySelectorAll('link[rel="preload"][as="image"]')).find(element =>
         pattern.test(new URL((element as HTMLLinkElement).href).pathname),
       );
       return {
         asked: entry?.startTime,
+        codeAsked: code?.startTime,
         firstFrame: performance.getEntriesByName('app-first-frame')[0]?.startTime,
         priority: (link as HTMLLinkElement | undefined)?.fetchPriority,
       };
     },
-    picture.source,
-  )) as { asked?: number; firstFrame?: number; priority?: string };
-  // Before the app has drawn anything, let alone the intro.
+    [picture.source, introCode.source],
+  )) as { asked?: number; codeAsked?: number; firstFrame?: number; priority?: string };
+  // Before the app has drawn anything, let alone the intro; the page's policy refuses none of it.
   expect(seen.asked).toBeDefined();
   expect(seen.asked!).toBeLessThan(seen.firstFrame!);
+  expect(seen.codeAsked).toBeDefined();
+  expect(seen.codeAsked!).toBeLessThan(seen.firstFrame!);
   expect(seen.priority).toBe('high');
   expect(first.errors).toEqual([]);
   await first.close();
@@ -122,6 +128,7 @@ test("a first visit asks for the intro's first picture from the page's head, at 
   await returning.page.getByTestId('tab-home').waitFor();
   await returning.page.waitForTimeout(500);
   expect((await fetched(returning.page, '.png')).filter(path => picture.test(`/${path}`))).toEqual([]);
+  expect((await scriptsLoaded(returning.page)).filter(name => introCode.test(`/${name}`))).toEqual([]);
   await returning.close();
 });
 

@@ -1,14 +1,13 @@
 /**
  * @jest-environment node
  */
-import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { createSandbox, type Sandbox } from './server';
-import { contentPolicy, scriptHashOf } from '../web/contentPolicy';
+import { contentPolicy } from '../web/contentPolicy';
 import { cacheControlFor, POLICY_FILE } from './webFiles';
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
@@ -262,15 +261,10 @@ describe('the headers of the browser app', () => {
     expect(directives['connect-src']).toEqual(expect.arrayContaining(['http://127.0.0.1:8080', 'ws://127.0.0.1:8080', 'https://gateway.example']));
   });
 
-  test("a script written into the page runs by its text's hash only: a changed text is refused", () => {
-    const script = "document.head.appendChild(document.createElement('link'));";
-    const scripts = (inlineScripts: string[]) =>
-      contentPolicy({ baseUrl: 'http://127.0.0.1:8080', inlineScripts }).split('; ').find(part => part.startsWith('script-src '));
-    // The hash a browser reports for the text, base64 of its SHA-256.
-    expect(scriptHashOf(script)).toBe(`'sha256-${createHash('sha256').update(script).digest('base64')}'`);
-    expect(scripts([script])).toBe(`script-src 'self' ${scriptHashOf(script)}`);
-    expect(scripts([`${script} `])).not.toContain(scriptHashOf(script));
-    expect(scripts([])).toBe("script-src 'self'");
+  test('an inline script runs only by the hash the policy names for it', () => {
+    const policy = contentPolicy({ baseUrl: 'http://127.0.0.1:8080', inlineScriptHashes: ['EkLYyWzjcbAOCtfVxQjJc7hrJqAVh8mG0B0B3YL/R6U='] });
+    const scriptSrc = policy.split('; ').find(part => part.startsWith('script-src '));
+    expect(scriptSrc).toBe("script-src 'self' 'sha256-EkLYyWzjcbAOCtfVxQjJc7hrJqAVh8mG0B0B3YL/R6U='");
   });
 });
 

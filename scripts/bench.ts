@@ -11,19 +11,21 @@
  * gets them. Then the Android release bundle's Hermes bytecode against the community template's blank
  * app (scripts/bench/deviceBundle.ts), and the live parts, each against the floor of the same stack
  * (scripts/bench/): socket events through the app's store in Node, Home with a busy directory and a
- * long chat in headless Chromium. `BENCH_ONLY` picks some of "startup", "device", "socket",
- * "directory", "chat" (comma-separated). A benchmark, not a test: it asserts nothing.
+ * long chat in headless Chromium; and Lighthouse's mobile performance runs (scripts/bench/lighthouse.ts).
+ * `BENCH_ONLY` picks some of "startup", "lighthouse", "device", "socket", "directory", "chat"
+ * (comma-separated). A benchmark, not a test: it asserts nothing.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { createSandbox } from '../sandbox/server';
 import { buildWeb } from './buildWeb';
 import { compareCases, lastFirstCommit, profileWindow } from './bench/livePages';
 import { blankEntry, reactNativeVersion, releaseBundle } from './bench/deviceBundle';
+import { lighthouseVersion, runLighthouse, type LighthouseRun } from './bench/lighthouse';
 import { selfTimeByModule } from './bench/profileByModule';
 import { bytesByGroup, largestGroups, UNMAPPED, type SourceMapFile } from './chunkContents';
 import { CHROMIUM_FLAGS, findChromium, MISSING_CHROMIUM } from './chromium';
@@ -64,6 +66,14 @@ const transferredBytesOf = (sample: Sample, kind?: string) =>
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 const mark = (name: string) => `performance.getEntriesByName('${name}')[0]?.startTime`;
+
+/**
+ * Waits for the page's mark and returns its time. A function, not a text expression, which Playwright
+ * would evaluate with an eval the page's policy refuses; an arrow function, since tsx would wrap named
+ * ones in a helper the page does not have.
+ */
+const waitForMark = async (page: Page, name: string, timeout?: number) =>
+  (await (await page.waitForFunction(markName => performance.getEntriesByName(markName)[0]?.startTime, name, { polling: 5, timeout })).jsonValue()) as number;
 
 /**
  * Marks "bench-first-card" in the frame that first draws a consultant card with its name and price
@@ -142,17 +152,13 @@ async function measure(browser: Browser, url: string, visitor: Visitor): Promise
     );
   });
   await page.goto(url);
-  // A text expression: tsx would wrap named functions in a helper the page does not have.
-  const handle = await page.waitForFunction(mark('app-first-frame'), undefined, { polling: 5 });
-  const firstFrameMs = (await handle.jsonValue()) as number;
+  const firstFrameMs = await waitForMark(page, 'app-first-frame');
   let startUpMs: number | null = null;
   let startUpMark: string | null = null;
   let firstCardMs: number | null = null;
   if (withStartUp) {
-    const card = await page.waitForFunction(mark('bench-first-card'), undefined, { polling: 5, timeout: 20000 });
-    firstCardMs = (await card.jsonValue()) as number;
-    const ready = await page.waitForFunction(mark('app-navigator-ready'), undefined, { polling: 5, timeout: 20000 });
-    startUpMs = (await ready.jsonValue()) as number;
+    firstCardMs = await waitForMark(page, 'bench-first-card', 20000);
+    startUpMs = await waitForMark(page, 'app-navigator-ready', 20000);
     startUpMark = 'navigators';
     // Home is marked from the navigation container's ready callback, in the frame the navigators show.
     await page.waitForTimeout(50);
@@ -195,7 +201,7 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-const PARTS = ['startup', 'device', 'socket', 'directory', 'chat'] as const;
+const PARTS = ['startup', 'lighthouse', 'device', 'socket', 'directory', 'chat'] as const;
 type Part = (typeof PARTS)[number];
 const chosen = new Set((process.env.BENCH_ONLY ?? PARTS.join(',')).split(',').map(part => part.trim()));
 const runs = (part: Part) => chosen.has(part);
@@ -254,6 +260,7 @@ async function main() {
   try {
     console.log(`machine: ${cpus().length} cores, load average ${loadavg().map(load => load.toFixed(1)).join(' ')}`);
     if (runs('startup')) await benchStartUp(work);
+    if (runs('lighthouse')) await benchLighthouse(work);
     if (runs('device')) benchDeviceBundle(work);
     if (runs('socket')) benchSocketEvents(work);
     if (runs('directory') || runs('chat')) await benchLivePages(work);
@@ -304,6 +311,36 @@ async function benchLivePages(work: string) {
       printModules('from the navigation to the first rendered list', await profileWindow(browser, page('case=chat'), join(work, 'live')));
     }
     await browser.close();
+  } finally {
+    await sandbox.close();
+  }
+}
+
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+
+/** Lighthouse's mobile performance runs on a first visit, and what its diagnostics say of the worst. */
+async function benchLighthouse(work: string) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(MISSING_CHROMIUM);
+  const webRoot = join(work, 'lighthouse');
+  const sandbox = await createSandbox({ webRoot, log: null });
+  try {
+    await buildWeb({ outDir: webRoot, baseUrl: sandbox.url, quiet: true });
+    const results: LighthouseRun[] = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) results.push(await runLighthouse(`${sandbox.url}/`, executablePath, work, run));
+    console.log(`lighthouse ${lighthouseVersion()}: mobile (simulated slow 4G, 4× CPU), performance only, a first visit (fresh profile) per run`);
+    for (const [index, run] of results.entries()) {
+      console.log(
+        `  run ${index + 1}  score ${Math.round(run.score * 100)}  LCP ${(run.lcpMs / 1000).toFixed(2)} s  FCP ${(run.fcpMs / 1000).toFixed(2)} s  TBT ${run.tbtMs.toFixed(0)} ms  (observed LCP ${run.observedLcpMs.toFixed(0)} ms)`,
+      );
+    }
+    const worst = results.reduce((low, run) => (run.score < low.score ? run : low));
+    console.log(`  the lowest run's diagnostics:`);
+    console.log(`    LCP element  ${worst.lcpElement}`);
+    console.log(`    asked for before the observed LCP  ${kib(worst.bytesBeforeLcp)}`);
+    console.log(`    render-blocking  ${worst.renderBlocking.map(item => `${item.url} (${item.wastedMs.toFixed(0)} ms)`).join(', ') || 'none'}`);
+    console.log(`    script time by file  ${worst.bootUp.slice(0, 5).map(item => `${item.url.split('/').pop() || item.url} ${item.ms.toFixed(0)} ms`).join(', ')}`);
+    console.log(`    main-thread work  ${worst.mainThread.slice(0, 5).map(item => `${item.group} ${item.ms.toFixed(0)} ms`).join(', ')}`);
   } finally {
     await sandbox.close();
   }

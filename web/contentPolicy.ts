@@ -1,8 +1,6 @@
-import { createHash } from 'node:crypto';
-
 /**
  * The Content-Security-Policy of the browser app's pages, from the addresses the build is pointed at.
- * The page runs only its own scripts; it talks to the backend (REST and the socket) and to the payment
+ * The page runs only its own scripts (and the inline ones whose hashes it names); it talks to the backend (REST and the socket) and to the payment
  * gateway; it frames the gateway's card and 3-D Secure pages and the instalment provider's checkout,
  * whose address the backend hands over per session, so any https page or the backend's own; it shows
  * pictures and plays media from the backend, https hosts and the blobs it makes itself. It is never
@@ -13,8 +11,8 @@ export interface PolicyAddresses {
   baseUrl: string;
   /** The payment gateway's address (SULVARON_PAYMENT_GATEWAY_URL), when it is not the backend's. */
   gatewayUrl?: string;
-  /** The texts of the scripts written into the page itself, allowed by their hashes and nothing else. */
-  inlineScripts?: string[];
+  /** The SHA-256 (base64) of each script the pages carry inline, the only inline code they may run. */
+  inlineScriptHashes?: readonly string[];
 }
 
 const originOf = (address: string | undefined): string | null => {
@@ -30,16 +28,13 @@ const originOf = (address: string | undefined): string | null => {
 /** The socket's origin beside the backend's: ws for http, wss for https. */
 const socketOriginOf = (origin: string) => origin.replace(/^http/, 'ws');
 
-/** A script's CSP source: the base64 SHA-256 of its exact text. */
-export const scriptHashOf = (script: string) => `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
-
-export function contentPolicy({ baseUrl, gatewayUrl, inlineScripts = [] }: PolicyAddresses): string {
+export function contentPolicy({ baseUrl, gatewayUrl, inlineScriptHashes = [] }: PolicyAddresses): string {
   const backend = originOf(baseUrl);
   const gateway = originOf(gatewayUrl) ?? backend;
   const unique = (...sources: (string | null)[]) => [...new Set(sources.filter((source): source is string => Boolean(source)))].join(' ');
   const directives: [string, string][] = [
     ['default-src', "'self'"],
-    ['script-src', unique("'self'", ...inlineScripts.map(scriptHashOf))],
+    ['script-src', unique("'self'", ...inlineScriptHashes.map(hash => `'sha256-${hash}'`))],
     // react-native-web writes its styles into the page and onto elements as they render.
     ['style-src', "'self' 'unsafe-inline'"],
     ['font-src', "'self' data:"],

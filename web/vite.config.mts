@@ -2,6 +2,7 @@ import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vi
 import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { fileURLToPath } from 'node:url';
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { contentPolicy } from './contentPolicy';
 
@@ -86,14 +87,21 @@ const FIRST_SCREEN_FONTS = ['inter-latin-400-normal.woff2', 'inter-latin-500-nor
  * once the intro's chunk has run.
  */
 const FIRST_VISIT_PICTURE = 'tutorial-health-ministry.png';
+/** The intro's screen, whose chunk the first visit draws first. */
+const FIRST_VISIT_SCREEN = 'features/auth/screens/Tutorial';
 
 /**
- * Asks for the first visit's picture from the page's head, at high priority, unless the stored key
- * "visited" says the intro was seen (a returning visit opens on Home and never draws it).
+ * Asks for the first visit's picture from the page's head, at high priority, and for the intro's code
+ * (its feature chunk and what that imports beyond the first screen's), unless the stored key "visited"
+ * says the intro was seen (a returning visit opens on Home and never draws it).
  */
-export function firstVisitPictureScript(href: string): string {
-  const link = `Object.assign(document.createElement('link'), { rel: 'preload', as: 'image', href: ${JSON.stringify(href)}, fetchPriority: 'high' })`;
-  return `try { if (window.localStorage.getItem('visited') !== 'visited') document.head.appendChild(${link}); } catch (_) {}`;
+export function firstVisitScript(picture: string, scripts: readonly string[]): string {
+  const links = [
+    `{ rel: 'preload', as: 'image', href: ${JSON.stringify(picture)}, fetchPriority: 'high' }`,
+    ...scripts.map(href => `{ rel: 'modulepreload', href: ${JSON.stringify(href)}, crossOrigin: 'anonymous' }`),
+  ];
+  const append = `[${links.join(', ')}].forEach(attributes => document.head.appendChild(Object.assign(document.createElement('link'), attributes)))`;
+  return `try { if (window.localStorage.getItem('visited') !== 'visited') ${append}; } catch (_) {}`;
 }
 
 /**
@@ -132,16 +140,28 @@ function preloadFirstScreen(): Plugin {
         });
         const picture = outputs.find(output => output.type === 'asset' && output.names.includes(FIRST_VISIT_PICTURE));
         if (!picture) throw new Error(`The first visit's picture ${FIRST_VISIT_PICTURE} is not in the build`);
-        const firstVisit = { tag: 'script', children: firstVisitPictureScript(`./${picture.fileName}`), injectTo: 'head-prepend' as const };
+        const intro = chunks.find(chunk => chunk.moduleIds.some(id => id.includes(`/src/${FIRST_VISIT_SCREEN}/`)));
+        if (!intro) throw new Error(`The first visit's screen ${FIRST_VISIT_SCREEN} is not in the build`);
+        const firstScreen = new Set([...already, root.fileName, ...root.imports]);
+        const introScripts = [intro.fileName, ...intro.imports].filter(fileName => !firstScreen.has(fileName)).map(fileName => `./${fileName}`);
+        const firstVisit = { tag: 'script', children: firstVisitScript(`./${picture.fileName}`, introScripts), injectTo: 'head-prepend' as const };
         return [firstVisit, ...fonts, ...scripts];
       },
     },
   };
 }
 
+/** The SHA-256 (base64) of every script the pages carry inline, as the built pages hold them. */
+export function inlineScriptHashes(pages: readonly string[]): string[] {
+  const bodies = pages.flatMap(html => [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map(match => match[1]));
+  return bodies.filter(body => body.trim() !== '').map(body => createHash('sha256').update(body, 'utf8').digest('base64'));
+}
+
 /**
  * The pages' Content-Security-Policy, beside them in the build, for the server that sends them
  * (sandbox/webFiles.ts) to send with them as a header: only a header can keep the page from being framed.
+ * It runs after the pages are written, so that it names the hashes of their inline scripts (the first
+ * visit's picture request in the head), which a policy of the page's own scripts would otherwise block.
  */
 function contentPolicyFile(): Plugin {
   const defaults = JSON.parse(readFileSync(new URL('../src/core/config/defaults.json', import.meta.url), 'utf8')) as Record<string, string>;
@@ -149,11 +169,16 @@ function contentPolicyFile(): Plugin {
   return {
     name: 'sulvaron:content-policy',
     apply: 'build',
+    enforce: 'post',
     generateBundle(_options, bundle) {
-      // The first visit's picture is asked for by a script written into the page's head: it runs by its hash.
-      const picture = Object.values(bundle).find(output => output.type === 'asset' && output.names.includes(FIRST_VISIT_PICTURE));
-      const inlineScripts = picture ? [firstVisitPictureScript(`./${picture.fileName}`)] : [];
-      const policy = contentPolicy({ baseUrl: setting('SULVARON_BASE_URL'), gatewayUrl: setting('SULVARON_PAYMENT_GATEWAY_URL'), inlineScripts });
+      const pages = Object.values(bundle).flatMap(output =>
+        output.type === 'asset' && output.fileName.endsWith('.html') && typeof output.source === 'string' ? [output.source] : [],
+      );
+      const policy = contentPolicy({
+        baseUrl: setting('SULVARON_BASE_URL'),
+        gatewayUrl: setting('SULVARON_PAYMENT_GATEWAY_URL'),
+        inlineScriptHashes: inlineScriptHashes(pages),
+      });
       this.emitFile({ type: 'asset', fileName: 'content-policy.json', source: JSON.stringify({ policy }) });
     },
   };

@@ -14,6 +14,9 @@ export const lastFirstCommit = new Map<string, string>();
 const RESULT = 'window.__benchResult';
 const SCROLL_READY = 'window.__benchScroll !== undefined';
 
+/** What the live page leaves on its window for the benchmark. */
+type BenchWindow = { __benchResult?: unknown; __benchScroll?: unknown };
+
 async function runCase(browser: Browser, url: string): Promise<CaseFigures> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -21,15 +24,20 @@ async function runCase(browser: Browser, url: string): Promise<CaseFigures> {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await page.goto(url);
-    // A text expression: tsx would wrap named functions in a helper the page does not have.
-    await page.waitForFunction(`${RESULT} !== undefined || ${SCROLL_READY}`, undefined, { polling: 20, timeout: 120000 });
+    // A function, not a text expression, which Playwright would evaluate with an eval the page's policy
+    // refuses; an arrow function, since tsx would wrap named ones in a helper the page does not have.
+    await page.waitForFunction(
+      () => (window as BenchWindow).__benchResult !== undefined || (window as BenchWindow).__benchScroll !== undefined,
+      undefined,
+      { polling: 20, timeout: 120000 },
+    );
     const figures: CaseFigures = {};
     if (await page.evaluate(SCROLL_READY)) {
       await cdp.send('HeapProfiler.collectGarbage');
       const opened = await metrics(cdp);
       figures.heapMiB = opened.JSHeapUsedSize / 2 ** 20;
       await page.evaluate('window.__benchScroll()');
-      await page.waitForFunction(`${RESULT} !== undefined`, undefined, { polling: 20, timeout: 180000 });
+      await page.waitForFunction(() => (window as BenchWindow).__benchResult !== undefined, undefined, { polling: 20, timeout: 180000 });
       const scrolled = await metrics(cdp);
       figures.scrollScriptMs = (scrolled.ScriptDuration - opened.ScriptDuration) * 1000;
     }
