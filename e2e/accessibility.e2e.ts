@@ -118,8 +118,6 @@ describe.each<Language>(['en', 'ar'])('an accessibility scan of the account scre
       'sign-up': [],
       'birth-date picker': [],
     });
-    expect(app.errors).toEqual([]);
-    await app.close();
   });
 });
 
@@ -181,8 +179,6 @@ describe.each<Language>(['en', 'ar'])('an accessibility scan of the screens buil
     await scans.as('card screen');
 
     expect(scans.findings).toEqual(scans.clean());
-    expect(app.errors).toEqual([]);
-    await app.close();
   }, SLOW_SCAN);
 
   test('the sessions tab, a chat and its rating window, the menu and its pages, the records: no critical or serious finding', async () => {
@@ -241,8 +237,6 @@ describe.each<Language>(['en', 'ar'])('an accessibility scan of the screens buil
     }
 
     expect(scans.findings).toEqual(scans.clean());
-    expect(app.errors).toEqual([]);
-    await app.close();
   }, SLOW_SCAN);
 
   test('the support chat, open and refused: every dialog on the way named, no critical or serious finding', async () => {
@@ -264,7 +258,6 @@ describe.each<Language>(['en', 'ar'])('an accessibility scan of the screens buil
     await scans.as('support unavailable');
     expect(scans.findings).toEqual(scans.clean());
     expect(await page.getByRole('dialog').getAttribute('aria-label')).toBe(text(language, 'message_alert.support_down'));
-    await app.close();
   }, SLOW_SCAN);
 
   test('the join form: no critical or serious finding', async () => {
@@ -274,6 +267,5 @@ describe.each<Language>(['en', 'ar'])('an accessibility scan of the screens buil
     await page.getByTestId('join-step-1').waitFor();
     await scans.as('join form');
     expect(scans.findings).toEqual(scans.clean());
-    await app.close();
   });
 });

@@ -20,6 +20,7 @@ const noFailure = async (page: Page) =>
   expect(await page.locator('[data-testid="screen-error-failure"], [data-testid="floating-view-failure"]').count()).toBe(0);
 
 const closeApp = async (app: OpenedApp) => {
+  app.expectErrors();
   expect(app.errors.filter(error => !/status of [45]\d\d/.test(error))).toEqual([]);
   await app.close();
 };

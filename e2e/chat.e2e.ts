@@ -29,8 +29,6 @@ test('a guest asks no unread count; signing in as Sara asks it, and with none un
   expect(asked.status).toBe(200);
   expect(asked.headers.authorization).toMatch(/^sandbox-token-/);
   expect(await page.getByTestId('sessions-unread-dot').count()).toBe(0);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('a message while the inbox is empty loads its first page; after a restart the unread message lights the dot, and logout clears it', async () => {
@@ -57,8 +55,6 @@ test('a message while the inbox is empty loads its first page; after a restart t
   await page.getByTestId('menu-logout').click();
   await page.getByTestId('menu-login').waitFor();
   await eventually(async () => (await page.getByTestId('sessions-unread-dot').count()) === 0);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('the menu\'s support row posts "/support" with the device, the language and the user, and opens the chat screen; in Arabic it says "ar"', async () => {
@@ -77,8 +73,6 @@ test('the menu\'s support row posts "/support" with the device, the language and
   await page.getByTestId('screen-ChatScreen').waitFor();
   const posts = await requestsTo('/api/support', 'POST');
   expect(posts.at(-1)?.body).toMatchObject({ user_language: 'ar', user_id: 101 });
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('a failing "/support" shows the WhatsApp modal instead of the chat', async () => {
@@ -89,6 +83,6 @@ test('a failing "/support" shows the WhatsApp modal instead of the chat', async 
   await page.getByTestId('menu-support-chat').click();
   await page.getByTestId('support-unavailable-modal').waitFor();
   expect(await page.getByTestId('screen-ChatScreen').count()).toBe(0);
+  app.expectErrors();
   expect(app.errors.filter(error => !error.includes('500'))).toEqual([]);
-  await app.close();
 });

@@ -66,6 +66,7 @@ const sentEvents = async (event: string) =>
     .filter(entry => entry.event === event);
 
 const closeApp = async (app: OpenedApp) => {
+  app.expectErrors();
   expect(app.errors.filter(error => !/500|Failure/.test(error))).toEqual([]);
   await app.close();
 };
@@ -270,7 +271,6 @@ test('a text sent when the socket library could not be fetched is marked failed 
   await stuck.getByTestId('message-failed').waitFor();
   await stuck.getByTestId('message-resend').waitFor();
   expect(await textsSent('nowhere to go')).toEqual([]);
-  await app.close();
 });
 
 test('a refused text and a failed upload stay marked and go again; offline the field locks and keeps its text', async () => {

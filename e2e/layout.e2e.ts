@@ -97,9 +97,6 @@ describe.each(SIZES)('on %s', (_size, viewport) => {
       expect([rosette?.width, rosette?.height.toFixed(1)]).toEqual([27, '32.5']);
       expect(await page.title()).toBe(appName);
       await page.screenshot({ path: shotPath(`${tag}-signed-in`) });
-
-      expect(app.errors).toEqual([]);
-      await app.close();
     });
   });
 });
@@ -207,9 +204,6 @@ describe.each(SIZES)('on %s', (_size, viewport) => {
       }
       // The refund row starts below its parent card: nothing of it lies under the card above.
       expect((await rectOf(page.getByTestId('invoice-1-child-0'))).top).toBeGreaterThanOrEqual((await rectOf(page.getByTestId('invoice-1'))).bottom);
-
-      expect(app.errors).toEqual([]);
-      await app.close();
     }, 120_000);
 
     test('the contract starts its lines on the language\'s side, each bullet beside its text; a toast stays below the header', async () => {
@@ -243,9 +237,6 @@ describe.each(SIZES)('on %s', (_size, viewport) => {
       const gap = language === 'ar' ? bullet.left - words.right : words.left - bullet.right;
       expect(gap).toBeGreaterThanOrEqual(-0.5);
       expect(gap).toBeLessThan(12);
-
-      expect(app.errors).toEqual([]);
-      await app.close();
     }, 120_000);
   });
 });

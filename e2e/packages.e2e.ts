@@ -72,8 +72,6 @@ test('Noura\'s packages: prices from her rate, policies, Proceed after a pick; t
   await page.getByTestId('package-0').waitFor();
   expect(await page.getByTestId('package-0-full-price').innerText()).toBe('690.00 SAR');
   expect(await page.getByTestId('package-0-paid-price').innerText()).toBe('621.00 SAR');
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('above the instalment provider\'s limit the purchase is refused with its dialog; okay makes pay usable again', async () => {
@@ -102,7 +100,6 @@ test('above the instalment provider\'s limit the purchase is refused with its di
   await dialogSays(page, 'The Package is purchased successfully');
   expect((await requestsTo('/user/package', 'POST'))[0]).toMatchObject({ status: 200, body: { package_id: 1, pay_via: 3 } });
   expect((await requestsTo('/v2.0/package/payment', 'POST')).map(request => request.body)).toMatchObject([{ package_id: 1, pay_via: 3, payment_id: 'tabby-2-payment' }]);
-  await app.close();
 });
 
 test('a guest\'s pick resumes to the checkout after sign-in; on the consultant whose package Sara holds it is refused and stays', async () => {
@@ -125,7 +122,6 @@ test('a guest\'s pick resumes to the checkout after sign-in; on the consultant w
   await again.page.waitForTimeout(600);
   expect(await again.page.getByTestId('screen-ConfirmBooking').count()).toBe(0);
   await again.page.getByTestId('screen-Packages').waitFor();
-  await again.close();
 });
 
 test('in Arabic the cards and the numbered policies', async () => {
@@ -138,8 +134,6 @@ test('in Arabic the cards and the numbered policies', async () => {
   expect(policies).toMatch(/1 - [\u0600-\u06FF]/);
   expect(await page.getByTestId('package-card-1').innerText()).toContain(text('ar', 'labels.you_save'));
   expect(await page.getByTestId('screen-Packages').evaluate(node => getComputedStyle(node).direction)).toBe('rtl');
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 /** From a chosen plan on the checkout, by card, up to a card that pays at once. */
@@ -171,8 +165,8 @@ test('a card purchase whose request fails once with 500 is bought once, with its
     [200, 'checkout-1'],
   ]);
   expect(await requestsTo('/payments/checkout-id', 'POST')).toHaveLength(1);
+  app.expectErrors();
   expect(app.errors.filter(error => !/status of 500/.test(error))).toEqual([]);
-  await app.close();
 });
 
 test('six quick taps on "pay now" with a covering wallet buy the package once', async () => {
@@ -190,6 +184,4 @@ test('six quick taps on "pay now" with a covering wallet buy the package once', 
   await page.waitForTimeout(800);
   expect(await requestsTo('/user/package', 'POST')).toHaveLength(1);
   expect(await page.getByText('You already have an active package with this consultant').count()).toBe(0);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });

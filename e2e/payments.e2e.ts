@@ -148,8 +148,6 @@ test('Sara pays a 30-minute session by VISA with 3-D Secure: amounts, promo code
   expect(bookings[0].status).toBe(200);
   const order = (await requestsTo('/payments/checkout-id')).concat(await requestsTo('/v2.0/booking/payment'));
   expect(order.map(request => request.path)).toEqual(['/api/payments/checkout-id', '/api/v2.0/booking/payment']);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test.each(['en', 'ar'] as const)('(%s) after a 3-D Secure Decline the refusal shows once and the same screen pays again; the new booking names its consultant', async language => {
@@ -184,8 +182,8 @@ test.each(['en', 'ar'] as const)('(%s) after a 3-D Secure Decline the refusal sh
   await booked.click();
   await page.getByTestId('chat-title').waitFor();
   expect(await page.getByTestId('chat-title').innerText()).toBe('Noura Saleh');
+  app.expectErrors();
   expect(app.errors.filter(error => !/status of (422|402) /.test(error))).toEqual([]);
-  await app.close();
 });
 
 test('a declined card shows the gateway\'s reason once, books nothing, and the checkout\'s waiting button shows a loader', async () => {
@@ -209,8 +207,8 @@ test('a declined card shows the gateway\'s reason once, books nothing, and the c
   }
   await eventually(async () => (await page.getByTestId('pay-footer-button').getAttribute('aria-disabled')) !== 'true');
   expect(await page.getByTestId('pay-footer-waiting').count()).toBe(0);
+  app.expectErrors();
   expect(app.errors.filter(error => !/status of (422|402) /.test(error))).toEqual([]);
-  await app.close();
 });
 
 const CHECKOUT_IDS = '/payments/checkout-id';
@@ -248,8 +246,8 @@ test.each([
   expect(await page.getByText('Something is not right').count()).toBe(0);
   await visible(page, 'message-modal-button').click();
   await page.getByTestId('tab-sessions').waitFor();
+  app.expectErrors();
   expect(app.errors.filter(error => !/status of 500|ERR_EMPTY_RESPONSE|ERR_CONTENT_LENGTH_MISMATCH|Failed to fetch|ERR_CONNECTION/.test(error))).toEqual([]);
-  await app.close();
 });
 
 test.each([
@@ -275,8 +273,8 @@ test.each([
   await page.getByTestId('tab-home').waitFor();
   await page.waitForTimeout(1500);
   expect(await requestsTo(BOOKING, 'POST')).toHaveLength(1);
+  app.expectErrors();
   expect(app.errors.filter(error => !/status of 422/.test(error))).toEqual([]);
-  await app.close();
 });
 
 test('a look-alike link and a message from another window keep the 3-D Secure page and book nothing; Approve then books once', async () => {
@@ -294,8 +292,6 @@ test('a look-alike link and a message from another window keep the 3-D Secure pa
   await awaitRequests(BOOKING, 1, 'POST');
   await page.waitForTimeout(1200);
   expect((await requestsTo(BOOKING, 'POST')).map(request => request.status)).toEqual([200]);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('the national-id exemption: a resident\'s "2" is refused; a citizen\'s id and Hijri date exempt the checkout from VAT', async () => {
@@ -316,8 +312,6 @@ test('the national-id exemption: a resident\'s "2" is refused; a citizen\'s id a
   await visible(page, 'message-modal-button').click();
   await page.getByTestId('tax-exemption-button').waitFor({ state: 'detached' });
   await eventually(async () => /VAT 0%\s+0\.00 SAR/.test(await rowText(page, 'vat')));
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 /** A client signed in, on Noura's booking screen with tomorrow's 16:00 half hour picked: the price that length shows. */
@@ -372,8 +366,6 @@ test.each([
   await page.getByTestId('tab-home').click();
   await openBooking(page, NOURA.id);
   await eventually(async () => (await page.getByTestId('length-switch-option-1').innerText()).replace(/\s+/g, ' ') === '30 MIN/ 150.00 SAR');
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('the partner wallet pays a session it covers: the partner\'s discount, nothing left to pay, and the wallet lowered on the server', async () => {
@@ -400,8 +392,6 @@ test('the partner wallet pays a session it covers: the partner\'s discount, noth
   await page.getByTestId('tab-packages').waitFor();
   await page.getByTestId('tab-menu').click();
   await eventually(async () => (await page.getByTestId('menu-partner-wallet').innerText()).includes('344.75'));
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test.each(['en', 'ar'] as const)('(%s) a wallet that covers the session: the pay bar says what is left to pay, as the amounts do', async language => {
@@ -417,8 +407,6 @@ test.each(['en', 'ar'] as const)('(%s) a wallet that covers the session: the pay
   await page.getByTestId('method-card').click();
   await eventually(async () => (await page.getByTestId('pay-footer-amount').count()) === 1 && (await page.getByTestId('pay-footer-amount').innerText()) === `146.63 ${sar}`);
   expect(await rowText(page, 'amount_payable')).toMatch(new RegExp(`146\\.63 ${sar}$`));
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test.each(['en', 'ar'] as const)('(%s) the Hijri wheels: the date they open on is confirmed by a tap on it, and the exemption is asked with it', async language => {
@@ -438,8 +426,6 @@ test.each(['en', 'ar'] as const)('(%s) the Hijri wheels: the date they open on i
   await page.getByTestId('tax-free-submit').click();
   await dialogSays(page, text(language, 'message_alert.tax_exemption_success'));
   expect((await requestsTo('/user/authenticate', 'POST'))[0].body).toMatchObject({ nin: '1234567890', date_of_birth: expect.stringMatching(/^\d{4}-01-01$/) });
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('an instant checkout counts down from five minutes', async () => {
@@ -454,8 +440,6 @@ test('an instant checkout counts down from five minutes', async () => {
   await page.getByTestId('checkout-countdown').waitFor();
   await eventually(async () => (await page.getByTestId('checkout-countdown').innerText()).includes('04:59'));
   expect((await requestsTo(DETAILS, 'POST')).at(-1)?.body).toEqual({ consultant_id: INSTANT_CONSULTANT, is_instant_booking: true, duration: 30, wallet_type: 'wallet' });
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('Arabic: the checkout and the card screen read right to left', async () => {
@@ -470,6 +454,4 @@ test('Arabic: the checkout and the card screen read right to left', async () => 
   expect(row.x + row.width - (label.x + label.width)).toBeLessThan(row.width / 4);
   await proceedToCard(page);
   expect(await page.getByTestId('card-pay-button').innerText()).toBe(`${text('ar', 'buttons.pay')} 147.50 ${text('ar', 'confirmBooking.sar')}`);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });

@@ -22,7 +22,5 @@ describe.each<Language>(['en', 'ar'])('"Share App" in %s, in a browser without a
     await page.getByTestId('menu-share-app').click();
     await page.getByRole('alert').filter({ hasText: text(language, 'message_alert.copied') }).waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(fixtures.shareMessages[language]);
-    expect(app.errors).toEqual([]);
-    await app.close();
   });
 });

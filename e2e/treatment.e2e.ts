@@ -106,8 +106,6 @@ test('prescriptions: badge 3, two pages, an unread one opened and drawn; back, i
   await backFromPreview(page);
   await page.getByTestId('screen-PrescriptionList').getByTestId('header-back').click();
   expect(await menuBadge(page)).toBe('2');
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('a card\'s share saves the PDF under its name, and its spinner ends', async () => {
@@ -121,8 +119,6 @@ test('a card\'s share saves the PDF under its name, and its spinner ends', async
   expect(readFileSync(await download.path()).subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
   await page.getByTestId(`prescription-share-${id}-busy`).waitFor({ state: 'detached' });
   expect(await page.getByTestId(`prescription-share-${id}`).isVisible()).toBe(true);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('reports: "By" cards; the report sharing an unread prescription\'s id opens and leaves the badge', async () => {
@@ -142,8 +138,6 @@ test('reports: "By" cards; the report sharing an unread prescription\'s id opens
   await backFromPreview(page);
   await page.getByTestId('screen-ReportsList').getByTestId('header-back').click();
   expect(await menuBadge(page)).toBe('3');
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('a new-prescription notice on Sessions: the modal\'s button opens the list, and the count is asked again', async () => {
@@ -163,8 +157,6 @@ test('a new-prescription notice on Sessions: the modal\'s button opens the list,
   await page.getByTestId('screen-PrescriptionList').waitFor();
   await page.getByTestId(`prescription-card-${prescriptionId(1)}`).waitFor();
   await eventually(async () => (await requestsTo('/prescription/unread/count')).length > asked);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('a PDF row that fails: the server\'s toast, then the one no-document line', async () => {
@@ -178,8 +170,8 @@ test('a PDF row that fails: the server\'s toast, then the one no-document line',
   expect(await page.getByTestId('pdf-preview-viewer-empty').innerText()).toBe('Something is not right');
   expect(await drawnPage(page).count()).toBe(0);
   // The failed reply is the server's, not the page's: nothing else went wrong in the page.
+  app.expectErrors();
   expect(app.errors.filter(error => !error.includes('500'))).toEqual([]);
-  await app.close();
 });
 
 test('Arabic: the lists and the preview run right to left; titles stay "Prescription 05", months named in Arabic', async () => {
@@ -213,6 +205,4 @@ test('Arabic: the lists and the preview run right to left; titles stay "Prescrip
   const reportMark = await page.getByTestId(`report-card-${REPORT_SHARING_AN_ID}`).boundingBox();
   const reportShare = await page.getByTestId(`report-share-${REPORT_SHARING_AN_ID}`).boundingBox();
   expect(reportShare!.x).toBeLessThan(reportMark!.x + reportMark!.width / 2);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });

@@ -47,8 +47,5 @@ describe.each([
       await page.getByTestId(`${modal}-modal-close`).click();
       await page.getByTestId(`${modal}-modal-card`).waitFor({ state: 'detached' });
     }
-
-    expect(gallery.errors).toEqual([]);
-    await gallery.close();
   });
 });
