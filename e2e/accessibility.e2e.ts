@@ -8,6 +8,7 @@ import { SUPPORT_NEWEST_TEXT } from './support/chat';
 import { CLIENTS, NOURA, closeReminder } from './support/checkout';
 import { injectFailure, resetSandbox } from './support/sandbox';
 import { startInArabic, text, type Language } from './support/screens';
+import { stillScreen } from './support/settle';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -47,7 +48,7 @@ function scanner(page: Page) {
     findings,
     async as(name: string) {
       // Screens slide and dialogs fade in, a toast fades out; the scan reads the settled page.
-      await page.waitForTimeout(400);
+      await stillScreen(page);
       await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
       findings[name] = await scan(page);
     },
@@ -80,7 +81,7 @@ describe.each<Language>(['en', 'ar'])('an accessibility scan of the account scre
     const findings: Record<string, Finding[]> = {};
     const scanAs = async (name: string) => {
       // Screens slide and dialogs fade in; the scan reads the settled page.
-      await page.waitForTimeout(400);
+      await stillScreen(page);
       findings[name] = await scan(page);
     };
 
@@ -253,6 +254,7 @@ describe.each<Language>(['en', 'ar'])('an accessibility scan of the screens buil
     await closeNotificationReminder(page);
     await back(page, 'screen-Menu');
     await injectFailure('POST', '/support', 500);
+    app.expectErrors();
     await page.getByTestId('menu-support-chat').click();
     await page.getByTestId('support-unavailable-modal').waitFor();
     await scans.as('support unavailable');

@@ -5,6 +5,7 @@ import { requestsTo } from './support/booking';
 import { closeBrowser, openApp, type OpenedApp } from './support/browser';
 import { resetSandbox } from './support/sandbox';
 import { startInArabic, text, type Language } from './support/screens';
+import { networkQuiet } from './support/settle';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -133,7 +134,7 @@ describe.each(LANGUAGES)('the account pages in %s', language => {
     await scrollToEnd(page, 'notifications-list');
     await page.getByTestId('notification-11').waitFor();
     await scrollToEnd(page, 'notifications-list');
-    await new Promise(done => setTimeout(done, 300));
+    await networkQuiet(page);
     expect((await requestsTo('/notifications', 'GET')).map(request => request.query.page)).toEqual(['1', '2']);
     // The seeded chat message is the third row.
     await page.getByTestId('notification-2').click();
@@ -231,7 +232,7 @@ describe.each(LANGUAGES)('the account pages in %s', language => {
     await scrollToEnd(page, 'referral-transactions-list');
     await page.getByTestId('referral-transaction-24').waitFor();
     await scrollToEnd(page, 'referral-transactions-list');
-    await new Promise(done => setTimeout(done, 300));
+    await networkQuiet(page);
     expect((await requestsTo('/user/referral-transaction', 'GET')).map(request => request.query.page)).toEqual(['1', '2', '3']);
   });
 

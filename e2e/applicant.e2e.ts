@@ -98,10 +98,14 @@ describe.each(LANGUAGES)('the join form (%s)', language => {
     await pickDocument(page, 'registrationDocument', 'registration.pdf');
     await chooseFile(page, () => page.getByTestId('join-userImage-upload').click(), { name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
     await page.getByTestId('join-userImage-preview').waitFor();
-    await page.route('**/api/v1.3/consultant/upload', async route => {
-      await new Promise(resolve => setTimeout(resolve, 700));
-      await route.continue();
-    });
+    await page.route(
+      '**/api/v1.3/consultant/upload',
+      async route => {
+        await page.getByText(text(language, 'message_alert.please_wait')).waitFor();
+        await route.continue();
+      },
+      { times: 1 },
+    );
     await page.getByTestId('join-submit').click();
     await page.getByText(text(language, 'message_alert.please_wait')).waitFor();
     await page.getByText(text(language, 'message_alert.on_consultant_submit')).waitFor();

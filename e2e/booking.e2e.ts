@@ -21,7 +21,8 @@ import { DESKTOP, PHONE, closeBrowser } from './support/browser';
 import { columnOf } from './support/screens';
 import { text } from './support/screens';
 import { injectFailure, loseNextReply, resetSandbox } from './support/sandbox';
-import { slowDown } from './support/treatment';
+import { networkQuiet } from './support/settle';
+import { holdUntilShown } from './support/treatment';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -92,7 +93,7 @@ test('Sara books Noura: the strip from today, three prices, an empty friday, boo
   // Another slot: the button spins while the server validates two ids in a row on the UTC date.
   const free = slotId(NOURA.id, later, '16:00');
   await chip(page, free).click();
-  await slowDown(page, VALIDATE);
+  await holdUntilShown(page, VALIDATE, 'book-appointment-submit-busy');
   await page.getByTestId('book-appointment-submit').click();
   await page.getByTestId('book-appointment-submit-busy').waitFor();
   await page.getByTestId('screen-ConfirmBooking').waitFor();
@@ -270,7 +271,7 @@ test('Sara\'s package with Omar: no follow-up, no next week, a pick booked at on
     return (await cards.count()) === 46;
   });
   await toTheEnd();
-  await page.waitForTimeout(800);
+  await networkQuiet(page);
   expect((await requestsTo('/client/bookings')).map(request => request.query.page)).toEqual(['1', '2', '3']);
 });
 

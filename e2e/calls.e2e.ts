@@ -4,6 +4,7 @@ import { eventually, openSignedIn, openSockets, restartWith, settledSignedInSock
 import { closeBrowser, openFarParty } from './support/browser';
 import { expectFramesArriving, firstRemotePicture } from './support/media';
 import { emitToSockets, injectFailure, resetSandbox, sandboxRequests, socketConnections } from './support/sandbox';
+import { socketEventHandled } from './support/settle';
 
 afterAll(closeBrowser);
 let testStarted = 0;
@@ -177,7 +178,8 @@ describe('the camera flip', () => {
     await page.getByTestId('ringing-accept').click();
     await page.getByTestId('video-call-screen').waitFor();
     await expectFramesArriving(page, 'local-video');
-    await page.waitForTimeout(500);
+    // The flip shows until the cameras have been counted.
+    await page.getByTestId('call-flip').waitFor({ state: 'detached' });
     expect(await page.getByTestId('call-camera').count()).toBe(1);
     expect(await page.getByTestId('call-flip').count()).toBe(0);
   });
@@ -238,7 +240,7 @@ describe('how an incoming call can end', () => {
     await page.getByTestId('ringing-accept').click();
     await page.getByTestId('video-call-screen').waitFor();
     await emitToSockets('call_end', { call_end_reason: 9, chat: { id: 'chat-done' } }, socketId);
-    await page.waitForTimeout(500);
+    await socketEventHandled(page, 'call_end');
     expect(await page.getByTestId('video-call-screen').count()).toBe(1);
     expect(await sent('on_call_end')).toEqual([]);
     await emitToSockets('call_end', { call_end_reason: 9, chat: { id: CHAT } }, socketId);

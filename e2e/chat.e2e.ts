@@ -2,6 +2,7 @@ import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
 import { eventually, openSignedIn, openSockets, restartWith, signInKnownPerson, skipTutorial } from './support/auth';
 import { closeBrowser, openApp } from './support/browser';
 import { deliverChatMessage, injectFailure, resetSandbox, sandboxRequests } from './support/sandbox';
+import { cameTrue } from './support/settle';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -40,7 +41,7 @@ test('a message while the inbox is empty loads its first page; after a restart t
   // one that was closing is lost, so it is sent again until the app has answered one.
   for (let attempt = 0; attempt < 10 && (await requestsTo('/api/chat')).length === 0; attempt++) {
     await deliverChatMessage('chat-open', 'Are you ready for tomorrow?');
-    await page.waitForTimeout(500);
+    await cameTrue(async () => (await requestsTo('/api/chat')).length > 0, 500);
   }
   const [page1] = await awaitedRequestsTo('/api/chat');
   expect(page1.query).toEqual({ limit: '20', page: '1' });

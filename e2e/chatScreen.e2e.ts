@@ -27,6 +27,7 @@ async function longPress(target: Locator) {
   const box = (await target.boundingBox())!;
   await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await target.page().mouse.down();
+  // A long press is a press held this long: the time is the gesture itself.
   await target.page().waitForTimeout(900);
   await target.page().mouse.up();
 }
@@ -263,6 +264,7 @@ test('a text sent when the socket library could not be fetched is marked failed 
   const { page } = app;
   const chunk = socketIoChunk();
   await page.route(chunk, route => route.abort('internetdisconnected'));
+  app.expectErrors();
   await page.reload();
   await openSupportChat(page);
   await page.getByTestId('chat-input').fill('nowhere to go');

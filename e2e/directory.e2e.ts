@@ -3,6 +3,7 @@ import { KNOWN_PERSON, eventually, openSignedIn, restartWith, skipTutorial } fro
 import { closeBrowser, openApp } from './support/browser';
 import { CLIENT_WITHOUT_BOOKINGS, CLIENT_WITH_DETAILS, cardOrder, listRequests, openAsReturningGuest, requestsWhere, signInWith } from './support/directory';
 import { emitToSockets, resetSandbox, sandboxRequests, socketConnections } from './support/sandbox';
+import { networkQuiet } from './support/settle';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -21,17 +22,24 @@ test('a guest start asks for the package catalogue exactly once, whatever the ta
 
   await app.page.getByTestId('tab-menu').click();
   await app.page.getByTestId('tab-home').click();
-  await app.page.waitForTimeout(500);
+  await networkQuiet(app.page);
   expect(await catalogueCalls()).toHaveLength(1);
 });
 
 const SEEDED_TYPES = { 21: 'Psychiatrist', 22: 'Psychologist', 23: 'Social Workers' } as const;
-const wait = (ms: number) => new Promise(done => setTimeout(done, ms));
 
 test('a returning guest: the loader, then the seeded cards with the discount and the trial banner, after one list request with the device token', async () => {
   const app = await openAsReturningGuest({
-    // The list reply is held back a little, so the loader can be seen.
-    before: page => page.route(/\/api\/consultant\?/, async route => setTimeout(() => void route.continue(), 600)),
+    // The list reply is held back until the loader has been seen.
+    before: page =>
+      page.route(
+        /\/api\/consultant\?/,
+        async route => {
+          await page.getByTestId('home-loader').waitFor();
+          await route.continue();
+        },
+        { times: 1 },
+      ),
   });
   const { page } = app;
   await page.getByTestId('home-loader').waitFor();
@@ -73,7 +81,7 @@ test('search, categories and the filter screen send the searches the server filt
   // Two quick letters: one request, with both.
   await page.getByTestId('home-search').pressSequentially('Sa', { delay: 60 });
   const [named] = await requestsWhere(request => request.path === '/api/consultant' && request.query.name !== undefined);
-  await wait(400);
+  await networkQuiet(page);
   expect((await listRequests()).filter(request => request.query.name !== undefined).map(request => request.query.name)).toEqual(['Sa']);
   expect(named.query).toMatchObject({ name: 'Sa' });
   await page.getByTestId('consultant-card-21').waitFor();
@@ -189,7 +197,7 @@ test('a client who has booked is offered neither the first-session discount nor 
   const offersGone = async (page: Page, replies: number) => {
     await eventually(async () => (await discountReplies()) >= replies);
     await page.getByTestId('consultant-card-21').waitFor();
-    await page.waitForTimeout(300);
+    await networkQuiet(page);
     expect(await page.getByTestId('home-discount-text').count()).toBe(0);
     expect(await page.getByTestId('home-free-session').count()).toBe(0);
   };
@@ -286,6 +294,7 @@ test('after a sign-out the server forced (a 401), guest Home shows the discount 
   const { page } = app;
   // A fresh sandbox knows no token: the stored one is refused, as a revoked session is.
   await resetSandbox();
+  app.expectErrors();
   await restartWith(app, {});
   await page.getByTestId('tab-home').click();
   await eventually(async () => !(await page.evaluate(() => window.sulvaronE2E!.state().auth.isLoggedIn)));

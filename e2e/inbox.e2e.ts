@@ -5,6 +5,7 @@ import { eventually, openSignedIn, restartWith, skipTutorial } from './support/a
 import { closeBrowser, openApp, type OpenedApp } from './support/browser';
 import { deliverChatMessage, injectFailure, resetSandbox, sandboxRequests, sandboxUrl } from './support/sandbox';
 import { text } from './support/screens';
+import { cameTrue, networkQuiet } from './support/settle';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -86,7 +87,7 @@ test('the sessions tab lists the support card, then the bookings in server order
     if (sent < 5) {
       sent += 1;
       await deliverChatMessage('chat-past-5', 'A new note for you');
-      await page.waitForTimeout(700);
+      await cameTrue(async () => (await cardOrder(page))[1] === 'chat-past-5', 700);
     }
     return false;
   });
@@ -102,7 +103,7 @@ test('the sessions tab lists the support card, then the bookings in server order
   await eventually(async () => (await chatPages({ page: '2' })).length === 1);
   await eventually(async () => (await cardOrder(page)).length === 22);
   await scrollToEnd();
-  await page.waitForTimeout(500);
+  await networkQuiet(page);
   expect(await chatPages({ page: '2' })).toHaveLength(1);
   expect(await chatPages({ page: '3' })).toHaveLength(0);
 });

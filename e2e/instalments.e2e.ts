@@ -14,6 +14,7 @@ import {
 } from './support/checkout';
 import { text } from './support/screens';
 import { injectFailure, resetSandbox, sandboxUrl } from './support/sandbox';
+import { networkQuiet, windowMessagesHandled } from './support/settle';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -58,12 +59,12 @@ test.each(['en', 'ar'] as const)('(%s) notifications are asked about once a visi
   await page.getByTestId('menu-support-chat').click();
   await page.getByTestId('screen-ChatScreen').waitFor();
   await page.getByTestId('chat-input').waitFor();
-  await page.waitForTimeout(1000);
+  await networkQuiet(page);
   await page.getByTestId('chat-back').click();
   await page.getByTestId('menu-logout').click();
   await page.getByTestId('menu-login').waitFor();
   await signInByPhone(page, CLIENTS.maha);
-  await page.waitForTimeout(1500);
+  await networkQuiet(page);
   expect(await reminded()).toBe(false);
 });
 
@@ -125,7 +126,7 @@ test.each([
   await toastSays(page, message);
   // At once, not after the checkout's wait on a new visit.
   expect(await page.getByTestId('pay-footer-button').getAttribute('aria-disabled')).not.toBe('true');
-  await page.waitForTimeout(800);
+  await networkQuiet(page);
   expect(await requestsTo(BOOKING, 'POST')).toEqual([]);
 });
 
@@ -134,7 +135,7 @@ test('a message from another window or in another form books nothing; only the p
   const { page } = app;
   await openInstalmentPage(page);
   await page.evaluate(() => window.postMessage({ channel: 'instalment-checkout', result: 'authorized' }, '*'));
-  await page.waitForTimeout(800);
+  await windowMessagesHandled(page);
   await page.getByTestId('screen-TabbyWebview').waitFor();
   expect(await requestsTo(BOOKING, 'POST')).toEqual([]);
   await pressOnInstalmentPage(page, 'Authorize');
@@ -206,7 +207,7 @@ test('six quick taps on "pay now" with a covering wallet send one booking', asyn
     for (let tap = 0; tap < 6; tap++) (button as HTMLElement).click();
   });
   await dialogSays(page, SESSION_CONFIRMED);
-  await page.waitForTimeout(800);
+  await networkQuiet(page);
   expect(await requestsTo(BOOKING, 'POST')).toHaveLength(1);
   expect(await page.getByText('The selected slot is no longer available.').count()).toBe(0);
 });

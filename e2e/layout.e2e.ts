@@ -6,6 +6,7 @@ import { DESKTOP, PHONE, closeBrowser, openApp } from './support/browser';
 import { CLIENTS, NOURA } from './support/checkout';
 import { resetSandbox, sandboxRequests } from './support/sandbox';
 import { ROUTE_NAMES, columnOf, outside, shotPath, startInArabic, text, type Frame, type Language } from './support/screens';
+import { stillScreen } from './support/settle';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -36,7 +37,7 @@ describe.each(SIZES)('on %s', (_size, viewport) => {
       const check = async (screen: string, title: string, controls: readonly string[]) => {
         await page.getByTestId(`screen-${screen}`).waitFor();
         // The slide-in of a pushed screen is over before anything is measured or pictured.
-        await page.waitForTimeout(400);
+        await stillScreen(page);
         await page.screenshot({ path: shotPath(`${tag}-${screen}`) });
         expect(await outside(page, `screen-${screen}`, controls, frame)).toEqual([]);
         expect(await page.title()).toBe(title);
@@ -106,7 +107,7 @@ async function fillSignUp(page: Page, shot: string, frame: Frame) {
   await page.getByTestId('signup-nick-name').fill('Nour');
   await page.getByTestId('signup-dob').click();
   await page.getByTestId('signup-dob-picker').waitFor();
-  await page.waitForTimeout(350);
+  await stillScreen(page);
   await page.screenshot({ path: shotPath(shot) });
   // The dialog renders outside the screen's tree, over the column.
   const dialog = page.getByRole('dialog');
@@ -195,7 +196,7 @@ describe.each(SIZES)('on %s', (_size, viewport) => {
       await page.getByTestId('tab-menu').click();
       await page.getByTestId('menu-invoices').click();
       await page.getByTestId('invoice-1-child-0').waitFor();
-      await page.waitForTimeout(400);
+      await stillScreen(page);
       await page.screenshot({ path: shotPath(`${tag}-invoices`) });
       for (const card of ['invoice-0', 'invoice-1', 'invoice-1-child-0', 'invoice-2']) {
         const ribbon = page.getByTestId(card).getByTestId('card-status-text').first();
@@ -218,12 +219,12 @@ describe.each(SIZES)('on %s', (_size, viewport) => {
       // The sign-in's toast comes down below the header, clear of the back arrow, in the app's type.
       const toast = page.getByTestId('toast');
       await toast.waitFor();
-      await page.waitForTimeout(400);
+      await stillScreen(page);
       expect((await rectOf(toast)).top).toBeGreaterThanOrEqual((await rectOf(page.getByTestId('screen-ContractForm').getByTestId('header-back'))).bottom);
       expect(await page.getByTestId('toastText1').evaluate(element => getComputedStyle(element).fontFamily)).toBe(language === 'ar' ? 'SFArabic-Medium' : 'SFCompactDisplay-Medium');
       const paragraph = page.getByText('The consultant agrees', { exact: false });
       await paragraph.waitFor();
-      await page.waitForTimeout(400);
+      await stillScreen(page);
       await page.screenshot({ path: shotPath(`${tag}-contract`) });
       const html = await rectOf(page.getByTestId('contract-html'));
       const heading = await textRectOf(page.getByText('Consultant contract'));

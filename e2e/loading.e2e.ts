@@ -175,6 +175,7 @@ describe('the support chat while the deferred slices cannot be fetched', () => {
     const { page } = app;
     await page.getByTestId('tab-home').waitFor();
     await page.route(DEFERRED, route => route.abort('internetdisconnected'));
+    app.expectErrors();
     await page.reload();
     await page.getByTestId('tab-menu').click();
     await page.getByTestId('menu-support-chat').waitFor();

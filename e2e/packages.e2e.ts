@@ -5,6 +5,7 @@ import { closeBrowser } from './support/browser';
 import { CLIENTS, NOURA, OMAR, chooseMethod, closeReminder, dialogSays, openPackages, pressOnInstalmentPage, toastSays, visible } from './support/checkout';
 import { text } from './support/screens';
 import { injectFailure, resetSandbox } from './support/sandbox';
+import { networkQuiet } from './support/settle';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -119,7 +120,7 @@ test('a guest\'s pick resumes to the checkout after sign-in; on the consultant w
   await again.page.getByTestId('proceed-to-pay').click();
   await signInFromAccountCheck(again.page, CLIENTS.sara);
   await toastSays(again.page, 'You already have an active package with this consultant');
-  await again.page.waitForTimeout(600);
+  await networkQuiet(again.page);
   expect(await again.page.getByTestId('screen-ConfirmBooking').count()).toBe(0);
   await again.page.getByTestId('screen-Packages').waitFor();
 });
@@ -181,7 +182,7 @@ test('six quick taps on "pay now" with a covering wallet buy the package once', 
     for (let tap = 0; tap < 6; tap++) (button as HTMLElement).click();
   });
   await dialogSays(page, 'The Package is purchased successfully');
-  await page.waitForTimeout(800);
+  await networkQuiet(page);
   expect(await requestsTo('/user/package', 'POST')).toHaveLength(1);
   expect(await page.getByText('You already have an active package with this consultant').count()).toBe(0);
 });

@@ -5,7 +5,8 @@ import { closeBrowser, type OpenedApp } from './support/browser';
 import { CLIENTS, openSessionCheckout } from './support/checkout';
 import { text } from './support/screens';
 import { injectFailure, loseNextReply, resetSandbox, sandboxUrl } from './support/sandbox';
-import { slowDown } from './support/treatment';
+import { networkQuiet, windowMessagesHandled } from './support/settle';
+import { holdUntilShown } from './support/treatment';
 import { DECLINED_AT_3DS } from '../sandbox/gateway';
 
 afterAll(closeBrowser);
@@ -27,7 +28,7 @@ async function closeReminder(page: Page) {
   await page.locator('[data-testid="message-modal-message"]:visible').waitFor({ state: 'detached' });
 }
 
-/** Sara signed in, on the checkout of a 30-minute session with Noura (150.00 SAR), the amounts slowed so their loader shows. */
+/** Sara signed in, on the checkout of a 30-minute session with Noura (150.00 SAR), the amounts held back until their loader shows. */
 async function openCheckout(language: 'en' | 'ar' = 'en'): Promise<OpenedApp> {
   const app = await openInRiyadh(language);
   const { page } = app;
@@ -39,7 +40,7 @@ async function openCheckout(language: 'en' | 'ar' = 'en'): Promise<OpenedApp> {
   await page.getByTestId('length-switch-option-1').click();
   const slot = slotId(NOURA.id, day, '16:00');
   await page.getByTestId(`time-tag-${slot}`).click();
-  await slowDown(page, DETAILS);
+  await holdUntilShown(page, DETAILS, 'checkout-details-loader');
   await page.getByTestId('book-appointment-submit').click();
   await page.getByTestId('screen-ConfirmBooking').waitFor();
   return app;
@@ -158,7 +159,7 @@ test.each(['en', 'ar'] as const)('(%s) after a 3-D Secure Decline the refusal sh
   await pressInFrame(page, 'Decline');
   await dialogSays(page, DECLINED_AT_3DS);
   // Once: the dialog, not a toast as well.
-  await page.waitForTimeout(300);
+  await networkQuiet(page);
   expect(await page.getByText(DECLINED_AT_3DS).filter({ visible: true }).count()).toBe(1);
   await visible(page, 'message-modal-button').click();
   expect((await requestsTo(BOOKING, 'POST')).map(request => request.status)).toEqual([422]);
@@ -271,7 +272,7 @@ test.each([
   await visible(page, 'message-modal-button').click();
   await page.reload();
   await page.getByTestId('tab-home').waitFor();
-  await page.waitForTimeout(1500);
+  await networkQuiet(page);
   expect(await requestsTo(BOOKING, 'POST')).toHaveLength(1);
   app.expectErrors();
   expect(app.errors.filter(error => !/status of 422/.test(error))).toEqual([]);
@@ -285,12 +286,12 @@ test('a look-alike link and a message from another window keep the 3-D Secure pa
   await pressInFrame(page, 'Open the offers page');
   // The app's own window posts the real link: not the frame's, so not a return link.
   await page.evaluate(() => window.postMessage('sulvaron://result?id=checkout-1', '*'));
-  await page.waitForTimeout(1200);
+  await windowMessagesHandled(page);
   await page.getByTestId('payment-webview').waitFor();
   expect(await requestsTo(BOOKING, 'POST')).toEqual([]);
   await pressInFrame(page, 'Approve');
   await awaitRequests(BOOKING, 1, 'POST');
-  await page.waitForTimeout(1200);
+  await networkQuiet(page);
   expect((await requestsTo(BOOKING, 'POST')).map(request => request.status)).toEqual([200]);
 });
 

@@ -2,6 +2,7 @@ import type { ConnectionRecord } from '../sandbox/socket';
 import type { LoggedRequest } from '../sandbox/server';
 import { closeBrowser, openApp } from './support/browser';
 import { emitToSockets, resetSandbox, sandboxRequests, sandboxUrl, socketConnections } from './support/sandbox';
+import { socketEventHandled } from './support/settle';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -52,6 +53,7 @@ test('the page comes with its policy, runs under it with nothing refused, and no
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('tab-sessions').click();
   expect(app.errors).toEqual([]);
+  app.expectErrors();
 
   // A page that puts the app in a frame (here one on the sandbox's own address, which has no policy
   // of its own) gets the refusal, not the app.
@@ -111,7 +113,7 @@ test('after the server\'s "send_token" a guest still has exactly one connection'
   const guest = await newestGuestConnection(started);
   const deviceId = Number(guest.query.device_id);
   await emitToSockets('send_token', { id: deviceId, device_token: 'renewed-token' }, guest.id);
-  await app.page.waitForTimeout(500);
+  await socketEventHandled(app.page, 'send_token');
   const open = await openConnectionsOf(deviceId);
   expect(open.map(connection => connection.id)).toEqual([guest.id]);
 });

@@ -8,13 +8,14 @@ import {
   REPORT_SHARING_AN_ID,
   UNREAD_PRESCRIPTION,
   darkPixels,
+  holdUntilShown,
   injectFailure,
   menuBadge,
   openFromMenu,
   pdfMarkColour,
   prescriptionId,
-  slowDown,
 } from './support/treatment';
+import { networkQuiet } from './support/settle';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -60,7 +61,7 @@ test('prescriptions: badge 3, two pages, an unread one opened and drawn; back, i
   expect(await menuBadge(page)).toBe('3');
 
   // A loader, then the first 20 cards in their order.
-  await slowDown(page, '/user/prescription');
+  await holdUntilShown(page, '/user/prescription', 'prescription-list-loading');
   await page.getByTestId('menu-prescriptions').click();
   await page.getByTestId('prescription-list-loading').waitFor();
   await page.getByTestId(`prescription-card-${prescriptionId(20)}`).waitFor();
@@ -78,11 +79,11 @@ test('prescriptions: badge 3, two pages, an unread one opened and drawn; back, i
     return (await page.getByTestId(`prescription-card-${prescriptionId(25)}`).count()) > 0;
   });
   await toTheEnd();
-  await page.waitForTimeout(800);
+  await networkQuiet(page);
   expect((await requestsTo('/user/prescription')).map(request => request.query.page)).toEqual(['1', '2']);
 
   // The unread card opens its preview: a loader, then the PDF drawn.
-  await slowDown(page, '/prescription/pdf');
+  await holdUntilShown(page, '/prescription/pdf', 'pdf-preview-loading');
   await list.evaluate(element => void (element.scrollTop = 0));
   await page.getByTestId(`prescription-card-${UNREAD_PRESCRIPTION}`).click();
   await preview(page).waitFor();

@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_FLAGS } from '../../scripts/chromium';
 import { sandboxUrl } from './sandbox';
+import { watchPage } from './settle';
 
 const browsers = new Map<number, Browser>();
 
@@ -83,6 +84,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
     }, options.storage);
   }
   const page = await context.newPage();
+  watchPage(page);
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(`page error: ${error.message}`));
   page.on('console', message => {
