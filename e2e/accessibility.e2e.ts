@@ -8,6 +8,7 @@ import { SUPPORT_NEWEST_TEXT } from './support/chat';
 import { CLIENTS, NOURA, closeReminder } from './support/checkout';
 import { injectFailure, resetSandbox } from './support/sandbox';
 import { startInArabic, text, type Language } from './support/screens';
+import { stillScreen } from './support/settle';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -47,7 +48,7 @@ function scanner(page: Page) {
     findings,
     async as(name: string) {
       // Screens slide and dialogs fade in, a toast fades out; the scan reads the settled page.
-      await page.waitForTimeout(400);
+      await stillScreen(page);
       await page.getByTestId('toast').waitFor({ state: 'detached', timeout: 10_000 });
       findings[name] = await scan(page);
     },
@@ -80,7 +81,7 @@ describe.each<Language>(['en', 'ar'])('an accessibility scan of the account scre
     const findings: Record<string, Finding[]> = {};
     const scanAs = async (name: string) => {
       // Screens slide and dialogs fade in; the scan reads the settled page.
-      await page.waitForTimeout(400);
+      await stillScreen(page);
       findings[name] = await scan(page);
     };
 
@@ -118,8 +119,6 @@ describe.each<Language>(['en', 'ar'])('an accessibility scan of the account scre
       'sign-up': [],
       'birth-date picker': [],
     });
-    expect(app.errors).toEqual([]);
-    await app.close();
   });
 });
 
@@ -181,8 +180,6 @@ describe.each<Language>(['en', 'ar'])('an accessibility scan of the screens buil
     await scans.as('card screen');
 
     expect(scans.findings).toEqual(scans.clean());
-    expect(app.errors).toEqual([]);
-    await app.close();
   }, SLOW_SCAN);
 
   test('the sessions tab, a chat and its rating window, the menu and its pages, the records: no critical or serious finding', async () => {
@@ -241,8 +238,6 @@ describe.each<Language>(['en', 'ar'])('an accessibility scan of the screens buil
     }
 
     expect(scans.findings).toEqual(scans.clean());
-    expect(app.errors).toEqual([]);
-    await app.close();
   }, SLOW_SCAN);
 
   test('the support chat, open and refused: every dialog on the way named, no critical or serious finding', async () => {
@@ -264,12 +259,12 @@ describe.each<Language>(['en', 'ar'])('an accessibility scan of the screens buil
     }
     await back(page, 'screen-Menu');
     await injectFailure('POST', '/support', 500);
+    app.expectErrors();
     await page.getByTestId('menu-support-chat').click();
     await page.getByTestId('support-unavailable-modal').waitFor();
     await scans.as('support unavailable');
     expect(scans.findings).toEqual(scans.clean());
     expect(await page.getByRole('dialog').getAttribute('aria-label')).toBe(text(language, 'message_alert.support_down'));
-    await app.close();
   }, SLOW_SCAN);
 
   test('the join form: no critical or serious finding', async () => {
@@ -279,6 +274,5 @@ describe.each<Language>(['en', 'ar'])('an accessibility scan of the screens buil
     await page.getByTestId('join-step-1').waitFor();
     await scans.as('join form');
     expect(scans.findings).toEqual(scans.clean());
-    await app.close();
   });
 });

@@ -98,10 +98,14 @@ describe.each(LANGUAGES)('the join form (%s)', language => {
     await pickDocument(page, 'registrationDocument', 'registration.pdf');
     await chooseFile(page, () => page.getByTestId('join-userImage-upload').click(), { name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
     await page.getByTestId('join-userImage-preview').waitFor();
-    await page.route('**/api/v1.3/consultant/upload', async route => {
-      await new Promise(resolve => setTimeout(resolve, 700));
-      await route.continue();
-    });
+    await page.route(
+      '**/api/v1.3/consultant/upload',
+      async route => {
+        await page.getByText(text(language, 'message_alert.please_wait')).waitFor();
+        await route.continue();
+      },
+      { times: 1 },
+    );
     await page.getByTestId('join-submit').click();
     await page.getByText(text(language, 'message_alert.please_wait')).waitFor();
     await page.getByText(text(language, 'message_alert.on_consultant_submit')).waitFor();
@@ -115,8 +119,8 @@ describe.each(LANGUAGES)('the join form (%s)', language => {
     await page.getByTestId('join-status-banner').waitFor();
     expect(await page.getByTestId('join-status-banner').innerText()).toBe(text(language, 'request_pending'));
     // The browser reports the one refused save itself.
+    app.expectErrors();
     expect(app.errors).toEqual([expect.stringMatching(/status of 500/)]);
-    await app.close();
   });
 });
 
@@ -178,8 +182,6 @@ describe.each(LANGUAGES)('the contract (%s)', language => {
     expect(Object.keys(signed.body as object)).toEqual(['e_signation']);
     expect((signed.body as { e_signation: string }).e_signation).toMatch(/^data:image\/png;base64,[A-Za-z0-9+/]+=*$/);
     expect(signed.status).toBe(200);
-    expect(app.errors).toEqual([]);
-    await app.close();
   });
 });
 
@@ -219,7 +221,5 @@ describe.each(LANGUAGES)('the consultant calendar (%s)', language => {
     );
     expect(asked.status).toBe(200);
     await eventually(async () => (await requestsTo('GET', '/v2.0/booking/consultant/heatmap')).some(request => request.query.start_date === first.toISOString()));
-    expect(app.errors).toEqual([]);
-    await app.close();
   });
 });

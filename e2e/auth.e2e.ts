@@ -76,8 +76,6 @@ test('a new person: tutorial, guest tabs, account check, code and sign-up, then 
   expect((await sandboxRequests()).some(request => request.path === '/api/logout' && request.status === 200)).toBe(true);
   await eventually(async () => (await openSockets(beforeLogout)).find(connection => connection.query.isGuest === 'true'));
   await eventually(async () => !(await openSockets(0)).some(connection => connection.query.isGuest === 'false'));
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('a wrong code shows "Verification Code is invalid" and keeps the code screen', async () => {
@@ -89,8 +87,6 @@ test('a wrong code shows "Verification Code is invalid" and keeps the code scree
   await app.page.getByText('Verification Code is invalid').waitFor();
   expect(await app.page.getByTestId('screen-PhoneVerification').isVisible()).toBe(true);
   expect(await app.page.getByTestId('screen-Signup').count()).toBe(0);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('the same road in Arabic lays the account screens out right to left', async () => {
@@ -120,8 +116,6 @@ test('the same road in Arabic lays the account screens out right to left', async
   await enterCode(page, SANDBOX_CODE);
   await page.getByTestId('screen-Signup').waitFor();
   expect(await page.getByTestId('signup-submit').innerText()).toBe('إنشاء حساب');
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('a known number goes to the password step; a wrong password keeps it, the right one signs in', async () => {
@@ -144,8 +138,8 @@ test('a known number goes to the password step; a wrong password keeps it, the r
   const login = (await sandboxRequests()).filter(request => request.path === '/api/login').pop();
   expect(login?.body).toMatchObject({ phone_number: '0501234567', country_code: '+966', password: 'Password1', user_language: 'en' });
   expect(login?.body).not.toHaveProperty('nick_name');
+  app.expectErrors();
   expect(app.errors.filter(error => !error.includes('422'))).toEqual([]);
-  await app.close();
 });
 
 test('Forgot Password from the password step: the tabs in the account check\'s order, the checked number typed already', async () => {
@@ -165,5 +159,4 @@ test('Forgot Password from the password step: the tabs in the account check\'s o
   await page.getByTestId('screen-PhoneVerification').waitFor();
   const recovery = (await sandboxRequests()).filter(request => request.path === '/api/v1.2/forgot-password').pop();
   expect(recovery?.body).toMatchObject({ phone_number: '0501234567', country_code: '+966' });
-  await app.close();
 });

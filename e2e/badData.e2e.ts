@@ -4,6 +4,7 @@ import { closeBrowser, openApp, type OpenedApp } from './support/browser';
 import { SUPPORT_NEWEST_TEXT, openSupportChat } from './support/chat';
 import { CLIENTS, openSessionCheckout } from './support/checkout';
 import { deliverChatMessage, emitToSockets, resetSandbox, socketConnections } from './support/sandbox';
+import { socketEventHandled } from './support/settle';
 
 /*
  * The live app under malformed socket events and server replies: what can be read shows, what cannot
@@ -20,6 +21,7 @@ const noFailure = async (page: Page) =>
   expect(await page.locator('[data-testid="screen-error-failure"], [data-testid="floating-view-failure"]').count()).toBe(0);
 
 const closeApp = async (app: OpenedApp) => {
+  app.expectErrors();
   expect(app.errors.filter(error => !/status of [45]\d\d/.test(error))).toEqual([]);
   await app.close();
 };
@@ -135,7 +137,7 @@ test('"send_token" without an id keeps the signed-in connection, which still del
   const sent = Date.now();
   await emitToSockets('send_token', { device_token: 'no-id' }, socket.id);
   await emitToSockets('send_token', { id: 'seven' }, socket.id);
-  await page.waitForTimeout(1500);
+  await socketEventHandled(page, 'send_token', 2);
   const still = (await socketConnections()).find(connection => connection.id === socket.id);
   expect(still?.disconnectedAt).toBeNull();
   expect((await openSockets(sent)).filter(connection => connection.query.isGuest === 'false')).toEqual([]);
@@ -154,7 +156,7 @@ test('a bare "create_package" on the card screen shows no success', async () => 
   await page.getByTestId('screen-ChoosePayment').waitFor();
   const signedIn = (await socketConnections()).filter(connection => connection.disconnectedAt === null && connection.query.isGuest === 'false');
   for (const connection of signedIn) await emitToSockets('create_package', {}, connection.id);
-  await page.waitForTimeout(1500);
+  await socketEventHandled(page, 'create_package');
   expect(await page.getByText('Your session has been confirmed. Please check your sessions.').count()).toBe(0);
   await page.getByTestId('card-pay-button').waitFor();
   await closeApp(app);

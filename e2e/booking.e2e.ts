@@ -21,7 +21,8 @@ import { DESKTOP, PHONE, closeBrowser } from './support/browser';
 import { columnOf } from './support/screens';
 import { text } from './support/screens';
 import { injectFailure, loseNextReply, resetSandbox } from './support/sandbox';
-import { slowDown } from './support/treatment';
+import { networkQuiet } from './support/settle';
+import { holdUntilShown } from './support/treatment';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -92,13 +93,11 @@ test('Sara books Noura: the strip from today, three prices, an empty friday, boo
   // Another slot: the button spins while the server validates two ids in a row on the UTC date.
   const free = slotId(NOURA.id, later, '16:00');
   await chip(page, free).click();
-  await slowDown(page, VALIDATE);
+  await holdUntilShown(page, VALIDATE, 'book-appointment-submit-busy');
   await page.getByTestId('book-appointment-submit').click();
   await page.getByTestId('book-appointment-submit-busy').waitFor();
   await page.getByTestId('screen-ConfirmBooking').waitFor();
   expect(await lastValidation()).toEqual({ consultant_id: String(NOURA.id), session_ids: [free, free + 1], booking_date: utcDateOf(later, '16:00') });
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('a guest turns to the next week, whose window is asked for; 60 minutes clears the pick; the pick sends the guest to sign in and comes back validated without a tap', async () => {
@@ -148,8 +147,6 @@ test('a guest turns to the next week, whose window is asked for; 60 minutes clea
     session_ids: [halfHour, halfHour + 1, halfHour + 2, halfHour + 3],
     booking_date: utcDateOf(pickDay, '15:00'),
   });
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 /** The day's chips as laid out: how many share the first row, the widest, and whether all lie in the app's column. */
@@ -187,8 +184,6 @@ test('the slot chips follow the window live: a desktop window narrowed to a phon
 
   await page.setViewportSize(DESKTOP);
   await eventually(async () => Math.abs((await chipRows(page)).widest - wide.widest) < 1);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('Arabic: right to left with the arrows swapped, "02:30 م" on a chip, the checkout reached; the bookings list\'s count at the right edge', async () => {
@@ -229,8 +224,6 @@ test('Arabic: right to left with the arrows swapped, "02:30 م" on a chip, the c
   const line = (await completed.boundingBox())!;
   const list = (await page.getByTestId('client-bookings-list').boundingBox())!;
   expect(list.x + list.width - (line.x + line.width)).toBeLessThan(list.width / 4);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('Sara\'s package with Omar: no follow-up, no next week, a pick booked at once and the sessions tab; "My Bookings" shows it first and pages on', async () => {
@@ -278,10 +271,8 @@ test('Sara\'s package with Omar: no follow-up, no next week, a pick booked at on
     return (await cards.count()) === 46;
   });
   await toTheEnd();
-  await page.waitForTimeout(800);
+  await networkQuiet(page);
   expect((await requestsTo('/client/bookings')).map(request => request.query.page)).toEqual(['1', '2', '3']);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test.each([
@@ -305,6 +296,6 @@ test.each([
   expect(await page.getByText(raw).count()).toBe(0);
   // Nothing was paid for it: asked once.
   expect(await requestsTo('/v2.0/package/booking', 'POST')).toHaveLength(1);
+  app.expectErrors();
   expect(app.errors.filter(error => !/status of 500|ERR_EMPTY_RESPONSE|ERR_CONTENT_LENGTH_MISMATCH|Failed to fetch|ERR_CONNECTION/.test(error))).toEqual([]);
-  await app.close();
 });

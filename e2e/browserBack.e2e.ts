@@ -31,8 +31,6 @@ test('the browser\'s Back from the account check returns to the menu tab, at the
   await page.reload();
   await page.getByTestId('tab-home').waitFor();
   expect(await page.getByTestId('screen-EnterPhoneDetails').count()).toBe(0);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('the legal pages of the sign-in have a back arrow and their title; Back and the arrow both leave them', async () => {
@@ -51,8 +49,6 @@ test('the legal pages of the sign-in have a back arrow and their title; Back and
   await page.goBack();
   await page.getByTestId('screen-PrivacyPolicy').waitFor({ state: 'detached' });
   expect(await page.getByTestId('screen-EnterPhoneDetails').isVisible()).toBe(true);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('an open dialog takes the browser\'s Back and Escape: the date picker closes and the form stays', async () => {
@@ -78,6 +74,4 @@ test('an open dialog takes the browser\'s Back and Escape: the date picker close
   await page.goBack();
   await page.getByTestId('screen-Signup').waitFor({ state: 'detached' });
   expect(await page.getByTestId('screen-PhoneVerification').isVisible()).toBe(true);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });

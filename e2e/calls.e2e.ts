@@ -1,16 +1,11 @@
 import type { Page } from 'playwright-core';
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
 import { eventually, openSignedIn, openSockets, restartWith, settledSignedInSocket } from './support/auth';
-import { closeBrowser, openFarParty, type OpenedApp } from './support/browser';
+import { closeBrowser, openFarParty } from './support/browser';
 import { expectFramesArriving, firstRemotePicture } from './support/media';
 import { emitToSockets, injectFailure, resetSandbox, sandboxRequests, socketConnections } from './support/sandbox';
+import { socketEventHandled } from './support/settle';
 
-const opened: OpenedApp[] = [];
-const keep = (app: OpenedApp) => (opened.push(app), app);
-
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map(page => page.close()));
-});
 afterAll(closeBrowser);
 let testStarted = 0;
 beforeEach(async () => {
@@ -24,7 +19,7 @@ const SARA = 101;
 
 /** Sara signed in, in English or in Arabic, with the id of her signed-in connection. */
 async function saraSignedIn(language: 'en' | 'ar' = 'en', options: { cameras?: number } = {}) {
-  const app = keep(await openSignedIn(options));
+  const app = await openSignedIn(options);
   if (language === 'ar') {
     const reloaded = Date.now();
     await restartWith(app, { language: 'ar', [FORCED_RTL_KEY]: 'true' });
@@ -82,7 +77,7 @@ function callInitiate(channel: string, { secondsToEnd = 1800, video = true } = {
  */
 async function ringSara(socketId: string, channel: string, options: Parameters<typeof callInitiate>[1] = {}) {
   const camera = options.video === false ? '&video=0' : '';
-  const far = keep(await openFarParty(`channel=${channel}&uid=${CONSULTANT_UID}${camera}`));
+  const far = await openFarParty(`channel=${channel}&uid=${CONSULTANT_UID}${camera}`);
   await far.page.getByTestId('far-status').filter({ hasText: 'joined' }).waitFor();
   await emitToSockets('call_initiate', callInitiate(channel, options), socketId);
   return far;
@@ -98,7 +93,7 @@ describe.each([
   ['ar', { incoming: 'مكالمة واردة', accept: 'قبول المكالمة', end: 'إنهاء المكالمة' }],
 ] as const)('an incoming video call (%s)', (language, texts) => {
   test('rings, is answered, shows the far camera, counts down, mutes, minimises, comes back and ends', async () => {
-    const { app, page, socketId } = await saraSignedIn(language);
+    const { page, socketId } = await saraSignedIn(language);
     const channel = `call-e2e-${language}`;
     const far = await ringSara(socketId, channel);
 
@@ -145,7 +140,6 @@ describe.each([
     expect(ended).toEqual({ chat_id: CHAT, call_end_reason: 9, is_agora: true, unique_name: channel });
     await far.page.getByTestId('far-log').filter({ hasText: `UserOffline ${SARA}` }).waitFor();
     expect(await page.getByTestId('calling-screen').count()).toBe(0);
-    expect(app.errors).toEqual([]);
   });
 });
 
@@ -159,7 +153,7 @@ const ownCamera = (page: Page) =>
 
 describe('the camera flip', () => {
   test('with two cameras the flip moves the own picture to the other camera, and back', async () => {
-    const { app, page, socketId } = await saraSignedIn('en', { cameras: 2 });
+    const { page, socketId } = await saraSignedIn('en', { cameras: 2 });
     const far = await ringSara(socketId, 'call-e2e-flip');
     await page.getByTestId('ringing-accept').click();
     await page.getByTestId('video-call-screen').waitFor();
@@ -176,31 +170,29 @@ describe('the camera flip', () => {
     await page.getByTestId('call-flip').click();
     await eventually(async () => (await ownCamera(page)) === before);
     await expectFramesArriving(page, 'local-video');
-    expect(app.errors).toEqual([]);
   });
 
   test.each(['en', 'ar'] as const)('(%s) with one camera there is no flip', async language => {
-    const { app, page, socketId } = await saraSignedIn(language);
+    const { page, socketId } = await saraSignedIn(language);
     await ringSara(socketId, `call-e2e-one-camera-${language}`);
     await page.getByTestId('ringing-accept').click();
     await page.getByTestId('video-call-screen').waitFor();
     await expectFramesArriving(page, 'local-video');
-    await page.waitForTimeout(500);
+    // The flip shows until the cameras have been counted.
+    await page.getByTestId('call-flip').waitFor({ state: 'detached' });
     expect(await page.getByTestId('call-camera').count()).toBe(1);
     expect(await page.getByTestId('call-flip').count()).toBe(0);
-    expect(app.errors).toEqual([]);
   });
 });
 
 describe('how an incoming call can end', () => {
   test('declining sends reason 9 with no channel', async () => {
-    const { app, page, socketId } = await saraSignedIn();
+    const { page, socketId } = await saraSignedIn();
     await ringSara(socketId, 'call-e2e-decline');
     await page.getByTestId('ringing-end').click();
     const [ended] = await eventuallySent('on_call_end');
     expect(ended).toEqual({ chat_id: CHAT, call_end_reason: 9, is_agora: true, unique_name: '' });
     expect(await page.getByTestId('calling-screen').count()).toBe(0);
-    expect(app.errors).toEqual([]);
   });
 
   test('a join the server refuses sends reason 10 and the overlay goes', async () => {
@@ -212,6 +204,7 @@ describe('how an incoming call can end', () => {
     expect(ended).toMatchObject({ chat_id: CHAT, call_end_reason: 10, is_agora: true });
     await page.getByTestId('calling-screen').waitFor({ state: 'detached' });
     expect(await sent('on_call_start')).toEqual([]);
+    app.expectErrors();
     expect(app.errors.filter(error => !error.includes('500'))).toEqual([]);
   });
 
@@ -219,7 +212,7 @@ describe('how an incoming call can end', () => {
     ['en', 'The call could not be connected. Please try again.'],
     ['ar', 'تعذّر الاتصال بالمكالمة، يرجى المحاولة مرة أخرى.'],
   ] as const)('(%s) a join the media relay refuses after Accept sends reason 10, says why and the overlay goes', async (language, why) => {
-    const { app, page, socketId } = await saraSignedIn(language);
+    const { page, socketId } = await saraSignedIn(language);
     const channel = `call-e2e-relay-${language}`;
     // The server answers the join with a token of another channel: the relay refuses it.
     const other = await fetch(`${process.env.SULVARON_E2E_URL}/api/__sandbox/media-token`, {
@@ -239,37 +232,34 @@ describe('how an incoming call can end', () => {
     await page.getByTestId('calling-screen').waitFor({ state: 'detached' });
     const [ended] = await eventuallySent('on_call_end');
     expect(ended).toMatchObject({ chat_id: CHAT, call_end_reason: 10, is_agora: true });
-    expect(app.errors).toEqual([]);
   });
 
   test('a "call_end" for another chat is ignored; for this call\'s chat it ends the call', async () => {
-    const { app, page, socketId } = await saraSignedIn();
+    const { page, socketId } = await saraSignedIn();
     await ringSara(socketId, 'call-e2e-server-end');
     await page.getByTestId('ringing-accept').click();
     await page.getByTestId('video-call-screen').waitFor();
     await emitToSockets('call_end', { call_end_reason: 9, chat: { id: 'chat-done' } }, socketId);
-    await page.waitForTimeout(500);
+    await socketEventHandled(page, 'call_end');
     expect(await page.getByTestId('video-call-screen').count()).toBe(1);
     expect(await sent('on_call_end')).toEqual([]);
     await emitToSockets('call_end', { call_end_reason: 9, chat: { id: CHAT } }, socketId);
     await page.getByTestId('calling-screen').waitFor({ state: 'detached' });
     expect(await sent('on_call_end')).toHaveLength(1);
-    expect(app.errors).toEqual([]);
   });
 
   test('an audio call ends on a tap on the words "End Call" as on the red button, as the words "Accept Call" answer it', async () => {
-    const { app, page, socketId } = await saraSignedIn();
+    const { page, socketId } = await saraSignedIn();
     await ringSara(socketId, 'call-e2e-end-words', { video: false });
     await page.getByTestId('calling-screen').getByText('Accept Call', { exact: true }).click();
     await page.getByTestId('audio-call-screen').waitFor();
     await page.getByTestId('calling-screen').getByText('End Call', { exact: true }).click();
     await page.getByTestId('calling-screen').waitFor({ state: 'detached' });
     expect(await eventuallySent('on_call_end')).toHaveLength(1);
-    expect(app.errors).toEqual([]);
   });
 
   test('a call after the booking\'s end shows "Exceeded" and ends itself when the minute of grace is over', async () => {
-    const { app, page, socketId } = await saraSignedIn();
+    const { page, socketId } = await saraSignedIn();
     await eventually(async () => (await sandboxRequests()).some(request => request.path === '/api/miscellaneous/agora-buffer'));
     await ringSara(socketId, 'call-e2e-grace', { secondsToEnd: -50, video: false });
     await page.getByTestId('ringing-accept').click();
@@ -280,7 +270,6 @@ describe('how an incoming call can end', () => {
     await page.getByTestId('calling-screen').waitFor({ state: 'detached', timeout: 15000 });
     const [ended] = await eventuallySent('on_call_end');
     expect(ended).toMatchObject({ chat_id: CHAT, call_end_reason: 9 });
-    expect(app.errors).toEqual([]);
   });
 });
 
@@ -306,7 +295,7 @@ describe.each([
   ['ar', { waiting: 'بانتظار Sara Al-Harbi للانضمام...' }],
 ] as const)('a video room (%s)', (language, texts) => {
   test('asks for the room, waits for the other party, shows both cameras, keeps running off its screen and ends without an event', async () => {
-    const { app, page } = await saraSignedIn(language);
+    const { page } = await saraSignedIn(language);
     await startRoom(page);
     await page.getByTestId('join-room').waitFor();
     const [initiated] = await eventuallySent('on_call_initiate');
@@ -314,7 +303,7 @@ describe.each([
     await page.getByTestId('room-waiting').filter({ hasText: texts.waiting }).waitFor();
 
     // The consultant comes in with the camera off: the panel names them; then the camera goes on.
-    const far = keep(await openFarParty(`room=room-${CHAT}&video=0`));
+    const far = await openFarParty(`room=room-${CHAT}&video=0`);
     await page.getByTestId('room-participant-name').filter({ hasText: 'Sara Al-Harbi' }).waitFor();
     const [info] = await eventuallySent('on_participant_info');
     expect(info).toEqual({ chat_id: CHAT, audio: true, video: false });
@@ -348,22 +337,20 @@ describe.each([
     await page.getByTestId('join-room').waitFor({ state: 'detached' });
     expect(await page.getByTestId('room-ongoing-call-floating').count()).toBe(0);
     expect(await sent('on_call_end')).toEqual([]);
-    expect(app.errors).toEqual([]);
   });
 });
 
 describe('a video room and an incoming call', () => {
   test('an incoming call ends a running room and rings', async () => {
-    const { app, page, socketId } = await saraSignedIn();
+    const { page, socketId } = await saraSignedIn();
     await startRoom(page);
     await page.getByTestId('join-room').waitFor();
-    const far = keep(await openFarParty(`room=room-${CHAT}&video=0`));
+    const far = await openFarParty(`room=room-${CHAT}&video=0`);
     await page.getByTestId('room-participant-name').waitFor();
     await ringSara(socketId, 'call-e2e-over-room');
     await page.getByTestId('ringing-status').filter({ hasText: 'Incoming' }).waitFor();
     await far.page.getByTestId('far-log').filter({ hasText: 'onRoomParticipantDidDisconnect' }).waitFor();
     expect(await page.getByTestId('join-room').count()).toBe(0);
     expect(await page.evaluate(() => window.sulvaronE2E!.state().twilio.initiateCall)).toBe(false);
-    expect(app.errors).toEqual([]);
   });
 });

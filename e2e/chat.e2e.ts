@@ -2,6 +2,7 @@ import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
 import { eventually, openSignedIn, openSockets, restartWith, signInKnownPerson, skipTutorial } from './support/auth';
 import { closeBrowser, openApp } from './support/browser';
 import { deliverChatMessage, injectFailure, resetSandbox, sandboxRequests } from './support/sandbox';
+import { cameTrue } from './support/settle';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -29,8 +30,6 @@ test('a guest asks no unread count; signing in as Sara asks it, and with none un
   expect(asked.status).toBe(200);
   expect(asked.headers.authorization).toMatch(/^sandbox-token-/);
   expect(await page.getByTestId('sessions-unread-dot').count()).toBe(0);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('a message while the inbox is empty loads its first page; after a restart the unread message lights the dot, and logout clears it', async () => {
@@ -42,7 +41,7 @@ test('a message while the inbox is empty loads its first page; after a restart t
   // one that was closing is lost, so it is sent again until the app has answered one.
   for (let attempt = 0; attempt < 10 && (await requestsTo('/api/chat')).length === 0; attempt++) {
     await deliverChatMessage('chat-open', 'Are you ready for tomorrow?');
-    await page.waitForTimeout(500);
+    await cameTrue(async () => (await requestsTo('/api/chat')).length > 0, 500);
   }
   const [page1] = await awaitedRequestsTo('/api/chat');
   expect(page1.query).toEqual({ limit: '20', page: '1' });
@@ -57,8 +56,6 @@ test('a message while the inbox is empty loads its first page; after a restart t
   await page.getByTestId('menu-logout').click();
   await page.getByTestId('menu-login').waitFor();
   await eventually(async () => (await page.getByTestId('sessions-unread-dot').count()) === 0);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('the menu\'s support row posts "/support" with the device, the language and the user, and opens the chat screen; in Arabic it says "ar"', async () => {
@@ -77,8 +74,6 @@ test('the menu\'s support row posts "/support" with the device, the language and
   await page.getByTestId('screen-ChatScreen').waitFor();
   const posts = await requestsTo('/api/support', 'POST');
   expect(posts.at(-1)?.body).toMatchObject({ user_language: 'ar', user_id: 101 });
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('a failing "/support" shows the WhatsApp modal instead of the chat', async () => {
@@ -89,6 +84,6 @@ test('a failing "/support" shows the WhatsApp modal instead of the chat', async 
   await page.getByTestId('menu-support-chat').click();
   await page.getByTestId('support-unavailable-modal').waitFor();
   expect(await page.getByTestId('screen-ChatScreen').count()).toBe(0);
+  app.expectErrors();
   expect(app.errors.filter(error => !error.includes('500'))).toEqual([]);
-  await app.close();
 });

@@ -27,6 +27,7 @@ async function longPress(target: Locator) {
   const box = (await target.boundingBox())!;
   await target.page().mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await target.page().mouse.down();
+  // A long press is a press held this long: the time is the gesture itself.
   await target.page().waitForTimeout(900);
   await target.page().mouse.up();
 }
@@ -66,6 +67,7 @@ const sentEvents = async (event: string) =>
     .filter(entry => entry.event === event);
 
 const closeApp = async (app: OpenedApp) => {
+  app.expectErrors();
   expect(app.errors.filter(error => !/500|Failure/.test(error))).toEqual([]);
   await app.close();
 };
@@ -262,6 +264,7 @@ test('a text sent when the socket library could not be fetched is marked failed 
   const { page } = app;
   const chunk = socketIoChunk();
   await page.route(chunk, route => route.abort('internetdisconnected'));
+  app.expectErrors();
   await page.reload();
   await openSupportChat(page, { reminder: true });
   await page.getByTestId('chat-input').fill('nowhere to go');
@@ -270,7 +273,6 @@ test('a text sent when the socket library could not be fetched is marked failed 
   await stuck.getByTestId('message-failed').waitFor();
   await stuck.getByTestId('message-resend').waitFor();
   expect(await textsSent('nowhere to go')).toEqual([]);
-  await app.close();
 });
 
 test('a refused text and a failed upload stay marked and go again; offline the field locks and keeps its text', async () => {

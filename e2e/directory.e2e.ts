@@ -3,6 +3,7 @@ import { KNOWN_PERSON, eventually, openSignedIn, restartWith, skipTutorial } fro
 import { closeBrowser, openApp } from './support/browser';
 import { CLIENT_WITHOUT_BOOKINGS, CLIENT_WITH_DETAILS, cardOrder, listRequests, openAsReturningGuest, requestsWhere, signInWith } from './support/directory';
 import { emitToSockets, resetSandbox, sandboxRequests, socketConnections } from './support/sandbox';
+import { networkQuiet } from './support/settle';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -21,19 +22,24 @@ test('a guest start asks for the package catalogue exactly once, whatever the ta
 
   await app.page.getByTestId('tab-menu').click();
   await app.page.getByTestId('tab-home').click();
-  await app.page.waitForTimeout(500);
+  await networkQuiet(app.page);
   expect(await catalogueCalls()).toHaveLength(1);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 const SEEDED_TYPES = { 21: 'Psychiatrist', 22: 'Psychologist', 23: 'Social Workers' } as const;
-const wait = (ms: number) => new Promise(done => setTimeout(done, ms));
 
 test('a returning guest: the loader, then the seeded cards with the discount and the trial banner, after one list request with the device token', async () => {
   const app = await openAsReturningGuest({
-    // The list reply is held back a little, so the loader can be seen.
-    before: page => page.route(/\/api\/consultant\?/, async route => setTimeout(() => void route.continue(), 600)),
+    // The list reply is held back until the loader has been seen.
+    before: page =>
+      page.route(
+        /\/api\/consultant\?/,
+        async route => {
+          await page.getByTestId('home-loader').waitFor();
+          await route.continue();
+        },
+        { times: 1 },
+      ),
   });
   const { page } = app;
   await page.getByTestId('home-loader').waitFor();
@@ -46,8 +52,6 @@ test('a returning guest: the loader, then the seeded cards with the discount and
   expect(lists).toHaveLength(1);
   expect(lists[0].headers['x-kv-device-token']).toMatch(/^sandbox-device-token-/);
   expect(lists[0].query).toEqual({ is_online: 'true', gender: '', availability_sort: 'false', consultant_type: '' });
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test.each(['en', 'ar'] as const)('a returning client (%s): after a reload Home asks for the list at once and shows the cards', async language => {
@@ -66,8 +70,6 @@ test.each(['en', 'ar'] as const)('a returning client (%s): after a reload Home a
   expect(after.length).toBeGreaterThanOrEqual(1);
   expect(after[0].headers['x-kv-device-token']).toMatch(/^sandbox-device-token-/);
   expect(after[0].query.name).toBeUndefined();
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('search, categories and the filter screen send the searches the server filters by', async () => {
@@ -79,7 +81,7 @@ test('search, categories and the filter screen send the searches the server filt
   // Two quick letters: one request, with both.
   await page.getByTestId('home-search').pressSequentially('Sa', { delay: 60 });
   const [named] = await requestsWhere(request => request.path === '/api/consultant' && request.query.name !== undefined);
-  await wait(400);
+  await networkQuiet(page);
   expect((await listRequests()).filter(request => request.query.name !== undefined).map(request => request.query.name)).toEqual(['Sa']);
   expect(named.query).toMatchObject({ name: 'Sa' });
   await page.getByTestId('consultant-card-21').waitFor();
@@ -109,8 +111,6 @@ test('search, categories and the filter screen send the searches the server filt
   await page.getByTestId('search-filter-clear').click();
   await page.getByTestId('consultant-card-22').waitFor();
   expect((await listRequests()).at(-1)?.query).toEqual({ is_online: 'true', gender: '', availability_sort: 'false', consultant_type: '' });
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('a card opens the profile; "View All" lists 20 reviews and the end of the list asks for page 2', async () => {
@@ -142,8 +142,6 @@ test('a card opens the profile; "View All" lists 20 reviews and the end of the l
   const [second] = await requestsWhere(request => request.path === '/api/ratings/consultant/21' && request.query.page === '2');
   expect(second.query).toMatchObject({ featured: 'false', limit: '20' });
   await page.getByTestId('review-21025').waitFor();
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('socket updates: an instant switch marks one card, a holiday greys it', async () => {
@@ -162,8 +160,6 @@ test('socket updates: an instant switch marks one card, a holiday greys it', asy
   await page.getByTestId('consultant-card-22').getByTestId('consultant-card-holiday').waitFor();
   expect(await page.getByTestId('consultant-card-22').getByTestId('consultant-card-instant').count()).toBe(0);
   expect(await instantCards()).toBe(before);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('signed in: a heart tap posts with the token and moves the card to the top; the trial banner opens the exemption form or the trial sessions', async () => {
@@ -194,8 +190,6 @@ test('signed in: a heart tap posts with the token and moves the card to the top;
   await second.page.getByTestId('screen-FreeBookingConsultantList').waitFor();
   await second.page.getByText('Trial Sessions').waitFor();
   await second.page.getByTestId('free-consultant-21').waitFor();
-  expect(second.errors).toEqual([]);
-  await second.close();
 });
 
 test('a client who has booked is offered neither the first-session discount nor the trial session; a first free session ends both', async () => {
@@ -203,7 +197,7 @@ test('a client who has booked is offered neither the first-session discount nor 
   const offersGone = async (page: Page, replies: number) => {
     await eventually(async () => (await discountReplies()) >= replies);
     await page.getByTestId('consultant-card-21').waitFor();
-    await page.waitForTimeout(300);
+    await networkQuiet(page);
     expect(await page.getByTestId('home-discount-text').count()).toBe(0);
     expect(await page.getByTestId('home-free-session').count()).toBe(0);
   };
@@ -234,8 +228,6 @@ test('a client who has booked is offered neither the first-session discount nor 
   const before = await discountReplies();
   await page.reload();
   await offersGone(page, before + 1);
-  expect(layla.errors).toEqual([]);
-  await layla.close();
 });
 
 test('the instant list prices R × (1 + p/100), doubled for 60 minutes; a guest is sent to the account check', async () => {
@@ -254,8 +246,6 @@ test('the instant list prices R × (1 + p/100), doubled for 60 minutes; a guest 
   await page.getByTestId('instant-consultant-21').click();
   await page.getByTestId('screen-EnterPhoneDetails').waitFor();
   expect((await sandboxRequests()).some(request => request.path === '/api/v2.0/booking/validate/instant_booking')).toBe(false);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('a link with a consultant code opens that profile above Home; an unknown code says so and returns Home', async () => {
@@ -271,8 +261,6 @@ test('a link with a consultant code opens that profile above Home; an unknown co
   await unknown.page.getByText('The requested consultant is unavailable').waitFor();
   await unknown.page.getByTestId('consultant-card-21').waitFor();
   expect(await unknown.page.getByTestId('screen-ConsultantProfile').count()).toBe(0);
-  expect(unknown.errors).toEqual([]);
-  await unknown.close();
 });
 
 test('in Arabic, right to left: Home, the filter and the profile', async () => {
@@ -299,8 +287,6 @@ test('in Arabic, right to left: Home, the filter and the profile', async () => {
   await page.getByTestId('profile-name').waitFor();
   expect(await page.getByTestId('profile-languages').innerText()).toBe('العربية');
   expect(await page.getByTestId('profile-book').innerText()).not.toBe('Book An Appointment');
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('after a sign-out the server forced (a 401), guest Home shows the discount banner a fresh guest sees', async () => {
@@ -308,10 +294,10 @@ test('after a sign-out the server forced (a 401), guest Home shows the discount 
   const { page } = app;
   // A fresh sandbox knows no token: the stored one is refused, as a revoked session is.
   await resetSandbox();
+  app.expectErrors();
   await restartWith(app, {});
   await page.getByTestId('tab-home').click();
   await eventually(async () => !(await page.evaluate(() => window.sulvaronE2E!.state().auth.isLoggedIn)));
   await page.getByTestId('home-discount-text').waitFor({ timeout: 10_000 });
   expect(await page.getByTestId('home-discount-text').innerText()).toBe('Get 15% discount on your first session');
-  await app.close();
 });

@@ -2,16 +2,6 @@ import { closeBrowser, openFarParty, type OpenedApp } from './support/browser';
 import { expectFramesArriving, firstRemotePicture } from './support/media';
 import { resetSandbox } from './support/sandbox';
 
-const opened: OpenedApp[] = [];
-const open = async (address: string) => {
-  const page = await openFarParty(address);
-  opened.push(page);
-  return page;
-};
-
-afterEach(async () => {
-  await Promise.all(opened.splice(0).map(page => page.close()));
-});
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
@@ -20,9 +10,9 @@ const remoteState = (party: OpenedApp) => party.page.evaluate(() => window.farPa
 
 describe('two pages meet through the relay', () => {
   test('in a channel of the engine: each sees the other, and camera and microphone changes reach the other side', async () => {
-    const a = await open('channel=call-e2e-1&uid=101');
+    const a = await openFarParty('channel=call-e2e-1&uid=101');
     await status(a).filter({ hasText: 'joined' }).waitFor();
-    const b = await open('channel=call-e2e-1&uid=102');
+    const b = await openFarParty('channel=call-e2e-1&uid=102');
     await status(b).filter({ hasText: 'joined' }).waitFor();
 
     await expectFramesArriving(a.page, 'far-remote-102');
@@ -48,9 +38,9 @@ describe('two pages meet through the relay', () => {
   });
 
   test('in a video room: each sees the other; the microphone and camera reach the other side as track events', async () => {
-    const a = await open('room=room-e2e-7');
+    const a = await openFarParty('room=room-e2e-7');
     await status(a).filter({ hasText: 'joined' }).waitFor();
-    const b = await open('room=room-e2e-7&video=0');
+    const b = await openFarParty('room=room-e2e-7&video=0');
     await status(b).filter({ hasText: 'joined' }).waitFor();
     await b.page.getByTestId('far-log').filter({ hasText: 'onRoomDidConnect room-e2e-7 2' }).waitFor();
 
@@ -77,10 +67,9 @@ describe('the relay refuses', () => {
     ['a made-up channel token', 'channel=call-e2e-2&token=media-made-up', 'Error 110'],
     ['a made-up room token', 'room=room-e2e-8&token=media-made-up', 'onRoomDidFailToConnect join refused'],
   ])('%s', async (_name, address, logged) => {
-    const party = await open(address);
+    const party = await openFarParty(address);
     await status(party).filter({ hasText: 'refused' }).waitFor();
     await party.page.getByTestId('far-log').filter({ hasText: logged }).waitFor();
-    expect(party.errors).toEqual([]);
   });
 
   test('a token of one channel does not open another', async () => {
@@ -89,7 +78,7 @@ describe('the relay refuses', () => {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ channel: 'call-e2e-3' }),
     }).then(async response => ((await response.json()) as { data: { token: string } }).data.token);
-    const party = await open(`channel=call-e2e-4&token=${token}`);
+    const party = await openFarParty(`channel=call-e2e-4&token=${token}`);
     await status(party).filter({ hasText: 'refused' }).waitFor();
   });
 });

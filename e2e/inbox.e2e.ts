@@ -5,6 +5,7 @@ import { eventually, openSignedIn, restartWith, skipTutorial } from './support/a
 import { closeBrowser, openApp, type OpenedApp } from './support/browser';
 import { deliverChatMessage, injectFailure, resetSandbox, sandboxRequests, sandboxUrl } from './support/sandbox';
 import { text } from './support/screens';
+import { cameTrue, networkQuiet } from './support/settle';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -86,7 +87,7 @@ test('the sessions tab lists the support card, then the bookings in server order
     if (sent < 5) {
       sent += 1;
       await deliverChatMessage('chat-past-5', 'A new note for you');
-      await page.waitForTimeout(700);
+      await cameTrue(async () => (await cardOrder(page))[1] === 'chat-past-5', 700);
     }
     return false;
   });
@@ -102,11 +103,9 @@ test('the sessions tab lists the support card, then the bookings in server order
   await eventually(async () => (await chatPages({ page: '2' })).length === 1);
   await eventually(async () => (await cardOrder(page)).length === 22);
   await scrollToEnd();
-  await page.waitForTimeout(500);
+  await networkQuiet(page);
   expect(await chatPages({ page: '2' })).toHaveLength(1);
   expect(await chatPages({ page: '3' })).toHaveLength(0);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('the booking two hours ahead shows when its call opens; the completed one is rated after a refused try, and its button goes', async () => {
@@ -148,8 +147,8 @@ test('the booking two hours ahead shows when its call opens; the completed one i
   expect(posts[1].body).toEqual({ consultant_id: 22, booking_id: 502, rating: 4, review: 'good' });
   await eventually(async () => (await page.getByTestId('chat-rate-session').count()) === 0);
   // The browser reports the refused request itself; nothing else may go wrong.
+  app.expectErrors();
   expect(app.errors.filter(error => !error.includes('status of 422'))).toEqual([]);
-  await app.close();
 });
 
 test('archiving: the open chat is refused after 1.5 s and stays, the closed one leaves; the archive lists it, opens it to be read, unarchives it back into Sessions, and starts again from page 1', async () => {
@@ -201,8 +200,6 @@ test('archiving: the open chat is refused after 1.5 s and stays, the closed one 
   await page.getByTestId('menu-archived-chats').click();
   await frame(page, 'chat-archived').waitFor();
   expect(await chatPages({ is_archive: 'true', page: '1' })).toHaveLength(2);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('offline, Sara\'s support card opens the WhatsApp notice; a guest sees the demo support card and "Log In"', async () => {
@@ -223,8 +220,6 @@ test('offline, Sara\'s support card opens the WhatsApp notice; a guest sees the 
   await guest.page.getByTestId('inbox-pinned-support').getByText('Sulvaron Support').waitFor();
   expect(await guest.page.getByTestId('inbox-login').textContent()).toBe('Log In');
   expect(await chatPages()).toHaveLength(asked);
-  expect(guest.errors).toEqual([]);
-  await guest.close();
 });
 
 test('in Arabic the cards run right to left with Arabic texts, English times, the menu\'s options placed from the right, and archiving speaks Arabic', async () => {
@@ -272,6 +267,4 @@ test('in Arabic the cards run right to left with Arabic texts, English times, th
   await page.getByTestId('screen-ArchiveChats').getByTestId('header-back').click();
   await page.getByTestId('tab-sessions').click();
   await frame(page, 'chat-done').waitFor();
-  expect(app.errors).toEqual([]);
-  await app.close();
 });

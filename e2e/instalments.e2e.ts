@@ -14,6 +14,7 @@ import {
 } from './support/checkout';
 import { text } from './support/screens';
 import { injectFailure, resetSandbox, sandboxUrl } from './support/sandbox';
+import { networkQuiet, windowMessagesHandled } from './support/settle';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -58,15 +59,13 @@ test.each(['en', 'ar'] as const)('(%s) notifications are asked about once a visi
   await page.getByTestId('menu-support-chat').click();
   await page.getByTestId('screen-ChatScreen').waitFor();
   await page.getByTestId('chat-input').waitFor();
-  await page.waitForTimeout(1000);
+  await networkQuiet(page);
   await page.getByTestId('chat-back').click();
   await page.getByTestId('menu-logout').click();
   await page.getByTestId('menu-login').waitFor();
   await signInByPhone(page, CLIENTS.maha);
-  await page.waitForTimeout(1500);
+  await networkQuiet(page);
   expect(await reminded()).toBe(false);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('a browser takes the Android buttons: card and instalments, no Apple Pay; the covering wallet pays now and is lowered', async () => {
@@ -92,8 +91,6 @@ test('a browser takes the Android buttons: card and instalments, no Apple Pay; t
   await page.getByTestId('tab-menu').click();
   // 800.00 less the 146.63 of her first session: 150.00 less the 15 % offer, with VAT.
   await eventually(async () => (await page.getByTestId('menu-wallet').innerText()).includes('653.37'));
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('instalments: the offer shows; pay opens the provider\'s page; Authorize returns to the checkout and books with the instalment channel', async () => {
@@ -114,8 +111,6 @@ test('instalments: the offer shows; pay opens the provider\'s page; Authorize re
   expect((await requestsTo('/v2.0/booking/payment', 'POST'))[0].body).toMatchObject({ pay_via: 3, payment_id: 'tabby-1-payment' });
   await visible(page, 'message-modal-button').click();
   await eventually(async () => (await page.getByTestId('screen-ConfirmBooking').count()) === 0);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test.each([
@@ -131,10 +126,8 @@ test.each([
   await toastSays(page, message);
   // At once, not after the checkout's wait on a new visit.
   expect(await page.getByTestId('pay-footer-button').getAttribute('aria-disabled')).not.toBe('true');
-  await page.waitForTimeout(800);
+  await networkQuiet(page);
   expect(await requestsTo(BOOKING, 'POST')).toEqual([]);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('a message from another window or in another form books nothing; only the page\'s own result does', async () => {
@@ -142,12 +135,11 @@ test('a message from another window or in another form books nothing; only the p
   const { page } = app;
   await openInstalmentPage(page);
   await page.evaluate(() => window.postMessage({ channel: 'instalment-checkout', result: 'authorized' }, '*'));
-  await page.waitForTimeout(800);
+  await windowMessagesHandled(page);
   await page.getByTestId('screen-TabbyWebview').waitFor();
   expect(await requestsTo(BOOKING, 'POST')).toEqual([]);
   await pressOnInstalmentPage(page, 'Authorize');
   await awaitRequests(BOOKING, 1, 'POST');
-  await app.close();
 });
 
 test('a client without an e-mail is asked for one: "abc" is refused, a good address is saved and the instalment page follows', async () => {
@@ -166,7 +158,6 @@ test('a client without an e-mail is asked for one: "abc" is refused, a good addr
   const [update] = await requestsTo('/user', 'PUT');
   expect(update?.body).toMatchObject({ email: 'nadia@example.com', nick_name: 'nadia' });
   expect(await requestsTo(SESSION, 'POST')).toHaveLength(1);
-  await app.close();
 });
 
 test('in Arabic: the instalment button and its offer, right to left', async () => {
@@ -176,7 +167,6 @@ test('in Arabic: the instalment button and its offer, right to left', async () =
   expect(await page.getByTestId('method-tabby').innerText()).toContain(text('ar', 'buttons.tabby_pay_now'));
   expect(await page.getByTestId('instalment-snippet').innerText()).toContain('٤ دفعات');
   expect(await page.getByTestId('payment-methods').evaluate(node => getComputedStyle(node).direction)).toBe('rtl');
-  await app.close();
 });
 
 test('an instalment booking that fails once with 500 is booked once, with its one authorised payment', async () => {
@@ -192,8 +182,8 @@ test('an instalment booking that fails once with 500 is booked once, with its on
     [200, 'tabby-1-payment'],
   ]);
   expect(await requestsTo(SESSION, 'POST')).toHaveLength(1);
+  app.expectErrors();
   expect(app.errors.filter(error => !/status of 500/.test(error))).toEqual([]);
-  await app.close();
 });
 
 test('authorised while the app was away (reloaded on the provider\'s page): the next start books with that payment and says so', async () => {
@@ -206,8 +196,6 @@ test('authorised while the app was away (reloaded on the provider\'s page): the 
   const bookings = await requestsTo(BOOKING, 'POST');
   expect(bookings).toHaveLength(1);
   expect(bookings[0]).toMatchObject({ status: 200, body: { pay_via: 3, payment_id: 'tabby-1-payment' } });
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('six quick taps on "pay now" with a covering wallet send one booking', async () => {
@@ -219,9 +207,7 @@ test('six quick taps on "pay now" with a covering wallet send one booking', asyn
     for (let tap = 0; tap < 6; tap++) (button as HTMLElement).click();
   });
   await dialogSays(page, SESSION_CONFIRMED);
-  await page.waitForTimeout(800);
+  await networkQuiet(page);
   expect(await requestsTo(BOOKING, 'POST')).toHaveLength(1);
   expect(await page.getByText('The selected slot is no longer available.').count()).toBe(0);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });

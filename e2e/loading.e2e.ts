@@ -146,8 +146,6 @@ test('a returning guest starts up to Home with neither the account screens nor t
   expect(afterSignIn.some(name => name.startsWith('account-'))).toBe(true);
   expect(afterSignIn.some(name => name.startsWith('auth-'))).toBe(true);
   expect(afterSignIn.filter(name => ARABIC_TABLE.test(name))).toEqual([]);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('with Arabic stored, the Arabic table has arrived before the navigators first show, so their first frame is Arabic', async () => {
@@ -162,8 +160,6 @@ test('with Arabic stored, the Arabic table has arrived before the navigators fir
   expect(shown).toBeDefined();
   expect(arrived!).toBeLessThan(shown!);
   expect(await page.getByTestId('tab-home').innerText()).toContain('الرئيسية');
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test("a screen whose chunk cannot be fetched shows the error with a retry; the tabs still work, and the retry loads it once the network is back", async () => {
@@ -186,8 +182,8 @@ test("a screen whose chunk cannot be fetched shows the error with a retry; the t
   await page.getByTestId('menu-login').waitFor();
   // The refused fetches (the chunk, and its fresh fetch while the network was still down) are the
   // only errors the page reported.
+  app.expectErrors();
   expect([...new Set(app.errors)]).toEqual(['console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED']);
-  await app.close();
 });
 
 test('the texts of the screens behind Home arrive after its first frame, and a screen loaded on demand draws them in English', async () => {
@@ -206,8 +202,6 @@ test('the texts of the screens behind Home arrive after its first frame, and a s
   await page.getByTestId('menu-app-version').waitFor();
   expect(await page.getByTestId('menu-app-version').innerText()).toContain(text('en', 'menu.app_version'));
   expect(await page.getByTestId('screen-Menu').innerText()).not.toContain('[missing');
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('while the texts cannot be fetched a screen loaded on demand shows the error, and its retry brings the texts and the screen once the network is back', async () => {
@@ -226,8 +220,8 @@ test('while the texts cannot be fetched a screen loaded on demand shows the erro
   await page.getByTestId('menu-app-version').waitFor();
   expect(await page.getByTestId('menu-app-version').innerText()).toContain(text('en', 'menu.app_version'));
   expect(await page.getByTestId('screen-Menu').innerText()).not.toContain('[missing');
+  app.expectErrors();
   expect([...new Set(app.errors)]).toEqual(['console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED']);
-  await app.close();
 });
 
 describe('the support chat while the deferred slices cannot be fetched', () => {
@@ -239,6 +233,7 @@ describe('the support chat while the deferred slices cannot be fetched', () => {
     const { page } = app;
     await page.getByTestId('tab-home').waitFor();
     await page.route(DEFERRED, route => route.abort('internetdisconnected'));
+    app.expectErrors();
     await page.reload();
     await page.getByTestId('tab-menu').click();
     await page.getByTestId('menu-support-chat').waitFor();
@@ -258,7 +253,6 @@ describe('the support chat while the deferred slices cannot be fetched', () => {
     await page.unroute(DEFERRED);
     await page.getByTestId('message-modal-button').click();
     await page.getByTestId('screen-ChatScreen').waitFor();
-    await app.close();
   });
 
   test('a request given up on does not open the chat by itself when the code arrives later', async () => {
@@ -275,6 +269,5 @@ describe('the support chat while the deferred slices cannot be fetched', () => {
     expect(await page.getByTestId('screen-Menu').isVisible()).toBe(true);
     await page.getByTestId('menu-support-chat').click();
     await page.getByTestId('screen-ChatScreen').waitFor();
-    await app.close();
   });
 });

@@ -20,8 +20,6 @@ test('a first start with empty storage opens the tutorial', async () => {
   const app = await openApp();
   await app.page.getByTestId('screen-Tutorial').waitFor();
   expect(await app.page.getByTestId('tab-home').count()).toBe(0);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('after the tutorial a guest lands on Home with three tabs', async () => {
@@ -38,8 +36,6 @@ test('after the tutorial a guest lands on Home with three tabs', async () => {
   expect(sessions).toBeLessThan(menu);
   await page.getByTestId('tab-sessions').click();
   await page.getByTestId('screen-Inbox').waitFor();
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('an Arabic run names the tabs in Arabic and lays them out right to left', async () => {
@@ -59,8 +55,6 @@ test('an Arabic run names the tabs in Arabic and lays them out right to left', a
   const [home, sessions, menu] = [await tabCentre(page, 'tab-home'), await tabCentre(page, 'tab-sessions'), await tabCentre(page, 'tab-menu')];
   expect(home).toBeGreaterThan(sessions);
   expect(sessions).toBeGreaterThan(menu);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('a notice pushed over the socket opens the root message modal; its button routes it as a tap does', async () => {
@@ -83,6 +77,4 @@ test('a notice pushed over the socket opens the root message modal; its button r
   expect(await page.getByTestId('screen-Menu').isVisible()).toBe(true);
   // The dialog fades out after the press.
   await page.getByTestId('message-modal').waitFor({ state: 'hidden' });
-  expect(app.errors).toEqual([]);
-  await app.close();
 });

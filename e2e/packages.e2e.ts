@@ -5,6 +5,7 @@ import { closeBrowser } from './support/browser';
 import { CLIENTS, NOURA, OMAR, chooseMethod, closeReminder, dialogSays, openPackages, pressOnInstalmentPage, toastSays, visible } from './support/checkout';
 import { text } from './support/screens';
 import { injectFailure, resetSandbox } from './support/sandbox';
+import { networkQuiet } from './support/settle';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -72,8 +73,6 @@ test('Noura\'s packages: prices from her rate, policies, Proceed after a pick; t
   await page.getByTestId('package-0').waitFor();
   expect(await page.getByTestId('package-0-full-price').innerText()).toBe('690.00 SAR');
   expect(await page.getByTestId('package-0-paid-price').innerText()).toBe('621.00 SAR');
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('above the instalment provider\'s limit the purchase is refused with its dialog; okay makes pay usable again', async () => {
@@ -102,7 +101,6 @@ test('above the instalment provider\'s limit the purchase is refused with its di
   await dialogSays(page, 'The Package is purchased successfully');
   expect((await requestsTo('/user/package', 'POST'))[0]).toMatchObject({ status: 200, body: { package_id: 1, pay_via: 3 } });
   expect((await requestsTo('/v2.0/package/payment', 'POST')).map(request => request.body)).toMatchObject([{ package_id: 1, pay_via: 3, payment_id: 'tabby-2-payment' }]);
-  await app.close();
 });
 
 test('a guest\'s pick resumes to the checkout after sign-in; on the consultant whose package Sara holds it is refused and stays', async () => {
@@ -122,10 +120,9 @@ test('a guest\'s pick resumes to the checkout after sign-in; on the consultant w
   await again.page.getByTestId('proceed-to-pay').click();
   await signInFromAccountCheck(again.page, CLIENTS.sara);
   await toastSays(again.page, 'You already have an active package with this consultant');
-  await again.page.waitForTimeout(600);
+  await networkQuiet(again.page);
   expect(await again.page.getByTestId('screen-ConfirmBooking').count()).toBe(0);
   await again.page.getByTestId('screen-Packages').waitFor();
-  await again.close();
 });
 
 test('in Arabic the cards and the numbered policies', async () => {
@@ -138,8 +135,6 @@ test('in Arabic the cards and the numbered policies', async () => {
   expect(policies).toMatch(/1 - [\u0600-\u06FF]/);
   expect(await page.getByTestId('package-card-1').innerText()).toContain(text('ar', 'labels.you_save'));
   expect(await page.getByTestId('screen-Packages').evaluate(node => getComputedStyle(node).direction)).toBe('rtl');
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 /** From a chosen plan on the checkout, by card, up to a card that pays at once. */
@@ -171,8 +166,8 @@ test('a card purchase whose request fails once with 500 is bought once, with its
     [200, 'checkout-1'],
   ]);
   expect(await requestsTo('/payments/checkout-id', 'POST')).toHaveLength(1);
+  app.expectErrors();
   expect(app.errors.filter(error => !/status of 500/.test(error))).toEqual([]);
-  await app.close();
 });
 
 test('six quick taps on "pay now" with a covering wallet buy the package once', async () => {
@@ -187,9 +182,7 @@ test('six quick taps on "pay now" with a covering wallet buy the package once', 
     for (let tap = 0; tap < 6; tap++) (button as HTMLElement).click();
   });
   await dialogSays(page, 'The Package is purchased successfully');
-  await page.waitForTimeout(800);
+  await networkQuiet(page);
   expect(await requestsTo('/user/package', 'POST')).toHaveLength(1);
   expect(await page.getByText('You already have an active package with this consultant').count()).toBe(0);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });

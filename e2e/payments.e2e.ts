@@ -5,7 +5,8 @@ import { closeBrowser, type OpenedApp } from './support/browser';
 import { CLIENTS, openSessionCheckout } from './support/checkout';
 import { text } from './support/screens';
 import { injectFailure, loseNextReply, resetSandbox, sandboxUrl } from './support/sandbox';
-import { slowDown } from './support/treatment';
+import { networkQuiet, windowMessagesHandled } from './support/settle';
+import { holdUntilShown } from './support/treatment';
 import { DECLINED_AT_3DS } from '../sandbox/gateway';
 
 afterAll(closeBrowser);
@@ -27,7 +28,7 @@ async function closeReminder(page: Page) {
   await page.locator('[data-testid="message-modal-message"]:visible').waitFor({ state: 'detached' });
 }
 
-/** Sara signed in, on the checkout of a 30-minute session with Noura (150.00 SAR), the amounts slowed so their loader shows. */
+/** Sara signed in, on the checkout of a 30-minute session with Noura (150.00 SAR), the amounts held back until their loader shows. */
 async function openCheckout(language: 'en' | 'ar' = 'en'): Promise<OpenedApp> {
   const app = await openInRiyadh(language);
   const { page } = app;
@@ -39,7 +40,7 @@ async function openCheckout(language: 'en' | 'ar' = 'en'): Promise<OpenedApp> {
   await page.getByTestId('length-switch-option-1').click();
   const slot = slotId(NOURA.id, day, '16:00');
   await page.getByTestId(`time-tag-${slot}`).click();
-  await slowDown(page, DETAILS);
+  await holdUntilShown(page, DETAILS, 'checkout-details-loader');
   await page.getByTestId('book-appointment-submit').click();
   await page.getByTestId('screen-ConfirmBooking').waitFor();
   return app;
@@ -148,8 +149,6 @@ test('Sara pays a 30-minute session by VISA with 3-D Secure: amounts, promo code
   expect(bookings[0].status).toBe(200);
   const order = (await requestsTo('/payments/checkout-id')).concat(await requestsTo('/v2.0/booking/payment'));
   expect(order.map(request => request.path)).toEqual(['/api/payments/checkout-id', '/api/v2.0/booking/payment']);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test.each(['en', 'ar'] as const)('(%s) after a 3-D Secure Decline the refusal shows once and the same screen pays again; the new booking names its consultant', async language => {
@@ -160,7 +159,7 @@ test.each(['en', 'ar'] as const)('(%s) after a 3-D Secure Decline the refusal sh
   await pressInFrame(page, 'Decline');
   await dialogSays(page, DECLINED_AT_3DS);
   // Once: the dialog, not a toast as well.
-  await page.waitForTimeout(300);
+  await networkQuiet(page);
   expect(await page.getByText(DECLINED_AT_3DS).filter({ visible: true }).count()).toBe(1);
   await visible(page, 'message-modal-button').click();
   expect((await requestsTo(BOOKING, 'POST')).map(request => request.status)).toEqual([422]);
@@ -184,8 +183,8 @@ test.each(['en', 'ar'] as const)('(%s) after a 3-D Secure Decline the refusal sh
   await booked.click();
   await page.getByTestId('chat-title').waitFor();
   expect(await page.getByTestId('chat-title').innerText()).toBe('Noura Saleh');
+  app.expectErrors();
   expect(app.errors.filter(error => !/status of (422|402) /.test(error))).toEqual([]);
-  await app.close();
 });
 
 test('a declined card shows the gateway\'s reason once, books nothing, and the checkout\'s waiting button shows a loader', async () => {
@@ -209,8 +208,8 @@ test('a declined card shows the gateway\'s reason once, books nothing, and the c
   }
   await eventually(async () => (await page.getByTestId('pay-footer-button').getAttribute('aria-disabled')) !== 'true');
   expect(await page.getByTestId('pay-footer-waiting').count()).toBe(0);
+  app.expectErrors();
   expect(app.errors.filter(error => !/status of (422|402) /.test(error))).toEqual([]);
-  await app.close();
 });
 
 const CHECKOUT_IDS = '/payments/checkout-id';
@@ -248,8 +247,8 @@ test.each([
   expect(await page.getByText('Something is not right').count()).toBe(0);
   await visible(page, 'message-modal-button').click();
   await page.getByTestId('tab-sessions').waitFor();
+  app.expectErrors();
   expect(app.errors.filter(error => !/status of 500|ERR_EMPTY_RESPONSE|ERR_CONTENT_LENGTH_MISMATCH|Failed to fetch|ERR_CONNECTION/.test(error))).toEqual([]);
-  await app.close();
 });
 
 test.each([
@@ -273,10 +272,10 @@ test.each([
   await visible(page, 'message-modal-button').click();
   await page.reload();
   await page.getByTestId('tab-home').waitFor();
-  await page.waitForTimeout(1500);
+  await networkQuiet(page);
   expect(await requestsTo(BOOKING, 'POST')).toHaveLength(1);
+  app.expectErrors();
   expect(app.errors.filter(error => !/status of 422/.test(error))).toEqual([]);
-  await app.close();
 });
 
 test('a look-alike link and a message from another window keep the 3-D Secure page and book nothing; Approve then books once', async () => {
@@ -287,15 +286,13 @@ test('a look-alike link and a message from another window keep the 3-D Secure pa
   await pressInFrame(page, 'Open the offers page');
   // The app's own window posts the real link: not the frame's, so not a return link.
   await page.evaluate(() => window.postMessage('sulvaron://result?id=checkout-1', '*'));
-  await page.waitForTimeout(1200);
+  await windowMessagesHandled(page);
   await page.getByTestId('payment-webview').waitFor();
   expect(await requestsTo(BOOKING, 'POST')).toEqual([]);
   await pressInFrame(page, 'Approve');
   await awaitRequests(BOOKING, 1, 'POST');
-  await page.waitForTimeout(1200);
+  await networkQuiet(page);
   expect((await requestsTo(BOOKING, 'POST')).map(request => request.status)).toEqual([200]);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('the national-id exemption: a resident\'s "2" is refused; a citizen\'s id and Hijri date exempt the checkout from VAT', async () => {
@@ -316,8 +313,6 @@ test('the national-id exemption: a resident\'s "2" is refused; a citizen\'s id a
   await visible(page, 'message-modal-button').click();
   await page.getByTestId('tax-exemption-button').waitFor({ state: 'detached' });
   await eventually(async () => /VAT 0%\s+0\.00 SAR/.test(await rowText(page, 'vat')));
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 /** A client signed in, on Noura's booking screen with tomorrow's 16:00 half hour picked: the price that length shows. */
@@ -372,8 +367,6 @@ test.each([
   await page.getByTestId('tab-home').click();
   await openBooking(page, NOURA.id);
   await eventually(async () => (await page.getByTestId('length-switch-option-1').innerText()).replace(/\s+/g, ' ') === '30 MIN/ 150.00 SAR');
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('the partner wallet pays a session it covers: the partner\'s discount, nothing left to pay, and the wallet lowered on the server', async () => {
@@ -400,8 +393,6 @@ test('the partner wallet pays a session it covers: the partner\'s discount, noth
   await page.getByTestId('tab-packages').waitFor();
   await page.getByTestId('tab-menu').click();
   await eventually(async () => (await page.getByTestId('menu-partner-wallet').innerText()).includes('344.75'));
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test.each(['en', 'ar'] as const)('(%s) a wallet that covers the session: the pay bar says what is left to pay, as the amounts do', async language => {
@@ -417,8 +408,6 @@ test.each(['en', 'ar'] as const)('(%s) a wallet that covers the session: the pay
   await page.getByTestId('method-card').click();
   await eventually(async () => (await page.getByTestId('pay-footer-amount').count()) === 1 && (await page.getByTestId('pay-footer-amount').innerText()) === `146.63 ${sar}`);
   expect(await rowText(page, 'amount_payable')).toMatch(new RegExp(`146\\.63 ${sar}$`));
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test.each(['en', 'ar'] as const)('(%s) the Hijri wheels: the date they open on is confirmed by a tap on it, and the exemption is asked with it', async language => {
@@ -438,8 +427,6 @@ test.each(['en', 'ar'] as const)('(%s) the Hijri wheels: the date they open on i
   await page.getByTestId('tax-free-submit').click();
   await dialogSays(page, text(language, 'message_alert.tax_exemption_success'));
   expect((await requestsTo('/user/authenticate', 'POST'))[0].body).toMatchObject({ nin: '1234567890', date_of_birth: expect.stringMatching(/^\d{4}-01-01$/) });
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('an instant checkout counts down from five minutes', async () => {
@@ -454,8 +441,6 @@ test('an instant checkout counts down from five minutes', async () => {
   await page.getByTestId('checkout-countdown').waitFor();
   await eventually(async () => (await page.getByTestId('checkout-countdown').innerText()).includes('04:59'));
   expect((await requestsTo(DETAILS, 'POST')).at(-1)?.body).toEqual({ consultant_id: INSTANT_CONSULTANT, is_instant_booking: true, duration: 30, wallet_type: 'wallet' });
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('Arabic: the checkout and the card screen read right to left', async () => {
@@ -470,6 +455,4 @@ test('Arabic: the checkout and the card screen read right to left', async () => 
   expect(row.x + row.width - (label.x + label.width)).toBeLessThan(row.width / 4);
   await proceedToCard(page);
   expect(await page.getByTestId('card-pay-button').innerText()).toBe(`${text('ar', 'buttons.pay')} 147.50 ${text('ar', 'confirmBooking.sar')}`);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });

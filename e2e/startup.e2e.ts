@@ -2,6 +2,7 @@ import type { ConnectionRecord } from '../sandbox/socket';
 import type { LoggedRequest } from '../sandbox/server';
 import { closeBrowser, openApp } from './support/browser';
 import { emitToSockets, resetSandbox, sandboxRequests, sandboxUrl, socketConnections } from './support/sandbox';
+import { socketEventHandled } from './support/settle';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -38,8 +39,6 @@ test('the app renders in Chromium with no page or console error', async () => {
   const app = await openApp();
   await app.page.getByTestId('root-container').waitFor();
   expect(await app.page.locator('#splash').count()).toBe(0);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('the page comes with its policy, runs under it with nothing refused, and no other page may frame it', async () => {
@@ -54,6 +53,7 @@ test('the page comes with its policy, runs under it with nothing refused, and no
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('tab-sessions').click();
   expect(app.errors).toEqual([]);
+  app.expectErrors();
 
   // A page that puts the app in a frame (here one on the sandbox's own address, which has no policy
   // of its own) gets the refusal, not the app.
@@ -62,7 +62,6 @@ test('the page comes with its policy, runs under it with nothing refused, and no
   await page.setContent(`<iframe id="framed" src="${sandboxUrl()}/"></iframe>`);
   await refused;
   expect(await page.frameLocator('#framed').locator('#root').count()).toBe(0);
-  await app.close();
 });
 
 test('a REST call made through the frame carries the token chain\'s headers', async () => {
@@ -76,7 +75,6 @@ test('a REST call made through the frame carries the token chain\'s headers', as
     expires: '0',
   });
   expect(call.headers).not.toHaveProperty('x-kv-device-token');
-  await app.close();
 });
 
 test('a first start registers the device and opens one guest socket; a second start updates the stored record', async () => {
@@ -107,8 +105,6 @@ test('a first start registers the device and opens one guest socket; a second st
   expect(updated.status).toBe(200);
   expect((await deviceCalls()).slice(before).filter(call => call.method === 'POST')).toEqual([]);
   await eventually(async () => (await openConnectionsOf(deviceId)).length === 1);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('after the server\'s "send_token" a guest still has exactly one connection', async () => {
@@ -117,9 +113,7 @@ test('after the server\'s "send_token" a guest still has exactly one connection'
   const guest = await newestGuestConnection(started);
   const deviceId = Number(guest.query.device_id);
   await emitToSockets('send_token', { id: deviceId, device_token: 'renewed-token' }, guest.id);
-  await app.page.waitForTimeout(500);
+  await socketEventHandled(app.page, 'send_token');
   const open = await openConnectionsOf(deviceId);
   expect(open.map(connection => connection.id)).toEqual([guest.id]);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });

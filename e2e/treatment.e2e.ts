@@ -8,13 +8,14 @@ import {
   REPORT_SHARING_AN_ID,
   UNREAD_PRESCRIPTION,
   darkPixels,
+  holdUntilShown,
   injectFailure,
   menuBadge,
   openFromMenu,
   pdfMarkColour,
   prescriptionId,
-  slowDown,
 } from './support/treatment';
+import { networkQuiet } from './support/settle';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -60,7 +61,7 @@ test('prescriptions: badge 3, two pages, an unread one opened and drawn; back, i
   expect(await menuBadge(page)).toBe('3');
 
   // A loader, then the first 20 cards in their order.
-  await slowDown(page, '/user/prescription');
+  await holdUntilShown(page, '/user/prescription', 'prescription-list-loading');
   await page.getByTestId('menu-prescriptions').click();
   await page.getByTestId('prescription-list-loading').waitFor();
   await page.getByTestId(`prescription-card-${prescriptionId(20)}`).waitFor();
@@ -78,11 +79,11 @@ test('prescriptions: badge 3, two pages, an unread one opened and drawn; back, i
     return (await page.getByTestId(`prescription-card-${prescriptionId(25)}`).count()) > 0;
   });
   await toTheEnd();
-  await page.waitForTimeout(800);
+  await networkQuiet(page);
   expect((await requestsTo('/user/prescription')).map(request => request.query.page)).toEqual(['1', '2']);
 
   // The unread card opens its preview: a loader, then the PDF drawn.
-  await slowDown(page, '/prescription/pdf');
+  await holdUntilShown(page, '/prescription/pdf', 'pdf-preview-loading');
   await list.evaluate(element => void (element.scrollTop = 0));
   await page.getByTestId(`prescription-card-${UNREAD_PRESCRIPTION}`).click();
   await preview(page).waitFor();
@@ -106,8 +107,6 @@ test('prescriptions: badge 3, two pages, an unread one opened and drawn; back, i
   await backFromPreview(page);
   await page.getByTestId('screen-PrescriptionList').getByTestId('header-back').click();
   expect(await menuBadge(page)).toBe('2');
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('a card\'s share saves the PDF under its name, and its spinner ends', async () => {
@@ -121,8 +120,6 @@ test('a card\'s share saves the PDF under its name, and its spinner ends', async
   expect(readFileSync(await download.path()).subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
   await page.getByTestId(`prescription-share-${id}-busy`).waitFor({ state: 'detached' });
   expect(await page.getByTestId(`prescription-share-${id}`).isVisible()).toBe(true);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('reports: "By" cards; the report sharing an unread prescription\'s id opens and leaves the badge', async () => {
@@ -142,8 +139,6 @@ test('reports: "By" cards; the report sharing an unread prescription\'s id opens
   await backFromPreview(page);
   await page.getByTestId('screen-ReportsList').getByTestId('header-back').click();
   expect(await menuBadge(page)).toBe('3');
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('a new-prescription notice on Sessions: the modal\'s button opens the list, and the count is asked again', async () => {
@@ -163,8 +158,6 @@ test('a new-prescription notice on Sessions: the modal\'s button opens the list,
   await page.getByTestId('screen-PrescriptionList').waitFor();
   await page.getByTestId(`prescription-card-${prescriptionId(1)}`).waitFor();
   await eventually(async () => (await requestsTo('/prescription/unread/count')).length > asked);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });
 
 test('a PDF row that fails: the server\'s toast, then the one no-document line', async () => {
@@ -178,8 +171,8 @@ test('a PDF row that fails: the server\'s toast, then the one no-document line',
   expect(await page.getByTestId('pdf-preview-viewer-empty').innerText()).toBe('Something is not right');
   expect(await drawnPage(page).count()).toBe(0);
   // The failed reply is the server's, not the page's: nothing else went wrong in the page.
+  app.expectErrors();
   expect(app.errors.filter(error => !error.includes('500'))).toEqual([]);
-  await app.close();
 });
 
 test('Arabic: the lists and the preview run right to left; titles stay "Prescription 05", months named in Arabic', async () => {
@@ -213,6 +206,4 @@ test('Arabic: the lists and the preview run right to left; titles stay "Prescrip
   const reportMark = await page.getByTestId(`report-card-${REPORT_SHARING_AN_ID}`).boundingBox();
   const reportShare = await page.getByTestId(`report-share-${REPORT_SHARING_AN_ID}`).boundingBox();
   expect(reportShare!.x).toBeLessThan(reportMark!.x + reportMark!.width / 2);
-  expect(app.errors).toEqual([]);
-  await app.close();
 });

@@ -1,6 +1,7 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_FLAGS } from '../../scripts/chromium';
 import { sandboxUrl } from './sandbox';
+import { watchPage } from './settle';
 
 const browsers = new Map<number, Browser>();
 
@@ -30,8 +31,23 @@ export interface OpenedApp {
   page: Page;
   /** Uncaught page errors and console errors, as they came. */
   errors: string[];
+  /**
+   * Says that this page is meant to report errors (a refused request, a lost connection) and that the
+   * test checks `errors` itself; otherwise the page must end its test without any.
+   */
+  expectErrors(): void;
+  /** Closes the page early; every page still open is closed after its test anyway. */
   close(): Promise<void>;
 }
+
+interface Opened {
+  app: OpenedApp;
+  context: BrowserContext;
+  expectsErrors: boolean;
+}
+
+/** Every page opened by the running test, closed once it ends, whether it passed or not. */
+const opened = new Set<Opened>();
 
 /** The window sizes the app is tried at: a phone's, and a desktop browser's. */
 export const PHONE = { width: 390, height: 844 } as const;
@@ -71,13 +87,42 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   }
   const page = await context.newPage();
   for (const address of options.refused ?? []) await page.route(address, route => route.abort('internetdisconnected'));
+  watchPage(page);
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(`page error: ${error.message}`));
   page.on('console', message => {
     if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
   });
+  const entry: Opened = {
+    context,
+    expectsErrors: false,
+    app: {
+      page,
+      errors,
+      expectErrors: () => {
+        entry.expectsErrors = true;
+      },
+      close: async () => {
+        opened.delete(entry);
+        await context.close();
+      },
+    },
+  };
+  opened.add(entry);
   await page.goto(`${sandboxUrl()}${options.path ?? '/'}`);
-  return { page, errors, close: () => context.close() };
+  return entry.app;
+}
+
+/**
+ * After each test: closes every page it opened, then fails the test if a page not meant to report
+ * errors reported some. Closing comes first, so a failed test leaves no browser context behind.
+ */
+export async function closeOpenedApps(): Promise<void> {
+  const ending = [...opened];
+  opened.clear();
+  const unexpected = ending.filter(entry => !entry.expectsErrors).flatMap(entry => [...entry.app.errors]);
+  await Promise.allSettled(ending.map(entry => entry.context.close()));
+  expect(unexpected).toEqual([]);
 }
 
 export async function closeBrowser(): Promise<void> {

@@ -37,13 +37,15 @@ export const darkPixels = (canvas: Locator) =>
 export const pdfMarkColour = (page: Page, id: number) =>
   page.getByTestId(`prescription-icon-${id}`).locator('g[fill]').first().getAttribute('fill');
 
-/** Holds back the app's calls to one REST path for a while, so that their loaders can be seen. */
-export async function slowDown(page: Page, path: string, milliseconds = 600) {
+/** Holds back the app's calls to one REST path until what shows while they wait (a loader) has shown. */
+export async function holdUntilShown(page: Page, path: string, testID: string) {
+  let shown: Promise<void> | undefined;
   await page.route(
     url => url.pathname === `/api${path}`,
     async routed => {
-      await new Promise(done => setTimeout(done, milliseconds));
-      await routed.continue();
+      shown ??= page.getByTestId(testID).waitFor();
+      // A page closed meanwhile has nothing left to answer.
+      await shown.then(() => routed.continue()).catch(() => undefined);
     },
   );
 }
