@@ -12,7 +12,8 @@ import { createArrivalHandlers } from './arrival/pushArrival';
 import type { Dependencies } from './dependencies';
 import { DEFERRED_RETRY_MS, createDeferral, hasArrived, tableArrival, type Deferral } from './deferral';
 import { withSharedActions } from './rootEpic';
-import { combineAppEpics, ofAction, type AppAction, type AppEpic } from './types';
+import { combineAppEpics, ofAction } from '@/core/effects';
+import type { AppAction, AppEpic } from './types';
 
 interface Late {
   counts: number[];

@@ -5,7 +5,8 @@ import { consultantEpics } from '@/features/directory/slice/epics';
 import { paymentEpics } from '@/features/payments/slice/epics';
 import { share } from 'rxjs';
 import { deferredSlices } from './deferredSlices';
-import { combineAppEpics, type AppEpic } from './types';
+import { combineAppEpics } from '@/core/effects';
+import type { AppEpic } from './types';
 
 /**
  * The order is the order in which each action reaches the groups. The chat, sound, treatment and

@@ -24,7 +24,3 @@ export type AppAction =
   | TreatmentAction;
 
 export type AppEpic = Epic<AppAction, AppAction, RootState, Dependencies>;
-
-// The effects' toolkit lives in src/core/effects; the slice whose epics have not moved onto it yet
-// still reaches it here.
-export { combineAppEpics, keepAlive, ofAction } from '@/core/effects';

@@ -1,5 +1,6 @@
 import { EMPTY, catchError, defer, from, ignoreElements, mergeMap, of } from 'rxjs';
-import { ofAction, type AppAction, type AppEpic } from '@/app/types';
+import type { AppAction, AppEpic } from '@/app/types';
+import { ofAction } from '@/core/effects';
 import { callInProcess, getCallInProcess, setAppNavigatorMessageModal, showToast } from '@/core/slice/actions';
 import { instalmentCheckoutOf } from '@/features/payments/rules/instalmentSession';
 import type { CheckoutDetailsRequest } from '@/features/payments/slice/records';

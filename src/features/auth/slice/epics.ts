@@ -1,4 +1,4 @@
-import { combineAppEpics } from '@/app/types';
+import { combineAppEpics } from '@/core/effects';
 import {
   authenticateUserEpic,
   changePasswordEpic,

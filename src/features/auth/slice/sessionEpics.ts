@@ -1,5 +1,6 @@
 import { catchError, defer, from, mergeMap, of } from 'rxjs';
-import { ofAction, type AppAction, type AppEpic } from '@/app/types';
+import type { AppAction, AppEpic } from '@/app/types';
+import { ofAction } from '@/core/effects';
 import { AuthenticationTokenHelper } from '@/core/rest';
 import { appInitialized, callInProcess, checkDeviceInformation, coreNavigatorChanged, getAppSettings, getCallInProcess, resetReducers, setCallInProcess, showToast } from '@/core/slice/actions';
 import { getDiscountAndFreeSessionFlag } from '@/features/booking/slice/actions';

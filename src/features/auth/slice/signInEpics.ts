@@ -1,6 +1,7 @@
 import { EMPTY, catchError, defer, mergeMap, of } from 'rxjs';
 import type { Dependencies } from '@/app/dependencies';
-import { ofAction, type AppAction, type AppEpic, type RootState } from '@/app/types';
+import type { AppAction, AppEpic, RootState } from '@/app/types';
+import { ofAction } from '@/core/effects';
 import { AuthenticationTokenHelper } from '@/core/rest';
 import { callInProcess, shouldShowNotificationModal, showToast, updateAppLanguage } from '@/core/slice/actions';
 import I18n, { strings } from '@/ui/strings';
