@@ -93,9 +93,9 @@ test('Sara books Noura: the strip from today, three prices, an empty friday, boo
   // Another slot: the button spins while the server validates two ids in a row on the UTC date.
   const free = slotId(NOURA.id, later, '16:00');
   await chip(page, free).click();
-  await holdUntilShown(page, VALIDATE, 'book-appointment-submit-busy');
+  const busy = await holdUntilShown(page, VALIDATE, 'book-appointment-submit-busy');
   await page.getByTestId('book-appointment-submit').click();
-  await page.getByTestId('book-appointment-submit-busy').waitFor();
+  await busy.seen;
   await page.getByTestId('screen-ConfirmBooking').waitFor();
   expect(await lastValidation()).toEqual({ consultant_id: String(NOURA.id), session_ids: [free, free + 1], booking_date: utcDateOf(later, '16:00') });
 });

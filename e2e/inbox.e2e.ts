@@ -186,7 +186,8 @@ test('archiving: the open chat is refused after 1.5 s and stays, the closed one 
   expect(await frame(page, 'chat-done').getByTestId('inbox-card-menu-option').textContent()).toBe('Unarchive');
   await frame(page, 'chat-done').getByTestId('inbox-card-menu-option').click();
   await page.getByTestId('confirmation-yes').click();
-  await frame(page, 'chat-done').waitFor({ state: 'detached' });
+  // It leaves the archive; the Sessions tab beneath may already hold it again.
+  await page.getByTestId('screen-ArchiveChats').getByTestId('inbox-card-frame-chat-done').waitFor({ state: 'detached' });
   await eventually(async () => (await requestsTo('/api/chat/chat-done/archive', 'PUT')).length === 2);
 
   // Back in Sessions without a reload, where it opens as before.

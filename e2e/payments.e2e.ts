@@ -29,6 +29,9 @@ async function closeReminder(page: Page) {
 }
 
 /** Sara signed in, on the checkout of a 30-minute session with Noura (150.00 SAR), the amounts held back until their loader shows. */
+/** Whether the last checkout opened showed the details' loader while its request was held. */
+let detailsLoaderSeen: Promise<void> = Promise.resolve();
+
 async function openCheckout(language: 'en' | 'ar' = 'en'): Promise<OpenedApp> {
   const app = await openInRiyadh(language);
   const { page } = app;
@@ -40,7 +43,7 @@ async function openCheckout(language: 'en' | 'ar' = 'en'): Promise<OpenedApp> {
   await page.getByTestId('length-switch-option-1').click();
   const slot = slotId(NOURA.id, day, '16:00');
   await page.getByTestId(`time-tag-${slot}`).click();
-  await holdUntilShown(page, DETAILS, 'checkout-details-loader');
+  ({ seen: detailsLoaderSeen } = await holdUntilShown(page, DETAILS, 'checkout-details-loader'));
   await page.getByTestId('book-appointment-submit').click();
   await page.getByTestId('screen-ConfirmBooking').waitFor();
   return app;
@@ -92,7 +95,7 @@ test('Sara pays a 30-minute session by VISA with 3-D Secure: amounts, promo code
   const { page } = app;
 
   // The amounts load behind a loader; the wallet is ticked and counted.
-  await page.getByTestId('checkout-details-loader').waitFor();
+  await detailsLoaderSeen;
   await amountsShown(page);
   expect(await page.getByTestId('checkout-info').innerText()).toContain('Noura');
   expect(await page.getByTestId('balance-wallet').getAttribute('aria-checked')).toBe('true');

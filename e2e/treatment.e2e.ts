@@ -61,9 +61,9 @@ test('prescriptions: badge 3, two pages, an unread one opened and drawn; back, i
   expect(await menuBadge(page)).toBe('3');
 
   // A loader, then the first 20 cards in their order.
-  await holdUntilShown(page, '/user/prescription', 'prescription-list-loading');
+  const listLoading = await holdUntilShown(page, '/user/prescription', 'prescription-list-loading');
   await page.getByTestId('menu-prescriptions').click();
-  await page.getByTestId('prescription-list-loading').waitFor();
+  await listLoading.seen;
   await page.getByTestId(`prescription-card-${prescriptionId(20)}`).waitFor();
   expect(await page.locator('[data-testid^="prescription-card-"]').count()).toBe(20);
   expect(await page.getByTestId(`prescription-title-${prescriptionId(1)}`).innerText()).toBe('Prescription 01');
@@ -83,12 +83,12 @@ test('prescriptions: badge 3, two pages, an unread one opened and drawn; back, i
   expect((await requestsTo('/user/prescription')).map(request => request.query.page)).toEqual(['1', '2']);
 
   // The unread card opens its preview: a loader, then the PDF drawn.
-  await holdUntilShown(page, '/prescription/pdf', 'pdf-preview-loading');
+  const pdfLoading = await holdUntilShown(page, '/prescription/pdf', 'pdf-preview-loading');
   await list.evaluate(element => void (element.scrollTop = 0));
   await page.getByTestId(`prescription-card-${UNREAD_PRESCRIPTION}`).click();
   await preview(page).waitFor();
   expect(await preview(page).getByTestId('general-header-title').innerText()).toBe('Prescription Preview');
-  await page.getByTestId('pdf-preview-loading').waitFor();
+  await pdfLoading.seen;
   await drawnPage(page).waitFor();
   await eventually(async () => (await darkPixels(drawnPage(page))) > 500);
   expect(await drawnLayout(page)).toEqual({ direction: 'ltr', left: 0, right: 0 });

@@ -38,16 +38,20 @@ export const pdfMarkColour = (page: Page, id: number) =>
   page.getByTestId(`prescription-icon-${id}`).locator('g[fill]').first().getAttribute('fill');
 
 /** Holds back the app's calls to one REST path until what shows while they wait (a loader) has shown. */
-export async function holdUntilShown(page: Page, path: string, testID: string) {
+export async function holdUntilShown(page: Page, path: string, testID: string): Promise<{ seen: Promise<void> }> {
   let shown: Promise<void> | undefined;
+  let markSeen!: () => void;
+  const seen = new Promise<void>(resolve => (markSeen = resolve));
   await page.route(
     url => url.pathname === `/api${path}`,
     async routed => {
-      shown ??= page.getByTestId(testID).waitFor();
+      shown ??= page.getByTestId(testID).waitFor().then(markSeen);
       // A page closed meanwhile has nothing left to answer.
       await shown.then(() => routed.continue()).catch(() => undefined);
     },
   );
+  // Released once shown, the view may be gone before a test looks: `seen` says it was there.
+  return { seen };
 }
 
 /** The next call of a row fails with this status (the core rows' control). */
