@@ -6,9 +6,9 @@
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { deflateSync } from 'node:zlib';
 import { lotusShapes, sliverShapes } from '../src/ui/icons/artwork/sulvaronLogoShapes';
 import { BRAND_BLUE, LOGO_SHADOW, WHITE_FULL } from '../src/ui/icons/palette';
+import { encodePng } from './png';
 import { ANDROID_DENSITIES, ANDROID_ICON_DP, iosIconPixels, type IconSetImage } from './nativeProjects';
 
 type Polygon = [number, number][];
@@ -119,25 +119,6 @@ export function renderIcon(size: number, shape: IconShape): Uint8Array {
   return pixels;
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A PNG of RGBA pixels, or of RGB where it must carry no alpha channel. */
 export function png(pixels: Uint8Array, size: number, opaque: boolean): Buffer {
   const channels = opaque ? 3 : 4;
@@ -148,12 +129,7 @@ export function png(pixels: Uint8Array, size: number, opaque: boolean): Buffer {
       for (let channel = 0; channel < channels; channel++) rows[y * (size * channels + 1) + 1 + x * channels + channel] = pixels[(y * size + x) * 4 + channel];
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8;
-  header[9] = opaque ? 2 : 6;
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows, { level: 9 })), chunk('IEND', Buffer.alloc(0))]);
+  return encodePng(rows, size, size, { alpha: !opaque, level: 9 });
 }
 
 export const IOS_ICON_SET = 'ios/Sulvaron/Images.xcassets/AppIcon.appiconset';

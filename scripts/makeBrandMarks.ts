@@ -4,7 +4,7 @@
  * deployment's brand pictures. The files are committed; run this only to change them.
  */
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './png';
 
 const WIDTH = 96;
 const HEIGHT = 60;
@@ -48,24 +48,6 @@ const cardC: Painter = (x, y) => {
   return hex('#ffffff');
 };
 
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) {
-    crc ^= byte;
-    for (let bit = 0; bit < 8; bit++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
-  }
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 function png(paint: Painter): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < HEIGHT; y++) {
@@ -73,17 +55,7 @@ function png(paint: Painter): Buffer {
     for (let x = 0; x < WIDTH; x++) Buffer.from(paint(x, y) ?? CLEAR).copy(row, 1 + x * 4);
     rows.push(row);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(WIDTH, 0);
-  header.writeUInt32BE(HEIGHT, 4);
-  header.writeUInt8(8, 8); // bit depth
-  header.writeUInt8(6, 9); // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(Buffer.concat(rows), WIDTH, HEIGHT, { alpha: true });
 }
 
 const folder = new URL('../src/assets/images/', import.meta.url);
