@@ -11,7 +11,7 @@ const ICON_BARREL = {
 const FEATURE_SCREENS = {
   // The Home tab is the first screen: the one screen the table imports as it stands.
   regex: '^@/features/(?!directory/screens/Home$)[^/]+/screens(/.*)?$',
-  message: "Screens join the app through the screen table (src/app/navigators/screens.ts), which loads them on demand.",
+  message: 'Screens join the app through the screen table (src/app/navigators/screens.ts), which loads them on demand.',
   allowTypeImports: true,
 };
 

@@ -76,7 +76,9 @@ describe('Settings', () => {
     await page.waitForFunction(() => document.documentElement.dir === 'rtl');
     await page.getByTestId('screen-SettingsPage').getByText(text('ar', 'labels.change_language')).waitFor();
     await page.getByTestId('language-switch-option-0').click();
-    await until('the English request', async () => (await requestsTo('/user/language', 'PUT')).some((request, index) => index > before && (request.body as { language?: string }).language === 'en'));
+    await until('the English request', async () =>
+      (await requestsTo('/user/language', 'PUT')).some((request, index) => index > before && (request.body as { language?: string }).language === 'en'),
+    );
     await page.waitForFunction(() => document.documentElement.dir === 'ltr');
     await page.getByTestId('screen-SettingsPage').getByText(text('en', 'labels.change_language')).waitFor();
   });
@@ -127,7 +129,9 @@ describe.each(LANGUAGES)('the account pages in %s', language => {
     await page.getByTestId('notification-9').waitFor();
     // The consultants' photos come from the sandbox, as its other pictures do, and load.
     const photos = page.locator('[data-testid="screen-NotificationsScreen"] img[src*="/files/consultant-"]');
-    await until('the photos loaded', () => photos.evaluateAll(images => images.length > 0 && images.every(image => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0)));
+    await until('the photos loaded', () =>
+      photos.evaluateAll(images => images.length > 0 && images.every(image => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0)),
+    );
     // Ten to a page; a window that shows them all reaches the end of the list at once.
     expect((await requestsTo('/notifications', 'GET'))[0].query).toMatchObject({ page: '1', limit: '10' });
     await until('marked read', async () => (await requestCount('/notifications/mark-as-read', 'POST')) >= 1);
@@ -253,12 +257,18 @@ describe.each(LANGUAGES)('the account pages in %s', language => {
     await page.getByTestId('terms-section-4-header').click();
     const termsPoints = language === 'en' ? 3 : 6;
     // The section opens as it draws: counted once its last point is there.
-    await page.getByTestId('terms-section-4-point').nth(termsPoints - 1).waitFor();
+    await page
+      .getByTestId('terms-section-4-point')
+      .nth(termsPoints - 1)
+      .waitFor();
     expect(await page.getByTestId('terms-section-4-point').count()).toBe(termsPoints);
     await page.goBack();
     await openFromMenu(page, 'menu-privacy', 'screen-PrivacyPolicy');
     const privacyPoints = language === 'en' ? 4 : 5;
-    await page.getByTestId('privacy-section-5-point').nth(privacyPoints - 1).waitFor();
+    await page
+      .getByTestId('privacy-section-5-point')
+      .nth(privacyPoints - 1)
+      .waitFor();
     expect(await page.getByTestId('privacy-section-5-point').count()).toBe(privacyPoints);
   });
 });

@@ -19,8 +19,7 @@ function text(language: LanguageCode, key: string): string {
   return found;
 }
 
-const requestsTo = async (method: string, path: string) =>
-  (await sandboxRequests()).filter(request => request.method === method && request.path === `/api${path}`);
+const requestsTo = async (method: string, path: string) => (await sandboxRequests()).filter(request => request.method === method && request.path === `/api${path}`);
 
 // An 8 × 8 PNG, enough for the browser's crop to cut and scale.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAgAAAAICAIAAABLbSncAAAAEUlEQVR4nGOQmH4KK2IYWhIAp2ReQSCc1CgAAAAASUVORK5CYII=', 'base64');
@@ -162,7 +161,12 @@ describe.each(LANGUAGES)('the contract (%s)', language => {
     const [bulletBox, itemBox] = [await bullet.boundingBox(), await item.boundingBox()];
     expect(bulletBox && itemBox && bulletBox.x + bulletBox.width <= itemBox.x + 1).toBe(true);
     await page.getByText('Fees are paid monthly', { exact: false }).click();
-    expect(await page.evaluate(() => ({ ran: (window as { __contractScriptRan?: boolean }).__contractScriptRan, clicked: (window as { __contractClicked?: boolean }).__contractClicked }))).toEqual({ ran: undefined, clicked: undefined });
+    expect(
+      await page.evaluate(() => ({
+        ran: (window as { __contractScriptRan?: boolean }).__contractScriptRan,
+        clicked: (window as { __contractClicked?: boolean }).__contractClicked,
+      })),
+    ).toEqual({ ran: undefined, clicked: undefined });
     expect(await page.locator('script:not([src])').evaluateAll(nodes => nodes.map(node => node.textContent).join(''))).not.toContain('__contractScriptRan');
 
     const submit = page.getByTestId('contract-submit');
@@ -195,7 +199,13 @@ describe.each(LANGUAGES)('the consultant calendar (%s)', language => {
     const today = new Date();
     await page.getByTestId('booking-card-505').waitFor();
     expect(await page.locator('[data-testid^="booking-card-"]').count()).toBe(5);
-    await eventually(async () => (await page.getByTestId(`calendar-dots-${dayKey(today)}`).locator('> div').count()) === 3);
+    await eventually(
+      async () =>
+        (await page
+          .getByTestId(`calendar-dots-${dayKey(today)}`)
+          .locator('> div')
+          .count()) === 3,
+    );
     const title = await page.getByTestId('calendar-title').innerText();
     const englishMonth = today.toLocaleString('en-US', { month: 'long' });
     if (language === 'ar') {
@@ -216,9 +226,7 @@ describe.each(LANGUAGES)('the consultant calendar (%s)', language => {
 
     await page.getByTestId('calendar-next').click();
     const first = new Date(today.getFullYear(), today.getMonth() + 1, 1);
-    const asked = await eventually(async () =>
-      (await requestsTo('GET', '/v1.2/booking/consultant')).find(request => request.query.start_date === first.toISOString()),
-    );
+    const asked = await eventually(async () => (await requestsTo('GET', '/v1.2/booking/consultant')).find(request => request.query.start_date === first.toISOString()));
     expect(asked.status).toBe(200);
     await eventually(async () => (await requestsTo('GET', '/v2.0/booking/consultant/heatmap')).some(request => request.query.start_date === first.toISOString()));
   });

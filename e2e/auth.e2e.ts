@@ -1,15 +1,5 @@
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
-import {
-  SANDBOX_CODE,
-  checkNewPhone,
-  enterCode,
-  eventually,
-  openAccountCheck,
-  openSockets,
-  restartWith,
-  secureKeysStored,
-  skipTutorial,
-} from './support/auth';
+import { SANDBOX_CODE, checkNewPhone, enterCode, eventually, openAccountCheck, openSockets, restartWith, secureKeysStored, skipTutorial } from './support/auth';
 import { closeBrowser, openApp } from './support/browser';
 import { resetSandbox, sandboxRequests } from './support/sandbox';
 
@@ -142,7 +132,7 @@ test('a known number goes to the password step; a wrong password keeps it, the r
   expect(app.errors.filter(error => !error.includes('422'))).toEqual([]);
 });
 
-test('Forgot Password from the password step: the tabs in the account check\'s order, the checked number typed already', async () => {
+test("Forgot Password from the password step: the tabs in the account check's order, the checked number typed already", async () => {
   const app = await openApp();
   const { page } = app;
   await skipTutorial(app);

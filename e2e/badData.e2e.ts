@@ -17,8 +17,7 @@ beforeEach(resetSandbox);
 const SUPPORT_CHAT = 'support-101';
 
 /** No screen or view fell back to its error. */
-const noFailure = async (page: Page) =>
-  expect(await page.locator('[data-testid="screen-error-failure"], [data-testid="floating-view-failure"]').count()).toBe(0);
+const noFailure = async (page: Page) => expect(await page.locator('[data-testid="screen-error-failure"], [data-testid="floating-view-failure"]').count()).toBe(0);
 
 const closeApp = async (app: OpenedApp) => {
   app.expectErrors();
@@ -62,15 +61,18 @@ test('malformed socket events for the open chat leave it usable: a message witho
 test('an inbox page with malformed chats shows the others', async () => {
   const app = await openSignedIn();
   const { page } = app;
-  await page.route('**/api/chat?*', reshapeReply(data => {
-    const chats = data.chats as Record<string, unknown>[];
-    return {
-      ...data,
-      chats: [null, 'chat', { ...chats[0], last_message: { text: 'an object' } }, ...chats.slice(1)],
-      userList: 'nobody',
-      bookingList: [...(data.bookingList as unknown[]), 7],
-    };
-  }));
+  await page.route(
+    '**/api/chat?*',
+    reshapeReply(data => {
+      const chats = data.chats as Record<string, unknown>[];
+      return {
+        ...data,
+        chats: [null, 'chat', { ...chats[0], last_message: { text: 'an object' } }, ...chats.slice(1)],
+        userList: 'nobody',
+        bookingList: [...(data.bookingList as unknown[]), 7],
+      };
+    }),
+  );
   await page.getByTestId('tab-sessions').click();
   await page.getByTestId('inbox-card-frame-chat-open').waitFor();
   await page.getByTestId('support-chat-card').waitFor();
@@ -81,10 +83,13 @@ test('an inbox page with malformed chats shows the others', async () => {
 test('an invoices page with malformed entries shows the invoices it can read', async () => {
   const app = await openSignedIn();
   const { page } = app;
-  await page.route('**/api/client/invoice*', reshapeReply(data => {
-    const invoices = data.clientInvoices as Record<string, unknown>[];
-    return { ...data, clientInvoices: [null, 'INV', { ...invoices[0], invoice_number: { value: 1 }, created_at: 'yesterday' }, ...invoices.slice(1)] };
-  }));
+  await page.route(
+    '**/api/client/invoice*',
+    reshapeReply(data => {
+      const invoices = data.clientInvoices as Record<string, unknown>[];
+      return { ...data, clientInvoices: [null, 'INV', { ...invoices[0], invoice_number: { value: 1 }, created_at: 'yesterday' }, ...invoices.slice(1)] };
+    }),
+  );
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-invoices').click();
   await page.getByTestId('screen-ClientInvoiceList').waitFor();
@@ -119,7 +124,10 @@ test.each<[string, unknown, string | null]>([
 ])('a contract of %s leaves the contract screen usable', async (_name, contract, shown) => {
   const app = await openAsApplicant();
   const { page } = app;
-  await page.route('**/api/consultant/contract', reshapeReply(data => ({ ...data, contract })));
+  await page.route(
+    '**/api/consultant/contract',
+    reshapeReply(data => ({ ...data, contract })),
+  );
   await openContract(page);
   if (shown) await page.getByText(shown).first().waitFor();
   await page.getByTestId('contract-agree').click();
@@ -162,7 +170,7 @@ test('a bare "create_package" on the card screen shows no success', async () => 
   await closeApp(app);
 });
 
-test('a confirmation lost in a dropped connection ends in one copy: failed and resendable until the server\'s copy replaces it', async () => {
+test("a confirmation lost in a dropped connection ends in one copy: failed and resendable until the server's copy replaces it", async () => {
   const app = await openSignedIn();
   const { page } = app;
   let dropNext = false;
@@ -230,7 +238,10 @@ test('booking and package notices with bodies of the wrong kind leave the app dr
 test('a "/me" reply whose name is a record and whose partner list holds null leaves the menu drawn', async () => {
   const app = await openSignedIn();
   const { page } = app;
-  await page.route('**/api/me', reshapeReply(data => ({ ...data, nick_name: { en: 'Sara' }, user_profiler: {}, partner_user: [null], user_details: 'yes' })));
+  await page.route(
+    '**/api/me',
+    reshapeReply(data => ({ ...data, nick_name: { en: 'Sara' }, user_profiler: {}, partner_user: [null], user_details: 'yes' })),
+  );
   await page.reload();
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-profile').waitFor();

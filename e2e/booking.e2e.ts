@@ -166,7 +166,7 @@ async function chipRows(page: Page) {
   };
 }
 
-test('the slot chips follow the window live: a desktop window narrowed to a phone\'s keeps three chips a row at the phone\'s scale', async () => {
+test("the slot chips follow the window live: a desktop window narrowed to a phone's keeps three chips a row at the phone's scale", async () => {
   const app = await openInRiyadh('en', DESKTOP);
   const { page } = app;
   await openBooking(page, NOURA.id);
@@ -251,7 +251,12 @@ test('Sara\'s package with Omar: no follow-up, no next week, a pick booked at on
   await page.getByTestId('message-modal').waitFor();
   expect(await page.getByTestId('message-modal-message').innerText()).toBe('Your session has been confirmed. Please check your sessions.');
   const [booking] = await requestsTo('/v2.0/package/booking', 'POST');
-  expect(booking.body).toMatchObject({ package_id: SARAS_PACKAGE_ID, consultant_id: OMAR.id, session_ids: [pick, pick + 1], booking_date: utcDateOf(bookedDay, '15:00') });
+  expect(booking.body).toMatchObject({
+    package_id: SARAS_PACKAGE_ID,
+    consultant_id: OMAR.id,
+    session_ids: [pick, pick + 1],
+    booking_date: utcDateOf(bookedDay, '15:00'),
+  });
   await page.getByTestId('message-modal-button').click();
   await page.getByTestId('screen-Inbox').waitFor();
 
@@ -276,9 +281,19 @@ test('Sara\'s package with Omar: no follow-up, no next week, a pick booked at on
 });
 
 test.each([
-  ['a server failure', () => injectFailure('POST', '/v2.0/package/booking', 500), 'Your booking could not be made because of a problem on our side. Please try again in a moment.', 'Failure 500'],
-  ['a lost reply', () => loseNextReply('POST', '/v2.0/package/booking'), 'The connection was lost before your booking was confirmed. Please check your sessions before you try again.', 'Something is not right'],
-] as const)('a package booking met by %s says so in the app\'s own words, not the server\'s raw text', async (_name, fault, message, raw) => {
+  [
+    'a server failure',
+    () => injectFailure('POST', '/v2.0/package/booking', 500),
+    'Your booking could not be made because of a problem on our side. Please try again in a moment.',
+    'Failure 500',
+  ],
+  [
+    'a lost reply',
+    () => loseNextReply('POST', '/v2.0/package/booking'),
+    'The connection was lost before your booking was confirmed. Please check your sessions before you try again.',
+    'Something is not right',
+  ],
+] as const)("a package booking met by %s says so in the app's own words, not the server's raw text", async (_name, fault, message, raw) => {
   const packageExpiry = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
   const app = await openInRiyadh();
   const { page } = app;

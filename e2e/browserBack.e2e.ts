@@ -9,7 +9,7 @@ beforeEach(resetSandbox);
 /** The tab whose button is selected. */
 const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]').getAttribute('data-testid');
 
-test('the browser\'s Back from the account check returns to the menu tab, at the same address; a second Back goes to the first tab; a reload starts as the start-up rules say', async () => {
+test("the browser's Back from the account check returns to the menu tab, at the same address; a second Back goes to the first tab; a reload starts as the start-up rules say", async () => {
   const app = await openApp();
   const { page } = app;
   await skipTutorial(app);
@@ -51,7 +51,7 @@ test('the legal pages of the sign-in have a back arrow and their title; Back and
   expect(await page.getByTestId('screen-EnterPhoneDetails').isVisible()).toBe(true);
 });
 
-test('an open dialog takes the browser\'s Back and Escape: the date picker closes and the form stays', async () => {
+test("an open dialog takes the browser's Back and Escape: the date picker closes and the form stays", async () => {
   const app = await openApp();
   const { page } = app;
   await skipTutorial(app);

@@ -108,7 +108,10 @@ describe.each([
     const joins = (await sandboxRequests()).filter(request => request.path === '/api/call/join-room');
     expect(joins.map(request => request.body)).toEqual([{ chat_id: CHAT, unique_name: channel, is_agora: true }]);
 
-    await far.page.getByTestId('far-log').filter({ hasText: `UserJoined ${SARA}` }).waitFor();
+    await far.page
+      .getByTestId('far-log')
+      .filter({ hasText: `UserJoined ${SARA}` })
+      .waitFor();
     await page.getByTestId('video-call-screen').waitFor();
     await expectFramesArriving(page, `remote-video-${CONSULTANT_UID}`);
     await expectFramesArriving(far.page, `far-remote-${SARA}`);
@@ -121,7 +124,10 @@ describe.each([
     // Off, the microphone button turns black.
     expect(await page.getByTestId('call-mute').evaluate(element => getComputedStyle(element).backgroundColor)).toBe('rgb(0, 0, 0)');
     await page.getByTestId('call-camera').click();
-    await far.page.getByTestId('far-log').filter({ hasText: `RemoteVideoStateChanged ${SARA} 0` }).waitFor();
+    await far.page
+      .getByTestId('far-log')
+      .filter({ hasText: `RemoteVideoStateChanged ${SARA} 0` })
+      .waitFor();
     await page.getByTestId('local-blur').waitFor();
 
     const arrow = await page.getByTestId('call-minimise-arrow').evaluate(element => getComputedStyle(element).transform);
@@ -138,7 +144,10 @@ describe.each([
     await page.getByTestId('call-end').click();
     const [ended] = await eventuallySent('on_call_end');
     expect(ended).toEqual({ chat_id: CHAT, call_end_reason: 9, is_agora: true, unique_name: channel });
-    await far.page.getByTestId('far-log').filter({ hasText: `UserOffline ${SARA}` }).waitFor();
+    await far.page
+      .getByTestId('far-log')
+      .filter({ hasText: `UserOffline ${SARA}` })
+      .waitFor();
     expect(await page.getByTestId('calling-screen').count()).toBe(0);
   });
 });
@@ -148,7 +157,7 @@ const ownCamera = (page: Page) =>
   page.evaluate(() => {
     const video = document.querySelector('[data-testid="local-video-video"]') as HTMLVideoElement | null;
     const track = (video?.srcObject as MediaStream | null)?.getVideoTracks()[0];
-    return track && track.readyState === 'live' ? track.getSettings().deviceId ?? '' : null;
+    return track && track.readyState === 'live' ? (track.getSettings().deviceId ?? '') : null;
   });
 
 describe('the camera flip', () => {

@@ -8,8 +8,7 @@ afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
 const UNREAD_COUNT = '/api/chat/unread/count';
-const requestsTo = async (path: string, method = 'GET') =>
-  (await sandboxRequests()).filter(request => request.path === path && request.method === method);
+const requestsTo = async (path: string, method = 'GET') => (await sandboxRequests()).filter(request => request.path === path && request.method === method);
 /** The requests to a path, once there is one. */
 const awaitedRequestsTo = (path: string) =>
   eventually(async () => {
@@ -50,7 +49,7 @@ test('a message while the inbox is empty loads its first page; after a restart t
   // The tab draws its icon twice (focused and not), so the dot is looked for in either.
   await page.reload();
   await page.getByTestId('sessions-unread-dot').first().waitFor();
-  expect(((await requestsTo(UNREAD_COUNT)).at(-1)?.status)).toBe(200);
+  expect((await requestsTo(UNREAD_COUNT)).at(-1)?.status).toBe(200);
 
   await page.getByTestId('tab-menu').click();
   await page.getByTestId('menu-logout').click();

@@ -16,11 +16,12 @@ const SUPPORT_CHAT = 'support-101';
 const NEWEST_TEXT = SUPPORT_NEWEST_TEXT;
 const OLDEST_TEXT = 'How do I book a session?';
 
-
 const ownRows = (page: Page) => page.getByTestId('message-row-own');
 /** The newest own row whose text is exactly this. */
 const ownBubble = (page: Page, text: string) =>
-  ownRows(page).filter({ has: page.getByTestId('message-text').getByText(text, { exact: true }) }).first();
+  ownRows(page)
+    .filter({ has: page.getByTestId('message-text').getByText(text, { exact: true }) })
+    .first();
 
 async function longPress(target: Locator) {
   await target.scrollIntoViewIfNeeded();
@@ -56,8 +57,7 @@ async function pickFiles(page: Page, choice: 'attach-gallery' | 'attach-document
   await chooser.setFiles(names.map(name => join(FILES, name)));
 }
 
-const requestsTo = async (path: string, method: string) =>
-  (await sandboxRequests()).filter(request => request.path === path && request.method === method);
+const requestsTo = async (path: string, method: string) => (await sandboxRequests()).filter(request => request.path === path && request.method === method);
 
 /** What the app sent on its open signed-in connections. */
 const sentEvents = async (event: string) =>
@@ -154,7 +154,9 @@ test('pictures through the preview, the grid in the viewer, and a document after
   await pickFiles(page, 'attach-documents', ['session-notes.pdf']);
   expect(await page.getByTestId('confirmation-modal-message').textContent()).toBe('Are you sure to send the attachments?');
   await page.getByTestId('confirmation-yes').click();
-  const document = ownRows(page).filter({ has: page.getByTestId('document-name') }).first();
+  const document = ownRows(page)
+    .filter({ has: page.getByTestId('document-name') })
+    .first();
   expect(await document.getByTestId('document-name').textContent()).toBe('session-notes.pdf');
   await eventually(async () => (await page.getByTestId('message-pending').count()) === 0);
   const [opened] = await Promise.all([page.context().waitForEvent('page'), document.getByTestId('document-view').click()]);
@@ -168,10 +170,15 @@ async function pictureShown(page: Page, position: number) {
   await eventually(async () => {
     const [box, column] = [await picture.boundingBox(), await columnOf(page)];
     const width = column.right - column.left;
-    return Boolean(box && width > 300 && box.width > width * 0.9 && box.height > 100 && box.x > column.left - 2 && box.x + box.width < column.right + 2) && (await picture.isVisible());
+    return (
+      Boolean(box && width > 300 && box.width > width * 0.9 && box.height > 100 && box.x > column.left - 2 && box.x + box.width < column.right + 2) &&
+      (await picture.isVisible())
+    );
   });
   // The picture itself is drawn inside that box, not a black frame.
-  const drawn = await picture.evaluate(element => [element, ...Array.from(element.querySelectorAll('*'))].some(node => getComputedStyle(node).backgroundImage.includes('url(')));
+  const drawn = await picture.evaluate(element =>
+    [element, ...Array.from(element.querySelectorAll('*'))].some(node => getComputedStyle(node).backgroundImage.includes('url(')),
+  );
   expect(drawn).toBe(true);
 }
 
@@ -202,7 +209,9 @@ test('a voice note: the time counts, it sends and plays with its length; the bin
   await page.getByTestId('voice-button').click();
   await page.getByTestId('chat-input').waitFor();
 
-  const note = ownRows(page).filter({ has: page.getByTestId('voice-player') }).first();
+  const note = ownRows(page)
+    .filter({ has: page.getByTestId('voice-player') })
+    .first();
   await eventually(async () => /^0:0[1-3]$/.test((await note.getByTestId('voice-counter').textContent()) ?? ''));
   const [upload] = await requestsTo(`/api/chat/upload/${SUPPORT_CHAT}`, 'POST');
   expect(upload.status).toBe(200);

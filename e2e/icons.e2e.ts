@@ -28,16 +28,12 @@ test.each(['en', 'ar'] as const)('every icon draws in Chromium (%s) at its canva
   const iconFace = await app.page.evaluate(() =>
     document.fonts.ready.then(() => {
       const faces: { family: string; status: string }[] = [];
-      (document.fonts as unknown as { forEach(each: (face: { family: string; status: string }) => void): void }).forEach(face =>
-        faces.push(face),
-      );
+      (document.fonts as unknown as { forEach(each: (face: { family: string; status: string }) => void): void }).forEach(face => faces.push(face));
       return faces.find(face => face.family.replace(/"/g, '') === 'FontAwesome5Free-Regular')?.status;
     }),
   );
   expect(iconFace).toBe('loaded');
-  const faults = tiles.filter(
-    tile => tile.shapes === 0 || !tile.drawn || (tile.width !== null && Math.abs(tile.width - tile.boxWidth) > 0.05),
-  );
+  const faults = tiles.filter(tile => tile.shapes === 0 || !tile.drawn || (tile.width !== null && Math.abs(tile.width - tile.boxWidth) > 0.05));
   mkdirSync('test-results', { recursive: true });
   await app.page.screenshot({ path: `test-results/icons-${language}.png`, fullPage: true });
   expect(faults).toEqual([]);

@@ -14,8 +14,7 @@ const BOOKED = 'rgb(24, 151, 202)';
 const COMPLETED = 'rgb(0, 175, 23)';
 const GREY = 'rgb(178, 178, 178)';
 
-const requestsTo = async (path: string, method = 'GET') =>
-  (await sandboxRequests()).filter(request => request.path === path && request.method === method);
+const requestsTo = async (path: string, method = 'GET') => (await sandboxRequests()).filter(request => request.path === path && request.method === method);
 const chatPages = async (query: Record<string, string> = {}) =>
   (await requestsTo('/api/chat')).filter(request => Object.entries(query).every(([key, value]) => request.query[key] === value));
 
@@ -33,14 +32,19 @@ async function bookingOf(bookingId: number): Promise<{ start_time: string }> {
 
 /** The ids of the cards in the order the list shows them, the support card as "support". */
 const cardOrder = (page: Page) =>
-  page.getByTestId('inbox-list').evaluate(list =>
-    Array.from(list.querySelectorAll('[data-testid="support-chat-card"], [data-testid^="inbox-card-frame-"]')).map(card =>
-      card.getAttribute('data-testid') === 'support-chat-card' ? 'support' : String(card.getAttribute('data-testid')).replace('inbox-card-frame-', ''),
-    ),
-  );
+  page
+    .getByTestId('inbox-list')
+    .evaluate(list =>
+      Array.from(list.querySelectorAll('[data-testid="support-chat-card"], [data-testid^="inbox-card-frame-"]')).map(card =>
+        card.getAttribute('data-testid') === 'support-chat-card' ? 'support' : String(card.getAttribute('data-testid')).replace('inbox-card-frame-', ''),
+      ),
+    );
 const frame = (page: Page, id: string) => page.getByTestId(`inbox-card-frame-${id}`);
 const background = (page: Page, testId: string, scope = page.locator('body')) =>
-  scope.getByTestId(testId).first().evaluate(element => getComputedStyle(element).backgroundColor);
+  scope
+    .getByTestId(testId)
+    .first()
+    .evaluate(element => getComputedStyle(element).backgroundColor);
 
 async function openSessions(app: OpenedApp) {
   await app.page.getByTestId('tab-sessions').click();
@@ -67,7 +71,11 @@ test('the sessions tab lists the support card, then the bookings in server order
   const order = await cardOrder(page);
   expect(order.slice(0, 4)).toEqual(['support', 'chat-open', 'chat-done', 'chat-past-1']);
   expect(await background(page, 'card-status', frame(page, 'chat-open'))).toBe(BOOKED);
-  expect(await frame(page, 'chat-open').getByTestId('card-image').evaluate(element => getComputedStyle(element).borderTopColor)).toBe(BOOKED);
+  expect(
+    await frame(page, 'chat-open')
+      .getByTestId('card-image')
+      .evaluate(element => getComputedStyle(element).borderTopColor),
+  ).toBe(BOOKED);
   expect(await background(page, 'card-status', frame(page, 'chat-done'))).toBe(COMPLETED);
   expect(await frame(page, 'chat-done').getByTestId('card-status-text').textContent()).toBe('Completed');
   expect(await frame(page, 'chat-past-1').getByTestId('card-image-instant').textContent()).toBe('Instant');
@@ -223,7 +231,7 @@ test('offline, Sara\'s support card opens the WhatsApp notice; a guest sees the 
   expect(await chatPages()).toHaveLength(asked);
 });
 
-test('in Arabic the cards run right to left with Arabic texts, English times, the menu\'s options placed from the right, and archiving speaks Arabic', async () => {
+test("in Arabic the cards run right to left with Arabic texts, English times, the menu's options placed from the right, and archiving speaks Arabic", async () => {
   const app = await openSignedIn();
   const { page } = app;
   await restartWith(app, { language: 'ar', [FORCED_RTL_KEY]: 'true' });

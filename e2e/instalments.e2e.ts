@@ -2,16 +2,7 @@ import type { Page } from 'playwright-core';
 import { eventually, signInByPhone } from './support/auth';
 import { awaitRequests, requestsTo } from './support/booking';
 import { closeBrowser } from './support/browser';
-import {
-  CLIENTS,
-  NOURA,
-  chooseMethod,
-  dialogSays,
-  openSessionCheckout,
-  pressOnInstalmentPage,
-  toastSays,
-  visible,
-} from './support/checkout';
+import { CLIENTS, NOURA, chooseMethod, dialogSays, openSessionCheckout, pressOnInstalmentPage, toastSays, visible } from './support/checkout';
 import { text } from './support/screens';
 import { injectFailure, resetSandbox, sandboxUrl } from './support/sandbox';
 import { networkQuiet, windowMessagesHandled } from './support/settle';
@@ -45,28 +36,31 @@ async function openInstalmentPage(page: Page) {
   await page.getByTestId('screen-TabbyWebview').waitFor();
 }
 
-test.each(['en', 'ar'] as const)('(%s) notifications are asked about once a visit: at the sign-in, not after the booking, the support chat or a second sign-in', async language => {
-  // The sign-in reminds (the start before it asked the browser already), and the person goes on.
-  const app = await openSessionCheckout(CLIENTS.maha, language);
-  const { page } = app;
-  const reminded = await watchText(page, text(language, 'message_alert.notification_permission_text'));
+test.each(['en', 'ar'] as const)(
+  '(%s) notifications are asked about once a visit: at the sign-in, not after the booking, the support chat or a second sign-in',
+  async language => {
+    // The sign-in reminds (the start before it asked the browser already), and the person goes on.
+    const app = await openSessionCheckout(CLIENTS.maha, language);
+    const { page } = app;
+    const reminded = await watchText(page, text(language, 'message_alert.notification_permission_text'));
 
-  await page.getByTestId('pay-footer-button').click();
-  await dialogSays(page, text(language, 'message_alert.your_session_confirmed_please_check_inbox'));
-  await visible(page, 'message-modal-button').click();
-  await eventually(async () => (await page.getByTestId('screen-ConfirmBooking').count()) === 0);
-  await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-support-chat').click();
-  await page.getByTestId('screen-ChatScreen').waitFor();
-  await page.getByTestId('chat-input').waitFor();
-  await networkQuiet(page);
-  await page.getByTestId('chat-back').click();
-  await page.getByTestId('menu-logout').click();
-  await page.getByTestId('menu-login').waitFor();
-  await signInByPhone(page, CLIENTS.maha);
-  await networkQuiet(page);
-  expect(await reminded()).toBe(false);
-});
+    await page.getByTestId('pay-footer-button').click();
+    await dialogSays(page, text(language, 'message_alert.your_session_confirmed_please_check_inbox'));
+    await visible(page, 'message-modal-button').click();
+    await eventually(async () => (await page.getByTestId('screen-ConfirmBooking').count()) === 0);
+    await page.getByTestId('tab-menu').click();
+    await page.getByTestId('menu-support-chat').click();
+    await page.getByTestId('screen-ChatScreen').waitFor();
+    await page.getByTestId('chat-input').waitFor();
+    await networkQuiet(page);
+    await page.getByTestId('chat-back').click();
+    await page.getByTestId('menu-logout').click();
+    await page.getByTestId('menu-login').waitFor();
+    await signInByPhone(page, CLIENTS.maha);
+    await networkQuiet(page);
+    expect(await reminded()).toBe(false);
+  },
+);
 
 test('a browser takes the Android buttons: card and instalments, no Apple Pay; the covering wallet pays now and is lowered', async () => {
   const app = await openSessionCheckout(CLIENTS.maha);
@@ -93,7 +87,7 @@ test('a browser takes the Android buttons: card and instalments, no Apple Pay; t
   await eventually(async () => (await page.getByTestId('menu-wallet').innerText()).includes('653.37'));
 });
 
-test('instalments: the offer shows; pay opens the provider\'s page; Authorize returns to the checkout and books with the instalment channel', async () => {
+test("instalments: the offer shows; pay opens the provider's page; Authorize returns to the checkout and books with the instalment channel", async () => {
   const app = await openSessionCheckout(CLIENTS.sara);
   const { page } = app;
   await chooseMethod(page, 'method-tabby');
@@ -130,7 +124,7 @@ test.each([
   expect(await requestsTo(BOOKING, 'POST')).toEqual([]);
 });
 
-test('a message from another window or in another form books nothing; only the page\'s own result does', async () => {
+test("a message from another window or in another form books nothing; only the page's own result does", async () => {
   const app = await openSessionCheckout(CLIENTS.sara);
   const { page } = app;
   await openInstalmentPage(page);
@@ -186,7 +180,7 @@ test('an instalment booking that fails once with 500 is booked once, with its on
   expect(app.errors.filter(error => !/status of 500/.test(error))).toEqual([]);
 });
 
-test('authorised while the app was away (reloaded on the provider\'s page): the next start books with that payment and says so', async () => {
+test("authorised while the app was away (reloaded on the provider's page): the next start books with that payment and says so", async () => {
   const app = await openSessionCheckout(CLIENTS.sara);
   const { page } = app;
   await openInstalmentPage(page);

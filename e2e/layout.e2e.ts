@@ -207,7 +207,7 @@ describe.each(SIZES)('on %s', (_size, viewport) => {
       expect((await rectOf(page.getByTestId('invoice-1-child-0'))).top).toBeGreaterThanOrEqual((await rectOf(page.getByTestId('invoice-1'))).bottom);
     }, 120_000);
 
-    test('the English contract starts its lines on its own text\'s side in either language, each bullet beside its text; a toast stays below the header', async () => {
+    test("the English contract starts its lines on its own text's side in either language, each bullet beside its text; a toast stays below the header", async () => {
       const app = await openInRiyadh(language);
       const { page } = app;
       await page.setViewportSize(viewport);
@@ -221,7 +221,9 @@ describe.each(SIZES)('on %s', (_size, viewport) => {
       await toast.waitFor();
       await stillScreen(page);
       expect((await rectOf(toast)).top).toBeGreaterThanOrEqual((await rectOf(page.getByTestId('screen-ContractForm').getByTestId('header-back'))).bottom);
-      expect(await page.getByTestId('toastText1').evaluate(element => getComputedStyle(element).fontFamily)).toBe(language === 'ar' ? 'SFArabic-Medium' : 'SFCompactDisplay-Medium');
+      expect(await page.getByTestId('toastText1').evaluate(element => getComputedStyle(element).fontFamily)).toBe(
+        language === 'ar' ? 'SFArabic-Medium' : 'SFCompactDisplay-Medium',
+      );
       const paragraph = page.getByText('The consultant agrees', { exact: false });
       await paragraph.waitFor();
       await stillScreen(page);

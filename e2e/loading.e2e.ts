@@ -162,7 +162,7 @@ test('with Arabic stored, the Arabic table has arrived before the navigators fir
   expect(await page.getByTestId('tab-home').innerText()).toContain('الرئيسية');
 });
 
-test("a screen whose chunk cannot be fetched shows the error with a retry; the tabs still work, and the retry loads it once the network is back", async () => {
+test('a screen whose chunk cannot be fetched shows the error with a retry; the tabs still work, and the retry loads it once the network is back', async () => {
   const app = await openApp({ storage: { visited: 'visited' } });
   const { page } = app;
   await page.getByTestId('tab-home').waitFor();
@@ -247,7 +247,10 @@ describe('the support chat while the deferred slices cannot be fetched', () => {
     const { page } = app;
     await page.getByTestId('menu-support-chat').click();
     await page.getByTestId('menu-support-busy').waitFor({ timeout: 2000 });
-    await page.getByTestId('message-modal-button').filter({ hasText: text('en', 'buttons.try_again') }).waitFor();
+    await page
+      .getByTestId('message-modal-button')
+      .filter({ hasText: text('en', 'buttons.try_again') })
+      .waitFor();
     expect(await page.getByTestId('message-modal-message').innerText()).toBe(text('en', 'errorText.something_went_wrong'));
 
     await page.unroute(DEFERRED);

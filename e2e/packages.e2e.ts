@@ -32,7 +32,7 @@ async function signedInOnPackages(phone: string) {
   return app;
 }
 
-test('Noura\'s packages: prices from her rate, policies, Proceed after a pick; the wallet buys the 2 hours and Continue leads to her profile', async () => {
+test("Noura's packages: prices from her rate, policies, Proceed after a pick; the wallet buys the 2 hours and Continue leads to her profile", async () => {
   const app = await signedInOnPackages(CLIENTS.maha);
   const { page } = app;
   // 150.00 the half hour: 2 hours are 600.00, less 10 %.
@@ -41,7 +41,12 @@ test('Noura\'s packages: prices from her rate, policies, Proceed after a pick; t
   expect(two).toContain('600.00 SAR');
   expect(two).toContain('540.00 SAR');
   expect(two).toMatch(/You Save\s*60\.00 SAR/);
-  expect(await page.getByTestId('package-original').first().evaluate(node => getComputedStyle(node).textDecorationLine)).toBe('line-through');
+  expect(
+    await page
+      .getByTestId('package-original')
+      .first()
+      .evaluate(node => getComputedStyle(node).textDecorationLine),
+  ).toBe('line-through');
   await page.getByTestId('package-policies').waitFor();
   expect(await page.getByTestId('package-policies').innerText()).toMatch(/1 - /);
   expect(await proceedEnabled(page)).toBe(false);
@@ -75,7 +80,7 @@ test('Noura\'s packages: prices from her rate, policies, Proceed after a pick; t
   expect(await page.getByTestId('package-0-paid-price').innerText()).toBe('621.00 SAR');
 });
 
-test('above the instalment provider\'s limit the purchase is refused with its dialog; okay makes pay usable again', async () => {
+test("above the instalment provider's limit the purchase is refused with its dialog; okay makes pay usable again", async () => {
   const app = await signedInOnPackages(CLIENTS.sara);
   const { page } = app;
   await page.getByTestId('package-card-3').click();
@@ -103,7 +108,7 @@ test('above the instalment provider\'s limit the purchase is refused with its di
   expect((await requestsTo('/v2.0/package/payment', 'POST')).map(request => request.body)).toMatchObject([{ package_id: 1, pay_via: 3, payment_id: 'tabby-2-payment' }]);
 });
 
-test('a guest\'s pick resumes to the checkout after sign-in; on the consultant whose package Sara holds it is refused and stays', async () => {
+test("a guest's pick resumes to the checkout after sign-in; on the consultant whose package Sara holds it is refused and stays", async () => {
   const app = await openInRiyadh();
   const { page } = app;
   await openPackages(page, NOURA);

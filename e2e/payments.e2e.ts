@@ -135,7 +135,15 @@ test('Sara pays a 30-minute session by VISA with 3-D Secure: amounts, promo code
   await typeCard(page, CARDS.visa3ds);
   // The preview turns to its back while the code has focus.
   await page.getByTestId('card-cvc').focus();
-  await eventually(() => page.getByTestId('card-preview-front').evaluate(face => getComputedStyle(face.parentElement as HTMLElement).transform !== 'none' && getComputedStyle(face.parentElement as HTMLElement).transform !== 'matrix(1, 0, 0, 1, 0, 0)'));
+  await eventually(() =>
+    page
+      .getByTestId('card-preview-front')
+      .evaluate(
+        face =>
+          getComputedStyle(face.parentElement as HTMLElement).transform !== 'none' &&
+          getComputedStyle(face.parentElement as HTMLElement).transform !== 'matrix(1, 0, 0, 1, 0, 0)',
+      ),
+  );
   await page.getByTestId('card-holder_name').focus();
 
   await page.getByTestId('card-pay-button').click();
@@ -154,43 +162,51 @@ test('Sara pays a 30-minute session by VISA with 3-D Secure: amounts, promo code
   expect(order.map(request => request.path)).toEqual(['/api/payments/checkout-id', '/api/v2.0/booking/payment']);
 });
 
-test.each(['en', 'ar'] as const)('(%s) after a 3-D Secure Decline the refusal shows once and the same screen pays again; the new booking names its consultant', async language => {
-  const app = await openCheckout(language);
-  const { page } = app;
-  await proceedToCard(page);
-  await payUpToSecurePage(page);
-  await pressInFrame(page, 'Decline');
-  await dialogSays(page, DECLINED_AT_3DS);
-  // Once: the dialog, not a toast as well.
-  await networkQuiet(page);
-  expect(await page.getByText(DECLINED_AT_3DS).filter({ visible: true }).count()).toBe(1);
-  await visible(page, 'message-modal-button').click();
-  expect((await requestsTo(BOOKING, 'POST')).map(request => request.status)).toEqual([422]);
+test.each(['en', 'ar'] as const)(
+  '(%s) after a 3-D Secure Decline the refusal shows once and the same screen pays again; the new booking names its consultant',
+  async language => {
+    const app = await openCheckout(language);
+    const { page } = app;
+    await proceedToCard(page);
+    await payUpToSecurePage(page);
+    await pressInFrame(page, 'Decline');
+    await dialogSays(page, DECLINED_AT_3DS);
+    // Once: the dialog, not a toast as well.
+    await networkQuiet(page);
+    expect(await page.getByText(DECLINED_AT_3DS).filter({ visible: true }).count()).toBe(1);
+    await visible(page, 'message-modal-button').click();
+    expect((await requestsTo(BOOKING, 'POST')).map(request => request.status)).toEqual([422]);
 
-  // The form is still filled: Pay again, and Approve this time.
-  await eventually(async () => (await page.getByTestId('card-pay-button').getAttribute('aria-disabled')) !== 'true');
-  await page.getByTestId('card-pay-button').click();
-  await page.getByTestId('payment-webview').waitFor();
-  await pressInFrame(page, 'Approve');
-  await shownMessage(page).waitFor();
-  await visible(page, 'message-modal-button').click();
-  await page.getByTestId('tab-sessions').waitFor();
-  expect((await requestsTo(BOOKING, 'POST')).map(request => request.status)).toEqual([422, 200]);
+    // The form is still filled: Pay again, and Approve this time.
+    await eventually(async () => (await page.getByTestId('card-pay-button').getAttribute('aria-disabled')) !== 'true');
+    await page.getByTestId('card-pay-button').click();
+    await page.getByTestId('payment-webview').waitFor();
+    await pressInFrame(page, 'Approve');
+    await shownMessage(page).waitFor();
+    await visible(page, 'message-modal-button').click();
+    await page.getByTestId('tab-sessions').waitFor();
+    expect((await requestsTo(BOOKING, 'POST')).map(request => request.status)).toEqual([422, 200]);
 
-  // The sessions tab, where the dialog led, and the chat name the consultant of the new booking.
-  const booked = page.locator('[data-testid^="inbox-card-chat-booking-"]').first();
-  await booked.waitFor();
-  expect(await booked.innerText()).toContain('Noura Saleh');
-  // The sessions tab reminds of notifications first.
-  await shownMessage(page).waitFor({ timeout: 3000 }).then(() => visible(page, 'message-modal-button').click(), () => undefined);
-  await booked.click();
-  await page.getByTestId('chat-title').waitFor();
-  expect(await page.getByTestId('chat-title').innerText()).toBe('Noura Saleh');
-  app.expectErrors();
-  expect(app.errors.filter(error => !/status of (422|402) /.test(error))).toEqual([]);
-});
+    // The sessions tab, where the dialog led, and the chat name the consultant of the new booking.
+    const booked = page.locator('[data-testid^="inbox-card-chat-booking-"]').first();
+    await booked.waitFor();
+    expect(await booked.innerText()).toContain('Noura Saleh');
+    // The sessions tab reminds of notifications first.
+    await shownMessage(page)
+      .waitFor({ timeout: 3000 })
+      .then(
+        () => visible(page, 'message-modal-button').click(),
+        () => undefined,
+      );
+    await booked.click();
+    await page.getByTestId('chat-title').waitFor();
+    expect(await page.getByTestId('chat-title').innerText()).toBe('Noura Saleh');
+    app.expectErrors();
+    expect(app.errors.filter(error => !/status of (422|402) /.test(error))).toEqual([]);
+  },
+);
 
-test('a declined card shows the gateway\'s reason once, books nothing, and the checkout\'s waiting button shows a loader', async () => {
+test("a declined card shows the gateway's reason once, books nothing, and the checkout's waiting button shows a loader", async () => {
   const app = await openCheckout();
   const { page } = app;
   await proceedToCard(page);
@@ -223,13 +239,22 @@ const saraBookingCount = async () => {
   return ((await response.json()) as { data: { bookingCount: number } }).data.bookingCount;
 };
 async function saraToken() {
-  const response = await fetch(`${sandboxUrl()}/api/login`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ email: 'sara@example.com', password: 'Password1' }) });
+  const response = await fetch(`${sandboxUrl()}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: 'sara@example.com', password: 'Password1' }),
+  });
   return ((await response.json()) as { data: { token: string } }).data.token;
 }
 
 test.each([
   ['fails once with 500', () => injectFailure('POST', BOOKING, 500), [500, 200], 'Your payment is safe. Your booking is not confirmed yet, so we are asking again.'],
-  ['loses its reply after the server booked', () => loseNextReply('POST', BOOKING), [200, 200], 'The connection was lost. Your payment is safe and we are confirming your booking again.'],
+  [
+    'loses its reply after the server booked',
+    () => loseNextReply('POST', BOOKING),
+    [200, 200],
+    'The connection was lost. Your payment is safe and we are confirming your booking again.',
+  ],
 ] as const)('a 3-D Secure payment whose booking %s is booked once, with its one checkout, and no new payment is offered', async (_name, fault, statuses, told) => {
   const app = await openCheckout();
   const { page } = app;
@@ -257,29 +282,32 @@ test.each([
 test.each([
   ['approved at the issuer', true, 'A payment made before the app closed is complete: your session is booked. Please check your sessions.', 200],
   ['never approved', false, 'A payment begun before the app closed did not complete a booking: The payment for this checkout is not complete.', 422],
-] as const)('a reload on the 3-D Secure page, the payment %s: the next start asks for the booking with that checkout and says what happened', async (_name, approved, message, status) => {
-  const app = await openCheckout();
-  const { page } = app;
-  const before = await saraBookingCount();
-  await proceedToCard(page);
-  await payUpToSecurePage(page);
-  // The issuer answers while the app is away: no return link ever reaches it.
-  if (approved) await fetch(`${sandboxUrl()}/gateway/3ds/checkout-1/approve`, { method: 'POST' });
-  await page.reload();
-  await dialogSays(page, message);
-  const bookings = await requestsTo(BOOKING, 'POST');
-  expect(bookings.map(request => [request.status, (request.body as { checkout_id?: string }).checkout_id])).toEqual([[status, 'checkout-1']]);
-  expect(await saraBookingCount()).toBe(before + (approved ? 1 : 0));
-  expect(JSON.stringify(await requestsTo('/v2.0/booking/payment', 'POST'))).not.toContain('4111');
-  // Kept until its answer, then let go: the start after this one asks nothing.
-  await visible(page, 'message-modal-button').click();
-  await page.reload();
-  await page.getByTestId('tab-home').waitFor();
-  await networkQuiet(page);
-  expect(await requestsTo(BOOKING, 'POST')).toHaveLength(1);
-  app.expectErrors();
-  expect(app.errors.filter(error => !/status of 422/.test(error))).toEqual([]);
-});
+] as const)(
+  'a reload on the 3-D Secure page, the payment %s: the next start asks for the booking with that checkout and says what happened',
+  async (_name, approved, message, status) => {
+    const app = await openCheckout();
+    const { page } = app;
+    const before = await saraBookingCount();
+    await proceedToCard(page);
+    await payUpToSecurePage(page);
+    // The issuer answers while the app is away: no return link ever reaches it.
+    if (approved) await fetch(`${sandboxUrl()}/gateway/3ds/checkout-1/approve`, { method: 'POST' });
+    await page.reload();
+    await dialogSays(page, message);
+    const bookings = await requestsTo(BOOKING, 'POST');
+    expect(bookings.map(request => [request.status, (request.body as { checkout_id?: string }).checkout_id])).toEqual([[status, 'checkout-1']]);
+    expect(await saraBookingCount()).toBe(before + (approved ? 1 : 0));
+    expect(JSON.stringify(await requestsTo('/v2.0/booking/payment', 'POST'))).not.toContain('4111');
+    // Kept until its answer, then let go: the start after this one asks nothing.
+    await visible(page, 'message-modal-button').click();
+    await page.reload();
+    await page.getByTestId('tab-home').waitFor();
+    await networkQuiet(page);
+    expect(await requestsTo(BOOKING, 'POST')).toHaveLength(1);
+    app.expectErrors();
+    expect(app.errors.filter(error => !/status of 422/.test(error))).toEqual([]);
+  },
+);
 
 test('a look-alike link and a message from another window keep the 3-D Secure page and book nothing; Approve then books once', async () => {
   const app = await openCheckout();
@@ -372,7 +400,7 @@ test.each([
   await eventually(async () => (await page.getByTestId('length-switch-option-1').innerText()).replace(/\s+/g, ' ') === '30 MIN/ 150.00 SAR');
 });
 
-test('the partner wallet pays a session it covers: the partner\'s discount, nothing left to pay, and the wallet lowered on the server', async () => {
+test("the partner wallet pays a session it covers: the partner's discount, nothing left to pay, and the wallet lowered on the server", async () => {
   const app = await openSessionCheckout(CLIENTS.rana);
   const { page } = app;
   // Preselected once an answer's total fits in it; the partner's 10 % then stands in for the first-session offer.
@@ -409,7 +437,9 @@ test.each(['en', 'ar'] as const)('(%s) a wallet that covers the session: the pay
   // Without the wallet the whole of it is to pay, in the bar as in the amounts: her first session, at the offer.
   await page.getByTestId('balance-wallet').click();
   await page.getByTestId('method-card').click();
-  await eventually(async () => (await page.getByTestId('pay-footer-amount').count()) === 1 && (await page.getByTestId('pay-footer-amount').innerText()) === `146.63 ${sar}`);
+  await eventually(
+    async () => (await page.getByTestId('pay-footer-amount').count()) === 1 && (await page.getByTestId('pay-footer-amount').innerText()) === `146.63 ${sar}`,
+  );
   expect(await rowText(page, 'amount_payable')).toMatch(new RegExp(`146\\.63 ${sar}$`));
 });
 

@@ -9,7 +9,7 @@ afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
 describe.each<Language>(['en', 'ar'])('"Share App" in %s, in a browser without a share sheet', language => {
-  test('copies the server\'s share message to the clipboard and says it was copied', async () => {
+  test("copies the server's share message to the clipboard and says it was copied", async () => {
     const app = await openApp({ permissions: ['clipboard-read', 'clipboard-write'] });
     const { page } = app;
     if (language === 'ar') await startInArabic(app);
@@ -21,7 +21,10 @@ describe.each<Language>(['en', 'ar'])('"Share App" in %s, in a browser without a
     await networkQuiet(page);
 
     await page.getByTestId('menu-share-app').click();
-    await page.getByRole('alert').filter({ hasText: text(language, 'message_alert.copied') }).waitFor();
+    await page
+      .getByRole('alert')
+      .filter({ hasText: text(language, 'message_alert.copied') })
+      .waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(fixtures.shareMessages[language]);
   });
 });

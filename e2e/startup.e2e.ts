@@ -17,12 +17,9 @@ async function eventually<T>(pick: () => Promise<T | undefined | null | false>):
   throw new Error('the sandbox never saw it');
 }
 
-const deviceCalls = async () =>
-  (await sandboxRequests()).filter(request => request.path.startsWith('/api/user/device'));
+const deviceCalls = async () => (await sandboxRequests()).filter(request => request.path.startsWith('/api/user/device'));
 const openConnectionsOf = async (deviceId: number) =>
-  (await socketConnections()).filter(
-    (connection: ConnectionRecord) => connection.disconnectedAt === null && connection.query.device_id === String(deviceId),
-  );
+  (await socketConnections()).filter((connection: ConnectionRecord) => connection.disconnectedAt === null && connection.query.device_id === String(deviceId));
 
 /** The guest connection opened last; earlier tests' pages may still be closing theirs. */
 const newestGuestConnection = (since: number) =>
@@ -64,7 +61,7 @@ test('the page comes with its policy, runs under it with nothing refused, and no
   expect(await page.frameLocator('#framed').locator('#root').count()).toBe(0);
 });
 
-test('a REST call made through the frame carries the token chain\'s headers', async () => {
+test("a REST call made through the frame carries the token chain's headers", async () => {
   const app = await openApp();
   await app.page.getByTestId('root-container').waitFor();
   const call = await eventually(async () => (await sandboxRequests()).find(request => request.path === '/api/sentry/status'));

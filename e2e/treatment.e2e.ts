@@ -109,7 +109,7 @@ test('prescriptions: badge 3, two pages, an unread one opened and drawn; back, i
   expect(await menuBadge(page)).toBe('2');
 });
 
-test('a card\'s share saves the PDF under its name, and its spinner ends', async () => {
+test("a card's share saves the PDF under its name, and its spinner ends", async () => {
   const app = await openSignedIn();
   const { page } = app;
   await openFromMenu(page, 'menu-prescriptions', 'screen-PrescriptionList');
@@ -117,7 +117,11 @@ test('a card\'s share saves the PDF under its name, and its spinner ends', async
   await page.getByTestId(`prescription-share-${id}`).click();
   const download = await page.waitForEvent('download');
   expect(download.suggestedFilename()).toBe(`${id}_7.pdf`);
-  expect(readFileSync(await download.path()).subarray(0, 8).toString('latin1')).toBe('%PDF-1.4');
+  expect(
+    readFileSync(await download.path())
+      .subarray(0, 8)
+      .toString('latin1'),
+  ).toBe('%PDF-1.4');
   await page.getByTestId(`prescription-share-${id}-busy`).waitFor({ state: 'detached' });
   expect(await page.getByTestId(`prescription-share-${id}`).isVisible()).toBe(true);
 });
@@ -141,7 +145,7 @@ test('reports: "By" cards; the report sharing an unread prescription\'s id opens
   expect(await menuBadge(page)).toBe('3');
 });
 
-test('a new-prescription notice on Sessions: the modal\'s button opens the list, and the count is asked again', async () => {
+test("a new-prescription notice on Sessions: the modal's button opens the list, and the count is asked again", async () => {
   const started = Date.now();
   const app = await openSignedIn();
   const { page } = app;
@@ -160,7 +164,7 @@ test('a new-prescription notice on Sessions: the modal\'s button opens the list,
   await eventually(async () => (await requestsTo('/prescription/unread/count')).length > asked);
 });
 
-test('a PDF row that fails: the server\'s toast, then the one no-document line', async () => {
+test("a PDF row that fails: the server's toast, then the one no-document line", async () => {
   const app = await openSignedIn();
   const { page } = app;
   await openFromMenu(page, 'menu-prescriptions', 'screen-PrescriptionList');

@@ -19,7 +19,10 @@ describe.each([
     await page.getByTestId('hijri-day-row-1').waitFor();
     expect(await page.getByTestId('gallery-hijri').innerText()).toBe('');
     await page.getByTestId('hijri-day-row-1').click();
-    await page.getByTestId('gallery-hijri').filter({ hasText: /^\d{4}-01-02$/ }).waitFor();
+    await page
+      .getByTestId('gallery-hijri')
+      .filter({ hasText: /^\d{4}-01-02$/ })
+      .waitFor();
     await page.screenshot({ path: shot(`widgets-${language}`) });
 
     // Dialogs are pictured on a phone-sized screen.
@@ -32,7 +35,10 @@ describe.each([
     await stillScreen(page);
     await page.screenshot({ path: shot(`widgets-${language}-date-picker`) });
     await page.getByTestId('gallery-birth-picker-confirm').click();
-    await page.getByTestId('gallery-birth-date').filter({ hasText: /^\d{4}-\d{2}-\d{2}$/ }).waitFor();
+    await page
+      .getByTestId('gallery-birth-date')
+      .filter({ hasText: /^\d{4}-\d{2}-\d{2}$/ })
+      .waitFor();
     expect(await page.getByTestId('gallery-birth-error').count()).toBe(0);
 
     // The switch reports the value of the option pressed.

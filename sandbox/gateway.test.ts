@@ -10,7 +10,8 @@ function sandbox() {
   const raw = (method: string, path: string, body: unknown = null) => rawRowCaller(state)(method, path, body, bearing(token));
   const checkout = () => String((as('POST', '/payments/checkout-id', { brand: 'VISA' }).data as { id: string }).id);
   const gateway = (method: string, path: string, body: unknown = null) => handleGateway(method, path, body, state.gateway, state.customer.checkoutIds, 'http://sandbox');
-  const pay = (id: string, number: string) => gateway('POST', `/gateway/v1/checkouts/${id}/payment`, { paymentBrand: 'VISA', card: { number, holder: 'Sara', expiryMonth: '12', expiryYear: '2030', cvv: '123' } });
+  const pay = (id: string, number: string) =>
+    gateway('POST', `/gateway/v1/checkouts/${id}/payment`, { paymentBrand: 'VISA', card: { number, holder: 'Sara', expiryMonth: '12', expiryYear: '2030', cvv: '123' } });
   const bookInstant = (checkout_id: string) => as('POST', '/v2.0/booking', { is_instant_booking: true, consultant_id: 21, duration: 30, checkout_id });
   return { state, as, raw, checkout, gateway, pay, bookInstant };
 }
@@ -49,7 +50,7 @@ describe('the stand-in gateway', () => {
     expect(bookInstant(id)).toMatchObject({ status: 422, message });
   });
 
-  test('a card without a check pays at once; an unknown checkout is refused; a booking without a checkout is not the gateway\'s', () => {
+  test("a card without a check pays at once; an unknown checkout is refused; a booking without a checkout is not the gateway's", () => {
     const { checkout, pay, bookInstant } = sandbox();
     const id = checkout();
     expect(pay(id, '5555555555554444')).toMatchObject({ status: 200, body: { result: { code: '000.100.110' } } });

@@ -72,14 +72,7 @@ function isIssued(id: string, issued: number) {
   return Boolean(match) && Number(match?.[1]) >= 1 && Number(match?.[1]) <= issued;
 }
 
-export function handleGateway(
-  method: string,
-  path: string,
-  body: unknown,
-  state: GatewayState,
-  issuedCheckouts: number,
-  origin: string,
-): GatewayReply {
+export function handleGateway(method: string, path: string, body: unknown, state: GatewayState, issuedCheckouts: number, origin: string): GatewayReply {
   const payment = /^\/gateway\/v1\/checkouts\/([^/]+)\/payment$/.exec(path);
   if (payment && method === 'POST') {
     const id = decodeURIComponent(payment[1]);

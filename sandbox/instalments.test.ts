@@ -7,11 +7,12 @@ function sandbox(email = 'sara@example.com') {
   const call = rowCaller(state);
   const token = signInAs(state, email);
   const as = (method: string, path: string, body: unknown = null) => call(method, path, body, { host: 'sandbox', ...bearing(token) });
-  const session = (amount: number) => as('POST', '/tabby/payments/checkout-id', { amount, consultant_id: 25, duration: 30 }).data as {
-    status: string;
-    payment: { id: string };
-    configuration: { available_products: { installments: { web_url: string }[] } };
-  };
+  const session = (amount: number) =>
+    as('POST', '/tabby/payments/checkout-id', { amount, consultant_id: 25, duration: 30 }).data as {
+      status: string;
+      payment: { id: string };
+      configuration: { available_products: { installments: { web_url: string }[] } };
+    };
   const page = (method: string, path: string) => handleInstalmentPage(method, path, state.instalments);
   const user = () => state.auth.accounts.find(account => account.user.email === email)!.user as unknown as { wallet: number };
   return { state, as, session, page, user };
@@ -20,7 +21,7 @@ function sandbox(email = 'sara@example.com') {
 const instant = { is_instant_booking: true, consultant_id: 25, duration: 30 };
 
 describe('the stand-in instalment provider', () => {
-  test('a session under the limit has its page; Authorize posts the result in the kit\'s form; one booking for the payment', () => {
+  test("a session under the limit has its page; Authorize posts the result in the kit's form; one booking for the payment", () => {
     const { as, session, page } = sandbox();
     const opened = session(172.5);
     expect(opened.status).toBe('created');
@@ -52,7 +53,7 @@ describe('the stand-in instalment provider', () => {
     expect(opened.configuration.available_products.installments).toEqual([]);
   });
 
-  test('another client\'s payment does not pay', () => {
+  test("another client's payment does not pay", () => {
     const sara = sandbox();
     const opened = sara.session(100);
     sara.page('POST', `${new URL(opened.configuration.available_products.installments[0].web_url).pathname}/authorize`);

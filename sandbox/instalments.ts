@@ -60,8 +60,7 @@ function page(content: string) {
 }
 
 /** The kit's result message, posted to the window that shows the page. */
-const postResult = (result: string) =>
-  `<script>window.parent.postMessage(${JSON.stringify({ channel: 'instalment-checkout', result })}, '*');</script>`;
+const postResult = (result: string) => `<script>window.parent.postMessage(${JSON.stringify({ channel: 'instalment-checkout', result })}, '*');</script>`;
 
 const RESULTS: Record<string, { status: InstalmentStatus; result: string; said: string }> = {
   authorize: { status: 'authorized', result: 'authorized', said: 'Payment authorised.' },
@@ -80,7 +79,9 @@ export function handleInstalmentPage(method: string, path: string, state: Instal
       `<form method="post" action="/tabby/checkout/${safe}/${action}"><button class="${action}" type="submit">${label}</button></form>`;
     return {
       status: 200,
-      body: page(`<h1>Pay in 4</h1><p>${escapeHtml(payment.amount.toFixed(2))} SAR in 4 payments</p>${form('authorize', 'Authorize')}${form('reject', 'Reject')}${form('close', 'Close')}`),
+      body: page(
+        `<h1>Pay in 4</h1><p>${escapeHtml(payment.amount.toFixed(2))} SAR in 4 payments</p>${form('authorize', 'Authorize')}${form('reject', 'Reject')}${form('close', 'Close')}`,
+      ),
     };
   }
   if (match[2] && method === 'POST') {

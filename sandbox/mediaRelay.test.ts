@@ -18,8 +18,7 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 afterEach(() => opened.splice(0).forEach(socket => socket.disconnect()));
 
-const grant = (channel: string, kind: 'channel' | 'room' = 'channel') =>
-  issueMediaToken(sandbox.state.calls, { channel, kind, chat_id: 1 });
+const grant = (channel: string, kind: 'channel' | 'room' = 'channel') => issueMediaToken(sandbox.state.calls, { channel, kind, chat_id: 1 });
 
 /** A raw relay party: answers its joined message, or the refusal. */
 function party(auth: Record<string, unknown>) {
@@ -114,10 +113,7 @@ describe('relaying', () => {
     );
     sessionA.join();
     await until(() => joinedA.mock.calls.length > 0);
-    const sessionB = createMediaSession(
-      { relay: connector, rtc: rtcB },
-      { token: grant('call-s'), channel: 'call-s', uid: 22, media, kind: 'channel' },
-    );
+    const sessionB = createMediaSession({ relay: connector, rtc: rtcB }, { token: grant('call-s'), channel: 'call-s', uid: 22, media, kind: 'channel' });
     sessionB.join();
 
     await until(() => rtcA.connections[0]?.localDescription?.type === 'answer' && rtcB.connections[0]?.remoteDescription?.type === 'answer');

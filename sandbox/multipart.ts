@@ -4,5 +4,4 @@ export interface MultipartBody {
   files: { field: string; name: string; type: string; bytes: Buffer }[];
 }
 
-export const isMultipart = (body: unknown): body is MultipartBody =>
-  body !== null && typeof body === 'object' && 'fields' in body && 'files' in body;
+export const isMultipart = (body: unknown): body is MultipartBody => body !== null && typeof body === 'object' && 'fields' in body && 'files' in body;

@@ -15,7 +15,8 @@ type Handler<A> = (context: RequestContext, account: A) => Reply;
 /** The payment a request names: its checkout, or its instalment payment; null for none. */
 export function paymentOf(body: unknown): string | null {
   const record = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  if (Number(record.pay_via) === 3 && record.payment_id !== undefined && record.payment_id !== null && record.payment_id !== '') return `instalment ${String(record.payment_id)}`;
+  if (Number(record.pay_via) === 3 && record.payment_id !== undefined && record.payment_id !== null && record.payment_id !== '')
+    return `instalment ${String(record.payment_id)}`;
   if (record.checkout_id !== undefined && record.checkout_id !== null && record.checkout_id !== '') return `checkout ${String(record.checkout_id)}`;
   return null;
 }

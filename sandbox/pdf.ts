@@ -30,5 +30,4 @@ export function pdfDocument(title: string, lines: string[] = []): Buffer {
 }
 
 /** The same as the data address the backend answers. */
-export const pdfDataUrl = (title: string, lines: string[] = []) =>
-  `data:application/pdf;base64,${pdfDocument(title, lines).toString('base64')}`;
+export const pdfDataUrl = (title: string, lines: string[] = []) => `data:application/pdf;base64,${pdfDocument(title, lines).toString('base64')}`;

@@ -42,9 +42,7 @@ export function createRouter(routes: Route[]) {
       if (entry.method !== method) continue;
       const match = entry.pattern.exec(path);
       if (match) {
-        const params = Object.fromEntries(
-          Object.entries(match.groups ?? {}).map(([name, value]) => [name, decodeURIComponent(value)]),
-        );
+        const params = Object.fromEntries(Object.entries(match.groups ?? {}).map(([name, value]) => [name, decodeURIComponent(value)]));
         return { route: entry, params };
       }
     }

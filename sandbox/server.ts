@@ -186,7 +186,11 @@ export async function createSandbox(options: SandboxOptions = {}) {
     log?.(`${method} ${url.pathname} ${status}`);
   }
 
-  const socket = attachSocket(server, () => state, callSocketAnswers(() => state));
+  const socket = attachSocket(
+    server,
+    () => state,
+    callSocketAnswers(() => state),
+  );
   const relay = attachMediaRelay(socket.io, () => state.calls.grants);
 
   /** Files the chat rows hold (seeded and uploaded), by their stored name. */

@@ -43,11 +43,7 @@ export type SocketAnswer = (socket: Socket, data: unknown) => void;
  * answers a sender as the backend does (the verb plus "_success", or the feature's own answer), and
  * lets a test emit any event.
  */
-export function attachSocket(
-  httpServer: HttpServer,
-  getState: () => SandboxState,
-  answers: Record<string, SocketAnswer> = {},
-) {
+export function attachSocket(httpServer: HttpServer, getState: () => SandboxState, answers: Record<string, SocketAnswer> = {}) {
   const io = new Server(httpServer, { cors: { origin: true }, transports: ['websocket', 'polling'] });
   const connections: ConnectionRecord[] = [];
   const sockets = new Map<string, Socket>();

@@ -50,7 +50,15 @@ export interface SandboxBooking {
 function seededBookings(now = new Date()): SandboxBooking[] {
   const consultant = applicant.accounts.find(account => account.user.consultant.status === 2)!.user.consultant;
   const at = (dayOffset: number, hour: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset, hour).getTime() / 1000;
-  const slots: [number, number][] = [[0, 9], [0, 10], [0, 11], [0, 13], [0, 15], [1, 10], [1, 12]];
+  const slots: [number, number][] = [
+    [0, 9],
+    [0, 10],
+    [0, 11],
+    [0, 13],
+    [0, 15],
+    [1, 10],
+    [1, 12],
+  ];
   return slots.map(([day, hour], index) => ({
     id: 501 + index,
     consultant_id: consultant.id,

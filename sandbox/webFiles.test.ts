@@ -235,12 +235,21 @@ describe('the encoding sent, by the Accept-Encoding asked', () => {
 });
 
 describe('the headers of the browser app', () => {
-  test.each(['/', '/index.html', '/booking/consultant/21', '/favicon.svg', '/assets/AppRoot-D1WXcUN0.js', '/robots.txt', '/api/no-such-row', '/files/none', '/gateway/3ds/none', '/tabby/checkout/none', '/%E0%A4%A'])(
-    '%s is never sniffed',
-    async path => {
-      expect((await get(path)).headers['x-content-type-options']).toBe('nosniff');
-    },
-  );
+  test.each([
+    '/',
+    '/index.html',
+    '/booking/consultant/21',
+    '/favicon.svg',
+    '/assets/AppRoot-D1WXcUN0.js',
+    '/robots.txt',
+    '/api/no-such-row',
+    '/files/none',
+    '/gateway/3ds/none',
+    '/tabby/checkout/none',
+    '/%E0%A4%A',
+  ])('%s is never sniffed', async path => {
+    expect((await get(path)).headers['x-content-type-options']).toBe('nosniff');
+  });
 
   test.each([
     ['/', POLICY],

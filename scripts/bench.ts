@@ -240,10 +240,17 @@ function benchDeviceBundle(work: string) {
   const app = releaseBundle('index.js', join(work, 'device'), 'app');
   const blank = releaseBundle(entry, join(work, 'device'), 'blank');
   const against = fromTemplate ? `the blank app of @react-native-community/template@${version}` : 'a minimal App.tsx (the template could not be fetched)';
-  console.log(`device bundle: Android release (Metro --dev false, unminified for Hermes as the Gradle plugin does, then hermesc -O), against ${against} bundled the same way`);
+  console.log(
+    `device bundle: Android release (Metro --dev false, unminified for Hermes as the Gradle plugin does, then hermesc -O), against ${against} bundled the same way`,
+  );
   console.log(`  Hermes bytecode  app ${mb(app.bytecodeBytes)}  blank ${mb(blank.bytecodeBytes)}  ratio ${(app.bytecodeBytes / blank.bytecodeBytes).toFixed(2)}`);
-  console.log(`  the app's ten largest packages or source folders (bytecode by the composed source maps; the blank's "(unmapped)" is ${kib(blank.byGroup.get(UNMAPPED) ?? 0)}):`);
-  for (const [group, bytes] of largestGroups(app.byGroup, 11).filter(([group]) => group !== UNMAPPED).slice(0, 10)) console.log(`    ${group}  ${kib(bytes)}`);
+  console.log(
+    `  the app's ten largest packages or source folders (bytecode by the composed source maps; the blank's "(unmapped)" is ${kib(blank.byGroup.get(UNMAPPED) ?? 0)}):`,
+  );
+  for (const [group, bytes] of largestGroups(app.byGroup, 11)
+    .filter(([group]) => group !== UNMAPPED)
+    .slice(0, 10))
+    console.log(`    ${group}  ${kib(bytes)}`);
   console.log(`    (not attributed: the file's header, string and function tables, and what no mapped function covers)  ${kib(app.byGroup.get(UNMAPPED) ?? 0)}`);
 }
 
@@ -258,7 +265,11 @@ interface SocketFigures {
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'sulvaron-bench-'));
   try {
-    console.log(`machine: ${cpus().length} cores, load average ${loadavg().map(load => load.toFixed(1)).join(' ')}`);
+    console.log(
+      `machine: ${cpus().length} cores, load average ${loadavg()
+        .map(load => load.toFixed(1))
+        .join(' ')}`,
+    );
     if (runs('startup')) await benchStartUp(work);
     if (runs('lighthouse')) await benchLighthouse(work);
     if (runs('device')) benchDeviceBundle(work);
@@ -290,7 +301,9 @@ async function benchLivePages(work: string) {
     if (runs('directory')) {
       const { app, floor } = await compareCases(browser, page('case=directory'), page('case=plain&rows=200&update=1'), LIVE_RUNS);
       console.log(`busy directory: Home with 200 consultants, median of ${LIVE_RUNS} interleaved pairs, against a plain FlatList of 200 text rows`);
-      console.log(`  first render  app ${ms(app.firstRenderMs)} (${app.firstCards} cards)  floor ${ms(floor.firstRenderMs)} (${floor.firstCards} rows)  ratio ${(app.firstRenderMs / floor.firstRenderMs).toFixed(2)}`);
+      console.log(
+        `  first render  app ${ms(app.firstRenderMs)} (${app.firstCards} cards)  floor ${ms(floor.firstRenderMs)} (${floor.firstCards} rows)  ratio ${(app.firstRenderMs / floor.firstRenderMs).toFixed(2)}`,
+      );
       console.log(`  components rendered until the first cards show  app ${app.firstCommitComponents}  floor ${floor.firstCommitComponents}`);
       console.log(`    app, most drawn: ${lastFirstCommit.get(page('case=directory')) ?? ''}`);
       console.log(
@@ -300,8 +313,12 @@ async function benchLivePages(work: string) {
     }
     if (runs('chat')) {
       const { app, floor } = await compareCases(browser, page('case=chat'), page('case=plain&rows=5000&chat=1'), LIVE_RUNS);
-      console.log(`long chat: the chat screen on ${app.heldMessages} held rows of 5,000 messages, median of ${LIVE_RUNS} interleaved pairs, against a plain inverted FlatList of 5,000 text rows`);
-      console.log(`  navigation to the first rendered list  app ${ms(app.firstRenderMs)} (${app.firstRows} rows)  floor ${ms(floor.firstRenderMs)} (${floor.firstRows} rows)  ratio ${(app.firstRenderMs / floor.firstRenderMs).toFixed(2)}`);
+      console.log(
+        `long chat: the chat screen on ${app.heldMessages} held rows of 5,000 messages, median of ${LIVE_RUNS} interleaved pairs, against a plain inverted FlatList of 5,000 text rows`,
+      );
+      console.log(
+        `  navigation to the first rendered list  app ${ms(app.firstRenderMs)} (${app.firstRows} rows)  floor ${ms(floor.firstRenderMs)} (${floor.firstRows} rows)  ratio ${(app.firstRenderMs / floor.firstRenderMs).toFixed(2)}`,
+      );
       console.log(`  components rendered until the first rows show  app ${app.firstCommitComponents}  floor ${floor.firstCommitComponents}`);
       console.log(`    app, most drawn: ${lastFirstCommit.get(page('case=chat')) ?? ''}`);
       console.log(`  JS heap after opening  app ${app.heapMiB.toFixed(1)} MiB  floor ${floor.heapMiB.toFixed(1)} MiB  ratio ${(app.heapMiB / floor.heapMiB).toFixed(2)}`);
@@ -339,8 +356,18 @@ async function benchLighthouse(work: string) {
     console.log(`    LCP element  ${worst.lcpElement}`);
     console.log(`    asked for before the observed LCP  ${kib(worst.bytesBeforeLcp)}`);
     console.log(`    render-blocking  ${worst.renderBlocking.map(item => `${item.url} (${item.wastedMs.toFixed(0)} ms)`).join(', ') || 'none'}`);
-    console.log(`    script time by file  ${worst.bootUp.slice(0, 5).map(item => `${item.url.split('/').pop() || item.url} ${item.ms.toFixed(0)} ms`).join(', ')}`);
-    console.log(`    main-thread work  ${worst.mainThread.slice(0, 5).map(item => `${item.group} ${item.ms.toFixed(0)} ms`).join(', ')}`);
+    console.log(
+      `    script time by file  ${worst.bootUp
+        .slice(0, 5)
+        .map(item => `${item.url.split('/').pop() || item.url} ${item.ms.toFixed(0)} ms`)
+        .join(', ')}`,
+    );
+    console.log(
+      `    main-thread work  ${worst.mainThread
+        .slice(0, 5)
+        .map(item => `${item.group} ${item.ms.toFixed(0)} ms`)
+        .join(', ')}`,
+    );
   } finally {
     await sandbox.close();
   }
@@ -389,7 +416,9 @@ async function benchStartUp(work: string) {
     console.log(`start-up to the first render of the ${startUpTarget} (no card yet), guest  ${toBlank(median(app.map(sample => sample.startUpMs ?? 0)))}`);
     console.log(jsLine('guest', first));
     console.log(jsLine('signed in', signedIn[0]));
-    console.log(`  and fetched after the first card, within 50 ms of Home's render: ${kib(later.reduce((sum, script) => sum + script.gzipBytes, 0))} (${later.map(script => script.path.split('/').pop()).join(', ') || 'nothing'})`);
+    console.log(
+      `  and fetched after the first card, within 50 ms of Home's render: ${kib(later.reduce((sum, script) => sum + script.gzipBytes, 0))} (${later.map(script => script.path.split('/').pop()).join(', ') || 'nothing'})`,
+    );
     const appSent = transferredBytesOf(first);
     const blankSent = transferredBytesOf(blank[0]);
     console.log(

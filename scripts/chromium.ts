@@ -16,15 +16,7 @@ export function findChromium(): string | null {
   return null;
 }
 
-export const MISSING_CHROMIUM =
-  'No Chromium found. Install it with `apt-get install chromium` (or set CHROMIUM_PATH to a Chromium binary).';
+export const MISSING_CHROMIUM = 'No Chromium found. Install it with `apt-get install chromium` (or set CHROMIUM_PATH to a Chromium binary).';
 
 /** Without the background-networking flags Chromium keeps dialling out on a closed network. */
-export const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+export const CHROMIUM_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];

@@ -53,7 +53,9 @@ const hasLame = () => {
 function main() {
   const tones = { incallmanager_ringtone: TONES.ringtone, incallmanager_ringback: TONES.ringback };
   const androidRaw = 'android/app/src/main/res/raw';
-  const iosApp = existsSync('ios') ? readdirSync('ios').find(name => existsSync(join('ios', name, 'Info.plist')) && statSync(join('ios', name)).isDirectory()) : undefined;
+  const iosApp = existsSync('ios')
+    ? readdirSync('ios').find(name => existsSync(join('ios', name, 'Info.plist')) && statSync(join('ios', name)).isDirectory())
+    : undefined;
   if (!existsSync('android') && !iosApp) {
     console.log('No android/ or ios/ project here: nothing to copy.');
     return;

@@ -1,4 +1,16 @@
-import { appPackageIn, browserFilesIn, browserOnlyModulesIn, hasNativeCode, releaseBuildFlags, missingSpecs, portFilesIn, projectMismatches, unlinkedDependencies, unusedNativeDependencies, type CliConfig } from './deviceChecks';
+import {
+  appPackageIn,
+  browserFilesIn,
+  browserOnlyModulesIn,
+  hasNativeCode,
+  releaseBuildFlags,
+  missingSpecs,
+  portFilesIn,
+  projectMismatches,
+  unlinkedDependencies,
+  unusedNativeDependencies,
+  type CliConfig,
+} from './deviceChecks';
 
 const linked = (android: boolean, ios: boolean) => ({ platforms: { android: android ? {} : null, ios: ios ? {} : null } });
 const project: CliConfig['project'] = { android: { packageName: 'com.sulvaron' }, ios: { xcodeProject: { name: 'Sulvaron.xcodeproj' } } };
@@ -31,7 +43,11 @@ test.each([
 
 test.each([
   ['the app names', project, []],
-  ['the template names', { android: { packageName: 'com.helloworld' }, ios: { xcodeProject: { name: 'HelloWorld.xcodeproj' } } }, ['android package com.helloworld', 'ios project HelloWorld.xcodeproj']],
+  [
+    'the template names',
+    { android: { packageName: 'com.helloworld' }, ios: { xcodeProject: { name: 'HelloWorld.xcodeproj' } } },
+    ['android package com.helloworld', 'ios project HelloWorld.xcodeproj'],
+  ],
   ['no iOS project', { android: { packageName: 'com.sulvaron' }, ios: { xcodeProject: null } }, ['ios project undefined']],
 ])('the projects as the CLI reads them: %s', (_case, read, problems) => {
   expect(projectMismatches({ dependencies: {}, project: read })).toEqual(problems);
@@ -74,25 +90,44 @@ test.each([
 test.each([
   ['every library used', ['/app/node_modules/react-native-share/lib/index.js', '/app/node_modules/@notifee/react-native/dist/index.js'], []],
   ['a library linked but never imported', ['/app/node_modules/react-native-share/lib/index.js'], ['@notifee/react-native']],
-  ['a library of a similar name only', ['/app/node_modules/react-native-share-extension/index.js', '/app/node_modules/@notifee/react-native/dist/index.js'], ['react-native-share']],
+  [
+    'a library of a similar name only',
+    ['/app/node_modules/react-native-share-extension/index.js', '/app/node_modules/@notifee/react-native/dist/index.js'],
+    ['react-native-share'],
+  ],
 ])('native dependencies in a device bundle: %s', (_case, sources, unused) => {
   expect(unusedNativeDependencies(['react-native-share', '@notifee/react-native'], sources)).toEqual(unused);
 });
 
 test.each([
   // Both build steps hand Hermes an unminified bundle and optimise in the compiler.
-  ['Android with Hermes', 'android' as const, { hermesEnabled: true }, { metro: ['--dev', 'false', '--minify', 'false'], hermes: ['-emit-binary', '-O', '-output-source-map'] }],
-  ['Android with its own compiler flags', 'android' as const, { hermesEnabled: true, hermesFlags: ['-O'] }, { metro: ['--dev', 'false', '--minify', 'false'], hermes: ['-emit-binary', '-O'] }],
-  ['iOS with Hermes', 'ios' as const, { hermesEnabled: true }, { metro: ['--dev', 'false', '--minify', 'false'], hermes: ['-emit-binary', '-max-diagnostic-width=80', '-O', '-output-source-map'] }],
+  [
+    'Android with Hermes',
+    'android' as const,
+    { hermesEnabled: true },
+    { metro: ['--dev', 'false', '--minify', 'false'], hermes: ['-emit-binary', '-O', '-output-source-map'] },
+  ],
+  [
+    'Android with its own compiler flags',
+    'android' as const,
+    { hermesEnabled: true, hermesFlags: ['-O'] },
+    { metro: ['--dev', 'false', '--minify', 'false'], hermes: ['-emit-binary', '-O'] },
+  ],
+  [
+    'iOS with Hermes',
+    'ios' as const,
+    { hermesEnabled: true },
+    { metro: ['--dev', 'false', '--minify', 'false'], hermes: ['-emit-binary', '-max-diagnostic-width=80', '-O', '-output-source-map'] },
+  ],
   ['without Hermes, Metro minifies', 'android' as const, { hermesEnabled: false }, { metro: ['--dev', 'false', '--minify', 'true'], hermes: null }],
 ])('a release build: %s', (_case, platform, settings, flags) => {
   expect(releaseBuildFlags(platform, settings)).toEqual(flags);
 });
 
 test.each([
-  ['the app\'s package.json by its full path', ['/app/src/platform/deviceInfo/shared.ts', '/app/package.json'], ['/app/package.json']],
+  ["the app's package.json by its full path", ['/app/src/platform/deviceInfo/shared.ts', '/app/package.json'], ['/app/package.json']],
   ['by a path relative to the project', ['package.json'], ['package.json']],
-  ['a library\'s own', ['/app/node_modules/react-native/package.json'], []],
-])('the app\'s package.json in a device bundle: %s', (_case, sources, found) => {
+  ["a library's own", ['/app/node_modules/react-native/package.json'], []],
+])("the app's package.json in a device bundle: %s", (_case, sources, found) => {
   expect(appPackageIn(sources, '/app')).toEqual(found);
 });

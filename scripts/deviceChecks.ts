@@ -102,7 +102,9 @@ export function unusedNativeDependencies(nativeDependencies: string[], sources: 
 
 /** Codegen specs (by name) that left no generated file behind. */
 export function missingSpecs(specNames: string[], generatedFiles: string[]): string[] {
-  return specNames.filter(name => !generatedFiles.some(file => file.split('/').some(part => part === name || part.startsWith(`${name}.`) || part.startsWith(`${name}-`))));
+  return specNames.filter(
+    name => !generatedFiles.some(file => file.split('/').some(part => part === name || part.startsWith(`${name}.`) || part.startsWith(`${name}-`))),
+  );
 }
 
 /** The New Architecture specs the app's dependencies declare for the app's codegen to generate. */
@@ -177,7 +179,9 @@ export async function autolinking(): Promise<void> {
   const androidOnly = withoutIosCode(native);
   const problems = [...unlinkedDependencies(config, native, androidOnly), ...projectMismatches(config)];
   if (problems.length) throw new Error(`not autolinked or misnamed: ${problems.join(', ')}`);
-  console.log(`  ${native.length} native dependencies autolinked for android, ${native.length - androidOnly.length} for ios (no iOS sources: ${androidOnly.join(', ') || 'none'})`);
+  console.log(
+    `  ${native.length} native dependencies autolinked for android, ${native.length - androidOnly.length} for ios (no iOS sources: ${androidOnly.join(', ') || 'none'})`,
+  );
 }
 
 /** One file of a zip archive (an Android library archive), or null. */
@@ -260,7 +264,9 @@ export async function androidManifests(): Promise<void> {
     ...legacyStorageFaults(app.text, APP_ASKS),
   ];
   if (faults.length) throw new Error(faults.join('\n  '));
-  console.log(`  ${libraries.length + 1} manifests merged: ${merged.permissions.length} permissions, ${merged.components.length} components; placeholders, services, exports, providers and the permission table of API 24-36 hold`);
+  console.log(
+    `  ${libraries.length + 1} manifests merged: ${merged.permissions.length} permissions, ${merged.components.length} components; placeholders, services, exports, providers and the permission table of API 24-36 hold`,
+  );
 }
 
 const readFile = (path: string) => (existsSync(path) ? readFileSync(path) : null);
@@ -339,7 +345,9 @@ async function releaseBundle(out: string, platform: Platform): Promise<void> {
   const unused = unusedNativeDependencies(nativeDependencies(), sources);
   if (unused.length) throw new Error(`the ${platform} bundle uses no module of ${unused.join(', ')}`);
   if (build.hermes) await run(HERMESC, [...build.hermes, '-w', '-out', join(out, `${platform}.hbc`), bundle], []);
-  console.log(`  ${platform}: ${sources.length} modules, ${portFilesIn(sources).length} device port files, ${build.hermes ? `Hermes bytecode written (${build.hermes.join(' ')})` : 'minified'}`);
+  console.log(
+    `  ${platform}: ${sources.length} modules, ${portFilesIn(sources).length} device port files, ${build.hermes ? `Hermes bytecode written (${build.hermes.join(' ')})` : 'minified'}`,
+  );
 }
 
 async function step(name: string, check: () => Promise<void>): Promise<boolean> {

@@ -14,7 +14,11 @@ function rxjsModulesByName(root, entry) {
   const index = fs.readFileSync(path.join(root, entry === 'rxjs' ? 'dist/esm5/index.js' : 'dist/esm5/operators/index.js'), 'utf8');
   const byName = new Map();
   for (const [, list, file] of index.matchAll(/^export \{([^}]*)\} from '\.\.?\/(internal\/[\w/]+)';$/gm)) {
-    for (const name of list.split(',').map(entry => entry.trim()).filter(Boolean)) byName.set(name, `rxjs/${file}`);
+    for (const name of list
+      .split(',')
+      .map(entry => entry.trim())
+      .filter(Boolean))
+      byName.set(name, `rxjs/${file}`);
   }
   return byName;
 }
@@ -29,7 +33,14 @@ function modulesByName(packageName, root = path.join(__dirname, '..', 'node_modu
     const code = fs.readFileSync(path.join(root, `${file}.js`), 'utf8');
     const names = [
       ...[...code.matchAll(/^export (?:async )?(?:function\*?|const|let|var|class) (\w+)/gm)].map(([, name]) => name),
-      ...[...code.matchAll(/^export \{([^}]*)\}/gm)].flatMap(([, list]) => list.split(',').map(entry => entry.trim().split(/\s+as\s+/).pop())),
+      ...[...code.matchAll(/^export \{([^}]*)\}/gm)].flatMap(([, list]) =>
+        list.split(',').map(entry =>
+          entry
+            .trim()
+            .split(/\s+as\s+/)
+            .pop(),
+        ),
+      ),
     ].filter(Boolean);
     // A module that also re-exports a helper under its own name ("formatters" in format.js) does not
     // take that name from the helper's own module.
@@ -53,7 +64,10 @@ function directImports({ types: t }) {
         const table = tableOf(node.source.value);
         if (!table || node.importKind === 'type' || node.specifiers.length === 0) return;
         const named = node.specifiers.every(
-          specifier => t.isImportSpecifier(specifier) && specifier.importKind !== 'type' && table.has(t.isIdentifier(specifier.imported) ? specifier.imported.name : specifier.imported.value),
+          specifier =>
+            t.isImportSpecifier(specifier) &&
+            specifier.importKind !== 'type' &&
+            table.has(t.isIdentifier(specifier.imported) ? specifier.imported.name : specifier.imported.value),
         );
         // A namespace or default import, or a name the table does not know, keeps the index.
         if (!named) return;

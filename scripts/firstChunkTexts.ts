@@ -113,8 +113,7 @@ export interface KeyUses {
   unread: { file: string; call: string }[];
 }
 
-const isStringsCall = (node: ts.Node): node is ts.CallExpression =>
-  ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'strings';
+const isStringsCall = (node: ts.Node): node is ts.CallExpression => ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'strings';
 
 /** A key argument that the scan reads: a literal, a prefix, or a choice between them. */
 function readable(node: ts.Expression): boolean {
@@ -156,12 +155,7 @@ export function keyUses(files: string[], tableKeys: ReadonlySet<string>, reposit
     const visit = (node: ts.Node) => {
       if (ts.isStringLiteralLike(node) && tableKeys.has(node.text)) add(uses.keys, node.text, file);
       else if (ts.isTemplateExpression(node) && heads(node.head.text)) add(uses.prefixes, node.head.text, file);
-      else if (
-        ts.isBinaryExpression(node) &&
-        node.operatorToken.kind === ts.SyntaxKind.PlusToken &&
-        ts.isStringLiteralLike(node.left) &&
-        heads(node.left.text)
-      ) {
+      else if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.PlusToken && ts.isStringLiteralLike(node.left) && heads(node.left.text)) {
         add(uses.prefixes, node.left.text, file);
       }
       if (isStringsCall(node)) {

@@ -17,7 +17,11 @@ type Polygon = [number, number][];
 export function polygonsOf(path: string): Polygon[] {
   const polygons: Polygon[] = [];
   for (const part of path.split('M').filter(Boolean)) {
-    const numbers = part.replace(/[LZ]/g, ' ').trim().split(/[\s,]+/).map(Number);
+    const numbers = part
+      .replace(/[LZ]/g, ' ')
+      .trim()
+      .split(/[\s,]+/)
+      .map(Number);
     const polygon: Polygon = [];
     for (let index = 0; index + 1 < numbers.length; index += 2) polygon.push([numbers[index], numbers[index + 1]]);
     if (polygon.length > 2) polygons.push(polygon);
@@ -70,7 +74,13 @@ export type IconShape = 'square' | 'rounded' | 'circle';
 
 /** The tile's own outline as a polygon in pixels. */
 function tile(shape: IconShape, size: number): Polygon {
-  if (shape === 'square') return [[0, 0], [size, 0], [size, size], [0, size]];
+  if (shape === 'square')
+    return [
+      [0, 0],
+      [size, 0],
+      [size, size],
+      [0, size],
+    ];
   const steps = 96;
   if (shape === 'circle') {
     return Array.from({ length: steps }, (_, index) => {

@@ -40,16 +40,27 @@ const permission = (name: string, extra = '') => `<uses-permission android:name=
 
 describe('manifest placeholders', () => {
   test.each([
-    ['a map in defaultConfig', 'manifestPlaceholders = [\n  appScheme: appScheme,\n  deepLinkHost: base.host,\n  deepLinkPath: base.path ?: "/",\n]', ['appScheme', 'deepLinkHost', 'deepLinkPath']],
-    ['added and set one by one', 'manifestPlaceholders += [auth0Domain: "x"]\nmanifestPlaceholders["usesCleartextTraffic"] = "true"\nmanifestPlaceholders.put("a", "b")', ['auth0Domain', 'usesCleartextTraffic', 'a']],
+    [
+      'a map in defaultConfig',
+      'manifestPlaceholders = [\n  appScheme: appScheme,\n  deepLinkHost: base.host,\n  deepLinkPath: base.path ?: "/",\n]',
+      ['appScheme', 'deepLinkHost', 'deepLinkPath'],
+    ],
+    [
+      'added and set one by one',
+      'manifestPlaceholders += [auth0Domain: "x"]\nmanifestPlaceholders["usesCleartextTraffic"] = "true"\nmanifestPlaceholders.put("a", "b")',
+      ['auth0Domain', 'usesCleartextTraffic', 'a'],
+    ],
     ['a commented-out map gives nothing', '// manifestPlaceholders = [appScheme: "x"]\n/* manifestPlaceholders = [b: "y"] */', []],
   ])('Gradle gives them in %s', (_case, script, names) => {
     expect(gradlePlaceholderNames(script)).toEqual(names);
   });
 
-  test('a scheme the build does not give fails the merge; the plugin\'s and a library\'s own resolve', () => {
+  test("a scheme the build does not give fails the merge; the plugin's and a library's own resolve", () => {
     const sources = [
-      app('', '<activity android:name=".MainActivity" android:exported="true"><intent-filter><data android:scheme="${appScheme}" android:host="${deepLinkHost}"/></intent-filter></activity><!-- ${commented} -->'),
+      app(
+        '',
+        '<activity android:name=".MainActivity" android:exported="true"><intent-filter><data android:scheme="${appScheme}" android:host="${deepLinkHost}"/></intent-filter></activity><!-- ${commented} -->',
+      ),
       library('notifee', 'io.invertase.notifee', '', '<provider android:name=".Init" android:authorities="${applicationId}.init" android:exported="false"/>'),
       library('sdk', 'com.sdk', '', '<meta-data android:value="${sdkKey}"/>', ['sdkKey']),
     ];
@@ -65,10 +76,16 @@ describe('the merged manifest', () => {
     permission('FOREGROUND_SERVICE') + permission('FOREGROUND_SERVICE_MEDIA_PROJECTION') + permission('PROJECT_MEDIA'),
     '<service android:name=".ScreenCapturerService" android:foregroundServiceType="mediaProjection"/>',
   );
-  const notifications = library('notifee', 'app.notifee.core', '', '<service android:name="app.notifee.core.ForegroundService" android:exported="false" android:foregroundServiceType="shortService"/>');
+  const notifications = library(
+    'notifee',
+    'app.notifee.core',
+    '',
+    '<service android:name="app.notifee.core.ForegroundService" android:exported="false" android:foregroundServiceType="shortService"/>',
+  );
   const callPermissions = permission('FOREGROUND_SERVICE_MICROPHONE') + permission('FOREGROUND_SERVICE_CAMERA');
 
-  const retyped = '<service android:name="app.notifee.core.ForegroundService" android:foregroundServiceType="microphone|camera" tools:replace="android:foregroundServiceType"/>';
+  const retyped =
+    '<service android:name="app.notifee.core.ForegroundService" android:foregroundServiceType="microphone|camera" tools:replace="android:foregroundServiceType"/>';
   test.each<[string, ManifestSource, ManifestSource[], string[]]>([
     [
       'call permissions without a service of their type',
@@ -100,7 +117,7 @@ describe('the merged manifest', () => {
     expect(foregroundServiceFaults(merged)).toEqual([]);
   });
 
-  test('the app\'s attributes win, a library fills what it leaves out', () => {
+  test("the app's attributes win, a library fills what it leaves out", () => {
     const merged = mergeManifests(app(permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29" tools:replace="android:maxSdkVersion"')), [
       library('blob', 'com.blob', permission('WRITE_EXTERNAL_STORAGE')),
       library('crop', 'com.crop', permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29"') + permission('CAMERA')),
@@ -114,14 +131,23 @@ describe('the merged manifest', () => {
   test.each<[string, string, string[]]>([
     ['the launcher, allowed', '<activity android:name=".MainActivity" android:exported="true"><intent-filter/></activity>', []],
     ['a library receiver exported for anyone', '<receiver android:name="com.lib.Wake" android:exported="true"/>', ['com.lib.Wake (app) is exported']],
-    ['an intent filter that leaves it unsaid', '<service android:name="com.lib.Sync"><intent-filter/></service>', ['com.lib.Sync (app) has intent filters but does not say whether it is exported']],
+    [
+      'an intent filter that leaves it unsaid',
+      '<service android:name="com.lib.Sync"><intent-filter/></service>',
+      ['com.lib.Sync (app) has intent filters but does not say whether it is exported'],
+    ],
     ['a private provider', '<provider android:name="com.lib.Files" android:exported="false"/>', []],
   ])('exported components: %s', (_case, components, faults) => {
     expect(exportedFaults(mergeManifests(app('', components), []), ['com.sulvaron.MainActivity'])).toEqual(faults);
   });
 
   test('two libraries on one provider authority clash until one of them is removed', () => {
-    const blob = library('blob', 'com.blob', '', '<provider android:name="com.blob.FileProvider" android:authorities="${applicationId}.provider" android:exported="false"/>');
+    const blob = library(
+      'blob',
+      'com.blob',
+      '',
+      '<provider android:name="com.blob.FileProvider" android:authorities="${applicationId}.provider" android:exported="false"/>',
+    );
     const crop = library('crop', 'com.crop', '', '<provider android:name=".CropFileProvider" android:authorities="${applicationId}.provider" android:exported="false"/>');
     expect(providerClashes(mergeManifests(app(''), [blob, crop]))).toEqual(['${applicationId}.provider: com.blob.FileProvider, com.crop.CropFileProvider']);
     expect(providerClashes(mergeManifests(app('', '<provider android:name="com.crop.CropFileProvider" tools:node="remove"/>'), [blob, crop]))).toEqual([]);
@@ -133,7 +159,7 @@ describe('permissions by Android version', () => {
   const everything = permission('RECORD_AUDIO') + permission('CAMERA') + permission('POST_NOTIFICATIONS');
 
   test.each<[string, string, string[]]>([
-    ['the app\'s manifest with write storage up to API 29', everything + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29"'), []],
+    ["the app's manifest with write storage up to API 29", everything + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29"'), []],
     [
       // The cropper checks write storage itself up to Android 10: capped at 28 it is refused on 10 every time.
       'write storage capped at API 28',
@@ -150,7 +176,10 @@ describe('permissions by Android version', () => {
   });
 
   test('a road asking for write storage on Android 10-12 is refused there whatever the manifest says', () => {
-    const voiceNoteAsBefore = { road: 'voiceNote', asks: (level: number) => ['android.permission.RECORD_AUDIO', ...(level < 33 ? ['android.permission.WRITE_EXTERNAL_STORAGE'] : [])] };
+    const voiceNoteAsBefore = {
+      road: 'voiceNote',
+      asks: (level: number) => ['android.permission.RECORD_AUDIO', ...(level < 33 ? ['android.permission.WRITE_EXTERNAL_STORAGE'] : [])],
+    };
     const faults = roadPermissionFaults(merged(permission('RECORD_AUDIO') + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="28"')), [voiceNoteAsBefore]);
     expect(faults).toContain('voiceNote at API 29: android.permission.WRITE_EXTERNAL_STORAGE is not declared there');
     expect(faults).toContain('voiceNote at API 30: android.permission.WRITE_EXTERNAL_STORAGE cannot be granted there');
@@ -158,8 +187,18 @@ describe('permissions by Android version', () => {
   });
 
   test.each([
-    ['on while no road writes shared storage on Android 10', 'android:requestLegacyExternalStorage="true"', APP_ASKS, ['requestLegacyExternalStorage is on, though no road writes shared storage on Android 10']],
-    ['on for a road that still writes there', 'android:requestLegacyExternalStorage="true"', [{ road: 'download', asks: () => ['android.permission.WRITE_EXTERNAL_STORAGE'] }], []],
+    [
+      'on while no road writes shared storage on Android 10',
+      'android:requestLegacyExternalStorage="true"',
+      APP_ASKS,
+      ['requestLegacyExternalStorage is on, though no road writes shared storage on Android 10'],
+    ],
+    [
+      'on for a road that still writes there',
+      'android:requestLegacyExternalStorage="true"',
+      [{ road: 'download', asks: () => ['android.permission.WRITE_EXTERNAL_STORAGE'] }],
+      [],
+    ],
     ['off', '', APP_ASKS, []],
   ])('the legacy-storage flag %s', (_case, attribute, roads, faults) => {
     expect(legacyStorageFaults(manifest('', '').replace('<application>', `<application ${attribute}>`), roads)).toEqual(faults);
@@ -168,7 +207,9 @@ describe('permissions by Android version', () => {
   test('reading a local file behind the read permission fails on 13 and later', () => {
     const openAsBefore = { road: 'openLocalFile', asks: () => ['android.permission.READ_EXTERNAL_STORAGE'] };
     const faults = roadPermissionFaults(merged(permission('READ_EXTERNAL_STORAGE', 'android:maxSdkVersion="32"')), [openAsBefore]);
-    expect(faults.filter(fault => fault.includes('not declared'))).toEqual([33, 34, 35, 36].map(level => `openLocalFile at API ${level}: android.permission.READ_EXTERNAL_STORAGE is not declared there`));
+    expect(faults.filter(fault => fault.includes('not declared'))).toEqual(
+      [33, 34, 35, 36].map(level => `openLocalFile at API ${level}: android.permission.READ_EXTERNAL_STORAGE is not declared there`),
+    );
   });
 });
 
@@ -176,7 +217,11 @@ describe('iOS', () => {
   const plist = (entries: string) => `<?xml version="1.0"?><plist version="1.0"><dict>${entries}</dict></plist>`;
 
   test('a property list reads into its values', () => {
-    expect(parsePlist(plist('<key>A</key><true/><key>B</key><string>x &amp; y</string><key>C</key><array><string>1</string></array><key>D</key><dict><key>E</key><false/></dict>'))).toEqual({
+    expect(
+      parsePlist(
+        plist('<key>A</key><true/><key>B</key><string>x &amp; y</string><key>C</key><array><string>1</string></array><key>D</key><dict><key>E</key><false/></dict>'),
+      ),
+    ).toEqual({
       A: true,
       B: 'x & y',
       C: ['1'],
@@ -185,18 +230,26 @@ describe('iOS', () => {
   });
 
   test.each<[string, Record<string, unknown>, string[], string[]]>([
-    ['described and linked', { NSCameraUsageDescription: 'c', NSMicrophoneUsageDescription: 'm', NSUserTrackingUsageDescription: 't' }, ['Camera', 'Microphone', 'AppTrackingTransparency'], []],
+    [
+      'described and linked',
+      { NSCameraUsageDescription: 'c', NSMicrophoneUsageDescription: 'm', NSUserTrackingUsageDescription: 't' },
+      ['Camera', 'Microphone', 'AppTrackingTransparency'],
+      [],
+    ],
     [
       'no microphone text, no tracking handler',
       { NSCameraUsageDescription: 'c', NSMicrophoneUsageDescription: ' ', NSUserTrackingUsageDescription: 't' },
       ['Camera', 'Microphone'],
-      ['ios.permission.MICROPHONE: Info.plist has no NSMicrophoneUsageDescription', 'ios.permission.APP_TRACKING_TRANSPARENCY: the Podfile links no AppTrackingTransparency handler'],
+      [
+        'ios.permission.MICROPHONE: Info.plist has no NSMicrophoneUsageDescription',
+        'ios.permission.APP_TRACKING_TRANSPARENCY: the Podfile links no AppTrackingTransparency handler',
+      ],
     ],
   ])('usage descriptions: %s', (_case, info, handlers, faults) => {
     expect(iosPermissionFaults(iosAsked(), info, handlers)).toEqual(faults);
   });
 
-  test('the Podfile\'s handlers are read from its setup call, comments left out', () => {
+  test("the Podfile's handlers are read from its setup call, comments left out", () => {
     expect(podfilePermissionHandlers("setup_permissions([\n  'Camera',\n  # 'Contacts',\n  'Microphone',\n])")).toEqual(['Camera', 'Microphone']);
   });
 
@@ -211,13 +264,15 @@ describe('iOS', () => {
   test.each<[string, string, Record<string, string>, string[]]>([
     [
       'one file for both configurations',
-      configuration('A', 'Debug', '\t\t\t\tCODE_SIGN_ENTITLEMENTS = App/App.entitlements;') + configuration('B', 'Release', '\t\t\t\tCODE_SIGN_ENTITLEMENTS = App/App.entitlements;'),
+      configuration('A', 'Debug', '\t\t\t\tCODE_SIGN_ENTITLEMENTS = App/App.entitlements;') +
+        configuration('B', 'Release', '\t\t\t\tCODE_SIGN_ENTITLEMENTS = App/App.entitlements;'),
       { 'App/App.entitlements': entitlements('development') },
       ['Release: aps-environment is "development", not "production"'],
     ],
     [
       'a file per configuration',
-      configuration('A', 'Debug', '\t\t\t\tCODE_SIGN_ENTITLEMENTS = App/AppDebug.entitlements;') + configuration('B', 'Release', '\t\t\t\tCODE_SIGN_ENTITLEMENTS = App/App.entitlements;'),
+      configuration('A', 'Debug', '\t\t\t\tCODE_SIGN_ENTITLEMENTS = App/AppDebug.entitlements;') +
+        configuration('B', 'Release', '\t\t\t\tCODE_SIGN_ENTITLEMENTS = App/App.entitlements;'),
       { 'App/AppDebug.entitlements': entitlements('development'), 'App/App.entitlements': entitlements('production') },
       [],
     ],
@@ -238,7 +293,11 @@ describe('podspecs', () => {
   test.each([
     ['one glob', 's.source_files = "ios/**/*.{h,m,mm}"', ['ios/**/*.{h,m,mm}']],
     ['a list over lines', "s.source_files = [\n  'ios/RNNotifee/A.h',\n  'ios/RNNotifee/A.m'\n]", ['ios/RNNotifee/A.h', 'ios/RNNotifee/A.m']],
-    ['a variable with an interpolation', "source_files_exts = '{h,m,mm,cpp}'\nsource_files = [\"ios/**/*.#{source_files_exts}\"]\n  s.source_files = source_files", ['ios/**/*.{h,m,mm,cpp}']],
+    [
+      'a variable with an interpolation',
+      'source_files_exts = \'{h,m,mm,cpp}\'\nsource_files = ["ios/**/*.#{source_files_exts}"]\n  s.source_files = source_files',
+      ['ios/**/*.{h,m,mm,cpp}'],
+    ],
     ['only the iOS side', 's.osx.source_files = "macos/**/*.m"\n  s.ios.source_files = "ios/**/*.m"', ['ios/**/*.m']],
   ])('source globs: %s', (_case, podspec, globs) => {
     expect(podspecSourceGlobs(podspec)).toEqual(globs);
@@ -266,8 +325,18 @@ describe('launcher icons', () => {
   test.each<[string, IconSetImage[], Record<string, Buffer>, string[]]>([
     ['an empty set, as the template leaves it', [], {}, ['the icon set lists no images']],
     ['an entry without its picture', [{ idiom: 'iphone', size: '60x60', scale: '3x' }], {}, ['iphone 60x60@3x has no picture']],
-    ['a picture of the wrong size', [{ idiom: 'iphone', size: '60x60', scale: '3x', filename: 'a.png' }], { 'a.png': picture(120) }, ['iphone 60x60@3x: a.png is 120x120, not 180x180']],
-    ['a store icon with transparency', [{ idiom: 'ios-marketing', size: '1024x1024', scale: '1x', filename: 'm.png' }], { 'm.png': picture(1024, false) }, ["ios-marketing 1024x1024@1x: the store's icon has an alpha channel"]],
+    [
+      'a picture of the wrong size',
+      [{ idiom: 'iphone', size: '60x60', scale: '3x', filename: 'a.png' }],
+      { 'a.png': picture(120) },
+      ['iphone 60x60@3x: a.png is 120x120, not 180x180'],
+    ],
+    [
+      'a store icon with transparency',
+      [{ idiom: 'ios-marketing', size: '1024x1024', scale: '1x', filename: 'm.png' }],
+      { 'm.png': picture(1024, false) },
+      ["ios-marketing 1024x1024@1x: the store's icon has an alpha channel"],
+    ],
     ['every entry in place', [{ idiom: 'iphone', size: '20x20', scale: '2x', filename: 'b.png' }], { 'b.png': picture(40) }, []],
   ])('iOS: %s', (_case, images, files, faults) => {
     expect(iosIconFaults({ images }, name => files[name] ?? null)).toEqual(faults);
@@ -283,7 +352,10 @@ describe('launcher icons', () => {
     expect(androidIconFaults(manifestText, path => files[path] ?? null)).toEqual([]);
     delete files['mipmap-xxxhdpi/ic_launcher_round.png'];
     files['mipmap-hdpi/ic_launcher.png'] = picture(48, false);
-    expect(androidIconFaults(manifestText, path => files[path] ?? null)).toEqual(['mipmap-hdpi/ic_launcher.png is 48x48, not 72x72', 'mipmap-xxxhdpi/ic_launcher_round.png is missing']);
+    expect(androidIconFaults(manifestText, path => files[path] ?? null)).toEqual([
+      'mipmap-hdpi/ic_launcher.png is 48x48, not 72x72',
+      'mipmap-xxxhdpi/ic_launcher_round.png is missing',
+    ]);
   });
 
   test('the rendered store icon is opaque and the round one clear outside its circle', () => {

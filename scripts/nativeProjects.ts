@@ -17,11 +17,17 @@ export interface XmlElement {
   text: string;
 }
 
-const TOKEN = /<!--[\s\S]*?-->|<\?[\s\S]*?\?>|<!\[CDATA\[([\s\S]*?)\]\]>|<!DOCTYPE[^>]*>|<\/([\w:.-]+)\s*>|<([\w:.-]+)((?:\s+[\w:.-]+\s*=\s*(?:"[^"]*"|'[^']*'))*)\s*(\/?)>|([^<]+)/g;
+const TOKEN =
+  /<!--[\s\S]*?-->|<\?[\s\S]*?\?>|<!\[CDATA\[([\s\S]*?)\]\]>|<!DOCTYPE[^>]*>|<\/([\w:.-]+)\s*>|<([\w:.-]+)((?:\s+[\w:.-]+\s*=\s*(?:"[^"]*"|'[^']*'))*)\s*(\/?)>|([^<]+)/g;
 const ATTRIBUTE = /([\w:.-]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g;
 
 const unescape = (text: string) =>
-  text.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&apos;/g, "'").replace(/&amp;/g, '&');
+  text
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&apos;/g, "'")
+    .replace(/&amp;/g, '&');
 
 /** The document's root element; comments and processing instructions are dropped. */
 export function parseXml(text: string): XmlElement {
@@ -187,12 +193,19 @@ export function mergeManifests(app: ManifestSource, libraries: ManifestSource[])
       .map(entry => ({
         name: entry.attrs['android:name'],
         maxSdkVersion: number(entry.attrs['android:maxSdkVersion']),
-        minSdkVersion: entry.tag === 'uses-permission-sdk-23' ? Math.max(23, number(entry.attrs['android:minSdkVersion']) ?? 23) : number(entry.attrs['android:minSdkVersion']),
+        minSdkVersion:
+          entry.tag === 'uses-permission-sdk-23' ? Math.max(23, number(entry.attrs['android:minSdkVersion']) ?? 23) : number(entry.attrs['android:minSdkVersion']),
         origin: entry.origin,
       })),
     components: entries
       .filter(entry => !entry.key.startsWith('permission:'))
-      .map(entry => ({ kind: entry.tag as ComponentKind, name: entry.key.slice(entry.key.indexOf(':') + 1), attrs: entry.attrs, hasIntentFilter: entry.hasIntentFilter, origin: entry.origin })),
+      .map(entry => ({
+        kind: entry.tag as ComponentKind,
+        name: entry.key.slice(entry.key.indexOf(':') + 1),
+        attrs: entry.attrs,
+        hasIntentFilter: entry.hasIntentFilter,
+        origin: entry.origin,
+      })),
   };
 }
 
@@ -232,7 +245,8 @@ export function foregroundServiceFaults(manifest: MergedManifest): string[] {
 export function exportedFaults(manifest: MergedManifest, meantToBe: string[]): string[] {
   return manifest.components.flatMap(component => {
     const exported = component.attrs['android:exported'];
-    if (exported === undefined && component.hasIntentFilter) return [`${component.name} (${component.origin}) has intent filters but does not say whether it is exported`];
+    if (exported === undefined && component.hasIntentFilter)
+      return [`${component.name} (${component.origin}) has intent filters but does not say whether it is exported`];
     if (exported === 'true' && !meantToBe.includes(component.name)) return [`${component.name} (${component.origin}) is exported`];
     return [];
   });
@@ -321,7 +335,12 @@ export function legacyStorageFaults(appManifest: string, roads: RoadAsk[]): stri
 /** The permissions of the table, level by level, for the check's report. */
 export function roadTable(roads: RoadAsk[], levels = ANDROID_LEVELS): string[] {
   return roads.map(({ road, asks }) => {
-    const cells = levels.map(level => asks(level).map(name => name.replace(/^android\.permission\./, '')).join('+') || '-');
+    const cells = levels.map(
+      level =>
+        asks(level)
+          .map(name => name.replace(/^android\.permission\./, ''))
+          .join('+') || '-',
+    );
     return `${road}: ${cells.map((cell, index) => `${levels[index]}=${cell}`).join(' ')}`;
   });
 }

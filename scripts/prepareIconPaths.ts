@@ -39,7 +39,13 @@ export function loopsOf(d: string): Loop[] {
       part
         .replace(/^M/, '')
         .split('L')
-        .map(pair => pair.trim().split(/[\s,]+/).map(Number) as [number, number]),
+        .map(
+          pair =>
+            pair
+              .trim()
+              .split(/[\s,]+/)
+              .map(Number) as [number, number],
+        ),
     );
 }
 
@@ -85,10 +91,11 @@ function rounded(loop: Loop, digits: number, box: Box): Loop {
  */
 function compactLoop(loop: Loop, box: Box): string {
   const sign = Math.sign(windingOf(loop));
-  const digits = [1, 2, 3].find(candidate => {
-    const kept = rounded(loop, candidate, box);
-    return kept.length >= 3 && Math.sign(windingOf(kept)) === sign;
-  }) ?? 3;
+  const digits =
+    [1, 2, 3].find(candidate => {
+      const kept = rounded(loop, candidate, box);
+      return kept.length >= 3 && Math.sign(windingOf(kept)) === sign;
+    }) ?? 3;
   const kept = rounded(loop, digits, box);
   const scale = 10 ** digits;
   const number = (units: number) => String(units / scale);

@@ -31,9 +31,7 @@ function jsxInJs(): Plugin {
 /** The SULVARON_* settings of the build's environment, as literals in the bundle. */
 function settingDefines(): Record<string, string> {
   const names = Object.keys(JSON.parse(readFileSync(new URL('../src/core/config/defaults.json', import.meta.url), 'utf8')));
-  return Object.fromEntries(
-    names.map(name => [`process.env.${name}`, JSON.stringify(process.env[name] ?? '')]),
-  );
+  return Object.fromEntries(names.map(name => [`process.env.${name}`, JSON.stringify(process.env[name] ?? '')]));
 }
 
 // react-native-web's own modules by export name: "View" → "react-native-web/dist/exports/View".
@@ -61,7 +59,10 @@ function reactNativeDeepImports(): Plugin {
       if (!code.includes('react-native') || id.includes('/node_modules/react-native-web/')) return null;
       let changed = false;
       const rewritten = code.replace(REACT_NATIVE_IMPORT, (statement, specifiers: string) => {
-        const parts = specifiers.split(',').map(part => part.trim()).filter(Boolean);
+        const parts = specifiers
+          .split(',')
+          .map(part => part.trim())
+          .filter(Boolean);
         const named = parts.map(part => part.match(/^(\w+)(?:\s+as\s+(\w+))?$/));
         if (named.some(match => !match)) return statement;
         changed = true;

@@ -116,5 +116,4 @@ export const isPicked = async (page: Page, id: number) => (await page.getByTestI
 export const confirmEnabled = async (page: Page) => (await page.getByTestId('book-appointment-submit').getAttribute('aria-disabled')) !== 'true';
 
 /** The opacity an element is drawn at. */
-export const opacityOf = (page: Page, testID: string) =>
-  page.getByTestId(testID).evaluate(element => Number(getComputedStyle(element as HTMLElement).opacity));
+export const opacityOf = (page: Page, testID: string) => page.getByTestId(testID).evaluate(element => Number(getComputedStyle(element as HTMLElement).opacity));

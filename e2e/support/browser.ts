@@ -72,7 +72,9 @@ export interface OpenOptions {
 
 /** Opens the app in a fresh browser context: empty storage unless told, a phone-sized window unless told. */
 export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
-  const context = await (await sharedBrowser(options.cameras)).newContext({
+  const context = await (
+    await sharedBrowser(options.cameras)
+  ).newContext({
     viewport: options.viewport ?? PHONE,
     locale: options.locale ?? 'en-US',
     permissions: ['camera', 'microphone', ...(options.permissions ?? [])],

@@ -81,5 +81,4 @@ export async function chooseMethod(page: Page, testID: string) {
 
 const instalmentFrame = (page: Page) => page.frameLocator('[data-testid="instalment-checkout"]');
 /** Presses a button of the instalment page from the keyboard: a frame with an opaque origin cannot be clicked into. */
-export const pressOnInstalmentPage = (page: Page, name: 'Authorize' | 'Reject' | 'Close') =>
-  instalmentFrame(page).getByRole('button', { name }).press('Enter');
+export const pressOnInstalmentPage = (page: Page, name: 'Authorize' | 'Reject' | 'Close') => instalmentFrame(page).getByRole('button', { name }).press('Enter');

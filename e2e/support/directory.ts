@@ -15,9 +15,7 @@ export const CLIENT_WITHOUT_BOOKINGS = { phone: '0505550105', password: 'Passwor
  * left; with `path`, the second start opens that address, as a link does. `before` runs on the page
  * before the second start, to set up interceptions.
  */
-export async function openAsReturningGuest(
-  options: { language?: 'en' | 'ar'; path?: string; before?: (page: Page) => Promise<unknown> } = {},
-): Promise<OpenedApp> {
+export async function openAsReturningGuest(options: { language?: 'en' | 'ar'; path?: string; before?: (page: Page) => Promise<unknown> } = {}): Promise<OpenedApp> {
   const app = await openApp();
   await app.page.getByTestId('screen-Tutorial').waitFor();
   await options.before?.(app.page);
@@ -58,5 +56,8 @@ export async function signInWith(page: Page, phone: string, password: string) {
 /** The ids of the home cards in their order on screen. */
 export const cardOrder = (page: Page) =>
   page.$$eval('[data-testid^="consultant-card-"]', nodes =>
-    nodes.map(node => node.getAttribute('data-testid') ?? '').filter(id => /^consultant-card-\d+$/.test(id)).map(id => Number(id.split('-').pop())),
+    nodes
+      .map(node => node.getAttribute('data-testid') ?? '')
+      .filter(id => /^consultant-card-\d+$/.test(id))
+      .map(id => Number(id.split('-').pop())),
   );

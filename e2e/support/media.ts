@@ -10,10 +10,14 @@ export const framesOf = (page: Page, testId: string) =>
 
 /** Waits until the picture shows frames, and new ones keep arriving. */
 export async function expectFramesArriving(page: Page, testId: string) {
-  await page.waitForFunction(id => {
-    const video = document.querySelector(`[data-testid="${id}-video"]`) as HTMLVideoElement | null;
-    return Boolean(video && video.videoWidth > 0 && video.getVideoPlaybackQuality().totalVideoFrames > 0);
-  }, testId, { timeout: 15000 });
+  await page.waitForFunction(
+    id => {
+      const video = document.querySelector(`[data-testid="${id}-video"]`) as HTMLVideoElement | null;
+      return Boolean(video && video.videoWidth > 0 && video.getVideoPlaybackQuality().totalVideoFrames > 0);
+    },
+    testId,
+    { timeout: 15000 },
+  );
   const before = await framesOf(page, testId);
   await page.waitForFunction(
     ([id, count]) => {

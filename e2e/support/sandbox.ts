@@ -27,8 +27,7 @@ async function control<T>(path: string, body?: unknown): Promise<T> {
 export const resetSandbox = () => control<null>('reset', {});
 export const sandboxRequests = () => control<LoggedRequest[]>('requests');
 export const socketConnections = () => control<ConnectionRecord[]>('connections');
-export const emitToSockets = (event: string, data: unknown, socketId?: string) =>
-  control<{ delivered: number }>('emit', { event, data, socketId });
+export const emitToSockets = (event: string, data: unknown, socketId?: string) => control<{ delivered: number }>('emit', { event, data, socketId });
 
 async function apiControl<T>(path: string, body: unknown): Promise<T> {
   const response = await fetch(`${sandboxUrl()}/api/__sandbox/${path}`, {
@@ -44,7 +43,6 @@ export const injectFailure = (method: string, path: string, status: number, time
 /** The next call of a row does its work, then its connection closes unanswered: a reply lost on the way. */
 export const loseNextReply = (method: string, path: string) => apiControl('failures', { method, path, status: 504, lost: true });
 /** The other party of a chat writes: stored unread and sent as "message" to the chat's client. */
-export const deliverChatMessage = (chatId: string, message: string) =>
-  apiControl<{ delivered: number }>('chat/deliver', { chat_id: chatId, message });
+export const deliverChatMessage = (chatId: string, message: string) => apiControl<{ delivered: number }>('chat/deliver', { chat_id: chatId, message });
 /** The next "on_message" sends are refused with "message_error". */
 export const refuseNextMessages = (times = 1) => apiControl('chat/message-error', { times });

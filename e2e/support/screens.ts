@@ -61,12 +61,7 @@ export async function outside(page: Page, screen: string, testIDs: readonly stri
   const misses: string[] = [];
   for (const id of testIDs) {
     const box = await page.getByTestId(screen).getByTestId(id).first().boundingBox();
-    const fits =
-      !!box &&
-      box.x >= frame.left - 0.5 &&
-      box.x + box.width <= frame.right + 0.5 &&
-      box.y >= frame.top - 0.5 &&
-      box.y + box.height <= frame.bottom + 0.5;
+    const fits = !!box && box.x >= frame.left - 0.5 && box.x + box.width <= frame.right + 0.5 && box.y >= frame.top - 0.5 && box.y + box.height <= frame.bottom + 0.5;
     if (!fits) misses.push(box ? `${id} at ${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}×${Math.round(box.height)}` : `${id} missing`);
   }
   return misses;

@@ -52,8 +52,7 @@ async function until(what: string, ready: () => boolean): Promise<void> {
 }
 
 /** Two frames drawn: whatever the page's last task changed is on the screen. */
-export const drawn = (page: Page) =>
-  page.evaluate(() => new Promise<void>(done => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+export const drawn = (page: Page) => page.evaluate(() => new Promise<void>(done => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
 
 /** No request of the page (its frames included) in flight, and none started or ended for a while. */
 export async function networkQuiet(page: Page): Promise<void> {

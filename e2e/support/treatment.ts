@@ -34,8 +34,7 @@ export const darkPixels = (canvas: Locator) =>
   });
 
 /** The colour a card's PDF mark is drawn in: brand blue while unread, black once read. */
-export const pdfMarkColour = (page: Page, id: number) =>
-  page.getByTestId(`prescription-icon-${id}`).locator('g[fill]').first().getAttribute('fill');
+export const pdfMarkColour = (page: Page, id: number) => page.getByTestId(`prescription-icon-${id}`).locator('g[fill]').first().getAttribute('fill');
 
 /** Holds back the app's calls to one REST path until what shows while they wait (a loader) has shown. */
 export async function holdUntilShown(page: Page, path: string, testID: string): Promise<{ seen: Promise<void> }> {

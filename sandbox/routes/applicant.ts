@@ -44,8 +44,7 @@ function signedIn(handle: (context: RequestContext, account: SandboxAccount) => 
   };
 }
 
-const bodyOf = (context: RequestContext): Body =>
-  context.body !== null && typeof context.body === 'object' ? (context.body as Body) : {};
+const bodyOf = (context: RequestContext): Body => (context.body !== null && typeof context.body === 'object' ? (context.body as Body) : {});
 
 type Applicant = Record<string, unknown> & { consultant_details?: Record<string, unknown> };
 
@@ -134,14 +133,25 @@ function heatMap(context: RequestContext, account: SandboxAccount): Reply {
   return ok([...days.values()]);
 }
 
-const bookingById = (context: RequestContext, account: SandboxAccount, id: unknown) =>
-  ownBookings(context, account).find(booking => String(booking.id) === String(id));
+const bookingById = (context: RequestContext, account: SandboxAccount, id: unknown) => ownBookings(context, account).find(booking => String(booking.id) === String(id));
 
 const rows: Route[] = [
-  route('POST', '/v1.3/consultant/join-as-consultant', signedIn((context, account) => saveStep(context, account, true))),
-  route('PUT', '/v1.3/consultant/join-as-consultant', signedIn((context, account) => saveStep(context, account, false))),
+  route(
+    'POST',
+    '/v1.3/consultant/join-as-consultant',
+    signedIn((context, account) => saveStep(context, account, true)),
+  ),
+  route(
+    'PUT',
+    '/v1.3/consultant/join-as-consultant',
+    signedIn((context, account) => saveStep(context, account, false)),
+  ),
   route('POST', '/v1.3/consultant/upload', signedIn(upload)),
-  route('GET', '/consultant/contract', signedIn(context => ok({ contract: context.state.applicant.contract }))),
+  route(
+    'GET',
+    '/consultant/contract',
+    signedIn(context => ok({ contract: context.state.applicant.contract })),
+  ),
   route('PUT', '/signed/contract', signedIn(signContract)),
   route('GET', '/v1.2/booking/consultant', signedIn(dayBookings)),
   route('GET', '/v2.0/booking/consultant/heatmap', signedIn(heatMap)),

@@ -5,8 +5,7 @@ import type { SandboxAccount } from '../state';
 type Body = Record<string, unknown>;
 type Account = SandboxAccount;
 
-const bodyOf = (context: RequestContext): Body =>
-  context.body !== null && typeof context.body === 'object' ? (context.body as Body) : {};
+const bodyOf = (context: RequestContext): Body => (context.body !== null && typeof context.body === 'object' ? (context.body as Body) : {});
 
 /** A number is one account whatever the leading zero it was typed with. */
 const bareNumber = (value: unknown) => String(value ?? '').replace(/^0/, '');
@@ -18,10 +17,7 @@ function findAccount(context: RequestContext, body: Body): Account | undefined {
     return accounts.find(account => String(account.user.email ?? '').toLowerCase() === (body.email as string).toLowerCase());
   }
   if (body.phone_number !== undefined) {
-    return accounts.find(
-      account =>
-        account.user.country_code === body.country_code && bareNumber(account.user.phone_number) === bareNumber(body.phone_number),
-    );
+    return accounts.find(account => account.user.country_code === body.country_code && bareNumber(account.user.phone_number) === bareNumber(body.phone_number));
   }
   return undefined;
 }
@@ -102,7 +98,11 @@ export const authRoutes: Route[] = [
     account.password = String(body.password);
     return issueToken(context, account);
   }),
-  route('GET', '/me', withAccount((_context, account) => ok(account.user))),
+  route(
+    'GET',
+    '/me',
+    withAccount((_context, account) => ok(account.user)),
+  ),
   route(
     'PUT',
     '/user',
@@ -150,5 +150,9 @@ export const authRoutes: Route[] = [
       return ok({ user_details: account.user.user_details, date_of_birth: body.date_of_birth });
     }),
   ),
-  route('POST', '/user/notify/authentication/{user_id}', withAccount(() => ok(null))),
+  route(
+    'POST',
+    '/user/notify/authentication/{user_id}',
+    withAccount(() => ok(null)),
+  ),
 ];

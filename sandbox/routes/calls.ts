@@ -34,9 +34,7 @@ const controls: Route[] = [
     if (typeof channel !== 'string' || !channel) return fail(422, 'A media token needs a channel, a room or a chat_id');
     return ok({ token: issueMediaToken(context.state.calls, { channel, kind: 'channel', chat_id }), channel });
   }),
-  route('GET', '/__sandbox/media-grants', ({ state }) =>
-    ok(Object.values(state.calls.grants).map(({ channel, kind, chat_id }) => ({ channel, kind, chat_id }))),
-  ),
+  route('GET', '/__sandbox/media-grants', ({ state }) => ok(Object.values(state.calls.grants).map(({ channel, kind, chat_id }) => ({ channel, kind, chat_id })))),
 ];
 
 export const callRoutes: Route[] = [...rows.map(withInjectedFailures), ...controls];

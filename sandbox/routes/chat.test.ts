@@ -45,7 +45,14 @@ type Message = { id: number; updated_at: number; sender_id: number; chat_attachm
 describe('chat lists', () => {
   test('the inbox in the list shape: the support chat first, twenty a page, a second page, the archive apart', async () => {
     const first = await api('GET', '/chat?limit=20&page=1');
-    const data = first.data as { chats: Chat[]; userList: unknown[]; consultantList: { id: number }[]; unreadCount: { _id: string; unread_count: number }[]; bookingList: { id: number; booking_session: unknown }[]; count: number };
+    const data = first.data as {
+      chats: Chat[];
+      userList: unknown[];
+      consultantList: { id: number }[];
+      unreadCount: { _id: string; unread_count: number }[];
+      bookingList: { id: number; booking_session: unknown }[];
+      count: number;
+    };
     expect(data.chats).toHaveLength(20);
     expect(data.chats[0]).toMatchObject({ id: 'support-101', is_support: true });
     expect(data.count).toBe(22);
@@ -70,9 +77,9 @@ describe('chat lists', () => {
 });
 
 describe('archive and rating', () => {
-  const ids = async (query: string) => ((await api('GET', `/chat?limit=50&page=1${query}`)).data as { chats: Chat[]; count: number });
+  const ids = async (query: string) => (await api('GET', `/chat?limit=50&page=1${query}`)).data as { chats: Chat[]; count: number };
 
-  test('an archive moves the chat to the viewer\'s archive with both counts, an unarchive brings it back', async () => {
+  test("an archive moves the chat to the viewer's archive with both counts, an unarchive brings it back", async () => {
     expect((await api('PUT', '/chat/chat-done/archive', { is_archive: true })).status).toBe(200);
     const archived = await ids('&is_archive=true');
     expect(archived.chats.map(chat => chat.id)).toEqual(['chat-done', 'chat-archived']);
@@ -124,7 +131,11 @@ describe('message pages', () => {
   test('a delivered message is stored unread, counted, sent as "message" and read once marked', async () => {
     await connect({ isGuest: 'false', device_id: '1700', token });
     const arrived = next('message');
-    await fetch(`${sandbox.url}/api/__sandbox/chat/deliver`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ chat_id: 'chat-open', message: 'Are you there?' }) });
+    await fetch(`${sandbox.url}/api/__sandbox/chat/deliver`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ chat_id: 'chat-open', message: 'Are you there?' }),
+    });
     expect(await arrived).toMatchObject({ chat_message: { chat_id: 'chat-open', message: 'Are you there?', sender_id: 21, read: 0 } });
     expect((await api('GET', '/chat/unread/count')).data).toEqual({ unreadCount: 1 });
     await api('PUT', '/chat/chat-open/mark-as-read');

@@ -11,8 +11,7 @@ const GUEST_SENDER = -1;
 const SYSTEM_SENDER = 0;
 const RATING_MESSAGE = 10;
 
-const bodyOf = (context: RequestContext) =>
-  context.body !== null && typeof context.body === 'object' ? (context.body as Record<string, unknown>) : {};
+const bodyOf = (context: RequestContext) => (context.body !== null && typeof context.body === 'object' ? (context.body as Record<string, unknown>) : {});
 
 /** The user a sign-in token stands for; null for a guest. */
 function signedInUser(context: RequestContext): number | null {
@@ -234,24 +233,38 @@ function signedIn(handle: (context: RequestContext, viewer: number) => Reply) {
 
 /** The chat rows the app calls (the call rows and the call buffer belong to the calls work). */
 const rows: Route[] = [
-  route('GET', '/chat/unread/count', signedIn(({ state }, viewer) =>
-    ok({ unreadCount: state.chat.chats.filter(chat => chat.user_id === viewer).reduce((sum, chat) => sum + unreadFor(state, chat, viewer), 0) }),
-  )),
-  route('GET', '/chat', signedIn((context, viewer) => {
-    const archived = context.query.get('is_archive') === 'true';
-    return listReply(context, viewer, context.state.chat.chats.filter(chat => chat.user_id === viewer && (chat.is_support ? !archived : chat.is_archive_user === archived)));
-  })),
-  route('GET', '/chat/by-booking/{bookingId}', context => singleReply(context, chat => String(chat.booking_id) === context.params.bookingId)),
-  route('GET', '/chat/by-consultant/{consultantId}', context =>
-    singleReply(context, chat => String(chat.consultant_id) === context.params.consultantId),
+  route(
+    'GET',
+    '/chat/unread/count',
+    signedIn(({ state }, viewer) =>
+      ok({ unreadCount: state.chat.chats.filter(chat => chat.user_id === viewer).reduce((sum, chat) => sum + unreadFor(state, chat, viewer), 0) }),
+    ),
   ),
+  route(
+    'GET',
+    '/chat',
+    signedIn((context, viewer) => {
+      const archived = context.query.get('is_archive') === 'true';
+      return listReply(
+        context,
+        viewer,
+        context.state.chat.chats.filter(chat => chat.user_id === viewer && (chat.is_support ? !archived : chat.is_archive_user === archived)),
+      );
+    }),
+  ),
+  route('GET', '/chat/by-booking/{bookingId}', context => singleReply(context, chat => String(chat.booking_id) === context.params.bookingId)),
+  route('GET', '/chat/by-consultant/{consultantId}', context => singleReply(context, chat => String(chat.consultant_id) === context.params.consultantId)),
   route('GET', '/chat/by-user/{userId}', context => singleReply(context, chat => String(chat.user_id) === context.params.userId)),
-  route('PUT', '/chat/{chat_id}/mark-as-read', signedIn((context, viewer) => {
-    const chat = chatOf(context.state, context.params.chat_id);
-    if (!chat || !mayRead(chat, viewer)) return fail(404, 'Chat not found.');
-    markRead(context.state, chat, viewer);
-    return ok(null);
-  })),
+  route(
+    'PUT',
+    '/chat/{chat_id}/mark-as-read',
+    signedIn((context, viewer) => {
+      const chat = chatOf(context.state, context.params.chat_id);
+      if (!chat || !mayRead(chat, viewer)) return fail(404, 'Chat not found.');
+      markRead(context.state, chat, viewer);
+      return ok(null);
+    }),
+  ),
   route('PUT', '/support/mark-as-read', context => {
     const { chat_id, device_id } = bodyOf(context);
     const chat = chatOf(context.state, String(chat_id));
@@ -259,26 +272,42 @@ const rows: Route[] = [
     markRead(context.state, chat, GUEST_SENDER);
     return ok(null);
   }),
-  route('PUT', '/chat/{chatId}/archive', signedIn((context, viewer) => {
-    const chat = chatOf(context.state, context.params.chatId);
-    if (!chat || !mayRead(chat, viewer)) return fail(404, 'Chat not found.');
-    chat.is_archive_user = bodyOf(context).is_archive === true;
-    return ok(null);
-  })),
-  route('POST', '/rating', signedIn((context, viewer) => rate(context, viewer))),
-  route('DELETE', '/chat/{chatId}', signedIn((context, viewer) => {
-    const chat = chatOf(context.state, context.params.chatId);
-    if (!chat || !mayRead(chat, viewer)) return fail(404, 'Chat not found.');
-    context.state.chat.messages = context.state.chat.messages.filter(message => message.chat_id !== chat.id);
-    chat.last_message = null;
-    return ok(null);
-  })),
+  route(
+    'PUT',
+    '/chat/{chatId}/archive',
+    signedIn((context, viewer) => {
+      const chat = chatOf(context.state, context.params.chatId);
+      if (!chat || !mayRead(chat, viewer)) return fail(404, 'Chat not found.');
+      chat.is_archive_user = bodyOf(context).is_archive === true;
+      return ok(null);
+    }),
+  ),
+  route(
+    'POST',
+    '/rating',
+    signedIn((context, viewer) => rate(context, viewer)),
+  ),
+  route(
+    'DELETE',
+    '/chat/{chatId}',
+    signedIn((context, viewer) => {
+      const chat = chatOf(context.state, context.params.chatId);
+      if (!chat || !mayRead(chat, viewer)) return fail(404, 'Chat not found.');
+      context.state.chat.messages = context.state.chat.messages.filter(message => message.chat_id !== chat.id);
+      chat.last_message = null;
+      return ok(null);
+    }),
+  ),
   route('DELETE', '/chat-message', signedIn(deleteMessages)),
   route('DELETE', '/support/chat-message', context => deleteMessages(context, GUEST_SENDER)),
-  route('POST', '/chat/upload/{chatId}', signedIn((context, viewer) => {
-    const chat = chatOf(context.state, context.params.chatId);
-    return upload(context, chat && mayRead(chat, viewer) ? chat : undefined, viewer, isUsersSocket(context.state, viewer));
-  })),
+  route(
+    'POST',
+    '/chat/upload/{chatId}',
+    signedIn((context, viewer) => {
+      const chat = chatOf(context.state, context.params.chatId);
+      return upload(context, chat && mayRead(chat, viewer) ? chat : undefined, viewer, isUsersSocket(context.state, viewer));
+    }),
+  ),
   route('POST', '/support/upload', context => {
     const fields = isMultipart(context.body) ? context.body.fields : {};
     const deviceId = fields.device_id?.[0];
@@ -291,7 +320,9 @@ const rows: Route[] = [
     if (device_id === undefined || device_id === null) return fail(422, 'The device id field is required.');
     const viewer = signedInUser(context);
     if (user_id !== undefined && user_id !== viewer) return fail(403, 'This user cannot open that support chat.');
-    let chat = state.chat.chats.find(entry => entry.is_support && (viewer !== null ? entry.user_id === viewer : entry.user_id === 0 && String(entry.device_id) === String(device_id)));
+    let chat = state.chat.chats.find(
+      entry => entry.is_support && (viewer !== null ? entry.user_id === viewer : entry.user_id === 0 && String(entry.device_id) === String(device_id)),
+    );
     if (!chat) {
       const now = seconds();
       chat = {

@@ -21,7 +21,7 @@ describe('sandbox directory rows', () => {
     expect(ids(sandbox().call('GET', target).data)).toEqual(expected);
   });
 
-  test('one consultant by id and by code, without the user\'s devices; unknown ones', () => {
+  test("one consultant by id and by code, without the user's devices; unknown ones", () => {
     const { call } = sandbox();
     const byId = call('GET', '/consultant/21').data as { user: object; consultant_profiler: string };
     expect(byId.consultant_profiler).toBe('CON-SARA21');
@@ -59,14 +59,16 @@ describe('sandbox directory rows', () => {
     expect(week(24)).toEqual([]);
   });
 
-  test('favourites toggle per account and show in that account\'s lists; a guest is refused', () => {
+  test("favourites toggle per account and show in that account's lists; a guest is refused", () => {
     const { call, signIn } = sandbox();
     expect(call('POST', '/favorite/consultant/22').status).toBe(401);
     const token = signIn();
     const auth = { headers: { authorization: token } };
     expect(call('POST', '/favorite/consultant/22', auth).data).toBe(true);
     const favourites = (headers: Record<string, string>) =>
-      (call('GET', '/consultant', { headers }).data as { consultants: Listed[] }).consultants.filter(consultant => consultant.is_favorite).map(consultant => consultant.id);
+      (call('GET', '/consultant', { headers }).data as { consultants: Listed[] }).consultants
+        .filter(consultant => consultant.is_favorite)
+        .map(consultant => consultant.id);
     expect(favourites(auth.headers)).toEqual([22]);
     expect(favourites({})).toEqual([]);
     expect(call('POST', '/favorite/consultant/22', auth).data).toBe(false);

@@ -138,13 +138,15 @@ export function slotsBetween(consultant: SandboxConsultant, start: number, end: 
   return slots;
 }
 
-export const consultantById = (context: RequestContext, id: unknown) =>
-  context.state.consultant.consultants.find(consultant => String(consultant.id) === String(id));
+export const consultantById = (context: RequestContext, id: unknown) => context.state.consultant.consultants.find(consultant => String(consultant.id) === String(id));
 
 export const consultantRoutes: Route[] = [
   route('GET', '/consultant', context => listed(context, context.state.consultant.consultants)),
   route('GET', '/consultant/free-session', context =>
-    listed(context, context.state.consultant.consultants.filter(consultant => consultant.allow_free_session && !consultant.on_vacation)),
+    listed(
+      context,
+      context.state.consultant.consultants.filter(consultant => consultant.allow_free_session && !consultant.on_vacation),
+    ),
   ),
   route('GET', '/consultant/profiler/{consultantProfiler}', context => {
     const found = context.state.consultant.consultants.find(consultant => consultant.consultant_profiler === context.params.consultantProfiler);
@@ -188,7 +190,5 @@ export const consultantRoutes: Route[] = [
     const body = (context.body ?? {}) as { consultant_id?: unknown };
     return consultantById(context, body.consultant_id) ? ok(null, 'Consultant held') : fail(404, 'Consultant not found');
   }),
-  route('GET', '/miscellaneous/instant-booking-percentage', context =>
-    ok({ instant_booking_percentage: context.state.consultant.instantBookingPercentage }),
-  ),
+  route('GET', '/miscellaneous/instant-booking-percentage', context => ok({ instant_booking_percentage: context.state.consultant.instantBookingPercentage })),
 ];

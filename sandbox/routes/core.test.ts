@@ -33,7 +33,12 @@ describe('the Core rows', () => {
   test('the client settings are a list of key and text value', () => {
     const { call } = setUp();
     const { data } = call('GET', '/miscellaneous/setting/client').body;
-    expect(data).toEqual(expect.arrayContaining([{ key: 'follow_up_session_status', value: 'true' }, { key: 'deep_link_status', value: 'true' }]));
+    expect(data).toEqual(
+      expect.arrayContaining([
+        { key: 'follow_up_session_status', value: 'true' },
+        { key: 'deep_link_status', value: 'true' },
+      ]),
+    );
   });
 
   test('the share text follows the asked language', () => {

@@ -2,17 +2,7 @@ import { fail, ok, type Reply } from '../envelope';
 import { route, type RequestContext, type Route } from '../router';
 import type { DeviceRecord, InjectedFailure, SandboxState } from '../state';
 
-const DEVICE_FIELDS = [
-  'device_type',
-  'user_agent',
-  'os',
-  'device_uuid',
-  'app_version',
-  'timezone',
-  'fcm_id',
-  'onesignal_player_id',
-  'allow_notification',
-] as const;
+const DEVICE_FIELDS = ['device_type', 'user_agent', 'os', 'device_uuid', 'app_version', 'timezone', 'fcm_id', 'onesignal_player_id', 'allow_notification'] as const;
 
 /** The raw sign-in token the token chain sends; "null" while nobody is signed in. */
 function signedInToken({ headers }: RequestContext): string | null {
@@ -63,9 +53,7 @@ function notificationsPage({ state, query, headers }: RequestContext): Reply {
 /** Takes the next failure a test asked for on this row, if any. */
 function injected(context: RequestContext, row: Route): InjectedFailure | null {
   const failures = context.state.core.failures;
-  const index = failures.findIndex(
-    entry => entry.method === context.method && (entry.path === row.path || entry.path === context.path),
-  );
+  const index = failures.findIndex(entry => entry.method === context.method && (entry.path === row.path || entry.path === context.path));
   if (index === -1) return null;
   const failure = failures[index];
   failure.times -= 1;
@@ -154,9 +142,7 @@ const rows: Route[] = [
     });
     return ok(null);
   }),
-  route('GET', '/notifications/count', ({ state }) =>
-    ok({ unread: state.core.notifications.filter(entry => !entry.is_read).length }),
-  ),
+  route('GET', '/notifications/count', ({ state }) => ok({ unread: state.core.notifications.filter(entry => !entry.is_read).length })),
   route('GET', '/miscellaneous/support-chat', ({ state }) => ok({ number: state.core.supportChatNumber })),
   route('PUT', '/user/language', context => {
     const token = signedInToken(context);

@@ -41,7 +41,9 @@ describe('sandbox booking rows', () => {
     expect(validate([free.id, free.id + 2])).toEqual({ is_valid: false, message: 'Please select consecutive slots.' });
     // 08:45 is the last of its block: the id after it names no slot of that block.
     const last = sunday.find(slot => slot.start_time === '08:45:00')!;
-    expect(as('POST', '/v2.0/booking/validate', { consultant_id: '21', session_ids: [last.id, last.id + 1], booking_date: '2027-03-07' }).data).toMatchObject({ is_valid: false });
+    expect(as('POST', '/v2.0/booking/validate', { consultant_id: '21', session_ids: [last.id, last.id + 1], booking_date: '2027-03-07' }).data).toMatchObject({
+      is_valid: false,
+    });
   });
 
   test('a booking takes its slots, comes first in the list and gives the chat with that consultant its booking', () => {
@@ -61,7 +63,7 @@ describe('sandbox booking rows', () => {
     expect(as('POST', '/v2.0/booking', { consultant_id: 21, session_ids: [free.id, free.id + 1], booking_date: '2027-03-07' }).status).toBe(422);
   });
 
-  test('Sara\'s seeded data: 45 bookings in pages, an active package with Omar ending in two days, VAT 15', () => {
+  test("Sara's seeded data: 45 bookings in pages, an active package with Omar ending in two days, VAT 15", () => {
     const { as } = sandbox();
     const pageOf = (n: number) => (as('GET', `/client/bookings?limit=20&page=${n}`).data as { bookings: { status: number }[] }).bookings;
     expect([1, 2, 3, 4].map(n => pageOf(n).length)).toEqual([20, 20, 5, 0]);
@@ -77,7 +79,7 @@ describe('sandbox booking rows', () => {
     expect(as('GET', '/miscellaneous/vat').data).toEqual({ vat: 15 });
   });
 
-  test('a package booking uses the package and lowers its time; another account\'s package is refused', () => {
+  test("a package booking uses the package and lowers its time; another account's package is refused", () => {
     const { as, state } = sandbox();
     // The package lasts into the week booked.
     state.customer.packages[101].find(entry => entry.id === 7)!.expiry_date = '2027-03-31';
@@ -93,10 +95,18 @@ describe('sandbox booking rows', () => {
   test.each<[string, Record<string, unknown>, number, string]>([
     ['for another consultant', { consultant_id: 21, session_ids: [1, 2], booking_date: '2027-03-08' }, 240, 'This package is for another consultant.'],
     ['on a day after the package ends', { consultant_id: 22, session_ids: [1, 2], booking_date: '2027-04-01' }, 240, 'This package has expired.'],
-    ['longer than the time left', { consultant_id: 22, session_ids: [1, 2, 3, 4], booking_date: '2027-03-08' }, 45, 'Your package does not have enough time left for this session.'],
+    [
+      'longer than the time left',
+      { consultant_id: 22, session_ids: [1, 2, 3, 4], booking_date: '2027-03-08' },
+      45,
+      'Your package does not have enough time left for this session.',
+    ],
   ])('a package booking is refused %s', (_name, body, remaining, message) => {
     const { as, state } = sandbox();
-    Object.assign(state.customer.packages[101].find(entry => entry.id === 7)!, { expiry_date: '2027-03-31', remaining_time: remaining });
+    Object.assign(
+      state.customer.packages[101].find(entry => entry.id === 7)!,
+      { expiry_date: '2027-03-31', remaining_time: remaining },
+    );
     expect(as('POST', '/v2.0/package/booking', { package_id: 7, ...body })).toMatchObject({ status: 422, message });
   });
 
@@ -134,12 +144,21 @@ describe('sandbox booking rows', () => {
       amount_payable: 262.5,
       promocode_is_valid: false,
     });
-    expect(as('POST', '/v2.0/payment/checkout-details', { consultant_id: 21, session_ids: [1, 2, 3, 4], promocode: 'SAVE10' }).data).toMatchObject({ cost: 500, discount: 50, total: 517.5, promocode_is_valid: true });
+    expect(as('POST', '/v2.0/payment/checkout-details', { consultant_id: 21, session_ids: [1, 2, 3, 4], promocode: 'SAVE10' }).data).toMatchObject({
+      cost: 500,
+      discount: 50,
+      total: 517.5,
+      promocode_is_valid: true,
+    });
   });
 
   // Reem: 200.00 the half hour.
   test.each<[string, string, Record<string, number>]>([
-    ['a first booking takes the offer off the cost and VAT off what is left', 'maha@example.com', { cost: 200, discount: 30, discount_percentage: 15, vat_amount: 25.5, total: 195.5 }],
+    [
+      'a first booking takes the offer off the cost and VAT off what is left',
+      'maha@example.com',
+      { cost: 200, discount: 30, discount_percentage: 15, vat_amount: 25.5, total: 195.5 },
+    ],
     ['a first booking of a client free of VAT', 'layla@example.com', { cost: 200, discount: 30, discount_percentage: 15, vat_amount: 0, total: 170 }],
     ['a later booking has no offer', 'sara@example.com', { cost: 200, discount: 0, discount_percentage: 0, vat_amount: 30, total: 230 }],
   ])('checkout amounts: %s', (_name, email, amounts) => {
@@ -150,15 +169,22 @@ describe('sandbox booking rows', () => {
     const { as, state } = sandbox('maha@example.com');
     expect(as('GET', '/miscellaneous/discount').data).toEqual({ discount_percentage: 15, booking_count: 0 });
     const sunday = week(as, 27).filter(slot => slot.day === 'sunday' && slot.is_available);
-    expect(as('POST', '/v2.0/booking', { consultant_id: 27, session_ids: [sunday[0].id, sunday[0].id + 1], booking_date: '2027-03-07', is_wallet: true }).status).toBe(200);
+    expect(as('POST', '/v2.0/booking', { consultant_id: 27, session_ids: [sunday[0].id, sunday[0].id + 1], booking_date: '2027-03-07', is_wallet: true }).status).toBe(
+      200,
+    );
     expect(state.auth.accounts.find(account => account.user.id === 105)!.user.wallet).toBe(800 - 195.5);
     expect(as('GET', '/miscellaneous/discount').data).toEqual({ discount_percentage: 0, booking_count: 1 });
     expect(as('POST', '/v2.0/payment/checkout-details', { consultant_id: 27, session_ids: [1, 2] }).data).toMatchObject({ discount: 0, total: 230 });
   });
 
-  test('a package checkout: the plan\'s full price as the cost, its discount, VAT on the discounted price', () => {
+  test("a package checkout: the plan's full price as the cost, its discount, VAT on the discounted price", () => {
     // Sara, 250.00 the half hour: 2 hours are 1000.00, less 10 %.
-    expect(sandbox().as('POST', '/payment/package/checkout-details', { consultant_id: 21, package_id: 1 }).data).toMatchObject({ cost: 1000, discount: 100, vat_amount: 135, total: 1035 });
+    expect(sandbox().as('POST', '/payment/package/checkout-details', { consultant_id: 21, package_id: 1 }).data).toMatchObject({
+      cost: 1000,
+      discount: 100,
+      vat_amount: 135,
+      total: 1035,
+    });
   });
 
   test('a bought package carries its full price before VAT and the price paid', () => {
@@ -210,12 +236,15 @@ describe('sandbox booking rows', () => {
 describe('consultant names across the rows', () => {
   const fullName = (record: { first_name?: unknown; last_name?: unknown }) => `${record.first_name} ${record.last_name}`;
 
-  test("the chat list names the consultant of a booking made here, as the directory does", () => {
+  test('the chat list names the consultant of a booking made here, as the directory does', () => {
     const { as } = sandbox();
     const sunday = week(as, 25).filter(slot => slot.day === 'sunday');
     const free = sunday.find(slot => slot.start_time === '12:30:00')!;
     expect(as('POST', '/v2.0/booking', { consultant_id: 25, session_ids: [free.id, free.id + 1], booking_date: '2027-03-07' }).status).toBe(200);
-    const page = as('GET', '/chat?limit=20&page=1').data as { chats: { consultant_id: number; is_support: boolean }[]; consultantList: { id: number; first_name: string; last_name: string }[] };
+    const page = as('GET', '/chat?limit=20&page=1').data as {
+      chats: { consultant_id: number; is_support: boolean }[];
+      consultantList: { id: number; first_name: string; last_name: string }[];
+    };
     expect(page.chats.some(chat => chat.consultant_id === 25)).toBe(true);
     const listed = page.consultantList.find(entry => entry.id === 25);
     expect(listed && fullName(listed)).toBe('Noura Saleh');
@@ -239,7 +268,7 @@ describe('consultant names across the rows', () => {
 describe('sandbox offer and instant rows', () => {
   test.each<[string, string, boolean, unknown]>([
     ["a guest's offer", '/miscellaneous/guest-discount?language=ar', false, { discount_percentage: 15, booking_count: 0 }],
-    ["a client with bookings has no first-session offer", '/miscellaneous/discount', true, { discount_percentage: 0, booking_count: 45 }],
+    ['a client with bookings has no first-session offer', '/miscellaneous/discount', true, { discount_percentage: 0, booking_count: 45 }],
     ['the VAT', '/miscellaneous/vat', false, { vat: 15 }],
     ['the free-session switch, to a guest', '/miscellaneous/free-session/available', false, true],
   ])('%s', (_name, target, signed, data) => {
@@ -247,7 +276,7 @@ describe('sandbox offer and instant rows', () => {
     expect(signed ? as('GET', target) : call('GET', target)).toMatchObject({ status: 200, data });
   });
 
-  test("a client without bookings has the first-session offer", () => {
+  test('a client without bookings has the first-session offer', () => {
     expect(sandbox('layla@example.com').as('GET', '/miscellaneous/discount').data).toEqual({ discount_percentage: 15, booking_count: 0 });
   });
 
@@ -258,7 +287,12 @@ describe('sandbox offer and instant rows', () => {
   test.each<[string, unknown, number, unknown]>([
     ['an instant consultant for 30 minutes', { consultant_id: 21, duration: 30 }, 200, { is_valid: true }],
     ['the same for 60', { consultant_id: 21, duration: 60 }, 200, { is_valid: true }],
-    ['the consultant the fixtures refuse, with its message', { consultant_id: 28, duration: 30 }, 200, { is_valid: false, message: expect.stringMatching(/another consultant/) }],
+    [
+      'the consultant the fixtures refuse, with its message',
+      { consultant_id: 28, duration: 30 },
+      200,
+      { is_valid: false, message: expect.stringMatching(/another consultant/) },
+    ],
     ['a consultant without instant sessions', { consultant_id: 22, duration: 30 }, 200, { is_valid: false }],
     ['a length of 45 minutes', { consultant_id: 21, duration: 45 }, 422, undefined],
     ['an unknown consultant', { consultant_id: 99, duration: 30 }, 404, undefined],

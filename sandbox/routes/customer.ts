@@ -26,8 +26,7 @@ const REFUSED = 'The selected slot is no longer available.';
 const NOT_IN_A_ROW = 'Please select consecutive slots.';
 const FREE_SESSION_TAKEN = 'The free session is for a first booking only.';
 
-const bodyOf = (context: RequestContext): Body =>
-  context.body !== null && typeof context.body === 'object' ? (context.body as Body) : {};
+const bodyOf = (context: RequestContext): Body => (context.body !== null && typeof context.body === 'object' ? (context.body as Body) : {});
 
 function withAccount(handle: (context: RequestContext, account: Account) => Reply) {
   return (context: RequestContext) => {
@@ -272,81 +271,133 @@ function bookWithCheckout(context: RequestContext, account: Account, body: Body)
 }
 
 const rows: Route[] = [
-  route('POST', '/v2.0/booking/validate', withAccount((context) => {
-    const body = bodyOf(context);
-    const consultant = consultantById(context, body.consultant_id);
-    if (!consultant) return fail(404, 'Consultant not found');
-    const slots = pickedSlots(context.state, consultant, body, dateOf(body));
-    return ok(typeof slots === 'string' ? { is_valid: false, message: slots } : { is_valid: true, message: '' });
-  })),
+  route(
+    'POST',
+    '/v2.0/booking/validate',
+    withAccount(context => {
+      const body = bodyOf(context);
+      const consultant = consultantById(context, body.consultant_id);
+      if (!consultant) return fail(404, 'Consultant not found');
+      const slots = pickedSlots(context.state, consultant, body, dateOf(body));
+      return ok(typeof slots === 'string' ? { is_valid: false, message: slots } : { is_valid: true, message: '' });
+    }),
+  ),
   // Valid for a consultant taking instant sessions now, but for the one the fixtures refuse.
-  route('POST', '/v2.0/booking/validate/instant_booking', withAccount(context => {
-    const body = bodyOf(context);
-    if (!INSTANT_DURATIONS.includes(Number(body.duration))) return fail(422, 'The duration must be 30 or 60.');
-    const consultant = consultantById(context, body.consultant_id);
-    if (!consultant) return fail(404, 'Consultant not found');
-    const refusal = context.state.customer.refusedInstantConsultants[String(consultant.id)];
-    if (refusal) return ok({ is_valid: false, message: refusal });
-    const free = consultant.instant_booking && consultant.is_online && !consultant.on_vacation;
-    return ok(free ? { is_valid: true, message: '' } : { is_valid: false, message: 'The consultant is not available for an instant session now.' });
-  })),
-  route('POST', '/v2.0/booking', withAccount(oncePerPayment((context, account) => {
-    const body = bodyOf(context);
-    // A booking goes ahead only on a paid checkout or an authorised instalment payment, once, or on
-    // a balance that covers it.
-    const refusal = paymentRefusal(context, account, body, false);
-    if (refusal) return fail(422, refusal);
-    const total = totalOf(context, account, body);
-    const booked = bookWithCheckout(context, account, body);
-    if (booked.status === 200) settlePayment(context, account, body, total);
-    return booked;
-  }))),
+  route(
+    'POST',
+    '/v2.0/booking/validate/instant_booking',
+    withAccount(context => {
+      const body = bodyOf(context);
+      if (!INSTANT_DURATIONS.includes(Number(body.duration))) return fail(422, 'The duration must be 30 or 60.');
+      const consultant = consultantById(context, body.consultant_id);
+      if (!consultant) return fail(404, 'Consultant not found');
+      const refusal = context.state.customer.refusedInstantConsultants[String(consultant.id)];
+      if (refusal) return ok({ is_valid: false, message: refusal });
+      const free = consultant.instant_booking && consultant.is_online && !consultant.on_vacation;
+      return ok(free ? { is_valid: true, message: '' } : { is_valid: false, message: 'The consultant is not available for an instant session now.' });
+    }),
+  ),
+  route(
+    'POST',
+    '/v2.0/booking',
+    withAccount(
+      oncePerPayment((context, account) => {
+        const body = bodyOf(context);
+        // A booking goes ahead only on a paid checkout or an authorised instalment payment, once, or on
+        // a balance that covers it.
+        const refusal = paymentRefusal(context, account, body, false);
+        if (refusal) return fail(422, refusal);
+        const total = totalOf(context, account, body);
+        const booked = bookWithCheckout(context, account, body);
+        if (booked.status === 200) settlePayment(context, account, body, total);
+        return booked;
+      }),
+    ),
+  ),
   // The app drops the partner flag on this route: the partner's wallet pays here, and must cover the total.
-  route('POST', '/v2.0/partner/booking', withAccount((context, account) => {
-    const body = { ...bodyOf(context), is_partner_wallet: true };
-    const refusal = paymentRefusal(context, account, body, true);
-    if (refusal) return fail(422, refusal);
-    const total = totalOf(context, account, body);
-    const booked = bookWithCheckout(context, account, body);
-    if (booked.status === 200) settlePayment(context, account, body, total);
-    return booked;
-  })),
-  route('POST', '/v2.0/package/booking', withAccount((context, account) => {
-    const body = bodyOf(context);
-    const refusal = packageRefusal(packageOf(context, account, body.package_id), body);
-    if (refusal) return fail(422, refusal);
-    const held = packageOf(context, account, body.package_id)!;
-    const reply = bookSlots(context, account, dateOf, { package_id: held.id });
-    if (reply.status === 200) held.remaining_time = Math.max(0, Number(held.remaining_time) - ((reply.body as { data: { booking: SandboxBooking } }).data.booking.duration as number));
-    return reply;
-  })),
+  route(
+    'POST',
+    '/v2.0/partner/booking',
+    withAccount((context, account) => {
+      const body = { ...bodyOf(context), is_partner_wallet: true };
+      const refusal = paymentRefusal(context, account, body, true);
+      if (refusal) return fail(422, refusal);
+      const total = totalOf(context, account, body);
+      const booked = bookWithCheckout(context, account, body);
+      if (booked.status === 200) settlePayment(context, account, body, total);
+      return booked;
+    }),
+  ),
+  route(
+    'POST',
+    '/v2.0/package/booking',
+    withAccount((context, account) => {
+      const body = bodyOf(context);
+      const refusal = packageRefusal(packageOf(context, account, body.package_id), body);
+      if (refusal) return fail(422, refusal);
+      const held = packageOf(context, account, body.package_id)!;
+      const reply = bookSlots(context, account, dateOf, { package_id: held.id });
+      if (reply.status === 200)
+        held.remaining_time = Math.max(0, Number(held.remaining_time) - ((reply.body as { data: { booking: SandboxBooking } }).data.booking.duration as number));
+      return reply;
+    }),
+  ),
   // A free session names the local day: its slots lie on that UTC date or, east of UTC, the day before.
   // Only a client without a booking yet has a free first session.
-  route('POST', '/v2.0/free/booking', withAccount((context, account) => {
-    if (bookingCountOf(context, account) > 0) return fail(422, FREE_SESSION_TAKEN);
-    return bookSlots(context, account, body => {
-      const day = Date.parse(`${String(body.booking_date)}T00:00:00.000Z`);
-      return Number.isNaN(day) ? [] : [String(body.booking_date), new Date(day - DAY_MS).toISOString().slice(0, 10)];
-    }, { is_free_booking: true });
-  })),
-  route('GET', '/client/bookings', withAccount((context, account) => {
-    const all = context.state.customer.bookings[account.user.id] ?? [];
-    return ok({ bookings: page(context, all), count: all.length });
-  })),
-  route('GET', '/client/invoice', withAccount((context, account) => {
-    const all = context.state.customer.invoices[account.user.id] ?? [];
-    return ok({ clientInvoices: page(context, all), count: all.length });
-  })),
-  route('GET', '/user/referral-transaction', withAccount((context, account) => {
-    const all = context.state.customer.referral.transactions[account.user.id] ?? [];
-    return ok({ referral_transaction: page(context, all), count: all.length });
-  })),
-  route('GET', '/referral-info', withAccount(context => ok(context.state.customer.referral.info))),
+  route(
+    'POST',
+    '/v2.0/free/booking',
+    withAccount((context, account) => {
+      if (bookingCountOf(context, account) > 0) return fail(422, FREE_SESSION_TAKEN);
+      return bookSlots(
+        context,
+        account,
+        body => {
+          const day = Date.parse(`${String(body.booking_date)}T00:00:00.000Z`);
+          return Number.isNaN(day) ? [] : [String(body.booking_date), new Date(day - DAY_MS).toISOString().slice(0, 10)];
+        },
+        { is_free_booking: true },
+      );
+    }),
+  ),
+  route(
+    'GET',
+    '/client/bookings',
+    withAccount((context, account) => {
+      const all = context.state.customer.bookings[account.user.id] ?? [];
+      return ok({ bookings: page(context, all), count: all.length });
+    }),
+  ),
+  route(
+    'GET',
+    '/client/invoice',
+    withAccount((context, account) => {
+      const all = context.state.customer.invoices[account.user.id] ?? [];
+      return ok({ clientInvoices: page(context, all), count: all.length });
+    }),
+  ),
+  route(
+    'GET',
+    '/user/referral-transaction',
+    withAccount((context, account) => {
+      const all = context.state.customer.referral.transactions[account.user.id] ?? [];
+      return ok({ referral_transaction: page(context, all), count: all.length });
+    }),
+  ),
+  route(
+    'GET',
+    '/referral-info',
+    withAccount(context => ok(context.state.customer.referral.info)),
+  ),
   // The offer is for a first session: none once the client has a booking.
-  route('GET', '/miscellaneous/discount', withAccount((context, account) => {
-    const count = bookingCountOf(context, account);
-    return ok({ discount_percentage: count === 0 ? context.state.customer.discountPercentage : 0, booking_count: count });
-  })),
+  route(
+    'GET',
+    '/miscellaneous/discount',
+    withAccount((context, account) => {
+      const count = bookingCountOf(context, account);
+      return ok({ discount_percentage: count === 0 ? context.state.customer.discountPercentage : 0, booking_count: count });
+    }),
+  ),
   route('GET', '/miscellaneous/guest-discount', context => ok({ discount_percentage: context.state.customer.guestDiscountPercentage, booking_count: 0 })),
   route('GET', '/miscellaneous/vat', context => ok({ vat: context.state.customer.vat })),
   // A guest is told whether free sessions are on offer; a client, whether one is still open to them.
@@ -355,64 +406,107 @@ const rows: Route[] = [
     return ok(context.state.customer.freeSessionAvailable && (!account || bookingCountOf(context, account) === 0));
   }),
   route('GET', '/miscellaneous/mada/prefixes', context => ok({ mada_card_prefixes: context.state.customer.madaPrefixes })),
-  route('GET', '/booking/info', withAccount(context => {
-    const userId = Number(context.query.get('user_id'));
-    const all = context.state.customer.bookings[userId] ?? [];
-    const user = context.state.auth.accounts.find(entry => entry.user.id === userId)?.user ?? null;
-    return ok({ user, bookingCount: all.length, booking: all.find(booking => booking.status === 1) ?? null });
-  })),
-  route('GET', '/user/packages', withAccount((context, account) => ok({ userPackage: context.state.customer.packages[account.user.id] ?? [] }))),
-  route('GET', '/user/package', withAccount((context, account) => {
-    const consultantId = context.query.get('consultant_id');
-    const held = (context.state.customer.packages[account.user.id] ?? []).find(entry => String(entry.consultant_id) === consultantId);
-    return ok(held ?? null);
-  })),
-  route('POST', '/user/package', withAccount(oncePerPayment((context, account) => {
-    const body = bodyOf(context);
-    const plan = planOf(context, body.package_id);
-    const consultant = consultantById(context, body.consultant_id);
-    if (!plan || !consultant) return fail(404, 'Package not found');
-    const list = (context.state.customer.packages[account.user.id] ??= []);
-    if (list.some(entry => entry.consultant_id === consultant.id && entry.status === 1)) return fail(422, 'You already have an active package with this consultant');
-    const refusal = paymentRefusal(context, account, body, true);
-    if (refusal) return fail(422, refusal);
-    const amounts = amountsOf(context, account, body)!;
-    settlePayment(context, account, body, amounts.total);
-    list.unshift({
-      id: 100 + list.length,
-      package_id: plan.id,
-      consultant_id: consultant.id,
-      status: 1,
-      expiry_date: new Date(Date.now() + Number(plan.expire_in_days) * DAY_MS).toISOString().slice(0, 10),
-      remaining_time: Number(plan.duration) * 60,
-      // The full price before discount and VAT, and what was paid.
-      amount: amounts.cost,
-      total_amount: amounts.total,
-      package: { id: plan.id, duration: plan.duration },
-      consultant: bookingConsultant(consultant as never),
-      user: { gender: account.user.gender },
-    });
-    return ok(null);
-  }))),
-  route('POST', '/rating', withAccount(context => {
-    const body = bodyOf(context);
-    const booking = (context.state.chat.bookings as SandboxBooking[]).find(entry => String(entry.id) === String(body.booking_id));
-    const chat = context.state.chat.chats.find(entry => entry.booking_id === booking?.id);
-    if (booking) (booking.booking_info as Record<string, boolean>).is_rated = true;
-    return ok({ id: `rating-${body.booking_id}`, chat_id: chat?.id ?? null, info: { booking_id: body.booking_id, rating: body.rating }, updated_at: Math.floor(Date.now() / 1000) });
-  })),
-  route('POST', '/v2.0/booking/payment', withAccount(context => {
-    context.state.customer.payments.push({ kind: 'booking', ...bodyOf(context) });
-    return ok(null);
-  })),
-  route('POST', '/v2.0/package/payment', withAccount(context => {
-    context.state.customer.payments.push({ kind: 'package', ...bodyOf(context) });
-    return ok(null);
-  })),
-  route('POST', '/tabby/payments/checkout-id', withAccount((context, account) =>
-    ok(openInstalmentSession(context.state.instalments, account.user.id, Number(bodyOf(context).amount), `http://${context.headers.host ?? '127.0.0.1'}`)),
-  )),
-  route('POST', '/payments/checkout-id', withAccount(context => ok({ id: `checkout-${++context.state.customer.checkoutIds}` }))),
+  route(
+    'GET',
+    '/booking/info',
+    withAccount(context => {
+      const userId = Number(context.query.get('user_id'));
+      const all = context.state.customer.bookings[userId] ?? [];
+      const user = context.state.auth.accounts.find(entry => entry.user.id === userId)?.user ?? null;
+      return ok({ user, bookingCount: all.length, booking: all.find(booking => booking.status === 1) ?? null });
+    }),
+  ),
+  route(
+    'GET',
+    '/user/packages',
+    withAccount((context, account) => ok({ userPackage: context.state.customer.packages[account.user.id] ?? [] })),
+  ),
+  route(
+    'GET',
+    '/user/package',
+    withAccount((context, account) => {
+      const consultantId = context.query.get('consultant_id');
+      const held = (context.state.customer.packages[account.user.id] ?? []).find(entry => String(entry.consultant_id) === consultantId);
+      return ok(held ?? null);
+    }),
+  ),
+  route(
+    'POST',
+    '/user/package',
+    withAccount(
+      oncePerPayment((context, account) => {
+        const body = bodyOf(context);
+        const plan = planOf(context, body.package_id);
+        const consultant = consultantById(context, body.consultant_id);
+        if (!plan || !consultant) return fail(404, 'Package not found');
+        const list = (context.state.customer.packages[account.user.id] ??= []);
+        if (list.some(entry => entry.consultant_id === consultant.id && entry.status === 1)) return fail(422, 'You already have an active package with this consultant');
+        const refusal = paymentRefusal(context, account, body, true);
+        if (refusal) return fail(422, refusal);
+        const amounts = amountsOf(context, account, body)!;
+        settlePayment(context, account, body, amounts.total);
+        list.unshift({
+          id: 100 + list.length,
+          package_id: plan.id,
+          consultant_id: consultant.id,
+          status: 1,
+          expiry_date: new Date(Date.now() + Number(plan.expire_in_days) * DAY_MS).toISOString().slice(0, 10),
+          remaining_time: Number(plan.duration) * 60,
+          // The full price before discount and VAT, and what was paid.
+          amount: amounts.cost,
+          total_amount: amounts.total,
+          package: { id: plan.id, duration: plan.duration },
+          consultant: bookingConsultant(consultant as never),
+          user: { gender: account.user.gender },
+        });
+        return ok(null);
+      }),
+    ),
+  ),
+  route(
+    'POST',
+    '/rating',
+    withAccount(context => {
+      const body = bodyOf(context);
+      const booking = (context.state.chat.bookings as SandboxBooking[]).find(entry => String(entry.id) === String(body.booking_id));
+      const chat = context.state.chat.chats.find(entry => entry.booking_id === booking?.id);
+      if (booking) (booking.booking_info as Record<string, boolean>).is_rated = true;
+      return ok({
+        id: `rating-${body.booking_id}`,
+        chat_id: chat?.id ?? null,
+        info: { booking_id: body.booking_id, rating: body.rating },
+        updated_at: Math.floor(Date.now() / 1000),
+      });
+    }),
+  ),
+  route(
+    'POST',
+    '/v2.0/booking/payment',
+    withAccount(context => {
+      context.state.customer.payments.push({ kind: 'booking', ...bodyOf(context) });
+      return ok(null);
+    }),
+  ),
+  route(
+    'POST',
+    '/v2.0/package/payment',
+    withAccount(context => {
+      context.state.customer.payments.push({ kind: 'package', ...bodyOf(context) });
+      return ok(null);
+    }),
+  ),
+  route(
+    'POST',
+    '/tabby/payments/checkout-id',
+    withAccount((context, account) =>
+      ok(openInstalmentSession(context.state.instalments, account.user.id, Number(bodyOf(context).amount), `http://${context.headers.host ?? '127.0.0.1'}`)),
+    ),
+  ),
+  route(
+    'POST',
+    '/payments/checkout-id',
+    withAccount(context => ok({ id: `checkout-${++context.state.customer.checkoutIds}` })),
+  ),
   route('POST', '/v2.0/payment/checkout-details', withAccount(checkoutDetails)),
   route('POST', '/payment/package/checkout-details', withAccount(checkoutDetails)),
 ];

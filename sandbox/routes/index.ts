@@ -12,4 +12,13 @@ import { treatmentRoutes } from './treatment';
  * Each feature adds the rows the app calls. The first row that matches answers: "/consultant/prescription"
  * and "/consultant/contract" come before "/consultant/{consultant_id}".
  */
-export const routes: Route[] = [...coreRoutes, ...authRoutes, ...applicantRoutes, ...treatmentRoutes, ...consultantRoutes, ...callRoutes, ...chatRoutes, ...customerRoutes];
+export const routes: Route[] = [
+  ...coreRoutes,
+  ...authRoutes,
+  ...applicantRoutes,
+  ...treatmentRoutes,
+  ...consultantRoutes,
+  ...callRoutes,
+  ...chatRoutes,
+  ...customerRoutes,
+];

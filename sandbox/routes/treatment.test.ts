@@ -31,7 +31,7 @@ describe('sandbox treatment rows', () => {
     expect(sandbox().call(method, address).status).toBe(401);
   });
 
-  test('the known person\'s 25 prescriptions come by page, with their count', () => {
+  test("the known person's 25 prescriptions come by page, with their count", () => {
     const { as } = sandbox();
     const first = as('GET', '/user/prescription?page=1&limit=20').data as { prescriptions: { prescription_number: number }[]; count: number };
     const second = as('GET', '/user/prescription?page=2&limit=20').data as typeof first;
@@ -50,7 +50,7 @@ describe('sandbox treatment rows', () => {
     expect(pdfText(as('GET', '/report/pdf?report_id=401').data)).toContain('(Report 401) Tj');
   });
 
-  test('three reports, one sharing an unread prescription\'s id; another person\'s reports are refused', () => {
+  test("three reports, one sharing an unread prescription's id; another person's reports are refused", () => {
     const { as, state } = sandbox();
     const { reports, count } = as('GET', '/report/user/101?page=1&limit=20').data as { reports: { id: number; status: number }[]; count: number };
     expect(count).toBe(3);

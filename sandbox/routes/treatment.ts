@@ -60,7 +60,11 @@ function update(context: RequestContext, records: { id: number }[], id: string, 
 /** The twelve rows of the app's treatment client. */
 export const treatmentRoutes: Route[] = [
   signedInRow('GET', '/user/prescription', (context, account) =>
-    page(context, context.state.treatment.prescriptions.filter(record => record.user_id === account.user.id), 'prescriptions'),
+    page(
+      context,
+      context.state.treatment.prescriptions.filter(record => record.user_id === account.user.id),
+      'prescriptions',
+    ),
   ),
   signedInRow('GET', '/consultant/prescription', (context, account) => {
     const consultantId = consultantIdOf(account);
@@ -99,8 +103,7 @@ export const treatmentRoutes: Route[] = [
   }),
   signedInRow('GET', '/prescription/unread/count', (context, account) =>
     ok({
-      unread_prescriptions_count: context.state.treatment.prescriptions.filter(record => record.user_id === account.user.id && !record.read)
-        .length,
+      unread_prescriptions_count: context.state.treatment.prescriptions.filter(record => record.user_id === account.user.id && !record.read).length,
     }),
   ),
   signedInRow('POST', '/diagnosis', context => {
@@ -112,11 +115,13 @@ export const treatmentRoutes: Route[] = [
   signedInRow('GET', '/diagnosis/user/{user_id}', (context, account) => {
     const userId = Number(context.params.user_id);
     if (userId !== account.user.id && consultantIdOf(account) === undefined) return fail(403, 'These diagnoses are not yours');
-    return page(context, context.state.treatment.diagnoses.filter(record => record.user_id === userId), 'diagnosis');
+    return page(
+      context,
+      context.state.treatment.diagnoses.filter(record => record.user_id === userId),
+      'diagnosis',
+    );
   }),
-  signedInRow('PUT', '/diagnosis/{diagnosis_id}', context =>
-    update(context, context.state.treatment.diagnoses, context.params.diagnosis_id, 'Diagnosis'),
-  ),
+  signedInRow('PUT', '/diagnosis/{diagnosis_id}', context => update(context, context.state.treatment.diagnoses, context.params.diagnosis_id, 'Diagnosis')),
   signedInRow('POST', '/report', (context, account) => {
     const body = bodyOf(context);
     const { treatment } = context.state;
@@ -137,7 +142,11 @@ export const treatmentRoutes: Route[] = [
   signedInRow('GET', '/report/user/{user_id}', (context, account) => {
     const userId = Number(context.params.user_id);
     if (userId !== account.user.id && consultantIdOf(account) === undefined) return fail(403, 'These reports are not yours');
-    return page(context, context.state.treatment.reports.filter(record => record.user_id === userId), 'reports');
+    return page(
+      context,
+      context.state.treatment.reports.filter(record => record.user_id === userId),
+      'reports',
+    );
   }),
   signedInRow('PUT', '/report/{report_id}', context => update(context, context.state.treatment.reports, context.params.report_id, 'Report')),
   signedInRow('GET', '/report/pdf', (context, account) => {

@@ -23,7 +23,8 @@ export interface DeviceBundle {
 
 function run(command: string, args: string[]) {
   const result = spawnSync(command, args, { encoding: 'utf8', env: { ...process.env, CI: '1', NODE_ENV: 'production' }, maxBuffer: 64 * 2 ** 20 });
-  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} exited with ${result.status}\n${`${result.stdout}${result.stderr}`.split('\n').slice(-20).join('\n')}`);
+  if (result.status !== 0)
+    throw new Error(`${command} ${args.join(' ')} exited with ${result.status}\n${`${result.stdout}${result.stderr}`.split('\n').slice(-20).join('\n')}`);
 }
 
 /**
@@ -83,7 +84,21 @@ export function releaseBundle(entry: string, out: string, name: string): DeviceB
   const bundle = resolve(out, `${name}.js`);
   const bytecode = resolve(out, `${name}.hbc`);
   // The Gradle plugin turns Metro's minifier off for a Hermes variant and passes "-O -output-source-map".
-  run(CLI, ['bundle', '--platform', 'android', '--dev', 'false', '--minify', 'false', '--entry-file', entry, '--bundle-output', bundle, '--sourcemap-output', `${bundle}.map`]);
+  run(CLI, [
+    'bundle',
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--minify',
+    'false',
+    '--entry-file',
+    entry,
+    '--bundle-output',
+    bundle,
+    '--sourcemap-output',
+    `${bundle}.map`,
+  ]);
   run(HERMESC, ['-emit-binary', '-O', '-output-source-map', '-w', '-out', bytecode, bundle]);
   const bytecodeBytes = statSync(bytecode).size;
   return { bytecodeBytes, byGroup: bytecodeByGroup(readFileSync(`${bytecode}.map`, 'utf8'), readFileSync(`${bundle}.map`, 'utf8'), bytecodeBytes) };
@@ -134,4 +149,3 @@ export function bytecodeByGroup(bytecodeMapText: string, bundleMapText: string, 
 
 /** The installed React Native's version: the template to compare with is that version's. */
 export const reactNativeVersion = () => (JSON.parse(readFileSync('node_modules/react-native/package.json', 'utf8')) as { version: string }).version;
-

@@ -76,10 +76,23 @@ export function benchMessages(chatId: string, count: number, consultantId = CONS
       // A run of four uncaptioned photos of one sender.
       for (let photo = 0; photo < 4 && messages.length < count; photo++) {
         const photoId = id * 10 + photo;
-        messages.push({ ...base, id: `${chatId}-${id}-p${photo}`, message: '', type: 30, chat_attachment_id: photoId, chat_attachment: attachment(photoId, 'image/jpeg', `photo-${photoId}.jpg`) });
+        messages.push({
+          ...base,
+          id: `${chatId}-${id}-p${photo}`,
+          message: '',
+          type: 30,
+          chat_attachment_id: photoId,
+          chat_attachment: attachment(photoId, 'image/jpeg', `photo-${photoId}.jpg`),
+        });
       }
     } else if (slot === 20) {
-      messages.push({ ...base, message: 'The photo of the worksheet', type: 30, chat_attachment_id: id, chat_attachment: attachment(id, 'image/jpeg', `sheet-${id}.jpg`) });
+      messages.push({
+        ...base,
+        message: 'The photo of the worksheet',
+        type: 30,
+        chat_attachment_id: id,
+        chat_attachment: attachment(id, 'image/jpeg', `sheet-${id}.jpg`),
+      });
     } else if (slot === 25) {
       messages.push({ ...base, message: '', type: 40, chat_attachment_id: id, chat_attachment: attachment(id, 'application/pdf', `report-${id}.pdf`) });
     } else if (slot === 30 || slot === 35) {

@@ -62,13 +62,17 @@ export async function runLighthouse(url: string, chromePath: string, outDir: str
     fcpMs: report.audits['first-contentful-paint'].numericValue ?? NaN,
     tbtMs: report.audits['total-blocking-time'].numericValue ?? NaN,
     observedLcpMs: metrics.observedLargestContentfulPaint,
-    lcpElement: (lcpNode?.snippet ?? '(none)').replace(/https?:\/\/[^/"&]+/g, '').replace(/\s+/g, ' ').slice(0, 160),
-    bytesBeforeLcp: requests.filter(request => request.networkRequestTime < metrics.observedLargestContentfulPaint).reduce((sum, request) => sum + request.transferSize, 0),
+    lcpElement: (lcpNode?.snippet ?? '(none)')
+      .replace(/https?:\/\/[^/"&]+/g, '')
+      .replace(/\s+/g, ' ')
+      .slice(0, 160),
+    bytesBeforeLcp: requests
+      .filter(request => request.networkRequestTime < metrics.observedLargestContentfulPaint)
+      .reduce((sum, request) => sum + request.transferSize, 0),
     renderBlocking: items(report, 'render-blocking-insight').map(item => ({ url: path(item.url), wastedMs: Number(item.wastedMs ?? 0) })),
     bootUp: items(report, 'bootup-time').map(item => ({ url: path(item.url), ms: Number(item.total) })),
     mainThread: items(report, 'mainthread-work-breakdown').map(item => ({ group: String(item.groupLabel), ms: Number(item.duration) })),
   };
 }
 
-export const lighthouseVersion = (): string =>
-  (JSON.parse(readFileSync(resolve('node_modules/lighthouse/package.json'), 'utf8')) as { version: string }).version;
+export const lighthouseVersion = (): string => (JSON.parse(readFileSync(resolve('node_modules/lighthouse/package.json'), 'utf8')) as { version: string }).version;

@@ -26,11 +26,10 @@ async function runCase(browser: Browser, url: string): Promise<CaseFigures> {
     await page.goto(url);
     // A function, not a text expression, which Playwright would evaluate with an eval the page's policy
     // refuses; an arrow function, since tsx would wrap named ones in a helper the page does not have.
-    await page.waitForFunction(
-      () => (window as BenchWindow).__benchResult !== undefined || (window as BenchWindow).__benchScroll !== undefined,
-      undefined,
-      { polling: 20, timeout: 120000 },
-    );
+    await page.waitForFunction(() => (window as BenchWindow).__benchResult !== undefined || (window as BenchWindow).__benchScroll !== undefined, undefined, {
+      polling: 20,
+      timeout: 120000,
+    });
     const figures: CaseFigures = {};
     if (await page.evaluate(SCROLL_READY)) {
       await cdp.send('HeapProfiler.collectGarbage');
@@ -72,8 +71,7 @@ export async function compareCases(browser: Browser, appUrl: string, floorUrl: s
     app.push(await runCase(browser, appUrl));
     floor.push(await runCase(browser, floorUrl));
   }
-  const medians = (samples: CaseFigures[]) =>
-    Object.fromEntries(Object.keys(samples[0]).map(key => [key, median(samples.map(sample => sample[key]))])) as CaseFigures;
+  const medians = (samples: CaseFigures[]) => Object.fromEntries(Object.keys(samples[0]).map(key => [key, median(samples.map(sample => sample[key]))])) as CaseFigures;
   return { app: medians(app), floor: medians(floor) };
 }
 

@@ -41,10 +41,7 @@ export function createFakeSocket() {
  * A signed-in client's store over `dependencies` (the tests' fakes unless given), connected through the
  * real socket client and the root container's socket callbacks; the routes of `stack` are open.
  */
-export function createConnectedStore(
-  preloadedState: Partial<RootState>,
-  options: { dependencies?: FakeDependencies; stack?: string[] } = {},
-) {
+export function createConnectedStore(preloadedState: Partial<RootState>, options: { dependencies?: FakeDependencies; stack?: string[] } = {}) {
   const dependencies = options.dependencies ?? createFakeDependencies();
   const fake = createFakeSocket();
   const socket = createSocketClient({ connect: (() => fake.socket as unknown as Socket) as never, getToken: () => 'token', log: () => undefined });

@@ -38,7 +38,10 @@ export function benchEvents(count: number): ReplayedEvent[] {
     const messageId = `live-${index}`;
     if (slot < 7) {
       const [message] = benchMessages(chatId, 1, 21 + chatIndex);
-      events.push({ name: SocketEvents.OnMessage, payload: { chat_message: { ...message, id: messageId, message: `live text ${index}`, created_at: 1_800_000_000 + index, updated_at: 1_800_000_000 + index } } });
+      events.push({
+        name: SocketEvents.OnMessage,
+        payload: { chat_message: { ...message, id: messageId, message: `live text ${index}`, created_at: 1_800_000_000 + index, updated_at: 1_800_000_000 + index } },
+      });
     } else if (slot < 12) {
       events.push({ name: SocketEvents.OnTyping, payload: { chat_id: slot < 10 ? OPEN_CHAT_ID : chatId, sender_id: 21 } });
     } else if (slot < 15) {
@@ -59,7 +62,12 @@ export function benchEvents(count: number): ReplayedEvent[] {
 function preloadedState(): Partial<RootState> {
   const userChats = Array.from({ length: CHATS }, (_, index) => benchChat(index));
   const chatMessages = Object.fromEntries(
-    userChats.map(chat => [String(chat.id), benchMessages(String(chat.id), HELD_PER_CHAT, chat.consultant_id as number).reverse().map(message => formatMsg(message))]),
+    userChats.map(chat => [
+      String(chat.id),
+      benchMessages(String(chat.id), HELD_PER_CHAT, chat.consultant_id as number)
+        .reverse()
+        .map(message => formatMsg(message)),
+    ]),
   );
   return {
     auth: { ...authInitial, isLoggedIn: true, user: { id: CLIENT_ID, nick_name: 'client' } },

@@ -70,7 +70,10 @@ function makeEngine() {
     engine[name] = record(name);
   }
   // What a test gives the camera query to answer; a phone with a front and a rear camera unless set.
-  engine.focalLengths = [{ cameraDirection: 1, focalLengthType: 0 }, { cameraDirection: 0, focalLengthType: 0 }];
+  engine.focalLengths = [
+    { cameraDirection: 1, focalLengthType: 0 },
+    { cameraDirection: 0, focalLengthType: 0 },
+  ];
   engine.queryCameraFocalLengthCapability = () => {
     engine.calls.push('queryCameraFocalLengthCapability');
     const infos = engine.focalLengths as unknown[];

@@ -21,8 +21,7 @@ jest.mock('@/app/navigators/AppNavigator', () => {
   }
   const Second = () => h(Text, null, 'second screen');
   return {
-    AppNavigator: () =>
-      h(Stack.Navigator, null, h(Stack.Screen, { name: 'First', component: First }), h(Stack.Screen, { name: 'Second', component: Second })),
+    AppNavigator: () => h(Stack.Navigator, null, h(Stack.Screen, { name: 'First', component: First }), h(Stack.Screen, { name: 'Second', component: Second })),
   };
 });
 
@@ -36,7 +35,6 @@ function mount() {
   );
   return { ports, harness };
 }
-
 
 test('the first screen logs no screen view; a change of route logs exactly one; tracing knows the container', async () => {
   const { ports } = mount();
@@ -77,7 +75,7 @@ test('a system back that nothing else takes goes back in the navigators; on the 
   expect(ports.backButton.press()).toBe(false);
 });
 
-test('a screen\'s own back rule is asked before the navigators', async () => {
+test("a screen's own back rule is asked before the navigators", async () => {
   const { ports } = mount();
   await screen.findByText('first screen');
   fireEvent.press(screen.getByTestId('to-second'));

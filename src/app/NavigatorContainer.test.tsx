@@ -59,7 +59,7 @@ describe('the root container at start-up', () => {
   test.each([
     ['on', 'true', 1],
     ['off', 'false', 0],
-  ])('crash reports start only while the server\'s switch is %s', async (_name, sentry, inits) => {
+  ])("crash reports start only while the server's switch is %s", async (_name, sentry, inits) => {
     const { ports, view } = mount({ sentry });
     view();
     await waitFor(() => expect(screen.getByTestId('app-navigator')).toBeTruthy());
@@ -79,8 +79,7 @@ describe('the root container at start-up', () => {
 });
 
 describe('the socket rules', () => {
-  const registered = (id: number, shouldUpdateDevice = true) =>
-    saveDeviceInformation({ deviceData: { id, device_token: `t${id}` }, shouldUpdateDevice });
+  const registered = (id: number, shouldUpdateDevice = true) => saveDeviceInformation({ deviceData: { id, device_token: `t${id}` }, shouldUpdateDevice });
 
   test('a guest connection opens when the registration completes, twice without stacking, and "send_token" leaves it alone', async () => {
     const { harness, ports, view } = mount();

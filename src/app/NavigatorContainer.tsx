@@ -43,8 +43,7 @@ let firstSignIn = true;
 
 /** Start-up measurements: the first frame that shows the navigators, and the Home tab's first screen. */
 function markOnce(name: 'app-navigator-ready' | 'app-home-ready') {
-  const performance = (globalThis as { performance?: { mark?: (mark: string) => void; getEntriesByName?: (mark: string) => unknown[] } })
-    .performance;
+  const performance = (globalThis as { performance?: { mark?: (mark: string) => void; getEntriesByName?: (mark: string) => unknown[] } }).performance;
   if (performance?.getEntriesByName?.(name)?.length) return;
   requestFrame(() => performance?.mark?.(name));
 }
@@ -325,11 +324,7 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
           setCurrentRouteName(name);
           if (name !== lastScreenName.current) {
             const snapshot = store.getState().chat;
-            setShowOnGoingCallIcon(
-              Boolean(snapshot.currentCallDetails?.participantDetails) &&
-                !NO_CALL_BAR_ROUTES.has(name) &&
-                !snapshot.showAgoraCallingModal,
-            );
+            setShowOnGoingCallIcon(Boolean(snapshot.currentCallDetails?.participantDetails) && !NO_CALL_BAR_ROUTES.has(name) && !snapshot.showAgoraCallingModal);
             ports.analytics.logScreenView({ screen_name: name, screen_class: name }).catch(() => undefined);
           }
           lastScreenName.current = name;

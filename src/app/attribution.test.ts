@@ -15,7 +15,7 @@ describe('the consultant deep link', () => {
     expect(consultantCodeOf({ deepLinkStatus: 'FOUND', data: { link } }, platform, BASE)).toBe('CON-a1_B-2');
   });
 
-  test('on a newer Android the link\'s own value is the code', () => {
+  test("on a newer Android the link's own value is the code", () => {
     const result = { deepLinkStatus: 'FOUND', data: { link: `${BASE}zzz`, deep_link_value: 'CON-77' } };
     expect(consultantCodeOf(result, ANDROID_13, BASE)).toBe('CON-77');
   });
@@ -34,7 +34,11 @@ describe('the consultant deep link', () => {
   test('a found link dispatches the code for the profile to open', async () => {
     const ports = createFakeDependencies();
     const dispatched: AppAction[] = [];
-    await initializeAppFlyerSdk(ports, action => void dispatched.push(action), () => undefined);
+    await initializeAppFlyerSdk(
+      ports,
+      action => void dispatched.push(action),
+      () => undefined,
+    );
     ports.attribution.playDeepLink({ deepLinkStatus: 'FOUND', data: { deep_link_value: 'CON-42' } });
     expect(dispatched).toEqual([{ type: 'SET_CONSULTANT_ID_FOR_DEEP_LINK', payload: 'CON-42' }]);
   });
@@ -49,7 +53,11 @@ describe('the attribution start', () => {
     const ports = createFakeDependencies();
     ports.permissions.tracking = before;
     ports.permissions.trackingAnswer = answer;
-    await initializeAppFlyerSdk(ports, () => undefined, () => undefined);
+    await initializeAppFlyerSdk(
+      ports,
+      () => undefined,
+      () => undefined,
+    );
     expect(ports.attribution.calls.slice(4)).toEqual(expected);
     expect(ports.attribution.options[0]).toMatchObject({ isDebug: false, timeToWaitForATTUserAuthorization: 10, onDeepLinkListener: true });
   });
@@ -57,7 +65,11 @@ describe('the attribution start', () => {
   test('the attribution data is never logged, only that it came', async () => {
     const ports = createFakeDependencies();
     const logged: unknown[][] = [];
-    await initializeAppFlyerSdk(ports, () => undefined, (...args) => void logged.push(args));
+    await initializeAppFlyerSdk(
+      ports,
+      () => undefined,
+      (...args) => void logged.push(args),
+    );
     ports.attribution.playAppOpenAttribution({ status: 'success', data: { campaign: 'spring-sale', af_sub1: 'person-42' } });
     ports.attribution.playInstallConversionData({ status: 'success', data: { media_source: 'friend-link', af_sub1: 'person-42' } });
     expect(logged).toEqual([['app open attribution received'], ['install conversion data received']]);
@@ -67,7 +79,11 @@ describe('the attribution start', () => {
     const ports = createFakeDependencies();
     ports.attribution.startOutcome = new Error('no network');
     const logged: unknown[] = [];
-    await initializeAppFlyerSdk(ports, () => undefined, (...args) => void logged.push(args));
+    await initializeAppFlyerSdk(
+      ports,
+      () => undefined,
+      (...args) => void logged.push(args),
+    );
     expect(ports.attribution.calls).not.toContain('stop:true');
     expect(logged).toHaveLength(1);
   });

@@ -36,7 +36,11 @@ const reader =
       ignoreElements(),
     );
 // Answers GET_CALL_IN_PROCESS with CALL_IN_PROCESS, as a group's effect does.
-const answering: AppEpic = action$ => action$.pipe(ofAction(GET_CALL_IN_PROCESS), map(() => callInProcess(true)));
+const answering: AppEpic = action$ =>
+  action$.pipe(
+    ofAction(GET_CALL_IN_PROCESS),
+    map(() => callInProcess(true)),
+  );
 
 interface Code {
   reducer: typeof lateReducer;
@@ -65,12 +69,7 @@ function storeWith(deferral: Deferral<Code>, seen: string[], options: { preloade
     devTools: false,
   });
   deferral.whenArrived(() => store.replaceReducer(reducer as never));
-  const groups: AppEpic[] = [
-    reader('present-1', seen),
-    deferral.group(code => code.first),
-    reader('present-2', seen),
-    deferral.group(code => code.second),
-  ];
+  const groups: AppEpic[] = [reader('present-1', seen), deferral.group(code => code.first), reader('present-2', seen), deferral.group(code => code.second)];
   epicMiddleware.run(withSharedActions(combineAppEpics(...groups)) as never);
   return store;
 }
@@ -98,7 +97,14 @@ describe('deferred slices', () => {
     store.dispatch(setCount(1));
     store.dispatch(getCallInProcess(true));
     store.dispatch(setCount(2));
-    expect(seen).toEqual(['present-1:SET_COUNT1', 'present-2:SET_COUNT1', `present-1:${GET_CALL_IN_PROCESS}`, `present-2:${GET_CALL_IN_PROCESS}`, 'present-1:SET_COUNT2', 'present-2:SET_COUNT2']);
+    expect(seen).toEqual([
+      'present-1:SET_COUNT1',
+      'present-2:SET_COUNT1',
+      `present-1:${GET_CALL_IN_PROCESS}`,
+      `present-2:${GET_CALL_IN_PROCESS}`,
+      'present-1:SET_COUNT2',
+      'present-2:SET_COUNT2',
+    ]);
 
     seen.length = 0;
     deferral.provide(codeFor(seen));

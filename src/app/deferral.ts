@@ -232,8 +232,7 @@ export function createDeferral<Code>(fetchCode: () => Promise<Code>, retryMs: nu
         if (name === ARRIVED) return code !== null;
         if (name === ARRIVAL) return arrival;
         if (code) return (pick(code) as Record<string | symbol, unknown>)[name];
-        return (...args: unknown[]) =>
-          load().then(arrived => (pick(arrived) as Record<string | symbol, (...given: unknown[]) => unknown>)[name](...args));
+        return (...args: unknown[]) => load().then(arrived => (pick(arrived) as Record<string | symbol, (...given: unknown[]) => unknown>)[name](...args));
       },
     });
   }

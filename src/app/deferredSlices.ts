@@ -8,6 +8,4 @@ import { loadOnDemand } from './onDemand';
  * frame, or sooner when one of their screens is opened first (its chunk carries the code as well).
  * Their effects' toasts and dialogs draw texts of the second part of English, so it comes first.
  */
-export const deferredSlices = createDeferral<DeferredSliceCode>(() =>
-  loadOnDemand(() => import('./deferredSliceCode')).then(module => module.deferredSliceCode),
-);
+export const deferredSlices = createDeferral<DeferredSliceCode>(() => loadOnDemand(() => import('./deferredSliceCode')).then(module => module.deferredSliceCode));

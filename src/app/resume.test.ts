@@ -58,9 +58,7 @@ describe('the resume handler', () => {
     const { ports, leaveAndReturn, dispatched, types } = setUp('Sessions');
     await signIn(ports);
     await leaveAndReturn();
-    expect(types()).toEqual(
-      expect.arrayContaining(['SHOULD_ASK_FOR_CALLING_PERMISSIONS', 'GET_UNREAD_NOTIFICATIONS_COUNT', 'GET_USER', 'CALL_IN_PROCESS']),
-    );
+    expect(types()).toEqual(expect.arrayContaining(['SHOULD_ASK_FOR_CALLING_PERMISSIONS', 'GET_UNREAD_NOTIFICATIONS_COUNT', 'GET_USER', 'CALL_IN_PROCESS']));
     expect(dispatched).toContainEqual({ type: 'GET_USER', payload: { token: 'stored-token', dontChangeStack: true } });
     expect(ports.navigation.calls).toEqual([['navigate', 'Sessions', { appComeFromBG: true }]]);
     expect(types()).not.toContain('GET_USER_CHATS');

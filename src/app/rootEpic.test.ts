@@ -17,7 +17,13 @@ describe('withSharedActions', () => {
       return source$.subscribe(subscriber);
     });
     const seen: string[] = [];
-    const reader = (name: string): AppEpic => action$ => action$.pipe(tap(action => seen.push(`${name}:${action.type}`)), ignoreElements());
+    const reader =
+      (name: string): AppEpic =>
+      action$ =>
+        action$.pipe(
+          tap(action => seen.push(`${name}:${action.type}`)),
+          ignoreElements(),
+        );
     const epic = withSharedActions(combineAppEpics(reader('a'), reader('b'), reader('c')));
     const state$ = new StateObservable<RootState>(new Subject(), {} as RootState);
     epic(counted$, state$, createFakeDependencies()).subscribe();
@@ -28,7 +34,11 @@ describe('withSharedActions', () => {
 
   test('every epic sees an action before the actions an epic dispatched in answer to it', () => {
     const seen: string[] = [];
-    const answering: AppEpic = action$ => action$.pipe(ofAction(GET_CALL_IN_PROCESS), map(() => callInProcess(false)));
+    const answering: AppEpic = action$ =>
+      action$.pipe(
+        ofAction(GET_CALL_IN_PROCESS),
+        map(() => callInProcess(false)),
+      );
     const recording: AppEpic = action$ =>
       action$.pipe(
         ofAction(GET_CALL_IN_PROCESS, CALL_IN_PROCESS),

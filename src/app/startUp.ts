@@ -80,13 +80,14 @@ export async function restoreState({ storedKeys }: Pick<Dependencies, 'storedKey
  * How the user comes back: a saved navigation state exists only after a language switch, which also
  * saved the user, so the user is taken from storage; on every other start the token is checked.
  */
-export async function checkRestoreData(
-  { storedKeys }: Pick<Dependencies, 'storedKeys'>,
-  dispatch: (action: AppAction) => void,
-): Promise<void> {
-  const [[, navigationState], [, storedNavigator]] = await storedKeys
-    .multiGet(['navigation_state', 'navigator'])
-    .catch(() => [[null, null], [null, null]] as [null, string | null][]);
+export async function checkRestoreData({ storedKeys }: Pick<Dependencies, 'storedKeys'>, dispatch: (action: AppAction) => void): Promise<void> {
+  const [[, navigationState], [, storedNavigator]] = await storedKeys.multiGet(['navigation_state', 'navigator']).catch(
+    () =>
+      [
+        [null, null],
+        [null, null],
+      ] as [null, string | null][],
+  );
   dispatch(navigationState ? restoreUserData({ storedNavigator }) : identifyAuthUser());
 }
 

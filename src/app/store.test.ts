@@ -15,16 +15,7 @@ import type { RootState } from './types';
 describe('the store', () => {
   test('combines the eight slices under their keys', () => {
     const store = createAppStore({ dependencies: createFakeDependencies() });
-    expect(Object.keys(store.getState())).toEqual([
-      'auth',
-      'core',
-      'consultant',
-      'customer',
-      'chat',
-      'payment',
-      'twilio',
-      'treatment',
-    ]);
+    expect(Object.keys(store.getState())).toEqual(['auth', 'core', 'consultant', 'customer', 'chat', 'payment', 'twilio', 'treatment']);
   });
 
   test('runs the ten epic groups', () => {
@@ -59,7 +50,7 @@ describe('the store', () => {
     expect(state.core).toMatchObject({ appVersion: '2.0.0', callInProcess: null });
   });
 
-  test('the language success writes the signed-in user\'s translation and nothing else', () => {
+  test("the language success writes the signed-in user's translation and nothing else", () => {
     const store = createAppStore({
       dependencies: createFakeDependencies(),
       preloadedState: { auth: { ...authInitial, isLoggedIn: true, user: { id: 3, translation: 'en' } } },
@@ -69,7 +60,7 @@ describe('the store', () => {
   });
 });
 
-describe('the root component\'s start-up steps', () => {
+describe("the root component's start-up steps", () => {
   test.each([
     ['a development build logs the push service verbosely', false, 'setLogLevel:6,0'],
     ['a release build keeps the push service silent', true, 'setLogLevel:0,0'],
@@ -78,11 +69,7 @@ describe('the root component\'s start-up steps', () => {
     const ports = createFakeDependencies();
     runStartUpSteps(ports, { release });
     expect(ports.splash.hidden).toBe(1);
-    expect(ports.push.calls).toEqual([
-      'setAppId:00000000-0000-0000-0000-000000000000',
-      logLevel,
-      'setRequiresUserPrivacyConsent:false',
-    ]);
+    expect(ports.push.calls).toEqual(['setAppId:00000000-0000-0000-0000-000000000000', logLevel, 'setRequiresUserPrivacyConsent:false']);
     expect(ports.instalments.keys).toEqual(['pk_00000000-0000-0000-0000-000000000000']);
     expect(ports.localNotifications.channels).toEqual([NOTIFICATION_CHANNEL]);
     expect(NOTIFICATION_CHANNEL).toEqual({

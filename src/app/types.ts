@@ -13,14 +13,6 @@ import type { rootReducer } from './rootReducer';
 export type RootState = ReturnType<typeof rootReducer>;
 
 /** Every action the app dispatches; each slice adds its own union. */
-export type AppAction =
-  | CoreAction
-  | AuthAction
-  | ChatAction
-  | ConsultantAction
-  | CustomerAction
-  | PaymentAction
-  | TwilioAction
-  | TreatmentAction;
+export type AppAction = CoreAction | AuthAction | ChatAction | ConsultantAction | CustomerAction | PaymentAction | TwilioAction | TreatmentAction;
 
 export type AppEpic = Epic<AppAction, AppAction, RootState, Dependencies>;

@@ -28,7 +28,11 @@ describe('checkUpdateNeeded', () => {
     const ports = setUp('1.2.0');
     await checkUpdateNeeded('1.2.5', ports);
     expect(ports.systemAlert.shown).toEqual([
-      expect.objectContaining({ title: 'Please Update', cancelable: true, buttons: [expect.objectContaining({ text: 'Cancel', style: 'cancel' }), expect.objectContaining({ text: 'Update' })] }),
+      expect.objectContaining({
+        title: 'Please Update',
+        cancelable: true,
+        buttons: [expect.objectContaining({ text: 'Cancel', style: 'cancel' }), expect.objectContaining({ text: 'Update' })],
+      }),
     ]);
   });
 

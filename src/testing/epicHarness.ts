@@ -80,7 +80,11 @@ export const timedTypes = (emitted: [number, AppAction][]) => emitted.map(([at, 
 export function runOnVirtualTime(
   epic: AppEpic,
   { state, deps = createFakeDependencies() }: { state: RootState; deps?: FakeDependencies },
-  test: (tools: { hot: (marbles: string, values?: Record<string, AppAction>) => Observable<AppAction>; expect: (output: Observable<AppAction>) => { toBe(marbles: string, values?: Record<string, unknown>): void }; run(action$: Observable<AppAction>): Observable<AppAction> }) => void,
+  test: (tools: {
+    hot: (marbles: string, values?: Record<string, AppAction>) => Observable<AppAction>;
+    expect: (output: Observable<AppAction>) => { toBe(marbles: string, values?: Record<string, unknown>): void };
+    run(action$: Observable<AppAction>): Observable<AppAction>;
+  }) => void,
 ) {
   virtualClock().run(({ hot, expectObservable }) => {
     const state$ = fixedState(state);

@@ -36,6 +36,4 @@ function Gallery() {
 AppRegistry.registerComponent('gallery', () => Gallery);
 // The page is drawn in its language from the first frame, as the app is after start-up, and with all
 // of English, as the app draws a screen loaded on demand.
-Promise.all([setLanguage(language), loadRestOfEnglish()]).then(() =>
-  AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') }),
-);
+Promise.all([setLanguage(language), loadRestOfEnglish()]).then(() => AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') }));

@@ -16,5 +16,8 @@ export const moveFile = jest.fn(memory.moveFile);
 export const unlink = jest.fn(memory.unlink);
 export const writeFile = jest.fn(async (path: string, contents: string) => memory.writeFile(path, contents, 'base64'));
 export const scanFile = jest.fn(async (path: string) => path);
-export const downloadFile = jest.fn((options: { fromUrl: string; toFile: string }) => ({ jobId: 1, promise: memory.downloadFile(options).promise.then(result => ({ jobId: 1, bytesWritten: 0, ...result })) }));
+export const downloadFile = jest.fn((options: { fromUrl: string; toFile: string }) => ({
+  jobId: 1,
+  promise: memory.downloadFile(options).promise.then(result => ({ jobId: 1, bytesWritten: 0, ...result })),
+}));
 export const stopDownload = jest.fn();

@@ -64,7 +64,6 @@ const push = (id: string, data: Record<string, unknown>, texts: Partial<PushNoti
   ...texts,
 });
 
-
 describe('foreground pushes', () => {
   test('A, A, B, A: the repeat is neither handled nor completed, and the last A is handled again', () => {
     const { ports, types } = setUp({ auth: { isLoggedIn: true } });
@@ -77,34 +76,27 @@ describe('foreground pushes', () => {
     expect(types().filter(type => type === 'GET_UNREAD_NOTIFICATIONS_COUNT')).toHaveLength(4);
   });
 
-  test.each([20, 21, 22, 25, 26, 35, 50, 150, 170, 175])(
-    'type %i arrives over the socket: its foreground push only refreshes the unread count',
-    code => {
-      const { ports, types, modal } = setUp({ auth: { isLoggedIn: true } });
-      ports.push.emitForeground(push(`id-${code}`, { notification_type: String(code), user_id: '1', consultant_id: '2' }));
-      expect(types()).toEqual(['GET_UNREAD_NOTIFICATIONS_COUNT']);
-      expect(modal.shown).toBe(false);
-    },
-  );
+  test.each([20, 21, 22, 25, 26, 35, 50, 150, 170, 175])('type %i arrives over the socket: its foreground push only refreshes the unread count', code => {
+    const { ports, types, modal } = setUp({ auth: { isLoggedIn: true } });
+    ports.push.emitForeground(push(`id-${code}`, { notification_type: String(code), user_id: '1', consultant_id: '2' }));
+    expect(types()).toEqual(['GET_UNREAD_NOTIFICATIONS_COUNT']);
+    expect(modal.shown).toBe(false);
+  });
 
   test('a chat message push asks for a local notification with its texts and opens no modal', () => {
     const { ports, dispatched, modal } = setUp();
     ports.push.emitForeground(push('c', { notification_type: '30', chat_id: '9' }, { title: 'Sara', body: 'Hello' }));
-    expect(dispatched).toEqual([
-      { type: 'PUSH_LOCAL_NOTIFICATION', payload: { data: { notification_type: '30', chat_id: '9' }, message: 'Hello', title: 'Sara' } },
-    ]);
+    expect(dispatched).toEqual([{ type: 'PUSH_LOCAL_NOTIFICATION', payload: { data: { notification_type: '30', chat_id: '9' }, message: 'Hello', title: 'Sara' } }]);
     expect(modal.shown).toBe(false);
   });
 });
 
 describe('socket notices', () => {
-  test('a new booking from the client\'s own side fetches the chat by consultant and opens the modal', () => {
+  test("a new booking from the client's own side fetches the chat by consultant and opens the modal", () => {
     const { handlers, dispatched, modal } = setUp({ auth: { isLoggedIn: true, user: { id: 5 } } });
     const envelope = { data: { notification_type: 20, user_id: '5', consultant_id: '8' }, body: 'Booked' };
     handlers.onNotificationComes(envelope);
-    expect(dispatched).toEqual([
-      { type: 'GET_CHAT_BY_CONSULTANT_OR_USER_ID', payload: { consultant_id: 8, isTriggeredByNotification: true } },
-    ]);
+    expect(dispatched).toEqual([{ type: 'GET_CHAT_BY_CONSULTANT_OR_USER_ID', payload: { consultant_id: 8, isTriggeredByNotification: true } }]);
     expect(modal).toMatchObject({ shown: true, content: envelope });
   });
 
@@ -145,7 +137,7 @@ describe('socket notices', () => {
   test.each<[string, Partial<RootState['auth']>, number]>([
     ['a signed-in viewer', { user: { id: 101 } }, 101],
     ['a guest', {}, -1],
-  ])('a delete from the other party carries %s\'s own id, so the viewer\'s messages stay', (_name, auth, viewerId) => {
+  ])("a delete from the other party carries %s's own id, so the viewer's messages stay", (_name, auth, viewerId) => {
     const { handlers, dispatched } = setUp({ auth });
     const callbacks = handlers.socketCallbacks(false);
     callbacks.deleteSingleMessage({ deleteMessageId: 1, chat_id: 'c', isSocketResponse: true });
@@ -232,7 +224,7 @@ describe('incoming calls', () => {
     expect(modal.displayed).toEqual([[strings('message_alert.video_permission_text'), 'ios-close-circle-outline']]);
   });
 
-  test('a call whose permissions were already granted opens the overlay with the caller\'s gender', async () => {
+  test("a call whose permissions were already granted opens the overlay with the caller's gender", async () => {
     const { handlers, ports, dispatched, now } = setUp();
     ports.permissions.statuses[PERMISSIONS.android.RECORD_AUDIO] = 'granted';
     await handlers.callNotificationHandler({

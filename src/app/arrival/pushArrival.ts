@@ -122,10 +122,7 @@ export function createArrivalHandlers(context: ArrivalContext) {
       is_agora: true,
       unique_name: data.unique_name as string | undefined,
     });
-    modal.display(
-      strings(isVideoCall ? 'message_alert.video_permission_text' : 'message_alert.audio_permission_text'),
-      CLOSE_ICON,
-    );
+    modal.display(strings(isVideoCall ? 'message_alert.video_permission_text' : 'message_alert.audio_permission_text'), CLOSE_ICON);
   }
 
   function onNotificationComes(envelope: NotificationEnvelope | undefined, fromPush = false): void {
@@ -289,8 +286,7 @@ export function createArrivalHandlers(context: ArrivalContext) {
       onNotificationComes: envelope => onNotificationComes(envelope),
       callNotificationHandler: record => void callNotificationHandler(record),
       updateHomeScreenConsultantInstantStatus: payload => dispatch(consultant.updateHomeScreenConsultantInstantStatus(payload)),
-      addOrRemoveInstantBookingConsultantFromList: payload =>
-        dispatch(consultant.addOrRemoveInstantBookingConsultantFromList(payload)),
+      addOrRemoveInstantBookingConsultantFromList: payload => dispatch(consultant.addOrRemoveInstantBookingConsultantFromList(payload)),
       addOrRemoveFreeBookingConsultantFromList: payload => dispatch(consultant.addOrRemoveFreeBookingConsultantFromList(payload)),
       updateConsultantPackages: payload => dispatch(consultant.updateConsultantPackages(payload)),
       redirectToFreeSessionConsultantList: payload => dispatch(consultant.redirectToFreeSessionConsultantList(payload)),
@@ -303,15 +299,7 @@ export function createArrivalHandlers(context: ArrivalContext) {
   }
 
   /** Opens the one socket connection, closing any the client still holds. */
-  function connectWithSocket({
-    device_id,
-    is_guest_user,
-    is_support_consultant,
-  }: {
-    device_id: number;
-    is_guest_user: boolean;
-    is_support_consultant: boolean;
-  }): void {
+  function connectWithSocket({ device_id, is_guest_user, is_support_consultant }: { device_id: number; is_guest_user: boolean; is_support_consultant: boolean }): void {
     ports.socket.emitSocketDisconnect();
     ports.socket.connectSocketWithServer({
       device_id,

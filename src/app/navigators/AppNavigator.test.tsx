@@ -5,13 +5,7 @@ import { Provider } from 'react-redux';
 import { createAppStore } from '@/app/store';
 import type { RootState } from '@/app/types';
 import { createNavigationService } from '@/core/navigation';
-import {
-  appInitialized,
-  setAppNavigatorMessageModal,
-  setConsultantProfilerForDeepLink,
-  setErrorMessage,
-  toggleShowRateOurAppModal,
-} from '@/core/slice/actions';
+import { appInitialized, setAppNavigatorMessageModal, setConsultantProfilerForDeepLink, setErrorMessage, toggleShowRateOurAppModal } from '@/core/slice/actions';
 import { initialState as coreInitialState } from '@/core/slice/reducer';
 import { initialState as authInitialState } from '@/features/auth/slice/reducer';
 import { initialState as chatInitialState } from '@/features/chat/slice/reducer';
@@ -322,8 +316,7 @@ describe('what floats over every screen', () => {
     FLOATING_VIEWS.TwilioCallEngine = () => <Text>room host</Text>;
     FLOATING_VIEWS.TwilioOnGoingCall = () => <Text>room bar</Text>;
     FLOATING_VIEWS.OnGoingCall = () => <Text>call bar</Text>;
-    FLOATING_VIEWS.ReviewModal = ({ showModal, message, onCloseModal }: ReviewModalProps) =>
-      showModal ? <Text onPress={onCloseModal}>{message}</Text> : null;
+    FLOATING_VIEWS.ReviewModal = ({ showModal, message, onCloseModal }: ReviewModalProps) => (showModal ? <Text onPress={onCloseModal}>{message}</Text> : null);
   });
   afterAll(() => {
     Object.keys(FLOATING_VIEWS).forEach(key => delete FLOATING_VIEWS[key as keyof typeof FLOATING_VIEWS]);

@@ -4,13 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { dependencies } from '@/app/dependencies';
 import type { RootState } from '@/app/types';
 import { navigationService, type NavigationService } from '@/core/navigation';
-import {
-  getConsultantPackages,
-  getCustomerPackages,
-  getSecondaryCallBuffer,
-  setShowReviewModal,
-  setShowWhatsappRedirectionModal,
-} from '@/core/notifications';
+import { getConsultantPackages, getCustomerPackages, getSecondaryCallBuffer, setShowReviewModal, setShowWhatsappRedirectionModal } from '@/core/notifications';
 import { createPermissionService } from '@/core/permissions';
 import { AuthenticationTokenHelper } from '@/core/rest';
 import { checkDeviceInformation, enableNotification, getSupportChatNumber } from '@/core/slice/actions';
@@ -29,14 +23,7 @@ import { PageContainer } from '@/ui/widgets/PageContainer';
 import { runRateOurAppFlow, whatsAppSupport } from './appFlows';
 import { CustomerNavigator } from './CustomerNavigator';
 import { WhatsAppGlyph } from './WhatsAppGlyph';
-import {
-  closeRootModal,
-  pressRootModalButton,
-  rootModalContent,
-  type HeldNotification,
-  type RootModalIcon,
-  type RootModalOperations,
-} from './rootMessageModal';
+import { closeRootModal, pressRootModalButton, rootModalContent, type HeldNotification, type RootModalIcon, type RootModalOperations } from './rootMessageModal';
 import { FloatingViewFailure, RenderBoundary } from './lazyScreens';
 import { initialRouteFor } from './routes';
 import { FLOATING_VIEWS } from './screens';
@@ -223,11 +210,7 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
         />
       </RenderBoundary>
       <View style={styles.page} testID="app-navigator">
-        <CustomerNavigator
-          initialRouteName={tutorialSeen ? 'Home' : 'Tutorial'}
-          navigation={ports.navigation}
-          storedKeys={ports.storedKeys}
-        />
+        <CustomerNavigator initialRouteName={tutorialSeen ? 'Home' : 'Tutorial'} navigation={ports.navigation} storedKeys={ports.storedKeys} />
         {initiateCall && showOnGoingCallIcon && TwilioOnGoingCall ? <TwilioOnGoingCall isChatScreen={false} /> : null}
         {initiateCallAgora && showOnGoingCallIcon && OnGoingCall ? <OnGoingCall isChatScreen={false} /> : null}
         <GeneralModal

@@ -30,11 +30,7 @@ export interface CustomerNavigatorProps {
 }
 
 /** The customer stack: "Home" holds the tabs; no screen shows a navigator header. */
-export function CustomerNavigator({
-  initialRouteName,
-  navigation = navigationService,
-  storedKeys = defaultStoredKeys,
-}: CustomerNavigatorProps) {
+export function CustomerNavigator({ initialRouteName, navigation = navigationService, storedKeys = defaultStoredKeys }: CustomerNavigatorProps) {
   const deepLinkCode = useSelector((state: RootState) => state.core.consultantProfilerForDeepLink);
 
   useEffect(() => {

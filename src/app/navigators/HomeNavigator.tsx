@@ -59,9 +59,7 @@ export function HomeNavigator() {
             component={TAB_SCREENS[tab] ?? TabPlaceholderScreen}
             options={{
               tabBarButtonTestID: `tab-${tab}`,
-              tabBarIcon: ({ color }) => (
-                <TabIcon tab={tab} color={color} isArabic={isArabic} showUnreadDot={tab === 'sessions' && unread > 0} />
-              ),
+              tabBarIcon: ({ color }) => <TabIcon tab={tab} color={color} isArabic={isArabic} showUnreadDot={tab === 'sessions' && unread > 0} />,
             }}
           />
         );

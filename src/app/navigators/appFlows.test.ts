@@ -9,7 +9,12 @@ import { safeWhatsAppLink } from './links';
 const DAY = 86400000;
 const NOW = Date.UTC(2027, 0, 20, 12);
 
-function setUp({ last, available = true, fails = false, canOpen = true as boolean | 'fails' }: {
+function setUp({
+  last,
+  available = true,
+  fails = false,
+  canOpen = true as boolean | 'fails',
+}: {
   last?: number | string;
   available?: boolean;
   fails?: boolean;

@@ -91,13 +91,7 @@ export function ScreenLoadFailure({ retry, testIDPrefix = 'screen-load' }: { ret
         </Text>
         <KitButton testID={`${testIDPrefix}-retry`} label={strings('buttons.try_again')} onPress={retry} />
         {navigation.canGoBack() ? (
-          <KitButton
-            testID={`${testIDPrefix}-back`}
-            label={strings('buttons.go_back')}
-            transparent
-            textStyle={styles.back}
-            onPress={() => navigation.goBack()}
-          />
+          <KitButton testID={`${testIDPrefix}-back`} label={strings('buttons.go_back')} transparent textStyle={styles.back} onPress={() => navigation.goBack()} />
         ) : null}
       </View>
     </PageContainer>

@@ -3,13 +3,7 @@ import { createStoredKeys } from '@/core/storage/storedKeys';
 import type { AppMessageModalParams } from '@/core/types/records';
 import { createFakeStorage } from '@/platform/storage/fake';
 import I18n, { strings } from '@/ui/strings';
-import {
-  closeRootModal,
-  pressRootModalButton,
-  rootModalContent,
-  type HeldNotification,
-  type RootModalState,
-} from './rootMessageModal';
+import { closeRootModal, pressRootModalButton, rootModalContent, type HeldNotification, type RootModalState } from './rootMessageModal';
 
 const notice = (type: number | string, extra: object = {}): HeldNotification => ({
   data: { notification_type: type, chat_id: 12, ...extra },
@@ -51,7 +45,15 @@ describe('what the root modal shows', () => {
       null,
       false,
     ],
-    ['a notice whose inner body is no text, with one at the top', { notification: { data: { notification_type: 20 }, notification: { body: 3 as never }, body: 'top' } }, 'top', 'success', 'continue', null, false],
+    [
+      'a notice whose inner body is no text, with one at the top',
+      { notification: { data: { notification_type: 20 }, notification: { body: 3 as never }, body: 'top' } },
+      'top',
+      'success',
+      'continue',
+      null,
+      false,
+    ],
     ['an approval', { notification: notice(10) }, 'notice 10', 'consultant', 'continue', null, false],
     ['an approval sent as text', { notification: notice('10') }, 'notice 10', 'consultant', 'continue', null, false],
     ['an incoming call', { notification: notice(120) }, 'notice 120', 'success', 'Join now', 'Join later', false],
@@ -138,10 +140,24 @@ describe('the main button', () => {
   });
 
   test.each<[string, AppMessageModalParams, string, string[], unknown[][], number]>([
-    ['an empty free-session list', { message: 'm', type: 1 }, 'FreeBookingConsultantList', ['SET_APP_NAVIGATOR_MESSAGE_MODAL', 'GET_FREE_SESSION_FLAG_SUCCESS'], [['navigate', 'Home']], 0],
+    [
+      'an empty free-session list',
+      { message: 'm', type: 1 },
+      'FreeBookingConsultantList',
+      ['SET_APP_NAVIGATOR_MESSAGE_MODAL', 'GET_FREE_SESSION_FLAG_SUCCESS'],
+      [['navigate', 'Home']],
+      0,
+    ],
     ['the same away from the list', { message: 'm', type: 1 }, 'Home', ['SET_APP_NAVIGATOR_MESSAGE_MODAL'], [], 0],
     ['a notification permission issue', { message: 'm', isPermissionIssue: true }, 'Home', ['SET_APP_NAVIGATOR_MESSAGE_MODAL'], [], 1],
-    ['a reminder to authenticate', { message: 'm', actionType: 1, params: { user_id: 31 } }, 'Home', ['SET_APP_NAVIGATOR_MESSAGE_MODAL', 'NOTIFY_USER_TO_AUTHENTICATE'], [], 0],
+    [
+      'a reminder to authenticate',
+      { message: 'm', actionType: 1, params: { user_id: 31 } },
+      'Home',
+      ['SET_APP_NAVIGATOR_MESSAGE_MODAL', 'NOTIFY_USER_TO_AUTHENTICATE'],
+      [],
+      0,
+    ],
   ])('an app message: %s', async (_case, appMessage, on, types, calls, settings) => {
     const result = setUp({ appMessage }, { on });
     await pressRootModalButton(result.full, result.ops);

@@ -64,12 +64,7 @@ export function rootModalContent({ showModal, errorMessage, appMessage, notifica
   return {
     visible: isError || showModal,
     message: isError ? errorMessage : (appMessage?.message ?? noticeBody(notification)),
-    icon:
-      type === N.ConsultantRequestApproval
-        ? 'consultant'
-        : isError || appMessage?.iconType === modalIcons.FAILURE
-          ? 'failure'
-          : 'success',
+    icon: type === N.ConsultantRequestApproval ? 'consultant' : isError || appMessage?.iconType === modalIcons.FAILURE ? 'failure' : 'success',
     isError,
     buttonText: joinRoom
       ? strings('buttons.leave_room')

@@ -25,7 +25,5 @@ test('the stack registers its 39 routes once each, "Home" first', () => {
 
 test.each(['en', 'ar'] as const)('every route title and tab label has a %s text', language => {
   I18n.locale = language;
-  [...CUSTOMER_ROUTES.map(({ title }) => title), ...HOME_TABS.map(({ label }) => label)].forEach(key =>
-    expect(strings(key)).not.toBe(missingText(key)),
-  );
+  [...CUSTOMER_ROUTES.map(({ title }) => title), ...HOME_TABS.map(({ label }) => label)].forEach(key => expect(strings(key)).not.toBe(missingText(key)));
 });

@@ -3,7 +3,6 @@ import { createAnalytics } from './analytics';
 import { CUSTOM_EVENTS_NAME, currency, customEventNameOf } from './events';
 import { settle } from '@/testing/settle';
 
-
 function setUp(logAnalytics = true) {
   const port = createFakeAnalytics();
   const log = jest.fn();
@@ -37,9 +36,7 @@ describe('gating by the environment of the build', () => {
     await analyticsScreenView('SettingsPage');
     await settle(1);
 
-    expect(byKind(port, 'screen_view')).toEqual([
-      { kind: 'screen_view', params: { screen_name: 'SettingsPage', screen_class: 'SettingsPage' } },
-    ]);
+    expect(byKind(port, 'screen_view')).toEqual([{ kind: 'screen_view', params: { screen_name: 'SettingsPage', screen_class: 'SettingsPage' } }]);
     expect(byKind(port, 'event')).toHaveLength(sent ? 1 : 0);
     expect(byKind(port, 'purchase')).toHaveLength(sent ? 1 : 0);
     expect(byKind(port, 'attribution')).toHaveLength(sent ? 2 : 0);

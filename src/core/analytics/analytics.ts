@@ -26,11 +26,7 @@ function definedOnly(values: AnalyticsParams): AnalyticsParams {
 }
 
 export function toAttributionValues(params: AnalyticsParams): AnalyticsParams {
-  return definedOnly(
-    Object.fromEntries(
-      Object.entries(ATTRIBUTION_KEYS).map(([source, target]) => [target, params[source]]),
-    ),
-  );
+  return definedOnly(Object.fromEntries(Object.entries(ATTRIBUTION_KEYS).map(([source, target]) => [target, params[source]])));
 }
 
 export interface AnalyticsOptions {

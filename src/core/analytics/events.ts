@@ -53,7 +53,5 @@ export type CustomEventName = (typeof CUSTOM_EVENTS_NAME)[CustomEventKey];
 
 /** The event of a route or payment method, or undefined when it has none (nothing is then sent). */
 export function customEventNameOf(key: string): CustomEventName | undefined {
-  return Object.prototype.hasOwnProperty.call(CUSTOM_EVENTS_NAME, key)
-    ? CUSTOM_EVENTS_NAME[key as CustomEventKey]
-    : undefined;
+  return Object.prototype.hasOwnProperty.call(CUSTOM_EVENTS_NAME, key) ? CUSTOM_EVENTS_NAME[key as CustomEventKey] : undefined;
 }

@@ -25,7 +25,7 @@ describe('consultant share links', () => {
   });
 });
 
-test('the README\'s settings table names every setting the build reads', () => {
+test("the README's settings table names every setting the build reads", () => {
   const fs = jest.requireActual<typeof import('fs')>('fs');
   const path = jest.requireActual<typeof import('path')>('path');
   const readme = fs.readFileSync(path.resolve(__dirname, '../../../README.md'), 'utf8');

@@ -35,10 +35,7 @@ export const chatStatus = { OPEN: 1, CLOSED: 0 } as const;
 export const AttachementType = { IMAGE: 1, DOCUMENT: 2 } as const;
 
 /** Finds a chat by `id`, compared strictly: the first match's index, or -1. */
-export function isChatAvailableInChats(
-  chats: readonly { id?: unknown }[],
-  id: unknown,
-): { isChatAvailable: boolean; specificChatIndex: number } {
+export function isChatAvailableInChats(chats: readonly { id?: unknown }[], id: unknown): { isChatAvailable: boolean; specificChatIndex: number } {
   const specificChatIndex = chats.findIndex(chat => chat.id === id);
   return { isChatAvailable: specificChatIndex !== -1, specificChatIndex };
 }

@@ -3,15 +3,7 @@ import { createElement } from 'react';
 import { DiagnosisOptionIcon, NotesOptionIcon, PrescriptionOptionIcon, ReportsOptionIcon } from '@/ui/icons';
 import I18n, { strings } from '@/ui/strings';
 import { Colors } from '@/ui/theme';
-import {
-  callNetworkStatus,
-  consultantCardOptions,
-  demoSupportChat,
-  getBookingStatusColor,
-  isChatAvailableInChats,
-  languages,
-  weekdayOf,
-} from './index';
+import { callNetworkStatus, consultantCardOptions, demoSupportChat, getBookingStatusColor, isChatAvailableInChats, languages, weekdayOf } from './index';
 
 describe('getBookingStatusColor', () => {
   test.each<[string, unknown, string]>([

@@ -38,7 +38,11 @@ describe('an effect that meets a malformed action', () => {
         return callInProcess(true);
       }),
     );
-  const answering: AppEpic = action$ => action$.pipe(ofAction(GET_CALL_IN_PROCESS), map(() => callInProcess(false)));
+  const answering: AppEpic = action$ =>
+    action$.pipe(
+      ofAction(GET_CALL_IN_PROCESS),
+      map(() => callInProcess(false)),
+    );
 
   test('is reported, and it and every other effect go on answering', () => {
     const dependencies = createFakeDependencies();
@@ -71,15 +75,41 @@ describe('request', () => {
   test.each<[string, () => Promise<never>, Parameters<typeof request>[2], AppAction[]]>([
     ['a failure with its list of actions', () => refusal(null), [callInProcess(false)], [callInProcess(false)]],
     ['a failure with no failure actions', () => refusal(null), undefined, []],
-    ['a failure answered from the error', () => refusal({ message: 'Slot taken' }), failure => [showToast({ message: failureMessageOf(failure) })], [showToast({ message: 'Slot taken' })]],
-    ['a service that throws at once', () => { throw new Error('at once'); }, [callInProcess(false)], [callInProcess(false)]],
+    [
+      'a failure answered from the error',
+      () => refusal({ message: 'Slot taken' }),
+      failure => [showToast({ message: failureMessageOf(failure) })],
+      [showToast({ message: 'Slot taken' })],
+    ],
+    [
+      'a service that throws at once',
+      () => {
+        throw new Error('at once');
+      },
+      [callInProcess(false)],
+      [callInProcess(false)],
+    ],
   ])('%s ends in the failure actions, inside the stream', async (_name, call, onFailure, expected) => {
     expect(await collect(request(call, () => [setCount(1)], onFailure))).toEqual(expected);
   });
 
   test('a reply becomes the actions of its data, and requestValue takes the answer as it is', async () => {
-    expect(await collect(request(() => Promise.resolve(replyOf({ count: 3 })), data => [setCount(data.count)]))).toEqual([setCount(3)]);
-    expect(await collect(requestValue(() => Promise.resolve(4), value => [setCount(value)]))).toEqual([setCount(4)]);
+    expect(
+      await collect(
+        request(
+          () => Promise.resolve(replyOf({ count: 3 })),
+          data => [setCount(data.count)],
+        ),
+      ),
+    ).toEqual([setCount(3)]);
+    expect(
+      await collect(
+        requestValue(
+          () => Promise.resolve(4),
+          value => [setCount(value)],
+        ),
+      ),
+    ).toEqual([setCount(4)]);
   });
 
   test.each([

@@ -9,11 +9,13 @@ import { createFileSystemManager } from './FileSystemManager';
 import type { MessageWithFile } from './types';
 import { fileDirectoryName, localFileName, pathInside, sanitizeFileName } from './fileNames';
 
-function setUp({ os = 'android', androidRelease = 13, mayWrite = true } = {} as {
-  os?: 'android' | 'ios';
-  androidRelease?: number | null;
-  mayWrite?: boolean;
-}) {
+function setUp(
+  { os = 'android', androidRelease = 13, mayWrite = true } = {} as {
+    os?: 'android' | 'ios';
+    androidRelease?: number | null;
+    mayWrite?: boolean;
+  },
+) {
   const fileSystem = createFakeFileSystem();
   const pickers = createFakePickers();
   const imageResizer = createFakeImageResizer();
@@ -96,10 +98,7 @@ describe('downloadChatFiles', () => {
     const first = await manager.downloadChatFiles(page());
     expect(first[1].chat_attachment).toMatchObject({ path: 'https://files.test/scan.png', message_id: 2 });
     expect(first[2].chat_attachment).toMatchObject({ path: 'https://files.test/note.aac', message_id: 'm3' });
-    expect(fileSystem.downloads.map(download => download.toFile)).toEqual([
-      `${CHAT}/images/70_scan.png_temp`,
-      `${CHAT}/audios/m3_note.aac_temp`,
-    ]);
+    expect(fileSystem.downloads.map(download => download.toFile)).toEqual([`${CHAT}/images/70_scan.png_temp`, `${CHAT}/audios/m3_note.aac_temp`]);
     await fileSystem.downloadsSettled();
 
     const second = await manager.downloadChatFiles(page());
@@ -121,9 +120,7 @@ describe('downloadChatFiles', () => {
 
   test('a name that climbs out of the folder lands inside it', async () => {
     const { manager, fileSystem } = setUp();
-    const messages: MessageWithFile[] = [
-      { id: 9, chat_attachment: { name: '../../../../Download/evil.pdf', mimetype: 'application/pdf', path: 'https://x.test/e' } },
-    ];
+    const messages: MessageWithFile[] = [{ id: 9, chat_attachment: { name: '../../../../Download/evil.pdf', mimetype: 'application/pdf', path: 'https://x.test/e' } }];
     await manager.downloadChatFiles(messages);
     expect(fileSystem.downloads[0].toFile).toBe(`${CHAT}/documents/9_evil.pdf_temp`);
   });
@@ -307,11 +304,9 @@ describe('treatment PDFs', () => {
     await expect(manager.downloadPdf(pdf, '../x' as never)).rejects.toBeUndefined();
   });
 
-  test('a prescription\'s file carries its id before its number; a report keeps its own name', async () => {
+  test("a prescription's file carries its id before its number; a report keeps its own name", async () => {
     const { manager } = setUp({ androidRelease: 9 });
-    await expect(manager.downloadPdf({ ...pdf, pdf_id: 31, pdf_number: 5 }, 'prescriptions')).resolves.toBe(
-      '/storage/Download/Sulvaron/prescriptions/31_5.pdf',
-    );
+    await expect(manager.downloadPdf({ ...pdf, pdf_id: 31, pdf_number: 5 }, 'prescriptions')).resolves.toBe('/storage/Download/Sulvaron/prescriptions/31_5.pdf');
     await expect(manager.downloadPdf({ ...pdf, pdf_id: 7 }, 'reports')).resolves.toBe('/storage/Download/Sulvaron/reports/report_7.pdf');
   });
 

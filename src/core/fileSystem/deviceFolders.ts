@@ -36,8 +36,7 @@ export function createDeviceFolders(ports: FileSystemManagerPorts) {
    */
   const chatBase = () => `${fileSystem.documentsDirectory}/${APP_FOLDER}`;
   const writesSharedStorage = () => isAndroid && permissionsForRoad('download', { os: 'android', androidRelease: ports.androidRelease }).length > 0;
-  const pdfBase = () =>
-    `${!isAndroid ? fileSystem.documentsDirectory : writesSharedStorage() ? fileSystem.downloadDirectory : fileSystem.cacheDirectory}/${APP_FOLDER}`;
+  const pdfBase = () => `${!isAndroid ? fileSystem.documentsDirectory : writesSharedStorage() ? fileSystem.downloadDirectory : fileSystem.cacheDirectory}/${APP_FOLDER}`;
 
   /**
    * Folders are made before every write, on every platform; a failure here shows up as the write's

@@ -33,7 +33,10 @@ export function sanitizeFileName(name: unknown): string {
   // eslint-disable-next-line no-control-regex
   const visible = text.replace(/[\u0000-\u001f\u007f]/g, '');
   const lastPart = visible.split(/[/\\]/).filter(Boolean).pop() ?? '';
-  const cleaned = lastPart.replace(/\.{2,}/g, '.').replace(/^[.\s]+/, '').trim();
+  const cleaned = lastPart
+    .replace(/\.{2,}/g, '.')
+    .replace(/^[.\s]+/, '')
+    .trim();
   const short = cleaned.length > MAX_NAME_LENGTH ? cleaned.slice(cleaned.length - MAX_NAME_LENGTH) : cleaned;
   return short || 'file';
 }

@@ -8,21 +8,8 @@ import { push } from '@/platform/push';
 import { share } from '@/platform/share';
 import { fileSystemManagerOver } from './FileSystemManager';
 
-export {
-  createFileSystemManager,
-  fileSystemManagerOver,
-  type FileSystemManager as FileSystemManagerApi,
-  type PlatformPorts,
-} from './FileSystemManager';
-export type {
-  ChatAttachmentFile,
-  ConsultantWithPhoto,
-  FileSystemManagerPorts,
-  MessageWithFile,
-  PickedPicture,
-  PickFailure,
-  TreatmentPdf,
-} from './types';
+export { createFileSystemManager, fileSystemManagerOver, type FileSystemManager as FileSystemManagerApi, type PlatformPorts } from './FileSystemManager';
+export type { ChatAttachmentFile, ConsultantWithPhoto, FileSystemManagerPorts, MessageWithFile, PickedPicture, PickFailure, TreatmentPdf } from './types';
 export {
   APP_FOLDER,
   CHAT_FOLDERS,
@@ -48,12 +35,4 @@ export const FileSystemManager = fileSystemManagerOver({
   push,
 });
 
-export const {
-  downloadChatFiles,
-  handleCacheImagesFromLocalStorage,
-  documentPicker,
-  ImagePicker,
-  resizeImagesCropPicker,
-  downloadPdf,
-  sharePdf,
-} = FileSystemManager;
+export const { downloadChatFiles, handleCacheImagesFromLocalStorage, documentPicker, ImagePicker, resizeImagesCropPicker, downloadPdf, sharePdf } = FileSystemManager;

@@ -6,11 +6,7 @@ import type { FileSystemManagerPorts, PickedPicture, PickFailure } from './types
 
 /** Pictures and documents picked for upload, reduced where they are pictures. */
 
-const DOCUMENT_TYPES = [
-  'application/pdf',
-  'application/msword',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-];
+const DOCUMENT_TYPES = ['application/pdf', 'application/msword', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'];
 
 export function createPicking(ports: FileSystemManagerPorts, folders: DeviceFolders) {
   const { pickers, imageResizer } = ports;

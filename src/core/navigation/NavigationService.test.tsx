@@ -149,9 +149,7 @@ describe('the navigation service', () => {
     await act(async () => service.navigate('ChatScreen'));
     await act(async () => service.replaceView('JoinRoom', { room: 'r' }));
     expect(service.getRoutesInStack()).toEqual(['Home', 'JoinRoom']);
-    await act(async () =>
-      service.resetStack({ index: 1, routes: [{ name: 'Home' }, { name: 'ChatScreen', params: { chat_id: 3 } }] }),
-    );
+    await act(async () => service.resetStack({ index: 1, routes: [{ name: 'Home' }, { name: 'ChatScreen', params: { chat_id: 3 } }] }));
     expect(service.getRoutesInStack()).toEqual(['Home', 'ChatScreen']);
     expect(service.getCurrentRoute()).toMatchObject({ name: 'ChatScreen', params: { chat_id: 3 } });
   });

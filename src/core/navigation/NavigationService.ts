@@ -1,10 +1,4 @@
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-  type NavigationContainerRefWithCurrent,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { CommonActions, StackActions, createNavigationContainerRef, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 
 type Params = Record<string, unknown>;
 
@@ -57,10 +51,7 @@ function pathTo(state: StateNode | undefined, name: string): string[] | null {
 
 /** navigate(outer, { screen: inner, params }) for each navigator on the way down. */
 function nestedParams(path: string[], name: string, params?: Params): [string, Params | undefined] {
-  return path.reduceRight<[string, Params | undefined]>(
-    ([innerName, innerParams], outer) => [outer, { screen: innerName, params: innerParams }],
-    [name, params],
-  );
+  return path.reduceRight<[string, Params | undefined]>(([innerName, innerParams], outer) => [outer, { screen: innerName, params: innerParams }], [name, params]);
 }
 
 /**

@@ -19,7 +19,7 @@ describe('the page title', () => {
   });
 });
 
-describe('a header\'s title as the screen\'s title', () => {
+describe("a header's title as the screen's title", () => {
   const Stack = createNativeStackNavigator();
   const Tabs = createBottomTabNavigator();
   // Timers held: a tab bar clears a left tab on a timer, which must not land after the test.
@@ -49,7 +49,7 @@ describe('a header\'s title as the screen\'s title', () => {
     return ref;
   }
 
-  test('a stack screen takes its header\'s title; one without a title takes none', async () => {
+  test("a stack screen takes its header's title; one without a title takes none", async () => {
     const ref = mount('PhoneVerification');
     await act(async () => undefined);
     expect(ref.getCurrentOptions()).toMatchObject({ headerTitle: 'Verification Code' });
@@ -57,7 +57,7 @@ describe('a header\'s title as the screen\'s title', () => {
     expect(ref.getCurrentOptions()).not.toHaveProperty('headerTitle');
   });
 
-  test('a tab takes its header\'s title and keeps its label', async () => {
+  test("a tab takes its header's title and keeps its label", async () => {
     const ref = mount('Home');
     await act(async () => undefined);
     expect(ref.getCurrentOptions()).toMatchObject({ headerTitle: 'My sessions' });

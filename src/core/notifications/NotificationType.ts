@@ -125,5 +125,4 @@ export const routeToCustomerMenu = (): StackState => homeWithTabs({ name: tabNam
 export const routeToClientReview = (): StackState => ({ index: 0, routes: [{ name: 'Home' }] });
 
 /** The state with the sessions tab in front, which opens the chat its params name. */
-export const sessionState = (params: { userId: number; isUserChat: boolean }): StackState =>
-  homeWithTabs({ name: tabName.sessions(), params });
+export const sessionState = (params: { userId: number; isUserChat: boolean }): StackState => homeWithTabs({ name: tabName.sessions(), params });

@@ -1,12 +1,6 @@
 export * from './NotificationType';
 export * from './requests';
-export {
-  CHAT_AFTER_TAB_DELAY,
-  notificationClickHandler,
-  routeToChat,
-  type RoutingOperations,
-  type RoutingRequest,
-} from './notificationClickHandler';
+export { CHAT_AFTER_TAB_DELAY, notificationClickHandler, routeToChat, type RoutingOperations, type RoutingRequest } from './notificationClickHandler';
 export {
   NotificationManager,
   ROUTE_CHECK_INTERVAL,

@@ -64,7 +64,10 @@ describe('the tap handler', () => {
     port.tapLast();
     expect(navigation.calls).toEqual([['navigate', 'Sessions']]);
     jest.advanceTimersByTime(500);
-    expect(navigation.calls).toEqual([['navigate', 'Sessions'], ['setParams', { chat_id: 8 }]]);
+    expect(navigation.calls).toEqual([
+      ['navigate', 'Sessions'],
+      ['setParams', { chat_id: 8 }],
+    ]);
   });
 
   test('on Android only taps on notifications with an expanded text are routed', () => {

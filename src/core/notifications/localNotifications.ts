@@ -111,9 +111,6 @@ export const notificationManager = new NotificationManager(platformLocalNotifica
 notificationManager.configure(notification => onOpenNotification(notification));
 
 /** A chat message or rating request raised while the app is open: with sound and vibration. */
-export function onPushSendNotification(
-  port: LocalNotificationsPort,
-  { title, message, data }: Pick<LocalNotificationContent, 'title' | 'message' | 'data'>,
-): void {
+export function onPushSendNotification(port: LocalNotificationsPort, { title, message, data }: Pick<LocalNotificationContent, 'title' | 'message' | 'data'>): void {
   port.post(buildLocalNotification({ title, message, data, options: { soundName: 'default', playSound: true, vibrate: true } }));
 }

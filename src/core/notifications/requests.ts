@@ -20,12 +20,10 @@ export {
 export { getBookingsDateFromNotifications, getConsultantPackages, reloadPage } from '@/features/directory/slice/actions';
 
 // Accounts
-export const notifyUserToAuthenticate = (userId: number | undefined) =>
-  ({ type: 'NOTIFY_USER_TO_AUTHENTICATE', payload: userId }) as const;
+export const notifyUserToAuthenticate = (userId: number | undefined) => ({ type: 'NOTIFY_USER_TO_AUTHENTICATE', payload: userId }) as const;
 
 // Booking
 export { getCustomerPackages, getFreeSessionFlagSuccess, getUserPackageByConsultantId } from '@/features/booking/slice/actions';
-
 
 type Creators = typeof import('./requests');
 export type NeighbourRequest = ReturnType<Creators[keyof Creators]>;

@@ -22,7 +22,14 @@ describe('voice notes', () => {
   // The recording goes into the app's own folder: no Android version asks for shared storage for it.
   test.each<Case>([
     ['Android 10, microphone granted: no dialog, no storage asked', { androidRelease: 10 }, { [RECORD_AUDIO]: 'granted' }, {}, true, []],
-    ['Android 12, storage never granted, microphone granted: recorded', { androidRelease: 12 }, { [RECORD_AUDIO]: 'granted', [WRITE_EXTERNAL_STORAGE]: 'blocked' }, {}, true, []],
+    [
+      'Android 12, storage never granted, microphone granted: recorded',
+      { androidRelease: 12 },
+      { [RECORD_AUDIO]: 'granted', [WRITE_EXTERNAL_STORAGE]: 'blocked' },
+      {},
+      true,
+      [],
+    ],
     ['Android 9, microphone granted by the dialog', { androidRelease: 9 }, {}, { [RECORD_AUDIO]: 'granted' }, true, [[RECORD_AUDIO]]],
     ['Android 13, microphone refused', { androidRelease: 13 }, {}, { [RECORD_AUDIO]: 'denied' }, false, [[RECORD_AUDIO]]],
     ['Android of unknown release, microphone granted', { androidRelease: null }, { [RECORD_AUDIO]: 'granted' }, {}, true, []],
@@ -55,8 +62,24 @@ describe('video-room calls', () => {
 describe('Agora calls', () => {
   test.each<[string, boolean, boolean, PermissionStatuses, PermissionStatuses, boolean, string[][]]>([
     ['audio, microphone granted', false, false, { [RECORD_AUDIO]: 'granted' }, {}, true, []],
-    ['video placed, camera granted in the dialog: the whole list is asked', true, false, { [RECORD_AUDIO]: 'granted' }, { [CAMERA]: 'granted' }, true, [[RECORD_AUDIO, CAMERA]]],
-    ['incoming video with the camera missing: refused even when granted now', true, true, { [RECORD_AUDIO]: 'granted' }, { [CAMERA]: 'granted' }, false, [[RECORD_AUDIO, CAMERA]]],
+    [
+      'video placed, camera granted in the dialog: the whole list is asked',
+      true,
+      false,
+      { [RECORD_AUDIO]: 'granted' },
+      { [CAMERA]: 'granted' },
+      true,
+      [[RECORD_AUDIO, CAMERA]],
+    ],
+    [
+      'incoming video with the camera missing: refused even when granted now',
+      true,
+      true,
+      { [RECORD_AUDIO]: 'granted' },
+      { [CAMERA]: 'granted' },
+      false,
+      [[RECORD_AUDIO, CAMERA]],
+    ],
     ['incoming audio with the microphone in place', false, true, { [RECORD_AUDIO]: 'granted' }, {}, true, []],
     ['audio placed, microphone refused', false, false, {}, { [RECORD_AUDIO]: 'denied' }, false, [[RECORD_AUDIO]]],
   ])('%s', async (_name, video, incoming, statuses, answers, expected, requested) => {
@@ -144,7 +167,7 @@ describe('notifications and the push service', () => {
     expect(await service.areNotificationsEnabled()).toBe(enabled);
   });
 
-  test('the push prompt hands on the user\'s answer and rejects with the service\'s error', async () => {
+  test("the push prompt hands on the user's answer and rejects with the service's error", async () => {
     const { push, service } = setUp();
     push.promptAnswer = false;
     await expect(service.askOneSignalPermission()).resolves.toBe(false);

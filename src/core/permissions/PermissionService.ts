@@ -17,16 +17,13 @@ export interface PermissionServicePorts {
  */
 export function createPermissionService({ permissions, push, storedKeys }: PermissionServicePorts) {
   // Read at each use: the port answers for the running device.
-  const forRoad = (road: PermissionRoad): PermissionName[] =>
-    permissionsForRoad(road, { os: permissions.os, androidRelease: permissions.androidRelease });
+  const forRoad = (road: PermissionRoad): PermissionName[] => permissionsForRoad(road, { os: permissions.os, androidRelease: permissions.androidRelease });
 
   const granted = (statuses: PermissionStatuses, name: PermissionName) => statuses[name] === 'granted';
   /** Granted at the check or by the request that followed it. */
-  const eitherGranted = (checked: PermissionStatuses, requested: PermissionStatuses, name: PermissionName) =>
-    granted(checked, name) || granted(requested, name);
+  const eitherGranted = (checked: PermissionStatuses, requested: PermissionStatuses, name: PermissionName) => granted(checked, name) || granted(requested, name);
 
-  const requestMissing = (list: PermissionName[], checked: PermissionStatuses) =>
-    permissions.requestMultiple(list.filter(name => !granted(checked, name)));
+  const requestMissing = (list: PermissionName[], checked: PermissionStatuses) => permissions.requestMultiple(list.filter(name => !granted(checked, name)));
 
   /** An error of the permission service answers nothing, which every caller takes as a refusal. */
   async function guarded(run: () => Promise<boolean>): Promise<boolean | undefined> {
@@ -107,12 +104,9 @@ export function createPermissionService({ permissions, push, storedKeys }: Permi
     openAppSettings: (): Promise<void> => permissions.openSettings().catch(() => undefined),
 
     isAppPreviouslyInstalled: () => storedKeys.getItem('isAppAlreadyInstalled').catch(() => null),
-    setIsAppPreviouslyInstalled: (value: string) =>
-      storedKeys.setItem('isAppAlreadyInstalled', value).catch(() => undefined),
-    checkPreviouslyAskedForNotificationPermission: () =>
-      storedKeys.getItem('hasPrevioslyAskedForNotificationPermission').catch(() => null),
-    setIsPrevioslyAskedForNotificationPermission: (value: string) =>
-      storedKeys.setItem('hasPrevioslyAskedForNotificationPermission', value).catch(() => undefined),
+    setIsAppPreviouslyInstalled: (value: string) => storedKeys.setItem('isAppAlreadyInstalled', value).catch(() => undefined),
+    checkPreviouslyAskedForNotificationPermission: () => storedKeys.getItem('hasPrevioslyAskedForNotificationPermission').catch(() => null),
+    setIsPrevioslyAskedForNotificationPermission: (value: string) => storedKeys.setItem('hasPrevioslyAskedForNotificationPermission', value).catch(() => undefined),
   };
 }
 

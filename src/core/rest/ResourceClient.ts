@@ -10,7 +10,10 @@ import {
   type RestRequest,
 } from './types';
 
-export type FetchLike = (url: string, init: { method: string; headers: Record<string, string>; body?: unknown }) => Promise<{
+export type FetchLike = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: unknown },
+) => Promise<{
   ok: boolean;
   status: number;
   text(): Promise<string>;
@@ -124,10 +127,7 @@ export function createResourceClient<T extends ResourceTable>(options: ResourceC
   const groups = {} as Record<string, Record<string, (params?: CallParams) => Promise<RestReply>>>;
   Object.entries(options.resources).forEach(([groupName, rows]) => {
     groups[groupName] = Object.fromEntries(
-      Object.entries(rows).map(([rowName, row]) => [
-        rowName,
-        (params: CallParams = {}) => runChain(middlewares, buildRequest(options.host, row, params), send),
-      ]),
+      Object.entries(rows).map(([rowName, row]) => [rowName, (params: CallParams = {}) => runChain(middlewares, buildRequest(options.host, row, params), send)]),
     );
   });
   return groups as ResourceClient<T>;

@@ -71,13 +71,5 @@ export const JsonBodyMiddleware: MiddlewareFactory = () => ({
 });
 
 export const tokenChain: MiddlewareFactory[] = [ServerErrorMiddleware, AccessTokenMiddleware, JsonBodyMiddleware];
-export const deviceTokenChain: MiddlewareFactory[] = [
-  ServerErrorMiddleware,
-  AccessDeviceTokenMiddleware,
-  JsonBodyMiddleware,
-];
-export const globalHandlerChain: MiddlewareFactory[] = [
-  GlobalErrorHandlerMiddleware,
-  AccessTokenMiddleware,
-  JsonBodyMiddleware,
-];
+export const deviceTokenChain: MiddlewareFactory[] = [ServerErrorMiddleware, AccessDeviceTokenMiddleware, JsonBodyMiddleware];
+export const globalHandlerChain: MiddlewareFactory[] = [GlobalErrorHandlerMiddleware, AccessTokenMiddleware, JsonBodyMiddleware];

@@ -84,8 +84,8 @@ describe('building a call from its row', () => {
   });
 
   test.each([
-    ['the row\'s fixed type', {}],
-    ['a call\'s own type, in any letter case', { headers: { 'content-type': 'multipart/form-data' } }],
+    ["the row's fixed type", {}],
+    ["a call's own type, in any letter case", { headers: { 'content-type': 'multipart/form-data' } }],
   ])('form data goes unchanged, its content type (with the boundary) left to the platform: %s', async (_name, extra) => {
     const { client, fetch } = clientWith(tokenChain);
     const form = new FormData();

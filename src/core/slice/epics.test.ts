@@ -24,8 +24,7 @@ function createHeldFetch(autoReply?: (request: SentRequest) => Reply) {
     new Promise(resolve => {
       const request = { url, ...init };
       sent.push(request);
-      const answer = (reply: Reply) =>
-        resolve({ ok: reply.status < 300, status: reply.status, text: async () => JSON.stringify(reply.body) });
+      const answer = (reply: Reply) => resolve({ ok: reply.status < 300, status: reply.status, text: async () => JSON.stringify(reply.body) });
       if (autoReply) answer(autoReply(request));
       else pending.push(answer);
     });
@@ -201,7 +200,14 @@ describe('device registration', () => {
 
 describe('client settings', () => {
   test.each<[string, { key: string; value: unknown }[], object]>([
-    ['texts become booleans', [{ key: 'deep_link_status', value: 'false' }, { key: 'follow_up_session_status', value: 'true' }], { deepLinkStatus: false, followUpSessionStatus: true }],
+    [
+      'texts become booleans',
+      [
+        { key: 'deep_link_status', value: 'false' },
+        { key: 'follow_up_session_status', value: 'true' },
+      ],
+      { deepLinkStatus: false, followUpSessionStatus: true },
+    ],
     ['other values stay as they come', [{ key: 'follow_up_session_status', value: '1' }], { followUpSessionStatus: '1' }],
     ['unknown keys are ignored', [{ key: 'vat', value: '15' }], {}],
     ['an empty list gives an empty record', [], {}],
@@ -211,7 +217,10 @@ describe('client settings', () => {
 
   test('the reply is merged into the slice; a list without the keys changes nothing', async () => {
     const replies = [
-      [{ key: 'deep_link_status', value: 'false' }, { key: 'follow_up_session_status', value: 'true' }],
+      [
+        { key: 'deep_link_status', value: 'false' },
+        { key: 'follow_up_session_status', value: 'true' },
+      ],
       [{ key: 'other', value: 'true' }],
     ];
     const { store, dispatch } = setUp({ autoReply: () => ({ status: 200, body: envelope(replies.shift()) }) });
@@ -287,7 +296,7 @@ describe('the other requests', () => {
     expect(types()).toEqual([T.GET_SUPPORT_CHAT_NUMBER_SUCCESS, T.GET_SUPPORT_CHAT_NUMBER_SUCCESS]);
   });
 
-  test('a guest\'s language goes nowhere; a signed-in user\'s is sent and applied', async () => {
+  test("a guest's language goes nowhere; a signed-in user's is sent and applied", async () => {
     const guest = setUp({ autoReply: () => ({ status: 200, body: envelope(null) }) });
     guest.dispatch(A.updateAppLanguage('ar'));
     await settle();

@@ -13,7 +13,6 @@ import * as A from './actions';
 import { onPushSendNotification } from '@/core/notifications/localNotifications';
 import * as T from './types';
 
-
 /** The envelope `code` of a failed reply, when its body is an envelope. */
 function envelopeCode(failure: unknown): unknown {
   const body = (failure as { body?: unknown } | null)?.body;
@@ -21,9 +20,7 @@ function envelopeCode(failure: unknown): unknown {
 }
 
 const toOnesignalInfo = (state: PushDeviceState | null): OnesignalInfo | null =>
-  state
-    ? { onesignalPlayerId: state.userId, oneSignalFCM: state.pushToken, oneSignalNotificationStatus: state.hasNotificationPermission }
-    : null;
+  state ? { onesignalPlayerId: state.userId, oneSignalFCM: state.pushToken, oneSignalNotificationStatus: state.hasNotificationPermission } : null;
 
 /** The server's switches come as texts; "true" and "false" become booleans, other values stay. */
 const SETTING_KEYS: Record<string, keyof AppSettings> = {
@@ -118,9 +115,7 @@ export const notificationEpic: AppEpic = (action$, state$, { localNotifications,
         const { chat, core } = state$.value;
         // Push data carries its values as texts while the chat's id is a number: compare them as texts.
         const readingThatChat =
-          chat.selectedChat != null &&
-          String(chat.selectedChat.id) === String(payload.data?.chat_id) &&
-          navigation.getCurrentRoute()?.name === 'ChatScreen';
+          chat.selectedChat != null && String(chat.selectedChat.id) === String(payload.data?.chat_id) && navigation.getCurrentRoute()?.name === 'ChatScreen';
         if (readingThatChat) return;
         onPushSendNotification(localNotifications, {
           title: payload.title,
@@ -134,8 +129,7 @@ export const notificationEpic: AppEpic = (action$, state$, { localNotifications,
     ignoreElements(),
   );
 
-const startsListAgain = (action: AppAction) =>
-  action.type === T.CLEAR_NOTIFICATIONS || (action.type === T.GET_NOTIFICATIONS && action.payload.page === 1);
+const startsListAgain = (action: AppAction) => action.type === T.CLEAR_NOTIFICATIONS || (action.type === T.GET_NOTIFICATIONS && action.payload.page === 1);
 
 export const getNotificationsEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
@@ -156,7 +150,11 @@ export const markAsReadNotificationsEpic: AppEpic = (action$, _state$, { api }) 
   action$.pipe(
     ofAction(T.MARK_AS_READ_NOTIFICATIONS),
     mergeMap(() =>
-      request(() => api.core.markAsReadNotifications(), () => [A.markAsReadNotificationSuccess()], [A.callInProcess(false)]),
+      request(
+        () => api.core.markAsReadNotifications(),
+        () => [A.markAsReadNotificationSuccess()],
+        [A.callInProcess(false)],
+      ),
     ),
   );
 
@@ -183,9 +181,11 @@ export const getSupportChatEpic: AppEpic = (action$, state$, { api }) =>
     mergeMap(() => {
       const held = state$.value.core.supportChatNumber;
       if (held) return of(A.getSupportChatNumberSuccess(held));
-      return request(() => api.core.getSupportChat(), data => [A.getSupportChatNumberSuccess(data.number)], [
-        A.callInProcess(false),
-      ]);
+      return request(
+        () => api.core.getSupportChat(),
+        data => [A.getSupportChatNumberSuccess(data.number)],
+        [A.callInProcess(false)],
+      );
     }),
   );
 
@@ -195,7 +195,11 @@ export const updateAppLanguageEpic: AppEpic = (action$, state$, { api }) =>
     // A guest's language lives on the device only.
     mergeMap(({ payload }) =>
       state$.value.auth.isLoggedIn
-        ? request(() => api.core.updateAppLanguage(payload), () => [A.updateAppLanguageSuccess(payload)], [A.callInProcess(false)])
+        ? request(
+            () => api.core.updateAppLanguage(payload),
+            () => [A.updateAppLanguageSuccess(payload)],
+            [A.callInProcess(false)],
+          )
         : EMPTY,
     ),
   );
@@ -204,15 +208,18 @@ export const checkDeviceInfoEpic: AppEpic = (action$, state$, { push, storedKeys
   action$.pipe(
     ofAction(T.CHECK_DEVICE_INFO),
     mergeMap(action =>
-      requestValue(async () => {
-        // A stored record that no longer parses is no record: registering afresh beats never registering.
-        const stored = await storedKeys.getJson<DeviceInfo>('deviceInfo').catch(() => null);
-        let deviceId = stored?.id ?? null;
-        const userDevices = state$.value.auth.user.user_device;
-        if (userDevices?.length && (!stored || !stored.id || stored.id !== userDevices[0].id)) deviceId = userDevices[0].id;
-        const state = action.onesignalInfo ?? (await push.getDeviceState());
-        return A.updateDeviceInformation(deviceId, toOnesignalInfo(state));
-      }, update => [update]),
+      requestValue(
+        async () => {
+          // A stored record that no longer parses is no record: registering afresh beats never registering.
+          const stored = await storedKeys.getJson<DeviceInfo>('deviceInfo').catch(() => null);
+          let deviceId = stored?.id ?? null;
+          const userDevices = state$.value.auth.user.user_device;
+          if (userDevices?.length && (!stored || !stored.id || stored.id !== userDevices[0].id)) deviceId = userDevices[0].id;
+          const state = action.onesignalInfo ?? (await push.getDeviceState());
+          return A.updateDeviceInformation(deviceId, toOnesignalInfo(state));
+        },
+        update => [update],
+      ),
     ),
   );
 
@@ -220,9 +227,11 @@ export const getVersionEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_APP_VERSION),
     mergeMap(({ payload }) =>
-      request(() => api.core.getAppVersion(payload), data => [A.getAppVersionSuccess(data.app_version)], [
-        A.getCallInProcess(false),
-      ]),
+      request(
+        () => api.core.getAppVersion(payload),
+        data => [A.getAppVersionSuccess(data.app_version)],
+        [A.getCallInProcess(false)],
+      ),
     ),
   );
 
@@ -235,30 +244,33 @@ export const shouldShowNotificationModal: AppEpic = (action$, _state$, dependenc
   return action$.pipe(
     ofAction(T.SHOULD_SHOW_NOTIFICATION_MODAL),
     mergeMap(() =>
-      requestValue(async (): Promise<AppAction[]> => {
-        if (await permissions.areNotificationsEnabled()) return [shouldAskForCallingPermission(true)];
-        if (askedThisVisit) return [shouldAskForCallingPermission(true)];
-        // Taken at once, so a second check arriving meanwhile does not ask as well.
-        askedThisVisit = true;
-        try {
-          if (await permissions.checkPreviouslyAskedForNotificationPermission()) {
-            return [
-              A.setAppNavigatorMessageModal({
-                message: strings('message_alert.notification_permission_text'),
-                isPermissionIssue: true,
-              }),
-              shouldAskForCallingPermission(true),
-            ];
+      requestValue(
+        async (): Promise<AppAction[]> => {
+          if (await permissions.areNotificationsEnabled()) return [shouldAskForCallingPermission(true)];
+          if (askedThisVisit) return [shouldAskForCallingPermission(true)];
+          // Taken at once, so a second check arriving meanwhile does not ask as well.
+          askedThisVisit = true;
+          try {
+            if (await permissions.checkPreviouslyAskedForNotificationPermission()) {
+              return [
+                A.setAppNavigatorMessageModal({
+                  message: strings('message_alert.notification_permission_text'),
+                  isPermissionIssue: true,
+                }),
+                shouldAskForCallingPermission(true),
+              ];
+            }
+            // Whatever the user answers, the prompt has been shown once; a failed prompt counts as not shown.
+            await permissions.askOneSignalPermission();
+            await permissions.setIsPrevioslyAskedForNotificationPermission('true');
+            return [shouldAskForCallingPermission(true)];
+          } catch (failure) {
+            askedThisVisit = false;
+            throw failure;
           }
-          // Whatever the user answers, the prompt has been shown once; a failed prompt counts as not shown.
-          await permissions.askOneSignalPermission();
-          await permissions.setIsPrevioslyAskedForNotificationPermission('true');
-          return [shouldAskForCallingPermission(true)];
-        } catch (failure) {
-          askedThisVisit = false;
-          throw failure;
-        }
-      }, actions => actions),
+        },
+        actions => actions,
+      ),
     ),
   );
 };
@@ -269,11 +281,7 @@ export const wifiConnectionEpic: AppEpic = (action$, state$) =>
     // Every report starts its own wait; a connection that came back meanwhile shows nothing.
     mergeMap(() =>
       timer(OFFLINE_GRACE).pipe(
-        mergeMap(() =>
-          state$.value.core.wifiConnection
-            ? EMPTY
-            : of(A.showToast({ message: strings('message_alert.network_error'), type: 'danger' })),
-        ),
+        mergeMap(() => (state$.value.core.wifiConnection ? EMPTY : of(A.showToast({ message: strings('message_alert.network_error'), type: 'danger' })))),
       ),
     ),
   );
@@ -282,26 +290,35 @@ export const updateDeviceInformationSuccessEpic: AppEpic = (action$, _state$, { 
   action$.pipe(
     ofAction(T.UPDATE_DEVICE_INFO_SUCCESS),
     mergeMap(action =>
-      requestValue(async () => {
-        const { deviceInfo, shouldUpdateDevice } = action.payload;
-        const token = deviceInfo.device_token;
-        // Started, not waited for: the record is applied at once and a storage error changes nothing.
-        if (token) storedKeys.setJson('deviceToken', token).catch(() => undefined);
-        storedKeys.setJson('deviceInfo', deviceInfo).catch(() => undefined);
-        // A record without its token (the socket's may lack it) keeps the one an earlier registration
-        // stored. A stored token that no longer parses is no token: the record is still applied.
-        AuthenticationTokenHelper.deviceToken = token
-          ? token
-          : await storedKeys.getJson<string>('deviceToken').catch(error => (error instanceof SyntaxError ? null : Promise.reject(error)));
-        return A.saveDeviceInformation({ deviceData: deviceInfo, shouldUpdateDevice });
-      }, saved => [saved]),
+      requestValue(
+        async () => {
+          const { deviceInfo, shouldUpdateDevice } = action.payload;
+          const token = deviceInfo.device_token;
+          // Started, not waited for: the record is applied at once and a storage error changes nothing.
+          if (token) storedKeys.setJson('deviceToken', token).catch(() => undefined);
+          storedKeys.setJson('deviceInfo', deviceInfo).catch(() => undefined);
+          // A record without its token (the socket's may lack it) keeps the one an earlier registration
+          // stored. A stored token that no longer parses is no token: the record is still applied.
+          AuthenticationTokenHelper.deviceToken = token
+            ? token
+            : await storedKeys.getJson<string>('deviceToken').catch(error => (error instanceof SyntaxError ? null : Promise.reject(error)));
+          return A.saveDeviceInformation({ deviceData: deviceInfo, shouldUpdateDevice });
+        },
+        saved => [saved],
+      ),
     ),
   );
 
 export const getAppSettingsEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_APP_SETTINGS),
-    mergeMap(() => request(() => api.core.getAppSettingsService(), data => [A.getAppSettingsSuccess(toAppSettings(data))], [])),
+    mergeMap(() =>
+      request(
+        () => api.core.getAppSettingsService(),
+        data => [A.getAppSettingsSuccess(toAppSettings(data))],
+        [],
+      ),
+    ),
   );
 
 /** The app's one toast: any text, shown at the top for the platform's long duration, like the REST frame's. */

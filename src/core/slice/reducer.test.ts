@@ -4,8 +4,7 @@ import { IDENTIFY_AUTH_USER } from '@/features/auth/slice/types';
 import * as A from './actions';
 import { initialState } from './reducer';
 
-const run = (...actions: AppAction[]) =>
-  actions.reduce((state, action) => rootReducer(state, action), rootReducer(undefined, { type: '@@INIT' } as never)).core;
+const run = (...actions: AppAction[]) => actions.reduce((state, action) => rootReducer(state, action), rootReducer(undefined, { type: '@@INIT' } as never)).core;
 
 const notification = (id: number) => ({ id, created_at: `${id}000` });
 
@@ -19,11 +18,27 @@ describe('core reducer', () => {
     ['the navigator stays customer whatever is asked', [A.coreNavigatorChanged('consultant')], { navigator: 'customer' }],
     ['app initialized lowers the start-up loader', [A.appInitialized({ initialized: true })], { initialLoading: false }],
     ['identifying a stored user raises it again', [A.appInitialized({ initialized: true }), { type: IDENTIFY_AUTH_USER }], { initialLoading: true }],
-    ['reset all loaders makes the three flags false', [A.callInProcess(true), A.resetAllLoaders()], { callInProcess: false, getCallInProcess: false, setCallInProcessLoader: false }],
-    ['a device record is saved with its update flag', [A.saveDeviceInformation({ deviceData: { id: 4, device_token: 't' }, shouldUpdateDevice: true })], { deviceInfo: { id: 4, device_token: 't' }, deviceUpdated: true }],
-    ['settings with only deepLinkStatus keep followUpSessionStatus', [A.getAppSettingsSuccess({ followUpSessionStatus: true }), A.getAppSettingsSuccess({ deepLinkStatus: true })], { followUpSessionStatus: true, deepLinkStatus: true }],
+    [
+      'reset all loaders makes the three flags false',
+      [A.callInProcess(true), A.resetAllLoaders()],
+      { callInProcess: false, getCallInProcess: false, setCallInProcessLoader: false },
+    ],
+    [
+      'a device record is saved with its update flag',
+      [A.saveDeviceInformation({ deviceData: { id: 4, device_token: 't' }, shouldUpdateDevice: true })],
+      { deviceInfo: { id: 4, device_token: 't' }, deviceUpdated: true },
+    ],
+    [
+      'settings with only deepLinkStatus keep followUpSessionStatus',
+      [A.getAppSettingsSuccess({ followUpSessionStatus: true }), A.getAppSettingsSuccess({ deepLinkStatus: true })],
+      { followUpSessionStatus: true, deepLinkStatus: true },
+    ],
     ['the unread count is set, then zeroed by mark-as-read', [A.unReadNotificationCountSuccess(5), A.markAsReadNotificationSuccess()], { notificationUnreadCount: 0 }],
-    ['clearing empties the list and both counts', [A.getNotificationsSuccess({ notifications: [notification(1)], count: 9 }), A.clearNotifications()], { notifications: [], notificationCount: 0, notificationUnreadCount: 0 }],
+    [
+      'clearing empties the list and both counts',
+      [A.getNotificationsSuccess({ notifications: [notification(1)], count: 9 }), A.clearNotifications()],
+      { notifications: [], notificationCount: 0, notificationUnreadCount: 0 },
+    ],
     ['the error message closes with the empty text', [A.setErrorMessage('boom'), A.setErrorMessage('')], { errorMessage: '' }],
   ])('%s', (_name, actions, expected) => {
     expect(run(...actions)).toMatchObject(expected);
@@ -64,13 +79,8 @@ describe('core action creators', () => {
     expect(A.checkDeviceInformation()).toEqual({ type: 'CHECK_DEVICE_INFO', onesignalInfo: null });
   });
 
-  test('type strings equal their constants\' names', () => {
+  test("type strings equal their constants' names", () => {
     const samples = [A.callInProcess(true), A.resetReducers(), A.getNotifications({ page: 1, limit: 20 }), A.setCount(1)];
-    expect(samples.map(action => action.type)).toEqual([
-      'CALL_IN_PROCESS',
-      'RESET_REDUCERS',
-      'GET_NOTIFICATIONS',
-      'SET_COUNT',
-    ]);
+    expect(samples.map(action => action.type)).toEqual(['CALL_IN_PROCESS', 'RESET_REDUCERS', 'GET_NOTIFICATIONS', 'SET_COUNT']);
   });
 });

@@ -1,11 +1,6 @@
 import type { AppAction } from '@/app/types';
 import { IDENTIFY_AUTH_USER } from '@/features/auth/slice/types';
-import type {
-  AppMessageModalParams,
-  AppNotification,
-  DeviceInfo,
-  NotificationModalParams,
-} from '../types/records';
+import type { AppMessageModalParams, AppNotification, DeviceInfo, NotificationModalParams } from '../types/records';
 import * as T from './types';
 
 export interface CoreState {

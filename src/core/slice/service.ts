@@ -43,10 +43,7 @@ export interface NotificationsReply {
  * seconds in `created_at` into milliseconds by appending "000" to its text. The records are changed
  * in place: they come straight from the reply.
  */
-export function mapConsultantImageToNotification({
-  consultantList,
-  notifications,
-}: Pick<NotificationsReply, 'consultantList' | 'notifications'>): AppNotification[] {
+export function mapConsultantImageToNotification({ consultantList, notifications }: Pick<NotificationsReply, 'consultantList' | 'notifications'>): AppNotification[] {
   const images = new Map<number, string | null | undefined>();
   if (consultantList?.length) consultantList.forEach(consultant => images.set(consultant.id, consultant.user?.image));
   notifications.forEach(notification => {
@@ -111,8 +108,7 @@ export function createCoreService({ deviceInfo, remoteMessages, fetch, host = ap
   return {
     getDeviceInformation,
     updateDeviceInfo,
-    getShareAppMessage: (params: { user_language: LanguageCode }) =>
-      client.Core.getShareAppMessage<{ message?: string }>(params),
+    getShareAppMessage: (params: { user_language: LanguageCode }) => client.Core.getShareAppMessage<{ message?: string }>(params),
     getNotifications: async (params: { page: number; limit: number }) => {
       const reply = await client.Core.getNotifications<NotificationsReply>(params);
       const data = reply.body.data;

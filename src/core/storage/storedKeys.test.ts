@@ -36,7 +36,7 @@ describe('stored keys', () => {
     ]);
   });
 
-  test('logout\'s removal clears token, user and deviceInfo and keeps the rest', async () => {
+  test("logout's removal clears token, user and deviceInfo and keeps the rest", async () => {
     const { keys } = setUp();
     const kept = ['language', 'visited', 'isAppAlreadyInstalled', 'donot-show-rate-our-app-popup', 'lastDateAppReviewed', 'deviceToken'] as const;
     await keys.multiSet([...kept.map(key => [key, 'x'] as [typeof key, string]), ['token', 't'], ['user', '{}'], ['deviceInfo', '{}']]);

@@ -104,13 +104,7 @@ export interface CallWindow {
  * booking) to its end, or for an Agora call to its end plus the server's grace period. A grace
  * period that is missing or not a number counts as none, so the session's own window still holds.
  */
-export function shouldEnableCall({
-  startTime,
-  endTime,
-  is_agora,
-  secondaryCallBufferInMinutes,
-  isInstantBooking = false,
-}: CallWindow): boolean {
+export function shouldEnableCall({ startTime, endTime, is_agora, secondaryCallBufferInMinutes, isInstantBooking = false }: CallWindow): boolean {
   const opensAt = isInstantBooking ? startTime - fiveMinutes : startTime;
   const buffer = Number(secondaryCallBufferInMinutes);
   const graceMinutes = secondaryCallBufferInMinutes != null && Number.isFinite(buffer) ? buffer : 0;
@@ -135,14 +129,7 @@ export function convertToUTCFormat(date: string, time: string, nextDayAtMidnight
 /** The local wall clock now, `offsetSeconds` later, read as UTC; compares with `convertToUTCFormat`. */
 export function currentUTCTime(offsetSeconds = 0): number {
   const now = new Date();
-  return Date.UTC(
-    now.getFullYear(),
-    now.getMonth(),
-    now.getDate(),
-    now.getHours(),
-    now.getMinutes(),
-    now.getSeconds() + offsetSeconds,
-  );
+  return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes(), now.getSeconds() + offsetSeconds);
 }
 
 /** The time part of an ISO text with milliseconds: "2024-03-05T10:30:00.000Z" → "10:30:00". */

@@ -5,8 +5,7 @@
  */
 const DECIMAL = /^\s*-?\d+(?:\.\d+)?\s*$/;
 
-const isId = (value: unknown): value is number | string =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
+const isId = (value: unknown): value is number | string => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
 
 const asNumber = (id: number | string) => (typeof id === 'number' ? id : DECIMAL.test(id) ? Number(id) : null);
 

@@ -6,12 +6,7 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { FileSystemManager } from '@/core/fileSystem';
 import { navigationService, type NavigationService } from '@/core/navigation';
-import {
-  getPermissionsForAgoraCalling,
-  getPermissionsForAudio,
-  getPermissionsForCalling,
-  openAppSettings,
-} from '@/core/permissions';
+import { getPermissionsForAgoraCalling, getPermissionsForAudio, getPermissionsForCalling, openAppSettings } from '@/core/permissions';
 import { audioRecorder, type AudioRecorderPort } from '@/platform/audioRecorder';
 import { clipboard, type ClipboardPort } from '@/platform/clipboard';
 import { display } from '@/platform/display';
@@ -62,7 +57,7 @@ export const appChatPorts: ChatPorts = {
     getPermissionsForAudio,
     getPermissionsForCalling,
     getPermissionsForAgoraCalling: isVideoCall => getPermissionsForAgoraCalling(isVideoCall),
-      openAppSettings,
+    openAppSettings,
   },
   pickers: {
     ImagePicker: limit => FileSystemManager.ImagePicker(limit) as Promise<PickedFile[]>,

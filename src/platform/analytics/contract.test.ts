@@ -35,14 +35,26 @@ function fakeSubject(): Subject {
 }
 
 const REPORTS: [string, (port: AnalyticsPort) => Promise<unknown>, AnalyticsEntry][] = [
-  ['a screen view', port => port.logScreenView({ screen_name: 'Home', screen_class: 'Home' }), { kind: 'screen_view', params: { screen_name: 'Home', screen_class: 'Home' } }],
-  ['an event', port => port.logEvent('booking_started', { consultant_id: 7, instant: false }), { kind: 'event', name: 'booking_started', params: { consultant_id: 7, instant: false } }],
+  [
+    'a screen view',
+    port => port.logScreenView({ screen_name: 'Home', screen_class: 'Home' }),
+    { kind: 'screen_view', params: { screen_name: 'Home', screen_class: 'Home' } },
+  ],
+  [
+    'an event',
+    port => port.logEvent('booking_started', { consultant_id: 7, instant: false }),
+    { kind: 'event', name: 'booking_started', params: { consultant_id: 7, instant: false } },
+  ],
   [
     'a purchase',
     port => port.logPurchase({ value: 150, currency: 'SAR', items: [{ item_id: 'pkg-1' }] }),
     { kind: 'purchase', purchase: { value: 150, currency: 'SAR', items: [{ item_id: 'pkg-1' }] } },
   ],
-  ['an attribution event', port => port.logAttributionEvent('af_purchase', { af_revenue: 150 }), { kind: 'attribution', name: 'af_purchase', values: { af_revenue: 150 } }],
+  [
+    'an attribution event',
+    port => port.logAttributionEvent('af_purchase', { af_revenue: 150 }),
+    { kind: 'attribution', name: 'af_purchase', values: { af_revenue: 150 } },
+  ],
 ];
 
 describe.each([

@@ -9,7 +9,14 @@ interface Subject {
   events(): { name: string; values: AttributionEventValues }[];
 }
 
-const OPTIONS: AttributionOptions = { devKey: 'KEY', isDebug: false, appId: '1234567890', onInstallConversionDataListener: true, timeToWaitForATTUserAuthorization: 10, onDeepLinkListener: true };
+const OPTIONS: AttributionOptions = {
+  devKey: 'KEY',
+  isDebug: false,
+  appId: '1234567890',
+  onInstallConversionDataListener: true,
+  timeToWaitForATTUserAuthorization: 10,
+  onDeepLinkListener: true,
+};
 const LINK: DeepLinkResult = { deepLinkStatus: 'FOUND', data: { deep_link_value: 'CON-7', link: 'https://sulvaron.onelink.me/sLvR/consultant?deep_link_value=CON-7' } };
 
 function deviceSubject(starts: true | Error): Subject {

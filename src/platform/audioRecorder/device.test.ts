@@ -20,8 +20,16 @@ function setUp(os: string, size: () => Promise<number> = async () => 2048) {
 
 describe('the format each platform really writes, and the settings it is asked for', () => {
   test.each([
-    ['android', { extension: '.aac', mimeType: 'audio/aac' }, { AudioSourceAndroid: 1, OutputFormatAndroid: 6, AudioEncoderAndroid: 3, AudioSamplingRate: 22050, AudioChannels: 1, AudioQuality: 'low' }],
-    ['ios', { extension: '.m4a', mimeType: 'audio/mp4' }, { AVFormatIDKeyIOS: 'aac', AVSampleRateKeyIOS: 22050, AVNumberOfChannelsKeyIOS: 1, AVEncoderAudioQualityKeyIOS: 0x20 }],
+    [
+      'android',
+      { extension: '.aac', mimeType: 'audio/aac' },
+      { AudioSourceAndroid: 1, OutputFormatAndroid: 6, AudioEncoderAndroid: 3, AudioSamplingRate: 22050, AudioChannels: 1, AudioQuality: 'low' },
+    ],
+    [
+      'ios',
+      { extension: '.m4a', mimeType: 'audio/mp4' },
+      { AVFormatIDKeyIOS: 'aac', AVSampleRateKeyIOS: 22050, AVNumberOfChannelsKeyIOS: 1, AVEncoderAudioQualityKeyIOS: 0x20 },
+    ],
   ])('%s', async (os, format, audioSet) => {
     const { port, recorder } = setUp(os);
     expect(port.format()).toEqual(format);

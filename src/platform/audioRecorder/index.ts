@@ -96,7 +96,8 @@ export function createDeviceRecorder({ recorder, os, sizeOf }: DeviceRecorderEnv
         .stopRecorder()
         .then(() => sizeOf(path))
         .then(
-          (size): RecordingFinished => (size > 0 ? { status: 'OK', audioFileURL: `file://${path}`, audioFileSize: size } : { status: 'Failed', audioFileURL: `file://${path}`, audioFileSize: 0 }),
+          (size): RecordingFinished =>
+            size > 0 ? { status: 'OK', audioFileURL: `file://${path}`, audioFileSize: size } : { status: 'Failed', audioFileURL: `file://${path}`, audioFileSize: 0 },
           (): RecordingFinished => ({ status: 'Failed', audioFileURL: `file://${path}`, audioFileSize: 0 }),
         );
       onFinished?.(report);

@@ -43,11 +43,22 @@ describe('call tones', () => {
     // Silent at the start, then two cycles ahead: on 0–0.4 s and 0.6–1.0 s of every 3 s.
     expect(gainSteps).toEqual([
       [0, 10.05],
-      [0.12, 10.05], [0, 10.45], [0.12, 10.65], [0, 11.05],
-      [0.12, 13.05], [0, 13.45], [0.12, 13.65], [0, 14.05],
+      [0.12, 10.05],
+      [0, 10.45],
+      [0.12, 10.65],
+      [0, 11.05],
+      [0.12, 13.05],
+      [0, 13.45],
+      [0.12, 13.65],
+      [0, 14.05],
     ]);
     jest.advanceTimersByTime(3000);
-    expect(gainSteps.slice(-4).map(([value, time]) => [value, time])).toEqual([[0.12, 16.05], [0, 16.45], [0.12, 16.65], [0, 17.05]]);
+    expect(gainSteps.slice(-4).map(([value, time]) => [value, time])).toEqual([
+      [0.12, 16.05],
+      [0, 16.45],
+      [0.12, 16.65],
+      [0, 17.05],
+    ]);
   });
 
   test('starting again replaces the sounding tone; stopping silences it and its schedule', () => {

@@ -32,7 +32,14 @@ export interface ToneShape {
 
 export const TONES = {
   /** Two short rings, then a pause. */
-  ringtone: { frequencies: [784, 988], bursts: [[0, 0.4], [0.6, 1.0]], cycleSeconds: 3 },
+  ringtone: {
+    frequencies: [784, 988],
+    bursts: [
+      [0, 0.4],
+      [0.6, 1.0],
+    ],
+    cycleSeconds: 3,
+  },
   /** The long ring a caller hears while the other phone rings. */
   ringback: { frequencies: [440, 480], bursts: [[0, 2]], cycleSeconds: 6 },
 } satisfies Record<string, ToneShape>;

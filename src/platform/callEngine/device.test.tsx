@@ -78,10 +78,13 @@ describe('a join the relay refuses is the "Error" the call screens handle, once'
     ['an invalid token', fire => fire('onConnectionStateChanged', connection, 5, 8)],
     ['an expired token', fire => fire('onConnectionStateChanged', connection, 5, 9)],
     ['refused by the server', fire => fire('onConnectionStateChanged', connection, 5, 10)],
-    ['the old token error, then the failed state', fire => {
-      fire('onError', 110, 'invalid token');
-      fire('onConnectionStateChanged', connection, 5, 8);
-    }],
+    [
+      'the old token error, then the failed state',
+      fire => {
+        fire('onError', 110, 'invalid token');
+        fire('onConnectionStateChanged', connection, 5, 8);
+      },
+    ],
   ])('%s', async (_name, play) => {
     const heard = hear();
     await engine.joinChannel('tok', 'chat-9', null, 7);

@@ -3,16 +3,7 @@ import type { RemoteParty } from './web/session.web';
 import { createCallEngineOver, uidOfParty } from './engine.web';
 import type { CallEngineEvent } from './types';
 
-const EVENTS: CallEngineEvent[] = [
-  'Warning',
-  'Error',
-  'UserJoined',
-  'UserOffline',
-  'NetworkQuality',
-  'RemoteVideoStateChanged',
-  'JoinChannelSuccess',
-  'LeaveChannel',
-];
+const EVENTS: CallEngineEvent[] = ['Warning', 'Error', 'UserJoined', 'UserOffline', 'NetworkQuality', 'RemoteVideoStateChanged', 'JoinChannelSuccess', 'LeaveChannel'];
 
 function setUp() {
   let clock = 1_000_000;
@@ -26,9 +17,7 @@ function setUp() {
     now: () => clock,
   });
   const heard: string[] = [];
-  EVENTS.forEach(event =>
-    engine.addListener(event, ((...args: unknown[]) => heard.push([event, ...args.map(arg => JSON.stringify(arg))].join(' '))) as never),
-  );
+  EVENTS.forEach(event => engine.addListener(event, ((...args: unknown[]) => heard.push([event, ...args.map(arg => JSON.stringify(arg))].join(' '))) as never));
   return { engine, sessions, heard, session: () => sessions[sessions.length - 1], tick: (ms: number) => (clock += ms) };
 }
 

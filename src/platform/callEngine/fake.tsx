@@ -90,12 +90,8 @@ export function createFakeCallEngine(): FakeCallEnginePort {
       port.engines.push(engine);
       return engine;
     },
-    LocalSurface: ({ channelId, style, testID }: LocalSurfaceProps) => (
-      <View style={style} testID={testID ?? `local-surface-${channelId}`} />
-    ),
-    RemoteSurface: ({ uid, channelId, style, testID }: RemoteSurfaceProps) => (
-      <View style={style} testID={testID ?? `remote-surface-${channelId}-${uid}`} />
-    ),
+    LocalSurface: ({ channelId, style, testID }: LocalSurfaceProps) => <View style={style} testID={testID ?? `local-surface-${channelId}`} />,
+    RemoteSurface: ({ uid, channelId, style, testID }: RemoteSurfaceProps) => <View style={style} testID={testID ?? `remote-surface-${channelId}-${uid}`} />,
   };
   return port;
 }

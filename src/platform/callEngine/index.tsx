@@ -1,21 +1,7 @@
 import React from 'react';
-import {
-  createAgoraRtcEngine,
-  RtcSurfaceView,
-  type IRtcEngine,
-  type IRtcEngineEventHandler,
-  type RtcConnection,
-} from 'react-native-agora';
+import { createAgoraRtcEngine, RtcSurfaceView, type IRtcEngine, type IRtcEngineEventHandler, type RtcConnection } from 'react-native-agora';
 import { createEngineListeners } from './listeners';
-import {
-  CallEngineCodes,
-  VideoRenderMode,
-  type CallEngine,
-  type CallEnginePort,
-  type LocalSurfaceProps,
-  type PermissionDevice,
-  type RemoteSurfaceProps,
-} from './types';
+import { CallEngineCodes, VideoRenderMode, type CallEngine, type CallEnginePort, type LocalSurfaceProps, type PermissionDevice, type RemoteSurfaceProps } from './types';
 
 export * from './types';
 

@@ -22,7 +22,6 @@ export function createEngineListeners() {
       }
     });
   }
-  const count = (event?: CallEngineEvent) =>
-    event ? (listeners.get(event)?.size ?? 0) : [...listeners.values()].reduce((sum, set) => sum + set.size, 0);
+  const count = (event?: CallEngineEvent) => (event ? (listeners.get(event)?.size ?? 0) : [...listeners.values()].reduce((sum, set) => sum + set.size, 0));
   return { addListener, removeAllListeners, emit, count };
 }

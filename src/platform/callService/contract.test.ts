@@ -24,21 +24,27 @@ function notifeeStandIn() {
 
 /** Whether a service runs for the call, as each implementation can tell it. */
 const subjects: [string, () => { port: CallServicePort; running(): string | null }][] = [
-  ['the fake', () => {
-    const fake = createFakeCallService();
-    return { port: fake, running: () => fake.running };
-  }],
-  ['the Android adapter', () => {
-    const notifee = notifeeStandIn();
-    let running: string | null = null;
-    notifee.library.displayNotification.mockImplementation(async notification => {
-      const types = notification.android?.foregroundServiceTypes ?? [];
-      running = types.includes(AndroidForegroundServiceType.FOREGROUND_SERVICE_TYPE_CAMERA) ? 'video' : 'audio';
-      return '';
-    });
-    notifee.library.stopForegroundService.mockImplementation(async () => void (running = null));
-    return { port: createCallService(notifee.library as never, 'android'), running: () => running };
-  }],
+  [
+    'the fake',
+    () => {
+      const fake = createFakeCallService();
+      return { port: fake, running: () => fake.running };
+    },
+  ],
+  [
+    'the Android adapter',
+    () => {
+      const notifee = notifeeStandIn();
+      let running: string | null = null;
+      notifee.library.displayNotification.mockImplementation(async notification => {
+        const types = notification.android?.foregroundServiceTypes ?? [];
+        running = types.includes(AndroidForegroundServiceType.FOREGROUND_SERVICE_TYPE_CAMERA) ? 'video' : 'audio';
+        return '';
+      });
+      notifee.library.stopForegroundService.mockImplementation(async () => void (running = null));
+      return { port: createCallService(notifee.library as never, 'android'), running: () => running };
+    },
+  ],
 ];
 
 describe.each(subjects)('%s', (_name, make) => {
@@ -89,7 +95,9 @@ describe('the Android adapter over the notification library', () => {
     const port = createCallService(notifee.library as never, 'android');
     await port.start('audio', notice);
     const settled = jest.fn();
-    notifee.task()?.({} as Notification).then(settled, settled);
+    notifee
+      .task()?.({} as Notification)
+      .then(settled, settled);
     await Promise.resolve();
     expect(settled).not.toHaveBeenCalled();
     await port.stop();
@@ -97,7 +105,7 @@ describe('the Android adapter over the notification library', () => {
     expect(notifee.library.cancelNotification).toHaveBeenCalledWith(CALL_NOTIFICATION_ID);
   });
 
-  test('a notification the system refuses is the caller\'s failure, not a service that runs', async () => {
+  test("a notification the system refuses is the caller's failure, not a service that runs", async () => {
     const notifee = notifeeStandIn();
     notifee.library.displayNotification.mockRejectedValueOnce(new Error('not allowed'));
     await expect(createCallService(notifee.library as never, 'android').start('audio', notice)).rejects.toThrow('not allowed');

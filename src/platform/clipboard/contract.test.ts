@@ -3,7 +3,13 @@ import { createFakeClipboard } from './fake';
 import { clipboard } from './index';
 
 test.each([
-  ['fake', () => { const fake = createFakeClipboard(); return { port: fake, read: async () => fake.copied[fake.copied.length - 1] }; }],
+  [
+    'fake',
+    () => {
+      const fake = createFakeClipboard();
+      return { port: fake, read: async () => fake.copied[fake.copied.length - 1] };
+    },
+  ],
   ['device adapter', () => ({ port: clipboard, read: () => clipboard.getString() })],
 ])('%s: the last text copied is what the system holds', async (_name, make) => {
   const subject = make();

@@ -21,7 +21,10 @@ function deviceSubject(): Subject {
   const port = createCrashReports({
     wrap: jest.fn(root => root) as never,
     init: jest.fn(options => void inits.push(options as never)) as never,
-    reactNavigationIntegration: jest.fn(() => ({ name: 'ReactNavigation', registerNavigationContainer: (container: unknown) => void registered.push(container) })) as never,
+    reactNavigationIntegration: jest.fn(() => ({
+      name: 'ReactNavigation',
+      registerNavigationContainer: (container: unknown) => void registered.push(container),
+    })) as never,
     captureException: jest.fn((error: unknown, hint?: { extra?: Record<string, string> }) => {
       captured.push(hint?.extra ? { error, context: hint.extra } : { error });
       return 'event-id';

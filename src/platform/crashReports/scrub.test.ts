@@ -12,7 +12,11 @@ describe('texts keep their words and lose their secrets', () => {
     ['a card number with dashes', 'pan 5500-0000-0000-0004', `pan ${FILTERED}`],
     ['a national id', 'id 1098765432 not verified', `id ${FILTERED} not verified`],
     ['a residence id', 'iqama 2123456789', `iqama ${FILTERED}`],
-    ['a JSON text with a message and a password', '{"chat_id":4,"message":"I feel unwell","password":"x"}', `{"chat_id":4,"message":"${FILTERED}","password":"${FILTERED}"}`],
+    [
+      'a JSON text with a message and a password',
+      '{"chat_id":4,"message":"I feel unwell","password":"x"}',
+      `{"chat_id":4,"message":"${FILTERED}","password":"${FILTERED}"}`,
+    ],
     ['short numbers stay', 'booking 1234 at 10:30, status 500', 'booking 1234 at 10:30, status 500'],
   ])('%s', (_name, text, expected) => {
     expect(scrubText(text)).toBe(expected);
@@ -22,10 +26,18 @@ describe('texts keep their words and lose their secrets', () => {
 describe('values under the keys of secrets and content are replaced, at any depth', () => {
   test.each<[string, unknown, unknown]>([
     ['a token', { token: 'abc', page: 2 }, { token: FILTERED, page: 2 }],
-    ['an auth token in any spelling', { authToken: 'a', 'x-access-token': 'b', agoraToken: 'c' }, { authToken: FILTERED, 'x-access-token': FILTERED, agoraToken: FILTERED }],
+    [
+      'an auth token in any spelling',
+      { authToken: 'a', 'x-access-token': 'b', agoraToken: 'c' },
+      { authToken: FILTERED, 'x-access-token': FILTERED, agoraToken: FILTERED },
+    ],
     ['passwords', { password: 'p', new_password: 'q', confirmPassword: 'r' }, { password: FILTERED, new_password: FILTERED, confirmPassword: FILTERED }],
     ['a verification code', { code: '4821', otp: '1111', phone_code: '+966' }, { code: FILTERED, otp: FILTERED, phone_code: '+966' }],
-    ['card data', { cardNumber: '4111', cvv: '123', expiryMonth: '12', holderName: 'Sara' }, { cardNumber: FILTERED, cvv: FILTERED, expiryMonth: FILTERED, holderName: FILTERED }],
+    [
+      'card data',
+      { cardNumber: '4111', cvv: '123', expiryMonth: '12', holderName: 'Sara' },
+      { cardNumber: FILTERED, cvv: FILTERED, expiryMonth: FILTERED, holderName: FILTERED },
+    ],
     ['national-id data', { user: { national_id: 'n', iqama_number: 'i', id: 5 } }, { user: { national_id: FILTERED, iqama_number: FILTERED, id: 5 } }],
     ['message texts and payloads', { chat_message: { message: 'hi', id: 1 }, payload: { any: 1 } }, { chat_message: FILTERED, payload: FILTERED }],
     ['a list of records', [{ message: 'a' }, { text: 'b', id: 2 }], [{ message: FILTERED }, { text: FILTERED, id: 2 }]],
@@ -45,7 +57,10 @@ describe('breadcrumbs', () => {
     ],
     [
       'a request keeps its address, without its secrets, and loses its bodies',
-      { category: 'xhr', data: { url: 'https://api.test/login?otp=1234', method: 'POST', status_code: 200, request_body: '{"password":"x"}', response_body: '{"token":"t"}' } },
+      {
+        category: 'xhr',
+        data: { url: 'https://api.test/login?otp=1234', method: 'POST', status_code: 200, request_body: '{"password":"x"}', response_body: '{"token":"t"}' },
+      },
       { category: 'xhr', data: { url: `https://api.test/login?otp=${FILTERED}`, method: 'POST', status_code: 200 } },
     ],
     [

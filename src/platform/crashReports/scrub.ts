@@ -8,7 +8,26 @@
 export const FILTERED = '[Filtered]';
 
 /** Key names, lower-cased without separators, whose values are never sent. */
-const SECRET_KEY_PARTS = ['token', 'password', 'passwd', 'secret', 'otp', 'cvv', 'cvc', 'cardnumber', 'cardholder', 'holdername', 'expiry', 'national', 'iqama', 'identitynumber', 'idnumber', 'authorization', 'cookie', 'apikey'];
+const SECRET_KEY_PARTS = [
+  'token',
+  'password',
+  'passwd',
+  'secret',
+  'otp',
+  'cvv',
+  'cvc',
+  'cardnumber',
+  'cardholder',
+  'holdername',
+  'expiry',
+  'national',
+  'iqama',
+  'identitynumber',
+  'idnumber',
+  'authorization',
+  'cookie',
+  'apikey',
+];
 const SECRET_KEYS = new Set([
   'code',
   'verificationcode',

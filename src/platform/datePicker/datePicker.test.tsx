@@ -33,7 +33,7 @@ describe('the device date picker on iOS', () => {
     expect(onConfirm).toHaveBeenCalledWith(new Date(1999, 1, 3, 9, 30));
   });
 
-  test('a redraw while open, with the caller\'s day made afresh, keeps the day turned to', () => {
+  test("a redraw while open, with the caller's day made afresh, keeps the day turned to", () => {
     const onConfirm = jest.fn();
     const { rerender } = render(<ModalDatePicker {...props({ onConfirm })} />);
     fireEvent(screen.getByTestId('date-picker-wheels'), 'change', { nativeEvent: { timestamp: new Date(1999, 1, 3).getTime(), utcOffset: 0 } });
@@ -66,7 +66,7 @@ describe('the device date picker on Android', () => {
     jest.restoreAllMocks();
   });
 
-  test('the dialog opens once per opening, on the day, in its bounds and with the caller\'s buttons', () => {
+  test("the dialog opens once per opening, on the day, in its bounds and with the caller's buttons", () => {
     const { rerender } = render(<ModalDatePicker {...props({ open: false })} />);
     expect(asked).toHaveLength(0);
     rerender(<ModalDatePicker {...props()} />);
@@ -96,7 +96,7 @@ describe('the device date picker on Android', () => {
 });
 
 describe('the browser date picker', () => {
-  test('a redraw while open keeps the wheels where they were turned; the next opening starts from the caller\'s day', () => {
+  test("a redraw while open keeps the wheels where they were turned; the next opening starts from the caller's day", () => {
     const onConfirm = jest.fn();
     const { rerender } = render(<BrowserDatePicker {...props({ onConfirm })} />);
     fireEvent.press(screen.getByTestId('date-picker-year-row-0'));

@@ -7,10 +7,7 @@ import type { ModalDatePickerProps } from './types';
 
 export type { ModalDatePickerProps } from './types';
 
-const ENGLISH_MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
-];
+const ENGLISH_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 const ROW = 40;
 
@@ -63,14 +60,8 @@ export function ModalDatePicker({
   }, [opened]);
 
   const openYear = date.getFullYear();
-  const years = useMemo(
-    () => range(min?.year ?? openYear - 100, max?.year ?? openYear + 100),
-    [min?.year, max?.year, openYear],
-  );
-  const months = range(
-    min && picked.year === min.year ? min.month : 0,
-    max && picked.year === max.year ? max.month : 11,
-  );
+  const years = useMemo(() => range(min?.year ?? openYear - 100, max?.year ?? openYear + 100), [min?.year, max?.year, openYear]);
+  const months = range(min && picked.year === min.year ? min.month : 0, max && picked.year === max.year ? max.month : 11);
   const days = range(
     min && picked.year === min.year && picked.month === min.month ? min.day : 1,
     max && picked.year === max.year && picked.month === max.month ? max.day : daysIn(picked.year, picked.month),

@@ -3,7 +3,12 @@ import { createFakeDeviceLocale } from './fake';
 import { createDeviceLocale } from './index';
 import type { DeviceLocalePort } from './types';
 
-const locale = (languageTag: string): Locale => ({ languageTag, languageCode: languageTag.slice(0, 2), countryCode: languageTag.slice(3), isRTL: languageTag.startsWith('ar') });
+const locale = (languageTag: string): Locale => ({
+  languageTag,
+  languageCode: languageTag.slice(0, 2),
+  countryCode: languageTag.slice(3),
+  isRTL: languageTag.startsWith('ar'),
+});
 
 const subjects: [string, (preferred: string[]) => DeviceLocalePort][] = [
   ['fake', preferred => createFakeDeviceLocale(preferred[0] ?? '')],

@@ -31,7 +31,10 @@ function deviceSubject(): Subject {
       moveFile: disk.moveFile,
       unlink: disk.unlink,
       writeFile: (path: string, contents: string) => disk.writeFile(path, contents, 'base64'),
-      downloadFile: jest.fn((options: { fromUrl: string; toFile: string }) => ({ jobId: 1, promise: disk.downloadFile(options).promise.then(result => ({ jobId: 1, bytesWritten: 8, ...result })) })),
+      downloadFile: jest.fn((options: { fromUrl: string; toFile: string }) => ({
+        jobId: 1,
+        promise: disk.downloadFile(options).promise.then(result => ({ jobId: 1, bytesWritten: 8, ...result })),
+      })),
       scanFile: jest.fn(async (path: string) => {
         scanned.push(path);
         return path;
@@ -112,16 +115,26 @@ describe('Android 10 and later', () => {
     const disk = createMemoryFileSystem();
     const scanFile = jest.fn();
     const copyToMediaStore = jest.fn(async () => 'content://media/external/downloads/1');
-    const library = { DocumentDirectoryPath: '/data/files', DownloadDirectoryPath: '/storage/Download', CachesDirectoryPath: '/data/cache', exists: disk.exists, scanFile };
+    const library = {
+      DocumentDirectoryPath: '/data/files',
+      DownloadDirectoryPath: '/storage/Download',
+      CachesDirectoryPath: '/data/cache',
+      exists: disk.exists,
+      scanFile,
+    };
     return { disk, scanFile, copyToMediaStore, port: createFileSystem(library as never, 'android', apiLevel, { copyToMediaStore }) };
   }
 
-  test.each([29, 30, 33, 36])('API %s hands a download from the app\'s cache to the downloads collection, under its folders', async apiLevel => {
+  test.each([29, 30, 33, 36])("API %s hands a download from the app's cache to the downloads collection, under its folders", async apiLevel => {
     const { disk, scanFile, copyToMediaStore, port } = make(apiLevel);
     await disk.mkdir('/data/cache/Sulvaron/reports');
     await disk.writeFile('/data/cache/Sulvaron/reports/r.pdf', 'JVBERi0=', 'base64');
     await port.publishDownload('/data/cache/Sulvaron/reports/r.pdf', 'application/pdf');
-    expect(copyToMediaStore).toHaveBeenCalledWith({ name: 'r.pdf', parentFolder: 'Sulvaron/reports', mimeType: 'application/pdf' }, 'Download', '/data/cache/Sulvaron/reports/r.pdf');
+    expect(copyToMediaStore).toHaveBeenCalledWith(
+      { name: 'r.pdf', parentFolder: 'Sulvaron/reports', mimeType: 'application/pdf' },
+      'Download',
+      '/data/cache/Sulvaron/reports/r.pdf',
+    );
     expect(scanFile).not.toHaveBeenCalled();
   });
 });
@@ -132,7 +145,10 @@ test.each([
   ['Android has no such attribute (its backups are off)', 'android' as const, { excludeFromBackup: true }, [['/data/files/Sulvaron']]],
 ])('%s', async (_name, os, options, calls) => {
   const mkdir = jest.fn(async () => undefined);
-  const port = createFileSystem({ DocumentDirectoryPath: '/data/files', DownloadDirectoryPath: '/storage/Download', CachesDirectoryPath: '/data/cache', mkdir } as never, os);
+  const port = createFileSystem(
+    { DocumentDirectoryPath: '/data/files', DownloadDirectoryPath: '/storage/Download', CachesDirectoryPath: '/data/cache', mkdir } as never,
+    os,
+  );
   await port.mkdir('/data/files/Sulvaron', options);
   expect(mkdir.mock.calls).toEqual(calls);
 });

@@ -48,8 +48,7 @@ export function createFileSystem(
     documentsDirectory: library.DocumentDirectoryPath,
     cacheDirectory: library.CachesDirectoryPath,
     exists: path => library.exists(path),
-    mkdir: (path, options) =>
-      os === 'ios' && options?.excludeFromBackup ? library.mkdir(path, { NSURLIsExcludedFromBackupKey: true }) : library.mkdir(path),
+    mkdir: (path, options) => (os === 'ios' && options?.excludeFromBackup ? library.mkdir(path, { NSURLIsExcludedFromBackupKey: true }) : library.mkdir(path)),
     moveFile: (from, to) => library.moveFile(from, to),
     unlink: path => library.unlink(path),
     writeFile: (path, contents, encoding) => library.writeFile(path, contents, encoding),

@@ -30,7 +30,11 @@ describe('the browser payment bridge', () => {
   });
 
   test.each<[string, unknown, TransactionStatus]>([
-    ['with the 3-D Secure address', { result: { code: '000.200.000' }, redirect: { url: 'http://gateway.test/3ds/checkout-1' } }, { redirectUrl: 'http://gateway.test/3ds/checkout-1' }],
+    [
+      'with the 3-D Secure address',
+      { result: { code: '000.200.000' }, redirect: { url: 'http://gateway.test/3ds/checkout-1' } },
+      { redirectUrl: 'http://gateway.test/3ds/checkout-1' },
+    ],
     ['without one when no check is asked', { result: { code: '000.100.110' } }, {}],
   ])('a transaction resolves empty and then tells its outcome %s', async (_name, reply, status) => {
     jest.useFakeTimers();
@@ -55,7 +59,7 @@ describe('the browser payment bridge', () => {
     ]);
   });
 
-  test('a declined card rejects with the gateway\'s reason and tells nothing more', async () => {
+  test("a declined card rejects with the gateway's reason and tells nothing more", async () => {
     jest.useFakeTimers();
     const { bridge } = gatewayAnswering(402, { result: { code: '800.100.151', description: 'Transaction declined' } });
     const heard: TransactionStatus[] = [];

@@ -18,9 +18,12 @@ describe("the gateway's hosted form", () => {
     expect(page.html).toContain(`"locale":"${locale}"`);
   });
 
-  test.each(['', 'co-1"><script>alert(1)</script>', 'co 1', '../../v1/other', 'x'.repeat(129)])('a checkout id the gateway could not have issued (%s) opens no form', checkoutId => {
-    expect(() => hostedFormPage('https://gw.test', 'android', { checkoutId, brand: 'VISA', locale: 'en' })).toThrow('not a checkout id');
-  });
+  test.each(['', 'co-1"><script>alert(1)</script>', 'co 1', '../../v1/other', 'x'.repeat(129)])(
+    'a checkout id the gateway could not have issued (%s) opens no form',
+    checkoutId => {
+      expect(() => hostedFormPage('https://gw.test', 'android', { checkoutId, brand: 'VISA', locale: 'en' })).toThrow('not a checkout id');
+    },
+  );
 
   test.each(['javascript:alert(1)//', 'file:///etc', '//gw.test', 'http://gw.test'])('a gateway setting that is no secure web address (%s) opens no form', gateway => {
     expect(() => hostedFormPage(gateway, 'android', { checkoutId: 'co-1', brand: 'VISA', locale: 'en' })).toThrow('not a web address');
@@ -36,7 +39,9 @@ describe('the device bridge', () => {
 
   test('Apple Pay answers "NO", so its button never shows; the app takes no card data of its own', async () => {
     await expect(bridge.canUseApplePay(null)).resolves.toBe('NO');
-    await expect(bridge.applepayTransaction({ applepayCheckoutId: 'a', amount: '1', vat: '0', discount: '0', myWallet: '0', cost: '1' })).rejects.toThrow('not available');
+    await expect(bridge.applepayTransaction({ applepayCheckoutId: 'a', amount: '1', vat: '0', discount: '0', myWallet: '0', cost: '1' })).rejects.toThrow(
+      'not available',
+    );
     await expect(bridge.isValidNumber({ cardNumber: '4111 1111 1111 1111' })).rejects.toThrow('not available');
     await expect(
       bridge.transactionPayment({ checkoutID: 'co-1', paymentBrand: 'VISA', cardNumber: '4111', holderName: 'S', expiryMonth: '12', expiryYear: '2030', cvv: '1' }),

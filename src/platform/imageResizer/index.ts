@@ -9,7 +9,14 @@ type ResizerLibrary = Pick<typeof ImageResizer, 'createResizedImage'>;
 export function createImageResizer(library: ResizerLibrary): ImageResizerPort {
   return {
     async createResizedImage(uri, maxWidth, maxHeight, format, quality) {
-      const { uri: resizedUri, path, name, size, width, height } = await library.createResizedImage(uri, maxWidth, maxHeight, format, quality, 0, null, false, {
+      const {
+        uri: resizedUri,
+        path,
+        name,
+        size,
+        width,
+        height,
+      } = await library.createResizedImage(uri, maxWidth, maxHeight, format, quality, 0, null, false, {
         mode: 'contain',
         onlyScaleDown: true,
       });

@@ -29,7 +29,12 @@ test('the checkout loads secure pages only, takes no app link and mixes in no cl
   expect(view.props).toMatchObject({ source: { uri: CHECKOUT }, originWhitelist: ['*'], mixedContentMode: 'never', setSupportMultipleWindows: false });
   const loads = (url: string, isTopFrame = true) => view.props.onShouldStartLoadWithRequest({ url, isTopFrame });
   expect([loads('https://acs.bank.test/3ds'), loads('https://frames.test/x', false), loads('about:blank', false)]).toEqual([true, true, true]);
-  expect([loads('http://checkout.provider.test/'), loads('sulvaron://result?id=1'), loads('intent://x#Intent;end'), loads('file:///x')]).toEqual([false, false, false, false]);
+  expect([loads('http://checkout.provider.test/'), loads('sulvaron://result?id=1'), loads('intent://x#Intent;end'), loads('file:///x')]).toEqual([
+    false,
+    false,
+    false,
+    false,
+  ]);
 });
 
 test('a checkout address that is not secure is never shown', () => {

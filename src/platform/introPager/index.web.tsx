@@ -62,9 +62,7 @@ function IntroPagerInner<T>(
   );
 }
 
-export const IntroPager = forwardRef(IntroPagerInner) as <T>(
-  props: IntroPagerProps<T> & { ref?: ForwardedRef<IntroPagerHandle> },
-) => ReactElement;
+export const IntroPager = forwardRef(IntroPagerInner) as <T>(props: IntroPagerProps<T> & { ref?: ForwardedRef<IntroPagerHandle> }) => ReactElement;
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },

@@ -11,13 +11,19 @@ const slides = ['one', 'two', 'three'];
 function renderPager(onSlideChange = jest.fn()) {
   const handle = createRef<IntroPagerHandle>();
   render(
-    <IntroPager ref={handle} data={slides} renderItem={item => <Text>{item}</Text>} onSlideChange={onSlideChange} accessibilityLabel="Introduction" testID="tutorial-pager" />,
+    <IntroPager
+      ref={handle}
+      data={slides}
+      renderItem={item => <Text>{item}</Text>}
+      onSlideChange={onSlideChange}
+      accessibilityLabel="Introduction"
+      testID="tutorial-pager"
+    />,
   );
   return { handle, onSlideChange };
 }
 
-const select = (position: number) =>
-  act(() => fireEvent(screen.getByTestId('tutorial-pager-scroll'), 'pageSelected', { nativeEvent: { position } }));
+const select = (position: number) => act(() => fireEvent(screen.getByTestId('tutorial-pager-scroll'), 'pageSelected', { nativeEvent: { position } }));
 
 describe('the device pager', () => {
   test('a page the platform settles on is reported once with the one before it, and its dot is marked', () => {

@@ -1,10 +1,35 @@
 import { activateKeepAwake, deactivateKeepAwake } from '@sayem314/react-native-keep-awake';
 import { createHeldKeepAwake } from './index';
 
-test.each<[string, [('on' | 'off'), string?][], string[]]>([
-  ['one holder', [['on', 'ring'], ['off', 'ring']], ['activate', 'deactivate']],
-  ['the screen stays on until the last tag lets go', [['on', 'ring'], ['on', 'call'], ['off', 'ring'], ['off', 'call']], ['activate', 'deactivate']],
-  ['a tag held twice counts once; letting go of one not held changes nothing', [['on', 'call'], ['on', 'call'], ['off', 'room'], ['off', 'call']], ['activate', 'deactivate']],
+test.each<[string, ['on' | 'off', string?][], string[]]>([
+  [
+    'one holder',
+    [
+      ['on', 'ring'],
+      ['off', 'ring'],
+    ],
+    ['activate', 'deactivate'],
+  ],
+  [
+    'the screen stays on until the last tag lets go',
+    [
+      ['on', 'ring'],
+      ['on', 'call'],
+      ['off', 'ring'],
+      ['off', 'call'],
+    ],
+    ['activate', 'deactivate'],
+  ],
+  [
+    'a tag held twice counts once; letting go of one not held changes nothing',
+    [
+      ['on', 'call'],
+      ['on', 'call'],
+      ['off', 'room'],
+      ['off', 'call'],
+    ],
+    ['activate', 'deactivate'],
+  ],
   ['no tag is the default tag', [['on'], ['off']], ['activate', 'deactivate']],
 ])('%s', (_name, steps, expected) => {
   const heard: string[] = [];

@@ -22,7 +22,6 @@ function setUp({ visible = true } = {}) {
   return { keepAwake, pending, released, grant, state, becomeVisible: () => onVisible() };
 }
 
-
 describe('keep-awake over the screen wake lock', () => {
   test('holders share one lock, released only when the last one lets go', async () => {
     const { keepAwake, pending, released, grant } = setUp();

@@ -26,7 +26,7 @@ describe('the device keyboard-aware scroll', () => {
 
   test.each([
     ['the page padding by default', undefined, { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 40 }],
-    ['the caller\'s own content style', { padding: 8 }, { padding: 8 }],
+    ["the caller's own content style", { padding: 8 }, { padding: 8 }],
   ])('content: %s', (_name, contentContainerStyle, expected) => {
     render(<KeyboardAwareScroll testID="page" contentContainerStyle={contentContainerStyle} />);
     expect(screen.getByTestId('page').props.contentContainerStyle).toEqual(expected);

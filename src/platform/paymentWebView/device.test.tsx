@@ -19,7 +19,11 @@ test.each([
 
 test.each([
   ['an address', { uri: 'https://acs.test/3ds' }, { uri: 'https://acs.test/3ds' }],
-  ["the gateway's form as markup, under the gateway's address", { uri: 'https://gw.test/', html: '<form></form>' }, { html: '<form></form>', baseUrl: 'https://gw.test/' }],
+  [
+    "the gateway's form as markup, under the gateway's address",
+    { uri: 'https://gw.test/', html: '<form></form>' },
+    { html: '<form></form>', baseUrl: 'https://gw.test/' },
+  ],
 ])('the web view shows %s, decides every address itself and never mixes in cleartext', (_name, props, source) => {
   const onReturn = jest.fn();
   const { getByTestId } = render(<PaymentWebView {...props} checkoutId="co-1" onReturn={onReturn} testID="pay" />);

@@ -35,7 +35,10 @@ export function isReturnFor(url: string, checkoutId: string): boolean {
 export function secureOriginOf(url: string): string | null {
   const match = /^https:\/\/([^/?#\s\\]+)(?:[/?#]|$)/i.exec(url);
   if (!match) return null;
-  const host = match[1].slice(match[1].lastIndexOf('@') + 1).toLowerCase().replace(/:443$/, '');
+  const host = match[1]
+    .slice(match[1].lastIndexOf('@') + 1)
+    .toLowerCase()
+    .replace(/:443$/, '');
   return host && !host.startsWith(':') ? `https://${host}` : null;
 }
 

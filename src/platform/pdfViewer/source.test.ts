@@ -2,7 +2,7 @@ import { isPdfDataUrl, pdfBase64Of, pdfBytesOf } from './source';
 
 describe('the PDF data address', () => {
   test.each<[string, unknown, string | null]>([
-    ['the app\'s form', 'data:application/pdf;base64,JVBERg==', 'JVBERg=='],
+    ["the app's form", 'data:application/pdf;base64,JVBERg==', 'JVBERg=='],
     ['any letter case in the prefix', 'DATA:Application/PDF;BASE64,JVBERg==', 'JVBERg=='],
     ['another type', 'data:text/html;base64,PGgxPg==', null],
     ['no base64 marker', 'data:application/pdf,%PDF-1.4', null],

@@ -17,7 +17,13 @@ interface System {
 
 const SYSTEM: System = { os: 'android', statuses: {}, answers: {}, notifications: 'denied', tracking: 'not-determined', trackingAnswer: null };
 
-const TO_LIBRARY: Record<TrackingStatus, LibraryStatus> = { authorized: 'granted', 'not-determined': 'denied', denied: 'blocked', restricted: 'blocked', unavailable: 'unavailable' };
+const TO_LIBRARY: Record<TrackingStatus, LibraryStatus> = {
+  authorized: 'granted',
+  'not-determined': 'denied',
+  denied: 'blocked',
+  restricted: 'blocked',
+  unavailable: 'unavailable',
+};
 
 function deviceSubject(system: System): PermissionsPort {
   const statuses = { ...system.statuses };
@@ -49,7 +55,13 @@ function deviceSubject(system: System): PermissionsPort {
 
 function fakeSubject(system: System): PermissionsPort {
   const fake = createFakePermissions({ os: system.os });
-  Object.assign(fake, { statuses: { ...system.statuses }, answers: system.answers, notifications: system.notifications, tracking: system.tracking, trackingAnswer: system.trackingAnswer });
+  Object.assign(fake, {
+    statuses: { ...system.statuses },
+    answers: system.answers,
+    notifications: system.notifications,
+    tracking: system.tracking,
+    trackingAnswer: system.trackingAnswer,
+  });
   return fake;
 }
 
@@ -59,7 +71,12 @@ describe.each([
 ])('permissions, %s', (_name, make) => {
   test.each<[string, Partial<System>, PermissionName[], PermissionStatuses]>([
     ['nothing decided yet', {}, [CAMERA, RECORD_AUDIO], { [CAMERA]: 'denied', [RECORD_AUDIO]: 'denied' }],
-    ['the camera granted, the microphone blocked', { statuses: { [CAMERA]: 'granted', [RECORD_AUDIO]: 'blocked' } }, [CAMERA, RECORD_AUDIO], { [CAMERA]: 'granted', [RECORD_AUDIO]: 'blocked' }],
+    [
+      'the camera granted, the microphone blocked',
+      { statuses: { [CAMERA]: 'granted', [RECORD_AUDIO]: 'blocked' } },
+      [CAMERA, RECORD_AUDIO],
+      { [CAMERA]: 'granted', [RECORD_AUDIO]: 'blocked' },
+    ],
   ])('a check with %s', async (_case, system, names, statuses) => {
     expect(await make({ ...SYSTEM, ...system }).checkMultiple(names)).toEqual(statuses);
   });
@@ -67,7 +84,11 @@ describe.each([
   test.each<[string, Partial<System>, PermissionStatuses]>([
     ['the user allows both', { answers: { [CAMERA]: 'granted', [RECORD_AUDIO]: 'granted' } }, { [CAMERA]: 'granted', [RECORD_AUDIO]: 'granted' }],
     ['the user refuses the microphone', { answers: { [CAMERA]: 'granted', [RECORD_AUDIO]: 'denied' } }, { [CAMERA]: 'granted', [RECORD_AUDIO]: 'denied' }],
-    ['a blocked permission asks nothing', { statuses: { [RECORD_AUDIO]: 'blocked' }, answers: { [CAMERA]: 'granted', [RECORD_AUDIO]: 'granted' } }, { [CAMERA]: 'granted', [RECORD_AUDIO]: 'blocked' }],
+    [
+      'a blocked permission asks nothing',
+      { statuses: { [RECORD_AUDIO]: 'blocked' }, answers: { [CAMERA]: 'granted', [RECORD_AUDIO]: 'granted' } },
+      { [CAMERA]: 'granted', [RECORD_AUDIO]: 'blocked' },
+    ],
   ])('a request where %s', async (_case, system, statuses) => {
     const port = make({ ...SYSTEM, ...system });
     expect(await port.requestMultiple([CAMERA, RECORD_AUDIO])).toEqual(statuses);

@@ -25,7 +25,17 @@ function deviceSubject(answers: Answers): PickersPort {
   return createPickers({
     pick: jest.fn(async () => {
       const picked = await settle(answers.documents, errorCodes.OPERATION_CANCELED);
-      return picked.map(({ uri, name, type, size }) => ({ uri, name, type, size, error: null, nativeType: type, isVirtual: false, convertibleToMimeTypes: null, hasRequestedType: true }));
+      return picked.map(({ uri, name, type, size }) => ({
+        uri,
+        name,
+        type,
+        size,
+        error: null,
+        nativeType: type,
+        isVirtual: false,
+        convertibleToMimeTypes: null,
+        hasRequestedType: true,
+      }));
     }) as never,
     keepLocalCopy: jest.fn(async ({ files }: { files: { uri: string; fileName: string }[] }) =>
       files.map(({ uri, fileName }) => ({ status: 'success', sourceUri: uri, localUri: `file:///data/files/${fileName}` })),

@@ -1,11 +1,4 @@
-import type {
-  ForegroundPushEvent,
-  OpenedPushEvent,
-  PushDeviceState,
-  PushNotification,
-  PushPort,
-  SubscriptionChange,
-} from './types';
+import type { ForegroundPushEvent, OpenedPushEvent, PushDeviceState, PushNotification, PushPort, SubscriptionChange } from './types';
 
 export interface FakePush extends PushPort {
   calls: string[];

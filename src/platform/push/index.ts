@@ -1,4 +1,10 @@
-import { OneSignal, type NotificationClickEvent, type NotificationWillDisplayEvent, type OSNotification, type PushSubscriptionChangedState } from 'react-native-onesignal';
+import {
+  OneSignal,
+  type NotificationClickEvent,
+  type NotificationWillDisplayEvent,
+  type OSNotification,
+  type PushSubscriptionChangedState,
+} from 'react-native-onesignal';
 import type { PushData } from '@/core/types/records';
 import type { PushNotification, PushPort, SubscriptionChange } from './types';
 

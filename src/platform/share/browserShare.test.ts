@@ -20,8 +20,12 @@ const MESSAGE = 'Hey, \nDownload Sulvaron at https://sulvaron.example';
 
 describe('sharing without a share sheet (Chromium on Linux)', () => {
   test.each([
-    ['the app\'s message, which carries its link', { message: MESSAGE }, [`copied ${MESSAGE}`, 'told copied']],
-    ['a message and a link apart', { message: 'Meet Dr. Noor', url: 'https://sulvaron.example/CON-1/consultant' }, ['copied Meet Dr. Noor\nhttps://sulvaron.example/CON-1/consultant', 'told copied']],
+    ["the app's message, which carries its link", { message: MESSAGE }, [`copied ${MESSAGE}`, 'told copied']],
+    [
+      'a message and a link apart',
+      { message: 'Meet Dr. Noor', url: 'https://sulvaron.example/CON-1/consultant' },
+      ['copied Meet Dr. Noor\nhttps://sulvaron.example/CON-1/consultant', 'told copied'],
+    ],
     ['a link alone', { url: 'https://sulvaron.example' }, ['copied https://sulvaron.example', 'told copied']],
     ['a file', { url: 'data:application/pdf;base64,JVBE', filename: 'report-7.pdf' }, ['saved report-7.pdf from data:']],
   ])('%s', async (_name, options, done) => {

@@ -1,12 +1,5 @@
 import React, { useRef, useState } from 'react';
-import {
-  PanResponder,
-  StyleSheet,
-  View,
-  type AccessibilityActionEvent,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { PanResponder, StyleSheet, View, type AccessibilityActionEvent, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { display } from '@/platform/display';
 import type { SliderProps } from './types';
 
@@ -89,10 +82,7 @@ export function Slider({
       {/* The children take no touches, so every touch's position is measured on the whole slider. */}
       <View pointerEvents="none" style={styles.row}>
         <View style={[styles.track, { flex: fraction, backgroundColor: minimumTrackTintColor }]} />
-        <View
-          testID={`${testID}-thumb`}
-          style={{ width: thumbSize, height: thumbSize, borderRadius: thumbSize / 2, backgroundColor: thumbTintColor }}
-        />
+        <View testID={`${testID}-thumb`} style={{ width: thumbSize, height: thumbSize, borderRadius: thumbSize / 2, backgroundColor: thumbTintColor }} />
         <View style={[styles.track, { flex: 1 - fraction, backgroundColor: maximumTrackTintColor }]} />
       </View>
     </View>

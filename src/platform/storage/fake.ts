@@ -27,8 +27,6 @@ function memory(initial: Record<string, string>): KeyValueStorage & { values: Ma
 }
 
 /** Two in-memory stores whose contents tests can seed and read. */
-export function createFakeStorage(
-  seed: { plain?: Record<string, string>; secure?: Record<string, string> } = {},
-): FakeStorage {
+export function createFakeStorage(seed: { plain?: Record<string, string>; secure?: Record<string, string> } = {}): FakeStorage {
   return { plain: memory(seed.plain ?? {}), secure: memory(seed.secure ?? {}) };
 }

@@ -14,7 +14,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-describe('the device build\'s storage', () => {
+describe("the device build's storage", () => {
   const keys = createStoredKeys(storage);
 
   test('"token" and "user" live in the keychain, each in its own entry kept on this device; nothing of them in plain storage', async () => {

@@ -13,9 +13,7 @@ export function createStoreVersion(runningVersion: () => string, os: string): St
   return {
     getCurrentVersion: runningVersion,
     getStoreUrl: async ({ appID, appName }) =>
-      os === 'ios'
-        ? `https://apps.apple.com/app/id${encodeURIComponent(appID)}`
-        : `https://play.google.com/store/apps/details?id=${encodeURIComponent(appName)}`,
+      os === 'ios' ? `https://apps.apple.com/app/id${encodeURIComponent(appID)}` : `https://play.google.com/store/apps/details?id=${encodeURIComponent(appName)}`,
     needUpdate: async ({ depth, currentVersion, latestVersion }) => compareToDepth(currentVersion, latestVersion, depth),
   };
 }

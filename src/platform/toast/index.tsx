@@ -45,13 +45,11 @@ function Announced({ isVisible, children }: { isVisible: boolean; children: Reac
 /** The message in the app's own type, not the toast library's bold system font. */
 const MESSAGE_STYLE = { fontFamily: FontFamily.medium, fontWeight: '600', fontSize: 14, color: '#414141' } as const;
 
-const announced =
-  (Content: (props: BaseToastProps) => React.JSX.Element) =>
-  (props: ToastConfigParams<unknown>) => (
-    <Announced isVisible={props.isVisible}>
-      <Content {...props} text1Style={MESSAGE_STYLE} text1NumberOfLines={3} />
-    </Announced>
-  );
+const announced = (Content: (props: BaseToastProps) => React.JSX.Element) => (props: ToastConfigParams<unknown>) => (
+  <Announced isVisible={props.isVisible}>
+    <Content {...props} text1Style={MESSAGE_STYLE} text1NumberOfLines={3} />
+  </Announced>
+);
 
 const CONFIG: ToastConfig = {
   success: announced(SuccessToast),

@@ -19,7 +19,9 @@ const fakeSubject = (): Subject => ({
   // The fake's file part holds its address as its content.
   fields: async body =>
     Promise.all(
-      [...(body as unknown as { entries(): Iterable<[string, string | File]> }).entries()].map(async ([name, value]): Promise<Field> => (typeof value === 'string' ? [name, value] : [name, { name: value.name, type: value.type, from: await value.text() }])),
+      [...(body as unknown as { entries(): Iterable<[string, string | File]> }).entries()].map(async ([name, value]): Promise<Field> =>
+        typeof value === 'string' ? [name, value] : [name, { name: value.name, type: value.type, from: await value.text() }],
+      ),
     ),
 });
 
@@ -34,7 +36,9 @@ const deviceSubject = (): Subject => {
   return {
     port: uploadBody,
     fields: async body =>
-      (body as unknown as InstanceType<typeof NativeFormData>).getParts().map((part): Field => ('string' in part ? [part.fieldName, part.string] : [part.fieldName, { name: part.name, type: part.type, from: part.uri }])),
+      (body as unknown as InstanceType<typeof NativeFormData>)
+        .getParts()
+        .map((part): Field => ('string' in part ? [part.fieldName, part.string] : [part.fieldName, { name: part.name, type: part.type, from: part.uri }])),
   };
 };
 
@@ -46,10 +50,29 @@ describe.each([
   ['device adapter', deviceSubject],
 ])('upload body, %s', (_name, make) => {
   test.each<[string, MultipartForm, Field[]]>([
-    ['texts only', { parts: [{ name: 'identity', value: '1700000000' }, { name: 'message[]', value: 'مرحبا' }] }, [['identity', '1700000000'], ['message[]', 'مرحبا']]],
+    [
+      'texts only',
+      {
+        parts: [
+          { name: 'identity', value: '1700000000' },
+          { name: 'message[]', value: 'مرحبا' },
+        ],
+      },
+      [
+        ['identity', '1700000000'],
+        ['message[]', 'مرحبا'],
+      ],
+    ],
     [
       'files and texts keep their order and repeated names',
-      { parts: [{ name: 'file[]', file: photo }, { name: 'message[]', value: 'a photo' }, { name: 'file[]', file: cv }, { name: 'message_type', value: '30' }] },
+      {
+        parts: [
+          { name: 'file[]', file: photo },
+          { name: 'message[]', value: 'a photo' },
+          { name: 'file[]', file: cv },
+          { name: 'message_type', value: '30' },
+        ],
+      },
       [
         ['file[]', { name: 'a.jpg', type: 'image/jpeg', from: photo.uri }],
         ['message[]', 'a photo'],

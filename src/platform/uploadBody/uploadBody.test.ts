@@ -33,6 +33,8 @@ describe('browser upload bodies', () => {
   });
 
   test('a file the page does not hold fails the body, so the upload is reported failed', async () => {
-    await expect(uploadBody.toBody({ parts: [{ name: 'file[]', file: { uri: '/nowhere.jpg', name: 'x.jpg', type: 'image/jpeg' } }] })).rejects.toThrow('not on this page');
+    await expect(uploadBody.toBody({ parts: [{ name: 'file[]', file: { uri: '/nowhere.jpg', name: 'x.jpg', type: 'image/jpeg' } }] })).rejects.toThrow(
+      'not on this page',
+    );
   });
 });

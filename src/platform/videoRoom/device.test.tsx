@@ -5,7 +5,6 @@ import { connectOptions, VIDEO_ROOM_EVENT_NAMES, videoRoom, type VideoRoomEvents
 
 const sdkMock = jest.requireMock<typeof import('@/__mocks__/@twilio/video-react-native-sdk')>('@twilio/video-react-native-sdk');
 
-
 function mount() {
   sdkMock.rooms.length = 0;
   const heard: string[] = [];
@@ -22,7 +21,12 @@ const video = { trackSid: 'MT9', trackName: 'camera', enabled: true };
 
 test('the room connect, participant and track events reach the handlers in order, in the port shapes', () => {
   const { heard, fire } = mount();
-  fire('onRoomDidConnect', { roomName: 'chat-9', roomSid: 'RM1', participants: [{ sid: 'PA1', identity: '7' }, remote], localParticipant: { sid: 'PA1', identity: '7' } });
+  fire('onRoomDidConnect', {
+    roomName: 'chat-9',
+    roomSid: 'RM1',
+    participants: [{ sid: 'PA1', identity: '7' }, remote],
+    localParticipant: { sid: 'PA1', identity: '7' },
+  });
   fire('onParticipantAddedVideoTrack', { participant: remote, track: video });
   fire('onParticipantDisabledVideoTrack', { participant: remote, track: { ...video, enabled: false } });
   fire('onParticipantEnabledVideoTrack', { participant: remote, track: video });
@@ -81,11 +85,27 @@ describe('the handle reaches the SDK', () => {
     Platform.OS = os;
     const options = connectOptions({ accessToken: 'jwt' }) as Record<string, unknown>;
     Platform.OS = before;
-    const booleans = os === 'android'
-      ? ['enableAudio', 'enableVideo', 'enableDataTrack', 'dominantSpeakerEnabled', 'enableNetworkQualityReporting', 'receiveTranscriptions', 'enableRemoteAudio', 'maintainVideoTrackInBackground']
-      : ['enableAudio', 'enableVideo', 'enableDataTrack', 'dominantSpeakerEnabled', 'enableNetworkQualityReporting', 'receiveTranscriptions'];
+    const booleans =
+      os === 'android'
+        ? [
+            'enableAudio',
+            'enableVideo',
+            'enableDataTrack',
+            'dominantSpeakerEnabled',
+            'enableNetworkQualityReporting',
+            'receiveTranscriptions',
+            'enableRemoteAudio',
+            'maintainVideoTrackInBackground',
+          ]
+        : ['enableAudio', 'enableVideo', 'enableDataTrack', 'dominantSpeakerEnabled', 'enableNetworkQualityReporting', 'receiveTranscriptions'];
     booleans.forEach(flag => expect([flag, typeof options[flag]]).toEqual([flag, 'boolean']));
-    expect(options).toMatchObject({ accessToken: 'jwt', enableAudio: true, enableVideo: true, cameraType: 'front', encodingParameters: { enableH264Codec: false, enableSimulcast: false } });
+    expect(options).toMatchObject({
+      accessToken: 'jwt',
+      enableAudio: true,
+      enableVideo: true,
+      cameraType: 'front',
+      encodingParameters: { enableH264Codec: false, enableSimulcast: false },
+    });
   });
 
   test.each([

@@ -1,14 +1,6 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import type {
-  LocalCameraViewProps,
-  RemoteVideoViewProps,
-  VideoRoomEventName,
-  VideoRoomEvents,
-  VideoRoomHandle,
-  VideoRoomPort,
-  VideoRoomViewProps,
-} from './types';
+import type { LocalCameraViewProps, RemoteVideoViewProps, VideoRoomEventName, VideoRoomEvents, VideoRoomHandle, VideoRoomPort, VideoRoomViewProps } from './types';
 
 type EventOf<N extends VideoRoomEventName> = Parameters<NonNullable<VideoRoomEvents[N]>>[0];
 

@@ -1,15 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { Platform } from 'react-native';
 import { TwilioVideo, TwilioVideoLocalView, TwilioVideoParticipantView } from '@twilio/video-react-native-sdk';
-import type {
-  LocalCameraViewProps,
-  RemoteVideoViewProps,
-  RoomParticipant,
-  RoomTrackEvent,
-  VideoRoomHandle,
-  VideoRoomPort,
-  VideoRoomViewProps,
-} from './types';
+import type { LocalCameraViewProps, RemoteVideoViewProps, RoomParticipant, RoomTrackEvent, VideoRoomHandle, VideoRoomPort, VideoRoomViewProps } from './types';
 
 export * from './types';
 
@@ -117,8 +109,12 @@ const VideoRoomView = forwardRef<VideoRoomHandle, VideoRoomViewProps>(function V
         const error = errorText(event.error);
         handlers.current.onRoomDidDisconnect?.({ roomName: String(event.roomName ?? ''), ...(error ? { error } : {}) });
       }}
-      onRoomParticipantDidConnect={event => handlers.current.onRoomParticipantDidConnect?.({ roomName: String(event.roomName ?? ''), participant: party(event.participant) })}
-      onRoomParticipantDidDisconnect={event => handlers.current.onRoomParticipantDidDisconnect?.({ roomName: String(event.roomName ?? ''), participant: party(event.participant) })}
+      onRoomParticipantDidConnect={event =>
+        handlers.current.onRoomParticipantDidConnect?.({ roomName: String(event.roomName ?? ''), participant: party(event.participant) })
+      }
+      onRoomParticipantDidDisconnect={event =>
+        handlers.current.onRoomParticipantDidDisconnect?.({ roomName: String(event.roomName ?? ''), participant: party(event.participant) })
+      }
       onParticipantAddedVideoTrack={event => handlers.current.onParticipantAddedVideoTrack?.(trackEvent(event))}
       onParticipantRemovedVideoTrack={event => handlers.current.onParticipantRemovedVideoTrack?.(trackEvent(event))}
       onParticipantEnabledVideoTrack={event => handlers.current.onParticipantEnabledVideoTrack?.(trackEvent(event))}

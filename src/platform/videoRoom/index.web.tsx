@@ -20,10 +20,7 @@ const VideoRoomView = forwardRef<VideoRoomHandle, VideoRoomViewProps>(function V
 });
 
 function LocalCameraView({ enabled, style, applyZOrder, testID }: LocalCameraViewProps) {
-  const select = useCallback(
-    () => (enabled ? (mediaRegistry.find(session => session.kind === 'room')?.localStream() ?? null) : null),
-    [enabled],
-  );
+  const select = useCallback(() => (enabled ? (mediaRegistry.find(session => session.kind === 'room')?.localStream() ?? null) : null), [enabled]);
   const { stream, key } = useStream(select);
   return <StreamVideo stream={stream} streamKey={key} mirror style={[style, applyZOrder ? { zIndex: 1 } : null]} testID={testID} />;
 }

@@ -21,14 +21,15 @@ function describeEvent(name: VideoRoomEventName, event: Record<string, unknown>)
 function setUp() {
   const sessions: FakeMediaSession[] = [];
   const heard: string[] = [];
-  const events = Object.fromEntries(
-    NAMES.map(name => [name, (event: Record<string, unknown>) => heard.push(describeEvent(name, event))]),
-  ) as VideoRoomEvents;
-  const room = createRoomConnection((options, listener) => {
-    const session = createFakeMediaSession(options, listener);
-    sessions.push(session);
-    return session;
-  }, () => events);
+  const events = Object.fromEntries(NAMES.map(name => [name, (event: Record<string, unknown>) => heard.push(describeEvent(name, event))])) as VideoRoomEvents;
+  const room = createRoomConnection(
+    (options, listener) => {
+      const session = createFakeMediaSession(options, listener);
+      sessions.push(session);
+      return session;
+    },
+    () => events,
+  );
   return { room, sessions, heard, session: () => sessions[sessions.length - 1] };
 }
 

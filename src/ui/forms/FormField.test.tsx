@@ -59,13 +59,35 @@ const CASES: [string, Case][] = [
   ['a submit checks the untouched field and sends nothing', { name: 'text', steps: [{ submit: true }], message: 'Nick name is required', sent: null }],
   ['a submit of a passing field sends its text as typed', { name: 'text', steps: [{ type: 'abc ' }, { submit: true }], message: null, sent: { text: 'abc ' } }],
   ['a focus lost leaves the text as it is', { name: 'text', steps: [{ type: ' abc ' }, { blur: true }], message: null, shows: ' abc ' }],
-  ['with trimming, a focus lost cuts the blanks at both ends', { name: 'text', extra: { trimOnBlur: true }, steps: [{ type: ' abc ' }, { blur: true }, { submit: true }], message: null, shows: 'abc', sent: { text: 'abc' } }],
+  [
+    'with trimming, a focus lost cuts the blanks at both ends',
+    { name: 'text', extra: { trimOnBlur: true }, steps: [{ type: ' abc ' }, { blur: true }, { submit: true }], message: null, shows: 'abc', sent: { text: 'abc' } },
+  ],
   ['a change the field does not accept is dropped, unchecked', { name: 'text', extra: { accept: dropLoneSpace }, steps: [{ type: ' ' }], message: null, shows: '' }],
-  ['a space after other characters is accepted', { name: 'text', extra: { accept: dropLoneSpace }, steps: [{ type: 'a' }, { type: 'a ' }], message: 'Nick name should be at least 3 letters', shows: 'a ' }],
-  ['a converted change is what the form holds, shows and sends', { name: 'text', extra: { accept: given => convertArabicNumberToEnglish(String(given)) }, steps: [{ type: '١٢٣' }, { submit: true }], message: null, shows: '123', sent: { text: '123' } }],
-  ['without its line, a failing field still blocks the submit', { name: 'text', extra: { showError: false }, steps: [{ type: 'ab' }, { submit: true }], message: null, sent: null }],
+  [
+    'a space after other characters is accepted',
+    { name: 'text', extra: { accept: dropLoneSpace }, steps: [{ type: 'a' }, { type: 'a ' }], message: 'Nick name should be at least 3 letters', shows: 'a ' },
+  ],
+  [
+    'a converted change is what the form holds, shows and sends',
+    {
+      name: 'text',
+      extra: { accept: given => convertArabicNumberToEnglish(String(given)) },
+      steps: [{ type: '١٢٣' }, { submit: true }],
+      message: null,
+      shows: '123',
+      sent: { text: '123' },
+    },
+  ],
+  [
+    'without its line, a failing field still blocks the submit',
+    { name: 'text', extra: { showError: false }, steps: [{ type: 'ab' }, { submit: true }], message: null, sent: null },
+  ],
   ['an unset date reports no value: the submit asks for it', { name: 'day', steps: [{ submit: true }], message: 'Date of birth is required', shows: /^$/, sent: null }],
-  ['a picked date is held as a date and takes the message away', { name: 'day', steps: [{ submit: true }, { pick: true }, { submit: true }], message: null, shows: /^\d{4}-\d{2}-\d{2}$/ }],
+  [
+    'a picked date is held as a date and takes the message away',
+    { name: 'day', steps: [{ submit: true }, { pick: true }, { submit: true }], message: null, shows: /^\d{4}-\d{2}-\d{2}$/ },
+  ],
 ];
 
 describe('a form field', () => {

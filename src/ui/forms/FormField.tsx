@@ -3,13 +3,9 @@ import { Controller, type Control, type FieldPath, type FieldPathValue, type Fie
 import { strings } from '@/ui/strings';
 import { InputField, type InputFieldProps } from '@/ui/widgets/InputField';
 
-export type FieldChecks<F extends FieldValues, N extends FieldPath<F>> = Omit<
-  RegisterOptions<F, N>,
-  'valueAsNumber' | 'valueAsDate' | 'setValueAs' | 'disabled'
->;
+export type FieldChecks<F extends FieldValues, N extends FieldPath<F>> = Omit<RegisterOptions<F, N>, 'valueAsNumber' | 'valueAsDate' | 'setValueAs' | 'disabled'>;
 
-export interface FormFieldProps<F extends FieldValues, N extends FieldPath<F>>
-  extends Omit<InputFieldProps, 'value' | 'setInputValue' | 'errorMessage' | 'invalid'> {
+export interface FormFieldProps<F extends FieldValues, N extends FieldPath<F>> extends Omit<InputFieldProps, 'value' | 'setInputValue' | 'errorMessage' | 'invalid'> {
   control: Control<F>;
   name: N;
   /** The field's checks; their messages are text keys. */

@@ -24,7 +24,14 @@ export const InboxArchiveIcon = fixedIcon('InboxArchiveIcon', {
 
 // An open tray with a dip in its front edge and an arrow rising out of it.
 const UNARCHIVE_TRAY: Point[] = [
-  [0.5, 6.6], [3.2, 6.6], [3.9, 8.2], [7.1, 8.2], [7.8, 6.6], [10.5, 6.6], [10.5, 11.077], [0.5, 11.077],
+  [0.5, 6.6],
+  [3.2, 6.6],
+  [3.9, 8.2],
+  [7.1, 8.2],
+  [7.8, 6.6],
+  [10.5, 6.6],
+  [10.5, 11.077],
+  [0.5, 11.077],
 ];
 
 export const InboxUnarchiveIcon = fixedIcon('InboxUnarchiveIcon', {
@@ -49,11 +56,23 @@ export const MenuMyScheduleIcon = fixedIcon('MenuMyScheduleIcon', {
     join(...[3.6, 6.7, 9.8, 12.9].map(x => bar([x, 0.6], [x, 3.6], LINE))),
     bar([0.5, 5.6], [13, 5.6], LINE),
     join(
-      ...[[8.4, 3], [11.4, 3], [14.4, 2]].flatMap(([y, count]) =>
-        [3.2, 6.8, 10.4].slice(0, count).map(x => bar([x, y], [x + 1.8, y], LINE)),
+      ...[
+        [8.4, 3],
+        [11.4, 3],
+        [14.4, 2],
+      ].flatMap(([y, count]) => [3.2, 6.8, 10.4].slice(0, count).map(x => bar([x, y], [x + 1.8, y], LINE))),
+    ),
+    join(
+      ring(SCHEDULE_CLOCK[0], SCHEDULE_CLOCK[1], 4.4, LINE),
+      stroke(
+        [
+          [14.8, 12.2],
+          [14.8, 14.7],
+          [16.6, 15.9],
+        ],
+        LINE,
       ),
     ),
-    join(ring(SCHEDULE_CLOCK[0], SCHEDULE_CLOCK[1], 4.4, LINE), stroke([[14.8, 12.2], [14.8, 14.7], [16.6, 15.9]], LINE)),
   ],
 });
 
@@ -100,4 +119,3 @@ export const MenuClientReviewsIcon = fixedIcon('MenuClientReviewsIcon', {
     join(starOutline(4.4, 4.6, 2.3, LINE * 0.9), starOutline(10, 2.9, 2.7, LINE * 0.9), starOutline(15.6, 4.6, 2.3, LINE * 0.9)),
   ],
 });
-

@@ -5,22 +5,7 @@
 import React from 'react';
 import Svg, { Path, Text, TSpan, type SvgProps } from 'react-native-svg';
 import { Shapes, fixedIcon, type AnyProps } from './frame';
-import {
-  arc,
-  bar,
-  chain,
-  cutAway,
-  disc,
-  frame,
-  insidePolygon,
-  join,
-  nearSegment,
-  quad,
-  roundedLine,
-  spline,
-  stroke,
-  type Point,
-} from './geometry';
+import { arc, bar, chain, cutAway, disc, frame, insidePolygon, join, nearSegment, quad, roundedLine, spline, stroke, type Point } from './geometry';
 import { lettering } from './letters';
 import { BRAND_BLUE, BRIEFCASE_VIOLET, LANGUAGE_BLUE, NO_STROKE, VERIFIED_GREEN, VERIFIED_NAVY } from './palette';
 import { registerIconFont } from './iconFont/registerIconFont';
@@ -28,7 +13,18 @@ import { arrow } from './shapes';
 
 const UPLOAD = [
   arrow([10.022, 14.6], [10.022, 1.4], 4.4, 1.7),
-  stroke(roundedLine([[1, 13.4], [1, 20.9], [19.044, 20.9], [19.044, 13.4]], 1.4), 1.7),
+  stroke(
+    roundedLine(
+      [
+        [1, 13.4],
+        [1, 20.9],
+        [19.044, 20.9],
+        [19.044, 13.4],
+      ],
+      1.4,
+    ),
+    1.7,
+  ),
 ];
 
 export function UploadIcon(props: SvgProps) {
@@ -45,7 +41,18 @@ export const SuitCase = fixedIcon('SuitCase', {
   paint: { fill: BRIEFCASE_VIOLET },
   paths: [
     frame(0.6, 3.6, 15.8, 10.8, 1.8, 1.1),
-    stroke(roundedLine([[5.8, 3.6], [5.8, 1], [11.2, 1], [11.2, 3.6]], 0.8), 1.1),
+    stroke(
+      roundedLine(
+        [
+          [5.8, 3.6],
+          [5.8, 1],
+          [11.2, 1],
+          [11.2, 3.6],
+        ],
+        0.8,
+      ),
+      1.1,
+    ),
     stroke(quad([0.9, 6.2], [8.5, 11.2], [16.1, 6.2]), 1.1),
     disc(8.5, 8.6, 1),
   ],
@@ -56,8 +63,25 @@ function tailedBubble(x: number, y: number, w: number, h: number, r: number, tai
   const bottom = y + h;
   const corners =
     tail === 'left'
-      ? [arc(x + w - r, y + r, r, 270, 360), arc(x + w - r, bottom - r, r, 0, 90), [[x + w * 0.4, bottom], [x + 0.2, bottom + 2.2], [x + w * 0.16, bottom - 0.4]] as Point[], arc(x + r, y + r, r, 180, 270)]
-      : [arc(x + w - r, y + r, r, 270, 360), [[x + w - 0.2, bottom + 2.2], [x + w * 0.6, bottom]] as Point[], arc(x + r, bottom - r, r, 90, 180), arc(x + r, y + r, r, 180, 270)];
+      ? [
+          arc(x + w - r, y + r, r, 270, 360),
+          arc(x + w - r, bottom - r, r, 0, 90),
+          [
+            [x + w * 0.4, bottom],
+            [x + 0.2, bottom + 2.2],
+            [x + w * 0.16, bottom - 0.4],
+          ] as Point[],
+          arc(x + r, y + r, r, 180, 270),
+        ]
+      : [
+          arc(x + w - r, y + r, r, 270, 360),
+          [
+            [x + w - 0.2, bottom + 2.2],
+            [x + w * 0.6, bottom],
+          ] as Point[],
+          arc(x + r, bottom - r, r, 90, 180),
+          arc(x + r, y + r, r, 180, 270),
+        ];
   return chain(...corners);
 }
 
@@ -65,7 +89,13 @@ const BACK_BUBBLE = tailedBubble(0.5, 0.5, 9.4, 7.6, 1.8, 'left');
 const FRONT_BUBBLE = tailedBubble(5.8, 7.2, 9.3, 7.6, 1.8, 'right');
 const FRONT_AREA = insidePolygon(tailedBubble(5, 6.4, 10.9, 9.2, 2.2, 'right'));
 // The Arabic letter ba: a shallow bowl with its dot beneath.
-const ARABIC_BA = spline([[8.6, 9.6], [8.8, 12.2], [10.6, 12.5], [12.6, 12.2], [13, 9.8]]);
+const ARABIC_BA = spline([
+  [8.6, 9.6],
+  [8.8, 12.2],
+  [10.6, 12.5],
+  [12.6, 12.2],
+  [13, 9.8],
+]);
 
 export const Language = fixedIcon('Language', {
   width: 16.5,
@@ -93,7 +123,14 @@ const VERIFIED_OUTLINE = chain(
   arc(15.6, 11.2, 2.8, 90, 0),
   [18.4, 9.4],
 );
-const VERIFIED_TICK = stroke([[7.8, 16.1], [9.6, 17.6], [12.8, 15.2]], 1.2);
+const VERIFIED_TICK = stroke(
+  [
+    [7.8, 16.1],
+    [9.6, 17.6],
+    [12.8, 15.2],
+  ],
+  1.2,
+);
 // The circled check of the regular face of the app's icon font; the backslashes are the font's CSS name.
 const ICON_FONT_FAMILY = String.raw`FontAwesome5Free-Regular,'Font Awesome \\35 Free'`;
 
@@ -117,7 +154,10 @@ export function Verified(_props: AnyProps) {
 // The round bubble with its tail at the lower left and three dots; crossed, its outline breaks round the slash.
 const ROUND_BUBBLE = chain(arc(7.9, 7.1, 6.3, 150, 475), [0.9, 14.2]);
 const DOTS = join(...[4.9, 7.9, 10.9].map(x => disc(x, 7.1, 0.95)));
-const SLASH: [Point, Point] = [[1.2, 1.2], [13.8, 13.8]];
+const SLASH: [Point, Point] = [
+  [1.2, 1.2],
+  [13.8, 13.8],
+];
 
 export function ConsultantAcceptChat({ acceptChat = true }: { acceptChat?: unknown }) {
   if (acceptChat) {

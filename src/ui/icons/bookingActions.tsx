@@ -47,7 +47,15 @@ export function BookingChatBubble({ color }: ColorProps) {
 // A lightning bolt in a circle left open at its lower left.
 const START_NOW = [
   stroke(arc(7.6, 7, 6.1, 160, 470), 1.2),
-  fill([[8.9, 2.6], [4.6, 8], [7.1, 8], [6.1, 11.6], [10.6, 6], [8, 6], [9.5, 2.6]]),
+  fill([
+    [8.9, 2.6],
+    [4.6, 8],
+    [7.1, 8],
+    [6.1, 11.6],
+    [10.6, 6],
+    [8, 6],
+    [9.5, 2.6],
+  ]),
 ];
 
 export function StartNowIcon({ color }: ColorProps) {
@@ -58,10 +66,7 @@ export function StartNowIcon({ color }: ColorProps) {
   );
 }
 
-const CANCEL_BOOKING = [
-  frame(0.7, 0.7, 14.1, 12.1, 1.6, 1.2),
-  join(bar([5, 4], [10.5, 9.5], 1.2), bar([10.5, 4], [5, 9.5], 1.2)),
-];
+const CANCEL_BOOKING = [frame(0.7, 0.7, 14.1, 12.1, 1.6, 1.2), join(bar([5, 4], [10.5, 9.5], 1.2), bar([10.5, 4], [5, 9.5], 1.2))];
 
 export function CancelBookingIcon({ color }: ColorProps) {
   return (
@@ -71,7 +76,14 @@ export function CancelBookingIcon({ color }: ColorProps) {
   );
 }
 
-const CHEVRON_RIGHT = stroke([[2, 1.7], [7, 6.555], [2, 11.41]], 2.4);
+const CHEVRON_RIGHT = stroke(
+  [
+    [2, 1.7],
+    [7, 6.555],
+    [2, 11.41],
+  ],
+  2.4,
+);
 
 export function ArrowRightIcon({ color = INK }: { color?: string }) {
   return (

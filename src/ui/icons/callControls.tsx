@@ -58,7 +58,19 @@ export function MickMute({ color, small = false }: ColorProps & { small?: boolea
 
 const VIDEO_CAMERA = join(
   stroke(roundRectPoints(1, 1, 18.2, 16, 3.2), 1.6, { closed: true }),
-  stroke(roundedPolygon([[21, 6.4], [28, 2.6], [28, 15.4], [21, 11.6]], 1), 1.6, { closed: true }),
+  stroke(
+    roundedPolygon(
+      [
+        [21, 6.4],
+        [28, 2.6],
+        [28, 15.4],
+        [21, 11.6],
+      ],
+      1,
+    ),
+    1.6,
+    { closed: true },
+  ),
 );
 
 export function VideoEnable({ color }: ColorProps) {
@@ -70,12 +82,24 @@ export function VideoEnable({ color }: ColorProps) {
 }
 
 // The camera's outline stops short of the slash on both sides.
-const CAMERA_SLASH: [Point, Point] = [[2.4, 24.2], [23.4, 1.6]];
-const cutBySlash = (outline: Point[]) =>
-  cutAway(outline, [nearSegment(CAMERA_SLASH[0], CAMERA_SLASH[1], 2.3)], true).map(piece => stroke(piece, 1.5));
+const CAMERA_SLASH: [Point, Point] = [
+  [2.4, 24.2],
+  [23.4, 1.6],
+];
+const cutBySlash = (outline: Point[]) => cutAway(outline, [nearSegment(CAMERA_SLASH[0], CAMERA_SLASH[1], 2.3)], true).map(piece => stroke(piece, 1.5));
 const CROSSED_CAMERA = join(
   ...cutBySlash(roundRectPoints(1, 7, 15.6, 12.6, 2.6)),
-  ...cutBySlash(roundedPolygon([[18.4, 11], [24.2, 7.8], [24.2, 18.8], [18.4, 15.6]], 0.9)),
+  ...cutBySlash(
+    roundedPolygon(
+      [
+        [18.4, 11],
+        [24.2, 7.8],
+        [24.2, 18.8],
+        [18.4, 15.6],
+      ],
+      0.9,
+    ),
+  ),
   bar(CAMERA_SLASH[0], CAMERA_SLASH[1], 1.5),
 );
 
@@ -89,7 +113,16 @@ export function VideoDisable({ color }: ColorProps) {
 
 const FLIP_CAMERA_BODY = stroke(
   roundedPolygon(
-    [[1, 4.2], [7, 4.2], [8.6, 1.6], [13.6, 1.6], [15.2, 4.2], [21.2, 4.2], [21.2, 18], [1, 18]],
+    [
+      [1, 4.2],
+      [7, 4.2],
+      [8.6, 1.6],
+      [13.6, 1.6],
+      [15.2, 4.2],
+      [21.2, 4.2],
+      [21.2, 18],
+      [1, 18],
+    ],
     2,
   ),
   1.4,
@@ -155,4 +188,3 @@ export function SpeakerDisable({ color }: ColorProps) {
     </Svg>
   );
 }
-

@@ -102,10 +102,12 @@ export const iconCases: readonly IconCase[] = [
   c('ConsultantAcceptChat', <Icons.ConsultantAcceptChat />, [16, 15], [blue]),
   c('ConsultantAcceptChat acceptChat=false', <Icons.ConsultantAcceptChat acceptChat={false} />, [15.011, 15], [blue]),
   c('FavoriteIcon', <Icons.FavoriteIcon />, [23, 20], [primary, white]),
-  c('FavoriteIcon on vacation', <Icons.FavoriteIcon border={Colors.vacationText} backGround={Colors.vacationCardBG} />, [23, 20], [
-    Colors.vacationText,
-    Colors.vacationCardBG,
-  ]),
+  c(
+    'FavoriteIcon on vacation',
+    <Icons.FavoriteIcon border={Colors.vacationText} backGround={Colors.vacationCardBG} />,
+    [23, 20],
+    [Colors.vacationText, Colors.vacationCardBG],
+  ),
   // Archive and consultant menu
   c('MenuArchiveIcon', <Icons.MenuArchiveIcon />, [20, 21], [ink]),
   c('InboxArchiveIcon', <Icons.InboxArchiveIcon />, [13, 13], [ink]),

@@ -29,21 +29,7 @@ export function KitIcon({ viewBox, children }: { viewBox: string; children: Reac
  * A group clipped to a rectangle (at the origin unless placed). Each clip gets an id of its own, so two icons on
  * one page (in the browser, one document) never clip through each other's definition.
  */
-export function Clipped({
-  x,
-  y,
-  width,
-  height,
-  fill,
-  children,
-}: {
-  x?: number;
-  y?: number;
-  width: number;
-  height: number;
-  fill?: string;
-  children: ReactNode;
-}) {
+export function Clipped({ x, y, width, height, fill, children }: { x?: number; y?: number; width: number; height: number; fill?: string; children: ReactNode }) {
   const id = `clip${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
     <>
@@ -70,21 +56,9 @@ export interface Paint {
  * The shapes of one drawing in one paint: on a group that the shapes inherit from, or set on each
  * shape; clipped to `clip` (a rectangle at the origin) when given.
  */
-export function Shapes({
-  paths,
-  paint,
-  on = 'group',
-  clip,
-}: {
-  paths: readonly string[];
-  paint: Paint;
-  on?: 'group' | 'shapes';
-  clip?: readonly [number, number];
-}) {
+export function Shapes({ paths, paint, on = 'group', clip }: { paths: readonly string[]; paint: Paint; on?: 'group' | 'shapes'; clip?: readonly [number, number] }) {
   const shapeStroke = { stroke: paint.stroke, strokeWidth: paint.strokeWidth, strokeMiterlimit: paint.strokeMiterlimit };
-  const shapes = paths.map((d, index) =>
-    on === 'shapes' ? <Path key={index} d={d} fill={paint.fill} {...shapeStroke} /> : <Path key={index} d={d} {...shapeStroke} />,
-  );
+  const shapes = paths.map((d, index) => (on === 'shapes' ? <Path key={index} d={d} fill={paint.fill} {...shapeStroke} /> : <Path key={index} d={d} {...shapeStroke} />));
   const groupFill = on === 'group' ? paint.fill : undefined;
   if (clip) {
     return (

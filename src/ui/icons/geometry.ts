@@ -120,10 +120,7 @@ export function quad(p0: Point, p1: Point, p2: Point, steps = 16): Point[] {
   for (let i = 0; i <= steps; i++) {
     const t = i / steps;
     const u = 1 - t;
-    points.push([
-      u * u * p0[0] + 2 * u * t * p1[0] + t * t * p2[0],
-      u * u * p0[1] + 2 * u * t * p1[1] + t * t * p2[1],
-    ]);
+    points.push([u * u * p0[0] + 2 * u * t * p1[0] + t * t * p2[0], u * u * p0[1] + 2 * u * t * p1[1] + t * t * p2[1]]);
   }
   return points;
 }
@@ -132,8 +129,7 @@ export function quad(p0: Point, p1: Point, p2: Point, steps = 16): Point[] {
 export function spline(points: readonly Point[], closed = false, samples = 10): Point[] {
   const n = points.length;
   if (n < 3) return [...points];
-  const at = (i: number): Point =>
-    closed ? points[(i + n) % n] : points[Math.min(n - 1, Math.max(0, i))];
+  const at = (i: number): Point => (closed ? points[(i + n) % n] : points[Math.min(n - 1, Math.max(0, i))]);
   const out: Point[] = [];
   const segments = closed ? n : n - 1;
   for (let i = 0; i < segments; i++) {
@@ -142,8 +138,7 @@ export function spline(points: readonly Point[], closed = false, samples = 10): 
       const t = s / samples;
       const t2 = t * t;
       const t3 = t2 * t;
-      const c = (a: number, b: number, d: number, e: number) =>
-        0.5 * (2 * b + (-a + d) * t + (2 * a - 5 * b + 4 * d - e) * t2 + (-a + 3 * b - 3 * d + e) * t3);
+      const c = (a: number, b: number, d: number, e: number) => 0.5 * (2 * b + (-a + d) * t + (2 * a - 5 * b + 4 * d - e) * t2 + (-a + 3 * b - 3 * d + e) * t3);
       out.push([c(p0[0], p1[0], p2[0], p3[0]), c(p0[1], p1[1], p2[1], p3[1])]);
     }
   }
@@ -154,7 +149,13 @@ export function spline(points: readonly Point[], closed = false, samples = 10): 
 /** The outline of a rectangle with rounded corners, clockwise from the top edge. */
 export function roundRectPoints(x: number, y: number, width: number, height: number, radius: number): Point[] {
   const r = Math.min(radius, width / 2, height / 2);
-  if (r <= 0) return [[x, y], [x + width, y], [x + width, y + height], [x, y + height]];
+  if (r <= 0)
+    return [
+      [x, y],
+      [x + width, y],
+      [x + width, y + height],
+      [x, y + height],
+    ];
   return chain(
     arc(x + width - r, y + r, r, 270, 360),
     arc(x + width - r, y + height - r, r, 0, 90),
@@ -225,7 +226,7 @@ function sideAt(p: Point, dIn: Point, dOut: Point, half: number, side: 1 | -1): 
   if (sumLength < EPSILON) return [along(p, nIn, side * half), along(p, nOut, side * half)];
   const mitre: Point = [sum[0] / sumLength, sum[1] / sumLength];
   const length = half / (mitre[0] * nIn[0] + mitre[1] * nIn[1]);
-  const inner = (cross > 0) === (side === 1);
+  const inner = cross > 0 === (side === 1);
   if (inner || length <= 2 * half) return [along(p, mitre, side * Math.min(length, 10 * half))];
   return [along(p, nIn, side * half), along(p, nOut, side * half)];
 }
@@ -349,27 +350,35 @@ export function cutAway(points: readonly Point[], regions: readonly Region[], cl
   return pieces;
 }
 
-export const nearSegment = (a: Point, b: Point, distance: number): Region => p => {
-  const [dx, dy] = [b[0] - a[0], b[1] - a[1]];
-  const t = Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(p[0] - (a[0] + t * dx), p[1] - (a[1] + t * dy)) < distance;
-};
+export const nearSegment =
+  (a: Point, b: Point, distance: number): Region =>
+  p => {
+    const [dx, dy] = [b[0] - a[0], b[1] - a[1]];
+    const t = Math.max(0, Math.min(1, ((p[0] - a[0]) * dx + (p[1] - a[1]) * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(p[0] - (a[0] + t * dx), p[1] - (a[1] + t * dy)) < distance;
+  };
 
-export const insideCircle = (cx: number, cy: number, r: number): Region => p =>
-  Math.hypot(p[0] - cx, p[1] - cy) < r;
+export const insideCircle =
+  (cx: number, cy: number, r: number): Region =>
+  p =>
+    Math.hypot(p[0] - cx, p[1] - cy) < r;
 
-export const insideRect = (x: number, y: number, w: number, h: number): Region => p =>
-  p[0] > x && p[0] < x + w && p[1] > y && p[1] < y + h;
+export const insideRect =
+  (x: number, y: number, w: number, h: number): Region =>
+  p =>
+    p[0] > x && p[0] < x + w && p[1] > y && p[1] < y + h;
 
-export const insidePolygon = (polygon: readonly Point[]): Region => p => {
-  let inside = false;
-  for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
-    const [xi, yi] = polygon[i];
-    const [xj, yj] = polygon[j];
-    if (yi > p[1] !== yj > p[1] && p[0] < ((xj - xi) * (p[1] - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
+export const insidePolygon =
+  (polygon: readonly Point[]): Region =>
+  p => {
+    let inside = false;
+    for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
+      const [xi, yi] = polygon[i];
+      const [xj, yj] = polygon[j];
+      if (yi > p[1] !== yj > p[1] && p[0] < ((xj - xi) * (p[1] - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
 
 const numbersOf = (text: string) => text.match(/-?\d*\.?\d+(?:e-?\d+)?/gi)?.map(Number) ?? [];
 

@@ -24,9 +24,7 @@ describe('every icon and variant', () => {
 
   test.each(iconCases.map(item => [item.label, item] as const))('%s stays inside its canvas', (_label, item) => {
     const { points } = drawIcon(item.element);
-    const [x, y, width, height] = item.viewBox
-      ? item.viewBox.split(' ').map(Number)
-      : [0, 0, Number(item.width), Number(item.height)];
+    const [x, y, width, height] = item.viewBox ? item.viewBox.split(' ').map(Number) : [0, 0, Number(item.width), Number(item.height)];
     const outside = points.filter(([px, py]) => px < x - 0.01 || py < y - 0.01 || px > x + width + 0.01 || py > y + height + 0.01);
     expect(outside).toEqual([]);
   });
@@ -37,22 +35,69 @@ describe('every icon and variant', () => {
     expect(exported).toHaveLength(57 + 30);
   });
 
-  test('the main icon module holds its 57 icons in their groups\' order', () => {
+  test("the main icon module holds its 57 icons in their groups' order", () => {
     expect(Object.keys(IconSet)).toEqual(expect.arrayContaining(['ChatIcon', 'FavoriteIcon', 'TabbyIcon']));
     expect(Object.keys(Icons.IconSet)).toHaveLength(57);
     // Module namespaces list names alphabetically, so the order is checked on the groups' own lists.
     expect(Object.keys(IconSet).sort()).toEqual(
       [
-        'ChatIcon', 'Mick', 'MickMute', 'VideoEnable', 'VideoDisable', 'CameraFlip', 'Phone', 'SpeakerEnable', 'SpeakerDisable',
-        'BinIcon', 'PDF', 'ShareIcon', 'DiagnosisCardIcon', 'DiagnosisEditIcon', 'CopyIcon',
-        'RescheduleIcon', 'ChatBubble', 'BookingChatBubble', 'StartNowIcon', 'CancelBookingIcon', 'ArrowRightIcon', 'DocumentIcon',
-        'Logout', 'Login', 'ArrowLeftIcon', 'MenuSupportChat', 'Settings', 'ShareApp', 'AppVersion', 'MenuInvoices',
-        'MenuMyBookings', 'MenuPrescription', 'MenuReports', 'MenuAbout', 'MenuTutorial', 'MenuTermsOfService',
-        'MenuPrivacyPolicy', 'SignedContract', 'MenuReferralIcon',
-        'UploadIcon', 'SuitCase', 'Language', 'Verified', 'ConsultantAcceptChat', 'FavoriteIcon',
-        'MenuArchiveIcon', 'InboxArchiveIcon', 'InboxUnarchiveIcon', 'MenuMyScheduleIcon', 'MenuDailyAvailabilityIcon',
-        'MenuAutoMessageIcon', 'MenuClientReviewsIcon',
-        'WalletIcon', 'ReferralBonus', 'PartnerWallet', 'TabbyIcon', 'ShareConsultantProfileIcon',
+        'ChatIcon',
+        'Mick',
+        'MickMute',
+        'VideoEnable',
+        'VideoDisable',
+        'CameraFlip',
+        'Phone',
+        'SpeakerEnable',
+        'SpeakerDisable',
+        'BinIcon',
+        'PDF',
+        'ShareIcon',
+        'DiagnosisCardIcon',
+        'DiagnosisEditIcon',
+        'CopyIcon',
+        'RescheduleIcon',
+        'ChatBubble',
+        'BookingChatBubble',
+        'StartNowIcon',
+        'CancelBookingIcon',
+        'ArrowRightIcon',
+        'DocumentIcon',
+        'Logout',
+        'Login',
+        'ArrowLeftIcon',
+        'MenuSupportChat',
+        'Settings',
+        'ShareApp',
+        'AppVersion',
+        'MenuInvoices',
+        'MenuMyBookings',
+        'MenuPrescription',
+        'MenuReports',
+        'MenuAbout',
+        'MenuTutorial',
+        'MenuTermsOfService',
+        'MenuPrivacyPolicy',
+        'SignedContract',
+        'MenuReferralIcon',
+        'UploadIcon',
+        'SuitCase',
+        'Language',
+        'Verified',
+        'ConsultantAcceptChat',
+        'FavoriteIcon',
+        'MenuArchiveIcon',
+        'InboxArchiveIcon',
+        'InboxUnarchiveIcon',
+        'MenuMyScheduleIcon',
+        'MenuDailyAvailabilityIcon',
+        'MenuAutoMessageIcon',
+        'MenuClientReviewsIcon',
+        'WalletIcon',
+        'ReferralBonus',
+        'PartnerWallet',
+        'TabbyIcon',
+        'ShareConsultantProfileIcon',
       ].sort(),
     );
   });
@@ -70,10 +115,25 @@ const looks = (element: React.ReactElement) => {
 describe('props that reach the canvas', () => {
   // These set every prop on the canvas after their own size; without a viewBox the drawing stays unscaled.
   test.each([
-    'ShareIcon', 'DiagnosisEditIcon', 'UploadIcon', 'ShareConsultantProfileIcon', 'SendIcon', 'MicIcon', 'AttachmentIcon',
-    'GalleryIcon', 'LockIcon', 'AttachDocumentIcon', 'UploadDocumentIcon', 'AdminSettingsIcon', 'ArchiveIcon',
-    'InstantBooingIcon', 'FilterIcon', 'DiscountLabel', 'PackagesIcon', 'SulvaronLogo',
-  ] as const)('%s takes a caller\'s size and style on its canvas and keeps its drawing', name => {
+    'ShareIcon',
+    'DiagnosisEditIcon',
+    'UploadIcon',
+    'ShareConsultantProfileIcon',
+    'SendIcon',
+    'MicIcon',
+    'AttachmentIcon',
+    'GalleryIcon',
+    'LockIcon',
+    'AttachDocumentIcon',
+    'UploadDocumentIcon',
+    'AdminSettingsIcon',
+    'ArchiveIcon',
+    'InstantBooingIcon',
+    'FilterIcon',
+    'DiscountLabel',
+    'PackagesIcon',
+    'SulvaronLogo',
+  ] as const)("%s takes a caller's size and style on its canvas and keeps its drawing", name => {
     const Icon = icon(name);
     const plain = drawIcon(<Icon color={blue} />);
     const sized = drawIcon(<Icon color={blue} {...callerSize} />);
@@ -99,7 +159,7 @@ describe('props that reach the canvas', () => {
     ...['MenuClientReviewsIcon', 'TabbyIcon', 'SupportIcon', 'SessionIconWithBadge', 'ConsultantConformation'],
     ...['DiagnosisCardIcon', 'ConsultantAcceptChat', 'FavoriteIcon', 'PrescriptionOptionIcon', 'NotesOptionIcon'],
     ...['ReportsOptionIcon', 'DiagnosisOptionIcon'],
-  ] as const)('%s ignores a caller\'s size, style and colour', name => {
+  ] as const)("%s ignores a caller's size, style and colour", name => {
     const Icon = icon(name);
     expect(looks(<Icon color="#123456" {...callerSize} />)).toEqual(looks(<Icon />));
   });
@@ -165,7 +225,12 @@ describe('variants and colours chosen by props', () => {
     const heights = [Icons.PrescriptionOptionIcon, Icons.DiagnosisOptionIcon, Icons.NotesOptionIcon, Icons.ReportsOptionIcon].map(
       Icon => drawIcon(<Icon chatCard />).canvas,
     );
-    expect(heights.map(canvas => [canvas.width, canvas.height])).toEqual([[20, 17], [19.409, 17], [18, 17], [13.106, 17]]);
+    expect(heights.map(canvas => [canvas.width, canvas.height])).toEqual([
+      [20, 17],
+      [19.409, 17],
+      [18, 17],
+      [13.106, 17],
+    ]);
   });
 
   test('Verified writes the circled check of the icon font', () => {

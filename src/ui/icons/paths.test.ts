@@ -2,13 +2,12 @@ import { compactData, loopsOf, pathDataOf, windingOf, PREPARED_FOLDERS, type Pat
 import { pathPoints } from './geometry';
 
 /** Each folder's drawings, computed by the geometry builders, and the prepared file the app draws from. */
-const FOLDERS = PREPARED_FOLDERS.map(folder => [
-  folder,
-  pathDataOf(require(`./${folder}/drawings`) as Record<string, unknown>),
-  require(`./${folder}/paths`) as Record<string, PathData>,
-] as const);
+const FOLDERS = PREPARED_FOLDERS.map(
+  folder => [folder, pathDataOf(require(`./${folder}/drawings`) as Record<string, unknown>), require(`./${folder}/paths`) as Record<string, PathData>] as const,
+);
 
-const pathsIn = (value: PathData): string[] => (typeof value === 'string' ? [value] : Array.isArray(value) ? [...value] : Object.values(value).flatMap(part => pathsIn(part as PathData)));
+const pathsIn = (value: PathData): string[] =>
+  typeof value === 'string' ? [value] : Array.isArray(value) ? [...value] : Object.values(value).flatMap(part => pathsIn(part as PathData));
 
 describe.each(FOLDERS)('the prepared paths of %s', (_folder, computed, prepared) => {
   test('are what its drawings compute, written compactly, and nothing else', () => {
@@ -22,7 +21,10 @@ describe.each(FOLDERS)('the prepared paths of %s', (_folder, computed, prepared)
       const written = pathsIn(prepared[name]);
       drawn.forEach((d, index) => {
         const loops = loopsOf(d);
-        const writtenLoops = written[index].split(/z/).filter(Boolean).map(loop => pathPoints(`${loop}z`));
+        const writtenLoops = written[index]
+          .split(/z/)
+          .filter(Boolean)
+          .map(loop => pathPoints(`${loop}z`));
         expect(writtenLoops).toHaveLength(loops.length);
         loops.forEach((loop, at) => {
           const points = writtenLoops[at];

@@ -9,9 +9,25 @@ import { plusOutline, shareMark, trefoil } from './shapes';
 /** Can, lid, handle and three slats, for a w x h canvas. */
 function bin(w: number, h: number, weight: number): string[] {
   return [
-    stroke([[w * 0.17, h * 0.3], [w * 0.22, h * 0.93], [w * 0.78, h * 0.93], [w * 0.83, h * 0.3]], weight),
+    stroke(
+      [
+        [w * 0.17, h * 0.3],
+        [w * 0.22, h * 0.93],
+        [w * 0.78, h * 0.93],
+        [w * 0.83, h * 0.3],
+      ],
+      weight,
+    ),
     bar([w * 0.08, h * 0.22], [w * 0.92, h * 0.22], weight),
-    stroke([[w * 0.36, h * 0.22], [w * 0.36, h * 0.07], [w * 0.64, h * 0.07], [w * 0.64, h * 0.22]], weight),
+    stroke(
+      [
+        [w * 0.36, h * 0.22],
+        [w * 0.36, h * 0.07],
+        [w * 0.64, h * 0.07],
+        [w * 0.64, h * 0.22],
+      ],
+      weight,
+    ),
     join(...[0.38, 0.5, 0.62].map(x => bar([w * x, h * 0.42], [w * x, h * 0.8], weight * 0.9))),
   ];
 }
@@ -43,8 +59,25 @@ export function BinIcon({ color, extraSmall = false, small = false }: ColorProps
 }
 
 const PDF_SHEET = join(
-  stroke([[1, 1], [17.4, 1], [24.3, 7.9], [24.3, 32.7], [1, 32.7]], 1.4, { closed: true }),
-  stroke([[17.4, 1], [17.4, 7.9], [24.3, 7.9]], 1.4),
+  stroke(
+    [
+      [1, 1],
+      [17.4, 1],
+      [24.3, 7.9],
+      [24.3, 32.7],
+      [1, 32.7],
+    ],
+    1.4,
+    { closed: true },
+  ),
+  stroke(
+    [
+      [17.4, 1],
+      [17.4, 7.9],
+      [24.3, 7.9],
+    ],
+    1.4,
+  ),
 );
 const PDF_MARK = trefoil(12.65, 19.6, 6.4, 1.3);
 
@@ -56,7 +89,15 @@ export function PDF({ color }: ColorProps) {
   );
 }
 
-const SHARE_SIGN = shareMark([[3.2, 8.75], [11.8, 3.2], [11.8, 14.3]], 2.3, 1.1);
+const SHARE_SIGN = shareMark(
+  [
+    [3.2, 8.75],
+    [11.8, 3.2],
+    [11.8, 14.3],
+  ],
+  2.3,
+  1.1,
+);
 
 export function ShareIcon(props: SvgProps) {
   return (
@@ -102,10 +143,7 @@ export function DiagnosisCardIcon({ small = false }: { small?: boolean }) {
 }
 
 // A square open at its top right and a pencil slanting into that opening.
-const EDIT_SQUARE = stroke(
-  chain([8.6, 2], arc(3.6, 3.6, 1.6, 270, 180), arc(3.6, 13.4, 1.6, 180, 90), arc(13.4, 13.4, 1.6, 90, 0), [15, 8.4]),
-  1.2,
-);
+const EDIT_SQUARE = stroke(chain([8.6, 2], arc(3.6, 3.6, 1.6, 270, 180), arc(3.6, 13.4, 1.6, 180, 90), arc(13.4, 13.4, 1.6, 90, 0), [15, 8.4]), 1.2);
 function pencil(tip: Point, end: Point, thick: number, weight: number): string {
   const length = Math.hypot(end[0] - tip[0], end[1] - tip[1]);
   const u: Point = [(end[0] - tip[0]) / length, (end[1] - tip[1]) / length];

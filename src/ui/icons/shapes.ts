@@ -41,11 +41,7 @@ export function arrowArc(cx: number, cy: number, r: number, from: number, to: nu
   const pointEnd: Point = [tip[0] + tangent[0] * head, tip[1] + tangent[1] * head];
   return join(
     stroke(arc(cx, cy, r, from, to), weight),
-    fill([
-      pointEnd,
-      [base[0] + radial[0] * head * 0.8, base[1] + radial[1] * head * 0.8],
-      [base[0] - radial[0] * head * 0.8, base[1] - radial[1] * head * 0.8],
-    ]),
+    fill([pointEnd, [base[0] + radial[0] * head * 0.8, base[1] + radial[1] * head * 0.8], [base[0] - radial[0] * head * 0.8, base[1] - radial[1] * head * 0.8]]),
   );
 }
 
@@ -54,18 +50,25 @@ export function arrow(from: Point, to: Point, head: number, weight: number): str
   const length = Math.hypot(to[0] - from[0], to[1] - from[1]);
   const [ux, uy] = [(to[0] - from[0]) / length, (to[1] - from[1]) / length];
   const back: Point = [to[0] - ux * head, to[1] - uy * head];
-  return join(
-    bar(from, to, weight),
-    stroke([[back[0] - uy * head, back[1] + ux * head], to, [back[0] + uy * head, back[1] - ux * head]], weight),
-  );
+  return join(bar(from, to, weight), stroke([[back[0] - uy * head, back[1] + ux * head], to, [back[0] + uy * head, back[1] - ux * head]], weight));
 }
 
 /** A plus sign drawn in outline, centred on (cx, cy). */
 export function plusOutline(cx: number, cy: number, arm: number, thickness: number, weight: number): string {
   const [a, t] = [arm, thickness / 2];
   const corners: Point[] = [
-    [cx - t, cy - a], [cx + t, cy - a], [cx + t, cy - t], [cx + a, cy - t], [cx + a, cy + t], [cx + t, cy + t],
-    [cx + t, cy + a], [cx - t, cy + a], [cx - t, cy + t], [cx - a, cy + t], [cx - a, cy - t], [cx - t, cy - t],
+    [cx - t, cy - a],
+    [cx + t, cy - a],
+    [cx + t, cy - t],
+    [cx + a, cy - t],
+    [cx + a, cy + t],
+    [cx + t, cy + t],
+    [cx + t, cy + a],
+    [cx - t, cy + a],
+    [cx - t, cy + t],
+    [cx - a, cy + t],
+    [cx - a, cy - t],
+    [cx - t, cy - t],
   ];
   return stroke(corners, weight, { closed: true });
 }
@@ -78,24 +81,24 @@ function bubbleOutlinePoints(size: number, grow = 0): Point[] {
 
 function bubbleLines(size: number): Point[][] {
   return [
-    [[size * 0.35, size * 0.4], [size * 0.6, size * 0.4]],
-    [[size * 0.35, size * 0.56], [size * 0.7, size * 0.56]],
+    [
+      [size * 0.35, size * 0.4],
+      [size * 0.6, size * 0.4],
+    ],
+    [
+      [size * 0.35, size * 0.56],
+      [size * 0.7, size * 0.56],
+    ],
   ];
 }
 
 export function chatBubble(size: number, weight: number): string[] {
-  return [
-    stroke(bubbleOutlinePoints(size), weight, { closed: true }),
-    ...bubbleLines(size).map(line => stroke(line, weight)),
-  ];
+  return [stroke(bubbleOutlinePoints(size), weight, { closed: true }), ...bubbleLines(size).map(line => stroke(line, weight))];
 }
 
 /** The bubble filled solid, its two text lines left open. */
 export function solidChatBubble(size: number, weight: number): string {
-  return join(
-    fill(bubbleOutlinePoints(size, weight / 2)),
-    ...bubbleLines(size).map(line => stroke(line, weight, { cutOut: true })),
-  );
+  return join(fill(bubbleOutlinePoints(size, weight / 2)), ...bubbleLines(size).map(line => stroke(line, weight, { cutOut: true })));
 }
 
 /**
@@ -107,15 +110,33 @@ export function microphone(scale: number, dx: number, dy: number): string[] {
   const weight = 1.6 * scale;
   const cx = 9.0075;
   const ticks = [7, 9.5, 12].flatMap(y => [
-    [[cx - 4.5, y], [cx - 2.4, y]] as Point[],
-    [[cx + 2.4, y], [cx + 4.5, y]] as Point[],
+    [
+      [cx - 4.5, y],
+      [cx - 2.4, y],
+    ] as Point[],
+    [
+      [cx + 2.4, y],
+      [cx + 4.5, y],
+    ] as Point[],
   ]);
   return [
     stroke(at(roundRectPoints(cx - 4.5, 1, 9, 16, 4.5)), weight, { closed: true }),
     ...ticks.map(tick => stroke(at(tick), 1.2 * scale)),
     stroke(at(chain([cx - 7.8, 10.6], arc(cx, 12.8, 7.8, 180, 0), [cx + 7.8, 10.6])), weight),
-    stroke(at([[cx, 20.6], [cx, 26.4]]), weight),
-    stroke(at([[cx - 4.6, 27.3], [cx + 4.6, 27.3]]), weight),
+    stroke(
+      at([
+        [cx, 20.6],
+        [cx, 26.4],
+      ]),
+      weight,
+    ),
+    stroke(
+      at([
+        [cx - 4.6, 27.3],
+        [cx + 4.6, 27.3],
+      ]),
+      weight,
+    ),
   ];
 }
 
@@ -192,7 +213,15 @@ export function medicalBag(w: number, h: number, weight: number): string[] {
   const cx = w / 2;
   return [
     frame(half, top, w - weight, h - top - half, Math.min(w, h) * 0.1, weight),
-    stroke(chain([cx - handleHalf, top], arc(cx - handleHalf + h * 0.08, half + h * 0.08, h * 0.08, 180, 270), arc(cx + handleHalf - h * 0.08, half + h * 0.08, h * 0.08, 270, 360), [cx + handleHalf, top]), weight),
+    stroke(
+      chain(
+        [cx - handleHalf, top],
+        arc(cx - handleHalf + h * 0.08, half + h * 0.08, h * 0.08, 180, 270),
+        arc(cx + handleHalf - h * 0.08, half + h * 0.08, h * 0.08, 270, 360),
+        [cx + handleHalf, top],
+      ),
+      weight,
+    ),
     plusOutline(cx, top + (h - top) * 0.5, h * 0.22, h * 0.16, weight),
   ];
 }
@@ -248,17 +277,41 @@ export function thumbsUp(x: number, y: number, w: number, h: number, weight: num
   const cuff = roundRectPoints(0, 0.42, 0.2, 0.58, 0.04);
   const hand = spline(
     [
-      [0.2, 0.47], [0.33, 0.37], [0.43, 0.21], [0.47, 0.06], [0.55, 0.01], [0.63, 0.07], [0.62, 0.22], [0.58, 0.37],
-      [0.85, 0.37], [0.97, 0.43], [0.9, 0.52], [0.95, 0.6], [0.88, 0.69], [0.92, 0.77], [0.84, 0.86], [0.86, 0.93],
-      [0.77, 0.99], [0.2, 0.99],
+      [0.2, 0.47],
+      [0.33, 0.37],
+      [0.43, 0.21],
+      [0.47, 0.06],
+      [0.55, 0.01],
+      [0.63, 0.07],
+      [0.62, 0.22],
+      [0.58, 0.37],
+      [0.85, 0.37],
+      [0.97, 0.43],
+      [0.9, 0.52],
+      [0.95, 0.6],
+      [0.88, 0.69],
+      [0.92, 0.77],
+      [0.84, 0.86],
+      [0.86, 0.93],
+      [0.77, 0.99],
+      [0.2, 0.99],
     ],
     false,
     8,
   );
   const creases = [
-    [[0.7, 0.52], [0.88, 0.52]],
-    [[0.72, 0.69], [0.86, 0.69]],
-    [[0.7, 0.86], [0.82, 0.86]],
+    [
+      [0.7, 0.52],
+      [0.88, 0.52],
+    ],
+    [
+      [0.72, 0.69],
+      [0.86, 0.69],
+    ],
+    [
+      [0.7, 0.86],
+      [0.82, 0.86],
+    ],
   ] as Point[][];
   return {
     cuff: stroke(at(cuff), weight, { closed: true }),
@@ -298,7 +351,10 @@ export function headset(w: number, h: number, weight: number): string[] {
     frame(half, bandY - cup.h * 0.2, cup.w, cup.h, cup.w * 0.45, weight),
     frame(w - half - cup.w, bandY - cup.h * 0.2, cup.w, cup.h, cup.w * 0.45, weight),
     join(
-      stroke(cubic([w - half - cup.w * 0.5, bandY + cup.h * 0.8], [w - half - cup.w * 0.5, h * 0.96], [cx + w * 0.2, h - half], [cx + w * 0.06, h - weight * 1.2]), weight),
+      stroke(
+        cubic([w - half - cup.w * 0.5, bandY + cup.h * 0.8], [w - half - cup.w * 0.5, h * 0.96], [cx + w * 0.2, h - half], [cx + w * 0.06, h - weight * 1.2]),
+        weight,
+      ),
       disc(cx + w * 0.04, h - weight * 1.2, weight * 1.1),
     ),
     stroke(bubblePoints, weight, { closed: true }),
@@ -323,7 +379,14 @@ export function taggedDocument(w: number, h: number, letters: string, weight: nu
   const lineTop = h * 0.61;
   const step = h * 0.12;
   const sheetShape = stroke(roundedLine(sheet, weight * 0.4), weight);
-  const foldShape = stroke([[right - fold, top], [right - fold, top + fold], [right, top + fold]], weight);
+  const foldShape = stroke(
+    [
+      [right - fold, top],
+      [right - fold, top + fold],
+      [right, top + fold],
+    ],
+    weight,
+  );
   const letterHeight = tag.h * 0.52;
   const word = { x: tag.x + tag.w / 2, top: tag.y + tag.h * 0.24, height: letterHeight, weight: weight * 0.85, centred: true };
   // As separate shapes each letter keeps its place in the word.
@@ -368,10 +431,23 @@ export function notePencil(w: number, h: number, weight: number): string[] {
   const pencilBody = [pencil[1], pencil[2], pencil[3], pencil[4]];
   const sheet = chain([half, half], [sheetRight - fold, half], [sheetRight, half + fold], [sheetRight, sheetBottom], [half, sheetBottom]);
   const sheetPieces = cutAway(roundedPolygon(sheet, weight * 0.5), [nearSegment(tip, end, thick + weight * 1.6)], true);
-  const lines = [0.3, 0.45, 0.6, 0.75].map((f, i) => [[w * 0.14, h * f], [w * (i === 3 ? 0.36 : 0.62), h * f]] as Point[]);
+  const lines = [0.3, 0.45, 0.6, 0.75].map(
+    (f, i) =>
+      [
+        [w * 0.14, h * f],
+        [w * (i === 3 ? 0.36 : 0.62), h * f],
+      ] as Point[],
+  );
   return [
     join(...sheetPieces.map(piece => stroke(piece, weight))),
-    stroke([[sheetRight - fold, half], [sheetRight - fold, half + fold], [sheetRight, half + fold]], weight),
+    stroke(
+      [
+        [sheetRight - fold, half],
+        [sheetRight - fold, half + fold],
+        [sheetRight, half + fold],
+      ],
+      weight,
+    ),
     join(...lines.map(line => stroke(line, weight))),
     join(stroke(pencil, weight, { closed: true }), bar(pencilBody[0], pencilBody[3], weight)),
   ];
@@ -393,7 +469,12 @@ export function heartWithPulse(w: number, h: number, weight: number): string[] {
   );
   const baseline = sy(9.6);
   const pulse: Point[] = [
-    [sx(4.4), baseline], [sx(8), baseline], [sx(9.6), sy(5.6)], [sx(12), sy(14)], [sx(14), baseline], [w - half, baseline],
+    [sx(4.4), baseline],
+    [sx(8), baseline],
+    [sx(9.6), sy(5.6)],
+    [sx(12), sy(14)],
+    [sx(14), baseline],
+    [w - half, baseline],
   ];
   const pieces = cutAway(heart, [p => p[0] > sx(17) && Math.abs(p[1] - baseline) < weight * 2.2], true);
   return [join(...pieces.map(piece => stroke(piece, weight))), stroke(pulse, weight)];
@@ -428,7 +509,10 @@ export function walletBody(w: number, h: number, top: number, weight: number, cu
 /** Head and shoulders of a person. */
 export function person(cx: number, headY: number, head: number, shoulders: number, weight: number): string {
   const baseY = headY + head + weight * 1.2 + shoulders * 0.95;
-  return join(ring(cx, headY, head, weight), stroke(chain([cx - shoulders, baseY], arc(cx, baseY, shoulders, 180, 360, shoulders * 0.85), [cx + shoulders, baseY]), weight));
+  return join(
+    ring(cx, headY, head, weight),
+    stroke(chain([cx - shoulders, baseY], arc(cx, baseY, shoulders, 180, 360, shoulders * 0.85), [cx + shoulders, baseY]), weight),
+  );
 }
 
 /** Points of a circle, for cutting lines around round shapes. */

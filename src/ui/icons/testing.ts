@@ -59,10 +59,9 @@ export function drawIcon(element: ReactElement): Drawn {
   const root = render(element).UNSAFE_root as ReactTestInstance;
   const canvases = root.findAll(node => node.type === Svg);
   const gradients = new Map(
-    root.findAll(node => node.type === LinearGradient).map(gradient => [
-      String(gradient.props.id),
-      gradient.findAll(node => node.type === Stop).map(stop => String(stop.props.stopColor)),
-    ]),
+    root
+      .findAll(node => node.type === LinearGradient)
+      .map(gradient => [String(gradient.props.id), gradient.findAll(node => node.type === Stop).map(stop => String(stop.props.stopColor))]),
   );
   const shapes: DrawnShape[] = root
     .findAll(node => (node.type === Path || node.type === Rect || node.type === Text) && !insideClip(node))
@@ -79,7 +78,7 @@ export function drawIcon(element: ReactElement): Drawn {
     for (const paint of [shape.fill, shape.stroke]) {
       if (!paint || INVISIBLE.has(paint.replace(/\s/g, '').toLowerCase())) continue;
       const gradient = /^url\(#(.+)\)$/.exec(paint);
-      for (const colour of gradient ? gradients.get(gradient[1]) ?? [paint] : [paint]) paints.add(colour.toLowerCase());
+      for (const colour of gradient ? (gradients.get(gradient[1]) ?? [paint]) : [paint]) paints.add(colour.toLowerCase());
     }
   }
   return {

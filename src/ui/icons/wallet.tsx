@@ -13,8 +13,15 @@ const LINE = 1.1;
 function dollar(cx: number, cy: number, h: number, weight: number): string {
   const s = h / 2;
   const curve = spline([
-    [cx + s * 0.45, cy - s * 0.6], [cx, cy - s * 0.78], [cx - s * 0.45, cy - s * 0.45], [cx - s * 0.3, cy - s * 0.1],
-    [cx, cy], [cx + s * 0.38, cy + s * 0.12], [cx + s * 0.42, cy + s * 0.5], [cx, cy + s * 0.78], [cx - s * 0.48, cy + s * 0.58],
+    [cx + s * 0.45, cy - s * 0.6],
+    [cx, cy - s * 0.78],
+    [cx - s * 0.45, cy - s * 0.45],
+    [cx - s * 0.3, cy - s * 0.1],
+    [cx, cy],
+    [cx + s * 0.38, cy + s * 0.12],
+    [cx + s * 0.42, cy + s * 0.5],
+    [cx, cy + s * 0.78],
+    [cx - s * 0.48, cy + s * 0.58],
   ]);
   return join(stroke(curve, weight), bar([cx, cy - s], [cx, cy + s], weight));
 }
@@ -22,16 +29,10 @@ function dollar(cx: number, cy: number, h: number, weight: number): string {
 // Two cards tilted out of the wallet's top; the part of each inside the wallet is hidden.
 const WALLET_TOP = 7.4;
 const card = (angle: number, x: number) => rotate(roundRectPoints(x, 1.6, 8, 9, 1), angle, x + 4, 6);
-const aboveWallet = (outline: Point[]) =>
-  cutAway(outline, [p => p[1] > WALLET_TOP - LINE * 0.8], true).map(piece => stroke(piece, LINE * 0.9));
+const aboveWallet = (outline: Point[]) => cutAway(outline, [p => p[1] > WALLET_TOP - LINE * 0.8], true).map(piece => stroke(piece, LINE * 0.9));
 const BOTTOM_DOT: Point = [7.6, 20.38];
 const WALLET = walletBody(20.918, 20.93, WALLET_TOP, LINE, [insideCircle(BOTTOM_DOT[0], BOTTOM_DOT[1], 1.6)]);
-const WALLET_PATHS = [
-  join(...aboveWallet(card(-14, 2.6)), ...aboveWallet(card(10, 8.6))),
-  WALLET.body,
-  WALLET.tab,
-  disc(BOTTOM_DOT[0], BOTTOM_DOT[1], 0.55),
-];
+const WALLET_PATHS = [join(...aboveWallet(card(-14, 2.6)), ...aboveWallet(card(10, 8.6))), WALLET.body, WALLET.tab, disc(BOTTOM_DOT[0], BOTTOM_DOT[1], 0.55)];
 
 export function WalletIcon({ color }: ColorProps) {
   return (
@@ -43,27 +44,68 @@ export function WalletIcon({ color }: ColorProps) {
 
 // An open hand reaching in from the left, cuff at the lower left, holding a tied money bag.
 const MONEY_BAG = chain(
-  spline([[11.6, 3.6], [8.2, 6.6], [7.6, 10.6], [9.8, 13.2], [13.6, 13.6], [17.2, 13], [19, 10.4], [18.2, 6.6], [14.8, 3.6]]),
+  spline([
+    [11.6, 3.6],
+    [8.2, 6.6],
+    [7.6, 10.6],
+    [9.8, 13.2],
+    [13.6, 13.6],
+    [17.2, 13],
+    [19, 10.4],
+    [18.2, 6.6],
+    [14.8, 3.6],
+  ]),
 );
 const BAG_NECK = join(
-  stroke(spline([[11.6, 3.6], [10.6, 1.4], [12.2, 0.8], [13.2, 1.8], [14.2, 0.8], [15.8, 1.4], [14.8, 3.6]]), LINE * 0.9),
+  stroke(
+    spline([
+      [11.6, 3.6],
+      [10.6, 1.4],
+      [12.2, 0.8],
+      [13.2, 1.8],
+      [14.2, 0.8],
+      [15.8, 1.4],
+      [14.8, 3.6],
+    ]),
+    LINE * 0.9,
+  ),
   bar([11.2, 3.6], [15.2, 3.6], LINE * 0.9),
 );
 const HAND = join(
   frame(0.6, 13.4, 3.4, 6.93, 0.6, LINE),
-  stroke(spline([[4, 14.4], [7.2, 13.6], [10.4, 15.2], [12.6, 15.8]]), LINE),
-  stroke(spline([[9.2, 15.4], [14.8, 16.4], [18.6, 14.2], [20.4, 12.6]]), LINE),
-  stroke(spline([[4, 19.4], [9.6, 19.8], [15.2, 18.6], [20.4, 12.6]]), LINE),
+  stroke(
+    spline([
+      [4, 14.4],
+      [7.2, 13.6],
+      [10.4, 15.2],
+      [12.6, 15.8],
+    ]),
+    LINE,
+  ),
+  stroke(
+    spline([
+      [9.2, 15.4],
+      [14.8, 16.4],
+      [18.6, 14.2],
+      [20.4, 12.6],
+    ]),
+    LINE,
+  ),
+  stroke(
+    spline([
+      [4, 19.4],
+      [9.6, 19.8],
+      [15.2, 18.6],
+      [20.4, 12.6],
+    ]),
+    LINE,
+  ),
 );
 
 export function ReferralBonus({ color }: ColorProps) {
   return (
     <Svg width={21.065} height={20.93} viewBox="0 0 21.065 20.93">
-      <Shapes
-        paths={[stroke(MONEY_BAG, LINE * 0.9), BAG_NECK, dollar(13.3, 8.6, 6.4, LINE * 0.8), HAND]}
-        paint={{ fill: color }}
-        on="shapes"
-      />
+      <Shapes paths={[stroke(MONEY_BAG, LINE * 0.9), BAG_NECK, dollar(13.3, 8.6, 6.4, LINE * 0.8), HAND]} paint={{ fill: color }} on="shapes" />
     </Svg>
   );
 }
@@ -104,7 +146,15 @@ export function TabbyIcon(_props: AnyProps) {
   );
 }
 
-const PROFILE_SHARE = shareMark([[3.6, 10.5], [15.4, 3.6], [15.4, 17.4]], 2.7, 0.5);
+const PROFILE_SHARE = shareMark(
+  [
+    [3.6, 10.5],
+    [15.4, 3.6],
+    [15.4, 17.4],
+  ],
+  2.7,
+  0.5,
+);
 
 export function ShareConsultantProfileIcon(props: SvgProps) {
   return (

@@ -17,14 +17,46 @@ describe('the shape of the English table', () => {
   });
 
   test.each([
-    ['about_us', 1], ['accessibility', 45], ['authScreensText', 27], ['auto_message', 5], ['book_an_appointment', 7],
-    ['bottom_navigator', 5], ['buttons', 56], ['chats', 19 + 3], ['choosePayment', 1 + 4], ['confirmBooking', 24],
-    ['consultant_profile', 10], ['consultants_notes', 12], ['counting', 11], ['diagnosis', 1],
-    ['errorText', 102 + 1], ['filter', 2], ['header_titles', 58], ['intant_booking_info', 7], ['invoice', 16],
-    ['labels', 252 + 1 + 1], ['menu', 43], ['message_alert', 92 + 1 + 10], ['months', 12], ['my_schedule', 4], ['no_found', 2],
-    ['notifications', 5], ['package_status', 4], ['placeholder_text', 45], ['prescription', 1],
-    ['privacy_policy', 31], ['referral', 10], ['report', 1], ['review', 4], ['search', 1], ['session_rate', 3],
-    ['successText', 13], ['terms_and_condition', 52], ['terms_and_conditons', 2], ['tutorial', 24], ['version', 2],
+    ['about_us', 1],
+    ['accessibility', 45],
+    ['authScreensText', 27],
+    ['auto_message', 5],
+    ['book_an_appointment', 7],
+    ['bottom_navigator', 5],
+    ['buttons', 56],
+    ['chats', 19 + 3],
+    ['choosePayment', 1 + 4],
+    ['confirmBooking', 24],
+    ['consultant_profile', 10],
+    ['consultants_notes', 12],
+    ['counting', 11],
+    ['diagnosis', 1],
+    ['errorText', 102 + 1],
+    ['filter', 2],
+    ['header_titles', 58],
+    ['intant_booking_info', 7],
+    ['invoice', 16],
+    ['labels', 252 + 1 + 1],
+    ['menu', 43],
+    ['message_alert', 92 + 1 + 10],
+    ['months', 12],
+    ['my_schedule', 4],
+    ['no_found', 2],
+    ['notifications', 5],
+    ['package_status', 4],
+    ['placeholder_text', 45],
+    ['prescription', 1],
+    ['privacy_policy', 31],
+    ['referral', 10],
+    ['report', 1],
+    ['review', 4],
+    ['search', 1],
+    ['session_rate', 3],
+    ['successText', 13],
+    ['terms_and_condition', 52],
+    ['terms_and_conditons', 2],
+    ['tutorial', 24],
+    ['version', 2],
     ['weekdays', 7],
   ])('group %s holds %i texts', (group, count) => {
     expect([...english.keys()].filter(key => key.startsWith(`${group}.`))).toHaveLength(count);
@@ -35,15 +67,11 @@ describe('the shape of the English table', () => {
       expect(key.split('.').length).toBeLessThanOrEqual(3);
       expect(key).toMatch(/^[A-Za-z0-9_-]+(\.[A-Za-z0-9_-]+)*$/);
     }
-    expect([...english.keys()].filter(key => key.includes('-'))).toEqual([
-      'labels.follow-up-not-available',
-      'message_alert.only_saudi_residents_can_avail_free-vat',
-    ]);
+    expect([...english.keys()].filter(key => key.includes('-'))).toEqual(['labels.follow-up-not-available', 'message_alert.only_saudi_residents_can_avail_free-vat']);
   });
 
   test('the legal sections hold the items that their pages number', () => {
-    const itemCount = (section: string) =>
-      [...english.keys()].filter(key => key.startsWith(`${section}.text_`) && /_\d$/.test(key)).length;
+    const itemCount = (section: string) => [...english.keys()].filter(key => key.startsWith(`${section}.text_`) && /_\d$/.test(key)).length;
     const privacy = ['first_term', 'second_term', 'third_term', 'fourth_term', 'fifth_term'];
     const terms = [...privacy, 'sixth_term', 'seventh_term', 'eigth_term'];
     expect(privacy.map(term => itemCount(`privacy_policy.${term}`))).toEqual([6, 7, 3, 4, 5]);
@@ -106,15 +134,22 @@ describe('English texts', () => {
   });
 
   test('two texts hold a line break: the tutorial slide and the share message, which ends with the share link', () => {
-    expect([...english].filter(([, text]) => text.includes('\n')).map(([key]) => key).sort())
-      .toEqual(['menu.share_app_message', 'tutorial.text_6']);
-    expect(english.get('menu.share_app_message')).toMatch(
-      /^Hey, \nDownload Sulvaron for fast and secure consultancies at https:\/\/\S+$/,
-    );
+    expect(
+      [...english]
+        .filter(([, text]) => text.includes('\n'))
+        .map(([key]) => key)
+        .sort(),
+    ).toEqual(['menu.share_app_message', 'tutorial.text_6']);
+    expect(english.get('menu.share_app_message')).toMatch(/^Hey, \nDownload Sulvaron for fast and secure consultancies at https:\/\/\S+$/);
   });
 
   test('the empty texts are the six legal items that the legal pages leave out', () => {
-    expect([...english].filter(([, text]) => text === '').map(([key]) => key).sort()).toEqual([
+    expect(
+      [...english]
+        .filter(([, text]) => text === '')
+        .map(([key]) => key)
+        .sort(),
+    ).toEqual([
       'privacy_policy.fifth_term.text_5',
       'terms_and_condition.eigth_term.text_2',
       'terms_and_condition.fourth_term.text_4',
@@ -127,23 +162,72 @@ describe('English texts', () => {
   test('every key built from a prefix and a value exists', () => {
     const built = [
       ...[
-        'psychiatrist', 'psychologist', 'social', 'psychic', 'male', 'female', 'no_formal_education', 'bachelors_degree',
-        'masters_degree', 'doctorate_or_higher', 'highest_to_lowest_ratings', 'highest_to_lowest_price', 'english',
-        'arabic', 'both', 'languages', 'client', 'consultant', 'guest', 'prescription', 'diagnosis', 'notes', 'reports',
-        'remove', 'apply', 'delete_message', 'delete_messages', 'national_id', 'national_id_iqamah',
-        'accept_chat_messages', 'do_not_accept_chat_messages', 'complete', 'cancelled', 'booked', 'inprogress',
-        'pending', 'approved', 'rejected',
+        'psychiatrist',
+        'psychologist',
+        'social',
+        'psychic',
+        'male',
+        'female',
+        'no_formal_education',
+        'bachelors_degree',
+        'masters_degree',
+        'doctorate_or_higher',
+        'highest_to_lowest_ratings',
+        'highest_to_lowest_price',
+        'english',
+        'arabic',
+        'both',
+        'languages',
+        'client',
+        'consultant',
+        'guest',
+        'prescription',
+        'diagnosis',
+        'notes',
+        'reports',
+        'remove',
+        'apply',
+        'delete_message',
+        'delete_messages',
+        'national_id',
+        'national_id_iqamah',
+        'accept_chat_messages',
+        'do_not_accept_chat_messages',
+        'complete',
+        'cancelled',
+        'booked',
+        'inprogress',
+        'pending',
+        'approved',
+        'rejected',
       ].map(value => `labels.${value}`),
       ...['progress', 'cancelled', 'expired', 'completed'].map(value => `package_status.${value}`),
       ...['connecting', 'ending', 'incoming_call', 'calling'].map(value => `chats.${value}`),
-      ...['cost', 'discount', 'partner_discount', 'service_charges', 'vat', 'total_cost', 'my_wallet', 'referral_bonus',
-        'partner_wallet', 'amount_payable', 'consultation_type', 'consultant', 'package_details', 'date', 'time']
-        .map(value => `confirmBooking.${value}`),
-      'buttons.yes', 'buttons.no',
+      ...[
+        'cost',
+        'discount',
+        'partner_discount',
+        'service_charges',
+        'vat',
+        'total_cost',
+        'my_wallet',
+        'referral_bonus',
+        'partner_wallet',
+        'amount_payable',
+        'consultation_type',
+        'consultant',
+        'package_details',
+        'date',
+        'time',
+      ].map(value => `confirmBooking.${value}`),
+      'buttons.yes',
+      'buttons.no',
       ...[1, 2, 3, 4, 5, 6].map(n => `tutorial.text_${n}`),
       ...['one', 'two', 'three', 'four', 'five', 'six', 'seven'].map(n => `counting.${n}`),
       ...['reschedule', 'start_now', 'cancel'].flatMap(action => [
-        `message_alert.${action}_disabled`, `message_alert.cannot_${action}`, `message_alert.${action}_confirmation`,
+        `message_alert.${action}_disabled`,
+        `message_alert.cannot_${action}`,
+        `message_alert.${action}_confirmation`,
       ]),
       'message_alert.participant_permission_issue',
     ];

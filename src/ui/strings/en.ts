@@ -384,7 +384,8 @@ export const en = {
     permission_text: 'You must allow your app to access your microphone and camera before being able to accept or make a call in Sulvaron',
     server_not_reachable: 'Server not reachable, please try again',
     support_down: 'Support is Down',
-    support_down_modal_text: 'We apologize for the inconvenience, our customer support is down at the moment. If there is an urgent query, please contact us via Whatsapp by clicking below.',
+    support_down_modal_text:
+      'We apologize for the inconvenience, our customer support is down at the moment. If there is an urgent query, please contact us via Whatsapp by clicking below.',
     tax_exemption_success: 'Successfully authenticated with Absher',
     vacation_status_off: 'Vacation status turned off',
     vacation_status_on: 'Vacation status turned on',

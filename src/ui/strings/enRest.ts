@@ -442,7 +442,8 @@ export const enRest = {
     alternate_call: 'Alternate Call',
     android_audio_msg_permission: "You must allow your app to access device's microphone and storage before being able to record audio in Sulvaron",
     archive_chat_alert: 'Are you sure you want to archive this chat ?',
-    are_you_sure_to_delete_account: 'Once your request is submitted, the account will be deleted within 30 days. If you login during these 30 days, your account will be reactivated.',
+    are_you_sure_to_delete_account:
+      'Once your request is submitted, the account will be deleted within 30 days. If you login during these 30 days, your account will be reactivated.',
     are_you_sure_to_send_pdfs: 'Are you sure to send the attachments?',
     book_an_appointment_when_active_package: 'You already have a package, please use packages to create booking',
     call_join_failed: 'The call could not be connected. Please try again.',
@@ -587,14 +588,16 @@ export const enRest = {
       text_2: 'By creating an account or using any of the services of the app, you agree to the collection and use of your information as this policy describes.',
       text_3: 'This policy binds every user of the app: clients, consultants and visitors who browse without an account.',
       text_4: 'If you do not agree with any part of this policy, please stop using the app and contact us to close your account.',
-      text_5: 'We may update this policy from time to time; the date of the latest revision is shown at the end of this page, and using the app after a change means that you accept it.',
+      text_5:
+        'We may update this policy from time to time; the date of the latest revision is shown at the end of this page, and using the app after a change means that you accept it.',
       text_6: 'Words used in this policy have the meanings given to them in the Terms and Conditions.',
     },
     second_term: {
       heading: 'Information We Keep',
       text_1: 'When you register, we keep your name, nickname, mobile number, email address, gender and date of birth.',
       text_2: 'When you verify your identity for the VAT exemption, we keep your national ID or residence number and the result of the verification.',
-      text_3: 'We keep the details of your bookings, payments, invoices and the packages you buy; card details are handled by the payment provider and are never stored by Sulvaron.',
+      text_3:
+        'We keep the details of your bookings, payments, invoices and the packages you buy; card details are handled by the payment provider and are never stored by Sulvaron.',
       text_4: 'We keep the messages, files and voice notes exchanged in session chats, so that you and your consultant can return to them.',
       text_5: 'Technical information such as your device type, system version, app version and IP Address is recorded to keep the service secure and working.',
       text_6: 'Prescriptions, reports and notes written by your consultant are kept in your file and are visible only to you and to the consultants treating you.',
@@ -608,7 +611,8 @@ export const enRest = {
     },
     fourth_term: {
       heading: 'Sharing Data with Other Parties',
-      text_1: 'We share your information only as far as the service needs it: with your consultant, with the payment and identity verification providers, and with the services that deliver notifications.',
+      text_1:
+        'We share your information only as far as the service needs it: with your consultant, with the payment and identity verification providers, and with the services that deliver notifications.',
       text_2: 'We never sell your personal information or share it with any company for marketing.',
       text_3: 'We disclose information to the competent authorities when the law requires it, or to protect the safety of a user or of others.',
       text_4: 'Every party that receives data from Sulvaron must keep it confidential and use it only for the purpose it was shared for.',
@@ -659,7 +663,8 @@ export const enRest = {
   terms_and_condition: {
     general_introduction: {
       heading: 'Welcome to Sulvaron',
-      text_1: 'Sulvaron is operated by Sulvaron Medical Center, Commercial Registration No. 1010000000, and provides electronic mediation between clients and licensed consultants for psychological, social, educational and coaching counselling.',
+      text_1:
+        'Sulvaron is operated by Sulvaron Medical Center, Commercial Registration No. 1010000000, and provides electronic mediation between clients and licensed consultants for psychological, social, educational and coaching counselling.',
       text_2: 'Please read these terms carefully before using the app. By creating an account or booking a session, you accept them in full.',
     },
     first_term: {
@@ -719,7 +724,8 @@ export const enRest = {
     },
     seventh_term: {
       heading: 'Litigation and Disputes',
-      text_1: 'Any dispute arising from these terms is first settled amicably; when no settlement is reached within 30 days, the courts of Riyadh have jurisdiction in accordance with Article 45 of the Saudi Law of Procedure before Sharia Courts.',
+      text_1:
+        'Any dispute arising from these terms is first settled amicably; when no settlement is reached within 30 days, the courts of Riyadh have jurisdiction in accordance with Article 45 of the Saudi Law of Procedure before Sharia Courts.',
       text_2: '',
     },
     eigth_term: {

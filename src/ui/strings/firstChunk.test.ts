@@ -2,14 +2,7 @@ import fs from 'fs';
 import os from 'os';
 import path from 'path';
 import ts from 'typescript';
-import {
-  REPOSITORY,
-  dynamicImports,
-  firstChunkModules,
-  keyUses,
-  reachedKeys,
-  sourceFile,
-} from '../../../scripts/firstChunkTexts';
+import { REPOSITORY, dynamicImports, firstChunkModules, keyUses, reachedKeys, sourceFile } from '../../../scripts/firstChunkTexts';
 import { en } from './en';
 import { enRest } from './enRest';
 import { textsByKey } from './textsByKey';
@@ -70,7 +63,12 @@ describe('the first chunk', () => {
         'src/app/navigators/chunkRefetch.web.ts',
       ]),
     );
-    for (const later of ['src/ui/strings/enRest.ts', 'src/ui/strings/ar.ts', 'src/features/auth/screens/Login/index.tsx', 'src/features/payments/components/TaxFreeForm.tsx']) {
+    for (const later of [
+      'src/ui/strings/enRest.ts',
+      'src/ui/strings/ar.ts',
+      'src/features/auth/screens/Login/index.tsx',
+      'src/features/payments/components/TaxFreeForm.tsx',
+    ]) {
       expect(files).not.toContain(later);
     }
   });

@@ -40,7 +40,7 @@ describe('reading keys out of code', () => {
     ['double quotes', 'strings("buttons.no")', ['buttons.no']],
     ['blanks and a line break inside the brackets', "strings(\n  'labels.cancel' ,\n)", ['labels.cancel']],
     ['a second argument', "strings('labels.cancel', { a: 1 })", ['labels.cancel']],
-    ['several calls on a line', "[strings('a.b'), strings(\"c.d\")]", ['a.b', 'c.d']],
+    ['several calls on a line', '[strings(\'a.b\'), strings("c.d")]', ['a.b', 'c.d']],
     ['JSX', "<Text>{strings('labels.follow-up-not-available')}</Text>", ['labels.follow-up-not-available']],
     ['a template literal', 'strings(`labels.${kind}`)', []],
     ['a concatenation', "strings('labels.' + kind)", []],
@@ -54,9 +54,7 @@ describe('reading keys out of code', () => {
 });
 
 describe('keys used in code', () => {
-  const uses = ROOTS.flatMap(sourceFiles).flatMap(file =>
-    literalKeys(fs.readFileSync(file, 'utf8')).map(key => ({ key, file: path.relative(REPOSITORY, file) })),
-  );
+  const uses = ROOTS.flatMap(sourceFiles).flatMap(file => literalKeys(fs.readFileSync(file, 'utf8')).map(key => ({ key, file: path.relative(REPOSITORY, file) })));
 
   test('the scan reaches the app code', () => {
     expect(uses.map(use => use.key)).toContain('message_alert.server_not_reachable');

@@ -2,15 +2,7 @@ type Table = { readonly [member: string]: string | Table };
 
 /** Two tables of texts as one: every member of either, groups merged member by member. */
 export type MergedTables<A, B> = {
-  [K in keyof A | keyof B]: K extends keyof A
-    ? K extends keyof B
-      ? A[K] extends string
-        ? A[K]
-        : MergedTables<A[K], B[K]>
-      : A[K]
-    : K extends keyof B
-      ? B[K]
-      : never;
+  [K in keyof A | keyof B]: K extends keyof A ? (K extends keyof B ? (A[K] extends string ? A[K] : MergedTables<A[K], B[K]>) : A[K]) : K extends keyof B ? B[K] : never;
 };
 
 /**

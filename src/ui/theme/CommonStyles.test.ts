@@ -19,7 +19,11 @@ test.each([
   ['dotStyle()', S.dotStyle(), { color: Colors.primary }],
   ['chatBadgeContainer()', S.chatBadgeContainer(), { width: 16, height: 16, backgroundColor: Colors.primary, position: 'absolute', top: -4, right: 22 }],
   ['chatBadgeContainer(true, true)', S.chatBadgeContainer(true, true), { backgroundColor: Colors.brightOrange, left: 22 }],
-  ['chatCardUnreadMsgCountContainer()', S.chatCardUnreadMsgCountContainer(), { width: 40, height: 40, borderRadius: 20, marginRight: 50, backgroundColor: theme.ThemeVariables.defaults.brandPrimary }],
+  [
+    'chatCardUnreadMsgCountContainer()',
+    S.chatCardUnreadMsgCountContainer(),
+    { width: 40, height: 40, borderRadius: 20, marginRight: 50, backgroundColor: theme.ThemeVariables.defaults.brandPrimary },
+  ],
   ['flexCount(0.8)', S.flexCount(0.8), { flex: 0.8 }],
   ['switchAndLoaderContainer({ marginTop: 4 })', S.switchAndLoaderContainer({ marginTop: 4 }), { height: 30, position: 'relative', marginTop: 4 }],
   ['switchAndLoaderContainer({ height: 50 })', S.switchAndLoaderContainer({ height: 50 }), { height: 50 }],

@@ -185,8 +185,7 @@ export const CommonStyles = {
     transform: mirrored(isRTL),
   }),
   /** Android draws a switch's track in physical order, so a right-to-left run mirrors it there. */
-  switchContainer: (isRTL = false): ViewStyle =>
-    isRTL && !ThemeVariables.isIOS ? { transform: [{ scaleX: -1 }] } : {},
+  switchContainer: (isRTL = false): ViewStyle => (isRTL && !ThemeVariables.isIOS ? { transform: [{ scaleX: -1 }] } : {}),
   switchAndLoaderContainer: (extra: ViewStyle = {}): ViewStyle => ({ height: 30, position: 'relative', ...extra }),
   profileImageBorder: plain.profileImageBorder,
   profileImage: plain.profileImage,

@@ -18,9 +18,7 @@ const latinFamilies: typeof arabicFamilies = {
  * The family per weight. Chosen once from the layout direction at load: a change of language
  * restarts the app, so one run uses one set.
  */
-export const FontFamily: Readonly<typeof arabicFamilies> = Object.freeze(
-  display.isRTL() ? { ...arabicFamilies } : { ...latinFamilies },
-);
+export const FontFamily: Readonly<typeof arabicFamilies> = Object.freeze(display.isRTL() ? { ...arabicFamilies } : { ...latinFamilies });
 
 /** The named size scale, in points; font sizes are never scaled to the screen. */
 export const fontSize = Object.freeze({

@@ -9,8 +9,17 @@ describe('palette', () => {
 
   test('holds 66 named colours, those read by no screen included', () => {
     expect(Object.keys(Colors)).toHaveLength(66);
-    for (const name of ['backgroundOrange', 'darkishOrange', 'reviewStarColor', 'primaryDark', 'textColorWithOpacity',
-      'borderColor', 'lightPurple', 'lightBlue2', 'timeTagBackgroundColor'] as const) {
+    for (const name of [
+      'backgroundOrange',
+      'darkishOrange',
+      'reviewStarColor',
+      'primaryDark',
+      'textColorWithOpacity',
+      'borderColor',
+      'lightPurple',
+      'lightBlue2',
+      'timeTagBackgroundColor',
+    ] as const) {
       expect(Colors[name]).toMatch(/^(#|rgba?\(|hsla\()/);
     }
   });
@@ -83,8 +92,17 @@ describe('typography', () => {
 
   test('the size scale', () => {
     expect(android.fontSize).toEqual({
-      xxSmall: 10, extraSmall: 12, xSmall: 13, small: 14, regular: 16, medium: 18,
-      headingRegular: 20, headingMedium: 22, headingLarge: 24, headingExtraLarge: 32, headingXXLarge: 50,
+      xxSmall: 10,
+      extraSmall: 12,
+      xSmall: 13,
+      small: 14,
+      regular: 16,
+      medium: 18,
+      headingRegular: 20,
+      headingMedium: 22,
+      headingLarge: 24,
+      headingExtraLarge: 32,
+      headingXXLarge: 50,
     });
   });
 });
@@ -92,8 +110,8 @@ describe('typography', () => {
 describe('size scaling', () => {
   test.each([
     [375, 812, 10, 10, 10],
-    [750, 1334, 10, 20, 10 * 1334 / 812],
-    [320, 568, 37.5, 32, 37.5 * 568 / 812],
+    [750, 1334, 10, 20, (10 * 1334) / 812],
+    [320, 568, 37.5, 32, (37.5 * 568) / 812],
   ])('on %ix%i a size of %d is %d wide and %d high', (width, height, size, w, h) => {
     const { theme } = loadThemeOn({ width, height });
     expect(theme.W(size)).toBeCloseTo(w);

@@ -25,9 +25,7 @@ function fontWeight(weight: FontWeightArg): Pick<TypographyStyle, 'fontFamily' |
     return { fontFamily: FontFamily.regular, fontWeight: '400' };
   }
   if (weight === '500' || weight === '600') {
-    return ThemeVariables.isIOS
-      ? { fontFamily: FontFamily.semiBold, fontWeight: weight }
-      : { fontFamily: FontFamily.medium, fontWeight: '600' };
+    return ThemeVariables.isIOS ? { fontFamily: FontFamily.semiBold, fontWeight: weight } : { fontFamily: FontFamily.medium, fontWeight: '600' };
   }
   return { fontFamily: FontFamily.bold, fontWeight: '700' };
 }

@@ -8,9 +8,7 @@ export interface AppStatusBarProps {
 }
 
 function barFor(color: string | undefined): { content: BarContent; background: string } {
-  return color === 'primary'
-    ? { content: 'light-content', background: 'transparent' }
-    : { content: 'dark-content', background: 'white' };
+  return color === 'primary' ? { content: 'light-content', background: 'transparent' } : { content: 'dark-content', background: 'white' };
 }
 
 /**

@@ -71,13 +71,7 @@ export function GeneralHeader({
             hitSlop={HIT_SLOP}
             onPress={() => (backHandler ? backHandler() : goBack())}
           >
-            <Glyph
-              testID="header-back-arrow"
-              name="arrow-back"
-              size={26}
-              color={color}
-              style={{ transform: [{ rotate: isArabic ? '180deg' : '0deg' }] }}
-            />
+            <Glyph testID="header-back-arrow" name="arrow-back" size={26} color={color} style={{ transform: [{ rotate: isArabic ? '180deg' : '0deg' }] }} />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -32,7 +32,9 @@ describe('a date field', () => {
     rerender(<InputField datePicker placeholder="Choose a date" setInputValue={setInputValue} />);
     fireEvent.press(screen.getByTestId('input-field-picker-confirm'));
     jest.useRealTimers();
-    expect(day(setInputValue.mock.calls[0][0])).toBe(day(new Date(getMaximumDateOfBirth().getFullYear(), getMinimumDateOfBirth().getMonth(), getMinimumDateOfBirth().getDate())));
+    expect(day(setInputValue.mock.calls[0][0])).toBe(
+      day(new Date(getMaximumDateOfBirth().getFullYear(), getMinimumDateOfBirth().getMonth(), getMinimumDateOfBirth().getDate())),
+    );
   });
 
   test('a value text is reported back once, at mount, as a date of the same day', () => {

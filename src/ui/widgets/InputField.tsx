@@ -1,15 +1,5 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type KeyboardTypeOptions,
-  type StyleProp,
-  type TextInputProps,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import { format, isValid, parseISO } from 'date-fns';
 import { getMaximumDateOfBirth, getMinimumDateOfBirth } from '@/core/utils/dateUtils';
 import { ModalDatePicker } from '@/platform/datePicker';
@@ -121,9 +111,7 @@ export function InputField(props: InputFieldProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const boxed = inputBackgroundColor
-    ? [styles.box, { backgroundColor: inputBackgroundColor }]
-    : null;
+  const boxed = inputBackgroundColor ? [styles.box, { backgroundColor: inputBackgroundColor }] : null;
 
   const renderTextField = () => (
     <View style={[styles.row, boxed]}>
@@ -143,12 +131,7 @@ export function InputField(props: InputFieldProps) {
         onFocus={onFocus}
         onBlur={onBlur}
         onSubmitEditing={() => onSubmit()}
-        style={[
-          styles.text,
-          { textAlign: display.isRTL() ? 'right' : 'left' },
-          variant === 'underlined' && styles.underlinedText,
-          inputFieldStyles,
-        ]}
+        style={[styles.text, { textAlign: display.isRTL() ? 'right' : 'left' }, variant === 'underlined' && styles.underlinedText, inputFieldStyles]}
       />
       {secureField ? (
         <TouchableOpacity
@@ -211,10 +194,7 @@ export function InputField(props: InputFieldProps) {
   return (
     <View testID={`${testID}-control`}>
       {showLabel ? (
-        <Text
-          numberOfLines={1}
-          style={[styles.label, { textTransform: isLabelCapitalize ? 'uppercase' : 'capitalize' }, labelStyles]}
-        >
+        <Text numberOfLines={1} style={[styles.label, { textTransform: isLabelCapitalize ? 'uppercase' : 'capitalize' }, labelStyles]}>
           {label}
         </Text>
       ) : null}

@@ -19,11 +19,7 @@ export function PagerDots({
   return (
     <View {...leftToRightProps(styles.dots)} testID={`${testID}-dots`}>
       {Array.from({ length: count }, (_unused, index) => (
-        <View
-          key={index}
-          testID={`${testID}-dot-${index}${index === active ? '-active' : ''}`}
-          style={[styles.dot, dotStyle, index === active && activeDotStyle]}
-        />
+        <View key={index} testID={`${testID}-dot-${index}${index === active ? '-active' : ''}`} style={[styles.dot, dotStyle, index === active && activeDotStyle]} />
       ))}
     </View>
   );

@@ -18,9 +18,7 @@ export function ProfileImage({ image, defaultImage, style, children }: ProfileIm
   return (
     <View testID="profile-image" style={style ?? styles.box}>
       <CachedImage testID="profile-image-remote" uri={image ?? undefined} priority="high" cache="immutable" resizeMode="cover" style={styles.picture} />
-      {defaultImage ? (
-        <Image testID="profile-image-default" source={defaultImage} resizeMode="cover" style={[styles.picture, styles.beneath]} />
-      ) : null}
+      {defaultImage ? <Image testID="profile-image-default" source={defaultImage} resizeMode="cover" style={[styles.picture, styles.beneath]} /> : null}
       {children}
     </View>
   );

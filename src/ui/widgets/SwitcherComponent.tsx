@@ -52,17 +52,13 @@ export function SwitcherComponent({
   testID = 'switcher',
 }: SwitcherComponentProps) {
   const options: SegmentOption[] = [
-    ...(shouldShowFollowUpSession
-      ? [{ label: followUpLabel, value: followUpValue, disabled: shouldDisableFollowUpSession }]
-      : []),
+    ...(shouldShowFollowUpSession ? [{ label: followUpLabel, value: followUpValue, disabled: shouldDisableFollowUpSession }] : []),
     { label: leftLabel, value: leftValue },
     { label: rightLabel, value: rightValue },
   ];
   // Three labels need the smaller type to fit a phone's width, in either language.
   const small = shouldShowFollowUpSession;
-  const labelType = small
-    ? fontSmall(undefined, ThemeVariables.isIOS ? '500' : '700')
-    : fontRegular(undefined, '500');
+  const labelType = small ? fontSmall(undefined, ThemeVariables.isIOS ? '500' : '700') : fontRegular(undefined, '500');
   const selectedBox = filled ? selectedBackgroundColor : selectedTextColor;
 
   return (
@@ -81,10 +77,7 @@ export function SwitcherComponent({
       selectedColor={selectedTextColor}
       disabledColor={disabledTextColor}
       selectedTextContainerStyle={[styles.labelBox, { borderColor: selectedBox, backgroundColor: selectedBox }]}
-      disabledTextContainerStyle={[
-        styles.labelBox,
-        { borderColor: disabledBackgroundColor, backgroundColor: disabledBackgroundColor },
-      ]}
+      disabledTextContainerStyle={[styles.labelBox, { borderColor: disabledBackgroundColor, backgroundColor: disabledBackgroundColor }]}
     />
   );
 }

@@ -3,15 +3,7 @@ import React from 'react';
 import { LocaleConfig, MonthCalendar, WeekStrip } from '@/ui/widgets/calendars';
 import { renderInApp } from '@/testing/render';
 import { Colors } from '@/ui/theme';
-import {
-  CalendarLocale,
-  EngStripLocale,
-  StripLocale,
-  calenderTheme,
-  dayNames,
-  engDayNames,
-  engMonthDays,
-} from './calendarLocales';
+import { CalendarLocale, EngStripLocale, StripLocale, calenderTheme, dayNames, engDayNames, engMonthDays } from './calendarLocales';
 
 describe('calendar tables', () => {
   test('a weekday number indexes the day lists: 5 is Friday', () => {

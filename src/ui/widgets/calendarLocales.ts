@@ -2,15 +2,9 @@ import type { CalendarLocaleRecord, CalendarTheme, StripLocale as StripLocaleRec
 import { Colors, H, W, fontRegular, fontSmall } from '@/ui/theme';
 
 /** Month lists run January to December, day lists Sunday to Saturday, so a weekday number indexes them. */
-export const engMonthNames = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
-] as const;
+export const engMonthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
 export const engMonthNamesShort = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-export const monthNames = [
-  'يناير', 'فبراير', 'مارس', 'ابريل', 'مايو', 'يونيو',
-  'يوليو', 'اغسطس', 'سبتمبر', 'اكتوبر', 'نوفمبر', 'ديسمبر',
-] as const;
+export const monthNames = ['يناير', 'فبراير', 'مارس', 'ابريل', 'مايو', 'يونيو', 'يوليو', 'اغسطس', 'سبتمبر', 'اكتوبر', 'نوفمبر', 'ديسمبر'] as const;
 export const monthNamesShort = monthNames;
 
 export const engDayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
@@ -21,9 +15,7 @@ export const dayNamesShort = dayNames;
 export const today = 'اليوم';
 
 /** The day texts of the Hijri wheel: "01" to "30" (a Hijri month never has 31 days). */
-export const engMonthDays: readonly string[] = Array.from({ length: 30 }, (_unused, index) =>
-  String(index + 1).padStart(2, '0'),
-);
+export const engMonthDays: readonly string[] = Array.from({ length: 30 }, (_unused, index) => String(index + 1).padStart(2, '0'));
 
 /** The Hijri months in calendar order: transliterated name (shown in English) to Arabic name. */
 export const islamicMonths = {

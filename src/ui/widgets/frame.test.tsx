@@ -30,7 +30,6 @@ const { statusBar } = jest.requireMock('@/platform/statusBar') as {
   statusBar: { current: { content?: string; background?: string }; calls: string[] };
 };
 
-
 describe('GeneralHeader', () => {
   test.each([
     ['English', 'en', 22, '0deg'],

@@ -125,9 +125,22 @@ function drawing(name: GlyphName, color: string): React.ReactNode {
 }
 
 export const GLYPH_NAMES: readonly GlyphName[] = [
-  'dots-horizontal', 'dots-three-vertical',
-  'arrow-back', 'close', 'close-sharp', 'closecircleo', 'checkcircleo', 'eye', 'eye-off', 'chevron-down',
-  'chat-processing-outline', 'search', 'clock', 'calendar-month-outline', 'checkmark-circle-sharp', 'stopwatch',
+  'dots-horizontal',
+  'dots-three-vertical',
+  'arrow-back',
+  'close',
+  'close-sharp',
+  'closecircleo',
+  'checkcircleo',
+  'eye',
+  'eye-off',
+  'chevron-down',
+  'chat-processing-outline',
+  'search',
+  'clock',
+  'calendar-month-outline',
+  'checkmark-circle-sharp',
+  'stopwatch',
 ];
 
 export function isGlyphName(name: unknown): name is GlyphName {

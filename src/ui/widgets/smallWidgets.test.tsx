@@ -6,7 +6,6 @@ import { CustomRating } from './CustomRating';
 import { SwitcherComponent } from './SwitcherComponent';
 import Timer from './Timer';
 
-
 describe('SwitcherComponent', () => {
   const minutes = { leftLabel: '30 min', leftValue: 30, rightLabel: '60 min', rightValue: 60 };
   const withFollowUp = { ...minutes, shouldShowFollowUpSession: true, followUpLabel: 'Follow-up', followUpValue: 15 };
@@ -105,7 +104,7 @@ describe('Timer', () => {
   });
 
   test.each([
-    ['the caller\'s caption', 'en', 'Exceeded', 'Exceeded'],
+    ["the caller's caption", 'en', 'Exceeded', 'Exceeded'],
     ['the Arabic default caption', 'ar', undefined, 'متبقي'],
   ] as const)('it shows %s', (_name, language, timerText, shown) => {
     renderInApp(<Timer timerText={timerText} />, { language });

@@ -73,5 +73,13 @@ export async function run(params: URLSearchParams) {
   await pause(SETTLE_MS);
   const update = cards.since(sent);
   const shown = cards.firstRendering(sent);
-  report({ firstRenderMs, firstCards, firstCommitComponents, updateMs: shown ? shown.at - sent : -1, updateCardRenders: update.rendered, updateAllRenders: update.renderedAll, updateCommits: update.commits.length });
+  report({
+    firstRenderMs,
+    firstCards,
+    firstCommitComponents,
+    updateMs: shown ? shown.at - sent : -1,
+    updateCardRenders: update.rendered,
+    updateAllRenders: update.renderedAll,
+    updateCommits: update.commits.length,
+  });
 }

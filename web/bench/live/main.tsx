@@ -3,8 +3,7 @@
 type Case = { run: (params: URLSearchParams) => Promise<void> };
 
 /** The app's screens are drawn with all of English here, as the app draws a screen loaded on demand. */
-const withAllTexts = (load: () => Promise<Case>) => () =>
-  import('@/ui/strings').then(module => module.loadRestOfEnglish()).then(load);
+const withAllTexts = (load: () => Promise<Case>) => () => import('@/ui/strings').then(module => module.loadRestOfEnglish()).then(load);
 
 const cases: Record<string, () => Promise<Case>> = {
   directory: withAllTexts(() => import('./directory')),

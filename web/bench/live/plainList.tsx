@@ -82,5 +82,13 @@ export async function run(params: URLSearchParams) {
   await pause(SETTLE_MS);
   const update = lines.since(sent);
   const shown = lines.firstRendering(sent);
-  report({ firstRenderMs, firstCards, firstCommitComponents, updateMs: shown ? shown.at - sent : -1, updateCardRenders: update.rendered, updateAllRenders: update.renderedAll, updateCommits: update.commits.length });
+  report({
+    firstRenderMs,
+    firstCards,
+    firstCommitComponents,
+    updateMs: shown ? shown.at - sent : -1,
+    updateCardRenders: update.rendered,
+    updateAllRenders: update.renderedAll,
+    updateCommits: update.commits.length,
+  });
 }

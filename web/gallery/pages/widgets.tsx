@@ -245,12 +245,7 @@ export function WidgetsGallery() {
         </Section>
         <Section title="Countdown">
           <View style={styles.row}>
-            <Timer
-              size={110}
-              colorPrimary={Colors.brightOrange}
-              colorSecondary={Colors.lightOrange}
-              data={{ progressBar: 0.4, remainingTime: '03:00' }}
-            />
+            <Timer size={110} colorPrimary={Colors.brightOrange} colorSecondary={Colors.lightOrange} data={{ progressBar: 0.4, remainingTime: '03:00' }} />
             <Timer size={110} colorPrimary={Colors.primary} colorSecondary={Colors.border} />
           </View>
         </Section>

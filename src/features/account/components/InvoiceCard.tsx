@@ -53,10 +53,7 @@ export function InvoiceCard({ data, onPress, formatTextHandler, children, testID
             <Text style={styles.timeText}>{date}</Text>
           </View>
         </View>
-        <CardStatus
-          statusText={strings(refund ? 'labels.cancelled' : 'labels.complete')}
-          statusColor={refund ? Colors.invoiceLightRed : Colors.bluishGreen}
-        />
+        <CardStatus statusText={strings(refund ? 'labels.cancelled' : 'labels.complete')} statusColor={refund ? Colors.invoiceLightRed : Colors.bluishGreen} />
       </TouchableOpacity>
       {children ? <View style={styles.children}>{children}</View> : null}
     </View>

@@ -10,7 +10,9 @@ export function WorldIcon(props: SvgProps) {
     <Svg width={18.225} height={16.658} {...props}>
       <Path
         fillRule="evenodd"
-        fill={INK} stroke="transparent" strokeMiterlimit={10}
+        fill={INK}
+        stroke="transparent"
+        strokeMiterlimit={10}
         d="M9.11 0.3a8.03 8.03 0 1 1 0 16.06a8.03 8.03 0 1 1 0-16.06zm0 1.3a6.73 6.73 0 1 0 0 13.46a6.73 6.73 0 1 0 0-13.46zM2.6 7.68h13.02v1.3H2.6zM8.46 1.9c-2.6 3.3-2.6 9.56 0 12.86h1.3c-2.6-3.3-2.6-9.56 0-12.86zm0.02 0h1.3c2.6 3.3 2.6 9.56 0 12.86h-1.3c2.6-3.3 2.6-9.56 0-12.86z"
       />
     </Svg>
@@ -34,7 +36,11 @@ export function MailIcon(props: SvgProps) {
 export function InstagramIcon(props: SvgProps) {
   return (
     <Svg width={17.224} height={18} {...props}>
-      <Path fill={INK} fillRule="evenodd" d="M4.6 0.9h8.02a3.7 3.7 0 0 1 3.7 3.7v8.8a3.7 3.7 0 0 1-3.7 3.7H4.6a3.7 3.7 0 0 1-3.7-3.7V4.6a3.7 3.7 0 0 1 3.7-3.7zm0 1.4a2.3 2.3 0 0 0-2.3 2.3v8.8a2.3 2.3 0 0 0 2.3 2.3h8.02a2.3 2.3 0 0 0 2.3-2.3V4.6a2.3 2.3 0 0 0-2.3-2.3z" />
+      <Path
+        fill={INK}
+        fillRule="evenodd"
+        d="M4.6 0.9h8.02a3.7 3.7 0 0 1 3.7 3.7v8.8a3.7 3.7 0 0 1-3.7 3.7H4.6a3.7 3.7 0 0 1-3.7-3.7V4.6a3.7 3.7 0 0 1 3.7-3.7zm0 1.4a2.3 2.3 0 0 0-2.3 2.3v8.8a2.3 2.3 0 0 0 2.3 2.3h8.02a2.3 2.3 0 0 0 2.3-2.3V4.6a2.3 2.3 0 0 0-2.3-2.3z"
+      />
       <Path fill={INK} fillRule="evenodd" d="M8.61 5a4 4 0 1 1 0 8a4 4 0 1 1 0-8zm0 1.4a2.6 2.6 0 1 0 0 5.2a2.6 2.6 0 1 0 0-5.2z" />
       <Path fill={INK} d="M13.3 3.2a1 1 0 1 1 0 2a1 1 0 1 1 0-2z" />
     </Svg>

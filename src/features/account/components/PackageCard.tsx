@@ -47,8 +47,16 @@ export function PackageCard({ packageData, onCardPress, expiryInDays, userDetail
       <View style={styles.column}>
         <Text numberOfLines={1} style={[styles.name, faded]}>{`${consultant.first_name ?? ''} ${consultant.last_name ?? ''}`}</Text>
         {consultant.consultant_type ? <Text style={[styles.detail, faded]}>{strings(`labels.${consultant.consultant_type}`)}</Text> : null}
-        {status ? <Text testID={`${testID}-status`} style={[styles.detail, { color: status.color }]}>{status.text}</Text> : null}
-        {line ? <Text testID={`${testID}-expiry`} style={[styles.detail, faded]}>{line}</Text> : null}
+        {status ? (
+          <Text testID={`${testID}-status`} style={[styles.detail, { color: status.color }]}>
+            {status.text}
+          </Text>
+        ) : null}
+        {line ? (
+          <Text testID={`${testID}-expiry`} style={[styles.detail, faded]}>
+            {line}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.prices}>
         {/* A full price equal to the paid one is no saving: striking it through would say there was one. */}
@@ -57,7 +65,9 @@ export function PackageCard({ packageData, onCardPress, expiryInDays, userDetail
             {full}
           </Text>
         ) : null}
-        <Text testID={`${testID}-paid-price`} style={[styles.paid, faded]}>{paid}</Text>
+        <Text testID={`${testID}-paid-price`} style={[styles.paid, faded]}>
+          {paid}
+        </Text>
       </View>
     </Pressable>
   );

@@ -30,7 +30,15 @@ export function ReferralCode({ userProfiler, testID = 'referral-code' }: { userP
 }
 
 /** The referral card frame: the bonus at the start, the code at the end, and what the caller adds below. */
-export function ReferralCard({ totalReferralAmount, userProfiler, children }: { totalReferralAmount: unknown; userProfiler?: string | null; children?: React.ReactNode }) {
+export function ReferralCard({
+  totalReferralAmount,
+  userProfiler,
+  children,
+}: {
+  totalReferralAmount: unknown;
+  userProfiler?: string | null;
+  children?: React.ReactNode;
+}) {
   return (
     <ImageBackground source={cardBackground} style={styles.card} imageStyle={styles.cardImage} testID="referral-card">
       <View style={styles.firstRow}>

@@ -86,10 +86,7 @@ describe('switchLanguage', () => {
     expect(saved.index).toBe(1);
     expect(saved.routes[1]).toEqual({ name: 'SettingsPage' });
     expect(saved.routes[0].name).toBe('Home');
-    expect(saved.routes[0].state.routes.map((route: { name: string }) => route.name)).toEqual([
-      strings('bottom_navigator.home'),
-      strings('bottom_navigator.menu'),
-    ]);
+    expect(saved.routes[0].state.routes.map((route: { name: string }) => route.name)).toEqual([strings('bottom_navigator.home'), strings('bottom_navigator.menu')]);
   });
 
   test('the tabs are named from the Arabic table even when it arrives only on the switch', async () => {
@@ -122,7 +119,18 @@ describe('translateTabRoutes', () => {
       routeNames: ['Home', 'SettingsPage'],
       index: 1,
       routes: [
-        { key: 'Home-1', name: 'Home', state: { type: 'tab', key: 'tab-1', index: 1, routeNames: ['Home', 'Sessions', 'Packages', 'Menu'], history: [], routes: [{ name: 'Home' }, { name: 'Menu', params: { a: 1 } }] } },
+        {
+          key: 'Home-1',
+          name: 'Home',
+          state: {
+            type: 'tab',
+            key: 'tab-1',
+            index: 1,
+            routeNames: ['Home', 'Sessions', 'Packages', 'Menu'],
+            history: [],
+            routes: [{ name: 'Home' }, { name: 'Menu', params: { a: 1 } }],
+          },
+        },
         { key: 'SettingsPage-1', name: 'SettingsPage' },
       ],
     };
@@ -131,10 +139,7 @@ describe('translateTabRoutes', () => {
     const names = [strings('bottom_navigator.home'), strings('bottom_navigator.menu')];
     expect(arabic).toEqual({
       index: 1,
-      routes: [
-        { name: 'Home', state: { type: 'tab', index: 1, routes: [{ name: names[0] }, { name: names[1], params: { a: 1 } }] } },
-        { name: 'SettingsPage' },
-      ],
+      routes: [{ name: 'Home', state: { type: 'tab', index: 1, routes: [{ name: names[0] }, { name: names[1], params: { a: 1 } }] } }, { name: 'SettingsPage' }],
     });
   });
 });

@@ -7,7 +7,10 @@ import { notificationClickHandler } from './notificationRouting';
 const client: User = { id: 41, consultant: null };
 const approved: User = { id: 42, consultant: { id: 7, status: 2 } } as User;
 const softApproved: User = { id: 43, consultant: { id: 8, status: 6 } } as User;
-const chats = [{ id: 5, consultant_id: 9 }, { id: 6, consultant_id: 12 }] as unknown as ChatRecord[];
+const chats = [
+  { id: 5, consultant_id: 9 },
+  { id: 6, consultant_id: 12 },
+] as unknown as ChatRecord[];
 
 function tap(type: number, user: User, info: Record<string, unknown> = {}, message = '') {
   const dispatched: { type: string; payload?: unknown }[] = [];

@@ -27,11 +27,13 @@ describe('the expiry line', () => {
 
   test('days are counted by calendar day from now', () => {
     jest.useFakeTimers({ now: new Date('2024-03-05T22:00:00+03:00') });
-    expect(expiryMap([
-      { id: 1, expiry_date: '2024-03-06' },
-      { id: 2, expiry_date: '2024-03-05' },
-      { id: 3, expiry_date: '2024-03-04' },
-    ])).toEqual({ 1: 1, 2: 0, 3: -1 });
+    expect(
+      expiryMap([
+        { id: 1, expiry_date: '2024-03-06' },
+        { id: 2, expiry_date: '2024-03-05' },
+        { id: 3, expiry_date: '2024-03-04' },
+      ]),
+    ).toEqual({ 1: 1, 2: 0, 3: -1 });
     jest.useRealTimers();
   });
 });

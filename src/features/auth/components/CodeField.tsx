@@ -66,11 +66,7 @@ export function CodeField({ value, onChangeText, cellCount = 4, onSubmit, testID
   return (
     <View>
       {/* The first cell stays on the left in both directions. */}
-      <View
-        {...focus.keepFocusProps()}
-        aria-hidden
-        style={[FormStyles.verficationCodeContainer(display.isRTL()), styles.row]}
-      >
+      <View {...focus.keepFocusProps()} aria-hidden style={[FormStyles.verficationCodeContainer(display.isRTL()), styles.row]}>
         {cells}
       </View>
       <TextInput

@@ -39,7 +39,6 @@ export function useIdentifierInput(start: IdentifierStart = {}) {
     },
   };
   /** The active tab's identifier alone, the number as typed. */
-  const identifier = (isPhoneTab: boolean): AccountIdentifier =>
-    isPhoneTab ? { phone_number: phone, country_code: `+${countryCode}` } : { email };
+  const identifier = (isPhoneTab: boolean): AccountIdentifier => (isPhoneTab ? { phone_number: phone, country_code: `+${countryCode}` } : { email });
   return { phone, email, countryCode, inputProps, identifier };
 }

@@ -95,7 +95,13 @@ describe('sign-in completions', () => {
 
 describe('getInitialRoute', () => {
   test.each<[string, Record<string, unknown> | null, Record<string, unknown> | null, unknown[], string[]]>([
-    ['an interrupted instant booking wins over a saved pick', { is_instant_booking: true }, { appointmentCategory: 1 }, [['navigate', 'InstantBookingConsultantList']], []],
+    [
+      'an interrupted instant booking wins over a saved pick',
+      { is_instant_booking: true },
+      { appointmentCategory: 1 },
+      [['navigate', 'InstantBookingConsultantList']],
+      [],
+    ],
     ['a saved booking-form pick', null, { appointmentCategory: 3 }, [['navigate', 'BookAnAppointment']], []],
     ['a saved package pick', null, { package_id: 5, consultant_id: 8 }, [['navigate', 'Packages']], ['GET_USER_PACKAGE_BY_CONSULTANT_ID', 'SET_CALL_IN_PROCESS']],
     ['nothing saved', null, null, [['resetStack', { index: 0, routes: [{ name: 'Home' }] }]], []],
@@ -117,7 +123,7 @@ describe('logout', () => {
   };
   test.each<[string, () => Promise<unknown>, string[], boolean]>([
     ['success', () => reply(null), ['RESET_REDUCERS', 'SET_CALL_IN_PROCESS', 'CHECK_DEVICE_INFO', 'GET_APP_SETTINGS'], true],
-    ['a 401, which asks for the guest\'s offers', () => failure(401), ['RESET_REDUCERS', 'SET_CALL_IN_PROCESS', 'GET_DISCOUNT_AND_FREE_SESSION_FLAG'], true],
+    ["a 401, which asks for the guest's offers", () => failure(401), ['RESET_REDUCERS', 'SET_CALL_IN_PROCESS', 'GET_DISCOUNT_AND_FREE_SESSION_FLAG'], true],
     ['another failure', () => failure(500), ['SET_CALL_IN_PROCESS'], false],
   ])('%s', async (_name, answer, actionTypes, signedOut) => {
     const { deps, dispatch, types, store } = setUp({ auth: { ...authInitial, isLoggedIn: true, user: { id: 1 }, token: 't' } });
@@ -223,7 +229,13 @@ describe('start-up restore', () => {
 describe('account check and codes', () => {
   test.each<[string, boolean, boolean, unknown[], string[]]>([
     ['an existing account in sign-up mode', true, false, [['pushView', 'Login']], ['VERIFY_ACCOUNT_SUCCESS', 'CALL_IN_PROCESS']],
-    ['a new account in login mode', false, true, [['pushView', 'PhoneVerification', { navigateToScreen: 'Signup' }]], ['VERIFY_ACCOUNT_SUCCESS', 'CALL_IN_PROCESS', 'SHOW_TOAST']],
+    [
+      'a new account in login mode',
+      false,
+      true,
+      [['pushView', 'PhoneVerification', { navigateToScreen: 'Signup' }]],
+      ['VERIFY_ACCOUNT_SUCCESS', 'CALL_IN_PROCESS', 'SHOW_TOAST'],
+    ],
     ['a new account in sign-up mode', false, false, [['pushView', 'PhoneVerification', { navigateToScreen: 'Signup' }]], ['VERIFY_ACCOUNT_SUCCESS', 'CALL_IN_PROCESS']],
   ])('%s', async (_name, existing, isLoginScreen, calls, actionTypes) => {
     const { deps, dispatch, types, store } = setUp();

@@ -39,19 +39,13 @@ describe('auth reducer', () => {
   });
 
   test('the account check replaces the user and keeps existing_user apart', () => {
-    const state = run(
-      A.loginSuccess({ user: { id: 1, wallet: 4 }, token: 't' }),
-      A.verifyAccountSuccess({ ...phoneCheck, existing_user: false }),
-    );
+    const state = run(A.loginSuccess({ user: { id: 1, wallet: 4 }, token: 't' }), A.verifyAccountSuccess({ ...phoneCheck, existing_user: false }));
     expect(state.user).toEqual(phoneCheck);
     expect(state.isExistingUser).toBe(false);
   });
 
   test('a recovery identifier replaces the checked one, so the code names one account', () => {
-    const state = run(
-      A.verifyAccountSuccess({ ...phoneCheck, existing_user: true }),
-      A.forgotPasswordSuccess({ email: 'sam@example.com' }),
-    );
+    const state = run(A.verifyAccountSuccess({ ...phoneCheck, existing_user: true }), A.forgotPasswordSuccess({ email: 'sam@example.com' }));
     expect(state.user).toEqual({ user_language: 'en', nick_name: 'sam', email: 'sam@example.com' });
   });
 
@@ -66,7 +60,11 @@ describe('auth reducer', () => {
     ['identity details that are a text', { ...SEEN, user_details: 'verified' }, SEEN],
     ['a consultant that is a number', { ...SEEN, consultant: 7 }, SEEN],
     ['fields the app does not name, of any kind', { ...SEEN, extra: { deep: [1] } }, { ...SEEN, extra: { deep: [1] } }],
-    ['nulls where texts and records go', { ...SEEN, email: null, image: null, user_details: null, consultant: null }, { ...SEEN, email: null, image: null, user_details: null, consultant: null }],
+    [
+      'nulls where texts and records go',
+      { ...SEEN, email: null, image: null, user_details: null, consultant: null },
+      { ...SEEN, email: null, image: null, user_details: null, consultant: null },
+    ],
   ])('a user record with %s is stored without what cannot be drawn', (_name, user, stored) => {
     for (const action of [A.getUserSuccess({ user: user as never, token: 't' }), A.loginSuccess({ user: user as never, token: 't' })]) {
       expect(run(action).user).toEqual(stored);
@@ -75,13 +73,25 @@ describe('auth reducer', () => {
   });
 
   test.each<[string, AppAction[], Partial<AuthState['user']>]>([
-    ['a refund without partner_user keeps the held list', [A.refundAmountSuccess({ wallet: 5, referral_amount: 1 })], { wallet: 5, referral_amount: 1, partner_user: [{ wallet: 2 }], nick_name: 'n' }],
-    ['a refund with partner_user replaces the list', [A.refundAmountSuccess({ wallet: 5, referral_amount: 1, partner_user: [{ wallet: 9 }] })], { partner_user: [{ wallet: 9 }] }],
+    [
+      'a refund without partner_user keeps the held list',
+      [A.refundAmountSuccess({ wallet: 5, referral_amount: 1 })],
+      { wallet: 5, referral_amount: 1, partner_user: [{ wallet: 2 }], nick_name: 'n' },
+    ],
+    [
+      'a refund with partner_user replaces the list',
+      [A.refundAmountSuccess({ wallet: 5, referral_amount: 1, partner_user: [{ wallet: 9 }] })],
+      { partner_user: [{ wallet: 9 }] },
+    ],
     ['an in-app payment with only wallet changes only wallet', [A.updateInAppPaymentAmount({ wallet: 0 })], { wallet: 0, referral_amount: 7, nick_name: 'n' }],
     ['a status change for a client without a consultant record', [A.changeConsultantStatus(1)], { consultant: { status: 1 } }],
     ['the profile picture upload', [{ type: N.UPLOAD_CONSULTANT_PROFILE_IMAGE_SUCCESS, payload: { imageUrl: 'u.png' } }], { image: 'u.png' }],
     ['the language update', [updateAppLanguageSuccess('ar')], { translation: 'ar' }],
-    ['the instant-booking switch', [{ type: N.UPDATE_INSTANT_BOOKING_STATUS_SUCCESS, payload: true }], { consultant: { instant_booking: true, first_time_instant_booking: false } }],
+    [
+      'the instant-booking switch',
+      [{ type: N.UPDATE_INSTANT_BOOKING_STATUS_SUCCESS, payload: true }],
+      { consultant: { instant_booking: true, first_time_instant_booking: false } },
+    ],
     ['the signed contract replaces the consultant record', [{ type: N.SUBMIT_CONTRACT_SUCCESS, payload: { id: 3, status: 5 } }], { consultant: { id: 3, status: 5 } }],
   ])('%s', (_name, actions, expected) => {
     const signedIn: AuthState = {

@@ -66,12 +66,10 @@ export function createAuthService({ fetch, host = apiBaseUrl }: AuthServiceOptio
     forgotPassword: (forgotPasswordParams: WithLanguage<AccountIdentifier>) => deviceClient.forgotPassword({ forgotPasswordParams }),
     resetPassword: (resetPasswordParams: Record<string, unknown>) => client.resetPassword<SignInData>({ resetPasswordParams }),
     logout: () => client.logout(),
-    resendVerificationCode: (verificationCodeParams: WithLanguage<AccountIdentifier>) =>
-      deviceClient.resendVerificationCode({ verificationCodeParams }),
+    resendVerificationCode: (verificationCodeParams: WithLanguage<AccountIdentifier>) => deviceClient.resendVerificationCode({ verificationCodeParams }),
     changePassword: (passwordParams: { password: string; new_password: string }) => client.changePassword({ passwordParams }),
     deleteAccountService: () => client.deleteAccount(),
-    authenticateUserService: (authenticateParams: { nin: string; date_of_birth: string }) =>
-      client.authenticateUser<Partial<User>>({ authenticateParams }),
+    authenticateUserService: (authenticateParams: { nin: string; date_of_birth: string }) => client.authenticateUser<Partial<User>>({ authenticateParams }),
     notifyUserToAuthenticateService: (user_id: number) => client.notifyUserToAuthenticate({ user_id }),
     getUserInfo: () => customer.getUserInfo<User>(),
     updateUser: (userParams: Partial<User>) => customer.updateUser({ userParams }),

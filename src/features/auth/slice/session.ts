@@ -34,8 +34,7 @@ export function withDevice<B extends object>(body: B, state: RootState): B & { d
 }
 
 /** The role of a user restored from the server or the device: approved consultants only. */
-export const navigatorRoleOf = (user: User | null | undefined) =>
-  user?.consultant && isApprovedConsultant(user) ? ACCOUNT_ROLES.CONSULTANT : ACCOUNT_ROLES.CUSTOMER;
+export const navigatorRoleOf = (user: User | null | undefined) => (user?.consultant && isApprovedConsultant(user) ? ACCOUNT_ROLES.CONSULTANT : ACCOUNT_ROLES.CUSTOMER);
 
 /** Starts both writes without waiting; a failed write is ignored. */
 export function storeAuthInAsyncStorage(storedKeys: StoredKeys, { token, user }: { token: string; user: User }) {
@@ -92,10 +91,7 @@ export function completePasswordSignIn(
   const { user, token, device_id } = signInData(data);
   AuthenticationTokenHelper.authToken = token;
   storeAuthInAsyncStorage(storedKeys, { token, user });
-  const role =
-    user.consultant && isApprovedConsultant(user) && !customer.savedAppointmentParams
-      ? ACCOUNT_ROLES.CONSULTANT
-      : ACCOUNT_ROLES.CUSTOMER;
+  const role = user.consultant && isApprovedConsultant(user) && !customer.savedAppointmentParams ? ACCOUNT_ROLES.CONSULTANT : ACCOUNT_ROLES.CUSTOMER;
   const routeActions = getInitialRoute(navigation, customer);
   return [
     getAppSettings(),

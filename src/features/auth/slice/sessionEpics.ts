@@ -2,7 +2,17 @@ import { catchError, defer, from, mergeMap, of } from 'rxjs';
 import type { AppAction, AppEpic } from '@/app/types';
 import { ofAction } from '@/core/effects';
 import { AuthenticationTokenHelper } from '@/core/rest';
-import { appInitialized, callInProcess, checkDeviceInformation, coreNavigatorChanged, getAppSettings, getCallInProcess, resetReducers, setCallInProcess, showToast } from '@/core/slice/actions';
+import {
+  appInitialized,
+  callInProcess,
+  checkDeviceInformation,
+  coreNavigatorChanged,
+  getAppSettings,
+  getCallInProcess,
+  resetReducers,
+  setCallInProcess,
+  showToast,
+} from '@/core/slice/actions';
 import { getDiscountAndFreeSessionFlag } from '@/features/booking/slice/actions';
 import { getPrescriptionsUnreadCount } from '@/features/consultant/slice/actions';
 import { strings } from '@/ui/strings';
@@ -44,12 +54,7 @@ export const getUserEpic: AppEpic = (action$, _state$, { api, storedKeys }) =>
           return defer(() => readStoredSignIn(storedKeys)).pipe(
             mergeMap(({ token, user }) => {
               if (!user) throw new Error('No stored user');
-              return [
-                A.getUserSuccess({ token, user }),
-                coreNavigatorChanged(navigatorRoleOf(user)),
-                appInitialized({ initialized: true }),
-                callInProcess(false),
-              ];
+              return [A.getUserSuccess({ token, user }), coreNavigatorChanged(navigatorRoleOf(user)), appInitialized({ initialized: true }), callInProcess(false)];
             }),
             catchError(() => from([appInitialized({ initialized: true }), callInProcess(false)])),
           );
@@ -71,11 +76,7 @@ export const restoreUserDataEpic: AppEpic = (action$, _state$, { storedKeys }) =
         const user = text === null ? null : (JSON.parse(text) as User | null);
         if (!user || typeof user !== 'object') return [appInitialized({ initialized: true })];
         AuthenticationTokenHelper.authToken = token;
-        return [
-          A.getUserSuccess({ user, token }),
-          coreNavigatorChanged(payload.storedNavigator || navigatorRoleOf(user)),
-          appInitialized({ initialized: true }),
-        ];
+        return [A.getUserSuccess({ user, token }), coreNavigatorChanged(payload.storedNavigator || navigatorRoleOf(user)), appInitialized({ initialized: true })];
       }).pipe(
         mergeMap(actions => actions),
         catchError(() => of(appInitialized({ initialized: true }))),
@@ -112,11 +113,7 @@ export const deleteAccountEpic: AppEpic = (action$, _state$, dependencies) =>
         mergeMap(() => {
           cleanAuth(dependencies);
           dependencies.navigation.resetStack(HOME_ONLY);
-          return [
-            resetReducers(),
-            getCallInProcess(false),
-            showToast({ message: strings('message_alert.account_deleted'), type: 'success' }),
-          ];
+          return [resetReducers(), getCallInProcess(false), showToast({ message: strings('message_alert.account_deleted'), type: 'success' })];
         }),
         catchError(() => of(getCallInProcess(false))),
       ),

@@ -66,10 +66,7 @@ export const resendCodeEpic: AppEpic = (action$, _state$, { api }) =>
     ofAction(T.RESEND_VERIFICATION_CODE),
     mergeMap(({ payload }) =>
       defer(() => api.auth.resendVerificationCode({ ...payload, user_language: I18n.locale })).pipe(
-        mergeMap(() => [
-          callInProcess(false),
-          showToast({ message: strings('successText.code_sent'), type: 'success', duration: 7000 }),
-        ]),
+        mergeMap(() => [callInProcess(false), showToast({ message: strings('successText.code_sent'), type: 'success', duration: 7000 })]),
         catchError(() => of(callInProcess(false))),
       ),
     ),
@@ -109,9 +106,7 @@ export const loginEpic: AppEpic = (action$, state$, dependencies) =>
   action$.pipe(
     ofAction(T.LOGIN),
     // Someone is signed in already: this login is dropped whole.
-    mergeMap(({ payload }) =>
-      state$.value.auth.isLoggedIn ? EMPTY : passwordSignIn(payload, state$.value, dependencies, dependencies.api.auth.login),
-    ),
+    mergeMap(({ payload }) => (state$.value.auth.isLoggedIn ? EMPTY : passwordSignIn(payload, state$.value, dependencies, dependencies.api.auth.login))),
   );
 
 export const resetPasswordEpic: AppEpic = (action$, state$, dependencies) =>

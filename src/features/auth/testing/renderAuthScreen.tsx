@@ -5,17 +5,7 @@ import { renderScreenInStack } from '@/testing/renderScreen';
 import type { LanguageCode } from '@/ui/strings';
 
 /** The routes the account screens lead to, drawn as their names. */
-const OTHER_ROUTES = [
-  'Home',
-  'Login',
-  'PhoneVerification',
-  'Signup',
-  'ForgotPassword',
-  'ResetPassword',
-  'TermsAndConditions',
-  'PrivacyPolicy',
-  'ChatScreen',
-];
+const OTHER_ROUTES = ['Home', 'Login', 'PhoneVerification', 'Signup', 'ForgotPassword', 'ResetPassword', 'TermsAndConditions', 'PrivacyPolicy', 'ChatScreen'];
 
 /** Auth calls that never answer. */
 export const pendingAuthCalls = (deps: FakeDependencies): FakeDependencies => pendingCalls(deps, 'auth');

@@ -64,32 +64,33 @@ export function TimeTag<S>({
 }
 
 // Sized by the window as it is now: a desktop window narrowed to a phone's width fits its rows of chips.
-const makeStyles = ({ W, H }: Scale) => StyleSheet.create({
-  markSize: { width: W(16) },
-  tag: {
-    width: W(100),
-    height: H(35),
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: Colors.primary,
-    margin: W(5),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.white,
-  },
-  unavailable: { backgroundColor: Colors.background, borderColor: Colors.border },
-  available: { borderColor: Colors.primary },
-  selected: {
-    backgroundColor: Colors.primary,
-    borderColor: Colors.primary,
-    shadowColor: Colors.primary,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.4,
-    shadowRadius: 4,
-    elevation: 4,
-  },
-  disabled: { borderWidth: 0 },
-  withMark: { justifyContent: 'space-between', paddingHorizontal: W(8) },
-  time: { textAlign: 'center' },
-});
+const makeStyles = ({ W, H }: Scale) =>
+  StyleSheet.create({
+    markSize: { width: W(16) },
+    tag: {
+      width: W(100),
+      height: H(35),
+      borderRadius: 8,
+      borderWidth: 1,
+      borderColor: Colors.primary,
+      margin: W(5),
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: Colors.white,
+    },
+    unavailable: { backgroundColor: Colors.background, borderColor: Colors.border },
+    available: { borderColor: Colors.primary },
+    selected: {
+      backgroundColor: Colors.primary,
+      borderColor: Colors.primary,
+      shadowColor: Colors.primary,
+      shadowOffset: { width: 0, height: 2 },
+      shadowOpacity: 0.4,
+      shadowRadius: 4,
+      elevation: 4,
+    },
+    disabled: { borderWidth: 0 },
+    withMark: { justifyContent: 'space-between', paddingHorizontal: W(8) },
+    time: { textAlign: 'center' },
+  });

@@ -12,7 +12,11 @@ const slot = (day: string, start: string, end: string): SessionSlot => ({ id: 1,
 
 describe('slots three hours ahead of UTC', () => {
   test.each<[string, SessionSlot, Partial<SessionSlot>]>([
-    ['a late monday slot becomes an early tuesday one', slot('monday', '22:00:00', '22:15:00'), { day: 'tuesday', start_time: '01:00:00', end_time: '01:15:00', slot: 'early_morning' }],
+    [
+      'a late monday slot becomes an early tuesday one',
+      slot('monday', '22:00:00', '22:15:00'),
+      { day: 'tuesday', start_time: '01:00:00', end_time: '01:15:00', slot: 'early_morning' },
+    ],
     ['an evening slot keeps its day', slot('monday', '20:45:00', '21:00:00'), { day: 'monday', start_time: '23:45:00', end_time: '00:00:00', slot: 'evening' }],
     ['saturday shifted forward wraps to sunday', slot('saturday', '21:00:00', '21:15:00'), { day: 'sunday', start_time: '00:00:00' }],
     ['05:45 local is early morning', slot('sunday', '02:45:00', '03:00:00'), { start_time: '05:45:00', slot: 'early_morning' }],

@@ -30,8 +30,7 @@ import type { AppointmentParams } from './records';
 
 const SARA: User = { id: 101, nick_name: 'Sara', wallet: 100, referral_amount: 40, partner_user: [{ wallet: 300, partner: { discount_percentage: 20 } }] };
 
-const signedIn = (parts: Parameters<typeof stateWith>[0] = {}) =>
-  stateWith({ auth: { isLoggedIn: true, user: SARA }, ...parts });
+const signedIn = (parts: Parameters<typeof stateWith>[0] = {}) => stateWith({ auth: { isLoggedIn: true, user: SARA }, ...parts });
 
 function setUp(state: RootState = signedIn()) {
   const deps = createFakeDependencies();
@@ -68,9 +67,24 @@ describe('dates, balances and the inbox', () => {
   const details = (patch: Partial<CheckoutDetails>) => ({ total: 100, amount_payable: 100, ...patch }) as CheckoutDetails;
   test.each<[string, AppointmentParams, CheckoutDetails | null, AppointmentParams]>([
     ['a scheduled request goes with the UTC date and no start', scheduled(), null, { ...scheduled(), booking_date: '2027-05-03', start_time: undefined }],
-    ['an instant request is left alone', { is_instant_booking: true, consultant_id: 21, duration: 30 }, null, { is_instant_booking: true, consultant_id: 21, duration: 30 }],
-    ['a valid promo code goes with it', scheduled(), details({ promocode: 'EID', promocode_is_valid: true }), { ...scheduled(), booking_date: '2027-05-03', start_time: undefined, promocode: 'EID' }],
-    ['an invalid one does not', scheduled(), details({ promocode: 'EID', promocode_is_valid: false }), { ...scheduled(), booking_date: '2027-05-03', start_time: undefined }],
+    [
+      'an instant request is left alone',
+      { is_instant_booking: true, consultant_id: 21, duration: 30 },
+      null,
+      { is_instant_booking: true, consultant_id: 21, duration: 30 },
+    ],
+    [
+      'a valid promo code goes with it',
+      scheduled(),
+      details({ promocode: 'EID', promocode_is_valid: true }),
+      { ...scheduled(), booking_date: '2027-05-03', start_time: undefined, promocode: 'EID' },
+    ],
+    [
+      'an invalid one does not',
+      scheduled(),
+      details({ promocode: 'EID', promocode_is_valid: false }),
+      { ...scheduled(), booking_date: '2027-05-03', start_time: undefined },
+    ],
     ['a request already without its start keeps its date', { consultant_id: 21, booking_date: '2027-05-03' }, null, { consultant_id: 21, booking_date: '2027-05-03' }],
   ])('the server request: %s', (_name, params, checkOut, expected) => {
     const held = structuredClone(params);
@@ -87,7 +101,13 @@ describe('dates, balances and the inbox', () => {
     ['a cost that is not a number gives 0', { is_wallet: true }, SARA, undefined, { wallet: 0 }],
     ['the referral balance', { is_referral: true }, SARA, 15, { referral_amount: 25 }],
     ['the first flag wins', { is_referral: true, is_wallet: true }, SARA, 10, { wallet: 90 }],
-    ['the partner balance: one entry, a copy of the first with its new wallet', { is_partner_wallet: true }, { ...SARA, partner_user: [{ wallet: 300, partner: { discount_percentage: 20 } }, { wallet: 5 }] }, 100, { partner_user: [{ wallet: 200, partner: { discount_percentage: 20 } }] }],
+    [
+      'the partner balance: one entry, a copy of the first with its new wallet',
+      { is_partner_wallet: true },
+      { ...SARA, partner_user: [{ wallet: 300, partner: { discount_percentage: 20 } }, { wallet: 5 }] },
+      100,
+      { partner_user: [{ wallet: 200, partner: { discount_percentage: 20 } }] },
+    ],
     ['a package paid by the partner balance', { pay_via_partner_wallet: true }, SARA, 350, { partner_user: [{ wallet: 0, partner: { discount_percentage: 20 } }] }],
   ])('write-back: %s', (_name, flags, user, cost, expected) => {
     const paid = paidBalanceOf(flags, user);
@@ -184,9 +204,7 @@ describe('booking creation', () => {
   test('the inbox is read when the chat reply comes, so chats that arrived meanwhile stay', async () => {
     const { deps, dispatch, emitted, store } = setUp();
     let answer!: () => void;
-    deps.api.chat.getChatByConsultantId = jest.fn(
-      () => new Promise(resolve => (answer = () => resolve(replyOf(chatReplyFor(bookingRecord(900)))))),
-    ) as never;
+    deps.api.chat.getChatByConsultantId = jest.fn(() => new Promise(resolve => (answer = () => resolve(replyOf(chatReplyFor(bookingRecord(900))))))) as never;
     dispatch(A.bookCustomerSession(scheduled(), 115));
     await settle();
     store.dispatch({ type: 'UPDATE_USER_CHAT_FOR_BOOKING', payload: [inboxChat('arrived')] } as AppAction);
@@ -198,8 +216,8 @@ describe('booking creation', () => {
   const bookingFailure = (body: unknown) => timer(30).pipe(mergeMap(() => throwError(() => new RestFailure(422, body, { path: '/v2.0/booking', method: 'post' }))));
 
   test.each([
-    ['with the server\'s message', { code: 422, message: 'Payment declined' }, 'Payment declined'],
-    ['without a body: the app\'s own text', 'Network error', 'Something is not right'],
+    ["with the server's message", { code: 422, message: 'Payment declined' }, 'Payment declined'],
+    ["without a body: the app's own text", 'Network error', 'Something is not right'],
   ])('a failed booking waits 2000 ms, then clears the checkout id, lowers the loader and shows the message: %s', (_name, body, message) => {
     const deps = createFakeDependencies();
     deps.api.customer.createBooking = jest.fn(() => bookingFailure(body)) as never;
@@ -213,9 +231,17 @@ describe('booking creation', () => {
     deps.api.customer.createBooking = jest
       .fn()
       .mockImplementationOnce(() => bookingFailure({ message: 'no' }))
-      .mockImplementation(() => timer(10).pipe(map(() => (replyOf({ booking: bookingRecord(901) }))))) as never;
-    deps.api.chat.getChatByConsultantId = jest.fn(() => timer(10).pipe(map(() => (replyOf(chatReplyFor(bookingRecord(901))))))) as never;
-    const played = playEpic(bookCustomerSession, signedIn(), [[0, A.bookCustomerSession(scheduled(), 115)], [100, A.bookCustomerSession(scheduled(), 115)]], deps);
+      .mockImplementation(() => timer(10).pipe(map(() => replyOf({ booking: bookingRecord(901) })))) as never;
+    deps.api.chat.getChatByConsultantId = jest.fn(() => timer(10).pipe(map(() => replyOf(chatReplyFor(bookingRecord(901)))))) as never;
+    const played = playEpic(
+      bookCustomerSession,
+      signedIn(),
+      [
+        [0, A.bookCustomerSession(scheduled(), 115)],
+        [100, A.bookCustomerSession(scheduled(), 115)],
+      ],
+      deps,
+    );
     expect(timedTypes(played)).toEqual([
       '120 BOOK_CUSTOMER_SEESION_SUCCESS',
       '120 CALL_IN_PROCESS',
@@ -230,18 +256,23 @@ describe('booking creation', () => {
 
 const failing = (status: number, body: unknown, after = 30) =>
   timer(after).pipe(mergeMap(() => throwError(() => new RestFailure(status, body, { path: '/v2.0/booking', method: 'post' }))));
-const booked = (id: number, after = 10) => timer(after).pipe(map(() => (replyOf({ booking: bookingRecord(id) }))));
+const booked = (id: number, after = 10) => timer(after).pipe(map(() => replyOf({ booking: bookingRecord(id) })));
 const chatAnswering = (deps: ReturnType<typeof createFakeDependencies>, id: number) => {
-  deps.api.chat.getChatByConsultantId = jest.fn(() => timer(10).pipe(map(() => (replyOf(chatReplyFor(bookingRecord(id))))))) as never;
+  deps.api.chat.getChatByConsultantId = jest.fn(() => timer(10).pipe(map(() => replyOf(chatReplyFor(bookingRecord(id)))))) as never;
 };
 const sentCheckouts = (mock: jest.Mock) => mock.mock.calls.map(([request]) => (request as AppointmentParams).checkout_id ?? (request as AppointmentParams).payment_id);
 const messageOf = (played: [number, AppAction][], type: string) => (played.find(([, action]) => action.type === type)?.[1] as { payload?: unknown } | undefined)?.payload;
 
 describe('what a failed booking says', () => {
   test.each([
-    ['a refusal: the server\'s words', 422, { code: 422, message: 'The selected slot is no longer available.' }, 'The selected slot is no longer available.'],
-    ['a server failure: the app\'s words, not "Failure 500"', 500, { code: 500, message: 'Failure 500' }, 'Your booking could not be made because of a problem on our side. Please try again in a moment.'],
-    ['a gateway\'s text', 502, 'Bad Gateway', 'Your booking could not be made because of a problem on our side. Please try again in a moment.'],
+    ["a refusal: the server's words", 422, { code: 422, message: 'The selected slot is no longer available.' }, 'The selected slot is no longer available.'],
+    [
+      'a server failure: the app\'s words, not "Failure 500"',
+      500,
+      { code: 500, message: 'Failure 500' },
+      'Your booking could not be made because of a problem on our side. Please try again in a moment.',
+    ],
+    ["a gateway's text", 502, 'Bad Gateway', 'Your booking could not be made because of a problem on our side. Please try again in a moment.'],
     ['no reply at all', 0, 'Network error', 'The connection was lost before your booking was confirmed. Please check your sessions before you try again.'],
   ])('a booking paid by balance, asked once: %s', (_name, status, body, message) => {
     const deps = createFakeDependencies();
@@ -259,9 +290,17 @@ describe('a paid booking keeps its checkout', () => {
     ['a lost reply', 0, 'Network error', 'The connection was lost. Your payment is safe and we are confirming your booking again.'],
   ])('after %s it is asked again with the same checkout and booked once; no new payment is offered', (_name, status, body, told) => {
     const deps = createFakeDependencies();
-    deps.api.customer.createBooking = jest.fn().mockImplementationOnce(() => failing(status, body)).mockImplementation(() => booked(900)) as never;
+    deps.api.customer.createBooking = jest
+      .fn()
+      .mockImplementationOnce(() => failing(status, body))
+      .mockImplementation(() => booked(900)) as never;
     chatAnswering(deps, 900);
-    const played = playEpic(bookCustomerSession, signedIn(), [[0, A.bookCustomerSession(scheduled({ checkout_id: 'co-1', brand: 'VISA', entity_id: 'e', pay_via: 0 }), 115)]], deps);
+    const played = playEpic(
+      bookCustomerSession,
+      signedIn(),
+      [[0, A.bookCustomerSession(scheduled({ checkout_id: 'co-1', brand: 'VISA', entity_id: 'e', pay_via: 0 }), 115)]],
+      deps,
+    );
     expect(timedTypes(played)).toEqual([
       '0 KEEP_UNFINISHED_PAYMENT',
       '0 SET_PAYMENT_BEING_BOOKED',
@@ -276,24 +315,36 @@ describe('a paid booking keeps its checkout', () => {
     expect(messageOf(played, 'SHOW_TOAST')).toMatchObject({ message: told });
     expect(sentCheckouts(deps.api.customer.createBooking as jest.Mock)).toEqual(['co-1', 'co-1']);
     // What is kept names the checkout and the converted booking, without the display name or brand.
-    expect(played[0][1]).toMatchObject({ payload: { kind: 'booking', cost: 115, user_id: 101, paid: true, params: { checkout_id: 'co-1', booking_date: '2027-05-03' } } });
+    expect(played[0][1]).toMatchObject({
+      payload: { kind: 'booking', cost: 115, user_id: 101, paid: true, params: { checkout_id: 'co-1', booking_date: '2027-05-03' } },
+    });
     expect(played[1][1]).toEqual({ type: 'SET_PAYMENT_BEING_BOOKED', payload: { key: 'checkout:co-1', underWay: true } });
   });
 
   test('an instalment booking is asked again with its payment id, as a checkout is', () => {
     const deps = createFakeDependencies();
-    deps.api.customer.createBooking = jest.fn().mockImplementationOnce(() => failing(503, 'Service Unavailable')).mockImplementation(() => booked(901)) as never;
+    deps.api.customer.createBooking = jest
+      .fn()
+      .mockImplementationOnce(() => failing(503, 'Service Unavailable'))
+      .mockImplementation(() => booked(901)) as never;
     chatAnswering(deps, 901);
     const played = playEpic(bookCustomerSession, signedIn(), [[0, A.bookCustomerSession(scheduled({ pay_via: 3, payment_id: 'tabby-1-payment' }), 115)]], deps);
     expect(sentCheckouts(deps.api.customer.createBooking as jest.Mock)).toEqual(['tabby-1-payment', 'tabby-1-payment']);
     expect(timedTypes(played)).toContain(`${30 + PAID_RETRY_DELAYS[0] + 20} BOOK_CUSTOMER_SEESION_SUCCESS`);
   });
 
-  test('a refusal is not asked again: the checkout is let go and the server\'s message shows', () => {
+  test("a refusal is not asked again: the checkout is let go and the server's message shows", () => {
     const deps = createFakeDependencies();
     deps.api.customer.createBooking = jest.fn(() => failing(422, { code: 422, message: 'The payment was declined by the card issuer.' })) as never;
     const played = playEpic(bookCustomerSession, signedIn(), [[0, A.bookCustomerSession(scheduled({ checkout_id: 'co-1' }), 115)]], deps);
-    expect(timedTypes(played)).toEqual(['0 KEEP_UNFINISHED_PAYMENT', '0 SET_PAYMENT_BEING_BOOKED', '2030 CLEAR_CHECKOUT_ID', '2030 CALL_IN_PROCESS', '2030 DROP_UNFINISHED_PAYMENT', '2030 SET_ERROR_MESSAGE']);
+    expect(timedTypes(played)).toEqual([
+      '0 KEEP_UNFINISHED_PAYMENT',
+      '0 SET_PAYMENT_BEING_BOOKED',
+      '2030 CLEAR_CHECKOUT_ID',
+      '2030 CALL_IN_PROCESS',
+      '2030 DROP_UNFINISHED_PAYMENT',
+      '2030 SET_ERROR_MESSAGE',
+    ]);
     expect(messageOf(played, 'SET_ERROR_MESSAGE')).toBe('The payment was declined by the card issuer.');
     expect(deps.api.customer.createBooking).toHaveBeenCalledTimes(1);
   });
@@ -312,17 +363,34 @@ describe('a paid booking keeps its checkout', () => {
       `${end} CALL_IN_PROCESS`,
       `${end} SET_ERROR_MESSAGE`,
     ]);
-    expect(messageOf(played, 'SET_ERROR_MESSAGE')).toBe('Your payment is safe, but your booking could not be confirmed yet. We will finish it the next time you open the app.');
+    expect(messageOf(played, 'SET_ERROR_MESSAGE')).toBe(
+      'Your payment is safe, but your booking could not be confirmed yet. We will finish it the next time you open the app.',
+    );
   });
 
   test.each([
-    ['booked: the root dialog says so, and no checkout dialog is raised', () => booked(900), ['SET_APP_NAVIGATOR_MESSAGE_MODAL'], 'A payment made before the app closed is complete: your session is booked. Please check your sessions.'],
-    ['refused: said to be the earlier payment\'s', () => failing(422, { code: 422, message: 'The payment for this checkout is not complete.' }), ['SET_ERROR_MESSAGE'], 'A payment begun before the app closed did not complete a booking: The payment for this checkout is not complete.'],
+    [
+      'booked: the root dialog says so, and no checkout dialog is raised',
+      () => booked(900),
+      ['SET_APP_NAVIGATOR_MESSAGE_MODAL'],
+      'A payment made before the app closed is complete: your session is booked. Please check your sessions.',
+    ],
+    [
+      "refused: said to be the earlier payment's",
+      () => failing(422, { code: 422, message: 'The payment for this checkout is not complete.' }),
+      ['SET_ERROR_MESSAGE'],
+      'A payment begun before the app closed did not complete a booking: The payment for this checkout is not complete.',
+    ],
   ])('a kept payment finished at start, %s', (_name, answer, types, message) => {
     const deps = createFakeDependencies();
     deps.api.customer.createBooking = jest.fn(answer) as never;
     chatAnswering(deps, 900);
-    const played = playEpic(bookCustomerSession, signedIn(), [[0, A.bookCustomerSession({ consultant_id: 21, session_ids: [5, 6], booking_date: '2027-05-03', checkout_id: 'co-1' }, 115, true)]], deps);
+    const played = playEpic(
+      bookCustomerSession,
+      signedIn(),
+      [[0, A.bookCustomerSession({ consultant_id: 21, session_ids: [5, 6], booking_date: '2027-05-03', checkout_id: 'co-1' }, 115, true)]],
+      deps,
+    );
     const shown = played.map(([, action]) => action).filter(action => types.includes(action.type));
     expect(shown).toHaveLength(1);
     const payload = (shown[0] as { payload: unknown }).payload;
@@ -332,8 +400,16 @@ describe('a paid booking keeps its checkout', () => {
 
   test('a paid package purchase that meets a server failure is bought with the same checkout', () => {
     const deps = createFakeDependencies();
-    deps.api.customer.buyPackageService = jest.fn().mockImplementationOnce(() => failing(500, { code: 500, message: 'Failure 500' })).mockImplementation(() => booked(0)) as never;
-    const played = playEpic(buyPackageEpic, signedIn(), [[0, A.buyPackage({ package_id: 2, consultant_id: 25, checkout_id: 'co-7', entity_id: 'e', pay_via: 0 }, 1500)]], deps);
+    deps.api.customer.buyPackageService = jest
+      .fn()
+      .mockImplementationOnce(() => failing(500, { code: 500, message: 'Failure 500' }))
+      .mockImplementation(() => booked(0)) as never;
+    const played = playEpic(
+      buyPackageEpic,
+      signedIn(),
+      [[0, A.buyPackage({ package_id: 2, consultant_id: 25, checkout_id: 'co-7', entity_id: 'e', pay_via: 0 }, 1500)]],
+      deps,
+    );
     expect(sentCheckouts(deps.api.customer.buyPackageService as jest.Mock)).toEqual(['co-7', 'co-7']);
     expect(timedTypes(played).map(entry => entry.split(' ')[1])).toEqual([
       'KEEP_UNFINISHED_PAYMENT',
@@ -363,7 +439,7 @@ describe('validation', () => {
   test.each<[string, Record<string, unknown>, { is_valid: boolean; message?: string }, string[]]>([
     ['a valid pick lowers the loader and stores the pick', {}, { is_valid: true }, ['CALL_IN_PROCESS', 'VERIFY_CUSTOMER_SEESION_SUCCESS']],
     ['with a package the loader stays up for the package booking', { package_id: 4 }, { is_valid: true }, ['VERIFY_CUSTOMER_SEESION_SUCCESS']],
-    ['a refusal shows the server\'s message', {}, { is_valid: false, message: 'Slot already booked' }, ['CALL_IN_PROCESS', 'SHOW_TOAST']],
+    ["a refusal shows the server's message", {}, { is_valid: false, message: 'Slot already booked' }, ['CALL_IN_PROCESS', 'SHOW_TOAST']],
     ['a refusal with a package also lowers the loader', { package_id: 4 }, { is_valid: false, message: 'Slot already booked' }, ['CALL_IN_PROCESS', 'SHOW_TOAST']],
   ])('%s', async (_name, patch, answer, types) => {
     const { customer, deps, dispatch, emitted, store } = setUp();
@@ -382,7 +458,10 @@ describe('validation', () => {
 
   test('a failed validation lowers the loader, and the next one is still handled', async () => {
     const { customer, dispatch, emitted } = setUp();
-    customer.verifyBooking = jest.fn().mockImplementationOnce(() => failure(500)).mockImplementation(() => reply({ is_valid: true }));
+    customer.verifyBooking = jest
+      .fn()
+      .mockImplementationOnce(() => failure(500))
+      .mockImplementation(() => reply({ is_valid: true }));
     dispatch(A.verifyCustomerSession(request() as never));
     await settle();
     dispatch(A.verifyCustomerSession(request() as never));
@@ -452,11 +531,20 @@ describe('free bookings, packages and payment registration', () => {
 
   test('a payment registration sends the converted request without the display name and emits nothing, whatever the outcome', async () => {
     const { customer, deps, dispatch, emitted } = setUp();
-    customer.setBookingPaymentService = jest.fn().mockImplementationOnce(() => failure(500)).mockImplementation(() => reply(null));
+    customer.setBookingPaymentService = jest
+      .fn()
+      .mockImplementationOnce(() => failure(500))
+      .mockImplementation(() => reply(null));
     const params = scheduled({ checkout_id: 'co-1', pay_via: 0 });
     dispatch(A.setBookingPayment(params), A.setBookingPayment(params));
     await settle();
-    expect(customer.setBookingPaymentService).toHaveBeenLastCalledWith({ consultant_id: 21, session_ids: [5, 6], booking_date: '2027-05-03', checkout_id: 'co-1', pay_via: 0 });
+    expect(customer.setBookingPaymentService).toHaveBeenLastCalledWith({
+      consultant_id: 21,
+      session_ids: [5, 6],
+      booking_date: '2027-05-03',
+      checkout_id: 'co-1',
+      pay_via: 0,
+    });
     expect(params.start_time).toBe('01:30:00');
     expect(emitted).toEqual([]);
     expect(events(deps)).toEqual(['payment_confirmation', 'payment_confirmation']);

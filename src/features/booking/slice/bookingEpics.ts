@@ -47,7 +47,10 @@ const amountOf = (value: unknown) => {
 };
 
 /** The first balance flag set wins: wallet, referral, then the partner balance. */
-export function paidBalanceOf(params: { is_wallet?: unknown; is_referral?: unknown; is_partner_wallet?: unknown; pay_via_partner_wallet?: unknown }, user: User): PaidBalance | null {
+export function paidBalanceOf(
+  params: { is_wallet?: unknown; is_referral?: unknown; is_partner_wallet?: unknown; pay_via_partner_wallet?: unknown },
+  user: User,
+): PaidBalance | null {
   if (params.is_wallet) return { key: 'wallet', method: IN_APP_PAYMENT_METHOD.wallet, held: amountOf(user.wallet) };
   if (params.is_referral) return { key: 'referral_amount', method: IN_APP_PAYMENT_METHOD.referral, held: amountOf(user.referral_amount) };
   if (params.is_partner_wallet || params.pay_via_partner_wallet) {
@@ -88,8 +91,7 @@ export function placeChatInInbox(userChats: readonly ChatRecord[], chat: ChatRec
   if (index >= 0) {
     const replaced = userChats.map((held, at) => (at === index ? chat : held));
     return (
-      sortUserChats({ userChats: replaced, chatIndex: index, lastMessage: chat.last_message, isSupportConsultant: false, shouldIncrementUnreadCount: false }) ??
-      replaced
+      sortUserChats({ userChats: replaced, chatIndex: index, lastMessage: chat.last_message, isSupportConsultant: false, shouldIncrementUnreadCount: false }) ?? replaced
     );
   }
   if (userChats.length === 0) return [chat];
@@ -113,7 +115,8 @@ export const verifyCustomerSession: AppEpic = (action$, state$, { api, reports }
       request(
         () => api.customer.verifyBooking({ consultant_id: payload.consultant_id, session_ids: payload.session_ids, booking_date: payload.booking_date }),
         ({ is_valid, message }) => {
-          if (!is_valid) return [callInProcess(false), showToast({ message: message || strings('errorText.something_went_wrong'), type: 'danger', duration: REFUSAL_TOAST_TIME })];
+          if (!is_valid)
+            return [callInProcess(false), showToast({ message: message || strings('errorText.something_went_wrong'), type: 'danger', duration: REFUSAL_TOAST_TIME })];
           reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.ConfirmSession, {
             user_id: state$.value.auth.user.id,
             consultant_id: payload.consultant_id,
@@ -250,9 +253,7 @@ export const bookCustomerSession: AppEpic = (action$, state$, deps) =>
           mergeMap(sent => {
             if ('action' in sent) return of(sent.action);
             const booking = sent.reply.body.data.booking;
-            const done = resumed
-              ? setAppNavigatorMessageModal({ message: strings('message_alert.unfinished_payment_booked') })
-              : A.bookCustomerSessionSuccess(true);
+            const done = resumed ? setAppNavigatorMessageModal({ message: strings('message_alert.unfinished_payment_booked') }) : A.bookCustomerSessionSuccess(true);
             const result: AppAction[] = [done, callInProcess(false), clearCheckoutDetails(), ...(key === null ? [] : [dropUnfinishedPayment(key)])];
             if (isPackage) {
               result.push(A.getCustomerPackages());

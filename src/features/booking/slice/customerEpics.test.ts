@@ -35,7 +35,10 @@ describe('offers', () => {
     customer.getDiscount = jest.fn(() => reply(data)) as never;
     dispatch(A.getDiscount({ languageCode: 'en', isLoggedIn: true }));
     await settle();
-    expect(typesAndPayloads(emitted)).toEqual([['GET_CALL_IN_PROCESS', false], ['GET_DISCOUNT_SUCCESS', stored]]);
+    expect(typesAndPayloads(emitted)).toEqual([
+      ['GET_CALL_IN_PROCESS', false],
+      ['GET_DISCOUNT_SUCCESS', stored],
+    ]);
   });
 
   test('a guest discount asked while a sign-in token is held sends nothing and lowers the second loader', async () => {
@@ -60,7 +63,14 @@ describe('offers', () => {
   });
 
   test.each<[string, () => Promise<unknown>, [string, unknown][]]>([
-    ['the VAT percentage', () => reply({ vat: 15 }), [['GET_CALL_IN_PROCESS', false], ['GET_VAT_SUCCESS', 15]]],
+    [
+      'the VAT percentage',
+      () => reply({ vat: 15 }),
+      [
+        ['GET_CALL_IN_PROCESS', false],
+        ['GET_VAT_SUCCESS', 15],
+      ],
+    ],
     ['a failed VAT request', () => failure(500), [['GET_CALL_IN_PROCESS', false]]],
   ])('%s', async (_name, answer, expected) => {
     const { customer, dispatch, emitted } = setUp();
@@ -115,7 +125,10 @@ describe('paged lists', () => {
   ])('an older page answered after %s is dropped', async (_name, superseding) => {
     const { customer, dispatch, store } = setUp();
     const old = heldReply<{ bookings: ReturnType<typeof bookingRecord>[]; count: number }>();
-    customer.getClientBookings = jest.fn().mockImplementationOnce(() => old.promise).mockImplementation(() => reply({ bookings: [bookingRecord(1)], count: 1 }));
+    customer.getClientBookings = jest
+      .fn()
+      .mockImplementationOnce(() => old.promise)
+      .mockImplementation(() => reply({ bookings: [bookingRecord(1)], count: 1 }));
     dispatch(A.getClientBookings({ limit: 20, page: 2 }), superseding);
     await settle();
     old.answer({ bookings: [bookingRecord(99)], count: 45 });
@@ -142,7 +155,12 @@ describe('paged lists', () => {
     ['bookings', ({ customer }) => (customer.getClientBookings = jest.fn(() => failure(500))), A.getClientBookings({ limit: 20, page: 1 }), 'GET_CALL_IN_PROCESS'],
     ['booking facts', ({ customer }) => (customer.getBookingInfoService = jest.fn(() => failure(500))), A.getBookingInfo({ user_id: 4 }), 'GET_CALL_IN_PROCESS'],
     ['referral figures', ({ customer }) => (customer.getReferralInfoService = jest.fn(() => failure(500))), A.getReferralInfo(), 'GET_CALL_IN_PROCESS'],
-    ['referral transactions', ({ customer }) => (customer.getUserReferralTransactionService = jest.fn(() => failure(500))), A.getUserReferralTransaction({ limit: 20, page: 1 }), 'CALL_IN_PROCESS'],
+    [
+      'referral transactions',
+      ({ customer }) => (customer.getUserReferralTransactionService = jest.fn(() => failure(500))),
+      A.getUserReferralTransaction({ limit: 20, page: 1 }),
+      'CALL_IN_PROCESS',
+    ],
   ])('a failed %s request lowers its own loader only', async (_name, arrange, action, loader) => {
     const harness = setUp();
     arrange(harness);
@@ -158,7 +176,7 @@ describe('bought packages', () => {
     { id: 8, consultant_id: 23, status: 1, remaining_time: 60 },
   ];
 
-  test('a refreshed package replaces its copy with the reply\'s time and status, read when the reply comes', async () => {
+  test("a refreshed package replaces its copy with the reply's time and status, read when the reply comes", async () => {
     const { customer, dispatch, store } = setUp(stateWith({ customer: { customerPackages: held } }));
     const pending = heldReply<UserPackage>();
     customer.getUserPackageByConsultantIdService = jest.fn(() => pending.promise);
@@ -176,8 +194,23 @@ describe('bought packages', () => {
   });
 
   test.each<[string, number, [string, unknown][]]>([
-    ['an active package forbids buying and says so', 1, [['IS_ALLOWED_TO_BUY_PACKAGE', false], ['SET_CALL_IN_PROCESS', false], ['SHOW_TOAST', { message: 'You already have an active package with this consultant', type: undefined, duration: undefined }]]],
-    ['an expired one allows it', 3, [['IS_ALLOWED_TO_BUY_PACKAGE', true], ['SET_CALL_IN_PROCESS', false]]],
+    [
+      'an active package forbids buying and says so',
+      1,
+      [
+        ['IS_ALLOWED_TO_BUY_PACKAGE', false],
+        ['SET_CALL_IN_PROCESS', false],
+        ['SHOW_TOAST', { message: 'You already have an active package with this consultant', type: undefined, duration: undefined }],
+      ],
+    ],
+    [
+      'an expired one allows it',
+      3,
+      [
+        ['IS_ALLOWED_TO_BUY_PACKAGE', true],
+        ['SET_CALL_IN_PROCESS', false],
+      ],
+    ],
   ])('the purchase check: %s', async (_name, status, expected) => {
     const { customer, dispatch, emitted } = setUp();
     customer.getUserPackageByConsultantIdService = jest.fn(() => reply({ id: 7, status }));
@@ -233,7 +266,13 @@ describe('opening a consultant', () => {
 
   test.each<[string, string, () => Promise<unknown>, string[], boolean]>([
     ['a listed code', 'CON-OMAR22', () => reply(null), ['SHOW_TOAST', 'SET_DEEP_LINK_CIP', 'SET_SELECTED_CONSULTANT_SUCCESS'], false],
-    ['a code the server knows', 'CON-NOURA25', () => reply(consultant(25, { consultant_profiler: 'CON-NOURA25' })), ['SET_DEEP_LINK_CIP', 'SET_SELECTED_CONSULTANT_SUCCESS'], false],
+    [
+      'a code the server knows',
+      'CON-NOURA25',
+      () => reply(consultant(25, { consultant_profiler: 'CON-NOURA25' })),
+      ['SET_DEEP_LINK_CIP', 'SET_SELECTED_CONSULTANT_SUCCESS'],
+      false,
+    ],
     ['a code the server does not know goes back', 'CON-NOBODY', () => reply(null), ['SET_DEEP_LINK_CIP', 'SHOW_TOAST'], true],
     ['a failed lookup leaves the profile without its loader', 'CON-NOBODY', () => failure(500), ['SET_DEEP_LINK_CIP'], false],
   ])('a deep link: %s', async (_name, code, answer, types, wentBack) => {
@@ -252,7 +291,10 @@ describe('opening a consultant', () => {
     dispatch(A.getConsultantForDeepLink(code));
     await settle();
     expect(customer.getConsultantForDeepLinkService).not.toHaveBeenCalled();
-    expect(emitted).toEqual([A.setDeepLinkCIP(false), expect.objectContaining({ payload: expect.objectContaining({ message: 'The requested consultant is unavailable' }) })]);
+    expect(emitted).toEqual([
+      A.setDeepLinkCIP(false),
+      expect.objectContaining({ payload: expect.objectContaining({ message: 'The requested consultant is unavailable' }) }),
+    ]);
     expect(deps.navigation.calls).toEqual([['goBack']]);
   });
 });

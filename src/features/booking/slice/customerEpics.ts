@@ -216,11 +216,7 @@ export const getConsultantForDeepLinkEpic: AppEpic = (action$, state$, { api, na
       // A code of any other form names no consultant and is never sent.
       if (!isConsultantCode(code)) return of(...unknown());
       const listed = state$.value.consultant.consultantList?.find(consultant => consultant.consultant_profiler === code);
-      const shown = (consultant: ConsultantRecord): AppAction[] => [
-        ...vacationToast(consultant),
-        A.setDeepLinkCIP(false),
-        A.setSelectedConsultantSuccess(consultant),
-      ];
+      const shown = (consultant: ConsultantRecord): AppAction[] => [...vacationToast(consultant), A.setDeepLinkCIP(false), A.setSelectedConsultantSuccess(consultant)];
       if (listed) return of(...shown(listed));
       return request(
         () => api.customer.getConsultantForDeepLinkService(code),

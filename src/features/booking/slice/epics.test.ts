@@ -27,11 +27,23 @@ afterEach(() => {
 
 describe('the customer rows', () => {
   test.each<[string, (service: ReturnType<typeof createCustomerService>) => Promise<unknown>, string, string, unknown]>([
-    ['a guest offer in the asked language', s => s.getDiscount({ isLoggedIn: false, languageCode: 'ar' }), 'GET', '/api/miscellaneous/guest-discount?language=ar', undefined],
+    [
+      'a guest offer in the asked language',
+      s => s.getDiscount({ isLoggedIn: false, languageCode: 'ar' }),
+      'GET',
+      '/api/miscellaneous/guest-discount?language=ar',
+      undefined,
+    ],
     ['a client offer', s => s.getDiscount({ isLoggedIn: true, languageCode: 'ar' }), 'GET', '/api/miscellaneous/discount', undefined],
     ['the VAT', s => s.getVatPercentageService(), 'GET', '/api/miscellaneous/vat', undefined],
     ['the free-session switch', s => s.getFreeSessionFlagService(), 'GET', '/api/miscellaneous/free-session/available', undefined],
-    ['an instant pick, as the body', s => s.verifyInstantBooking({ consultant_id: 4, duration: 60 }), 'POST', '/api/v2.0/booking/validate/instant_booking', '{"consultant_id":4,"duration":60}'],
+    [
+      'an instant pick, as the body',
+      s => s.verifyInstantBooking({ consultant_id: 4, duration: 60 }),
+      'POST',
+      '/api/v2.0/booking/validate/instant_booking',
+      '{"consultant_id":4,"duration":60}',
+    ],
     ['a code, encoded into the path', s => s.getConsultantForDeepLinkService('CON-A/B?x'), 'GET', '/api/consultant/profiler/CON-A%2FB%3Fx', undefined],
   ])('%s', async (_name, call, method, path, body) => {
     const fetch = createFakeFetch({ status: 200, body: envelope(null) });
@@ -51,7 +63,10 @@ describe('offers', () => {
     api.getDiscount = jest.fn(() => reply(data));
     dispatch(A.getDiscount({ languageCode: 'en', isLoggedIn: false }));
     await settle();
-    expect(shown(emitted)).toEqual([['GET_CALL_IN_PROCESS', false], ['GET_DISCOUNT_SUCCESS', stored]]);
+    expect(shown(emitted)).toEqual([
+      ['GET_CALL_IN_PROCESS', false],
+      ['GET_DISCOUNT_SUCCESS', stored],
+    ]);
     expect(store.getState().customer.discountDetails).toEqual(stored);
   });
 
@@ -79,7 +94,14 @@ describe('offers', () => {
   });
 
   test.each<[string, () => Promise<never> | ReturnType<typeof reply>, [string, unknown][]]>([
-    ['the VAT stored as a number', () => reply({ vat: '15' }), [['GET_CALL_IN_PROCESS', false], ['GET_VAT_SUCCESS', 15]]],
+    [
+      'the VAT stored as a number',
+      () => reply({ vat: '15' }),
+      [
+        ['GET_CALL_IN_PROCESS', false],
+        ['GET_VAT_SUCCESS', 15],
+      ],
+    ],
     ['a failed VAT request lowers the loader only', () => failure(500), [['GET_CALL_IN_PROCESS', false]]],
   ])('%s', async (_name, answer, expected) => {
     const { api, dispatch, emitted } = setUp();
@@ -126,7 +148,10 @@ describe('the instant pick', () => {
     dispatch(A.verifyCustomerInstantBookingSession(pick));
     await settle();
     expect(api.verifyInstantBooking).toHaveBeenCalledWith(pick);
-    expect(shown(emitted)).toEqual([['CALL_IN_PROCESS', false], ['VERIFY_CUSTOMER_INSTANT_BOOKING_SESSION_SUCCESS', pick]]);
+    expect(shown(emitted)).toEqual([
+      ['CALL_IN_PROCESS', false],
+      ['VERIFY_CUSTOMER_INSTANT_BOOKING_SESSION_SUCCESS', pick],
+    ]);
     expect(store.getState().customer.verifyInstantBookingParams).toEqual(pick);
   });
 
@@ -138,7 +163,10 @@ describe('the instant pick', () => {
     api.verifyInstantBooking = jest.fn(() => reply(data));
     dispatch(A.verifyCustomerInstantBookingSession(pick));
     await settle();
-    expect(shown(emitted)).toEqual([['CALL_IN_PROCESS', false], ['SHOW_TOAST', { message, type: 'danger', duration: 7000 }]]);
+    expect(shown(emitted)).toEqual([
+      ['CALL_IN_PROCESS', false],
+      ['SHOW_TOAST', { message, type: 'danger', duration: 7000 }],
+    ]);
     expect(store.getState().customer.verifyInstantBookingParams).toBeNull();
   });
 

@@ -10,9 +10,19 @@ const reduce = (customer: Partial<CustomerState>, action: AppAction) =>
 
 describe('customer keys the directory reads', () => {
   test.each<[string, Partial<CustomerState>, AppAction, Partial<CustomerState>]>([
-    ['a selected consultant with an id is kept', {}, A.setSelectedConsultantSuccess({ id: 4, first_name: 'Huda' }), { selectedConsultant: { id: 4, first_name: 'Huda' } }],
+    [
+      'a selected consultant with an id is kept',
+      {},
+      A.setSelectedConsultantSuccess({ id: 4, first_name: 'Huda' }),
+      { selectedConsultant: { id: 4, first_name: 'Huda' } },
+    ],
     ['an empty record leaves the selected one', { selectedConsultant: { id: 4 } }, A.setSelectedConsultantSuccess({}), { selectedConsultant: { id: 4 } }],
-    ['the instant filter', {}, A.setInstantBookingParams({ is_instant_booking: true, duration: '60' }), { instantBookingParams: { is_instant_booking: true, duration: '60' } }],
+    [
+      'the instant filter',
+      {},
+      A.setInstantBookingParams({ is_instant_booking: true, duration: '60' }),
+      { instantBookingParams: { is_instant_booking: true, duration: '60' } },
+    ],
     ['closing the instant list empties the filter', { instantBookingParams: { is_instant_booking: true } }, clearInstantBookingList(), { instantBookingParams: {} }],
     ['a booking request', {}, A.setAppointmentDetails({ consultant_id: 4, duration: 30 }), { appointmentParams: { consultant_id: 4, duration: 30 } }],
     ['a booking request cleared', { appointmentParams: { consultant_id: 4 } }, A.resetAppointmentParams(), { appointmentParams: null }],
@@ -26,10 +36,25 @@ describe('customer keys the directory reads', () => {
     ['the VAT', {}, A.getVatSuccess(15), { vatDetails: 15 }],
     ['the free-session offer', {}, A.getFreeSessionFlagSuccess(true), { shouldShowFreeSessionButton: true }],
     ['the search', {}, A.setSearchFilterParams({ is_online: true, name: 'sa' }), { searchFilterParams: { is_online: true, name: 'sa' } }],
-    ['an accepted instant pick', {}, A.verifyCustomerInstantBookingSessionSuccess({ consultant_id: 4, duration: 30 }), { verifyInstantBookingParams: { consultant_id: 4, duration: 30 } }],
-    ['the accepted pick cleared', { verifyInstantBookingParams: { consultant_id: 4, duration: 30 } }, A.clearVerifyInstantBookingParams(), { verifyInstantBookingParams: null }],
+    [
+      'an accepted instant pick',
+      {},
+      A.verifyCustomerInstantBookingSessionSuccess({ consultant_id: 4, duration: 30 }),
+      { verifyInstantBookingParams: { consultant_id: 4, duration: 30 } },
+    ],
+    [
+      'the accepted pick cleared',
+      { verifyInstantBookingParams: { consultant_id: 4, duration: 30 } },
+      A.clearVerifyInstantBookingParams(),
+      { verifyInstantBookingParams: null },
+    ],
     ['a deep-link lookup running', {}, A.setDeepLinkCIP(true), { isDeepLinkCIP: true }],
-    ['RESET_REDUCERS keeps the search filter only', { searchFilterParams: { gender: 'male' }, selectedConsultant: { id: 4 } }, resetReducers(), { ...initialState, searchFilterParams: { gender: 'male' } }],
+    [
+      'RESET_REDUCERS keeps the search filter only',
+      { searchFilterParams: { gender: 'male' }, selectedConsultant: { id: 4 } },
+      resetReducers(),
+      { ...initialState, searchFilterParams: { gender: 'male' } },
+    ],
   ])('%s', (_name, held, action, expected) => {
     expect(reduce(held, action)).toMatchObject(expected);
   });
@@ -47,23 +72,88 @@ describe('customer keys the directory reads', () => {
 describe('customer reducer', () => {
   const booking = (id: number) => ({ id });
   test.each<[string, Partial<CustomerState>, AppAction, Partial<CustomerState>]>([
-    ['a booking done drops the discount offer too', { discountDetails: { discount_percentage: 10 } }, A.bookCustomerSessionSuccess(true), { isBookingDone: true, discountDetails: null }],
-    ['the validated pick clears the saved one', { savedAppointmentParams: { appointmentCategory: 2 } }, A.verifyCustomerSessionSuccess({ dateFormat: 'Sun, 07 Mar 2027', time: '14:30:00', appointmentCategory: 2 }), { verifiedBookingParams: { dateFormat: 'Sun, 07 Mar 2027', time: '14:30:00', appointmentCategory: 2 }, savedAppointmentParams: null }],
-    ['resetting the validation clears both', { verifiedBookingParams: { dateFormat: 'd', time: 't', appointmentCategory: 1 }, savedAppointmentParams: { appointmentCategory: 1 } }, A.resetVerifyBooking(), { verifiedBookingParams: null, savedAppointmentParams: null }],
+    [
+      'a booking done drops the discount offer too',
+      { discountDetails: { discount_percentage: 10 } },
+      A.bookCustomerSessionSuccess(true),
+      { isBookingDone: true, discountDetails: null },
+    ],
+    [
+      'the validated pick clears the saved one',
+      { savedAppointmentParams: { appointmentCategory: 2 } },
+      A.verifyCustomerSessionSuccess({ dateFormat: 'Sun, 07 Mar 2027', time: '14:30:00', appointmentCategory: 2 }),
+      { verifiedBookingParams: { dateFormat: 'Sun, 07 Mar 2027', time: '14:30:00', appointmentCategory: 2 }, savedAppointmentParams: null },
+    ],
+    [
+      'resetting the validation clears both',
+      { verifiedBookingParams: { dateFormat: 'd', time: 't', appointmentCategory: 1 }, savedAppointmentParams: { appointmentCategory: 1 } },
+      A.resetVerifyBooking(),
+      { verifiedBookingParams: null, savedAppointmentParams: null },
+    ],
     ['a saved pick', {}, A.saveAppointmentDetails({ package_id: 3, consultant_id: 21 }), { savedAppointmentParams: { package_id: 3, consultant_id: 21 } }],
-    ['bookings page 1 replaces', { bookings: [booking(1), booking(2)], totalBookings: 2 }, A.getClientBookingsSuccess({ bookings: [booking(3)], count: 45, page: 1 }), { bookings: [booking(3)], totalBookings: 45 }],
-    ['bookings page 2 appends, duplicates kept', { bookings: [booking(1)], totalBookings: 2 }, A.getClientBookingsSuccess({ bookings: [booking(1), booking(4)], count: 46, page: 2 }), { bookings: [booking(1), booking(1), booking(4)], totalBookings: 46 }],
+    [
+      'bookings page 1 replaces',
+      { bookings: [booking(1), booking(2)], totalBookings: 2 },
+      A.getClientBookingsSuccess({ bookings: [booking(3)], count: 45, page: 1 }),
+      { bookings: [booking(3)], totalBookings: 45 },
+    ],
+    [
+      'bookings page 2 appends, duplicates kept',
+      { bookings: [booking(1)], totalBookings: 2 },
+      A.getClientBookingsSuccess({ bookings: [booking(1), booking(4)], count: 46, page: 2 }),
+      { bookings: [booking(1), booking(1), booking(4)], totalBookings: 46 },
+    ],
     ['bookings cleared', { bookings: [booking(1)], totalBookings: 9 }, A.clearClientBookings(), { bookings: [], totalBookings: 0 }],
-    ['invoices page 1 replaces', { clientInvoices: [{ invoice_number: 'a' }] }, A.getClientInvoicesSuccess({ clientInvoices: [{ invoice_number: 'b' }], count: 1, page: 1 }), { clientInvoices: [{ invoice_number: 'b' }], totalClientInvoices: 1 }],
-    ['invoices page 2 appends', { clientInvoices: [{ invoice_number: 'a' }] }, A.getClientInvoicesSuccess({ clientInvoices: [{ invoice_number: 'b' }], count: 2, page: 2 }), { clientInvoices: [{ invoice_number: 'a' }, { invoice_number: 'b' }], totalClientInvoices: 2 }],
+    [
+      'invoices page 1 replaces',
+      { clientInvoices: [{ invoice_number: 'a' }] },
+      A.getClientInvoicesSuccess({ clientInvoices: [{ invoice_number: 'b' }], count: 1, page: 1 }),
+      { clientInvoices: [{ invoice_number: 'b' }], totalClientInvoices: 1 },
+    ],
+    [
+      'invoices page 2 appends',
+      { clientInvoices: [{ invoice_number: 'a' }] },
+      A.getClientInvoicesSuccess({ clientInvoices: [{ invoice_number: 'b' }], count: 2, page: 2 }),
+      { clientInvoices: [{ invoice_number: 'a' }, { invoice_number: 'b' }], totalClientInvoices: 2 },
+    ],
     ['invoices cleared', { clientInvoices: [{ invoice_number: 'a' }], totalClientInvoices: 1 }, A.clearClientInvoices(), { clientInvoices: [], totalClientInvoices: 0 }],
-    ['no referral transactions become an empty list', {}, A.getUserReferralTransactionSuccess({ transactionData: [], count: 0, page: 1 }), { referralTransactionList: [], totalReferralTransactionCount: 0 }],
-    ['referral page 2 appends', { referralTransactionList: [{ id: 1 }] }, A.getUserReferralTransactionSuccess({ transactionData: [{ id: 2 }], count: 2, page: 2 }), { referralTransactionList: [{ id: 1 }, { id: 2 }], totalReferralTransactionCount: 2 }],
-    ['the referral figures in their correspondence', {}, A.getReferralInfoSuccess({ referral_amount: 20, referral_discount: 10, user_referral_amount: 60, invite_link: 'https://x.example/i' }), { referralAmount: 20, referralDiscount: 10, totalReferralAmount: 60, referralInviteMessage: 'https://x.example/i' }],
+    [
+      'no referral transactions become an empty list',
+      {},
+      A.getUserReferralTransactionSuccess({ transactionData: [], count: 0, page: 1 }),
+      { referralTransactionList: [], totalReferralTransactionCount: 0 },
+    ],
+    [
+      'referral page 2 appends',
+      { referralTransactionList: [{ id: 1 }] },
+      A.getUserReferralTransactionSuccess({ transactionData: [{ id: 2 }], count: 2, page: 2 }),
+      { referralTransactionList: [{ id: 1 }, { id: 2 }], totalReferralTransactionCount: 2 },
+    ],
+    [
+      'the referral figures in their correspondence',
+      {},
+      A.getReferralInfoSuccess({ referral_amount: 20, referral_discount: 10, user_referral_amount: 60, invite_link: 'https://x.example/i' }),
+      { referralAmount: 20, referralDiscount: 10, totalReferralAmount: 60, referralInviteMessage: 'https://x.example/i' },
+    ],
     ['the VAT percentage', {}, A.getVatSuccess(15), { vatDetails: 15 }],
-    ['the countdown', {}, A.setInstantBookingTimerData({ remainingTime: '04:59', progressBar: 0.1 }), { instantBookingTimerData: { remainingTime: '04:59', progressBar: 0.1 } }],
-    ['the validated instant request', {}, A.verifyCustomerInstantBookingSessionSuccess({ consultant_id: 21, duration: 30 }), { verifyInstantBookingParams: { consultant_id: 21, duration: 30 } }],
-    ['the validated instant request cleared', { verifyInstantBookingParams: { consultant_id: 21, duration: 30 } }, A.clearVerifyInstantBookingParams(), { verifyInstantBookingParams: null }],
+    [
+      'the countdown',
+      {},
+      A.setInstantBookingTimerData({ remainingTime: '04:59', progressBar: 0.1 }),
+      { instantBookingTimerData: { remainingTime: '04:59', progressBar: 0.1 } },
+    ],
+    [
+      'the validated instant request',
+      {},
+      A.verifyCustomerInstantBookingSessionSuccess({ consultant_id: 21, duration: 30 }),
+      { verifyInstantBookingParams: { consultant_id: 21, duration: 30 } },
+    ],
+    [
+      'the validated instant request cleared',
+      { verifyInstantBookingParams: { consultant_id: 21, duration: 30 } },
+      A.clearVerifyInstantBookingParams(),
+      { verifyInstantBookingParams: null },
+    ],
     ['the support facts and their clearing', { bookingInfo: { bookingCount: 4 } }, A.clearBookingInfo(), { bookingInfo: {} }],
     ['the search filter', {}, A.setSearchFilterParams({ is_online: false, gender: 'female' }), { searchFilterParams: { is_online: false, gender: 'female' } }],
     ['the checkout request', {}, A.setCheckoutParams({ consultant_id: 21, session_ids: [1, 2] }), { checkoutParams: { consultant_id: 21, session_ids: [1, 2] } }],
@@ -94,8 +184,13 @@ describe('customer reducer', () => {
 
   test('creators that wrap their arguments', () => {
     expect(A.bookCustomerSession({ consultant_id: 21 }, 115)).toEqual({ type: 'BOOK_CUSTOMER_SEESION', payload: { params: { consultant_id: 21 }, cost: 115 } });
-    expect(A.buyPackage({ package_id: 1, consultant_id: 21 }, 900)).toEqual({ type: 'BUY_PACKAGE', payload: { params: { package_id: 1, consultant_id: 21 }, cost: 900 } });
-    expect(A.rateConsultant({ consultant_id: 21, booking_id: 7, rating: 5, review: 'ok' }).payload).toEqual({ params: { consultant_id: 21, booking_id: 7, rating: 5, review: 'ok' } });
+    expect(A.buyPackage({ package_id: 1, consultant_id: 21 }, 900)).toEqual({
+      type: 'BUY_PACKAGE',
+      payload: { params: { package_id: 1, consultant_id: 21 }, cost: 900 },
+    });
+    expect(A.rateConsultant({ consultant_id: 21, booking_id: 7, rating: 5, review: 'ok' }).payload).toEqual({
+      params: { consultant_id: 21, booking_id: 7, rating: 5, review: 'ok' },
+    });
     expect(A.getUserPackageByConsultantId(21).payload).toEqual({ consultant_id: 21, checkActiveStatus: false });
     expect(A.getUserPackageByConsultantId(21, true).payload).toEqual({ consultant_id: 21, checkActiveStatus: true });
     expect(A.resetVerifyBooking()).toEqual({ type: 'RESET_VERIFY_BOOKING' });

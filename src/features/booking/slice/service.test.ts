@@ -24,9 +24,24 @@ afterEach(() => {
 
 describe('customer service', () => {
   test.each<[string, Record<string, unknown>, string, Record<string, unknown>]>([
-    ['a plain booking loses the display name and the card brand', { consultant_id: 21, session_ids: [1, 2], consultant_name: 'Sara Al-Harbi', brand: 'VISA' }, '/v2.0/booking', { consultant_id: 21, session_ids: [1, 2] }],
-    ['a partner-paid booking goes to the partner row without its flag', { consultant_id: 21, is_partner_wallet: true, consultant_name: 'S', brand: 'MADA' }, '/v2.0/partner/booking', { consultant_id: 21 }],
-    ['a package booking goes to the package row first and keeps the partner flag', { consultant_id: 21, package_id: 4, is_partner_wallet: true }, '/v2.0/package/booking', { consultant_id: 21, package_id: 4, is_partner_wallet: true }],
+    [
+      'a plain booking loses the display name and the card brand',
+      { consultant_id: 21, session_ids: [1, 2], consultant_name: 'Sara Al-Harbi', brand: 'VISA' },
+      '/v2.0/booking',
+      { consultant_id: 21, session_ids: [1, 2] },
+    ],
+    [
+      'a partner-paid booking goes to the partner row without its flag',
+      { consultant_id: 21, is_partner_wallet: true, consultant_name: 'S', brand: 'MADA' },
+      '/v2.0/partner/booking',
+      { consultant_id: 21 },
+    ],
+    [
+      'a package booking goes to the package row first and keeps the partner flag',
+      { consultant_id: 21, package_id: 4, is_partner_wallet: true },
+      '/v2.0/package/booking',
+      { consultant_id: 21, package_id: 4, is_partner_wallet: true },
+    ],
   ])('%s', async (_name, request, path, body) => {
     const { fetch, api } = customer();
     const held = { ...request };
@@ -37,19 +52,61 @@ describe('customer service', () => {
 
   test.each<[string, (api: CustomerService) => Promise<unknown>, string, string, unknown]>([
     ['a signed-in discount', api => api.getDiscount({ isLoggedIn: true, languageCode: 'ar' }), 'GET', '/miscellaneous/discount', undefined],
-    ['a guest discount in the language asked', api => api.getDiscount({ isLoggedIn: false, languageCode: 'ar' }), 'GET', '/miscellaneous/guest-discount?language=ar', undefined],
+    [
+      'a guest discount in the language asked',
+      api => api.getDiscount({ isLoggedIn: false, languageCode: 'ar' }),
+      'GET',
+      '/miscellaneous/guest-discount?language=ar',
+      undefined,
+    ],
     ['a bookings page in the query', api => api.getClientBookings({ limit: 20, page: 2 }), 'GET', '/client/bookings?limit=20&page=2', undefined],
     ['an invoices page in the query', api => api.getClientInvoices({ limit: 20, page: 1 }), 'GET', '/client/invoice?limit=20&page=1', undefined],
-    ['a referral page in the query', api => api.getUserReferralTransactionService({ limit: 10, page: 3 }), 'GET', '/user/referral-transaction?limit=10&page=3', undefined],
+    [
+      'a referral page in the query',
+      api => api.getUserReferralTransactionService({ limit: 10, page: 3 }),
+      'GET',
+      '/user/referral-transaction?limit=10&page=3',
+      undefined,
+    ],
     ['the support facts of a client', api => api.getBookingInfoService({ user_id: 101 }), 'GET', '/booking/info?user_id=101', undefined],
-    ['one consultant\'s package', api => api.getUserPackageByConsultantIdService(22), 'GET', '/user/package?consultant_id=22', undefined],
-    ['a validation', api => api.verifyBooking({ consultant_id: '21', session_ids: [5, 6], booking_date: '2027-03-07' }), 'POST', '/v2.0/booking/validate', { consultant_id: '21', session_ids: [5, 6], booking_date: '2027-03-07' }],
-    ['an instant validation', api => api.verifyInstantBooking({ consultant_id: 21, duration: 30 }), 'POST', '/v2.0/booking/validate/instant_booking', { consultant_id: 21, duration: 30 }],
-    ['a free booking', api => api.createFreeBooking({ consultant_id: 21, session_ids: [1, 2], booking_date: '2027-03-07' }), 'POST', '/v2.0/free/booking', { consultant_id: 21, session_ids: [1, 2], booking_date: '2027-03-07' }],
-    ['the instalment session, under the API root', api => api.getTabbyCheckoutDetailsService({ amount: 115, consultant_id: 21, duration: 30 }), 'POST', '/tabby/payments/checkout-id', { amount: 115, consultant_id: 21, duration: 30 }],
+    ["one consultant's package", api => api.getUserPackageByConsultantIdService(22), 'GET', '/user/package?consultant_id=22', undefined],
+    [
+      'a validation',
+      api => api.verifyBooking({ consultant_id: '21', session_ids: [5, 6], booking_date: '2027-03-07' }),
+      'POST',
+      '/v2.0/booking/validate',
+      { consultant_id: '21', session_ids: [5, 6], booking_date: '2027-03-07' },
+    ],
+    [
+      'an instant validation',
+      api => api.verifyInstantBooking({ consultant_id: 21, duration: 30 }),
+      'POST',
+      '/v2.0/booking/validate/instant_booking',
+      { consultant_id: 21, duration: 30 },
+    ],
+    [
+      'a free booking',
+      api => api.createFreeBooking({ consultant_id: 21, session_ids: [1, 2], booking_date: '2027-03-07' }),
+      'POST',
+      '/v2.0/free/booking',
+      { consultant_id: 21, session_ids: [1, 2], booking_date: '2027-03-07' },
+    ],
+    [
+      'the instalment session, under the API root',
+      api => api.getTabbyCheckoutDetailsService({ amount: 115, consultant_id: 21, duration: 30 }),
+      'POST',
+      '/tabby/payments/checkout-id',
+      { amount: 115, consultant_id: 21, duration: 30 },
+    ],
     ['a deep-link code fills its slot, encoded', api => api.getConsultantForDeepLinkService('CON-a/b?c'), 'GET', '/consultant/profiler/CON-a%2Fb%3Fc', undefined],
     ['the referral figures ignore an argument', api => api.getReferralInfoService({ page: 1 }), 'GET', '/referral-info', undefined],
-    ['a package payment registered', api => api.setPackagePaymentService({ package_id: 1, consultant_id: 21, pay_via: 0 }), 'POST', '/v2.0/package/payment', { package_id: 1, consultant_id: 21, pay_via: 0 }],
+    [
+      'a package payment registered',
+      api => api.setPackagePaymentService({ package_id: 1, consultant_id: 21, pay_via: 0 }),
+      'POST',
+      '/v2.0/package/payment',
+      { package_id: 1, consultant_id: 21, pay_via: 0 },
+    ],
   ])('%s', async (_name, call, method, path, body) => {
     const { fetch, api } = customer();
     AuthenticationTokenHelper.authToken = 'tok';
@@ -58,7 +115,7 @@ describe('customer service', () => {
     expect(fetch.sent[0].headers).toMatchObject({ Authorization: 'tok', Pragma: 'no-cache' });
   });
 
-  test('a failure shows the server\'s message as a toast and still fails at the caller, its body readable', async () => {
+  test("a failure shows the server's message as a toast and still fails at the caller, its body readable", async () => {
     const { api } = customer({ status: 422, body: envelope(null, 422, 'Slot already booked') });
     const failure = await api.verifyBooking({ consultant_id: '21', session_ids: [1], booking_date: 'x' }).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(RestFailure);
@@ -69,9 +126,14 @@ describe('customer service', () => {
 
 describe('payment service', () => {
   test.each<[string, (api: PaymentService) => Promise<unknown>, string, string]>([
-    ['a package\'s amounts', api => api.getPackageCheckoutDetailsService({ consultant_id: 21, package_id: 2 }), 'POST', '/payment/package/checkout-details'],
-    ['a booking\'s amounts', api => api.getPackageCheckoutDetailsService({ consultant_id: 21, session_ids: [1, 2] }), 'POST', '/v2.0/payment/checkout-details'],
-    ['the checkout id', api => api.getCheckoutId({ entity_id: 'e', amount: '115.00', payment_type: 'DB', firstname: 'Sara', brand: 'VISA' }), 'POST', '/payments/checkout-id'],
+    ["a package's amounts", api => api.getPackageCheckoutDetailsService({ consultant_id: 21, package_id: 2 }), 'POST', '/payment/package/checkout-details'],
+    ["a booking's amounts", api => api.getPackageCheckoutDetailsService({ consultant_id: 21, session_ids: [1, 2] }), 'POST', '/v2.0/payment/checkout-details'],
+    [
+      'the checkout id',
+      api => api.getCheckoutId({ entity_id: 'e', amount: '115.00', payment_type: 'DB', firstname: 'Sara', brand: 'VISA' }),
+      'POST',
+      '/payments/checkout-id',
+    ],
     ['the mada prefixes', api => api.getMadaKeys(), 'GET', '/miscellaneous/mada/prefixes'],
   ])('%s', async (_name, call, method, path) => {
     const fetch = createFakeFetch();

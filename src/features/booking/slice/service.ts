@@ -86,8 +86,7 @@ export function createCustomerService({ fetch, host = apiBaseUrl }: CustomerServ
   return {
     updateUser: (userParams: Partial<User>) => customer.updateUser({ userParams }),
     getUserInfo: () => customer.getUserInfo<User>(),
-    createBooking: (bookingParams: AppointmentParams) =>
-      customer[bookingRouteOf(bookingParams)]<BookingReply>({ bookingParams: bookingBodyOf(bookingParams) }),
+    createBooking: (bookingParams: AppointmentParams) => customer[bookingRouteOf(bookingParams)]<BookingReply>({ bookingParams: bookingBodyOf(bookingParams) }),
     createFreeBooking: (bookingParams: FreeSessionRequest) => customer.createFreeBooking({ bookingParams }),
     getFreeSessionFlagService: () => customer.getFreeSessionFlag<boolean>(),
     rateConsultant: (params: RatingParams) => customer.rateConsultant<RatingMessage>({ params }),
@@ -95,9 +94,7 @@ export function createCustomerService({ fetch, host = apiBaseUrl }: CustomerServ
       customer.verifyBooking<ValidationReply>({ bookingParams }),
     getClientBookings: (query: PageQuery) => customer.getClientBookings<{ bookings: Booking[]; count: number }>({ ...query }),
     getDiscount: ({ isLoggedIn, languageCode }: { isLoggedIn: boolean; languageCode: string }) =>
-      isLoggedIn
-        ? customer.getAuthorizedUserDiscount<DiscountDetails | null>()
-        : customer.getGuestUserDiscount<DiscountDetails | null>({ language: languageCode }),
+      isLoggedIn ? customer.getAuthorizedUserDiscount<DiscountDetails | null>() : customer.getGuestUserDiscount<DiscountDetails | null>({ language: languageCode }),
     getVatPercentageService: () => customer.getVatPercentage<{ vat: number }>(),
     /** An invoices page; entries that cannot be invoices are left out. */
     getClientInvoices: async (query: PageQuery) =>
@@ -109,16 +106,14 @@ export function createCustomerService({ fetch, host = apiBaseUrl }: CustomerServ
     getBookingInfoService: (query: { user_id: number | string }) => customer.getBookingInfo<BookingInfo>({ ...query }),
     buyPackageService: (params: PackagePurchaseParams) => customer.buyPackage({ params }),
     getCustomerPackagesService: () => customer.getCustomerPackages<{ userPackage: UserPackage[] }>(),
-    getUserPackageByConsultantIdService: (consultant_id: number | string) =>
-      customer.getUserPackageByConsultantId<UserPackage | null>({ consultant_id }),
+    getUserPackageByConsultantIdService: (consultant_id: number | string) => customer.getUserPackageByConsultantId<UserPackage | null>({ consultant_id }),
     getReferralInfoService: (_ignored?: unknown) => customer.getReferralInfo<ReferralInfo>(),
     getUserReferralTransactionService: (query: PageQuery) =>
       customer.getUserReferralTransaction<{ referral_transaction: ReferralTransactionEntry[]; count: number }>({ ...query }),
     setBookingPaymentService: (params: AppointmentParams) => customer.setBookingPayment({ params }),
     setPackagePaymentService: (params: PackagePurchaseParams) => customer.setPackagePayment({ params }),
     getTabbyCheckoutDetailsService: (params: TabbyRequest) => customer.getTabbyCheckoutDetails<TabbyReply>({ params }),
-    getConsultantForDeepLinkService: (consultantProfiler: string) =>
-      customer.getConsultantByProfiler<ConsultantRecord | null>({ consultantProfiler }),
+    getConsultantForDeepLinkService: (consultantProfiler: string) => customer.getConsultantByProfiler<ConsultantRecord | null>({ consultantProfiler }),
   };
 }
 

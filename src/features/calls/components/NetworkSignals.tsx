@@ -10,11 +10,7 @@ export function NetworkSignals({ signalsCount = 0 }: { signalsCount?: number | '
   return (
     <View testID="network-signals" style={styles.row}>
       {BARS.map(bar => (
-        <View
-          key={bar}
-          testID={`signal-bar-${bar}`}
-          style={[styles.bar, { height: H(5 * bar), backgroundColor: lit >= bar ? Colors.primary : Colors.grey }]}
-        />
+        <View key={bar} testID={`signal-bar-${bar}`} style={[styles.bar, { height: H(5 * bar), backgroundColor: lit >= bar ? Colors.primary : Colors.grey }]} />
       ))}
     </View>
   );

@@ -18,8 +18,7 @@ export function sessionCounterText(count: number | undefined | null): string | u
 }
 
 /** The elapsed share of the session: 0 at its start, 1 at its end, above 1 after it. */
-export const sessionProgress = (count: number | undefined | null, overallSessionTime: number) =>
-  (overallSessionTime - Number(count)) / overallSessionTime;
+export const sessionProgress = (count: number | undefined | null, overallSessionTime: number) => (overallSessionTime - Number(count)) / overallSessionTime;
 
 export interface SessionCounterProps {
   /** Whole seconds to the booking's end, negative after it. */

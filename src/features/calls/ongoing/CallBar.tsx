@@ -4,7 +4,8 @@ import Svg, { Path } from 'react-native-svg';
 import { strings } from '@/ui/strings';
 import { Colors, W, fontRegular } from '@/ui/theme';
 
-const CALL_OUTLINE = 'M7.2 3.2l2.6 3.3c.5.6.4 1.5-.1 2l-1.4 1.5c1 2.2 2.8 4 5 5l1.5-1.4c.6-.5 1.4-.6 2-.1l3.3 2.6c.6.5.7 1.4.2 2l-1.6 1.9c-.7.8-1.8 1.1-2.8.8C9.6 18.9 5.1 14.4 3.2 8.1c-.3-1 0-2.1.8-2.8l1.9-1.6c.6-.5 1.5-.4 2 .2z';
+const CALL_OUTLINE =
+  'M7.2 3.2l2.6 3.3c.5.6.4 1.5-.1 2l-1.4 1.5c1 2.2 2.8 4 5 5l1.5-1.4c.6-.5 1.4-.6 2-.1l3.3 2.6c.6.5.7 1.4.2 2l-1.6 1.9c-.7.8-1.8 1.1-2.8.8C9.6 18.9 5.1 14.4 3.2 8.1c-.3-1 0-2.1.8-2.8l1.9-1.6c.6-.5 1.5-.4 2 .2z';
 
 /** The outline handset of the floating call button. */
 function CallOutline() {

@@ -47,7 +47,7 @@ describe('the audio/video call bar', () => {
     expect(screen.getByTestId('session-counter-text').props.children).toBe('12:24');
   });
 
-  test('the floating button shows no time and hands the snapshot\'s count back unchanged', () => {
+  test("the floating button shows no time and hands the snapshot's count back unchanged", () => {
     const { store } = call({ isChatScreen: false });
     expect(screen.queryByTestId('session-counter-text')).toBeNull();
     act(() => jest.advanceTimersByTime(5000));
@@ -63,7 +63,10 @@ describe('the room bar', () => {
     [true, '29:50'],
   ])('with the timer %s it shows %s', (showTimer, time) => {
     renderCall(<TwilioOnGoingCall showTimer={showTimer} />, {
-      state: { twilio: { ...twilioInitial, initiateCall: true, sessionTimerCount: 1790 }, chat: withChat({ currentCallDetails: { selectedChat: minimised.selectedChat } }) },
+      state: {
+        twilio: { ...twilioInitial, initiateCall: true, sessionTimerCount: 1790 },
+        chat: withChat({ currentCallDetails: { selectedChat: minimised.selectedChat } }),
+      },
     });
     expect(screen.getByText('Tap to return to call')).toBeTruthy();
     const counter = screen.queryByTestId('session-counter-text');

@@ -65,7 +65,14 @@ export function AudioCallScreen(props: AudioCallScreenProps) {
       ) : null}
       <View style={styles.row}>
         <CallControlButton testID="call-mute" caption={strings('chats.mute')} on={isAudioEnabled} OnIcon={Mick} OffIcon={MickMute} onPress={props.onMuteButtonPress} />
-        <CallControlButton testID="call-camera" caption={strings('chats.video')} on={isVideoEnabled} OnIcon={VideoEnable} OffIcon={VideoDisable} onPress={props.onToggleCamera} />
+        <CallControlButton
+          testID="call-camera"
+          caption={strings('chats.video')}
+          on={isVideoEnabled}
+          OnIcon={VideoEnable}
+          OffIcon={VideoDisable}
+          onPress={props.onToggleCamera}
+        />
         <CallControlButton
           testID="call-speaker"
           caption={strings('chats.speaker')}

@@ -83,7 +83,7 @@ beforeEach(() => jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImme
 afterEach(() => jest.useRealTimers());
 
 describe('an incoming call', () => {
-  test('rings on the loudspeaker with the caller\'s name, and sets the engine up for video', async () => {
+  test("rings on the loudspeaker with the caller's name, and sets the engine up for video", async () => {
     const { engine, ports } = await ringing();
     expect(screen.getByTestId('ringing-name')).toHaveTextContent('Dr Noor');
     expect(screen.getByTestId('ringing-status')).toHaveTextContent('Incoming');
@@ -93,7 +93,7 @@ describe('an incoming call', () => {
     expect(joins(engine)).toEqual([]);
   });
 
-  test('accepting joins the channel once, and the count runs to the booking\'s end by the clock', async () => {
+  test("accepting joins the channel once, and the count runs to the booking's end by the clock", async () => {
     const { engine, ports, store } = await started();
     expect(joins(engine)).toEqual(['joinChannel:tk:call-chat-9-1:null:101']);
     expect(ports.audio.ringtone).toBe(false);
@@ -212,8 +212,8 @@ describe('an incoming call', () => {
 
 describe('the end of a call', () => {
   test.each<[string, number, number, number | null]>([
-    ['a call running at the booking\'s end goes on through the grace period', 2, 1, 62],
-    ['without a grace period it ends at the booking\'s end', 2, 0, 2],
+    ["a call running at the booking's end goes on through the grace period", 2, 1, 62],
+    ["without a grace period it ends at the booking's end", 2, 0, 2],
     ['a call started after the end runs out the rest of the grace period', -50, 1, 10],
     ['a booking without a readable end never ends by time', Number.NaN, 0, null],
   ])('%s', async (_name, secondsToEnd, buffer, endsAfter) => {
@@ -330,9 +330,12 @@ describe('during a call', () => {
     expect(call.engine.calls).toContain('switchCamera');
   });
 
-  test('the other party\'s quality and departure show the low-network line; the own bars follow uid 0', async () => {
+  test("the other party's quality and departure show the low-network line; the own bars follow uid 0", async () => {
     const { engine } = await started({ data: incoming({ video_enabled: 'false' }) });
-    const lit = () => [1, 2, 3, 4, 5].filter(bar => screen.getByTestId(`signal-bar-${bar}`).props.style.some?.((style: { backgroundColor?: string }) => style?.backgroundColor === '#1897CA'));
+    const lit = () =>
+      [1, 2, 3, 4, 5].filter(bar =>
+        screen.getByTestId(`signal-bar-${bar}`).props.style.some?.((style: { backgroundColor?: string }) => style?.backgroundColor === '#1897CA'),
+      );
     act(() => engine.emit('NetworkQuality', 0, 3, 3));
     expect(lit()).toEqual([1, 2, 3]);
     act(() => engine.emit('NetworkQuality', 0, 8, 8));
@@ -385,7 +388,7 @@ describe('during a call', () => {
     expect(engine.calls).toContain('enableLocalAudio:false');
   });
 
-  test('the other party\'s video switching off turns to the audio view when the own camera is off too', async () => {
+  test("the other party's video switching off turns to the audio view when the own camera is off too", async () => {
     const { engine } = await started();
     act(() => engine.emit('UserJoined', 7, 0));
     expect(screen.getByTestId('remote-video-7')).toBeTruthy();
@@ -404,7 +407,14 @@ describe('during a call', () => {
     const { engine, store } = await started();
     fireEvent.press(screen.getByTestId('call-minimise'));
     const snapshot = store.getState().chat.currentCallDetails as CurrentCallDetails;
-    expect(snapshot).toMatchObject({ isAgora: true, token: 'tk', isCallStarted: true, sessionTimerCount: 60, status: 'connected', participantDetails: { name: 'Dr Noor' } });
+    expect(snapshot).toMatchObject({
+      isAgora: true,
+      token: 'tk',
+      isCallStarted: true,
+      sessionTimerCount: 60,
+      status: 'connected',
+      participantDetails: { name: 'Dr Noor' },
+    });
     expect(store.getState().chat.showAgoraCallingModal).toBe(false);
     expect(screen.queryByTestId('video-call-screen')).toBeNull();
 

@@ -48,7 +48,7 @@ test('sounds that fail to play change nothing on the screen', () => {
   expect(screen.getByTestId('ringing-accept')).toBeTruthy();
 });
 
-test('the end button ends with the call\'s chat and leaves no button', () => {
+test("the end button ends with the call's chat and leaves no button", () => {
   const { onEnd } = ring();
   fireEvent.press(screen.getByTestId('ringing-end'));
   expect(onEnd).toHaveBeenCalledWith('chat-9');
@@ -56,7 +56,7 @@ test('the end button ends with the call\'s chat and leaves no button', () => {
   expect(screen.queryByTestId('ringing-end')).toBeNull();
 });
 
-test('accepting an audio call asks for the microphone only and joins with the call\'s channel', async () => {
+test("accepting an audio call asks for the microphone only and joins with the call's channel", async () => {
   const { ports, store, dependencies } = ring();
   fireEvent.press(screen.getByTestId('ringing-accept'));
   await screen.findByText('Connecting...');

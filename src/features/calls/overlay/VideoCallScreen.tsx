@@ -63,11 +63,7 @@ export function VideoCallScreen(props: VideoCallScreenProps) {
 
   return (
     <View testID="video-call-screen" style={styles.page}>
-      {isParticipantVideoEnabled ? (
-        renderRemoteVideos()
-      ) : (
-        <Image testID="remote-blur" source={blurImage} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      )}
+      {isParticipantVideoEnabled ? renderRemoteVideos() : <Image testID="remote-blur" source={blurImage} resizeMode="cover" style={StyleSheet.absoluteFill} />}
       <View style={styles.localBox}>
         {isLocalVideoEnabled ? (
           <LocalSurface channelId={channelName} renderMode={VideoRenderMode.Hidden} zOrderMediaOverlay zOrderOnTop style={styles.fill} testID="local-video" />
@@ -87,12 +83,24 @@ export function VideoCallScreen(props: VideoCallScreenProps) {
         </View>
       ) : null}
       <View style={styles.controls}>
-        {isLocalVideoEnabled && props.canFlipCamera !== false ? (
-          <CallControlButton testID="call-flip" Icon={CameraFlip} onPress={props.onFlipButtonPress} />
-        ) : null}
+        {isLocalVideoEnabled && props.canFlipCamera !== false ? <CallControlButton testID="call-flip" Icon={CameraFlip} onPress={props.onFlipButtonPress} /> : null}
         <CallControlButton testID="call-end" label={strings('chats.end_call')} fill={Colors.red} Icon={Phone} onPress={() => props.onEndButtonPress()} />
-        <CallControlButton testID="call-camera" label={strings('chats.video')} on={isLocalVideoEnabled} OnIcon={VideoEnable} OffIcon={VideoDisable} onPress={props.onToggleCamera} />
-        <CallControlButton testID="call-mute" label={strings('chats.mute')} on={props.isAudioEnabled} OnIcon={Mick} OffIcon={MickMute} onPress={props.onMuteButtonPress} />
+        <CallControlButton
+          testID="call-camera"
+          label={strings('chats.video')}
+          on={isLocalVideoEnabled}
+          OnIcon={VideoEnable}
+          OffIcon={VideoDisable}
+          onPress={props.onToggleCamera}
+        />
+        <CallControlButton
+          testID="call-mute"
+          label={strings('chats.mute')}
+          on={props.isAudioEnabled}
+          OnIcon={Mick}
+          OffIcon={MickMute}
+          onPress={props.onMuteButtonPress}
+        />
       </View>
     </View>
   );

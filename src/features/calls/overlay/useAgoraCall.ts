@@ -9,14 +9,7 @@ import { APPID, CALL_RINGING_TIMING, CHATTING_AS, callStatus } from '@/core/cons
 import { isParticipantJoinsCall, setAgoraRef, setShowAgoraCallingModal } from '@/features/chat/slice/actions';
 import { CallEndReason } from '@/features/chat/socket/SocketEvents';
 import type { CallEngine } from '@/platform/callEngine/types';
-import {
-  hasCallRunOut,
-  hasSnapshot,
-  incomingParticipant,
-  outgoingParticipant,
-  type CallScreenState,
-  type ParticipantDetails,
-} from '../rules/callRules';
+import { hasCallRunOut, hasSnapshot, incomingParticipant, outgoingParticipant, type CallScreenState, type ParticipantDetails } from '../rules/callRules';
 import { useCallPorts } from '../ports';
 import { createCallOperations, ignore, release } from './callOperations';
 

@@ -58,7 +58,11 @@ describe('connecting', () => {
     expect(ports.room.calls).toEqual(['connect:{"accessToken":"room-token","enableVideo":false}', 'toggleSoundSetup:true']);
     expect(room()).toMatchObject({ isLoudSpeaker: true, sessionTimerCount: 120 });
     expect(ports.backgroundTimer.period).toBe(1000);
-    expect(store.getState().chat.currentCallDetails).toMatchObject({ isCallStarted: true, sessionTimerCount: 120, selectedChat: { id: 'chat-1', isTwilioInitiated: true } });
+    expect(store.getState().chat.currentCallDetails).toMatchObject({
+      isCallStarted: true,
+      sessionTimerCount: 120,
+      selectedChat: { id: 'chat-1', isTwilioInitiated: true },
+    });
 
     act(() => {
       later(1);
@@ -88,7 +92,7 @@ describe('connecting', () => {
   });
 
   test.each<[string, CallParticipantData, number]>([
-    ['an earlier call\'s booking details of the same chat are the count\'s record', { chat_id: 'chat-1', end_time: inSeconds(60) }, 60],
+    ["an earlier call's booking details of the same chat are the count's record", { chat_id: 'chat-1', end_time: inSeconds(60) }, 60],
     ['those of another chat are not', { chat_id: 'chat-2', end_time: inSeconds(60) }, 120],
   ])('%s', (_name, callBookingDetails, count) => {
     const { room } = mount({ twilio: { joinRoomToken: 'room-token' }, chat: { callBookingDetails } });
@@ -169,7 +173,12 @@ describe('the other party', () => {
     act(() => ports.room.emit('onParticipantAddedVideoTrack', track(false)));
     expect(room().videoTracks).toEqual({});
     act(() => ports.room.emit('onParticipantAddedVideoTrack', track()));
-    expect(room()).toMatchObject({ videoTracks: { 'PA-video': { participantSid: 'PA', videoTrackSid: 'PA-video' } }, isParticipantVideoEnabled: true, isVideoMode: true, isLoudSpeaker: true });
+    expect(room()).toMatchObject({
+      videoTracks: { 'PA-video': { participantSid: 'PA', videoTrackSid: 'PA-video' } },
+      isParticipantVideoEnabled: true,
+      isVideoMode: true,
+      isLoudSpeaker: true,
+    });
     act(() => ports.room.emit('onParticipantDisabledVideoTrack', track(false)));
     expect(room()).toMatchObject({ videoTracks: {}, isParticipantVideoEnabled: false, isVideoMode: false, isLoudSpeaker: false });
     expect(ports.room.calls.slice(-1)).toEqual(['toggleSoundSetup:false']);
@@ -181,7 +190,7 @@ describe('the other party', () => {
     expect(room().isParticipantAudioEnabled).toBe(false);
   });
 
-  test('the room view\'s handle is published while it is there', () => {
+  test("the room view's handle is published while it is there", () => {
     const { store } = mount();
     expect(store.getState().twilio.twilioRef).not.toBeNull();
   });

@@ -56,7 +56,7 @@ describe('the other party of a call', () => {
   });
 
   test.each<[string, boolean, number | undefined]>([
-    ['a consultant on the other side is the chat\'s consultant', true, 21],
+    ["a consultant on the other side is the chat's consultant", true, 21],
     ['a client on the other side: the own consultant record', false, 4],
   ])('a placed call: %s', (_name, isConsultant, consultantId) => {
     const chat = { id: 'c2', consultant_id: 21, booking_id: 9, booking: { duration: 30 }, participant: { nick_name: 'Omar', image: null, gender: 'male', isConsultant } };
@@ -64,8 +64,12 @@ describe('the other party of a call', () => {
   });
 
   test.each<[string, Parameters<typeof isOtherPartyConsultant>[0], boolean]>([
-    ['a client (no consultant record) talks to a consultant', { ownConsultantId: undefined, otherConsultantId: 21, hasOtherParty: true, chattingAs: 'participant' }, true],
-    ['a consultant in its own booking\'s chat talks to a client', { ownConsultantId: 21, otherConsultantId: 21, hasOtherParty: true, chattingAs: 'caller' }, false],
+    [
+      'a client (no consultant record) talks to a consultant',
+      { ownConsultantId: undefined, otherConsultantId: 21, hasOtherParty: true, chattingAs: 'participant' },
+      true,
+    ],
+    ["a consultant in its own booking's chat talks to a client", { ownConsultantId: 21, otherConsultantId: 21, hasOtherParty: true, chattingAs: 'caller' }, false],
     ['a consultant booked with another consultant', { ownConsultantId: 21, otherConsultantId: 30, hasOtherParty: true, chattingAs: 'caller' }, true],
     ['without the other side, a consultant calling', { ownConsultantId: 21, otherConsultantId: undefined, hasOtherParty: false, chattingAs: 'caller' }, true],
     ['without the other side, a consultant called', { ownConsultantId: 21, otherConsultantId: undefined, hasOtherParty: false, chattingAs: 'participant' }, false],
@@ -95,7 +99,11 @@ describe('the snapshot of a minimised call', () => {
   test.each<[string, Parameters<typeof minimisedCallDetails>[1], unknown]>([
     ['the held chat wins', { snapshot: { selectedChat: { id: 'held' } }, selectedChat: open, callBookingDetails: booking, token: 't' }, { id: 'held' }],
     ['else the open chat', { snapshot: null, selectedChat: open, callBookingDetails: booking, token: 't' }, { id: 'open' }],
-    ['else a stub of the booking times', { snapshot: {}, selectedChat: null, callBookingDetails: booking, token: null }, { booking_date: '2030-01-01', booking_time: '11:00:00', booking_start_time: '10:00:00' }],
+    [
+      'else a stub of the booking times',
+      { snapshot: {}, selectedChat: null, callBookingDetails: booking, token: null },
+      { booking_date: '2030-01-01', booking_time: '11:00:00', booking_start_time: '10:00:00' },
+    ],
   ])('%s', (_name, held, selectedChat) => {
     const details = minimisedCallDetails(screen, held);
     expect(details).toMatchObject({ ...screen, isAgora: true, selectedChat });

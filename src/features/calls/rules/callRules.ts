@@ -106,7 +106,12 @@ export interface CallScreenState {
 /** The snapshot a started call leaves when it is minimised; it replaces whatever was held. */
 export function minimisedCallDetails(
   screen: CallScreenState,
-  { snapshot, selectedChat, callBookingDetails, token }: {
+  {
+    snapshot,
+    selectedChat,
+    callBookingDetails,
+    token,
+  }: {
     snapshot: CurrentCallDetails | null;
     selectedChat: ChatRecord | null;
     callBookingDetails: CallParticipantData | undefined;

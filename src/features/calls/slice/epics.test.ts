@@ -79,9 +79,7 @@ describe('the join-room warning', () => {
   ])('%s: warns = %s', (_name, twilio, os, isAppInBackground, warns) => {
     const { dispatch, emitted } = setUp(twilio, os);
     dispatch(A.shouldShowJoinRoomWarning({ isAppInBackground }));
-    expect(emitted).toEqual(
-      warns ? [{ type: SET_ERROR_MESSAGE, payload: 'If you are experiencing issues in Call, Please Rejoin the room' }] : [],
-    );
+    expect(emitted).toEqual(warns ? [{ type: SET_ERROR_MESSAGE, payload: 'If you are experiencing issues in Call, Please Rejoin the room' }] : []);
   });
 
   test('the warning is in the language in use', () => {

@@ -8,7 +8,6 @@ import * as A from './actions';
 import { createCallRoom, setCurrentCallDetails } from '@/features/chat/slice/actions';
 import * as T from './types';
 
-
 export const JOIN_ROOM_ROUTE = 'JoinRoom';
 
 /**
@@ -54,11 +53,7 @@ export const shouldShowJoinRoomWarningEpic: AppEpic = (action$, state$, { device
 export const showTwilioModalFromSocketEpic: AppEpic = (action$, state$) =>
   action$.pipe(
     ofAction(T.SHOW_TWILIO_CALL_MODAL),
-    mergeMap(({ payload }) =>
-      defer(() => (state$.value.twilio.initiateCall ? EMPTY : of(A.setTwilioNotification(payload)))).pipe(
-        catchError(() => EMPTY),
-      ),
-    ),
+    mergeMap(({ payload }) => defer(() => (state$.value.twilio.initiateCall ? EMPTY : of(A.setTwilioNotification(payload)))).pipe(catchError(() => EMPTY))),
   );
 
 /**

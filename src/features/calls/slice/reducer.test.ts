@@ -8,8 +8,7 @@ import { createCallRoom } from '@/features/chat/slice/actions';
 import { initialState, type TwilioState } from './reducer';
 import * as T from './types';
 
-const runRoot = (...actions: AppAction[]) =>
-  actions.reduce((state, action) => rootReducer(state, action), rootReducer(undefined, { type: '@@INIT' } as never));
+const runRoot = (...actions: AppAction[]) => actions.reduce((state, action) => rootReducer(state, action), rootReducer(undefined, { type: '@@INIT' } as never));
 const run = (...actions: AppAction[]) => runRoot(...actions).twilio;
 
 const participant: ChatParticipant = { id: 7, nick_name: 'Dr Noor', isConsultant: true };
@@ -56,10 +55,22 @@ describe('twilio reducer', () => {
     ['a negative count is kept', [A.setSessionTimerCount(-4)], { sessionTimerCount: -4 }],
     ['the room handle is stored and dropped', [A.setTwilioRef(handle), A.setTwilioRef(null)], { twilioRef: null }],
     ['the other party joins and leaves', [A.setIsParticipantJoined(true), A.setIsParticipantJoined(false)], { isParticipantJoined: false }],
-    ['local states set both remote flags', [A.setParticipantLocalStates({ audio: false, video: true })], { isParticipantAudioEnabled: false, isParticipantVideoEnabled: true }],
-    ['a local state the message lacks keeps its value', [A.setIsParticipantVideoEnabled(true), A.setParticipantLocalStates({ audio: false })], { isParticipantAudioEnabled: false, isParticipantVideoEnabled: true }],
+    [
+      'local states set both remote flags',
+      [A.setParticipantLocalStates({ audio: false, video: true })],
+      { isParticipantAudioEnabled: false, isParticipantVideoEnabled: true },
+    ],
+    [
+      'a local state the message lacks keeps its value',
+      [A.setIsParticipantVideoEnabled(true), A.setParticipantLocalStates({ audio: false })],
+      { isParticipantAudioEnabled: false, isParticipantVideoEnabled: true },
+    ],
     ['remote audio follows its own setter', [A.setParticipantAudioEnable(false)], { isParticipantAudioEnabled: false }],
-    ['own camera, microphone and loudspeaker', [A.setIsLocalVideoEnabled(true), A.setIsAudioEnabled(false), A.setIsLoudSpeaker(true)], { isLocalVideoEnabled: true, isAudioEnabled: false, isLoudSpeaker: true }],
+    [
+      'own camera, microphone and loudspeaker',
+      [A.setIsLocalVideoEnabled(true), A.setIsAudioEnabled(false), A.setIsLoudSpeaker(true)],
+      { isLocalVideoEnabled: true, isAudioEnabled: false, isLoudSpeaker: true },
+    ],
     ['an invitation waits and is taken', [A.setTwilioNotification(invitation), A.setTwilioNotification(null)], { twilioNotification: null }],
   ])('%s', (_name, actions, expected) => {
     expect(run(...actions)).toEqual({ ...initialState, ...expected });

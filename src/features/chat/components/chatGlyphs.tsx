@@ -67,7 +67,19 @@ function drawing(name: ChatGlyphName, color: string) {
   }
 }
 
-export function ChatGlyph({ name, size = 16, color = '#000000', style, testID }: { name: ChatGlyphName; size?: number; color?: string; style?: StyleProp<ViewStyle>; testID?: string }) {
+export function ChatGlyph({
+  name,
+  size = 16,
+  color = '#000000',
+  style,
+  testID,
+}: {
+  name: ChatGlyphName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   return (
     <View testID={testID} style={[{ width: size, height: size }, style]}>
       <Svg width={size} height={size} viewBox="0 0 24 24">

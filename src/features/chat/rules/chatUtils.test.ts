@@ -15,8 +15,8 @@ describe('sortUserChats', () => {
   const ids = (list: ChatRecord[] | undefined) => list?.map(chat => chat.id);
 
   test.each<[string, ChatRecord[], number, boolean, string[]]>([
-    ['a client\'s chat goes behind the pinned support chat', [S, A, B, C], 3, false, ['S', 'C', 'A', 'B']],
-    ['a support consultant\'s goes first', [S, A, B, C], 3, true, ['C', 'S', 'A', 'B']],
+    ["a client's chat goes behind the pinned support chat", [S, A, B, C], 3, false, ['S', 'C', 'A', 'B']],
+    ["a support consultant's goes first", [S, A, B, C], 3, true, ['C', 'S', 'A', 'B']],
     ['the support chat itself stays first', [S, A, B, C], 0, false, ['S', 'A', 'B', 'C']],
     ['without a support chat it goes first', [A, B, C], 2, false, ['C', 'A', 'B']],
     ['behind the support chat when it is the only other', [S, A], 1, false, ['S', 'A']],
@@ -27,7 +27,13 @@ describe('sortUserChats', () => {
   });
 
   test('the moved chat takes the last message and, when asked, one more unread; a bad position answers nothing', () => {
-    const moved = sortUserChats({ userChats: [A, { ...B, unreadCount: 2 }], chatIndex: 1, lastMessage: 'hey', isSupportConsultant: false, shouldIncrementUnreadCount: true });
+    const moved = sortUserChats({
+      userChats: [A, { ...B, unreadCount: 2 }],
+      chatIndex: 1,
+      lastMessage: 'hey',
+      isSupportConsultant: false,
+      shouldIncrementUnreadCount: true,
+    });
     expect(moved?.[0]).toMatchObject({ id: 'B', last_message: 'hey', unreadCount: 3 });
     expect(sortUserChats({ userChats: [], chatIndex: 0, lastMessage: 'x', isSupportConsultant: false, shouldIncrementUnreadCount: false })).toBeUndefined();
     expect(sortUserChats({ userChats: [A], chatIndex: 4, lastMessage: 'x', isSupportConsultant: false, shouldIncrementUnreadCount: false })).toBeUndefined();
@@ -88,11 +94,31 @@ describe('joinRoomOutsideChatScreen', () => {
 
   test.each<[string, Partial<Parameters<typeof joinRoomOutsideChatScreen>[0]>, boolean, { toasts: unknown[]; started: unknown[]; routes: string[] }]>([
     ['no call running: permissions granted start the room', {}, true, { toasts: [], started: ['c1'], routes: [] }],
-    ['permissions refused: the warning', {}, false, { toasts: [{ message: expect.stringContaining('microphone and camera'), type: 'warning' }], started: [], routes: [] }],
+    [
+      'permissions refused: the warning',
+      {},
+      false,
+      { toasts: [{ message: expect.stringContaining('microphone and camera'), type: 'warning' }], started: [], routes: [] },
+    ],
     ['a cancelled booking does nothing', { chat: { ...inWindow, booking: { ...inWindow.booking, status: 2 } } }, true, { toasts: [], started: [], routes: [] }],
-    ['outside the window: the warning for 5 s', { chat: { ...inWindow, booking: { ...inWindow.booking, booking_date: '2030-03-11' } } }, true, { toasts: [{ message: 'You can only initiate a call during booking time', type: 'warning', duration: 5000 }], started: [], routes: [] }],
-    ['its own room running: back to the room', { currentCallDetails: { selectedChat: { id: 'c1' } }, isTwilioAlreadyInitiated: true }, true, { toasts: [], started: [], routes: ['JoinRoom'] }],
-    ['another call running: refused', { currentCallDetails: { selectedChat: { id: 'other' } }, isAgoraAlreadyInitiated: true }, true, { toasts: [{ message: 'You cannot initiate a call while a call is in progress', type: 'warning', duration: 5000 }], started: [], routes: [] }],
+    [
+      'outside the window: the warning for 5 s',
+      { chat: { ...inWindow, booking: { ...inWindow.booking, booking_date: '2030-03-11' } } },
+      true,
+      { toasts: [{ message: 'You can only initiate a call during booking time', type: 'warning', duration: 5000 }], started: [], routes: [] },
+    ],
+    [
+      'its own room running: back to the room',
+      { currentCallDetails: { selectedChat: { id: 'c1' } }, isTwilioAlreadyInitiated: true },
+      true,
+      { toasts: [], started: [], routes: ['JoinRoom'] },
+    ],
+    [
+      'another call running: refused',
+      { currentCallDetails: { selectedChat: { id: 'other' } }, isAgoraAlreadyInitiated: true },
+      true,
+      { toasts: [{ message: 'You cannot initiate a call while a call is in progress', type: 'warning', duration: 5000 }], started: [], routes: [] },
+    ],
   ])('%s', async (_name, overrides, granted, expected) => {
     expect(await join(overrides, granted)).toEqual(expected);
   });

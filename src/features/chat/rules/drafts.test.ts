@@ -3,7 +3,8 @@ import { message } from '../testing/records';
 import { deleteRequestFor, pendingFileMessages, pendingTextMessage } from './drafts';
 import { buildChatUploadForm } from './uploadForm';
 
-const names = (form: ReturnType<typeof buildChatUploadForm>) => form.parts.map(part => ('file' in part ? `${part.name}=${part.file.name}` : `${part.name}=${part.value}`));
+const names = (form: ReturnType<typeof buildChatUploadForm>) =>
+  form.parts.map(part => ('file' in part ? `${part.name}=${part.file.name}` : `${part.name}=${part.value}`));
 
 describe('pending copies', () => {
   test('a text shows at once as pending, stamped with its identity and sent by the viewer', () => {
@@ -48,18 +49,38 @@ describe('upload forms', () => {
   });
   const documents = pendingFileMessages({
     chatId: 'chat-1',
-    files: [{ fileCopyUri: 'file:///docs/a.pdf', name: 'a.pdf', type: 'application/pdf' }, { fileCopyUri: 'file:///docs/b.pdf', name: 'b.pdf', type: 'application/pdf' }],
+    files: [
+      { fileCopyUri: 'file:///docs/a.pdf', name: 'a.pdf', type: 'application/pdf' },
+      { fileCopyUri: 'file:///docs/b.pdf', name: 'b.pdf', type: 'application/pdf' },
+    ],
     senderId: 101,
     identity: '1800000003',
     messageType: MessageType.Document,
   });
-  const note = pendingFileMessages({ chatId: 'support-1', files: [{ fileCopyUri: '/data/files/AUDIO_1.aac', name: 'AUDIO_1.aac', type: 'audio/aac' }], senderId: -1, identity: '1800000004', messageType: MessageType.Audio });
+  const note = pendingFileMessages({
+    chatId: 'support-1',
+    files: [{ fileCopyUri: '/data/files/AUDIO_1.aac', name: 'AUDIO_1.aac', type: 'audio/aac' }],
+    senderId: -1,
+    identity: '1800000004',
+    messageType: MessageType.Audio,
+  });
 
   test.each([
     [
       "a guest's three pictures: each file with its caption, then the guest's chat and device, then identity and type",
       buildChatUploadForm({ copies: photos, identity: '1800000002', messageType: MessageType.Image, guest: { chat_id: 'support-1', device_id: 7 } }),
-      ['file[]=a.jpg', 'message[]=one', 'file[]=b.jpg', 'message[]=', 'file[]=c.jpg', 'message[]=three', 'chat_id=support-1', 'device_id=7', 'identity=1800000002', 'message_type=30'],
+      [
+        'file[]=a.jpg',
+        'message[]=one',
+        'file[]=b.jpg',
+        'message[]=',
+        'file[]=c.jpg',
+        'message[]=three',
+        'chat_id=support-1',
+        'device_id=7',
+        'identity=1800000002',
+        'message_type=30',
+      ],
     ],
     [
       'two documents carry no captions',
@@ -95,6 +116,12 @@ describe('deleteRequestFor', () => {
     ["a fresh echo's file without a message id: the message itself", message({ id: 9, type: MessageType.Audio, chat_attachment_id: 3, chat_attachment: { id: 3 } }), [9]],
     ['a text: the message', message({ id: 12 }), [12]],
   ])('%s', (_name, target, ids) => {
-    expect(deleteRequestFor(target, 'chat-1', true)).toEqual({ deleteMessageId: target._id, params: { message_ids: ids }, message_type: target.type, chat_id: 'chat-1', isLoggedIn: true });
+    expect(deleteRequestFor(target, 'chat-1', true)).toEqual({
+      deleteMessageId: target._id,
+      params: { message_ids: ids },
+      message_type: target.type,
+      chat_id: 'chat-1',
+      isLoggedIn: true,
+    });
   });
 });

@@ -26,7 +26,19 @@ export const nameOfPicked = (file: PickedFile) => String(file.name ?? file.fileN
 export const sizeOfPicked = (file: PickedFile) => Number(file.size ?? file.fileSize ?? 0);
 
 /** The pending copy of a text: shown at once with its clock, replaced by the echo of the same identity. */
-export function pendingTextMessage({ chatId, text, senderId, identity, nowMs = Date.now() }: { chatId: string | number; text: string; senderId: number; identity: string; nowMs?: number }): ChatMessage {
+export function pendingTextMessage({
+  chatId,
+  text,
+  senderId,
+  identity,
+  nowMs = Date.now(),
+}: {
+  chatId: string | number;
+  text: string;
+  senderId: number;
+  identity: string;
+  nowMs?: number;
+}): ChatMessage {
   return formatMsg({
     chat_id: chatId,
     created_at: identity,

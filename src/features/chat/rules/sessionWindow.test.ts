@@ -75,5 +75,8 @@ test.each([
   ['ar', true, '2:05 مساء'],
 ])('startStripTexts in %s: the local start clock on a 12-hour clock and the date', (_language, isArabic, clock) => {
   const start = new Date(2030, 2, 10, 14, 5);
-  expect(startStripTexts({ start_time: start.toISOString(), booking_time: { start_time: '14:05:00', end_time: '15:05:00' } }, isArabic)).toEqual({ clock, date: 'Mar, 10 2030' });
+  expect(startStripTexts({ start_time: start.toISOString(), booking_time: { start_time: '14:05:00', end_time: '15:05:00' } }, isArabic)).toEqual({
+    clock,
+    date: 'Mar, 10 2030',
+  });
 });

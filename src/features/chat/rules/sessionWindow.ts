@@ -52,7 +52,10 @@ export function sessionTimesOf(booking: ChatBooking | undefined | null, bufferMi
  * The call window test: a room call from the opening to `endTime`, an alternate call to `endTime`
  * plus the grace period, both ends included; false without a start.
  */
-export function checkCallAvailablity(booking: ChatBooking | undefined | null, { endTime, isAgora, bufferMinutes }: { endTime: number; isAgora: boolean; bufferMinutes: number }): boolean {
+export function checkCallAvailablity(
+  booking: ChatBooking | undefined | null,
+  { endTime, isAgora, bufferMinutes }: { endTime: number; isAgora: boolean; bufferMinutes: number },
+): boolean {
   const times = sessionTimesOf(booking, bufferMinutes);
   if (!times) return false;
   return shouldEnableCall({

@@ -72,13 +72,11 @@ export function secondsToServerClock(utcDate: unknown, nowMs = Date.now()): numb
 // Inbox lists and the open chat
 export const getUserChats = (payload: UserChatsRequest) => ({ type: T.GET_USER_CHATS, payload }) as const;
 export const getUserChatsSuccess = (payload: UserChatsPage) => ({ type: T.GET_USER_CHATS_SUCCESS, payload }) as const;
-export const selectSpecificChat = (payload: { chat: ChatRecord; isTriggeredByNotification?: boolean }) =>
-  ({ type: T.SELECT_SPECIFIC_CHAT, payload }) as const;
+export const selectSpecificChat = (payload: { chat: ChatRecord; isTriggeredByNotification?: boolean }) => ({ type: T.SELECT_SPECIFIC_CHAT, payload }) as const;
 export const clearSelectedChat = (chatId: string | number | null | undefined) => ({ type: T.CLEAR_SELECTED_CHAT, payload: chatId }) as const;
 export const setChatbyChatId = (chatId: string | number) => ({ type: T.SET_CHAT_BY_CHAT_ID, payload: chatId }) as const;
 /** Only the chat id of the argument travels. */
-export const getChatByChatId = ({ chatId }: { chatId: string | number; [key: string]: unknown }) =>
-  ({ type: T.GET_CHAT_BY_CHAT_ID, payload: { chatId } }) as const;
+export const getChatByChatId = ({ chatId }: { chatId: string | number; [key: string]: unknown }) => ({ type: T.GET_CHAT_BY_CHAT_ID, payload: { chatId } }) as const;
 export const getChatByBookingId = ({ booking_id, isTriggeredByNotification = false }: { booking_id: number | string; isTriggeredByNotification?: boolean }) =>
   ({ type: T.GET_CHAT_BY_BOOKING_ID, payload: { booking_id, isTriggeredByNotification } }) as const;
 export const getChatByConsultantOrUserId = (payload: { consultant_id?: number; user_id?: number; isTriggeredByNotification?: boolean }) =>
@@ -101,8 +99,7 @@ export const updateArchiveStatus = (payload: { payload: Payload; isSupportConsul
 
 // Support chat
 export const requestSupportChat = (payload: { participant_id?: number } = {}) => ({ type: T.REQUEST_SUPPORT_CHAT, payload }) as const;
-export const setCustomerSupportChat = (payload: { supportChat: ChatRecord; chatList: ChatRecord[] }) =>
-  ({ type: T.SET_CUSTOMER_SUPPORT_CHAT, payload }) as const;
+export const setCustomerSupportChat = (payload: { supportChat: ChatRecord; chatList: ChatRecord[] }) => ({ type: T.SET_CUSTOMER_SUPPORT_CHAT, payload }) as const;
 export const setSupportChatCIP = (flag: boolean) => ({ type: T.SET_SUPPORT_CHAT_CIP, payload: flag }) as const;
 export const clearSupportChat = () => ({ type: T.CLEAR_SUPPORT_CHAT }) as const;
 export const setShowWhatsappRedirectionModal = (flag: boolean) => ({ type: T.SHOW_WHATSAPP_REDIRECTION_MODAL, payload: flag }) as const;
@@ -112,8 +109,7 @@ export const clearChatsByProfileId = () => ({ type: T.CLEAR_CHATS_BY_PROFILE_ID 
 
 // Messages
 export const getChatMessages = (payload: ChatMessagesRequest) => ({ type: T.GET_CHAT_MESSAGES, payload }) as const;
-export const getChatMessagesSuccess = (payload: ChatMessagesRequest & { chat_messages: ChatMessage[] }) =>
-  ({ type: T.GET_CHAT_MESSAGES_SUCCESS, payload }) as const;
+export const getChatMessagesSuccess = (payload: ChatMessagesRequest & { chat_messages: ChatMessage[] }) => ({ type: T.GET_CHAT_MESSAGES_SUCCESS, payload }) as const;
 export const getNewChatMessages = () => ({ type: T.GET_NEW_CHAT_MESSAGES }) as const;
 export const getNewChatMessagesSuccess = (messages: ChatMessage[]) => ({ type: T.GET_NEW_CHAT_MESSAGES_SUCCESS, payload: messages }) as const;
 /** Screens pass no flag (a pending copy); the socket listeners pass true (what the server confirmed). */
@@ -125,12 +121,10 @@ export const uploadChatFiles = (payload: ChatUpload) => ({ type: T.UPLOAD_CHAT_F
 export const deleteMessages = (chatId: string | number) => ({ type: T.DELETE_MESSAGES, payload: chatId }) as const;
 export const clearChat = (chatId: unknown) => ({ type: T.CLEAR_CHAT, payload: chatId }) as const;
 export const deleteSingleMessage = (params: MessageDeleteParams) => ({ type: T.DELETE_SINGLE_MESSAGE, payload: params }) as const;
-export const deleteSingleImageFromGrid = (params: MessageDeleteParams) =>
-  ({ type: T.DELETE_SINGLE_IMAGE_FROM_GRID, payload: params }) as const;
+export const deleteSingleImageFromGrid = (params: MessageDeleteParams) => ({ type: T.DELETE_SINGLE_IMAGE_FROM_GRID, payload: params }) as const;
 export const markMessagesAsRead = (chatId?: string | number | null) => ({ type: T.MARK_MESSAGES_AS_READ, payload: chatId }) as const;
 export const markAsReadChatLocal = (payload: { chat_id?: unknown }) => ({ type: T.MARK_AS_READ_CHAT_LOCAL, payload }) as const;
-export const markAsReadLocalSuccess = (payload: Pick<ChatState, 'chatMessages' | 'userChats'>) =>
-  ({ type: T.MARK_AS_READ_LOCAL_SUCCESS, payload }) as const;
+export const markAsReadLocalSuccess = (payload: Pick<ChatState, 'chatMessages' | 'userChats'>) => ({ type: T.MARK_AS_READ_LOCAL_SUCCESS, payload }) as const;
 export const setChatScreenLoader = (payload?: unknown) => ({ type: T.SET_CHAT_SCREEN_LOADER, payload }) as const;
 
 // Typing marks
@@ -138,8 +132,7 @@ export const emitTyping = (payload: { isTyping: boolean; chat_id?: unknown; send
 export const userTypingStatusSuccess = (payload: { isTyping: boolean; chat_id?: unknown; sender_id?: unknown }) =>
   ({ type: T.USER_TYPING_STATUS_SUCCESS, payload }) as const;
 export const emptyUserTypingStatus = () => ({ type: T.EMPTY_USER_TYPING_STATUS }) as const;
-export const setSupportTypingStatusSuccess = (payload: { isSupportTyping: boolean; chat_id?: unknown }) =>
-  ({ type: T.SUPPORT_TYPING_STATUS_SUCCESS, payload }) as const;
+export const setSupportTypingStatusSuccess = (payload: { isSupportTyping: boolean; chat_id?: unknown }) => ({ type: T.SUPPORT_TYPING_STATUS_SUCCESS, payload }) as const;
 export const emptySupportTypingStatus = () => ({ type: T.EMPTY_SUPPORT_TYPING_STATUS }) as const;
 
 // Chat status and booking facts
@@ -149,8 +142,7 @@ export const updateChatStatus = (payload?: { chat?: { id?: unknown; status?: num
 export const updateChatStatusSuccess = (payload: Pick<ChatState, 'selectedChat' | 'userChats' | 'archiveChats'>) =>
   ({ type: T.UPDATE_CHAT_STATUS_SUCCESS, payload }) as const;
 export const updateBookingStatus = (payload: BookingStatusUpdate) => ({ type: T.UPDATE_BOOKING_STATUS, payload }) as const;
-export const updateBookingInfoFlags = (payload: { bookingId: number | string; bookingInfoKey: string }) =>
-  ({ type: T.UPDATE_BOOKING_INFO_FLAGS, payload }) as const;
+export const updateBookingInfoFlags = (payload: { bookingId: number | string; bookingInfoKey: string }) => ({ type: T.UPDATE_BOOKING_INFO_FLAGS, payload }) as const;
 export const updateBookingInfoFlagsSuccess = (chats: ChatRecord[]) => ({ type: T.UPDATE_BOOKING_INFO_FLAGS_SUCCESS, payload: chats }) as const;
 export const updateSelectedBookingInfoFlags = (chat: ChatRecord) => ({ type: T.UPDATE_SELECTED_BOOKING_INFO_FLAGS, payload: chat }) as const;
 
@@ -172,8 +164,7 @@ export const joinCallRoomFailure = () => ({ type: T.JOIN_CALL_ROOM_FAILURE }) as
 export const setParticipantData = (data: CallParticipantData) => ({ type: T.PARTICIPANT_DATA, payload: data }) as const;
 export const setIsSessionCallEnd = (isCallEnd: boolean, data: Payload) => ({ type: T.SET_IS_SESSION_CALL_END, payload: { isCallEnd, data } }) as const;
 export const setIsSessionCallEndSuccess = (flag: boolean) => ({ type: T.SET_IS_SESSION_CALL_END_SUCCESS, payload: flag }) as const;
-export const isParticipantJoinsCall = (bool: boolean, notification: Payload = {}) =>
-  ({ type: T.IS_PARTICIPANT_JOINS_CALL, payload: { bool, notification } }) as const;
+export const isParticipantJoinsCall = (bool: boolean, notification: Payload = {}) => ({ type: T.IS_PARTICIPANT_JOINS_CALL, payload: { bool, notification } }) as const;
 export const isParticipantJoinsCallSuccess = (flag: boolean) => ({ type: T.IS_PARTICIPANT_JOINS_CALL_SUCCESS, payload: flag }) as const;
 export const setBookingDateTime = (data: CallParticipantData) => ({ type: T.SET_BOOKING_DETAILS, payload: data }) as const;
 export const setCurrentCallDetails = (details: CurrentCallDetails) => ({ type: T.SET_CURRENT_CURRENT_CALL_DETAILS, payload: details }) as const;
@@ -194,8 +185,7 @@ export const resendMessage = (message: ChatMessage) => ({ type: T.RESEND_MESSAGE
 /** A page that did not come: its loader comes down and its stamp is forgotten, so the same page can be asked again. */
 export const getChatMessagesFailure = (payload: { chatId: string | number }) => ({ type: T.GET_CHAT_MESSAGES_FAILURE, payload }) as const;
 /** Puts back a message whose delete the server refused, at its old place. */
-export const restoreDeletedMessage = (payload: { chat_id: unknown; message: ChatMessage; index: number }) =>
-  ({ type: T.RESTORE_DELETED_MESSAGE, payload }) as const;
+export const restoreDeletedMessage = (payload: { chat_id: unknown; message: ChatMessage; index: number }) => ({ type: T.RESTORE_DELETED_MESSAGE, payload }) as const;
 
 // Message tones
 export const playChatSound = (payload: { chatId: unknown; senderId: unknown }) => ({ type: T.PLAY_CHAT_SOUND, payload }) as const;

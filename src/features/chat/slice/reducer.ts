@@ -96,7 +96,10 @@ function pushRating(state: ChatState, message: Parameters<typeof formatMsg>[0]):
   };
 }
 
-function updateRating(state: ChatState, payload: { chat_id?: unknown; id?: unknown; info?: { booking_id?: unknown; rating?: unknown }; updated_at?: unknown }): ChatState {
+function updateRating(
+  state: ChatState,
+  payload: { chat_id?: unknown; id?: unknown; info?: { booking_id?: unknown; rating?: unknown }; updated_at?: unknown },
+): ChatState {
   const held = state.chatMessages[key(payload.chat_id)];
   if (!held) return state;
   const messages = held.map(message =>
@@ -118,7 +121,10 @@ function onItsBooking(selected: ChatRecord | null, userChats: readonly ChatRecor
   return { ...selected, booking_id: listed.booking_id, booking: listed.booking, status: listed.status };
 }
 
-function archive(state: ChatState, payload: { chatId: unknown; params: { is_archive: boolean }; isSupportConsultant?: boolean; archiveListOpen?: boolean } | undefined): ChatState {
+function archive(
+  state: ChatState,
+  payload: { chatId: unknown; params: { is_archive: boolean }; isSupportConsultant?: boolean; archiveListOpen?: boolean } | undefined,
+): ChatState {
   if (!payload) return state;
   let selectedChat = state.selectedChat;
   if (selectedChat && payload.isSupportConsultant && payload.archiveListOpen) {
@@ -142,7 +148,10 @@ function archive(state: ChatState, payload: { chatId: unknown; params: { is_arch
   };
 }
 
-function archiveStatus(state: ChatState, { payload: update, isSupportConsultant, chatScreenShown }: { payload: Record<string, unknown>; isSupportConsultant: boolean; chatScreenShown: boolean }): ChatState {
+function archiveStatus(
+  state: ChatState,
+  { payload: update, isSupportConsultant, chatScreenShown }: { payload: Record<string, unknown>; isSupportConsultant: boolean; chatScreenShown: boolean },
+): ChatState {
   const first = state.userChats[0];
   let userChats = state.userChats;
   if (first?.is_support && update.is_support && first.id === update.id && !isSupportConsultant) {
@@ -173,9 +182,12 @@ function deleteOne(state: ChatState, payload: { deleteMessageId?: unknown; chat_
   const held = state.chatMessages[key(payload.chat_id)];
   if (!held) return state;
   // A delete from the other party removes only that party's own messages.
-  const mayGo = (message: ChatMessage) =>
-    !payload.isSocketResponse || payload.viewerId === undefined || message.user._id !== payload.viewerId;
-  return withHeld(state, payload.chat_id, held.filter(message => !(message._id === payload.deleteMessageId && mayGo(message))));
+  const mayGo = (message: ChatMessage) => !payload.isSocketResponse || payload.viewerId === undefined || message.user._id !== payload.viewerId;
+  return withHeld(
+    state,
+    payload.chat_id,
+    held.filter(message => !(message._id === payload.deleteMessageId && mayGo(message))),
+  );
 }
 
 /**

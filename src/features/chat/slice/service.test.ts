@@ -39,12 +39,15 @@ describe('addChatParticipants', () => {
     ],
     userList: [client],
     consultantList: [consultant],
-    unreadCount: [{ _id: 'mine', unread_count: 3 }, { _id: 'elsewhere', unread_count: 9 }],
+    unreadCount: [
+      { _id: 'mine', unread_count: 3 },
+      { _id: 'elsewhere', unread_count: 9 },
+    ],
     bookingList: [booking(1), booking(2, false)],
     count: 40,
   };
 
-  test('the viewer\'s consultant, a guest device, unread counts and archive sides; a booking without a session is left out', () => {
+  test("the viewer's consultant, a guest device, unread counts and archive sides; a booking without a session is left out", () => {
     const joined = addChatParticipants(reply, 101);
     expect(joined.map(entry => entry.id)).toEqual(['support', 'mine', 'guest']);
     const [support, mine, guest] = joined;
@@ -53,7 +56,7 @@ describe('addChatParticipants', () => {
     expect(guest.participant).toEqual({ nick_name: 'Guest-1700', image: null, isConsultant: false, user_type: 'guest' });
   });
 
-  test('a consultant\'s view: the client as participant, pictures kept only when every chat is a support chat', () => {
+  test("a consultant's view: the client as participant, pictures kept only when every chat is a support chat", () => {
     const asConsultant = { ...reply, chats: [chat('c', { booking_id: 1, user_id: 101, is_archive_consultant: true })] };
     expect(addChatParticipants(asConsultant, 21)[0]).toMatchObject({ participant: { id: 101, image: null, user_type: 'client' }, is_archive: true });
     const supportOnly = { ...reply, chats: [chat('s', { is_support: true })], userList: [{ ...client, consultant: { first_name: 'Omar', last_name: 'Nasser' } }] };
@@ -64,7 +67,15 @@ describe('addChatParticipants', () => {
     [
       "the booking's own consultant",
       { id: 25, first_name: 'Noura', last_name: 'Saleh', user: { image: 'https://img/25.png', gender: 'female' } },
-      { id: 25, first_name: 'Noura', last_name: 'Saleh', nick_name: 'Noura Saleh', image: 'https://img/25.png', isConsultant: true, user: { id: 25, gender: 'female', image: 'https://img/25.png' } },
+      {
+        id: 25,
+        first_name: 'Noura',
+        last_name: 'Saleh',
+        nick_name: 'Noura Saleh',
+        image: 'https://img/25.png',
+        isConsultant: true,
+        user: { id: 25, gender: 'female', image: 'https://img/25.png' },
+      },
     ],
     ['the consultant id alone, when the booking names none', undefined, { id: 25, isConsultant: true }],
   ])('a chat whose consultant the page does not list takes %s', (_name, bookingConsultant, participant) => {
@@ -74,14 +85,23 @@ describe('addChatParticipants', () => {
 
   test('an empty page is empty; the profile search offers a placeholder for the first user found', () => {
     expect(addChatParticipants({ chats: [], userList: [client] }, 900)).toEqual([]);
-    expect(addChatParticipants({ chats: [], userList: [client] }, 900, true)[0]).toMatchObject({ id: null, startChat: true, user_id: 900, consultant_id: 900, participant: client });
+    expect(addChatParticipants({ chats: [], userList: [client] }, 900, true)[0]).toMatchObject({
+      id: null,
+      startChat: true,
+      user_id: 900,
+      consultant_id: 900,
+      participant: client,
+    });
   });
 });
 
 describe('structureChat', () => {
-  const single = { chat: chat('c', { booking_id: 1 }), booking: { ...booking(1), consultant: { id: 21, first_name: 'Sara', last_name: 'Al-Harbi', user: { image: null } }, user: client } };
+  const single = {
+    chat: chat('c', { booking_id: 1 }),
+    booking: { ...booking(1), consultant: { id: 21, first_name: 'Sara', last_name: 'Al-Harbi', user: { image: null } }, user: client },
+  };
 
-  test('the client sees the booking\'s consultant, male by default; the consultant sees the booking\'s user', () => {
+  test("the client sees the booking's consultant, male by default; the consultant sees the booking's user", () => {
     expect(structureChat(single, 101, 2)).toMatchObject({
       unreadCount: 2,
       booking: { id: 1 },
@@ -101,13 +121,31 @@ describe('requests', () => {
   test.each<[string, (service: ReturnType<typeof createChatService>) => Promise<unknown>, string, string, unknown]>([
     ['an inbox page sends no archive flag', s => s.getChats({ limit: 20, page: 1, is_archive: false, user_id: 101 }), 'GET', '/chat?limit=20&page=1', undefined],
     ['an archive page sends it', s => s.getChats({ limit: 20, page: 2, is_archive: true, user_id: 101 }), 'GET', '/chat?limit=20&page=2&is_archive=true', undefined],
-    ['a guest marks read with its device', s => s.markMessagesAsReadService({ device_id: 5, chat_id: 'c' }), 'PUT', '/support/mark-as-read', { device_id: 5, chat_id: 'c' }],
+    [
+      'a guest marks read with its device',
+      s => s.markMessagesAsReadService({ device_id: 5, chat_id: 'c' }),
+      'PUT',
+      '/support/mark-as-read',
+      { device_id: 5, chat_id: 'c' },
+    ],
     ['a user marks read in the path alone', s => s.markMessagesAsReadService({ chat_id: 'c' }), 'PUT', '/chat/c/mark-as-read', undefined],
     ['a page of messages', s => s.getChatMessagesService({ chatId: 'c', timeStamp: 5, limit: 20 }, true), 'GET', '/v1.2/chat/c?updated_at=5&limit=20', undefined],
-    ['a guest\'s page', s => s.getChatMessagesService({ chatId: 'c', timeStamp: 5, limit: 20 }, false), 'GET', '/v1.2/support/chat/c?updated_at=5&limit=20', undefined],
-    ['a guest\'s newer messages', s => s.getNewChatMessagesService('c', 7, false), 'GET', '/v1.2/support/chat/un-read/c?updated_at=7', undefined],
-    ['a user deletes one message', s => s.deleteSingleMessageService({ isLoggedIn: true, params: { message_ids: [3] } }), 'DELETE', '/chat-message', { message_ids: [3] }],
-    ['a guest deletes one', s => s.deleteSingleMessageService({ isLoggedIn: false, params: { message_ids: [3] } }), 'DELETE', '/support/chat-message', { message_ids: [3] }],
+    ["a guest's page", s => s.getChatMessagesService({ chatId: 'c', timeStamp: 5, limit: 20 }, false), 'GET', '/v1.2/support/chat/c?updated_at=5&limit=20', undefined],
+    ["a guest's newer messages", s => s.getNewChatMessagesService('c', 7, false), 'GET', '/v1.2/support/chat/un-read/c?updated_at=7', undefined],
+    [
+      'a user deletes one message',
+      s => s.deleteSingleMessageService({ isLoggedIn: true, params: { message_ids: [3] } }),
+      'DELETE',
+      '/chat-message',
+      { message_ids: [3] },
+    ],
+    [
+      'a guest deletes one',
+      s => s.deleteSingleMessageService({ isLoggedIn: false, params: { message_ids: [3] } }),
+      'DELETE',
+      '/support/chat-message',
+      { message_ids: [3] },
+    ],
     ['archiving', s => s.archiveChatService({ chatId: 'c', params: { is_archive: true } }), 'PUT', '/chat/c/archive', { is_archive: true }],
     ['a chat id cannot reach another path', s => s.deleteMessages('a/../b?x=1'), 'DELETE', '/chat/a%2F..%2Fb%3Fx%3D1', undefined],
     ['the support chat', s => s.requestSupportChat({ device_id: 5, user_language: 'ar' }), 'POST', '/support', { device_id: 5, user_language: 'ar' }],
@@ -120,7 +158,7 @@ describe('requests', () => {
     expect(sent.body === undefined ? undefined : JSON.parse(String(sent.body))).toEqual(body);
   });
 
-  test('message pages carry the sign-in token, a guest\'s newer messages the device token', async () => {
+  test("message pages carry the sign-in token, a guest's newer messages the device token", async () => {
     const { fetch, service } = serviceWith([]);
     await service.getChatMessagesService({ chatId: 'c', timeStamp: 1, limit: 20 }, false);
     await service.getNewChatMessagesService('c', 1, false);
@@ -129,7 +167,7 @@ describe('requests', () => {
   });
 
   test('pages pass the attachment cache; a reply without a list is an empty page', async () => {
-    const cache = jest.fn(async <M,>(messages: M[]) => messages.map(entry => ({ ...entry, cached: true })));
+    const cache = jest.fn(async <M>(messages: M[]) => messages.map(entry => ({ ...entry, cached: true })));
     const { service } = serviceWith([{ id: 1 }], cache as never);
     expect(await service.getChatMessagesService({ chatId: 'c', timeStamp: 1, limit: 20 }, true)).toEqual([{ id: 1, cached: true }]);
     const empty = serviceWith(null, cache as never);
@@ -146,8 +184,15 @@ describe('requests', () => {
     expect(Object.keys(fetch.sent[0].headers).map(name => name.toLowerCase())).not.toContain('content-type');
   });
 
-  test('an inbox page answers the joined chats and the server\'s total', async () => {
-    const { service } = serviceWith({ chats: [chat('m', { booking_id: 1 })], userList: [], consultantList: [consultant], unreadCount: [], bookingList: [booking(1)], count: 31 });
+  test("an inbox page answers the joined chats and the server's total", async () => {
+    const { service } = serviceWith({
+      chats: [chat('m', { booking_id: 1 })],
+      userList: [],
+      consultantList: [consultant],
+      unreadCount: [],
+      bookingList: [booking(1)],
+      count: 31,
+    });
     const page = await service.getChats({ limit: 20, page: 1, user_id: 101 });
     expect(page.totalChats).toBe(31);
     expect(page.userChats[0].participant).toMatchObject({ nick_name: 'Sara Al-Harbi' });

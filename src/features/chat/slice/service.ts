@@ -62,7 +62,8 @@ export const guestMessagesResources = {
  */
 const MultipartBoundaryMiddleware: MiddlewareFactory = () => ({
   request: async request => {
-    const isPlainBody = request.body === null || request.body === undefined || typeof request.body === 'string' || Object.getPrototypeOf(request.body) === Object.prototype;
+    const isPlainBody =
+      request.body === null || request.body === undefined || typeof request.body === 'string' || Object.getPrototypeOf(request.body) === Object.prototype;
     if (isPlainBody) return request;
     const headers = Object.fromEntries(
       Object.entries(request.headers).filter(([name, value]) => !(name.toLowerCase() === 'content-type' && String(value).trim() === 'multipart/form-data')),
@@ -81,7 +82,12 @@ export interface ChatServiceOptions {
 
 const dataOf = <D>(reply: RestReply<D>): D => reply.body.data;
 
-export function createChatService({ fetch, host = apiBaseUrl, downloadChatFiles: cacheFiles = async messages => messages, uploadBody = platformUploadBody }: ChatServiceOptions = {}) {
+export function createChatService({
+  fetch,
+  host = apiBaseUrl,
+  downloadChatFiles: cacheFiles = async messages => messages,
+  uploadBody = platformUploadBody,
+}: ChatServiceOptions = {}) {
   const chatApi = createResourceClient({ host, middlewares: [...tokenChain, MultipartBoundaryMiddleware], resources: chatResources, fetch }).Chat;
   const chatMessagesApi = createResourceClient({ host, middlewares: tokenChain, resources: chatMessagesResources, fetch }).Chat;
   const guestMessagesApi = createResourceClient({ host, middlewares: deviceTokenChain, resources: guestMessagesResources, fetch }).Chat;

@@ -8,13 +8,12 @@ import * as A from './actions';
 import { chatSoundEpic, soundEpics } from './soundEpics';
 import { settle } from '@/testing/settle';
 
-
 describe('choosing the tone', () => {
   const open = withChat({ selectedChat: chatRecord({ id: 'chat-1' }) });
   test.each<[string, Partial<RootState>, unknown, string, Record<string, unknown>]>([
-    ['the other party\'s message in the open chat', { auth: signedInAs(), chat: open }, 21, 'a', { a: A.playSound({ fileName: 'incoming_message_tone.mp3' }) }],
-    ['the viewer\'s own message', { auth: signedInAs(), chat: open }, '101', 'a', { a: A.playSound({ fileName: 'send_message_tone.mp3' }) }],
-    ['a guest\'s own message carries -1', { chat: open }, -1, 'a', { a: A.playSound({ fileName: 'send_message_tone.mp3' }) }],
+    ["the other party's message in the open chat", { auth: signedInAs(), chat: open }, 21, 'a', { a: A.playSound({ fileName: 'incoming_message_tone.mp3' }) }],
+    ["the viewer's own message", { auth: signedInAs(), chat: open }, '101', 'a', { a: A.playSound({ fileName: 'send_message_tone.mp3' }) }],
+    ["a guest's own message carries -1", { chat: open }, -1, 'a', { a: A.playSound({ fileName: 'send_message_tone.mp3' }) }],
     ['another chat makes no sound', { auth: signedInAs(), chat: withChat({ selectedChat: chatRecord({ id: 'other' }) }) }, 21, '', {}],
     ['no open chat makes no sound', { auth: signedInAs() }, 21, '', {}],
   ])('%s', (_name, slices, senderId, marbles, values) => {

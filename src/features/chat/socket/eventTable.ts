@@ -70,15 +70,11 @@ export function createEventTable({ call, log, isSupportConsultant }: EventTableC
       logOnly(socket, SocketEvents.OnRatingMessageError);
     },
     onCloseCustomerChat(socket: Socket) {
-      [SocketEvents.OnChatClose, SocketEvents.ChatCloseSuccess].forEach(event =>
-        listen(socket, event, payload => call('updateChatStatus', payload)),
-      );
+      [SocketEvents.OnChatClose, SocketEvents.ChatCloseSuccess].forEach(event => listen(socket, event, payload => call('updateChatStatus', payload)));
       listen(socket, SocketEvents.ChatCloseError, chatSwitchError);
     },
     onStartCustomerChat(socket: Socket) {
-      [SocketEvents.OnChatStart, SocketEvents.ChatStartSuccess].forEach(event =>
-        listen(socket, event, payload => call('updateChatStatus', payload)),
-      );
+      [SocketEvents.OnChatStart, SocketEvents.ChatStartSuccess].forEach(event => listen(socket, event, payload => call('updateChatStatus', payload)));
       listen(socket, SocketEvents.ChatStartError, chatSwitchError);
     },
     onCallStarted(socket: Socket) {
@@ -116,27 +112,18 @@ export function createEventTable({ call, log, isSupportConsultant }: EventTableC
       logOnly(socket, SocketEvents.CallEndSuccess, SocketEvents.CallEndError);
     },
     OnTwilioParticipantJoin(socket: Socket) {
-      listen(socket, SocketEvents.TwilioParticipantJoinInfo, ({ data }) =>
-        call('setParticipantLocalStates', { ...(isRecord(data) ? data : {}) }),
-      );
+      listen(socket, SocketEvents.TwilioParticipantJoinInfo, ({ data }) => call('setParticipantLocalStates', { ...(isRecord(data) ? data : {}) }));
       logOnly(socket, SocketEvents.TwilioParticipantJoinInfoSuccess, SocketEvents.TwilioParticipantJoinInfoError);
     },
-    OnDeleteAllMessages: (socket: Socket) =>
-      listen(socket, SocketEvents.onDeleteAllMessages, ({ id }) => call('clearChat', id)),
+    OnDeleteAllMessages: (socket: Socket) => listen(socket, SocketEvents.onDeleteAllMessages, ({ id }) => call('clearChat', id)),
     OnBookingNotification: (socket: Socket) => listenForNotices(socket, SocketEvents.OnBookingNotification, 'onNotificationComes'),
-    OnRatingMessageListener: (socket: Socket) =>
-      listenForNotices(socket, SocketEvents.OnRatingMessageListener, 'createOrPushRatingMessageNotification'),
-    OnUserAuthenticated: (socket: Socket) =>
-      listen(socket, SocketEvents.OnUserAuthenticated, payload => call('setClientDetails', payload)),
+    OnRatingMessageListener: (socket: Socket) => listenForNotices(socket, SocketEvents.OnRatingMessageListener, 'createOrPushRatingMessageNotification'),
+    OnUserAuthenticated: (socket: Socket) => listen(socket, SocketEvents.OnUserAuthenticated, payload => call('setClientDetails', payload)),
     onPackageNotification: (socket: Socket) => listenForNotices(socket, SocketEvents.PackageNotification, 'onNotificationComes'),
-    OnBookingUpdate: (socket: Socket) =>
-      listen(socket, SocketEvents.BookingUpdate, payload => call('updateBookingStatus', payload)),
-    onFreeBookingToggle: (socket: Socket) =>
-      listen(socket, SocketEvents.onFreeBookingToggle, payload => call('addOrRemoveFreeBookingConsultantFromList', payload)),
-    OnFreeSessionEnd: (socket: Socket) =>
-      listen(socket, SocketEvents.OnFreeSessionEnd, payload => call('redirectToFreeSessionConsultantList', payload)),
-    OnFreeBookingCancel: (socket: Socket) =>
-      listen(socket, SocketEvents.onFreeBookingCancel, () => call('getDiscountAndFreeSessionFlag')),
+    OnBookingUpdate: (socket: Socket) => listen(socket, SocketEvents.BookingUpdate, payload => call('updateBookingStatus', payload)),
+    onFreeBookingToggle: (socket: Socket) => listen(socket, SocketEvents.onFreeBookingToggle, payload => call('addOrRemoveFreeBookingConsultantFromList', payload)),
+    OnFreeSessionEnd: (socket: Socket) => listen(socket, SocketEvents.OnFreeSessionEnd, payload => call('redirectToFreeSessionConsultantList', payload)),
+    OnFreeBookingCancel: (socket: Socket) => listen(socket, SocketEvents.onFreeBookingCancel, () => call('getDiscountAndFreeSessionFlag')),
     onTransactionFailure: (socket: Socket) =>
       listen(socket, SocketEvents.onTransactionFailure, ({ error }) => {
         const message = isRecord(error) ? error.message : undefined;
@@ -145,8 +132,7 @@ export function createEventTable({ call, log, isSupportConsultant }: EventTableC
           if (typeof message === 'string' && message) call('setErrorMessage', message);
         }, TRANSACTION_FAILURE_DELAY);
       }),
-    onBuyPackageConfirmation: (socket: Socket) =>
-      listen(socket, SocketEvents.onBuyPackageConfirmation, payload => call('bookCustomerSessionSuccess', true, payload)),
+    onBuyPackageConfirmation: (socket: Socket) => listen(socket, SocketEvents.onBuyPackageConfirmation, payload => call('bookCustomerSessionSuccess', true, payload)),
 
     // Everyone's
     onInstantBookingToggle: (socket: Socket) =>
@@ -175,8 +161,7 @@ export function createEventTable({ call, log, isSupportConsultant }: EventTableC
       });
     },
     onSocketDisconnect: (socket: Socket) => listen(socket, SocketEvents.OnDisconnect, () => call('updateSocketStatus', false)),
-    onTyping: (socket: Socket) =>
-      listen(socket, SocketEvents.OnTyping, ({ chat_id, sender_id }) => call('emitTyping', { isTyping: true, chat_id, sender_id })),
+    onTyping: (socket: Socket) => listen(socket, SocketEvents.OnTyping, ({ chat_id, sender_id }) => call('emitTyping', { isTyping: true, chat_id, sender_id })),
     OnAttachmentsUpload: (socket: Socket) =>
       listen(socket, SocketEvents.OnAttachmentsUpload, ({ chat_messages, identity }) => {
         const list = chatMessagesOf(chat_messages);
@@ -184,9 +169,7 @@ export function createEventTable({ call, log, isSupportConsultant }: EventTableC
       }),
     onMessageRead: (socket: Socket) => listen(socket, SocketEvents.OnMessageRead, payload => call('markAsReadChatLocal', payload)),
     OnChatArchive: (socket: Socket) =>
-      listen(socket, SocketEvents.OnChatArchive, payload =>
-        call('updateArchiveStatus', { payload, isSupportConsultant: isSupportConsultant() }),
-      ),
+      listen(socket, SocketEvents.OnChatArchive, payload => call('updateArchiveStatus', { payload, isSupportConsultant: isSupportConsultant() })),
     OnSingleMessageDelete(socket: Socket) {
       listen(socket, SocketEvents.OnDeleteMessage, ({ params }) => {
         if (!isRecord(params)) return;
@@ -204,8 +187,7 @@ export function createEventTable({ call, log, isSupportConsultant }: EventTableC
       listen(socket, SocketEvents.onHolidayToggle, ({ consultant }) => {
         if (isRecord(consultant)) call('updateHomeScreenConsultantInstantStatus', { consultantSocketR: consultant, key: 'on_vacation' });
       }),
-    onPackageStatusChange: (socket: Socket) =>
-      listen(socket, SocketEvents.OnPackageStatus, payload => call('updateConsultantPackages', payload)),
+    onPackageStatusChange: (socket: Socket) => listen(socket, SocketEvents.OnPackageStatus, payload => call('updateConsultantPackages', payload)),
     // The device record opens the next connection by its id: one without a usable id would leave the
     // app with none, so it is ignored and the current record (and connection) stay.
     OnGetTokenSuccess: (socket: Socket) =>

@@ -35,7 +35,10 @@ afterEach(() => client?.emitSocketDisconnect());
 function recordingCallbacks() {
   const calls: [string, ...unknown[]][] = [];
   const callbacks = new Proxy({} as SocketCallbacks, {
-    get: (_target, name: string) => (...args: unknown[]) => void calls.push([name, ...args]),
+    get:
+      (_target, name: string) =>
+      (...args: unknown[]) =>
+        void calls.push([name, ...args]),
   });
   return { calls, callbacks, names: () => calls.map(([name]) => name) };
 }
@@ -89,14 +92,22 @@ describe('the connection', () => {
 
   // Socket.IO is fetched at a client's first connection: what is asked meanwhile must hold as it would at once.
   test.each<[string, (fresh: SocketClient, callbacks: SocketCallbacks) => void, string[]]>([
-    ['the last of two connections asked before it arrives is the one opened', (fresh, callbacks) => {
-      fresh.connectSocketWithServer({ device_id: 7, is_guest_user: true, is_support_consultant: false, callbacks });
-      fresh.connectSocketWithServer({ device_id: 8, is_guest_user: true, is_support_consultant: false, callbacks });
-    }, ['8']],
-    ['a connection closed before it arrives never opens', (fresh, callbacks) => {
-      fresh.connectSocketWithServer({ device_id: 7, is_guest_user: true, is_support_consultant: false, callbacks });
-      fresh.emitSocketDisconnect();
-    }, []],
+    [
+      'the last of two connections asked before it arrives is the one opened',
+      (fresh, callbacks) => {
+        fresh.connectSocketWithServer({ device_id: 7, is_guest_user: true, is_support_consultant: false, callbacks });
+        fresh.connectSocketWithServer({ device_id: 8, is_guest_user: true, is_support_consultant: false, callbacks });
+      },
+      ['8'],
+    ],
+    [
+      'a connection closed before it arrives never opens',
+      (fresh, callbacks) => {
+        fresh.connectSocketWithServer({ device_id: 7, is_guest_user: true, is_support_consultant: false, callbacks });
+        fresh.emitSocketDisconnect();
+      },
+      [],
+    ],
   ])('%s', async (_name, ask, opened) => {
     client = createSocketClient({ baseUrl: url, log: () => undefined });
     ask(client, recordingCallbacks().callbacks);
@@ -287,10 +298,7 @@ describe('a signed-in connection', () => {
     await fromServer('call_end', { call_end_reason: 9, chat: { id: 1 } });
     expect(recorder.names().filter(name => name === 'showNotificationModal')).toEqual([]);
     await fromServer('call_end', { call_end_reason: 10, chat: { id: 1 } });
-    expect(recorder.calls).toContainEqual([
-      'showNotificationModal',
-      { icon: 'ios-close-circle-outline', message: 'message_alert.participant_permission_issue' },
-    ]);
+    expect(recorder.calls).toContainEqual(['showNotificationModal', { icon: 'ios-close-circle-outline', message: 'message_alert.participant_permission_issue' }]);
   });
 
   test('"rating" before the end adds a rating message and raises the refresh counter; "rating_success" after the end does nothing', async () => {

@@ -178,11 +178,9 @@ export function createSocketClient({
     emitOnTyping: (chat_id: unknown) => send(SocketEvents.EmitOnTyping, { chat_id }),
     startCustomerChat: (chat_id: unknown) => send(SocketEvents.EmitOnChatStart, { chat_id }),
     closeCustomerChat: (chat_id: unknown) => send(SocketEvents.EmitOnChatClose, { chat_id }),
-    sendRating: (ratingObj: Payload, rateBeforeEnd: boolean) =>
-      send(SocketEvents.EmitOnRatingMessage, { chat_id: ratingObj.chat_id, ratingObj, rateBeforeEnd }),
+    sendRating: (ratingObj: Payload, rateBeforeEnd: boolean) => send(SocketEvents.EmitOnRatingMessage, { chat_id: ratingObj.chat_id, ratingObj, rateBeforeEnd }),
     emitOnDeleteMessage: (chat_id: unknown, params: MessageDeleteParams) => send(SocketEvents.EmitOnDelete, { chat_id, params }),
-    emitOnCallInitiate: (record: { chat_id: unknown; video_enabled: boolean; is_agora: boolean }) =>
-      send(SocketEvents.OnCallInitiate, { ...record }),
+    emitOnCallInitiate: (record: { chat_id: unknown; video_enabled: boolean; is_agora: boolean }) => send(SocketEvents.OnCallInitiate, { ...record }),
     emitOnCallStart: (chat_id: unknown) => send(SocketEvents.OnCallStart, { chat_id }),
     emitOnCallEnd: ({
       chat_id,
@@ -196,10 +194,8 @@ export function createSocketClient({
       duration?: number | false;
       is_agora?: boolean;
       unique_name?: string;
-    }) =>
-      send(SocketEvents.OnCallEnd, { chat_id, call_end_reason, ...(duration ? { duration } : {}), is_agora, unique_name }),
-    emitOnTwilioParticipantJoin: (record: { chat_id: unknown; audio: boolean; video: boolean }) =>
-      send(SocketEvents.OnTwilioParticipantJoinInfo, { ...record }),
+    }) => send(SocketEvents.OnCallEnd, { chat_id, call_end_reason, ...(duration ? { duration } : {}), is_agora, unique_name }),
+    emitOnTwilioParticipantJoin: (record: { chat_id: unknown; audio: boolean; video: boolean }) => send(SocketEvents.OnTwilioParticipantJoinInfo, { ...record }),
     /** Whether a connection object is held and open; for the root container's checks and tests. */
     isConnected: () => Boolean(current?.connected),
   };

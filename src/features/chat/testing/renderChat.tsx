@@ -35,7 +35,12 @@ afterEach(() => {
 });
 
 /** An online device with its registration: the state every chat test starts from unless it says otherwise. */
-export const onlineCore = (patch: Partial<RootState['core']> = {}): RootState['core'] => ({ ...coreInitial, wifiConnection: true, deviceInfo: { id: 7 } as RootState['core']['deviceInfo'], ...patch });
+export const onlineCore = (patch: Partial<RootState['core']> = {}): RootState['core'] => ({
+  ...coreInitial,
+  wifiConnection: true,
+  deviceInfo: { id: 7 } as RootState['core']['deviceInfo'],
+  ...patch,
+});
 
 function setUp(language: LanguageCode) {
   I18n.locale = language;
@@ -44,7 +49,10 @@ function setUp(language: LanguageCode) {
 }
 
 /** A message part (or any element) inside the real store and the given chat ports. */
-export function renderChatPart(ui: ReactElement, { state, language = 'en', ports = createFakeChatPorts(), dependencies = createFakeDependencies() }: RenderChatOptions = {}) {
+export function renderChatPart(
+  ui: ReactElement,
+  { state, language = 'en', ports = createFakeChatPorts(), dependencies = createFakeDependencies() }: RenderChatOptions = {},
+) {
   setUp(language);
   const store = createAppStore({ dependencies, preloadedState: { core: onlineCore(), ...state } });
   const dispatched = recordDispatches(store);
@@ -54,14 +62,27 @@ export function renderChatPart(ui: ReactElement, { state, language = 'en', ports
     </Provider>
   );
   const view = render(ui, { wrapper });
-  return { ...view, store, dispatched, ports, dependencies, ofType: <K extends AppAction['type']>(type: K) => dispatched.filter((action): action is Extract<AppAction, { type: K }> => action.type === type) };
+  return {
+    ...view,
+    store,
+    dispatched,
+    ports,
+    dependencies,
+    ofType: <K extends AppAction['type']>(type: K) => dispatched.filter((action): action is Extract<AppAction, { type: K }> => action.type === type),
+  };
 }
 
 /**
  * The chat screen as the app opens it: the real store over fake ports, inside a stack with every other
  * route as a plain page, in a chosen language. Pending effects of the first show settle inside.
  */
-export async function renderChatScreen({ state, language = 'en', ports = createFakeChatPorts(), dependencies = createFakeDependencies(), params }: RenderChatOptions = {}) {
+export async function renderChatScreen({
+  state,
+  language = 'en',
+  ports = createFakeChatPorts(),
+  dependencies = createFakeDependencies(),
+  params,
+}: RenderChatOptions = {}) {
   setUp(language);
   const store = createAppStore({ dependencies, preloadedState: { core: onlineCore(), ...state } });
   const dispatched = recordDispatches(store);

@@ -14,7 +14,7 @@ export function describeSessionTimeRules(zone: string) {
       ['90 s before the end', '2030-03-10T09:58:30.000Z', 0, '2030-03-10T10:00:00.000Z', 90000],
       ['with a server clock 10 s ahead', '2030-03-10T09:58:30.000Z', 10, '2030-03-10T10:00:00.000Z', 80000],
       ['3 s after the end', '2030-03-10T10:00:03.000Z', 0, '2030-03-10T10:00:00.000Z', -3000],
-      ['the clock\'s milliseconds are dropped', '2030-03-10T09:59:59.500Z', 0, '2030-03-10T10:01:30.000Z', 91000],
+      ["the clock's milliseconds are dropped", '2030-03-10T09:59:59.500Z', 0, '2030-03-10T10:01:30.000Z', 91000],
     ])('calculateSessionTimer: %s', (_name, now, offset, end, expected) => {
       jest.useFakeTimers({ now: at(now) });
       expect(calculateSessionTimer({ booking: { end_time: end } }, offset)).toBe(expected);

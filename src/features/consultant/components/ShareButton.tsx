@@ -16,7 +16,13 @@ export interface ShareButtonProps {
 /** The round share button of a record card; a spinner while its share runs. */
 export function ShareButton({ color, sharing, onPress, testID }: ShareButtonProps) {
   return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={strings('accessibility.share')} onPress={onPress} style={[styles.round, { borderColor: color }]}>
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={strings('accessibility.share')}
+      onPress={onPress}
+      style={[styles.round, { borderColor: color }]}
+    >
       {sharing ? (
         <View testID={`${testID}-busy`}>
           <Loader width={50} height={50} />

@@ -19,9 +19,7 @@ export function TreatmentActions({ unauthenticated, label, disabled = false, onP
     <View style={styles.block}>
       {unauthenticated ? (
         <View testID={`${testID}-unauthenticated`} style={styles.banner}>
-          <Text style={[fontRegular(Colors.discountLabelTextColor), CommonStyles.changeTextAlignOnLanguage]}>
-            {strings('labels.unAuthenticated_client')}
-          </Text>
+          <Text style={[fontRegular(Colors.discountLabelTextColor), CommonStyles.changeTextAlignOnLanguage]}>{strings('labels.unAuthenticated_client')}</Text>
         </View>
       ) : null}
       <TouchableOpacity

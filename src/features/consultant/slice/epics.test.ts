@@ -70,7 +70,7 @@ describe('the lists', () => {
     expect(types()).toContain(success);
   });
 
-  test('a prescriptions page carries the trigger\'s page to the reducer', async () => {
+  test("a prescriptions page carries the trigger's page to the reducer", async () => {
     const { answer, dispatch, ofType } = setUp();
     answer('getPrescriptionService', () => reply({ prescriptions: [{ id: 1 }], count: 45 }));
     dispatch(A.getPrescriptions({ page: 3, limit: 20 }));
@@ -127,7 +127,7 @@ describe('the PDF preview', () => {
     expect(emitted).toEqual([{ type: 'CALL_IN_PROCESS', payload: false }]);
   });
 
-  test('a reply after its preview closed is dropped; the next preview\'s own reply is kept', async () => {
+  test("a reply after its preview closed is dropped; the next preview's own reply is kept", async () => {
     const { answer, dispatch, emitted, store } = setUp();
     const pending: ((value: unknown) => void)[] = [];
     answer('getPdfService', () => new Promise(resolve => pending.push(resolve)));
@@ -297,13 +297,7 @@ describe('diagnoses and reports written by the consultant', () => {
     answer('addDiagnosisService', () => reply(null));
     dispatch(A.addDiagnosis({ booking_id: '40', notes: 'n' }));
     await settle();
-    expect(types()).toEqual([
-      'SHOW_TOAST',
-      'CALL_IN_PROCESS',
-      'UPDATE_SELECTED_BOOKING_INFO_FLAGS',
-      'SET_CLIENT_DETAILS_SUCCESS',
-      'UPDATE_BOOKING_INFO_FLAGS',
-    ]);
+    expect(types()).toEqual(['SHOW_TOAST', 'CALL_IN_PROCESS', 'UPDATE_SELECTED_BOOKING_INFO_FLAGS', 'SET_CLIENT_DETAILS_SUCCESS', 'UPDATE_BOOKING_INFO_FLAGS']);
     expect(deps.navigation.calls).toEqual([['navigate', 'DiagnosisList']]);
     const [flagged] = ofType('UPDATE_SELECTED_BOOKING_INFO_FLAGS');
     expect(flagged.payload).toMatchObject({ booking: { booking_info: { is_rated: false, is_diagnosis_created: true } } });

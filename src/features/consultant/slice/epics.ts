@@ -5,29 +5,16 @@ import { BOOKING_INFO_FLAGS } from '@/core/constants/booking';
 import { callInProcess, getCallInProcess, setCallInProcess, showToast } from '@/core/slice/actions';
 import { sixtyMinutes } from '@/core/utils/dateUtils';
 import type { ChatRecord } from '@/core/types/chat';
-import {
-  getUserChatsSuccess,
-  selectSpecificChat,
-  updateBookingInfoFlags,
-  updateSelectedBookingInfoFlags,
-} from '@/features/chat/slice/actions';
+import { getUserChatsSuccess, selectSpecificChat, updateBookingInfoFlags, updateSelectedBookingInfoFlags } from '@/features/chat/slice/actions';
 import { reloadPage } from '@/features/directory/slice/actions';
 import type { ToastKind } from '@/platform/toast';
 import { isPdfDataUrl } from '@/platform/pdfViewer/source';
 import { strings } from '@/ui/strings';
 import { sameId } from '@/core/utils/ids';
 import * as A from './actions';
-import {
-  CLIENT_IDENTITY_FIELDS,
-  isGivenId,
-  type AuthenticatedClient,
-  type ClientDetails,
-  type ClientIdentity,
-  type PdfRequest,
-} from './records';
+import { CLIENT_IDENTITY_FIELDS, isGivenId, type AuthenticatedClient, type ClientDetails, type ClientIdentity, type PdfRequest } from './records';
 import type { TreatmentService } from './service';
 import * as T from './types';
-
 
 const toast = (key: string, type: ToastKind) => showToast({ message: strings(key), type });
 
@@ -252,9 +239,7 @@ export const reportsEpic: AppEpic = (action$, state$, { api, navigation }) =>
         () => (isUpdate ? api.treatment.updatedReportService(payload) : api.treatment.addReportsService(payload)),
         () => {
           const bookingId = Number(payload.booking_id);
-          const client: ClientDetails = sameId(clientDetails.booking_id, bookingId)
-            ? { ...clientDetails, is_report_created: true }
-            : clientDetails;
+          const client: ClientDetails = sameId(clientDetails.booking_id, bookingId) ? { ...clientDetails, is_report_created: true } : clientDetails;
           navigation.navigate('ReportsList');
           return [
             toast(isUpdate ? 'message_alert.report_updated' : 'message_alert.report_saved', 'success'),

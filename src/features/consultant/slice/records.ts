@@ -107,7 +107,6 @@ export interface AuthenticatedClient {
 /** The page size of the prescriptions and reports lists. */
 export const TREATMENT_PAGE_SIZE = 20;
 
-
 /** An id that counts as given: not absent, 0 or empty. */
 export function isGivenId(id: unknown): boolean {
   return Boolean(id);

@@ -24,10 +24,7 @@ describe('pages of prescriptions', () => {
     ['page 1 replaces everything held', [...pageOne, prescription(9)], 1, pageTwo],
     ['a page of "1" as text is appended, not a new start', pageOne, '1', [...pageOne, ...pageTwo]],
   ])('%s', (_name, held, page, expected) => {
-    const next = treatmentAfter(
-      { prescriptions: held, prescriptionCount: 7 },
-      A.getPrescriptionsSuccess({ prescriptionCount: 45, prescriptions: pageTwo, page }),
-    );
+    const next = treatmentAfter({ prescriptions: held, prescriptionCount: 7 }, A.getPrescriptionsSuccess({ prescriptionCount: 45, prescriptions: pageTwo, page }));
     expect(next.prescriptions).toEqual(expected);
     expect(next.prescriptionCount).toBe(45);
   });
@@ -99,7 +96,11 @@ describe('the other keys', () => {
     ['CLEAR_CLIENT_DETAILS empties it', A.clearClientDetails(), { clientDetails: {} }],
     ['SET_PRESCRIPTIONS_LOCALLY keeps the record, an empty one too', A.setPrescriptionLocally({}), { savedPrescription: {} }],
     ['CLEAR_PRESCRIPTIONS_LOCALLY_SUCCESS drops it', A.clearPrescriptionLocallySuccess(), { savedPrescription: {} }],
-    ['GET_DIAGNOSIS_SUCCESS stores the list it is given', A.getDiagnosisSuccess({ diagnoses: [{ id: 5 }], diagnosisCount: 1 }), { diagnoses: [{ id: 5 }], diagnosesCount: 1 }],
+    [
+      'GET_DIAGNOSIS_SUCCESS stores the list it is given',
+      A.getDiagnosisSuccess({ diagnoses: [{ id: 5 }], diagnosisCount: 1 }),
+      { diagnoses: [{ id: 5 }], diagnosesCount: 1 },
+    ],
     ['CLEAR_DIAGNOSIS empties them', A.clearDiagnosis(), { diagnoses: [], diagnosesCount: 0 }],
     ['GET_REPORTS_SUCCESS stores the list it is given', A.getReportsSuccess({ reports: [], reportsCount: 3 }), { reports: [], reportsCount: 3 }],
     ['CLEAR_REPORTS empties them', A.clearReports(), { reports: [], reportsCount: 0 }],

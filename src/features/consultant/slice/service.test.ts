@@ -20,19 +20,49 @@ afterAll(() => {
 
 describe('the twelve rows', () => {
   test.each<[string, (service: TreatmentService) => unknown, string, string, unknown]>([
-    ['the client\'s own prescriptions', s => s.getPrescriptionService({ page: 2, limit: 20 }), 'GET', '/user/prescription?page=2&limit=20', undefined],
-    ['booking_id 0 still asks for the client\'s own', s => s.getPrescriptionService({ page: 1, limit: 20, booking_id: 0 }), 'GET', '/user/prescription?page=1&limit=20&booking_id=0', undefined],
+    ["the client's own prescriptions", s => s.getPrescriptionService({ page: 2, limit: 20 }), 'GET', '/user/prescription?page=2&limit=20', undefined],
+    [
+      "booking_id 0 still asks for the client's own",
+      s => s.getPrescriptionService({ page: 1, limit: 20, booking_id: 0 }),
+      'GET',
+      '/user/prescription?page=1&limit=20&booking_id=0',
+      undefined,
+    ],
     ['no argument at all', s => s.getPrescriptionService(), 'GET', '/user/prescription', undefined],
-    ['a booking being treated', s => s.getPrescriptionService({ page: 1, limit: 20, booking_id: 42 }), 'GET', '/consultant/prescription?page=1&limit=20&booking_id=42', undefined],
+    [
+      'a booking being treated',
+      s => s.getPrescriptionService({ page: 1, limit: 20, booking_id: 42 }),
+      'GET',
+      '/consultant/prescription?page=1&limit=20&booking_id=42',
+      undefined,
+    ],
     ['a new prescription', s => s.addPrescriptionService({ booking_id: 4, medicine: 'x' }), 'POST', '/prescription', { booking_id: 4, medicine: 'x' }],
     ['the unread count, whose path has no leading slash', s => s.getPrescriptionUnreadCountService(), 'GET', '/prescription/unread/count', undefined],
-    ['a prescription\'s PDF; its number is not sent', s => s.getPdfService({ type: 'prescriptions', pdf_id: 3, pdf_number: 5 }), 'GET', '/prescription/pdf?prescription_id=3', undefined],
-    ['a report\'s PDF', s => s.getPdfService({ type: 'reports', pdf_id: 7, pdf_number: 'report_7' }), 'GET', '/report/pdf?report_id=7', undefined],
+    [
+      "a prescription's PDF; its number is not sent",
+      s => s.getPdfService({ type: 'prescriptions', pdf_id: 3, pdf_number: 5 }),
+      'GET',
+      '/prescription/pdf?prescription_id=3',
+      undefined,
+    ],
+    ["a report's PDF", s => s.getPdfService({ type: 'reports', pdf_id: 7, pdf_number: 'report_7' }), 'GET', '/report/pdf?report_id=7', undefined],
     ['a new diagnosis', s => s.addDiagnosisService({ booking_id: 4 }), 'POST', '/diagnosis', { booking_id: 4 }],
-    ['a client\'s diagnoses, the query in the path', s => s.getDiagnosesService({ user_id: 5, page: 2, limit: 20 }), 'GET', '/diagnosis/user/5?page=2&limit=20', undefined],
-    ['a changed diagnosis: params is the body, the rest the query', s => s.updatedDiagnosisService({ diagnosis_id: 9, booking_id: 4, params: { notes: 'n' } }), 'PUT', '/diagnosis/9?booking_id=4', { notes: 'n' }],
+    [
+      "a client's diagnoses, the query in the path",
+      s => s.getDiagnosesService({ user_id: 5, page: 2, limit: 20 }),
+      'GET',
+      '/diagnosis/user/5?page=2&limit=20',
+      undefined,
+    ],
+    [
+      'a changed diagnosis: params is the body, the rest the query',
+      s => s.updatedDiagnosisService({ diagnosis_id: 9, booking_id: 4, params: { notes: 'n' } }),
+      'PUT',
+      '/diagnosis/9?booking_id=4',
+      { notes: 'n' },
+    ],
     ['a new report', s => s.addReportsService({ booking_id: 4 }), 'POST', '/report', { booking_id: 4 }],
-    ['a client\'s reports', s => s.getReportsService({ user_id: 5, page: 1, limit: 20 }), 'GET', '/report/user/5?page=1&limit=20', undefined],
+    ["a client's reports", s => s.getReportsService({ user_id: 5, page: 1, limit: 20 }), 'GET', '/report/user/5?page=1&limit=20', undefined],
     ['a changed report', s => s.updatedReportService({ report_id: 12, booking_id: 4, params: { notes: 'n' } }), 'PUT', '/report/12?booking_id=4', { notes: 'n' }],
     [
       'a changed diagnosis without params: only the id in the path, the text in the body',
@@ -81,11 +111,8 @@ describe('replies', () => {
     expect(fetch.sent).toHaveLength(0);
   });
 
-  test('the reply\'s data comes back; a failed call shows the server\'s message once and rejects', async () => {
-    const { fetch, service } = setUp(
-      { status: 200, body: envelope({ unread_prescriptions_count: 3 }) },
-      { status: 403, body: envelope(null, 403, 'Not your reports') },
-    );
+  test("the reply's data comes back; a failed call shows the server's message once and rejects", async () => {
+    const { fetch, service } = setUp({ status: 200, body: envelope({ unread_prescriptions_count: 3 }) }, { status: 403, body: envelope(null, 403, 'Not your reports') });
     expect((await service.getPrescriptionUnreadCountService()).body.data).toEqual({ unread_prescriptions_count: 3 });
     await expect(service.getReportsService({ user_id: 6, page: 1, limit: 20 })).rejects.toMatchObject({ status: 403 });
     expect(moduleToast.messages()).toEqual(['Not your reports']);

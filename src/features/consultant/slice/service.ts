@@ -83,11 +83,9 @@ export function createTreatmentService({ fetch, host = apiBaseUrl }: TreatmentSe
         data => ({ prescriptions: recordsOf(data.prescriptions, prescriptionRecord), count: Number(data.count) || 0 }),
       ),
     addPrescriptionService: (payload: Fields) => Prescription.addPrescription({ params: payload }),
-    getPrescriptionUnreadCountService: () =>
-      Prescription.getPrescriptionUnreadCount<{ unread_prescriptions_count: unknown }>(),
+    getPrescriptionUnreadCountService: () => Prescription.getPrescriptionUnreadCount<{ unread_prescriptions_count: unknown }>(),
     addDiagnosisService: (payload: Fields) => Diagnosis.addDiagnosis({ params: payload }),
-    getDiagnosesService: ({ user_id, page, limit }: UserRecordsQuery) =>
-      Diagnosis.getDiagnosis<DiagnosesReply>({ user_id, page, limit }),
+    getDiagnosesService: ({ user_id, page, limit }: UserRecordsQuery) => Diagnosis.getDiagnosis<DiagnosesReply>({ user_id, page, limit }),
     /**
      * A given `params` member is the body and the other fields go to the path and query; without one,
      * only the id goes to the path and every other field to the body, so clinical text never stands

@@ -34,20 +34,30 @@ describe('calendar requests wait for 200 ms of quiet', () => {
       asked.push(range.start_date);
       return new Promise(() => undefined);
     });
-    playEpic(getConsultantBookingsEpic, stateWith(), [
-      [0, A.getConsultantBookings({ date: '2027-03-04' })],
-      [gap, A.getConsultantBookings({ date: '2027-03-05' })],
-    ], deps);
+    playEpic(
+      getConsultantBookingsEpic,
+      stateWith(),
+      [
+        [0, A.getConsultantBookings({ date: '2027-03-04' })],
+        [gap, A.getConsultantBookings({ date: '2027-03-05' })],
+      ],
+      deps,
+    );
     expect(asked).toEqual(starts);
   });
 
   test('months likewise, their dates sent in UTC', () => {
     const deps = createFakeDependencies();
     deps.api.consultant.getMonthlyConsultantBookings = jest.fn(() => new Promise(() => undefined));
-    playEpic(getMonthlyConsultantBookingsEpic, stateWith(), [
-      [0, A.getMonthlyConsultantBookings({ start_date: '2027-02-01T00:00:00', end_date: '2027-02-28T23:59:59' })],
-      [150, A.getMonthlyConsultantBookings({ start_date: '2027-03-01T00:00:00', end_date: '2027-03-31T23:59:59' })],
-    ], deps);
+    playEpic(
+      getMonthlyConsultantBookingsEpic,
+      stateWith(),
+      [
+        [0, A.getMonthlyConsultantBookings({ start_date: '2027-02-01T00:00:00', end_date: '2027-02-28T23:59:59' })],
+        [150, A.getMonthlyConsultantBookings({ start_date: '2027-03-01T00:00:00', end_date: '2027-03-31T23:59:59' })],
+      ],
+      deps,
+    );
     expect(deps.api.consultant.getMonthlyConsultantBookings).toHaveBeenCalledTimes(1);
     expect(deps.api.consultant.getMonthlyConsultantBookings).toHaveBeenCalledWith({
       start_date: '2027-02-28T21:00:00.000Z',
@@ -59,11 +69,9 @@ describe('calendar requests wait for 200 ms of quiet', () => {
 describe('calendar results', () => {
   const wait = () => new Promise(resolve => setTimeout(resolve, 250));
 
-  test('a day\'s bookings get their local day and times', async () => {
+  test("a day's bookings get their local day and times", async () => {
     const { api, dispatch, emitted } = setUp();
-    api.getConsultantBookings = jest.fn(() =>
-      reply([{ id: 1, status: 1, start_time: '2027-03-04T21:30:00.000Z', end_time: '2027-03-04T22:00:00.000Z' }]),
-    );
+    api.getConsultantBookings = jest.fn(() => reply([{ id: 1, status: 1, start_time: '2027-03-04T21:30:00.000Z', end_time: '2027-03-04T22:00:00.000Z' }]));
     dispatch(A.getConsultantBookings({ date: '2027-03-05' }));
     await wait();
     await settle();
@@ -113,8 +121,23 @@ describe('calendar results', () => {
 
 describe('switches', () => {
   test.each<[string, AppAction, 'updateConsultantStatus' | 'updateInstantBookingStatusService', boolean, unknown[]]>([
-    ['online on', A.updateConsultantStatus({ is_online: true }), 'updateConsultantStatus', true, [['CALL_IN_PROCESS', false], ['UPDATE_CONSULTAT_STATUS_SUCCESS', true], toastOf('Update successful!')]],
-    ['online on, refused: back to off', A.updateConsultantStatus({ is_online: true }), 'updateConsultantStatus', false, [['CALL_IN_PROCESS', false], ['UPDATE_CONSULTAT_STATUS_SUCCESS', false]]],
+    [
+      'online on',
+      A.updateConsultantStatus({ is_online: true }),
+      'updateConsultantStatus',
+      true,
+      [['CALL_IN_PROCESS', false], ['UPDATE_CONSULTAT_STATUS_SUCCESS', true], toastOf('Update successful!')],
+    ],
+    [
+      'online on, refused: back to off',
+      A.updateConsultantStatus({ is_online: true }),
+      'updateConsultantStatus',
+      false,
+      [
+        ['CALL_IN_PROCESS', false],
+        ['UPDATE_CONSULTAT_STATUS_SUCCESS', false],
+      ],
+    ],
     [
       'instant booking on',
       A.updateInstantBookingStatus({ instant_booking: true }),
@@ -126,7 +149,16 @@ describe('switches', () => {
         toastOf('Your instant sessions status has been turned on, your instant sessions will start within 5 minutes from booking'),
       ],
     ],
-    ['instant booking off, refused: back to on', A.updateInstantBookingStatus({ instant_booking: false }), 'updateInstantBookingStatusService', false, [['GET_CALL_IN_PROCESS', false], ['UPDATE_INSTANT_BOOKING_STATUS_SUCCESS', true]]],
+    [
+      'instant booking off, refused: back to on',
+      A.updateInstantBookingStatus({ instant_booking: false }),
+      'updateInstantBookingStatusService',
+      false,
+      [
+        ['GET_CALL_IN_PROCESS', false],
+        ['UPDATE_INSTANT_BOOKING_STATUS_SUCCESS', true],
+      ],
+    ],
   ])('%s', async (_name, action, row, accepted, expected) => {
     const { api, dispatch, emitted } = setUp();
     api[row] = jest.fn(() => (accepted ? reply(null) : failure())) as never;
@@ -137,8 +169,20 @@ describe('switches', () => {
 
   const instantOff = ['UPDATE_INSTANT_BOOKING_STATUS', { instant_booking: false }];
   test.each<[string, boolean, boolean, boolean, unknown[]]>([
-    ['on while instant booking is on', true, true, true, [['UPDATE_VACATION_STATUS_SUCCESS', true], toastOf('Vacation status turned on'), ['GET_CALL_IN_PROCESS', true], instantOff]],
-    ['off while instant booking is on', false, true, true, [['UPDATE_VACATION_STATUS_SUCCESS', false], toastOf('Vacation status turned off'), ['GET_CALL_IN_PROCESS', true], instantOff]],
+    [
+      'on while instant booking is on',
+      true,
+      true,
+      true,
+      [['UPDATE_VACATION_STATUS_SUCCESS', true], toastOf('Vacation status turned on'), ['GET_CALL_IN_PROCESS', true], instantOff],
+    ],
+    [
+      'off while instant booking is on',
+      false,
+      true,
+      true,
+      [['UPDATE_VACATION_STATUS_SUCCESS', false], toastOf('Vacation status turned off'), ['GET_CALL_IN_PROCESS', true], instantOff],
+    ],
     ['on while instant booking is off', true, false, true, [['UPDATE_VACATION_STATUS_SUCCESS', true], toastOf('Vacation status turned on')]],
     ['on, refused: back to off, instant booking untouched', true, true, false, [['UPDATE_VACATION_STATUS_SUCCESS', false]]],
   ])('vacation %s', async (_name, onVacation, instant, accepted, expected) => {
@@ -156,8 +200,23 @@ describe('switches', () => {
 
 describe('applicant', () => {
   test.each<[string, boolean, unknown[]]>([
-    ['a step saved: the user record merged, loaders down', true, [['UPDATE_USER_SUCCESS', { user: { id: 1, consultant: { draft_step: 4 } } }], ['CALL_IN_PROCESS', false], ['JOIN_AS_CONSULTANT_FILES_UPLOAD_STATUS', false]]],
-    ['step 4 failed: the upload status still goes down, so the waiting modal closes', false, [['CALL_IN_PROCESS', false], ['JOIN_AS_CONSULTANT_FILES_UPLOAD_STATUS', false]]],
+    [
+      'a step saved: the user record merged, loaders down',
+      true,
+      [
+        ['UPDATE_USER_SUCCESS', { user: { id: 1, consultant: { draft_step: 4 } } }],
+        ['CALL_IN_PROCESS', false],
+        ['JOIN_AS_CONSULTANT_FILES_UPLOAD_STATUS', false],
+      ],
+    ],
+    [
+      'step 4 failed: the upload status still goes down, so the waiting modal closes',
+      false,
+      [
+        ['CALL_IN_PROCESS', false],
+        ['JOIN_AS_CONSULTANT_FILES_UPLOAD_STATUS', false],
+      ],
+    ],
   ])('%s', async (_name, accepted, expected) => {
     const { api, dispatch, emitted } = setUp(stateWith({ auth: { user: { id: 1, consultant: { draft_step: 3 } } } }));
     api.joinAsConsultant = jest.fn(() => (accepted ? reply({ id: 1, consultant: { draft_step: 4 } }) : failure())) as never;
@@ -223,7 +282,11 @@ describe('schedule, sessions and notes', () => {
     dispatch(A.updateGeneralInformation({ city: 'Dammam' }));
     await settle();
     expect(order).toEqual(['pop before 0 actions']);
-    expect(typesAndPayloads(emitted)).toEqual([['CALL_IN_PROCESS', false], toastOf('Updated successfully'), ['UPDATE_GENERAL_INFORMATION_SUCCESS', { user: { city: 'Dammam' } }]]);
+    expect(typesAndPayloads(emitted)).toEqual([
+      ['CALL_IN_PROCESS', false],
+      toastOf('Updated successfully'),
+      ['UPDATE_GENERAL_INFORMATION_SUCCESS', { user: { city: 'Dammam' } }],
+    ]);
   });
 
   test('starting booking 42 now sends it and then asks for its chat', async () => {
@@ -240,8 +303,16 @@ describe('schedule, sessions and notes', () => {
   });
 
   test.each<[string, () => Promise<unknown>, unknown[]]>([
-    ['a new note comes first, with its notice and status', () => reply({ id: 9, title: 'n' }), [['SET_CALL_IN_PROCESS', false], ['UPDATE_NOTES', { id: 9, title: 'n' }], toastOf('New note has been added successfully'), ['ADD_NOTES_STATUS', 'submitted']]],
-    ['a refused note: the failed status and the danger notice', () => failure(), [['SET_CALL_IN_PROCESS', false], ['ADD_NOTES_STATUS', 'failed'], toastOf('Something is not right', 'danger')]],
+    [
+      'a new note comes first, with its notice and status',
+      () => reply({ id: 9, title: 'n' }),
+      [['SET_CALL_IN_PROCESS', false], ['UPDATE_NOTES', { id: 9, title: 'n' }], toastOf('New note has been added successfully'), ['ADD_NOTES_STATUS', 'submitted']],
+    ],
+    [
+      'a refused note: the failed status and the danger notice',
+      () => failure(),
+      [['SET_CALL_IN_PROCESS', false], ['ADD_NOTES_STATUS', 'failed'], toastOf('Something is not right', 'danger')],
+    ],
   ])('%s', async (_name, answer, expected) => {
     const { api, dispatch, emitted } = setUp();
     api.addNotesService = jest.fn(answer) as never;

@@ -367,10 +367,7 @@ export const getNotesEpic: AppEpic = (action$, _state$, { api }) =>
     mergeMap(({ payload }) =>
       request(
         () => api.consultant.getNotesService(payload),
-        data => [
-          callInProcess(false),
-          A.getNotesSuccess({ notes: data.consultantNote, count: data.count, page: payload.page as number | undefined }),
-        ],
+        data => [callInProcess(false), A.getNotesSuccess({ notes: data.consultantNote, count: data.count, page: payload.page as number | undefined })],
         [callInProcess(false)],
       ),
     ),
@@ -382,12 +379,7 @@ export const addNotesEpic: AppEpic = (action$, _state$, { api }) =>
     mergeMap(({ payload }) =>
       request(
         () => api.consultant.addNotesService(payload),
-        data => [
-          setCallInProcess(false),
-          A.updateNotes(data),
-          success('message_alert.new_note_successful'),
-          A.addNotesStatus(ADD_NOTE_STATUS.SUBMITTED),
-        ],
+        data => [setCallInProcess(false), A.updateNotes(data), success('message_alert.new_note_successful'), A.addNotesStatus(ADD_NOTE_STATUS.SUBMITTED)],
         [setCallInProcess(false), A.addNotesStatus(ADD_NOTE_STATUS.FAILED), somethingWentWrong()],
       ),
     ),

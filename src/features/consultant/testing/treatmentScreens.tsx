@@ -19,9 +19,7 @@ export const CLIENT: User = { id: 101, nick_name: 'Sara', consultant: null };
 /** A treatment call whose replies the test gives, one pending call at a time. */
 export function pendingCall<R>() {
   const pending: { args: unknown; resolve(value: R): void; reject(error: unknown): void }[] = [];
-  const call = jest.fn(
-    (args?: unknown) => new Promise<R>((resolve, reject) => pending.push({ args, resolve, reject })),
-  );
+  const call = jest.fn((args?: unknown) => new Promise<R>((resolve, reject) => pending.push({ args, resolve, reject })));
   const settle = async (step: (entry: (typeof pending)[number]) => void) => {
     const entry = pending.shift();
     if (!entry) throw new Error('no call is waiting');

@@ -24,17 +24,57 @@ afterEach(() => {
 });
 
 describe('changeLocalFilter', () => {
-  const taps = (start: ConsultantSearchParams, ...steps: [string, unknown][]) =>
-    steps.reduce((filter, [key, value]) => changeLocalFilter(filter, key, value), start);
+  const taps = (start: ConsultantSearchParams, ...steps: [string, unknown][]) => steps.reduce((filter, [key, value]) => changeLocalFilter(filter, key, value), start);
 
   test.each<[string, ConsultantSearchParams, [string, unknown][], ConsultantSearchParams]>([
     ['a gender tag selects it', DEFAULT, [['gender', 'male']], { ...DEFAULT, gender: 'male', direction: 'DESC' }],
-    ['tapping it again empties the key and keeps the direction', DEFAULT, [['gender', 'male'], ['gender', 'male']], { ...DEFAULT, direction: 'DESC' }],
-    ['another category replaces the first', DEFAULT, [['consultant_type', 'psychiatrist'], ['consultant_type', 'social']], { ...DEFAULT, consultant_type: 'social', direction: 'DESC' }],
-    ['availability flips, twice back to the stored value', DEFAULT, [['availability_sort', true], ['availability_sort', false]], { ...DEFAULT, direction: 'DESC' }],
+    [
+      'tapping it again empties the key and keeps the direction',
+      DEFAULT,
+      [
+        ['gender', 'male'],
+        ['gender', 'male'],
+      ],
+      { ...DEFAULT, direction: 'DESC' },
+    ],
+    [
+      'another category replaces the first',
+      DEFAULT,
+      [
+        ['consultant_type', 'psychiatrist'],
+        ['consultant_type', 'social'],
+      ],
+      { ...DEFAULT, consultant_type: 'social', direction: 'DESC' },
+    ],
+    [
+      'availability flips, twice back to the stored value',
+      DEFAULT,
+      [
+        ['availability_sort', true],
+        ['availability_sort', false],
+      ],
+      { ...DEFAULT, direction: 'DESC' },
+    ],
     ['a sort tag sets the column', DEFAULT, [['column', 'session_rate']], { ...DEFAULT, column: 'session_rate', direction: 'DESC' }],
-    ['the other sort tag takes its place', DEFAULT, [['column', 'session_rate'], ['column', 'ratings_count']], { ...DEFAULT, column: 'ratings_count', direction: 'DESC' }],
-    ['the selected sort tag switches the sort off', DEFAULT, [['column', 'session_rate'], ['column', 'ratings_count'], ['column', 'ratings_count']], DEFAULT],
+    [
+      'the other sort tag takes its place',
+      DEFAULT,
+      [
+        ['column', 'session_rate'],
+        ['column', 'ratings_count'],
+      ],
+      { ...DEFAULT, column: 'ratings_count', direction: 'DESC' },
+    ],
+    [
+      'the selected sort tag switches the sort off',
+      DEFAULT,
+      [
+        ['column', 'session_rate'],
+        ['column', 'ratings_count'],
+        ['column', 'ratings_count'],
+      ],
+      DEFAULT,
+    ],
     ['a name typed on the home tab is carried', { ...DEFAULT, name: 'sa' }, [['gender', 'female']], { ...DEFAULT, name: 'sa', gender: 'female', direction: 'DESC' }],
   ])('%s', (_name, start, steps, expected) => {
     expect(taps(start, ...steps)).toEqual(expected);
@@ -51,7 +91,11 @@ describe('changeLocalFilter', () => {
 describe('searchEventFields', () => {
   test.each([
     ['no sort', DEFAULT, { user_id: -1, name: undefined, availability_sort: false, consultant_type: '', gender: '', is_online: true }],
-    ['a sort column', { ...DEFAULT, column: 'session_rate', name: 'om' }, { user_id: -1, name: 'om', availability_sort: false, consultant_type: '', gender: '', is_online: true, sort_by: 'session_rate' }],
+    [
+      'a sort column',
+      { ...DEFAULT, column: 'session_rate', name: 'om' },
+      { user_id: -1, name: 'om', availability_sort: false, consultant_type: '', gender: '', is_online: true, sort_by: 'session_rate' },
+    ],
     ['an empty column', { ...DEFAULT, column: '' }, { user_id: -1, name: undefined, availability_sort: false, consultant_type: '', gender: '', is_online: true }],
   ])('%s', (_name, params, fields) => {
     expect(searchEventFields(params, -1)).toEqual(fields);

@@ -65,7 +65,7 @@ export function consultantPriceTexts(
 export function instantSessionPrice(sessionRate: unknown, percentage: unknown, duration: number | string): string {
   const rate = amount(sessionRate);
   const factor = Number(duration) === 60 ? 2 : 1;
-  return (rate * factor + ((amount(percentage) / 100) * rate) * factor).toFixed(2);
+  return (rate * factor + (amount(percentage) / 100) * rate * factor).toFixed(2);
 }
 
 /** The client's first active package with the consultant, ids compared as numbers. */

@@ -6,7 +6,7 @@ import * as A from './actions';
 import * as T from './types';
 
 describe('consultant action table', () => {
-  test('88 types, each made by one creator, each text its constant\'s name but three server-era strings', () => {
+  test("88 types, each made by one creator, each text its constant's name but three server-era strings", () => {
     const entries = Object.entries(T);
     expect(entries).toHaveLength(88);
     const differing = entries.filter(([name, text]) => name !== text);
@@ -23,7 +23,12 @@ describe('consultant action table', () => {
     ['the home list', A.getConsultants({ is_online: true }), 'GET_CONSULTANTS', { is_online: true }],
     ['the home list result', A.getConsultantSuccess([]), 'GET_CONSULTANTS_SUCCESS', []],
     ['the free flag', A.getFreeBookingConsultantCIP(true), 'FREE_BOOKING_CIP', true],
-    ['a ratings request', A.getConsultantRating({ consultantId: 7, featured: true, page: 1, limit: 5 }), 'GET_CONSULTANTS_RATINGS', { consultantId: 7, featured: true, page: 1, limit: 5 }],
+    [
+      'a ratings request',
+      A.getConsultantRating({ consultantId: 7, featured: true, page: 1, limit: 5 }),
+      'GET_CONSULTANTS_RATINGS',
+      { consultantId: 7, featured: true, page: 1, limit: 5 },
+    ],
     ['clearing the ratings', A.clearConsultantRatings(), 'CLEAR_CONSULTANT_RATING', {}],
     ['the online result', A.updateConsultantStatusSuccess(true), 'UPDATE_CONSULTAT_STATUS_SUCCESS', true],
     ['general information', A.updateGeneralInformation({ city: 'Riyadh' }), 'UPDATE_GENERAL_INFORMATION', { generalInformation: { city: 'Riyadh' } }],
@@ -31,10 +36,20 @@ describe('consultant action table', () => {
     ['the picture result', A.uploadProfileImageSuccess('file:///p.jpg'), 'UPLOAD_CONSULTANT_PROFILE_IMAGE_SUCCESS', { imageUrl: 'file:///p.jpg' }],
     ['the auto messages', A.getAutoMessagesSuccess({ opening_message: 'hi' }), 'GET_AUTO_MESSAGES_SUCCESS', { autoMessages: { opening_message: 'hi' } }],
     ['the platform grid', A.getSessionsSuccess({ sessions: { x: 1 } } as never), 'GET_SESSIONS_SUCCESS', { sessions: { x: 1 } }],
-    ['the booked sessions', A.getConsulantBookedSessionsSuccess({ consultantSessions: [1], other: 2 } as never), 'GET_CONSTULTANT_BOOKED_SESSIONS_SUCCESS', { consultantSessions: [1] }],
+    [
+      'the booked sessions',
+      A.getConsulantBookedSessionsSuccess({ consultantSessions: [1], other: 2 } as never),
+      'GET_CONSTULTANT_BOOKED_SESSIONS_SUCCESS',
+      { consultantSessions: [1] },
+    ],
     ['a schedule', A.setConsultantSessions({ consultant_sessions: [3], other: 2 } as never), 'SET_CONSULTANT_SESSIONS', { consultant_sessions: [3] }],
     ['a calendar day', A.getConsultantBookings({ date: '2027-03-04' }), 'GET_CONSULTANT_BOOKINGS', { getConsultantParams: { date: '2027-03-04' } }],
-    ['a month', A.getMonthlyConsultantBookings({ start_date: 'a', end_date: 'b' }), 'GET_MONTHLY_CONSULTANT_BOOKINGS', { getMonthlyParams: { start_date: 'a', end_date: 'b' } }],
+    [
+      'a month',
+      A.getMonthlyConsultantBookings({ start_date: 'a', end_date: 'b' }),
+      'GET_MONTHLY_CONSULTANT_BOOKINGS',
+      { getMonthlyParams: { start_date: 'a', end_date: 'b' } },
+    ],
     ['its result', A.getMonthlyConsultantBookingsSuccess([]), 'GET_MONTHLY_CONSULTANT_BOOKINGS_SUCCESS', { monthlyBookings: [] }],
     ['notes without a query', A.getNotes(), 'GET_NOTES', {}],
     ['clearing the notification day', A.clearBookingDate(), 'CLEAR_DATE_FROM_NOTIFICATION', undefined],
@@ -58,7 +73,7 @@ describe('consultant action table', () => {
   test.each([
     ['23:30 local is that local day', '2027-03-04T20:30:00.000Z', '2027-03-04'],
     ['00:30 local is the next UTC day', '2027-03-04T21:30:00.000Z', '2027-03-05'],
-  ])('a notification\'s booking day: %s', (_name, time, day) => {
+  ])("a notification's booking day: %s", (_name, time, day) => {
     expect(A.getBookingsDateFromNotifications(time)).toEqual({ type: 'GET_BOOKING_DATE_FROM_NOTIFICATION', payload: day });
   });
 

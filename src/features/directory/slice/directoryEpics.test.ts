@@ -28,8 +28,20 @@ const typesAndPayloads = (emitted: AppAction[]) => emitted.map(action => [action
 describe('consultant lists', () => {
   test.each<[string, AppAction, 'getConsultant' | 'getFreeBookingConsultant', string, keyof RootState['consultant']]>([
     ['the home list, with the search filter', A.getConsultants({ is_online: true, gender: '' }), 'getConsultant', 'GET_HOME_CONSULTANTS_CIP', 'consultantList'],
-    ['the free list', A.getFreeBookingConsultants({ duration: '30', is_free_booking: true }), 'getFreeBookingConsultant', 'FREE_BOOKING_CIP', 'freeBookingConsultantList'],
-    ['the instant list', A.getInstantBookingConsultants({ is_instant_booking: true, duration: '60' }), 'getConsultant', 'GET_INSTANT_CONSULTANTS_CIP', 'instantBookingConsultantList'],
+    [
+      'the free list',
+      A.getFreeBookingConsultants({ duration: '30', is_free_booking: true }),
+      'getFreeBookingConsultant',
+      'FREE_BOOKING_CIP',
+      'freeBookingConsultantList',
+    ],
+    [
+      'the instant list',
+      A.getInstantBookingConsultants({ is_instant_booking: true, duration: '60' }),
+      'getConsultant',
+      'GET_INSTANT_CONSULTANTS_CIP',
+      'instantBookingConsultantList',
+    ],
     [
       'both flags: the free row, stored as the instant list',
       A.getInstantBookingConsultants({ is_instant_booking: true, is_free_booking: true }),
@@ -92,7 +104,10 @@ describe('consultant lists', () => {
       const { dispatch, emitted, store, arrive, cachedPass, fetchCode } = setUpDeferred();
       dispatch(A.getConsultants({}));
       await settle();
-      expect(typesAndPayloads(emitted)).toEqual([['GET_HOME_CONSULTANTS_CIP', false], ['GET_CONSULTANTS_SUCCESS', [consultant(1)]]]);
+      expect(typesAndPayloads(emitted)).toEqual([
+        ['GET_HOME_CONSULTANTS_CIP', false],
+        ['GET_CONSULTANTS_SUCCESS', [consultant(1)]],
+      ]);
       // The list does not ask for the code itself: that would compete with the first cards.
       expect(fetchCode).not.toHaveBeenCalled();
       const fromReply = store.getState().consultant.consultantList;
@@ -136,7 +151,7 @@ describe('consultant lists', () => {
   test.each([
     ['a failed request', () => failure(500)],
     ['a reply without a list', () => reply({})],
-  ])('%s lowers that list\'s flag only and keeps its entries; the handler goes on', async (_name, answer) => {
+  ])("%s lowers that list's flag only and keeps its entries; the handler goes on", async (_name, answer) => {
     const held = [consultant(7)];
     const { api, dispatch, emitted, store } = setUp(stateWith({ consultant: { instantBookingConsultantList: held, isGetInstantConsultantsCIP: true } }));
     api.getConsultant = jest.fn(answer as never);
@@ -226,14 +241,17 @@ describe('reviews, slots, catalogue, policies, surcharge and hold', () => {
   });
 
   test.each([
-    ['the older week\'s reply arrives last', [1, 0]],
+    ["the older week's reply arrives last", [1, 0]],
     ['the replies arrive in order', [0, 1]],
   ])('two weeks asked for in turn and %s: the later week is the one shown, its loader lowered once', async (_name, order) => {
     const { deps, dispatch, emitted, store } = setUp();
     const weeks = [new Subject<Record<string, string>>(), new Subject<Record<string, string>>()];
     let call = 0;
     deps.api.consultant.getConsultantSessions = jest.fn(() => weeks[call++] as never);
-    dispatch(A.getConsultantSessions({ ...sessionParams, start_date: 'week 1' }, false, '2027-03-04'), A.getConsultantSessions({ ...sessionParams, start_date: 'week 2' }, false, '2027-03-11'));
+    dispatch(
+      A.getConsultantSessions({ ...sessionParams, start_date: 'week 1' }, false, '2027-03-04'),
+      A.getConsultantSessions({ ...sessionParams, start_date: 'week 2' }, false, '2027-03-11'),
+    );
     expect(deps.api.consultant.getConsultantSessions).toHaveBeenCalledTimes(2);
     for (const index of order) {
       weeks[index].next({ followupSessions: `f${index + 1}`, halfHourSessions: `h${index + 1}`, hourlySessions: `x${index + 1}` });
@@ -259,7 +277,14 @@ describe('reviews, slots, catalogue, policies, surcharge and hold', () => {
   });
 
   test.each<[string, () => Promise<unknown>, unknown[]]>([
-    ['policies: the loader first, then the record', () => reply({ policy_en: ['a'] }), [['GET_CALL_IN_PROCESS', false], ['GET_PACKAGE_POLICIES_SUCCESS', { policy_en: ['a'] }]]],
+    [
+      'policies: the loader first, then the record',
+      () => reply({ policy_en: ['a'] }),
+      [
+        ['GET_CALL_IN_PROCESS', false],
+        ['GET_PACKAGE_POLICIES_SUCCESS', { policy_en: ['a'] }],
+      ],
+    ],
     ['failed policies still lower the loader', () => failure(), [['GET_CALL_IN_PROCESS', false]]],
   ])('%s', async (_name, answer, expected) => {
     const { deps, dispatch, emitted } = setUp();
@@ -294,12 +319,30 @@ describe('favourites', () => {
   const home = [consultant(1), consultant(2), consultant(3, { is_favorite: true }), consultant(4)];
   const ids = (state: RootState) => state.consultant.consultantList?.map(entry => `${entry.id}${entry.is_favorite ? '*' : ''}`);
 
-  test.each<[string, Partial<Parameters<typeof A.addOrRemoveConsultantToFavorite>[0]>, unknown, ConsultantRecord[] | null, number | undefined, string[] | undefined, boolean | null]>([
+  test.each<
+    [
+      string,
+      Partial<Parameters<typeof A.addOrRemoveConsultantToFavorite>[0]>,
+      unknown,
+      ConsultantRecord[] | null,
+      number | undefined,
+      string[] | undefined,
+      boolean | null,
+    ]
+  >([
     ['marked in the middle: it moves to the head', { consultantId: 2 }, true, home, 2, ['2*', '1', '3*', '4'], true],
     ['unmarked: it moves to the end', { consultantId: 3 }, false, home, undefined, ['1', '2', '4', '3'], null],
     ['not in the home list: the list is emitted unchanged, the profile still changes', { consultantId: 9 }, 1, home, 9, ['1', '2', '3*', '4'], true],
     ['no home list: no list action, the profile still changes', { consultantId: 2 }, true, null, 2, undefined, true],
-    ['after a purchase: no request, a favourite already, still to the head', { consultantId: 3, shouldAvoidApiCall: true }, undefined, home, undefined, ['3*', '1', '2', '4'], null],
+    [
+      'after a purchase: no request, a favourite already, still to the head',
+      { consultantId: 3, shouldAvoidApiCall: true },
+      undefined,
+      home,
+      undefined,
+      ['3*', '1', '2', '4'],
+      null,
+    ],
     ['the open profile is another consultant: only the list', { consultantId: '4' }, true, home, 1, ['4*', '1', '2', '3*'], null],
   ])('%s', async (_name, request, serverState, list, profileId, expectedIds, profileFavourite) => {
     const { deps, dispatch, emitted, store } = setUp(

@@ -150,7 +150,12 @@ export const getInstantBookingPercentageEpic: AppEpic = (action$, _state$, { api
 export const getConsultantPackagesEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_CONSULTANT_PACKAGES),
-    mergeMap(() => request(() => api.consultant.getPackagesService(), data => [A.getConsultantPackagesSuccess(data)])),
+    mergeMap(() =>
+      request(
+        () => api.consultant.getPackagesService(),
+        data => [A.getConsultantPackagesSuccess(data)],
+      ),
+    ),
   );
 
 export const getPackagePoliciesEpic: AppEpic = (action$, _state$, { api }) =>

@@ -65,7 +65,7 @@ describe('instant-booking list', () => {
     expect(playEpic(addOrRemoveInstantBookingConsultantFromListEpic, state, [[0, event(consultant(1, { instant_booking: true }))]])).toEqual([]);
   });
 
-  test('the signed-in user is that consultant: the own record takes the event\'s fields, even with the list closed', () => {
+  test("the signed-in user is that consultant: the own record takes the event's fields, even with the list closed", () => {
     const state = stateWith({ auth: { user: { id: 7, nick_name: 'me', consultant: { id: 3, instant_booking: false, city: 'Abha' } } } });
     const emitted = playEpic(addOrRemoveInstantBookingConsultantFromListEpic, state, [[0, event(consultant(3, { instant_booking: true }))]]);
     expect(timedTypes(emitted)).toEqual(['500 UPDATE_GENERAL_INFORMATION_SUCCESS']);
@@ -76,7 +76,7 @@ describe('instant-booking list', () => {
 
   test.each<[string, number, string[], boolean]>([
     ['another user booked the consultant being paid for', 50, ['500 GET_INSTANT_BOOKING_CONSULTANTS_SUCCESS', '500 SHOW_TOAST', '500 RESET_APPOINTMENT_PARAMS'], true],
-    ['the client\'s own booking changed it', 7, ['500 GET_INSTANT_BOOKING_CONSULTANTS_SUCCESS'], false],
+    ["the client's own booking changed it", 7, ['500 GET_INSTANT_BOOKING_CONSULTANTS_SUCCESS'], false],
   ])('%s', (_name, userId, types, sentBack) => {
     const deps = createFakeDependencies();
     const state = inUse({ appointmentParams: { consultant_id: '1', duration: 30 } });
@@ -91,7 +91,7 @@ describe('instant-booking list', () => {
     }
   });
 
-  test('bursts are coalesced per consultant: one consultant\'s two toggles make one, another\'s is not dropped', () => {
+  test("bursts are coalesced per consultant: one consultant's two toggles make one, another's is not dropped", () => {
     const emitted = playEpic(addOrRemoveInstantBookingConsultantFromListEpic, inUse(), [
       [0, event(consultant(3, { instant_booking: true }))],
       [300, event(consultant(4, { instant_booking: true }))],
@@ -131,7 +131,7 @@ describe('free-session list', () => {
     }
   });
 
-  test('two consultants\' changes 300 ms apart: neither drops the other\'s reload', () => {
+  test("two consultants' changes 300 ms apart: neither drops the other's reload", () => {
     const state = stateWith({ consultant: { freeBookingConsultantList: free(1) } });
     const emitted = playEpic(addOrRemoveFreeBookingConsultantFromListEpic, state, [
       [0, event(consultant(5, { allow_free_session: true }))],
@@ -151,8 +151,7 @@ describe('home list and bought packages', () => {
     { id: 12, consultant: consultant(3) },
     { id: 13, consultant: null },
   ];
-  const patch = (record: ConsultantRecord, key: 'instant_booking' | 'on_vacation') =>
-    A.updateHomeScreenConsultantInstantStatus({ consultantSocketR: record, key });
+  const patch = (record: ConsultantRecord, key: 'instant_booking' | 'on_vacation') => A.updateHomeScreenConsultantInstantStatus({ consultantSocketR: record, key });
 
   test('a vacation event changes only that field of the entry, and the bought packages with that consultant', () => {
     const state = stateWith({ consultant: { consultantList: home }, customer: { customerPackages: bought } });
@@ -168,11 +167,13 @@ describe('home list and bought packages', () => {
 
   test('a consultant-off event whose id comes as text changes that entry', () => {
     const state = stateWith({ consultant: { consultantList: home } });
-    const emitted = playEpic(updateHomeScreenConsultantInstantStatusEpic, state, [[0, patch({ ...consultant(2, { on_vacation: true }), id: '2' as never }, 'on_vacation')]]);
+    const emitted = playEpic(updateHomeScreenConsultantInstantStatusEpic, state, [
+      [0, patch({ ...consultant(2, { on_vacation: true }), id: '2' as never }, 'on_vacation')],
+    ]);
     expect((payloadOf(emitted[1][1]) as ConsultantRecord[])[1]).toMatchObject({ id: 2, on_vacation: true });
   });
 
-  test('an instant event keeps the entry\'s percentage and the packages\' other fields', () => {
+  test("an instant event keeps the entry's percentage and the packages' other fields", () => {
     const state = stateWith({ consultant: { consultantList: home } });
     const emitted = playEpic(updateHomeScreenConsultantInstantStatusEpic, state, [
       [0, patch(consultant(2, { instant_booking: true, instant_booking_percentage: 30 }), 'instant_booking')],
@@ -200,9 +201,9 @@ describe('package catalogue', () => {
   test.each<[string, Record<string, unknown>, string[], (number | string)[], unknown]>([
     ['a closed plan leaves', { id: 1, status: 2 }, ['Packages'], [2], null],
     ['a new plan joins at the end', { id: 3, duration: 1, status: 1 }, [], [1, 2, 3], null],
-    ['a re-activated plan takes its entry\'s place, not a second one', { id: 1, duration: 3, status: 1 }, [], [1, 2], { id: 1, duration: 3, status: 1 }],
+    ["a re-activated plan takes its entry's place, not a second one", { id: 1, duration: 3, status: 1 }, [], [1, 2], { id: 1, duration: 3, status: 1 }],
     ['a closed plan whose id comes as text leaves', { id: '1', status: 2 }, [], [2], null],
-    ['a re-activated plan whose id comes as text takes its entry\'s place', { id: '2', duration: 9, status: 1 }, [], [1, '2'], null],
+    ["a re-activated plan whose id comes as text takes its entry's place", { id: '2', duration: 9, status: 1 }, [], [1, '2'], null],
   ])('%s', (_name, plan, stack, ids, first) => {
     const deps = createFakeDependencies();
     deps.navigation.stack = stack;
@@ -215,12 +216,21 @@ describe('package catalogue', () => {
   });
 
   test.each<[string, string[], string[]]>([
-    ['while the packages screen is in the stack: back to the profile with a notice', ['Home', 'ConsultantProfile', 'Packages'], ['0 SHOW_TOAST', '0 GET_CONSULTANT_PACKAGES_SUCCESS']],
+    [
+      'while the packages screen is in the stack: back to the profile with a notice',
+      ['Home', 'ConsultantProfile', 'Packages'],
+      ['0 SHOW_TOAST', '0 GET_CONSULTANT_PACKAGES_SUCCESS'],
+    ],
     ['while it is not: only the empty catalogue', ['Home'], ['0 GET_CONSULTANT_PACKAGES_SUCCESS']],
   ])('the last plan closes %s', (_name, stack, types) => {
     const deps = createFakeDependencies();
     deps.navigation.stack = stack;
-    const emitted = playEpic(updateConsultantPackagesEpic, stateWith({ consultant: { packages: [{ id: 1 }] } }), [[0, A.updateConsultantPackages({ id: 1, status: 2 })]], deps);
+    const emitted = playEpic(
+      updateConsultantPackagesEpic,
+      stateWith({ consultant: { packages: [{ id: 1 }] } }),
+      [[0, A.updateConsultantPackages({ id: 1, status: 2 })]],
+      deps,
+    );
     expect(timedTypes(emitted)).toEqual(types);
     expect(payloadOf(emitted[emitted.length - 1][1])).toEqual([]);
     const navigated = types.length === 2;
@@ -236,7 +246,7 @@ describe('a free session taken', () => {
 
   test.each<[string, AppAction, string[]]>([
     [
-      'by another user, of the client\'s pending free booking: the consultant leaves the list and the modal opens',
+      "by another user, of the client's pending free booking: the consultant leaves the list and the modal opens",
       taken(2, 50),
       ['0 GET_DISCOUNT_AND_FREE_SESSION_FLAG', '0 GET_FREE_BOOKING_CONSULTANTS_SUCCESS', '0 SET_APP_NAVIGATOR_MESSAGE_MODAL'],
     ],

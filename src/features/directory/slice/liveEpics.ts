@@ -2,13 +2,7 @@ import { EMPTY, catchError, debounceTime, defer, groupBy, mergeMap, type Observa
 import type { AppAction, AppEpic } from '@/app/types';
 import { setAppNavigatorMessageModal, showToast } from '@/core/slice/actions';
 import { freeSessionRoutingTypes } from '@/core/notifications/NotificationType';
-import {
-  getCustomerPackagesSuccess,
-  getDiscount,
-  getDiscountAndFreeSessionFlag,
-  getFreeSessionFlag,
-  resetAppointmentParams,
-} from '@/features/booking/slice/actions';
+import { getCustomerPackagesSuccess, getDiscount, getDiscountAndFreeSessionFlag, getFreeSessionFlag, resetAppointmentParams } from '@/features/booking/slice/actions';
 import { PackageStatus } from '@/features/payments/rules/constants';
 import I18n, { strings } from '@/ui/strings';
 import * as A from './actions';
@@ -82,10 +76,7 @@ export const addOrRemoveInstantBookingConsultantFromListEpic: AppEpic = (action$
         } else if (!sameId(payload.user_id, user.id) && isListInUse && sameId(appointmentParams?.consultant_id, consultant.id)) {
           // Somebody else's action changed the consultant this client is paying for.
           navigation.navigate('InstantBookingConsultantList');
-          collected.push(
-            showToast({ message: strings('message_alert.consultant_no_available_for_instant_booking'), type: 'success' }),
-            resetAppointmentParams(),
-          );
+          collected.push(showToast({ message: strings('message_alert.consultant_no_available_for_instant_booking'), type: 'success' }), resetAppointmentParams());
         }
         return collected;
       }),

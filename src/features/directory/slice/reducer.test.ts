@@ -6,7 +6,6 @@ import * as A from './actions';
 import { initialState, type ConsultantState } from './reducer';
 import { stateWith } from '@/testing/state';
 
-
 const reduce = (consultant: Partial<ConsultantState>, ...actions: AppAction[]) =>
   actions.reduce((state, action) => rootReducer(state, action), stateWith({ consultant })).consultant;
 
@@ -66,11 +65,7 @@ describe('consultant slice', () => {
         { consultantRatings: [rating(1)], featuredConsultantRatings: [rating(3)] },
       ],
       ['no page replaces', { ratings: [rating(4)], isFeaturedRating: false }, { consultantRatings: [rating(4)] }],
-      [
-        'a page fetched twice is stored twice',
-        { ratings: [rating(1)], page: 2, isFeaturedRating: false },
-        { consultantRatings: [rating(1), rating(1)] },
-      ],
+      ['a page fetched twice is stored twice', { ratings: [rating(1)], page: 2, isFeaturedRating: false }, { consultantRatings: [rating(1), rating(1)] }],
     ])('%s', (_name, result, expected) => {
       const after = reduce(held, A.getConsultantRatingSuccess(result));
       expect(after).toMatchObject(expected);
@@ -96,7 +91,7 @@ describe('consultant slice', () => {
     });
   });
 
-  describe('lists are the slice\'s own', () => {
+  describe("lists are the slice's own", () => {
     test.each<[string, (list: { id: number }[]) => AppAction, keyof ConsultantState, boolean]>([
       ['the home list result', list => A.getConsultantSuccess(list), 'consultantList', false],
       ['a live patch of the home list', list => A.updateHomeScreenConsultantInstantStatusSuccess(list), 'consultantList', true],
@@ -119,7 +114,7 @@ describe('consultant slice', () => {
       expect(reduce({}, A.getPackagePoliciesSuccess(null)).packagePolicies).toEqual({});
     });
 
-    test('clearing the instant list also empties the customer slice\'s instant filter', () => {
+    test("clearing the instant list also empties the customer slice's instant filter", () => {
       const state = stateWith({ consultant: { instantBookingConsultantList: [{ id: 1 }] } });
       const before = { ...state, customer: { ...state.customer, instantBookingParams: { is_instant_booking: true, duration: '30' } } };
       const after = rootReducer(before, A.clearInstantBookingList());
@@ -130,7 +125,7 @@ describe('consultant slice', () => {
 
   test.each<[string, Parameters<typeof A.getConsultantSessionsSuccess>[0], unknown[]]>([
     ['a slots result fills the three maps', { followupSessions: 'f' as never, halfHourSessions: 'h' as never, hourlySessions: 'x' as never }, ['h', 'x', 'f']],
-    ['the closing screen\'s result, without follow-ups, leaves all three none', { halfHourSessions: null, hourlySessions: null }, [null, null, null]],
+    ["the closing screen's result, without follow-ups, leaves all three none", { halfHourSessions: null, hourlySessions: null }, [null, null, null]],
   ])('%s', (_name, result, [half, hourly, followup]) => {
     const after = reduce({ consultantSessions: 'old' as never }, A.getConsultantSessionsSuccess(result));
     expect([after.consultantSessions, after.consultantHourlySessions, after.consultantFollowupSessions]).toEqual([half, hourly, followup]);
@@ -195,9 +190,7 @@ describe('consultant slice', () => {
     ['an invoice that is not held changes nothing', A.updateInvoiceStatusSuccess({ id: 9 }), { consultantInvoices: [{ id: 1 }, { id: 2 }] }],
     ['the auto messages cleared by an update without them', { type: 'UPDATE_AUTO_MESSAGES_SUCCESS', payload: {} } as AppAction, { autoMessages: {} }],
   ])('%s', (_name, action, expected) => {
-    expect(reduce({ isVacationCallInProcess: true, consultantInvoices: [{ id: 1 }, { id: 2 }], consultantDetail: { a: 1 } }, action)).toMatchObject(
-      expected,
-    );
+    expect(reduce({ isVacationCallInProcess: true, consultantInvoices: [{ id: 1 }, { id: 2 }], consultantDetail: { a: 1 } }, action)).toMatchObject(expected);
   });
 
   test('a notification day is stored with a fresh calendar mark', () => {
@@ -210,7 +203,7 @@ describe('consultant slice', () => {
   });
 });
 
-test('one vacation result lowers this slice\'s flag and sets the signed-in consultant\'s state', () => {
+test("one vacation result lowers this slice's flag and sets the signed-in consultant's state", () => {
   const state = stateWith({ consultant: { isVacationCallInProcess: true } });
   const before = { ...state, auth: { ...state.auth, user: { id: 1, consultant: { id: 4, on_vacation: false } } } };
   const after = rootReducer(before, A.updateVacationStatusSuccess(true));

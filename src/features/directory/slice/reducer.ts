@@ -209,9 +209,7 @@ export function consultantReducer(state: ConsultantState = initialState, action:
     case T.CANCEL_SESSION_SUCCESS:
       return {
         ...state,
-        consultantBookings: state.consultantBookings.map(booking =>
-          Number(booking.id) === Number(action.payload) ? { ...booking, status: CLOSED_BOOKING } : booking,
-        ),
+        consultantBookings: state.consultantBookings.map(booking => (Number(booking.id) === Number(action.payload) ? { ...booking, status: CLOSED_BOOKING } : booking)),
       };
     case T.GET_CONSULTANT_INVOICES_SUCCESS:
       return { ...state, consultantInvoices: action.payload };

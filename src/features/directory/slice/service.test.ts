@@ -23,13 +23,37 @@ afterEach(() => {
 
 describe('consultant service', () => {
   test.each<[string, (api: ConsultantService) => Promise<unknown>, string, string, unknown]>([
-    ['ratings: the id fills the slot, the rest is the query', api => api.getConsultantRatings({ consultantId: 7, featured: true, page: 1, limit: 5 }), 'GET', '/ratings/consultant/7?featured=true&page=1&limit=5', undefined],
+    [
+      'ratings: the id fills the slot, the rest is the query',
+      api => api.getConsultantRatings({ consultantId: 7, featured: true, page: 1, limit: 5 }),
+      'GET',
+      '/ratings/consultant/7?featured=true&page=1&limit=5',
+      undefined,
+    ],
     ['a month of invoices: the whole argument is the slot, encoded', api => api.getSelectedMonthlyInvoices('2027/03?x'), 'GET', '/invoice/2027%2F03%3Fx', undefined],
     ['an invoice confirmed', api => api.updateInvoiceStatus('INV 9'), 'PUT', '/invoice/confirm/INV%209', undefined],
-    ['the hold: the argument is the body', api => api.holdConsultantForPaymentService({ consultant_id: 12 }), 'POST', '/miscellaneous/hold-consultant', '{"consultant_id":12}'],
+    [
+      'the hold: the argument is the body',
+      api => api.holdConsultantForPaymentService({ consultant_id: 12 }),
+      'POST',
+      '/miscellaneous/hold-consultant',
+      '{"consultant_id":12}',
+    ],
     ['a favourite toggle sends no body', api => api.addOrRemoveConsultantToFavoriteService({ consultantId: 4 }), 'POST', '/favorite/consultant/4', undefined],
-    ['the free list: its query, with the sign-in token', api => api.getFreeBookingConsultant({ duration: '30', is_free_booking: true }), 'GET', '/consultant/free-session?duration=30&is_free_booking=true', undefined],
-    ['a calendar day: the range goes to the query', api => api.getConsultantBookings({ start_date: 'a', end_date: 'b' }), 'GET', '/v1.2/booking/consultant?start_date=a&end_date=b', undefined],
+    [
+      'the free list: its query, with the sign-in token',
+      api => api.getFreeBookingConsultant({ duration: '30', is_free_booking: true }),
+      'GET',
+      '/consultant/free-session?duration=30&is_free_booking=true',
+      undefined,
+    ],
+    [
+      'a calendar day: the range goes to the query',
+      api => api.getConsultantBookings({ start_date: 'a', end_date: 'b' }),
+      'GET',
+      '/v1.2/booking/consultant?start_date=a&end_date=b',
+      undefined,
+    ],
     ['a cancellation', api => api.cancelCustomerSession(42), 'POST', '/booking/cancel/42', undefined],
     ['a note update', api => api.updateNoteService({ noteId: 3, params: { title: 't', message: 'm' } }), 'PUT', '/consultant/notes/3', '{"title":"t","message":"m"}'],
     ['a note deletion', api => api.deleteNoteService(3), 'DELETE', '/consultant/notes/3', undefined],
@@ -70,7 +94,7 @@ describe('consultant service', () => {
     expect(sentPath(fetch)).toBe(path);
   });
 
-  test('the documents go as the form itself, under the platform\'s multipart type', async () => {
+  test("the documents go as the form itself, under the platform's multipart type", async () => {
     const { fetch, consultant } = service();
     const form = new FormData();
     form.append('resume', 'cv');
@@ -129,7 +153,7 @@ describe('weekly slot builder, three hours ahead of UTC', () => {
     });
   });
 
-  test('monday 22:00 UTC is tuesday 01:00 and sorts before tuesday\'s morning', async () => {
+  test("monday 22:00 UTC is tuesday 01:00 and sorts before tuesday's morning", async () => {
     const reply = [
       slot(1, 'tuesday', '06:00:00', '06:15:00'),
       slot(2, 'tuesday', '06:15:00', '06:30:00'),
@@ -147,10 +171,7 @@ describe('weekly slot builder, three hours ahead of UTC', () => {
     expect(followupSessions!.tuesday.areAllSessionsBooked).toBe(0);
     expect(followupSessions!.monday.slots).toEqual([]);
     // 01:15 to 09:00 is a break: the half hours stay on each side of it.
-    expect(halfHourSessions!.tuesday.slots.map(entry => `${entry.start_time}-${entry.end_time}`)).toEqual([
-      '01:00:00-01:30:00',
-      '09:00:00-09:30:00',
-    ]);
+    expect(halfHourSessions!.tuesday.slots.map(entry => `${entry.start_time}-${entry.end_time}`)).toEqual(['01:00:00-01:30:00', '09:00:00-09:30:00']);
   });
 
   test.each([

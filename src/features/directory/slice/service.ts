@@ -115,12 +115,9 @@ export function createConsultantService({ fetch, host = apiBaseUrl }: Consultant
     },
     joinAsConsultantAttachmentService: (formData: unknown) => consultant.joinAsConsultantAttachment({ formData }),
     updateConsultant: (consultantParams: Params) => consultant.updateConsultant<Partial<User>>({ consultantParams }),
-    uploadConsultantProfileImage: (body: unknown) =>
-      consultant.uploadConsultantProfileImage({ body, headers: { 'content-type': 'multipart/form-data' } }),
-    getConsultantBookings: (params: { start_date: string; end_date: string }) =>
-      consultant.getConsultantBookings<ConsultantBooking[]>(params),
-    getMonthlyConsultantBookings: (params: { start_date: string; end_date: string }) =>
-      consultant.getMonthlyConsultantBookings<MonthlyBookingDay[]>(params),
+    uploadConsultantProfileImage: (body: unknown) => consultant.uploadConsultantProfileImage({ body, headers: { 'content-type': 'multipart/form-data' } }),
+    getConsultantBookings: (params: { start_date: string; end_date: string }) => consultant.getConsultantBookings<ConsultantBooking[]>(params),
+    getMonthlyConsultantBookings: (params: { start_date: string; end_date: string }) => consultant.getMonthlyConsultantBookings<MonthlyBookingDay[]>(params),
     getSessions: () => consultant.getSessions<SessionSlot[]>(),
     getConsultantBookedSessions: () => consultant.getConsultantBookedSessions<{ session: SessionSlot; [key: string]: unknown }[]>(),
     setConsultantSessions: (consultantSessionsParams: unknown) => consultant.setConsultantSessions({ consultantSessionsParams }),
@@ -139,33 +136,29 @@ export function createConsultantService({ fetch, host = apiBaseUrl }: Consultant
     updateConsultantStatus: (toggleStatus: { is_online: boolean }) => consultant.updateConsultantStatus({ toggleStatus }),
     closeConsultantSession: (sessionParams: Params) => consultant.closeConsultantSession({ sessionParams }),
     getConsultantInvoices: (params: Params) => consultant.getConsultantInvoices<Invoice[]>(params),
-    getSelectedMonthlyInvoices: (invoiceParams: string | number) =>
-      consultant.getSelectedMonthlyInvoices<Params>({ invoiceParams }),
+    getSelectedMonthlyInvoices: (invoiceParams: string | number) => consultant.getSelectedMonthlyInvoices<Params>({ invoiceParams }),
     updateInvoiceStatus: (invoiceParams: string | number) => consultant.updateInvoiceStatus<Invoice>({ invoiceParams }),
     /** The contract is a text or nothing: any other kind the server sends is no contract. */
     getConsultantContractContentService: async () =>
-      reshaped(await consultant.getConsultantContractContent<unknown>(), data => (typeof data.contract === 'string' ? { contract: data.contract } : {}) as { contract?: string }),
-    submitConsultantContractService: (signature: { e_signation: unknown }) =>
-      consultant.submitConsultantContract<Params>({ signature }),
-    updateInstantBookingStatusService: (instantStatus: { instant_booking: boolean }) =>
-      consultant.updateInstantBookingStatus({ instantStatus }),
+      reshaped(
+        await consultant.getConsultantContractContent<unknown>(),
+        data => (typeof data.contract === 'string' ? { contract: data.contract } : {}) as { contract?: string },
+      ),
+    submitConsultantContractService: (signature: { e_signation: unknown }) => consultant.submitConsultantContract<Params>({ signature }),
+    updateInstantBookingStatusService: (instantStatus: { instant_booking: boolean }) => consultant.updateInstantBookingStatus({ instantStatus }),
     updateVacationStatus: (vacationStatus: { on_vacation: boolean }) => consultant.updateVacationStatus({ vacationStatus }),
     /** The argument itself, {consultant_id}, is the body. */
-    holdConsultantForPaymentService: (consultantId: { consultant_id: number | string }) =>
-      consultant.holdConsultantForPayment({ consultantId }),
-    getInstantBookingPercentageService: () =>
-      consultant.getInstantBookingPercentage<{ instant_booking_percentage: number | string }>(),
+    holdConsultantForPaymentService: (consultantId: { consultant_id: number | string }) => consultant.holdConsultantForPayment({ consultantId }),
+    getInstantBookingPercentageService: () => consultant.getInstantBookingPercentage<{ instant_booking_percentage: number | string }>(),
     startNowSessionService: (params: { booking_id: number | string }) => consultant.startNowCustomerSession({ params }),
     getPackagesService: () => consultant.getPackages<ConsultantPackage[]>(),
-    addOrRemoveConsultantToFavoriteService: (params: { consultantId: number | string }) =>
-      consultant.addOrRemoveConsultantToFavorite<unknown>(params),
+    addOrRemoveConsultantToFavoriteService: (params: { consultantId: number | string }) => consultant.addOrRemoveConsultantToFavorite<unknown>(params),
     getPackagePoliciesService: () => consultant.getPackagePolicies<PackagePolicies | null>(),
     getFreeBookingConsultant: (query: Params) => consultant.getFreeBookingConsultant<ConsultantsReply>(query),
 
     getNotesService: (query: Params) => notes.getConsultantNotes<{ consultantNote: Note[]; count: number }>(query),
     addNotesService: (params: Params) => notes.addNotes<Note>({ params }),
-    updateNoteService: (params: { noteId: number | string; params: { title: string; message: string } }) =>
-      notes.updateNote<Note>(params),
+    updateNoteService: (params: { noteId: number | string; params: { title: string; message: string } }) => notes.updateNote<Note>(params),
     deleteNoteService: (noteId: number | string) => notes.deleteNote({ noteId }),
 
     getConsultant: (query: Params) => guest.getConsultant<ConsultantsReply>(query),

@@ -50,8 +50,7 @@ function merged(covered: readonly SessionSlot[]): MergedSessionSlot {
 }
 
 /** Each covered entry starts where the one before it ends: no option spans a break. */
-const isContiguous = (covered: readonly SessionSlot[]) =>
-  covered.every((entry, index) => index === 0 || covered[index - 1].end_time === entry.start_time);
+const isContiguous = (covered: readonly SessionSlot[]) => covered.every((entry, index) => index === 0 || covered[index - 1].end_time === entry.start_time);
 
 /** How far past the option's last entry the walk moves, by the minute the option starts at. */
 function extraAdvance(start: string, isHourly: boolean): number {
@@ -84,13 +83,7 @@ function mergeDay(entries: readonly SessionSlot[], isHourly: boolean, target: Da
  * The 30-minute (`isHourly` false) or 60-minute merges of a 15-minute map; the input is not changed.
  * Should an entry break the merging, the map is returned as built so far.
  */
-export function filterSessions({
-  sessions,
-  isHourly,
-}: {
-  sessions: WeeklySessionSlots<SessionSlot>;
-  isHourly: boolean;
-}): WeeklySessionSlots<MergedSessionSlot> {
+export function filterSessions({ sessions, isHourly }: { sessions: WeeklySessionSlots<SessionSlot>; isHourly: boolean }): WeeklySessionSlots<MergedSessionSlot> {
   const week = emptyWeek<MergedSessionSlot>();
   try {
     weekdays.forEach(day => mergeDay(sessions[day].slots, isHourly, week[day]));

@@ -17,8 +17,7 @@ const OTHER_ROUTES = [
 ];
 
 /** Directory, customer and chat calls (the support chat from Home) that never answer. */
-export const pendingDirectoryCalls = (deps: FakeDependencies = createFakeDependencies()): FakeDependencies =>
-  pendingCalls(deps, 'consultant', 'customer', 'chat');
+export const pendingDirectoryCalls = (deps: FakeDependencies = createFakeDependencies()): FakeDependencies => pendingCalls(deps, 'consultant', 'customer', 'chat');
 
 export interface DirectoryScreenOptions extends Omit<ScreenInStackOptions, 'below' | 'otherRoutes'> {
   /** A route beneath the screen, so that going back has somewhere to go. */

@@ -73,7 +73,7 @@ describe('the exemption form', () => {
   test.each([
     ['the stored 31 December keeps its calendar year', '2001-12-31', '2001-12-31'],
     ['the stored 1 January keeps its own', '2001-01-01', '2001-01-01'],
-  ])('away from the checkout a resident\'s id turns to the Gregorian date: %s', async (_name, stored, sent) => {
+  ])("away from the checkout a resident's id turns to the Gregorian date: %s", async (_name, stored, sent) => {
     const view = show('Menu', client({ date_of_birth: stored }));
     fireEvent.changeText(nin(), '2234567890');
     expect(screen.getByTestId('tax-free-dob-date')).toHaveTextContent(sent);

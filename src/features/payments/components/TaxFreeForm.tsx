@@ -42,7 +42,7 @@ function rulesFor(onCheckout: boolean, mode: DateMode): FormRules<TaxFreeValues>
       value => (NATIONAL_ID.test(String(value)) ? null : onCheckout ? 'errorText.must_be_valid_nin_saudi_citizen' : 'errorText.must_be_valid_nin'),
     ],
     // The wheels report nothing until one is turned, so an untouched Hijri date is caught here too.
-    date_of_birth: [value => (mode === 'gregorian' ? value instanceof Date : typeof value === 'string' && value !== '') ? null : 'errorText.date_of_birth_required'],
+    date_of_birth: [value => ((mode === 'gregorian' ? value instanceof Date : typeof value === 'string' && value !== '') ? null : 'errorText.date_of_birth_required')],
   };
 }
 

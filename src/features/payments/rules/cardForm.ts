@@ -60,12 +60,7 @@ function brandOfType(type: string | undefined): CardBrand {
  * One change of one field: its formatted value and validity, the brand it selects and the next focus.
  * Null when the change is dropped (a value beyond the field's limit): the field keeps what it had.
  */
-export function _onChange(
-  field: CardKey,
-  text: string,
-  { cardFields, selectedBrand }: CardFormState,
-  madaCardPrefixes: readonly unknown[] | null,
-): CardChange | null {
+export function _onChange(field: CardKey, text: string, { cardFields, selectedBrand }: CardFormState, madaCardPrefixes: readonly unknown[] | null): CardChange | null {
   const value = creditCardFieldFormatter(text, field);
   let brand = selectedBrand;
   let valid: boolean;

@@ -20,7 +20,7 @@ describe('return links', () => {
 describe('what a card payment sends', () => {
   const gateway = { inAppPaymentMethod: 'wallet', checkoutId: 'checkout-3', entityId: 'e-1' };
 
-  test('the checkout request names the brand\'s channel and the amount in two decimals; no brand, no channel', () => {
+  test("the checkout request names the brand's channel and the amount in two decimals; no brand, no channel", () => {
     expect(checkoutIdRequest(ENTITY_IDS_TESTING_CREDENTIALS, 'MASTER', 57.5, 'Sara')).toEqual({
       entity_id: ENTITY_IDS_TESTING_CREDENTIALS.VISA,
       amount: '57.50',
@@ -31,14 +31,14 @@ describe('what a card payment sends', () => {
     expect(checkoutIdRequest(ENTITY_IDS_TESTING_CREDENTIALS, '', 57.5, undefined)).toMatchObject({ entity_id: '', brand: '', firstname: '' });
   });
 
-  test('a booking\'s record is a copy with its balance flag and the gateway fields', () => {
+  test("a booking's record is a copy with its balance flag and the gateway fields", () => {
     const booking = { consultant_id: 21, session_ids: [3, 4] };
     expect(bookingPaymentRecord(booking, gateway)).toEqual({ ...booking, is_wallet: true, checkout_id: 'checkout-3', entity_id: 'e-1', pay_via: 0 });
     expect(booking).toEqual({ consultant_id: 21, session_ids: [3, 4] });
     expect(bookingPaymentRecord(booking, { ...gateway, inAppPaymentMethod: 'partner_wallet' })).not.toHaveProperty('is_partner_wallet');
   });
 
-  test('a package\'s record', () => {
+  test("a package's record", () => {
     expect(packagePaymentRecord(7, 21, { ...gateway, inAppPaymentMethod: 'referral' })).toEqual({
       package_id: 7,
       consultant_id: 21,

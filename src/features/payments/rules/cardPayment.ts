@@ -36,7 +36,14 @@ export function packagePaymentRecord(
   consultantId: number | string,
   { inAppPaymentMethod, checkoutId, entityId }: GatewayPayment,
 ): PackagePurchaseParams {
-  return { package_id: packageId, consultant_id: consultantId, ...balanceFlags(inAppPaymentMethod), checkout_id: checkoutId, entity_id: entityId, pay_via: PAY_VIA.Hyperpay };
+  return {
+    package_id: packageId,
+    consultant_id: consultantId,
+    ...balanceFlags(inAppPaymentMethod),
+    checkout_id: checkoutId,
+    entity_id: entityId,
+    pay_via: PAY_VIA.Hyperpay,
+  };
 }
 
 /**

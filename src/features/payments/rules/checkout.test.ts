@@ -55,7 +55,13 @@ describe('the amounts request', () => {
     ],
     [
       'an instant booking paid by instalments',
-      { last: {}, appointmentParams: { is_instant_booking: true, consultant_id: 21, duration: 60 }, route: { is_instant_booking: true, duration: 60 }, balanceType: '', method: 'tabby' },
+      {
+        last: {},
+        appointmentParams: { is_instant_booking: true, consultant_id: 21, duration: 60 },
+        route: { is_instant_booking: true, duration: 60 },
+        balanceType: '',
+        method: 'tabby',
+      },
       { consultant_id: 21, is_instant_booking: true, duration: 60, is_tabby_payment: true },
     ],
     [
@@ -65,7 +71,13 @@ describe('the amounts request', () => {
     ],
     [
       'the last body keeps its code and loses its balance and method',
-      { last: { consultant_id: 21, session_ids: [3, 4], wallet_type: 'wallet', is_tabby_payment: true, promocode: 'SAVE10' }, appointmentParams: scheduled, route: {}, balanceType: '', method: 'other' },
+      {
+        last: { consultant_id: 21, session_ids: [3, 4], wallet_type: 'wallet', is_tabby_payment: true, promocode: 'SAVE10' },
+        appointmentParams: scheduled,
+        route: {},
+        balanceType: '',
+        method: 'other',
+      },
       { consultant_id: 21, session_ids: [3, 4], promocode: 'SAVE10' },
     ],
   ])('%s', (_name, input, body) => expect(checkoutDetailsBody(input)).toEqual(body));
@@ -85,10 +97,38 @@ describe('amount rows', () => {
       false,
       ['cost 100.00', 'discount 10.00', 'service_charges 5.00', 'vat 15.00', 'total_cost 115.00', 'amount_payable 115.00'],
     ],
-    ['the wallet shows whole', details({ amount_payable: 105 }), 'wallet', { wallet: 10 }, false, ['cost 100.00', 'vat 15.00', 'total_cost 115.00', 'my_wallet 10.00', 'amount_payable 105.00']],
-    ['a referral bonus not chosen shows no row', details(), '', { referral_amount: 50 }, false, ['cost 100.00', 'vat 15.00', 'total_cost 115.00', 'amount_payable 115.00']],
-    ['the partner discount', details({ discount: 20 }), 'partner_wallet', { partner_user: partner(500) }, false, ['cost 100.00', 'partner_discount 20.00', 'vat 15.00', 'total_cost 115.00', 'partner_wallet 500.00', 'amount_payable 115.00']],
-    ['a package\'s discount stays a discount', details({ discount: 20 }), 'partner_wallet', { partner_user: partner(500) }, true, ['cost 100.00', 'discount 20.00', 'vat 15.00', 'total_cost 115.00', 'partner_wallet 500.00', 'amount_payable 115.00']],
+    [
+      'the wallet shows whole',
+      details({ amount_payable: 105 }),
+      'wallet',
+      { wallet: 10 },
+      false,
+      ['cost 100.00', 'vat 15.00', 'total_cost 115.00', 'my_wallet 10.00', 'amount_payable 105.00'],
+    ],
+    [
+      'a referral bonus not chosen shows no row',
+      details(),
+      '',
+      { referral_amount: 50 },
+      false,
+      ['cost 100.00', 'vat 15.00', 'total_cost 115.00', 'amount_payable 115.00'],
+    ],
+    [
+      'the partner discount',
+      details({ discount: 20 }),
+      'partner_wallet',
+      { partner_user: partner(500) },
+      false,
+      ['cost 100.00', 'partner_discount 20.00', 'vat 15.00', 'total_cost 115.00', 'partner_wallet 500.00', 'amount_payable 115.00'],
+    ],
+    [
+      "a package's discount stays a discount",
+      details({ discount: 20 }),
+      'partner_wallet',
+      { partner_user: partner(500) },
+      true,
+      ['cost 100.00', 'discount 20.00', 'vat 15.00', 'total_cost 115.00', 'partner_wallet 500.00', 'amount_payable 115.00'],
+    ],
   ])('%s', (_name, d, balanceType, change, isPackage, expected) => expect(rows(d, balanceType, change, isPackage)).toEqual(expected));
 
   test.each<[Parameters<typeof rowPercentage>[0], CheckoutDetails, boolean, string]>([
@@ -102,7 +142,7 @@ describe('amount rows', () => {
   ])('the %s label carries "%#"', (type, d, isPackage, text) => expect(rowPercentage(type, d, user({ partner_user: partner(1) }), isPackage)).toBe(text));
 });
 
-describe('the pay bar\'s amount', () => {
+describe("the pay bar's amount", () => {
   test.each<[string, CheckoutDetails, boolean, number]>([
     ['nothing taken off: the total', details(), false, 115],
     ['a balance that takes part: what is left', details({ amount_payable: 90 }), false, 90],
@@ -127,7 +167,7 @@ describe('promo code', () => {
     ['كود12', false],
   ])('%s may be sent: %s', (code, sendable) => expect(isPromoCodeWellFormed(code)).toBe(sendable));
 
-  test('applying sends the field\'s code; an applied code is removed with the empty text', () => {
+  test("applying sends the field's code; an applied code is removed with the empty text", () => {
     const last = { consultant_id: 21, session_ids: [3, 4], wallet_type: 'wallet' };
     expect(promoCodeBody(last, details(), 'SAVE10')).toEqual({ ...last, promocode: 'SAVE10' });
     expect(promoCodeBody(last, details({ promocode: 'SAVE10', promocode_is_valid: true }), '')).toEqual({ ...last, promocode: '' });

@@ -46,8 +46,7 @@ export function getSelectedAmount(type: BalanceType | string, wallet: number, re
 }
 
 /** Whether the partner wallet may pay this total: it shows and can be preselected only then. */
-export const partnerCovers = (balances: Balances, total: number | undefined) =>
-  balances.hasPartner && total !== undefined && balances.partner >= total;
+export const partnerCovers = (balances: Balances, total: number | undefined) => balances.hasPartner && total !== undefined && balances.partner >= total;
 
 /** The balance chosen when the checkout opens: the wallet, else the referral bonus, else a partner wallet that covers the total. */
 export function preselectedBalance(balances: Balances, total: number | undefined): BalanceType {
@@ -89,16 +88,7 @@ export function checkoutDetailsBody({ last, appointmentParams, route, balanceTyp
 }
 
 export type AmountRowType =
-  | 'cost'
-  | 'discount'
-  | 'partner_discount'
-  | 'service_charges'
-  | 'vat'
-  | 'total_cost'
-  | 'my_wallet'
-  | 'referral_bonus'
-  | 'partner_wallet'
-  | 'amount_payable';
+  'cost' | 'discount' | 'partner_discount' | 'service_charges' | 'vat' | 'total_cost' | 'my_wallet' | 'referral_bonus' | 'partner_wallet' | 'amount_payable';
 
 export interface AmountRow {
   type: AmountRowType;
@@ -155,16 +145,14 @@ export const amountToPay = (details: CheckoutDetails) => (details.amount_payable
  * The pay bar's amount: what the person still pays. A balance that covers the total leaves nothing to
  * pay, which the bar shows as the amounts' last row does, not as the total the balance takes.
  */
-export const footerAmount = (details: CheckoutDetails, covers: boolean) =>
-  covers ? Math.max(0, Number(details.amount_payable) || 0) : amountToPay(details);
+export const footerAmount = (details: CheckoutDetails, covers: boolean) => (covers ? Math.max(0, Number(details.amount_payable) || 0) : amountToPay(details));
 
 export const PROMO_CODE_MAX_LENGTH = 12;
 export const PROMO_CODE_MIN_LENGTH = 4;
 const PROMO_CODE = /^[A-Za-z0-9-]{4,12}$/;
 
 /** The promo field's text after a change: a change that adds a blank or passes 12 characters is refused. */
-export const acceptPromoCodeText = (previous: string, next: string) =>
-  next.length > PROMO_CODE_MAX_LENGTH || /\s/.test(next) ? previous : next;
+export const acceptPromoCodeText = (previous: string, next: string) => (next.length > PROMO_CODE_MAX_LENGTH || /\s/.test(next) ? previous : next);
 
 /** A code may be sent: 4 to 12 digits, ASCII letters or "-". */
 export const isPromoCodeWellFormed = (code: string) => PROMO_CODE.test(code);

@@ -1,11 +1,4 @@
-import {
-  ENTITY_IDS,
-  ENTITY_IDS_LIVE_CREDENTIALS,
-  ENTITY_IDS_TESTING_CREDENTIALS,
-  bookingStatus,
-  checkIsMadaBrand,
-  entityIdsFor,
-} from './constants';
+import { ENTITY_IDS, ENTITY_IDS_LIVE_CREDENTIALS, ENTITY_IDS_TESTING_CREDENTIALS, bookingStatus, checkIsMadaBrand, entityIdsFor } from './constants';
 import { calculateDiscountedAmount, calculateOriginalAmount, calulateActualAmountWithVat, twoDecimals } from './packageAmounts';
 
 describe('mada cards are told by their first six digits', () => {

@@ -11,7 +11,11 @@ test.each<[string, object, 'phone' | 'email' | null]>([
 
 describe('the contact save', () => {
   test.each<[string, object, object]>([
-    ['a number with its leading 0 is checked without it and saved as typed', { needed: 'phone', phone: '0501234567' }, { fields: { country_code: '+966', phone_number: '0501234567', nick_name: 'Sara' } }],
+    [
+      'a number with its leading 0 is checked without it and saved as typed',
+      { needed: 'phone', phone: '0501234567' },
+      { fields: { country_code: '+966', phone_number: '0501234567', nick_name: 'Sara' } },
+    ],
     ['a short number is refused', { needed: 'phone', phone: '0501' }, { refusal: 'errorText.invalid_phone' }],
     ['an address without an at sign is refused', { needed: 'email', email: 'abc' }, { refusal: 'errorText.invalid_email' }],
     ['a good address is saved with the nick name', { needed: 'email', email: 'sara@example.com' }, { fields: { email: 'sara@example.com', nick_name: 'Sara' } }],

@@ -47,8 +47,7 @@ export interface InstalmentOutcome {
 }
 
 export type InstalmentBooking =
-  | { kind: 'package'; params: PackagePurchaseParams; cost: number | undefined }
-  | { kind: 'session'; params: AppointmentParams; cost: number | undefined };
+  { kind: 'package'; params: PackagePurchaseParams; cost: number | undefined } | { kind: 'session'; params: AppointmentParams; cost: number | undefined };
 
 /**
  * What a result of the checkout page books: only "authorized", letter for letter, books; a purchase

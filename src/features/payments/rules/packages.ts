@@ -4,8 +4,7 @@ import { twoDecimals } from './packageAmounts';
 /* The package sale's rules: a plan's saving, picking a plan, the pick the checkout opens with, the policy lines. */
 
 /** The saving between two amounts given as two-decimal texts or numbers, as a two-decimal text. */
-export const amountDifference = (original: number | string, discounted: number | string): string =>
-  twoDecimals(Number(original) - Number(discounted));
+export const amountDifference = (original: number | string, discounted: number | string): string => twoDecimals(Number(original) - Number(discounted));
 
 /** Tapping the picked plan clears the pick; any other plan becomes the pick. */
 export const togglePackage = (selectedPackageId: number | string, plan: ConsultantPackage): number | string =>

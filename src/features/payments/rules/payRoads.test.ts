@@ -41,8 +41,13 @@ describe('Apple Pay', () => {
 
 describe('the instalment session', () => {
   test.each<[string, object, object, object | null]>([
-    ['what is left to pay, for a booking\'s length', { amount_payable: 120.5 }, { duration: 60 }, { amount: 120.5, consultant_id: 21, duration: 60 }],
-    ['the total when nothing is left, for a package and no length', { amount_payable: 0 }, { packageId: 7, duration: 30 }, { amount: 115, consultant_id: 21, package_id: 7 }],
+    ["what is left to pay, for a booking's length", { amount_payable: 120.5 }, { duration: 60 }, { amount: 120.5, consultant_id: 21, duration: 60 }],
+    [
+      'the total when nothing is left, for a package and no length',
+      { amount_payable: 0 },
+      { packageId: 7, duration: 30 },
+      { amount: 115, consultant_id: 21, package_id: 7 },
+    ],
     ['nothing when there is nothing to pay', { amount_payable: 0, total: 0 }, { duration: 30 }, null],
   ])('asks for %s', (_name, patch, subject, request) => {
     expect(tabbySessionRequest(checkoutAmounts(patch), 21, subject)).toEqual(request);

@@ -50,7 +50,11 @@ export interface InstalmentSubject {
  * The instalment session request: what is left to pay, or the total when a balance leaves nothing;
  * null when there is nothing to pay at all.
  */
-export function tabbySessionRequest(details: CheckoutDetails | null, consultantId: number | string | undefined, { packageId, duration }: InstalmentSubject): TabbyRequest | null {
+export function tabbySessionRequest(
+  details: CheckoutDetails | null,
+  consultantId: number | string | undefined,
+  { packageId, duration }: InstalmentSubject,
+): TabbyRequest | null {
   const payable = Number(details?.amount_payable ?? 0);
   const total = Number(details?.total ?? 0);
   if (!payable && !total) return null;

@@ -7,13 +7,11 @@ export const clearCheckoutId = () => ({ type: T.CLEAR_CHECKOUT_ID }) as const;
 export const getMadaKeys = () => ({ type: T.GET_MADA_KEYS }) as const;
 export const getMadaKeysSuccess = (prefixes: string[] | null) => ({ type: T.GET_MADA_KEYS_SUCCESS, payload: prefixes }) as const;
 export const getCheckoutDetails = (params: CheckoutDetailsRequest) => ({ type: T.GET_CHECKOUT_DETAILS, payload: params }) as const;
-export const getCheckoutDetailsSuccess = (details: CheckoutDetails) =>
-  ({ type: T.GET_CHECKOUT_DETAILS_SUCCESS, payload: details }) as const;
+export const getCheckoutDetailsSuccess = (details: CheckoutDetails) => ({ type: T.GET_CHECKOUT_DETAILS_SUCCESS, payload: details }) as const;
 export const clearCheckoutDetails = () => ({ type: T.CLEAR_CHECKOUT_DETAILS }) as const;
 export const getTabbyCheckoutDetails = (params: TabbyRequest) => ({ type: T.GET_TABBY_CHECKOUT_DETAILS, payload: params }) as const;
 /** Null forgets the session. */
-export const getTabbyCheckoutDetailsSuccess = (session: TabbySession | null) =>
-  ({ type: T.GET_TABBY_CHECKOUT_DETAILS_SUCCESS, payload: session }) as const;
+export const getTabbyCheckoutDetailsSuccess = (session: TabbySession | null) => ({ type: T.GET_TABBY_CHECKOUT_DETAILS_SUCCESS, payload: session }) as const;
 /** A payment under way, on any road, from the pay tap until its booking or purchase ends. */
 export const setPaymentAttempt = (underWay: boolean) => ({ type: T.SET_PAYMENT_ATTEMPT, payload: underWay }) as const;
 /** Keeps a gateway or instalment payment on the device until its booking or purchase answers. */

@@ -36,7 +36,7 @@ const amounts = (total: number): CheckoutDetails => ({
 
 describe('checkout amounts', () => {
   test.each<[string, string | undefined, boolean]>([
-    ['a request with a code keeps the code beside the server\'s verdict', 'EID', true],
+    ["a request with a code keeps the code beside the server's verdict", 'EID', true],
     ['an empty code is not kept', '', false],
     ['no code', undefined, false],
   ])('%s', async (_name, promocode, kept) => {
@@ -50,11 +50,14 @@ describe('checkout amounts', () => {
     expect(held && 'promocode' in held).toBe(kept);
   });
 
-  test('only the newest request\'s reply is stored; an older one that arrives later is dropped', async () => {
+  test("only the newest request's reply is stored; an older one that arrives later is dropped", async () => {
     const { payment, dispatch, store } = setUp();
     const older = heldReply<CheckoutDetails>();
     const newer = heldReply<CheckoutDetails>();
-    payment.getPackageCheckoutDetailsService = jest.fn().mockImplementationOnce(() => older.promise).mockImplementationOnce(() => newer.promise);
+    payment.getPackageCheckoutDetailsService = jest
+      .fn()
+      .mockImplementationOnce(() => older.promise)
+      .mockImplementationOnce(() => newer.promise);
     dispatch(A.getCheckoutDetails({ consultant_id: 21, wallet_type: '' }), A.getCheckoutDetails({ consultant_id: 21, wallet_type: 'wallet' }));
     newer.answer(amounts(80));
     await settle();
@@ -65,12 +68,19 @@ describe('checkout amounts', () => {
 
   test('a failure lowers both loaders and forgets the amounts held, so no stale total is paid', async () => {
     const { payment, dispatch, emitted, store } = setUp();
-    payment.getPackageCheckoutDetailsService = jest.fn().mockImplementationOnce(() => reply(amounts(115))).mockImplementation(() => failure(500));
+    payment.getPackageCheckoutDetailsService = jest
+      .fn()
+      .mockImplementationOnce(() => reply(amounts(115)))
+      .mockImplementation(() => failure(500));
     dispatch(A.getCheckoutDetails({ consultant_id: 21 }));
     await settle();
     dispatch(A.getCheckoutDetails({ consultant_id: 21, promocode: 'BAD' }));
     await settle();
-    expect(typesAndPayloads(emitted.slice(3))).toEqual([['GET_CALL_IN_PROCESS', false], ['SET_CALL_IN_PROCESS', false], ['CLEAR_CHECKOUT_DETAILS', undefined]]);
+    expect(typesAndPayloads(emitted.slice(3))).toEqual([
+      ['GET_CALL_IN_PROCESS', false],
+      ['SET_CALL_IN_PROCESS', false],
+      ['CLEAR_CHECKOUT_DETAILS', undefined],
+    ]);
     expect(store.getState().payment.checkOutDetails).toBeNull();
   });
 });
@@ -78,7 +88,14 @@ describe('checkout amounts', () => {
 describe('gateway and instalments', () => {
   test.each<[string, () => Promise<unknown>, [string, unknown][]]>([
     ['the id is stored and the main loader stays up', () => reply({ id: 'co-77' }), [['SET_CHECKOUT_ID', 'co-77']]],
-    ['a failure lowers the main loader and ends the attempt', () => failure(500), [['CALL_IN_PROCESS', false], ['SET_PAYMENT_ATTEMPT', false]]],
+    [
+      'a failure lowers the main loader and ends the attempt',
+      () => failure(500),
+      [
+        ['CALL_IN_PROCESS', false],
+        ['SET_PAYMENT_ATTEMPT', false],
+      ],
+    ],
   ])('checkout id: %s', async (_name, answer, expected) => {
     const { payment, dispatch, emitted } = setUp();
     payment.getCheckoutId = jest.fn(answer) as never;
@@ -88,7 +105,14 @@ describe('gateway and instalments', () => {
   });
 
   test.each<[string, () => Promise<unknown>, [string, unknown][]]>([
-    ['the prefixes', () => reply({ mada_card_prefixes: ['588845'] }), [['GET_CALL_IN_PROCESS', false], ['GET_MADA_KEYS_SUCCESS', ['588845']]]],
+    [
+      'the prefixes',
+      () => reply({ mada_card_prefixes: ['588845'] }),
+      [
+        ['GET_CALL_IN_PROCESS', false],
+        ['GET_MADA_KEYS_SUCCESS', ['588845']],
+      ],
+    ],
     ['a failure', () => failure(500), [['GET_CALL_IN_PROCESS', false]]],
   ])('mada: %s', async (_name, answer, expected) => {
     const { payment, dispatch, emitted } = setUp();
@@ -106,8 +130,22 @@ describe('gateway and instalments', () => {
     warnings: [],
   };
   test.each<[string, TabbyReply, unknown]>([
-    ['an offered product', session, { sessionId: 'tabby-1', paymentId: 'pay-1', status: 'created', availableProducts: [{ type: 'installments', webUrl: 'https://checkout.tabby.example/1' }], warnings: [] }],
-    ['no product: an empty list', { ...session, status: 'rejected', configuration: { available_products: { installments: [] } } }, { status: 'rejected', availableProducts: [] }],
+    [
+      'an offered product',
+      session,
+      {
+        sessionId: 'tabby-1',
+        paymentId: 'pay-1',
+        status: 'created',
+        availableProducts: [{ type: 'installments', webUrl: 'https://checkout.tabby.example/1' }],
+        warnings: [],
+      },
+    ],
+    [
+      'no product: an empty list',
+      { ...session, status: 'rejected', configuration: { available_products: { installments: [] } } },
+      { status: 'rejected', availableProducts: [] },
+    ],
   ])('an instalment session with %s is stored, the validated pick forgotten', async (_name, data, stored) => {
     const { deps, dispatch, emitted, store } = setUp();
     deps.api.customer.getTabbyCheckoutDetailsService = jest.fn(() => reply(data));
@@ -126,14 +164,22 @@ describe('gateway and instalments', () => {
     deps.api.customer.getTabbyCheckoutDetailsService = jest.fn(() => reply(data));
     dispatch(A.getTabbyCheckoutDetails({ amount: 115, consultant_id: 21, package_id: 2 }));
     await settle();
-    expect(typesAndPayloads(emitted)).toEqual([['GET_CALL_IN_PROCESS', false], ['SET_CALL_IN_PROCESS', false], ['SET_PAYMENT_ATTEMPT', false]]);
+    expect(typesAndPayloads(emitted)).toEqual([
+      ['GET_CALL_IN_PROCESS', false],
+      ['SET_CALL_IN_PROCESS', false],
+      ['SET_PAYMENT_ATTEMPT', false],
+    ]);
   });
 });
 
 describe('payment reducer', () => {
   test('the id, its clearing to the empty text, the session forgotten and a sign-out', () => {
     const { dispatch, store } = setUp();
-    dispatch(A.setCheckoutId('co-1'), A.getMadaKeysSuccess(['588845']), A.getTabbyCheckoutDetailsSuccess({ sessionId: 's', paymentId: 'p', availableProducts: [], status: 'created' }));
+    dispatch(
+      A.setCheckoutId('co-1'),
+      A.getMadaKeysSuccess(['588845']),
+      A.getTabbyCheckoutDetailsSuccess({ sessionId: 's', paymentId: 'p', availableProducts: [], status: 'created' }),
+    );
     expect(store.getState().payment).toMatchObject({ checkoutId: 'co-1', madaCardPrefixes: ['588845'] });
     dispatch(A.clearCheckoutId(), A.getTabbyCheckoutDetailsSuccess(null));
     expect(store.getState().payment).toMatchObject({ checkoutId: '', tabbyCheckoutDetails: null });
@@ -148,9 +194,27 @@ describe('payments kept on the device', () => {
 
   test('a kept booking is stored as the server takes it, without its name or brand; answered, it is let go', async () => {
     const { deps, dispatch } = setUp();
-    const params = { consultant_id: 21, session_ids: [5, 6], booking_date: '2027-05-05', start_time: '14:30:00', consultant_name: 'Noura Saleh', brand: 'VISA', checkout_id: 'co-1', entity_id: 'e', pay_via: 0 };
+    const params = {
+      consultant_id: 21,
+      session_ids: [5, 6],
+      booking_date: '2027-05-05',
+      start_time: '14:30:00',
+      consultant_name: 'Noura Saleh',
+      brand: 'VISA',
+      checkout_id: 'co-1',
+      entity_id: 'e',
+      pay_via: 0,
+    };
     dispatch(A.keepUnfinishedPayment({ kind: 'booking', params, cost: 172.5, user_id: 101, paid: false }));
-    dispatch(A.keepUnfinishedPayment({ kind: 'package', params: { package_id: 2, consultant_id: 25, pay_via: 3, payment_id: 'tabby-1-payment' }, cost: 1500, user_id: 101, paid: false }));
+    dispatch(
+      A.keepUnfinishedPayment({
+        kind: 'package',
+        params: { package_id: 2, consultant_id: 25, pay_via: 3, payment_id: 'tabby-1-payment' },
+        cost: 1500,
+        user_id: 101,
+        paid: false,
+      }),
+    );
     await settle();
     const held = await kept(deps);
     expect(held?.map(entry => entry.params)).toEqual([
@@ -170,8 +234,20 @@ describe('payments kept on the device', () => {
 
   test('the first sign-in of a run asks again for the booking or purchase of each payment kept for that person, once', async () => {
     const deps = createFakeDependencies();
-    const mine: UnfinishedPayment = { kind: 'booking', params: { consultant_id: 21, session_ids: [5, 6], booking_date: '2027-05-04', checkout_id: 'co-1', pay_via: 0 }, cost: 172.5, user_id: 101, paid: true };
-    const package_: UnfinishedPayment = { kind: 'package', params: { package_id: 2, consultant_id: 25, pay_via: 3, payment_id: 'tabby-1-payment' }, cost: 1500, user_id: 101, paid: false };
+    const mine: UnfinishedPayment = {
+      kind: 'booking',
+      params: { consultant_id: 21, session_ids: [5, 6], booking_date: '2027-05-04', checkout_id: 'co-1', pay_via: 0 },
+      cost: 172.5,
+      user_id: 101,
+      paid: true,
+    };
+    const package_: UnfinishedPayment = {
+      kind: 'package',
+      params: { package_id: 2, consultant_id: 25, pay_via: 3, payment_id: 'tabby-1-payment' },
+      cost: 1500,
+      user_id: 101,
+      paid: false,
+    };
     const someoneElse: UnfinishedPayment = { ...mine, params: { ...mine.params, checkout_id: 'co-9' }, user_id: 102 };
     await deps.storedKeys.setJson('unfinishedPayments', [mine, package_, someoneElse, { kind: 'booking', params: {} }, 'garbage']);
     const harness = runEpic(paymentEpics, { dependencies: deps, preloadedState: stateWith({ auth: { isLoggedIn: true, user: SARA } }) });
@@ -187,7 +263,10 @@ describe('payments kept on the device', () => {
     const deps = createFakeDependencies();
     const mine: UnfinishedPayment = { kind: 'booking', params: { consultant_id: 21, checkout_id: 'co-1' }, cost: 100, user_id: 101, paid: true };
     await deps.storedKeys.setJson('unfinishedPayments', [mine]);
-    const harness = runEpic(paymentEpics, { dependencies: deps, preloadedState: stateWith({ auth: { isLoggedIn: true, user: SARA }, payment: { ...initialState, paymentsBeingBooked: ['checkout:co-1'] } }) });
+    const harness = runEpic(paymentEpics, {
+      dependencies: deps,
+      preloadedState: stateWith({ auth: { isLoggedIn: true, user: SARA }, payment: { ...initialState, paymentsBeingBooked: ['checkout:co-1'] } }),
+    });
     harness.dispatch(getUserSuccess({ user: SARA as never, token: 't' }));
     await settle();
     expect(harness.emitted).toEqual([]);

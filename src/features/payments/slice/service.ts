@@ -28,9 +28,7 @@ export function createPaymentService({ fetch, host = apiBaseUrl }: PaymentServic
     getMadaKeys: () => client.mada.getMadaKeys<{ mada_card_prefixes: string[] }>(),
     /** A package's amounts come from their own row. */
     getPackageCheckoutDetailsService: (params: CheckoutDetailsRequest) =>
-      params.package_id
-        ? client.checkout.getPackageCheckoutDetails<CheckoutDetails>({ params })
-        : client.checkout.getCheckoutDetails<CheckoutDetails>({ params }),
+      params.package_id ? client.checkout.getPackageCheckoutDetails<CheckoutDetails>({ params }) : client.checkout.getCheckoutDetails<CheckoutDetails>({ params }),
   };
 }
 

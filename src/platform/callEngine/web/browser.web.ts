@@ -9,8 +9,7 @@ export const browserRtc: RtcEnvironment = {
   getUserMedia: constraints => navigator.mediaDevices.getUserMedia(constraints) as unknown as Promise<MediaStreamLike>,
   createPeerConnection: () => new RTCPeerConnection({ iceServers: [] }) as unknown as PeerConnectionLike,
   createMediaStream: () => new MediaStream() as unknown as MediaStreamLike,
-  videoInputs: async () =>
-    (await navigator.mediaDevices.enumerateDevices()).filter(device => device.kind === 'videoinput').map(device => device.deviceId),
+  videoInputs: async () => (await navigator.mediaDevices.enumerateDevices()).filter(device => device.kind === 'videoinput').map(device => device.deviceId),
   // A remote party is heard whatever view shows, so its sound does not depend on a video element.
   playRemoteAudio(stream) {
     const element = document.createElement('audio');

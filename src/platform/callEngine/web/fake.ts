@@ -64,7 +64,7 @@ function fakeSender(): RtpSenderLike & { history: (string | null)[] } {
     history: [] as (string | null)[],
     async replaceTrack(track: MediaTrackLike | null) {
       sender.track = track;
-      sender.history.push(track ? (track as FakeTrack).label ?? track.kind : null);
+      sender.history.push(track ? ((track as FakeTrack).label ?? track.kind) : null);
     },
   };
   return sender;

@@ -34,11 +34,7 @@ export interface PacketCounters {
 }
 
 /** Reads a stats report into a sample, measuring loss against the previous counters. */
-export function sampleFromStats(
-  report: StatsReportLike,
-  connectionState: string,
-  previous: PacketCounters | null,
-): { sample: LinkSample; counters: PacketCounters } {
+export function sampleFromStats(report: StatsReportLike, connectionState: string, previous: PacketCounters | null): { sample: LinkSample; counters: PacketCounters } {
   let roundTripMs: number | undefined;
   const counters: PacketCounters = { received: 0, lost: 0 };
   report.forEach(entry => {

@@ -26,7 +26,10 @@ function setUp(options: Partial<JoinOptions> = {}) {
     },
   );
   const connection = () => relay.connections[0];
-  const signals = () => connection().sent.filter(entry => entry.event === RelayEvents.Signal).map(entry => entry.payload);
+  const signals = () =>
+    connection()
+      .sent.filter(entry => entry.event === RelayEvents.Signal)
+      .map(entry => entry.payload);
   return { relay, rtc, events, session, connection, signals };
 }
 
@@ -139,8 +142,7 @@ describe('media', () => {
     await settle();
     return set;
   }
-  const mediaSent = (sent: { event: string; payload: unknown }[]) =>
-    sent.filter(entry => entry.event === RelayEvents.Media).map(entry => entry.payload);
+  const mediaSent = (sent: { event: string; payload: unknown }[]) => sent.filter(entry => entry.event === RelayEvents.Media).map(entry => entry.payload);
 
   test('the camera turned on goes into every connection; turned off it is released and the slots emptied', async () => {
     const { session, rtc, connection } = await joinedWith(peer('p1'), peer('p2'));
@@ -151,7 +153,12 @@ describe('media', () => {
     expect(await session.setLocalVideo(false)).toBe(false);
     expect(camera.stopped).toBe(true);
     expect(rtc.connections.map(pc => pc.getTransceivers()[1].sender.track)).toEqual([null, null]);
-    expect(session.localStream().getTracks().map(track => track.kind)).toEqual(['audio']);
+    expect(
+      session
+        .localStream()
+        .getTracks()
+        .map(track => track.kind),
+    ).toEqual(['audio']);
     expect(mediaSent(connection().sent)).toEqual([
       { audio: true, video: true },
       { audio: true, video: false },
@@ -165,14 +172,29 @@ describe('media', () => {
     const front = rtc.captures[1].tracks[0] as FakeTrack;
     expect(await session.cameraCount()).toBe(2);
     expect(await session.switchCamera()).toBe(true);
-    const back = session.localStream().getTracks().find(track => track.kind === 'video') as FakeTrack;
+    const back = session
+      .localStream()
+      .getTracks()
+      .find(track => track.kind === 'video') as FakeTrack;
     expect(back.deviceId).toBe('camera-back');
     // The camera before is released once the other sends.
     expect(front.stopped).toBe(true);
     expect(rtc.connections.map(pc => pc.getTransceivers()[1].sender.track)).toEqual([back, back]);
-    expect(session.localStream().getTracks().map(track => track.kind)).toEqual(['audio', 'video']);
+    expect(
+      session
+        .localStream()
+        .getTracks()
+        .map(track => track.kind),
+    ).toEqual(['audio', 'video']);
     expect(await session.switchCamera()).toBe(true);
-    expect((session.localStream().getTracks().find(track => track.kind === 'video') as FakeTrack).deviceId).toBe('camera-front');
+    expect(
+      (
+        session
+          .localStream()
+          .getTracks()
+          .find(track => track.kind === 'video') as FakeTrack
+      ).deviceId,
+    ).toBe('camera-front');
   });
 
   test.each<[string, string[], boolean]>([
@@ -197,7 +219,10 @@ describe('media', () => {
     rtc.videoInputs = async () => listed;
     rtc.cameras = ['camera-front'];
     expect(await session.switchCamera()).toBe(false);
-    const video = session.localStream().getTracks().find(track => track.kind === 'video') as FakeTrack;
+    const video = session
+      .localStream()
+      .getTracks()
+      .find(track => track.kind === 'video') as FakeTrack;
     expect(video).toMatchObject({ deviceId: 'camera-front', stopped: false });
     expect(rtc.connections[0].getTransceivers()[1].sender.track).toBe(video);
   });
@@ -232,7 +257,12 @@ describe('media', () => {
     const [pc] = rtc.connections;
     pc.receiveTrack('audio');
     pc.receiveTrack('video');
-    expect(session.remoteStream('p1')?.getTracks().map(track => track.kind)).toEqual(['audio', 'video']);
+    expect(
+      session
+        .remoteStream('p1')
+        ?.getTracks()
+        .map(track => track.kind),
+    ).toEqual(['audio', 'video']);
     expect(rtc.playing).toHaveLength(1);
 
     connection().deliver(RelayEvents.PeerLeft, { id: 'p1' });

@@ -11,16 +11,7 @@ import {
   type SignalMessage,
 } from './protocol';
 import { qualityFromSample, sampleFromStats, type LinkQuality, type PacketCounters } from './quality.web';
-import type {
-  MediaStreamLike,
-  MediaTrackLike,
-  PeerConnectionLike,
-  RelayConnection,
-  RelayConnector,
-  RtcEnvironment,
-  RtpSenderLike,
-  VideoChoice,
-} from './types';
+import type { MediaStreamLike, MediaTrackLike, PeerConnectionLike, RelayConnection, RelayConnector, RtcEnvironment, RtpSenderLike, VideoChoice } from './types';
 
 /** A remote party of the session, as presence and its media messages describe it. */
 export interface RemoteParty {
@@ -229,9 +220,7 @@ export function createMediaSession(
   }
 
   async function replaceEverywhere(kind: 'audio' | 'video', track: MediaTrackLike | null) {
-    await Promise.all(
-      [...entries.values()].map(entry => entry.senders[kind]?.replaceTrack(track).catch(error => log('replace failed', error))),
-    );
+    await Promise.all([...entries.values()].map(entry => entry.senders[kind]?.replaceTrack(track).catch(error => log('replace failed', error))));
   }
 
   function connect() {

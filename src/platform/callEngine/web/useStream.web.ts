@@ -9,7 +9,12 @@ import type { MediaStreamLike } from './types';
 export function useStream(select: () => MediaStreamLike | null): { stream: MediaStreamLike | null; key: string } {
   const keyOf = useCallback(() => {
     const stream = select();
-    return stream ? stream.getTracks().map(track => track.id ?? track.kind).join(',') || 'empty' : 'none';
+    return stream
+      ? stream
+          .getTracks()
+          .map(track => track.id ?? track.kind)
+          .join(',') || 'empty'
+      : 'none';
   }, [select]);
   const key = useSyncExternalStore(mediaRegistry.subscribe, keyOf, keyOf);
   return { stream: key === 'none' ? null : select(), key };

@@ -10,7 +10,16 @@ const drawing = drawnOnce(() => {
   return {
     hand: join(hand.cuff, hand.hand, ...hand.creases),
     cuffDot: disc(...hand.at([[0.1, 0.56]])[0], 2.4),
-    palmCrease: stroke(hand.at(spline([[0.3, 0.66], [0.4, 0.6], [0.52, 0.6]])), 2.6),
+    palmCrease: stroke(
+      hand.at(
+        spline([
+          [0.3, 0.66],
+          [0.4, 0.6],
+          [0.52, 0.6],
+        ]),
+      ),
+      2.6,
+    ),
   };
 });
 const RAY = { width: 4, height: 14, rx: 2, fill: ACCENT_ORANGE } as const;

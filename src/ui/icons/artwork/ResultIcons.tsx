@@ -6,7 +6,17 @@ import { BRAND_BLUE, CLEAR, FAILURE_RED, NO_STROKE } from '../palette';
 
 // A circle open at its upper right, where the long arm of the tick reaches out of it.
 const success = drawnOnce(() =>
-  join(stroke(arc(23.2, 24.8, 20.6, -28, 282), 3.4), stroke([[13.4, 24.6], [21.4, 32.6], [44.4, 5.4]], 3.6)),
+  join(
+    stroke(arc(23.2, 24.8, 20.6, -28, 282), 3.4),
+    stroke(
+      [
+        [13.4, 24.6],
+        [21.4, 32.6],
+        [44.4, 5.4],
+      ],
+      3.6,
+    ),
+  ),
 );
 
 /** The success badge; only `color` is read, so its size stays fixed. */
@@ -22,11 +32,26 @@ export function SuccessIcon({ color = BRAND_BLUE }: { color?: string }) {
 const GAP: Point = [41.2, 27.6];
 const failure = drawnOnce(() =>
   join(
-    ...cutAway(roundedPolygon([[26.913, 2.4], [51.5, 45.8], [2.3, 45.8]], 5), [insideCircle(GAP[0], GAP[1], 3.8)], true).map(piece =>
-      stroke(piece, 3.4),
-    ),
+    ...cutAway(
+      roundedPolygon(
+        [
+          [26.913, 2.4],
+          [51.5, 45.8],
+          [2.3, 45.8],
+        ],
+        5,
+      ),
+      [insideCircle(GAP[0], GAP[1], 3.8)],
+      true,
+    ).map(piece => stroke(piece, 3.4)),
     disc(GAP[0], GAP[1], 1.7),
-    stroke([[26.913, 16.4], [26.913, 30]], 3.8),
+    stroke(
+      [
+        [26.913, 16.4],
+        [26.913, 30],
+      ],
+      3.8,
+    ),
     disc(26.913, 37.4, 2.3),
   ),
 );

@@ -29,9 +29,26 @@ const OUTER_RIGHT = mirror(OUTER_LEFT);
 
 const BULB: Point = [CX, 58.2];
 const BULB_MARK = join(
-  fill([[CX, BULB[1] - 1.5], [CX + 1, BULB[1]], [CX, BULB[1] + 1.5], [CX - 1, BULB[1]]]),
-  stroke([[CX - 1.9, BULB[1]], [CX + 1.9, BULB[1]]], 0.4),
-  stroke([[CX, BULB[1] - 2.3], [CX, BULB[1] + 2.3]], 0.4),
+  fill([
+    [CX, BULB[1] - 1.5],
+    [CX + 1, BULB[1]],
+    [CX, BULB[1] + 1.5],
+    [CX - 1, BULB[1]],
+  ]),
+  stroke(
+    [
+      [CX - 1.9, BULB[1]],
+      [CX + 1.9, BULB[1]],
+    ],
+    0.4,
+  ),
+  stroke(
+    [
+      [CX, BULB[1] - 2.3],
+      [CX, BULB[1] + 2.3],
+    ],
+    0.4,
+  ),
 );
 
 function segmentCrossing(a0: Point, a1: Point, b0: Point, b1: Point): Point | null {
@@ -56,10 +73,7 @@ function sliver(over: readonly Point[], under: readonly Point[], line: number): 
       const n: Point = [-u[1], u[0]];
       const offset = line / 2 + 0.35;
       const reach = line * 1.1;
-      const at = (side: number, along: number): Point => [
-        crossing[0] + n[0] * side + u[0] * along,
-        crossing[1] + n[1] * side + u[1] * along,
-      ];
+      const at = (side: number, along: number): Point => [crossing[0] + n[0] * side + u[0] * along, crossing[1] + n[1] * side + u[1] * along];
       return fill([at(offset, -reach), at(offset, reach), at(offset + 0.6, reach), at(offset + 0.6, -reach)]);
     }
   }
@@ -68,13 +82,86 @@ function sliver(over: readonly Point[], under: readonly Point[], line: number): 
 
 // The product name in Arabic script, drawn right to left as pen strokes along one base line.
 export const ARABIC_NAME = join(
-  stroke(spline([[74, 72.6], [73.6, 76], [72, 76.4], [71.2, 73.6], [70.6, 76.2], [69, 76.4], [68.4, 73.6], [67.8, 76.2], [66, 76.4], [64, 76.4]]), 1.3),
-  stroke(spline([[64, 76.4], [63.8, 74.4], [62.6, 72.9], [61.2, 73.8], [61.6, 75.6], [63.2, 76.2], [62.4, 78.4], [59.2, 80]]), 1.3),
-  stroke(spline([[56.6, 66], [56.6, 74.6], [55.6, 76.4], [53, 76.4], [51.4, 76.4], [50.2, 74.6], [51, 73], [52.4, 73.6], [52, 75.6], [50.6, 76.4], [47.6, 76.4], [46.6, 75.6], [46.4, 72], [46.4, 66]]), 1.3),
+  stroke(
+    spline([
+      [74, 72.6],
+      [73.6, 76],
+      [72, 76.4],
+      [71.2, 73.6],
+      [70.6, 76.2],
+      [69, 76.4],
+      [68.4, 73.6],
+      [67.8, 76.2],
+      [66, 76.4],
+      [64, 76.4],
+    ]),
+    1.3,
+  ),
+  stroke(
+    spline([
+      [64, 76.4],
+      [63.8, 74.4],
+      [62.6, 72.9],
+      [61.2, 73.8],
+      [61.6, 75.6],
+      [63.2, 76.2],
+      [62.4, 78.4],
+      [59.2, 80],
+    ]),
+    1.3,
+  ),
+  stroke(
+    spline([
+      [56.6, 66],
+      [56.6, 74.6],
+      [55.6, 76.4],
+      [53, 76.4],
+      [51.4, 76.4],
+      [50.2, 74.6],
+      [51, 73],
+      [52.4, 73.6],
+      [52, 75.6],
+      [50.6, 76.4],
+      [47.6, 76.4],
+      [46.6, 75.6],
+      [46.4, 72],
+      [46.4, 66],
+    ]),
+    1.3,
+  ),
   disc(51.3, 70.6, 0.85),
-  stroke(spline([[43.6, 73.4], [43.4, 76.6], [41.8, 78.8], [39.2, 79.8]]), 1.3),
-  stroke(spline([[37.6, 76.2], [37.8, 74], [36.6, 72.9], [35.2, 73.8], [35.6, 75.6], [37.2, 76.2], [36.6, 78.4], [33.2, 80]]), 1.3),
-  stroke(spline([[31.4, 72.8], [31.2, 76.8], [27, 78.6], [22.8, 77], [22.6, 73.2]]), 1.3),
+  stroke(
+    spline([
+      [43.6, 73.4],
+      [43.4, 76.6],
+      [41.8, 78.8],
+      [39.2, 79.8],
+    ]),
+    1.3,
+  ),
+  stroke(
+    spline([
+      [37.6, 76.2],
+      [37.8, 74],
+      [36.6, 72.9],
+      [35.2, 73.8],
+      [35.6, 75.6],
+      [37.2, 76.2],
+      [36.6, 78.4],
+      [33.2, 80],
+    ]),
+    1.3,
+  ),
+  stroke(
+    spline([
+      [31.4, 72.8],
+      [31.2, 76.8],
+      [27, 78.6],
+      [22.8, 77],
+      [22.6, 73.2],
+    ]),
+    1.3,
+  ),
   disc(27, 71.4, 0.85),
 );
 

@@ -12,14 +12,25 @@ const ADVANCE = 1000;
 /** The glyph's outlines in font units (y up, base line at 0), each a closed run of on-curve points. */
 function glyphContours(): Point[][] {
   // Drawn on a 24-unit grid (y down, as the icons are), then turned into font units.
-  const outlines = ring(12, 12, 10, 2) + stroke([[7.4, 12.4], [10.6, 15.4], [16.6, 8.8]], 2.2);
+  const outlines =
+    ring(12, 12, 10, 2) +
+    stroke(
+      [
+        [7.4, 12.4],
+        [10.6, 15.4],
+        [16.6, 8.8],
+      ],
+      2.2,
+    );
   const scale = 840 / 24;
-  return outlines
-    .split('M')
-    .filter(Boolean)
-    .map(sub => pathPoints(`M${sub}`).map(([x, y]) => [Math.round(80 + x * scale), Math.round(780 - y * scale)] as Point))
-    // Flipping y turns every loop round; TrueType wants outer loops clockwise with y up.
-    .map(points => points.reverse());
+  return (
+    outlines
+      .split('M')
+      .filter(Boolean)
+      .map(sub => pathPoints(`M${sub}`).map(([x, y]) => [Math.round(80 + x * scale), Math.round(780 - y * scale)] as Point))
+      // Flipping y turns every loop round; TrueType wants outer loops clockwise with y up.
+      .map(points => points.reverse())
+  );
 }
 
 class Writer {
@@ -96,10 +107,19 @@ function glyph(contours: Point[][]): { data: Uint8Array; bounds: [number, number
 
 function nameTable(names: Record<number, string>): Uint8Array {
   const entries = Object.entries(names).map(([id, text]) => ({ id: Number(id), text }));
-  const header = new Writer().u16(0).u16(entries.length).u16(6 + entries.length * 12);
+  const header = new Writer()
+    .u16(0)
+    .u16(entries.length)
+    .u16(6 + entries.length * 12);
   const strings = new Writer();
   for (const { id, text } of entries) {
-    header.u16(3).u16(1).u16(0x409).u16(id).u16(text.length * 2).u16(strings.length);
+    header
+      .u16(3)
+      .u16(1)
+      .u16(0x409)
+      .u16(id)
+      .u16(text.length * 2)
+      .u16(strings.length);
     for (const char of text) strings.u16(char.charCodeAt(0));
   }
   return header.append(strings.done()).done();
@@ -112,35 +132,86 @@ export function buildGlyphFont(): Uint8Array {
   const contours = glyphContours().length;
   const tables: Record<string, Uint8Array> = {
     'OS/2': new Writer()
-      .u16(1).i16(ADVANCE).u16(400).u16(5).u16(0)
-      .i16(650).i16(600).i16(0).i16(75).i16(650).i16(600).i16(0).i16(350).i16(50).i16(250)
-      .i16(0).zeros(10).u32(0).u32(0).u32(0).u32(0).tag('NONE').u16(0x40)
-      .u16(CIRCLED_CHECK).u16(CIRCLED_CHECK).i16(880).i16(-120).i16(0).u16(880).u16(120).u32(1).u32(0)
+      .u16(1)
+      .i16(ADVANCE)
+      .u16(400)
+      .u16(5)
+      .u16(0)
+      .i16(650)
+      .i16(600)
+      .i16(0)
+      .i16(75)
+      .i16(650)
+      .i16(600)
+      .i16(0)
+      .i16(350)
+      .i16(50)
+      .i16(250)
+      .i16(0)
+      .zeros(10)
+      .u32(0)
+      .u32(0)
+      .u32(0)
+      .u32(0)
+      .tag('NONE')
+      .u16(0x40)
+      .u16(CIRCLED_CHECK)
+      .u16(CIRCLED_CHECK)
+      .i16(880)
+      .i16(-120)
+      .i16(0)
+      .u16(880)
+      .u16(120)
+      .u32(1)
+      .u32(0)
       .done(),
     cmap: new Writer()
-      .u16(0).u16(1).u16(3).u16(1).u32(12)
+      .u16(0)
+      .u16(1)
+      .u16(3)
+      .u16(1)
+      .u32(12)
       // Format 4 with two segments: the check, and the closing 0xFFFF segment.
-      .u16(4).u16(32).u16(0).u16(4).u16(4).u16(1).u16(0)
-      .u16(CIRCLED_CHECK).u16(0xffff).u16(0)
-      .u16(CIRCLED_CHECK).u16(0xffff)
-      .u16((1 - CIRCLED_CHECK + 0x10000) & 0xffff).u16(1)
-      .u16(0).u16(0)
+      .u16(4)
+      .u16(32)
+      .u16(0)
+      .u16(4)
+      .u16(4)
+      .u16(1)
+      .u16(0)
+      .u16(CIRCLED_CHECK)
+      .u16(0xffff)
+      .u16(0)
+      .u16(CIRCLED_CHECK)
+      .u16(0xffff)
+      .u16((1 - CIRCLED_CHECK + 0x10000) & 0xffff)
+      .u16(1)
+      .u16(0)
+      .u16(0)
       .done(),
     glyf: check.data,
     head: new Writer()
-      .u32(0x00010000).u32(0x00010000).u32(0).u32(0x5f0f3cf5).u16(0x000b).u16(UNITS_PER_EM)
-      .zeros(16).i16(xMin).i16(yMin).i16(xMax).i16(yMax).u16(0).u16(8).i16(2).i16(1).i16(0)
+      .u32(0x00010000)
+      .u32(0x00010000)
+      .u32(0)
+      .u32(0x5f0f3cf5)
+      .u16(0x000b)
+      .u16(UNITS_PER_EM)
+      .zeros(16)
+      .i16(xMin)
+      .i16(yMin)
+      .i16(xMax)
+      .i16(yMax)
+      .u16(0)
+      .u16(8)
+      .i16(2)
+      .i16(1)
+      .i16(0)
       .done(),
-    hhea: new Writer()
-      .u32(0x00010000).i16(880).i16(-120).i16(0).u16(ADVANCE).i16(0).i16(0).i16(xMax)
-      .i16(1).i16(0).i16(0).zeros(8).i16(0).u16(2)
-      .done(),
+    hhea: new Writer().u32(0x00010000).i16(880).i16(-120).i16(0).u16(ADVANCE).i16(0).i16(0).i16(xMax).i16(1).i16(0).i16(0).zeros(8).i16(0).u16(2).done(),
     hmtx: new Writer().u16(ADVANCE).i16(0).u16(ADVANCE).i16(xMin).done(),
     loca: new Writer().u32(0).u32(0).u32(check.data.length).done(),
-    maxp: new Writer()
-      .u32(0x00010000).u16(2).u16(check.points).u16(contours).u16(0).u16(0).u16(2)
-      .zeros(16)
-      .done(),
+    maxp: new Writer().u32(0x00010000).u16(2).u16(check.points).u16(contours).u16(0).u16(0).u16(2).zeros(16).done(),
     name: nameTable({
       1: 'Sulvaron Icon Glyphs',
       2: 'Regular',
@@ -154,7 +225,12 @@ export function buildGlyphFont(): Uint8Array {
   const tags = Object.keys(tables).sort();
   const entrySelector = Math.floor(Math.log2(tags.length));
   const searchRange = 2 ** entrySelector * 16;
-  const file = new Writer().u32(0x00010000).u16(tags.length).u16(searchRange).u16(entrySelector).u16(tags.length * 16 - searchRange);
+  const file = new Writer()
+    .u32(0x00010000)
+    .u16(tags.length)
+    .u16(searchRange)
+    .u16(entrySelector)
+    .u16(tags.length * 16 - searchRange);
   let offset = 12 + tags.length * 16;
   const headOffsetAt: number[] = [];
   for (const tag of tags) {

@@ -20,10 +20,7 @@ function Drawing({ drawing }: { drawing: FixedDrawing }) {
 }
 
 /** Trees chosen by `isClientFile`, then `chatCard` (when the icon reads it), else `plain`. */
-export function optionIcon(
-  name: string,
-  trees: { clientFile: FixedDrawing; card: FixedDrawing; plain?: FixedDrawing },
-) {
+export function optionIcon(name: string, trees: { clientFile: FixedDrawing; card: FixedDrawing; plain?: FixedDrawing }) {
   function Icon({ isClientFile = false, chatCard = false }: OptionIconProps) {
     if (isClientFile) return <Drawing drawing={trees.clientFile} />;
     if (!trees.plain || chatCard) return <Drawing drawing={trees.card} />;

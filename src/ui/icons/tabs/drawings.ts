@@ -1,25 +1,18 @@
 /** Path data of the bottom-tab icons; each drawing fills the box of its own viewBox. */
-import {
-  arc,
-  bar,
-  chain,
-  cutAway,
-  fill,
-  frame,
-  insidePolygon,
-  join,
-  ring,
-  roundRectPoints,
-  spline,
-  stroke,
-  type Point,
-} from '../geometry';
+import { arc, bar, chain, cutAway, fill, frame, insidePolygon, join, ring, roundRectPoints, spline, stroke, type Point } from '../geometry';
 
 const TAB_LINE = 1.7;
 
 // A pitched roof line over two walls with an arched doorway between them.
 export const HOUSE = join(
-  stroke([[1.2, 11.6], [12.56, 1.3], [23.92, 11.6]], TAB_LINE),
+  stroke(
+    [
+      [1.2, 11.6],
+      [12.56, 1.3],
+      [23.92, 11.6],
+    ],
+    TAB_LINE,
+  ),
   stroke(chain([4.3, 9.6], [4.3, 21.9], [9.5, 21.9], [9.5, 16.6], arc(12.56, 16.6, 3.06, 180, 360), [15.62, 21.9], [20.82, 21.9], [20.82, 9.6]), TAB_LINE),
 );
 
@@ -39,7 +32,14 @@ export const CALENDAR = [
   join(bar([6, 0.9], [6, 5.2], TAB_LINE), bar([15.6, 0.9], [15.6, 5.2], TAB_LINE)),
   bar([0.9, 8.2], [20.7, 8.2], TAB_LINE),
   join(square(3.6, 10.6), square(9.2, 10.6), square(3.6, 16), square(9.2, 16), square(14.8, 16)),
-  stroke([[14.6, 12.4], [16, 13.8], [18.6, 10.8]], 1.4),
+  stroke(
+    [
+      [14.6, 12.4],
+      [16, 13.8],
+      [18.6, 10.8],
+    ],
+    1.4,
+  ),
 ];
 
 /** Two people seated face to face under two overlapping speech bubbles, in a w x h box. */
@@ -50,7 +50,17 @@ export function sessionScene(w: number, h: number) {
     const r = 1.8;
     const body = roundRectPoints(x, y, bw, bh, r);
     // The tail leaves the bottom edge near one end and points down and out.
-    const tail: Point[] = tailLeft ? [[x + bw * 0.34, y + bh], [x + 0.6, y + bh + 2.6], [x + bw * 0.16, y + bh]] : [[x + bw * 0.84, y + bh], [x + bw - 0.6, y + bh + 2.6], [x + bw * 0.66, y + bh]];
+    const tail: Point[] = tailLeft
+      ? [
+          [x + bw * 0.34, y + bh],
+          [x + 0.6, y + bh + 2.6],
+          [x + bw * 0.16, y + bh],
+        ]
+      : [
+          [x + bw * 0.84, y + bh],
+          [x + bw - 0.6, y + bh + 2.6],
+          [x + bw * 0.66, y + bh],
+        ];
     const bottomStart = body.findIndex(([px, py]) => py >= y + bh - 1e-6 && px < x + bw - r + 1e-6);
     return [...body.slice(0, bottomStart + 1), ...tail, ...body.slice(bottomStart + 1)].map(([px, py]) => f(px, py));
   };
@@ -69,11 +79,7 @@ export function sessionScene(w: number, h: number) {
     people: [bust(5, 1), join(bust(21.1, -1), stroke([f(18.6, 20.6), f(16.2, 18.4), f(15.6, 15)], line))],
     backBubble: join(...cutAway(back, [frontArea], true).map(piece => stroke(piece, line))),
     frontBubble: stroke(front, line, { closed: true }),
-    textLines: join(
-      bar(f(13.2, 6), f(21, 6), line * 0.8),
-      bar(f(13.2, 7.9), f(21, 7.9), line * 0.8),
-      bar(f(13.2, 9.8), f(18, 9.8), line * 0.8),
-    ),
+    textLines: join(bar(f(13.2, 6), f(21, 6), line * 0.8), bar(f(13.2, 7.9), f(21, 7.9), line * 0.8), bar(f(13.2, 9.8), f(18, 9.8), line * 0.8)),
   };
 }
 
@@ -95,8 +101,26 @@ function scallops(r: number, depth: number, count: number): Point[] {
 export const ROSETTE = [
   stroke(scallops(11.3, 1.4, 12), 1.5, { closed: true }),
   join(
-    stroke([[8.6, 21.4], [5.6, 31.4], [8.8, 29.4], [10.9, 31.7], [12.6, 23.4]], 1.5),
-    stroke([[18.4, 21.4], [21.4, 31.4], [18.2, 29.4], [16.1, 31.7], [14.4, 23.4]], 1.5),
+    stroke(
+      [
+        [8.6, 21.4],
+        [5.6, 31.4],
+        [8.8, 29.4],
+        [10.9, 31.7],
+        [12.6, 23.4],
+      ],
+      1.5,
+    ),
+    stroke(
+      [
+        [18.4, 21.4],
+        [21.4, 31.4],
+        [18.2, 29.4],
+        [16.1, 31.7],
+        [14.4, 23.4],
+      ],
+      1.5,
+    ),
   ),
   join(bar([9.6, 16.3], [17.4, 8.1], 1.5), ring(10.2, 8.8, 1.5, 1.3), ring(16.8, 15.6, 1.5, 1.3)),
 ];

@@ -74,7 +74,7 @@ describe('DatePickerArabic', () => {
     expect(screen.getAllByRole('adjustable')[0].props).toMatchObject({ 'aria-valuenow': 4, 'aria-valuetext': '05' });
   });
 
-  test('a screen reader\'s increment and decrement step a wheel by one row and report the date', () => {
+  test("a screen reader's increment and decrement step a wheel by one row and report the date", () => {
     const onChange = jest.fn();
     renderInApp(<DatePickerArabic onChange={onChange} />);
     const [day] = screen.getAllByRole('adjustable');

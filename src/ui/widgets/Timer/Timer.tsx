@@ -53,25 +53,11 @@ export function Timer({
         ]}
       />
       <View style={[styles.layer, { top: 0, left: 0 }]}>
-        <CircularProgress
-          testID="timer-ring"
-          size={size}
-          width={size * 0.05}
-          fill={progress * 100}
-          tintColor={colorPrimary}
-          lineCap="round"
-        >
+        <CircularProgress testID="timer-ring" size={size} width={size * 0.05} fill={progress * 100} tintColor={colorPrimary} lineCap="round">
           <Text testID="timer-remaining" style={[fontHeadingMedium(color, '500'), styles.centred]}>
             {remaining}
           </Text>
-          <Text
-            testID="timer-caption"
-            style={[
-              fontSmall(color, '500'),
-              styles.centred,
-              ThemeVariables.isIOS && display.isRTL() && { marginTop: W(6) },
-            ]}
-          >
+          <Text testID="timer-caption" style={[fontSmall(color, '500'), styles.centred, ThemeVariables.isIOS && display.isRTL() && { marginTop: W(6) }]}>
             {timerText}
           </Text>
         </CircularProgress>

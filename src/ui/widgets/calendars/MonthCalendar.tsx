@@ -59,19 +59,33 @@ function CalendarHeader({ month, addMonth, shared }: HeaderProps & { shared: Sha
   return (
     <>
       <View style={[styles.header, header.header]}>
-        <Pressable testID={`${testID}-previous`} accessibilityRole="button" accessibilityLabel={arrowLabels.previous} hitSlop={10} onPress={() => {
+        <Pressable
+          testID={`${testID}-previous`}
+          accessibilityRole="button"
+          accessibilityLabel={arrowLabels.previous}
+          hitSlop={10}
+          onPress={() => {
             addMonth(-1);
             shared.onPressArrowLeft?.();
-          }} style={styles.arrow}>
+          }}
+          style={styles.arrow}
+        >
           {renderArrow ? renderArrow('left') : <Arrow direction="left" />}
         </Pressable>
         <Text testID={`${testID}-title`} style={[styles.monthText, header.monthText]}>
           {`${locale.monthNames[month.getMonth()]} ${month.getFullYear()}`}
         </Text>
-        <Pressable testID={`${testID}-next`} accessibilityRole="button" accessibilityLabel={arrowLabels.next} hitSlop={10} onPress={() => {
+        <Pressable
+          testID={`${testID}-next`}
+          accessibilityRole="button"
+          accessibilityLabel={arrowLabels.next}
+          hitSlop={10}
+          onPress={() => {
             addMonth(1);
             shared.onPressArrowRight?.();
-          }} style={styles.arrow}>
+          }}
+          style={styles.arrow}
+        >
           {renderArrow ? renderArrow('right') : <Arrow direction="right" />}
         </Pressable>
       </View>
@@ -104,11 +118,7 @@ function DayCell({ date, state, shared }: { date?: DateData; state?: string; sha
       accessibilityState={{ selected: !!mark.selected, disabled }}
       disabled={disabled || mark.disableTouchEvent}
       onPress={() => shared.onDayPress?.(dateData(day))}
-      style={[
-        styles.base,
-        dayTheme.base,
-        mark.selected && [styles.selected, dayTheme.selected, mark.selectedColor ? { backgroundColor: mark.selectedColor } : null],
-      ]}
+      style={[styles.base, dayTheme.base, mark.selected && [styles.selected, dayTheme.selected, mark.selectedColor ? { backgroundColor: mark.selectedColor } : null]]}
     >
       <Text
         style={[

@@ -6,7 +6,12 @@ describe('the week strip from a given day', () => {
   test('seven days from the starting day, paged by seven with the first and last day reported', async () => {
     const weeks: [number, number][] = [];
     renderInApp(
-      <WeekStrip startingDate={new Date(2027, 2, 10)} weekFromStartingDate selectedDate={new Date(2027, 2, 10)} onWeekChanged={(first, last) => weeks.push([first.getDate(), last.getDate()])} />,
+      <WeekStrip
+        startingDate={new Date(2027, 2, 10)}
+        weekFromStartingDate
+        selectedDate={new Date(2027, 2, 10)}
+        onWeekChanged={(first, last) => weeks.push([first.getDate(), last.getDate()])}
+      />,
     );
     expect(screen.getByTestId('week-strip-day-2027-03-10')).toBeTruthy();
     expect(screen.getByTestId('week-strip-day-2027-03-16')).toBeTruthy();
@@ -14,7 +19,10 @@ describe('the week strip from a given day', () => {
     fireEvent.press(screen.getByTestId('week-strip-next'));
     expect(screen.getByTestId('week-strip-day-2027-03-17')).toBeTruthy();
     fireEvent.press(screen.getByTestId('week-strip-previous'));
-    expect(weeks).toEqual([[17, 23], [10, 16]]);
+    expect(weeks).toEqual([
+      [17, 23],
+      [10, 16],
+    ]);
   });
 
   test('an arrow its caller holds back does nothing; days outside the bounds cannot be tapped', () => {
@@ -41,10 +49,15 @@ describe('the week strip from a given day', () => {
     expect(picked).toHaveBeenCalledWith(new Date(2027, 2, 11));
   });
 
-  test('the chosen day\'s highlight fades in over 200 ms; dots mark the days given', async () => {
+  test("the chosen day's highlight fades in over 200 ms; dots mark the days given", async () => {
     jest.useFakeTimers();
     const { rerender } = renderInApp(
-      <WeekStrip startingDate={new Date(2027, 2, 10)} weekFromStartingDate selectedDate={new Date(2027, 2, 10)} markedDates={[{ date: new Date(2027, 2, 12), dots: [{ key: 'none', color: 'red' }] }]} />,
+      <WeekStrip
+        startingDate={new Date(2027, 2, 10)}
+        weekFromStartingDate
+        selectedDate={new Date(2027, 2, 10)}
+        markedDates={[{ date: new Date(2027, 2, 12), dots: [{ key: 'none', color: 'red' }] }]}
+      />,
     );
     expect(screen.getByTestId('week-strip-dots-2027-03-12-none')).toHaveStyle({ backgroundColor: 'red' });
     rerender(<WeekStrip startingDate={new Date(2027, 2, 10)} weekFromStartingDate selectedDate={new Date(2027, 2, 11)} />);

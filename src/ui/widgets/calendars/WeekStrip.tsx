@@ -66,9 +66,7 @@ export function WeekStrip({
   const selectedKey = selectedDate ? dayKey(selectedDate) : null;
   // The day selected when the strip opens shows at once; later choices fade in.
   const openingKey = useRef(selectedKey);
-  const dotsByDay = new Map(
-    markedDates.map(entry => [typeof entry.date === 'string' ? entry.date.slice(0, 10) : dayKey(entry.date), entry.dots]),
-  );
+  const dotsByDay = new Map(markedDates.map(entry => [typeof entry.date === 'string' ? entry.date.slice(0, 10) : dayKey(entry.date), entry.dots]));
   // The title follows the week's middle day, so a week across two months names the one it mostly shows.
   const middle = days[3];
 
@@ -128,12 +126,8 @@ export function WeekStrip({
               style={styles.day}
             >
               {selected ? <Highlight key={key} color={highlightColor} animate={key !== openingKey.current} /> : null}
-              <Text style={[styles.weekday, disabled && styles.disabled, selected && { color: highlightTextColor }]}>
-                {locale.config.weekdaysShort[day.getDay()]}
-              </Text>
-              <Text style={[styles.number, disabled && styles.disabled, selected && { color: highlightTextColor }]}>
-                {day.getDate()}
-              </Text>
+              <Text style={[styles.weekday, disabled && styles.disabled, selected && { color: highlightTextColor }]}>{locale.config.weekdaysShort[day.getDay()]}</Text>
+              <Text style={[styles.number, disabled && styles.disabled, selected && { color: highlightTextColor }]}>{day.getDate()}</Text>
               <DayDots testID={`${testID}-dots-${key}`} dots={dotsByDay.get(key) ?? []} style={styles.dots} />
             </Pressable>
           );

@@ -15,7 +15,11 @@ describe('calling-code list', () => {
     ['a calling code with its plus', '+971', ['AE']],
     ['a code shared by two countries', '7', ['KZ', 'RU']],
   ])('search by %s', (_name, text, codes) => {
-    expect(searchCountries(text).map(country => country.cca2).sort()).toEqual(codes.sort());
+    expect(
+      searchCountries(text)
+        .map(country => country.cca2)
+        .sort(),
+    ).toEqual(codes.sort());
   });
 
   test('an empty search lists every country', () => {

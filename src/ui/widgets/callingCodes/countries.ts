@@ -191,8 +191,7 @@ export interface Country {
   flag: string;
 }
 
-const flagOf = (cca2: string) =>
-  String.fromCodePoint(...[...cca2.toUpperCase()].map(letter => 0x1f1e6 + letter.charCodeAt(0) - 65));
+const flagOf = (cca2: string) => String.fromCodePoint(...[...cca2.toUpperCase()].map(letter => 0x1f1e6 + letter.charCodeAt(0) - 65));
 
 export const COUNTRIES: readonly Country[] = TABLE.split('\n').map(line => {
   const [cca2, name, codes] = line.split('|');
@@ -203,7 +202,5 @@ export const COUNTRIES: readonly Country[] = TABLE.split('\n').map(line => {
 export function searchCountries(text: string, countries: readonly Country[] = COUNTRIES): Country[] {
   const wanted = text.trim().toLowerCase().replace(/^\+/, '');
   if (!wanted) return [...countries];
-  return countries.filter(
-    country => country.name.toLowerCase().includes(wanted) || country.callingCode.some(code => code.startsWith(wanted)),
-  );
+  return countries.filter(country => country.name.toLowerCase().includes(wanted) || country.callingCode.some(code => code.startsWith(wanted)));
 }

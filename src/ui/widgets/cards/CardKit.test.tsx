@@ -5,7 +5,6 @@ import { renderInApp, styleOf } from '@/testing/render';
 import { Colors, H, W } from '@/ui/theme';
 import { Card, CardImage, CardStatus, CardTitle, LastMessageText, UnreadCountCircle } from '.';
 
-
 describe('Card', () => {
   test.each([
     [true, 80],

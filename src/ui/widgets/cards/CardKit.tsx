@@ -59,11 +59,7 @@ export function CardImage({ image, defaultImage, isInstant = false, status, appl
   return (
     <View
       testID="card-image"
-      style={[
-        cardStyles.image,
-        { width: W(size), height: W(size) },
-        applyBorder && { borderWidth: 1, borderColor: getBookingStatusColor(status) },
-      ]}
+      style={[cardStyles.image, { width: W(size), height: W(size) }, applyBorder && { borderWidth: 1, borderColor: getBookingStatusColor(status) }]}
     >
       <ProfileImage image={image} defaultImage={defaultImage} />
       {isInstant ? (
@@ -129,13 +125,7 @@ export function UnreadCountCircle({ unreadCount }: { unreadCount?: number }) {
   if (!unreadCount || !(unreadCount > 0)) return <View testID="unread-count-empty" />;
   return (
     <View testID="unread-count" style={CommonStyles.chatCardUnreadMsgCountContainer()}>
-      <Text
-        style={
-          ThemeVariables.isIOS ? [fontExtraSmall(Colors.white), { paddingTop: W(2) }] : fontSmall(Colors.white)
-        }
-      >
-        {unreadCount}
-      </Text>
+      <Text style={ThemeVariables.isIOS ? [fontExtraSmall(Colors.white), { paddingTop: W(2) }] : fontSmall(Colors.white)}>{unreadCount}</Text>
     </View>
   );
 }

@@ -18,7 +18,13 @@ export function BottomSheet({ visible, onClose, label, children, testID = 'botto
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={label}>
       <View style={styles.frame} {...directionRootProps()}>
-        <Pressable testID={`${testID}-backdrop`} accessibilityRole="button" accessibilityLabel={strings('accessibility.close')} style={styles.backdrop} onPress={onClose} />
+        <Pressable
+          testID={`${testID}-backdrop`}
+          accessibilityRole="button"
+          accessibilityLabel={strings('accessibility.close')}
+          style={styles.backdrop}
+          onPress={onClose}
+        />
         <View testID={testID} style={styles.sheet}>
           {children}
         </View>

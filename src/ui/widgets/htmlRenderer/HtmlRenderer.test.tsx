@@ -4,8 +4,7 @@ import { Text } from 'react-native';
 import { HtmlRenderer, LAYOUT_LIMIT, textAlignOf } from './index';
 
 type Json = { children?: (Json | string)[] | null } | string | null;
-const leaves = (node: Json): string[] =>
-  node === null ? [] : typeof node === 'string' ? [node] : (node.children ?? []).flatMap(child => leaves(child));
+const leaves = (node: Json): string[] => (node === null ? [] : typeof node === 'string' ? [node] : (node.children ?? []).flatMap(child => leaves(child)));
 /** Every text the renderer drew, in order, joined. */
 const allText = () => leaves(screen.toJSON() as Json).join('');
 
@@ -13,7 +12,9 @@ describe('HtmlRenderer', () => {
   test('text of allowed tags shows; scripts, styles and frames are dropped whole', () => {
     render(
       <HtmlRenderer
-        html={'<html><head><title>T</title><style>body{color:red}</style></head><body><h2>Terms</h2><p>One <b>bold</b> clause.</p><script>window.flag = 1; document.write("x")</script><iframe src="https://evil.test">frame text</iframe><ul><li>first</li><li>second</li></ul></body></html>'}
+        html={
+          '<html><head><title>T</title><style>body{color:red}</style></head><body><h2>Terms</h2><p>One <b>bold</b> clause.</p><script>window.flag = 1; document.write("x")</script><iframe src="https://evil.test">frame text</iframe><ul><li>first</li><li>second</li></ul></body></html>'
+        }
       />,
     );
     const shown = allText();
@@ -24,7 +25,9 @@ describe('HtmlRenderer', () => {
   });
 
   test('no attribute but the alignment reaches what is drawn: event handlers and links stay text', () => {
-    render(<HtmlRenderer html={'<body><p onclick="steal()" style="text-align: right; color: red">Sign <a href="javascript:alert(1)" onmouseover="x()">here</a></p></body>'} />);
+    render(
+      <HtmlRenderer html={'<body><p onclick="steal()" style="text-align: right; color: red">Sign <a href="javascript:alert(1)" onmouseover="x()">here</a></p></body>'} />,
+    );
     const props = screen.UNSAFE_getAllByType(Text).map(node => node.props);
     props.forEach(prop => {
       expect(Object.keys(prop).filter(key => /^on/i.test(key))).toEqual([]);

@@ -67,16 +67,74 @@ function plainText(nodes: ChildNode[], budget: Budget): string {
 
 /** Tags whose whole content is left out. */
 const DROPPED = new Set([
-  'script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'noscript', 'template', 'head', 'title',
-  'meta', 'link', 'base', 'form', 'input', 'button', 'select', 'textarea', 'svg', 'math', 'canvas', 'video', 'audio', 'img',
-  'picture', 'source',
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'noscript',
+  'template',
+  'head',
+  'title',
+  'meta',
+  'link',
+  'base',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'svg',
+  'math',
+  'canvas',
+  'video',
+  'audio',
+  'img',
+  'picture',
+  'source',
 ]);
 
 /** Tags drawn as blocks: each starts on a line of its own. */
 const BLOCKS = new Set([
-  'html', 'body', 'div', 'p', 'section', 'article', 'header', 'footer', 'main', 'aside', 'nav', 'center', 'blockquote',
-  'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'td', 'th', 'dl', 'dt', 'dd',
-  'pre', 'address', 'figure', 'figcaption',
+  'html',
+  'body',
+  'div',
+  'p',
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'aside',
+  'nav',
+  'center',
+  'blockquote',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'table',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'dl',
+  'dt',
+  'dd',
+  'pre',
+  'address',
+  'figure',
+  'figcaption',
 ]);
 
 const BASE: Record<string, TextStyle & ViewStyle> = {
@@ -102,8 +160,17 @@ const BASE: Record<string, TextStyle & ViewStyle> = {
 
 /** The keys that belong to text, not to a block's box. */
 const TEXT_KEYS = new Set([
-  'color', 'fontSize', 'fontWeight', 'fontStyle', 'fontFamily', 'lineHeight', 'letterSpacing', 'textAlign', 'textDecorationLine',
-  'textTransform', 'writingDirection',
+  'color',
+  'fontSize',
+  'fontWeight',
+  'fontStyle',
+  'fontFamily',
+  'lineHeight',
+  'letterSpacing',
+  'textAlign',
+  'textDecorationLine',
+  'textTransform',
+  'writingDirection',
 ]);
 
 function split(style: TextStyle & ViewStyle): { text: TextStyle; box: ViewStyle } {
@@ -138,23 +205,27 @@ interface Inherited {
 
 const isElement = (node: ChildNode): node is Element => node.type === 'tag' || node.type === 'script' || node.type === 'style';
 
-function render(
-  nodes: ChildNode[],
-  inherited: Inherited,
-  tagsStyles: Record<string, TextStyle & ViewStyle>,
-  key: string,
-  budget: Budget,
-  depth = 0,
-): ReactNode[] {
+function render(nodes: ChildNode[], inherited: Inherited, tagsStyles: Record<string, TextStyle & ViewStyle>, key: string, budget: Budget, depth = 0): ReactNode[] {
   const out: ReactNode[] = [];
   let run: ReactNode[] = [];
   const flush = () => {
-    if (run.length) out.push(<Text key={`${key}-t${out.length}`} style={inherited.text}>{run}</Text>);
+    if (run.length)
+      out.push(
+        <Text key={`${key}-t${out.length}`} style={inherited.text}>
+          {run}
+        </Text>,
+      );
     run = [];
   };
   if (depth >= MAX_DEPTH) {
     const text = plainText(nodes, budget);
-    return text.trim() ? [<Text key={`${key}-plain`} style={inherited.text}>{text}</Text>] : [];
+    return text.trim()
+      ? [
+          <Text key={`${key}-plain`} style={inherited.text}>
+            {text}
+          </Text>,
+        ]
+      : [];
   }
   nodes.forEach((node, index) => {
     if (budget.left <= 0) {
@@ -201,7 +272,11 @@ function render(
           </View>,
         );
       } else {
-        out.push(<View key={nodeKey} style={own.box}>{children}</View>);
+        out.push(
+          <View key={nodeKey} style={own.box}>
+            {children}
+          </View>,
+        );
       }
       return;
     }

@@ -14,9 +14,7 @@ const PERIOD = 1200;
 function useLoop(): Animated.Value {
   const progress = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: PERIOD, easing: Easing.linear, useNativeDriver: display.nativeAnimations }),
-    );
+    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: PERIOD, easing: Easing.linear, useNativeDriver: display.nativeAnimations }));
     loop.start();
     return () => loop.stop();
   }, [progress]);
@@ -68,11 +66,7 @@ function SpinningArc({ width, height }: { width: number; height: number }) {
 export function LoopingAnimation({ name, width, height, testID }: LoopingAnimationProps) {
   return (
     <View testID={testID} accessibilityRole="progressbar" style={{ width, height }}>
-      {name === 'background' ? (
-        <SpinningArc width={width} height={height} />
-      ) : (
-        <PulsingDots color={name === 'instant' ? ORANGE : BLUE} width={width} height={height} />
-      )}
+      {name === 'background' ? <SpinningArc width={width} height={height} /> : <PulsingDots color={name === 'instant' ? ORANGE : BLUE} width={width} height={height} />}
     </View>
   );
 }

@@ -17,21 +17,10 @@ export interface GeneralModalProps {
 }
 
 /** A white card over a dim backdrop that holds whatever the caller puts in it. */
-export function GeneralModal({
-  showModal,
-  children,
-  onClose,
-  showCloseIcon = true,
-  closeIconColor = Colors.primary,
-  accessibilityLabel,
-}: GeneralModalProps) {
+export function GeneralModal({ showModal, children, onClose, showCloseIcon = true, closeIconColor = Colors.primary, accessibilityLabel }: GeneralModalProps) {
   return (
     <ModalFrame visible={showModal} label={accessibilityLabel} onEscape={onClose}>
-      <KeyboardAvoidingView
-        behavior={ThemeVariables.isIOS ? 'padding' : undefined}
-        style={styles.keyboard}
-        testID="general-modal"
-      >
+      <KeyboardAvoidingView behavior={ThemeVariables.isIOS ? 'padding' : undefined} style={styles.keyboard} testID="general-modal">
         {/* The backdrop lies beside the card, not around it, so a tap on the card never reaches it. */}
         <Pressable
           testID="general-modal-backdrop"

@@ -1,15 +1,7 @@
 import React, { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { strings } from '@/ui/strings';
-import {
-  Colors,
-  CommonStyles,
-  ThemeVariables,
-  W,
-  fontHeadingRegular,
-  fontMedium,
-  fontRegular,
-} from '@/ui/theme';
+import { Colors, CommonStyles, ThemeVariables, W, fontHeadingRegular, fontMedium, fontRegular } from '@/ui/theme';
 import { Glyph, isGlyphName } from '../glyphs';
 import { KitButton } from '../KitButton';
 import { ModalFrame } from './ModalFrame';
@@ -46,16 +38,21 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 const doNothing = () => undefined;
 
 function isDescriptor(icon: unknown): icon is IconDescriptor {
-  return !isValidElement(icon) && typeof icon === 'object' && icon !== null && 'type' in icon && 'name' in icon
-    && !!(icon as IconDescriptor).type && !!(icon as IconDescriptor).name;
+  return (
+    !isValidElement(icon) &&
+    typeof icon === 'object' &&
+    icon !== null &&
+    'type' in icon &&
+    'name' in icon &&
+    !!(icon as IconDescriptor).type &&
+    !!(icon as IconDescriptor).name
+  );
 }
 
 function renderIcon(icon: MessageModalProps['icon'], isError: boolean): ReactNode {
   if (!isDescriptor(icon)) return icon as ReactNode;
   if (isError) return <Glyph testID="message-modal-icon" name="closecircleo" size={ICON_SIZE} color={Colors.lightRed} />;
-  return isGlyphName(icon.name) ? (
-    <Glyph testID="message-modal-icon" name={icon.name} size={ICON_SIZE} color={Colors.black} />
-  ) : null;
+  return isGlyphName(icon.name) ? <Glyph testID="message-modal-icon" name={icon.name} size={ICON_SIZE} color={Colors.black} /> : null;
 }
 
 /** A message with an icon and one or two buttons. Shown while `showModal` is true; it never hides itself. */

@@ -28,9 +28,7 @@ describe('MessageModal', () => {
     [false, 'okay'],
     [true, 'Try Again'],
   ])('with an icon descriptor and isError %p a kit glyph shows and the button reads %s', (isError, label) => {
-    renderInApp(
-      <MessageModal showModal isError={isError} message="m" icon={{ type: 'AntDesign', name: 'checkcircleo' }} onButtonPressed={jest.fn()} />,
-    );
+    renderInApp(<MessageModal showModal isError={isError} message="m" icon={{ type: 'AntDesign', name: 'checkcircleo' }} onButtonPressed={jest.fn()} />);
     expect(screen.getByTestId('message-modal-icon')).toBeTruthy();
     expect(screen.getByText(label)).toBeTruthy();
   });
@@ -94,7 +92,11 @@ describe('ConfirmationModal', () => {
     renderInApp(<ConfirmationModal showModal heading="Call" customButtons={buttons} />);
     const row = screen.getByTestId('confirmation-modal-buttons');
     expect(within(row).getAllByTestId('confirmation-modal-divider')).toHaveLength(2);
-    expect(within(row).getAllByText(/Audio|Video|Cancel/).map(node => node.props.children)).toEqual(['Audio', 'Video', 'Cancel']);
+    expect(
+      within(row)
+        .getAllByText(/Audio|Video|Cancel/)
+        .map(node => node.props.children),
+    ).toEqual(['Audio', 'Video', 'Cancel']);
     expect(screen.queryByText('Yes')).toBeNull();
   });
 
@@ -110,7 +112,7 @@ test.each([
   ['a message window, by its message', <MessageModal showModal message="Saved" icon={badge} />, 'Saved'],
   ['a message window with no message, by what it is', <MessageModal showModal message="" icon={badge} />, 'Alert'],
   ['a question, by its heading', <ConfirmationModal showModal heading="Delete?" message="Sure?" />, 'Delete?'],
-  ['a card of the caller\'s own, by the label it is given', <GeneralModal showModal accessibilityLabel="Support is Down" />, 'Support is Down'],
+  ["a card of the caller's own, by the label it is given", <GeneralModal showModal accessibilityLabel="Support is Down" />, 'Support is Down'],
 ])('every dialog is named for assistive technologies: %s', (_name, dialog, name) => {
   renderInApp(dialog);
   expect(screen.UNSAFE_getByType(Modal).props.accessibilityLabel).toBe(name);

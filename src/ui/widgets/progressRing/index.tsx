@@ -14,9 +14,7 @@ export function CircularProgress({ size, width, fill, tintColor, backgroundColor
   return (
     <View testID={testID} style={{ width: size, height: size }} accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}>
       <Svg width={size} height={size}>
-        {backgroundColor ? (
-          <Circle cx={centre} cy={centre} r={radius} stroke={backgroundColor} strokeWidth={width} fill="none" />
-        ) : null}
+        {backgroundColor ? <Circle cx={centre} cy={centre} r={radius} stroke={backgroundColor} strokeWidth={width} fill="none" /> : null}
         {share > 0 ? (
           <Circle
             cx={centre}

@@ -30,11 +30,7 @@ export function SegmentedSwitch({
   const [selected, setSelected] = useState(() => Math.min(Math.max(initial, 0), Math.max(options.length - 1, 0)));
 
   return (
-    <View
-      testID={testID}
-      accessibilityRole="radiogroup"
-      style={[styles.frame, { height, borderColor, backgroundColor, borderRadius: height / 2 }, style]}
-    >
+    <View testID={testID} accessibilityRole="radiogroup" style={[styles.frame, { height, borderColor, backgroundColor, borderRadius: height / 2 }, style]}>
       {options.map((option, index) => {
         const chosen = index === selected;
         const labelColor = chosen ? selectedColor : option.disabled ? disabledColor : textColor;
@@ -55,10 +51,7 @@ export function SegmentedSwitch({
             style={styles.segment}
           >
             {chosen ? (
-              <View
-                testID={`${testID}-marker`}
-                style={[styles.marker, { margin: valuePadding, backgroundColor: buttonColor, borderRadius: height / 2 }]}
-              />
+              <View testID={`${testID}-marker`} style={[styles.marker, { margin: valuePadding, backgroundColor: buttonColor, borderRadius: height / 2 }]} />
             ) : null}
             <View style={[styles.labelBox, chosen ? selectedTextContainerStyle : option.disabled ? disabledTextContainerStyle : null]}>
               {/* A label written on several lines keeps them; one line is cut with an ellipsis. */}

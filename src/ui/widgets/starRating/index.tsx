@@ -6,8 +6,7 @@ import type { StarRatingProps } from './types';
 export type { StarRatingProps } from './types';
 
 /** The app's star: five points with softened tips, on a 24-point grid. */
-const STAR =
-  'M12 1.8l3.05 6.4 6.95.9-5.1 4.85 1.3 6.95L12 17.5l-6.2 3.4 1.3-6.95L2 9.1l6.95-.9L12 1.8z';
+const STAR = 'M12 1.8l3.05 6.4 6.95.9-5.1 4.85 1.3 6.95L12 17.5l-6.2 3.4 1.3-6.95L2 9.1l6.95-.9L12 1.8z';
 
 function Star({ size, color }: { size: number; color: string }) {
   return (

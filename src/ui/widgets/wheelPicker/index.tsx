@@ -1,13 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { focus } from '@/platform/focus';
 import type { WheelPickerProps } from './types';
 
@@ -46,9 +38,12 @@ export function WheelPicker({
     scroll.current?.scrollTo({ y: selectedIndex * itemHeight, animated: false });
   }, [selectedIndex, itemHeight]);
 
-  useEffect(() => () => {
-    if (settle.current) clearTimeout(settle.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
 
   // A scroll also comes from the wheel's own placing of its row, so a stop reports only a row it had not
   // reported; a tap or a key is the person choosing, and reports the row even when it is the one shown,
@@ -65,8 +60,7 @@ export function WheelPicker({
     [last, onChange],
   );
 
-  const rowAt = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    Math.round(event.nativeEvent.contentOffset.y / itemHeight);
+  const rowAt = (event: NativeSyntheticEvent<NativeScrollEvent>) => Math.round(event.nativeEvent.contentOffset.y / itemHeight);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const row = rowAt(event);

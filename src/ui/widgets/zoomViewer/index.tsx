@@ -18,9 +18,12 @@ function ZoomPage({ image, onTap, onSwipeDown, testID }: { image: ZoomImage; onT
   const swipe = useRef({ onSwipeDown });
   swipe.current = { onSwipeDown };
 
-  useEffect(() => () => {
-    if (pendingTap.current) clearTimeout(pendingTap.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (pendingTap.current) clearTimeout(pendingTap.current);
+    },
+    [],
+  );
 
   const responder = useRef(
     PanResponder.create({
@@ -51,12 +54,7 @@ function ZoomPage({ image, onTap, onSwipeDown, testID }: { image: ZoomImage; onT
   return (
     <View style={styles.page} {...responder.panHandlers}>
       <Pressable testID={testID} style={styles.press} onPress={press} accessibilityRole="image">
-        <Image
-          testID={`${testID}-picture`}
-          source={{ uri: image.url }}
-          resizeMode="contain"
-          style={[styles.image, zoomed && { transform: [{ scale: ZOOMED }] }]}
-        />
+        <Image testID={`${testID}-picture`} source={{ uri: image.url }} resizeMode="contain" style={[styles.image, zoomed && { transform: [{ scale: ZOOMED }] }]} />
       </Pressable>
     </View>
   );

@@ -45,7 +45,13 @@ function ContactRow({ testID, label, icon, text, address, wholeRow = false, firs
     </View>
   );
   const pressable = (children: React.ReactNode, id: string) => (
-    <Pressable testID={id} accessibilityRole="link" accessibilityLabel={`${label} ${text}`} onPress={() => open(address)} style={({ pressed }) => pressed && styles.pressed}>
+    <Pressable
+      testID={id}
+      accessibilityRole="link"
+      accessibilityLabel={`${label} ${text}`}
+      onPress={() => open(address)}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
       {children}
     </Pressable>
   );
@@ -103,10 +109,30 @@ export function AboutUs() {
             <Text style={styles.rateText}>{strings('labels.rate_app').toUpperCase()}</Text>
           </Pressable>
         </View>
-        <ContactRow first testID="about-website" label={strings('labels.go_to_website')} icon={<WorldIcon style={iconStyle} />} text={contactTexts.website} address={webLink} />
+        <ContactRow
+          first
+          testID="about-website"
+          label={strings('labels.go_to_website')}
+          icon={<WorldIcon style={iconStyle} />}
+          text={contactTexts.website}
+          address={webLink}
+        />
         <ContactRow testID="about-email" label={strings('labels.email_us')} icon={<MailIcon style={iconStyle} />} text={contactTexts.email} address={emailLink} />
-        <ContactRow wholeRow testID="about-instagram" label={strings('labels.visit_instagram')} icon={<InstagramIcon style={iconStyle} />} text={contactTexts.handle} address={instagramLink} />
-        <ContactRow testID="about-twitter" label={`${strings('labels.visit_twitter')} `} icon={<TwitterIcon style={iconStyle} />} text={contactTexts.handle} address={twitterLink} />
+        <ContactRow
+          wholeRow
+          testID="about-instagram"
+          label={strings('labels.visit_instagram')}
+          icon={<InstagramIcon style={iconStyle} />}
+          text={contactTexts.handle}
+          address={instagramLink}
+        />
+        <ContactRow
+          testID="about-twitter"
+          label={`${strings('labels.visit_twitter')} `}
+          icon={<TwitterIcon style={iconStyle} />}
+          text={contactTexts.handle}
+          address={twitterLink}
+        />
       </ScrollView>
     </PageContainer>
   );
@@ -117,7 +143,16 @@ const styles = StyleSheet.create({
   logo: { width: W(100), height: W(100), alignSelf: 'center', marginVertical: 15 },
   intro: { borderBottomWidth: 7, borderBottomColor: Colors.lightGray3, paddingHorizontal: W(20), paddingBottom: H(20), alignItems: 'center' },
   context: { ...fontSmall(Colors.text), textAlign: 'center', lineHeight: fontSmall().fontSize * 1.5 },
-  rateButton: { width: W(130), height: 36, borderWidth: 1, borderColor: Colors.primary, borderRadius: 18, justifyContent: 'center', alignItems: 'center', marginTop: H(15) },
+  rateButton: {
+    width: W(130),
+    height: 36,
+    borderWidth: 1,
+    borderColor: Colors.primary,
+    borderRadius: 18,
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: H(15),
+  },
   rateText: { ...fontSmall(Colors.primary, '500') },
   row: { marginHorizontal: 16, borderBottomWidth: 1, borderBottomColor: Colors.lightGray2, paddingVertical: H(12) },
   rowLabel: { ...fontRegular(Colors.text, '500') },

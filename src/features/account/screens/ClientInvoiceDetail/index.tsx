@@ -71,11 +71,7 @@ export function ClientInvoiceDetail() {
             {Number(invoice.discount) > 0 ? (
               <InvoiceDetailRow testID="invoice-discount" heading={strings('confirmBooking.discount')} detail={amount(invoice.discount)} />
             ) : null}
-            <InvoiceDetailRow
-              testID="invoice-vat"
-              heading={`${strings('confirmBooking.vat')} ${calculateVatPercentage(invoice)}%`}
-              detail={amount(invoice.vat_amount)}
-            />
+            <InvoiceDetailRow testID="invoice-vat" heading={`${strings('confirmBooking.vat')} ${calculateVatPercentage(invoice)}%`} detail={amount(invoice.vat_amount)} />
             <View style={styles.separator} />
             <InvoiceDetailRow testID="invoice-total" heading={strings('confirmBooking.total')} detail={amount(invoice.total)} fontStyle={styles.totalText} />
           </View>

@@ -44,9 +44,16 @@ function invoicesServer(count: number) {
 
 function renderInvoices(deps: ReturnType<typeof createFakeDependencies>, language: 'en' | 'ar' = 'en') {
   const preloadedState: Partial<RootState> = { auth: { ...authInitial, isLoggedIn: true, user: { id: 41 } } };
-  return renderScreenInStack({ name: 'ClientInvoiceList', component: ClientInvoiceList, below: ['Home'], otherRoutes: ['ClientInvoiceDetail'], dependencies: deps, language, preloadedState });
+  return renderScreenInStack({
+    name: 'ClientInvoiceList',
+    component: ClientInvoiceList,
+    below: ['Home'],
+    otherRoutes: ['ClientInvoiceDetail'],
+    dependencies: deps,
+    language,
+    preloadedState,
+  });
 }
-
 
 describe('ClientInvoiceList', () => {
   test('pages of twenty up to the total, then no more requests', async () => {

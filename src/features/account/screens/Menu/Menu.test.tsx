@@ -116,8 +116,28 @@ const ROWS = [
   'menu-join-as-consultant',
 ];
 const shownRows = () => ROWS.filter(id => screen.queryByTestId(id));
-const GUEST_ROWS = ['menu-login', 'menu-settings', 'menu-support-chat', 'menu-share-app', 'menu-app-version', 'menu-about', 'menu-tutorial', 'menu-terms', 'menu-privacy', 'menu-join-as-consultant'];
-const SIGNED_IN_COMMON = ['menu-referral', 'menu-settings', 'menu-support-chat', 'menu-share-app', 'menu-archived-chats', 'menu-app-version', 'menu-invoices', 'menu-bookings'];
+const GUEST_ROWS = [
+  'menu-login',
+  'menu-settings',
+  'menu-support-chat',
+  'menu-share-app',
+  'menu-app-version',
+  'menu-about',
+  'menu-tutorial',
+  'menu-terms',
+  'menu-privacy',
+  'menu-join-as-consultant',
+];
+const SIGNED_IN_COMMON = [
+  'menu-referral',
+  'menu-settings',
+  'menu-support-chat',
+  'menu-share-app',
+  'menu-archived-chats',
+  'menu-app-version',
+  'menu-invoices',
+  'menu-bookings',
+];
 const LEGAL = ['menu-about', 'menu-tutorial', 'menu-terms', 'menu-privacy'];
 
 beforeEach(() => jest.mocked(analyticsCustomEvent).mockClear());
@@ -135,7 +155,12 @@ describe('Menu rows', () => {
   });
 
   test.each([
-    ['a customer without a consultant record', null, 'customer', [...SIGNED_IN_COMMON, 'menu-prescriptions', 'menu-reports', ...LEGAL, 'menu-logout', 'menu-join-as-consultant']],
+    [
+      'a customer without a consultant record',
+      null,
+      'customer',
+      [...SIGNED_IN_COMMON, 'menu-prescriptions', 'menu-reports', ...LEGAL, 'menu-logout', 'menu-join-as-consultant'],
+    ],
     ['an applicant at first approval', 1, 'consultant', [...SIGNED_IN_COMMON, 'menu-prescriptions', 'menu-reports', ...LEGAL, 'menu-contract', 'menu-logout']],
     ['an applicant who signed the contract', 5, 'consultant', [...SIGNED_IN_COMMON, 'menu-prescriptions', 'menu-reports', ...LEGAL, 'menu-contract', 'menu-logout']],
     ['an approved consultant', 2, 'consultant', [...SIGNED_IN_COMMON, 'menu-reports', ...LEGAL, 'menu-logout']],

@@ -251,7 +251,13 @@ export function Menu() {
           />
           <MenuEntry {...entry} testID="menu-share-app" label={strings('menu.share_app')} icon={<ShareApp />} onPress={shareApp} />
           {isLoggedIn ? (
-            <MenuEntry {...entry} testID="menu-archived-chats" label={strings('menu.archived_chat')} icon={<MenuArchiveIcon />} onPress={() => navigateTo('ArchiveChats')} />
+            <MenuEntry
+              {...entry}
+              testID="menu-archived-chats"
+              label={strings('menu.archived_chat')}
+              icon={<MenuArchiveIcon />}
+              onPress={() => navigateTo('ArchiveChats')}
+            />
           ) : null}
           <MenuEntry {...entry} testID="menu-app-version" label={strings('menu.app_version')} icon={<AppVersion />} end={<Text style={styles.version}>{version}</Text>} />
           {isLoggedIn ? (
@@ -320,9 +326,7 @@ export function Menu() {
           ) : null}
         </View>
       </ScrollView>
-      {showTaxFreeModal ? (
-        <TaxFreeForm title={strings('buttons.authenticate_from_absher')} showTaxFreeModal closeModal={() => setShowTaxFreeModal(false)} />
-      ) : null}
+      {showTaxFreeModal ? <TaxFreeForm title={strings('buttons.authenticate_from_absher')} showTaxFreeModal closeModal={() => setShowTaxFreeModal(false)} /> : null}
     </PageContainer>
   );
 }

@@ -100,7 +100,13 @@ export function Notifications() {
         />
       ) : (
         <View style={CommonStyles.centeredContainer}>
-          {busy ? <Loader /> : <Text testID="no-notifications" style={fontSmall(Colors.text, '500')}>{strings('no_notifications')}</Text>}
+          {busy ? (
+            <Loader />
+          ) : (
+            <Text testID="no-notifications" style={fontSmall(Colors.text, '500')}>
+              {strings('no_notifications')}
+            </Text>
+          )}
         </View>
       )}
       {loadingMore ? (

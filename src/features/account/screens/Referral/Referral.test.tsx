@@ -41,7 +41,15 @@ function referralServer(info: Record<string, unknown> | null, transactions = 0) 
 
 function renderPage(component: typeof Referral, deps: ReturnType<typeof createFakeDependencies>, { user = layla, language = 'en' as 'en' | 'ar' } = {}) {
   const preloadedState: Partial<RootState> = { auth: { ...authInitial, isLoggedIn: true, user } };
-  return renderScreenInStack({ name: component === Referral ? 'Referral' : 'ReferralTransaction', component, below: ['Home'], otherRoutes: ['ReferralTransaction'], dependencies: deps, language, preloadedState });
+  return renderScreenInStack({
+    name: component === Referral ? 'Referral' : 'ReferralTransaction',
+    component,
+    below: ['Home'],
+    otherRoutes: ['ReferralTransaction'],
+    dependencies: deps,
+    language,
+    preloadedState,
+  });
 }
 
 afterEach(() => jest.restoreAllMocks());

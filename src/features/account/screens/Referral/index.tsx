@@ -65,7 +65,13 @@ export function Referral() {
                 <Text style={styles.highlighted}>{headline.highlighted}</Text>
                 {headline.after}
               </Text>
-              <KitButton testID="referral-share" label={strings('buttons.share_invite_link')} onPress={shareInvite} style={styles.shareButton} textStyle={styles.shareText} />
+              <KitButton
+                testID="referral-share"
+                label={strings('buttons.share_invite_link')}
+                onPress={shareInvite}
+                style={styles.shareButton}
+                textStyle={styles.shareText}
+              />
             </View>
             <Text style={[styles.howTo, CommonStyles.changeTextAlignOnLanguage]}>{strings('labels.how_to_use_referral')}</Text>
             {STEPS.map((step, index) => (

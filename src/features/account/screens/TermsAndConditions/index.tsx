@@ -20,9 +20,7 @@ export function TermsAndConditions() {
         <GeneralHeader title={strings('header_titles.terms_and_conditions')} />
         {/* A page of text only: the scroll takes the focus itself, so the keyboard scrolls it. */}
         <ScrollView tabIndex={0} contentContainerStyle={styles.scroll}>
-          <Text style={[styles.heading, CommonStyles.changeTextAlignOnLanguage]}>
-            {capitalizeWords(strings('terms_and_condition.general_introduction.heading'))}
-          </Text>
+          <Text style={[styles.heading, CommonStyles.changeTextAlignOnLanguage]}>{capitalizeWords(strings('terms_and_condition.general_introduction.heading'))}</Text>
           <Text style={[styles.text, CommonStyles.changeTextAlignOnLanguage]}>{strings('terms_and_condition.general_introduction.text_1')}</Text>
           <Text style={[styles.text, CommonStyles.changeTextAlignOnLanguage]}>{strings('terms_and_condition.general_introduction.text_2')}</Text>
           {sections.map((option, index) => (

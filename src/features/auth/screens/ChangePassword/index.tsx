@@ -74,12 +74,7 @@ function ChangePasswordForm({ isCallInProcess, changePassword, callInProcess }: 
           <Loader width={60} height={60} />
         </View>
       ) : (
-        <AuthButton
-          testID="change-password-submit"
-          label={strings('buttons.submit')}
-          textStyle={FormStyles.submitButtonText(I18n.locale === 'ar')}
-          onPress={submit}
-        />
+        <AuthButton testID="change-password-submit" label={strings('buttons.submit')} textStyle={FormStyles.submitButtonText(I18n.locale === 'ar')} onPress={submit} />
       )}
     </PlainFormPage>
   );

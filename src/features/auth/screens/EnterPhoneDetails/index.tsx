@@ -16,8 +16,7 @@ import { useIdentifierInput } from '../../components/useIdentifierInput';
 import { setIsPhoneTabActive, verifyAccount } from '../../slice/actions';
 
 /** The text the phone rule tests: one leading zero of the typed number is dropped, a second stays. */
-export const phoneTestText = (callingCode: string | number, typed: string) =>
-  `+${callingCode}${typed.startsWith('0') ? typed.slice(1) : typed}`;
+export const phoneTestText = (callingCode: string | number, typed: string) => `+${callingCode}${typed.startsWith('0') ? typed.slice(1) : typed}`;
 
 /** The refusal of the account check's input, as a text key, or null when the request may go. */
 export function accountCheckError(isPhoneTabActive: boolean, callingCode: string | number, phone: string, email: string): string | null {
@@ -71,9 +70,7 @@ export function EnterPhoneDetails() {
         <AuthButton testID="account-check-next" label={strings('labels.next')} busy={busy} onPress={verifyPhoneOrEmailDetails} />
       </View>
       <View style={styles.modeLine}>
-        <Text style={styles.modeText}>
-          {isLoginScreen ? strings('authScreensText.do_not_have_account') : strings('authScreensText.have_account')}{' '}
-        </Text>
+        <Text style={styles.modeText}>{isLoginScreen ? strings('authScreensText.do_not_have_account') : strings('authScreensText.have_account')} </Text>
         <Text testID="account-check-mode" accessibilityRole="link" style={[styles.modeText, styles.link]} onPress={() => setIsLoginScreen(mode => !mode)}>
           {isLoginScreen ? strings('sign_up') : strings('login')}
         </Text>

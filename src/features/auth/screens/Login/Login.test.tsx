@@ -4,8 +4,7 @@ import { formSettled } from '@/testing/forms';
 import { renderAuthScreen } from '../../testing/renderAuthScreen';
 import { Login } from './index';
 
-const open = (user: Record<string, unknown>) =>
-  renderAuthScreen({ name: 'Login', component: Login, preloadedState: { auth: { ...authInitial, user } } });
+const open = (user: Record<string, unknown>) => renderAuthScreen({ name: 'Login', component: Login, preloadedState: { auth: { ...authInitial, user } } });
 
 describe('Login', () => {
   test('greets the nick name in capitals and sends the record less the nick name, with the password as typed', async () => {

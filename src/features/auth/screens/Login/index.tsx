@@ -65,13 +65,7 @@ export function Login() {
         <Text testID="login-forgot-password" accessibilityRole="link" style={styles.forgot} onPress={() => navigate('ForgotPassword')}>
           {strings('authScreensText.forgot_password')}
         </Text>
-        <AuthButton
-          testID="login-submit"
-          label={strings('labels.login')}
-          busy={busy}
-          disabled={busy}
-          onPress={submit}
-        />
+        <AuthButton testID="login-submit" label={strings('labels.login')} busy={busy} disabled={busy} onPress={submit} />
       </View>
     </AuthPage>
   );

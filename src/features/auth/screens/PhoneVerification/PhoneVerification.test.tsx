@@ -68,9 +68,7 @@ describe('PhoneVerification', () => {
     const view = open();
     act(() => jest.advanceTimersByTime(60000));
     fireEvent.press(screen.getByTestId('resend-code'));
-    expect(view.ofType('RESEND_VERIFICATION_CODE')).toEqual([
-      { type: 'RESEND_VERIFICATION_CODE', payload: { phone_number: '0501234567', country_code: '+966' } },
-    ]);
+    expect(view.ofType('RESEND_VERIFICATION_CODE')).toEqual([{ type: 'RESEND_VERIFICATION_CODE', payload: { phone_number: '0501234567', country_code: '+966' } }]);
     fireEvent.changeText(screen.getByTestId('verification-code'), '1234');
     fireEvent.press(screen.getByTestId('verification-continue'));
     expect(view.ofType('VERIFY_CODE')).toEqual([]);
@@ -118,7 +116,7 @@ describe('PhoneVerification', () => {
     expect(smsRetriever.listeners).toEqual([]);
   });
 
-  test('the can\'t-receive pill asks for the support chat only once the device is registered', async () => {
+  test("the can't-receive pill asks for the support chat only once the device is registered", async () => {
     const view = open();
     fireEvent.press(screen.getByTestId('cant-receive-sms'));
     expect(view.ofType('REQUEST_SUPPORT_CHAT')).toEqual([]);

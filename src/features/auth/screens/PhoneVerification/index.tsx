@@ -155,21 +155,9 @@ export function PhoneVerification() {
     <AuthPage title={strings('header_titles.very_mobile_number')} testID="screen-PhoneVerification">
       <AuthLogo />
       <Text style={[styles.whiteText, styles.enterCode]}>{strings('authScreensText.enter_code')}</Text>
-      <CodeField
-        value={code}
-        onChangeText={setCode}
-        cellCount={CODE_LENGTH}
-        onSubmit={() => validateVerificationCode()}
-        testID="verification-code"
-      />
+      <CodeField value={code} onChangeText={setCode} cellCount={CODE_LENGTH} onSubmit={() => validateVerificationCode()} testID="verification-code" />
       <View style={styles.resendRow}>{renderResendRow()}</View>
-      <AuthButton
-        testID="verification-continue"
-        outlined
-        label={strings('buttons.continue')}
-        busy={verifying}
-        onPress={() => validateVerificationCode()}
-      />
+      <AuthButton testID="verification-continue" outlined label={strings('buttons.continue')} busy={verifying} onPress={() => validateVerificationCode()} />
       <View style={styles.supportRow}>
         {isRequestSupportChatCallInProcess ? (
           <Loader width={40} height={40} />

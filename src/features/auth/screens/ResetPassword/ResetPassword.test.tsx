@@ -32,8 +32,6 @@ describe('ResetPassword', () => {
     fireEvent.changeText(screen.getByTestId('reset-password-confirm'), 'abcdefg1');
     fireEvent.press(screen.getByTestId('reset-password-submit'));
     await formSettled();
-    expect(view.ofType('RESET_PASSWORD')).toEqual([
-      { type: 'RESET_PASSWORD', payload: { password: 'abcdefg1', verification_code: '1234', ...identifier } },
-    ]);
+    expect(view.ofType('RESET_PASSWORD')).toEqual([{ type: 'RESET_PASSWORD', payload: { password: 'abcdefg1', verification_code: '1234', ...identifier } }]);
   });
 });

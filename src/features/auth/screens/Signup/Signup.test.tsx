@@ -7,7 +7,7 @@ import { Signup, signUpBody, signupRules, type SignupFields } from './index';
 
 const valid: SignupFields = { nickName: 'Sam', dob: new Date(1990, 4, 1), password: 'abcdefg1', confirmPassword: 'abcdefg1' };
 
-describe('sign-up form rules, each field\'s first failure in order', () => {
+describe("sign-up form rules, each field's first failure in order", () => {
   test.each<[string, Partial<SignupFields>, keyof SignupFields, string | undefined]>([
     ['an empty nick name', { nickName: '' }, 'nickName', 'errorText.name_required'],
     ['101 characters', { nickName: 'a'.repeat(101) }, 'nickName', 'errorText.name_max_required'],

@@ -46,7 +46,10 @@ describe('Tutorial', () => {
     await waitFor(async () => expect(await AsyncStorage.getItem('visited')).toBe('visited'));
   });
 
-  test.each([['another stored value', ''], ['nothing stored', null]])('%s counts as not seen', async (_name, value) => {
+  test.each([
+    ['another stored value', ''],
+    ['nothing stored', null],
+  ])('%s counts as not seen', async (_name, value) => {
     if (value !== null) await AsyncStorage.setItem('visited', value);
     open();
     await act(async () => undefined);

@@ -91,6 +91,7 @@ const styles = StyleSheet.create({
 });
 
 // The row of chips follows the window's width as the chips do.
-const makeChipStyles = ({ W }: Scale) => StyleSheet.create({
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', paddingHorizontal: W(5) },
-});
+const makeChipStyles = ({ W }: Scale) =>
+  StyleSheet.create({
+    chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start', paddingHorizontal: W(5) },
+  });

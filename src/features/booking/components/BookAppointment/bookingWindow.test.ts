@@ -17,13 +17,12 @@ import {
 
 /** A local Riyadh moment (three hours ahead of UTC) as the clock of the test. */
 const at = (local: string) => jest.setSystemTime(new Date(`${local}+03:00`));
-const local = (date: Date) =>
-  new Date(date.getTime() + 3 * 3_600_000).toISOString().replace('T', ' ').slice(0, 16);
+const local = (date: Date) => new Date(date.getTime() + 3 * 3_600_000).toISOString().replace('T', ' ').slice(0, 16);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('the first week\'s window', () => {
+describe("the first week's window", () => {
   test.each<[string, string, string, string, string]>([
     ['at 14:05 it runs from 14:25 today to 23:59 six days on', '2027-03-07T14:05', '2027-03-07', '2027-03-07 14:25', '2027-03-13 23:59'],
     // Later than 23:10 the strip starts tomorrow; slots of today no longer count.
@@ -42,7 +41,7 @@ describe('the first week\'s window', () => {
   test.each<[string, string, { packageExpiry?: string; isFreeSession?: boolean }, string, boolean]>([
     ['a package ending the day after tomorrow', '2027-03-07T14:05', { packageExpiry: '2027-03-09' }, '2027-03-09 23:59', false],
     ['a package ending a week on', '2027-03-07T14:05', { packageExpiry: '2027-03-14' }, '2027-03-13 23:59', true],
-    ['a package ending on the week\'s last day', '2027-03-07T14:05', { packageExpiry: '2027-03-13' }, '2027-03-13 23:59', false],
+    ["a package ending on the week's last day", '2027-03-07T14:05', { packageExpiry: '2027-03-13' }, '2027-03-13 23:59', false],
     ['a free session on the 28th of a 30-day month', '2027-04-28T10:00', { isFreeSession: true }, '2027-04-30 23:59', false],
     ['a free session early in the month', '2027-04-02T10:00', { isFreeSession: true }, '2027-04-08 23:59', true],
   ])('capped: %s', (_name, now, caps, end, nextAllowed) => {
@@ -54,7 +53,7 @@ describe('the first week\'s window', () => {
 });
 
 describe('a week the strip turned to', () => {
-  test('a later week runs from its first day\'s midnight; the first week again from now plus 20 minutes', () => {
+  test("a later week runs from its first day's midnight; the first week again from now plus 20 minutes", () => {
     at('2027-03-07T14:05');
     const firstDay = new Date(2027, 2, 7, 14, 5);
     const later = weekWindow(new Date(2027, 2, 14), new Date(2027, 2, 20), firstDay, {});
@@ -95,7 +94,7 @@ describe('lengths, prices and slot ids', () => {
     expect([1, 2, 3, 0].map(category => listForCategory(category, lists))).toEqual(['f', 'h', 'o', 'h']);
   });
 
-  test('the checkout\'s texts in English and Arabic', () => {
+  test("the checkout's texts in English and Arabic", () => {
     const day = new Date(2027, 2, 9);
     expect(dateFormatOf(day, false)).toBe('Tue, 09 Mar 2027');
     expect(dateFormatOf(day, true)).toBe('ثلاثاء 09/03/2027');

@@ -35,8 +35,7 @@ const plusDays = (date: Date, days: number) => {
   return moved;
 };
 
-export const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+export const sameDay = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 
 /**
  * A day text as the local day it names: "yyyy-MM-dd" is that local calendar day (not midnight UTC,

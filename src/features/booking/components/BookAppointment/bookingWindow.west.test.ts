@@ -19,7 +19,7 @@ test.each<[string, string, string]>([
   expect([found.getFullYear(), found.getMonth() + 1, found.getDate()].join('-')).toBe(day.replace(/-0/g, '-'));
 });
 
-test('the package\'s last day and the month\'s end are read as local days', () => {
+test("the package's last day and the month's end are read as local days", () => {
   expect(capDayOf({ packageExpiry: '2027-04-30' })?.getDate()).toBe(30);
   expect(capDayOf({ isFreeSession: true })?.getDate()).toBe(30);
   const window = initialWindow({ packageExpiry: '2027-04-30' });

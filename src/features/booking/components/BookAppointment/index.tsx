@@ -95,9 +95,7 @@ export function BookAppointment({
   const firstDay = opening.firstDay;
 
   // A free session is always half an hour: it never starts on the follow-up list.
-  const [initialCategory] = useState<number>(() =>
-    !isFreeSession && offersFollowUp && hasBooking ? AppointmentCategory.followUp : AppointmentCategory.none,
-  );
+  const [initialCategory] = useState<number>(() => (!isFreeSession && offersFollowUp && hasBooking ? AppointmentCategory.followUp : AppointmentCategory.none));
   const [appointmentCategory, setAppointmentCategory] = useState<number>(initialCategory);
   const [date, setDate] = useState<Date>(firstDay);
   const [selectedSession, setSelectedSession] = useState<PickerSlot | null>(null);
@@ -199,7 +197,13 @@ export function BookAppointment({
     if (isFreeSession) {
       setBusy(true);
       dispatch(callInProcess(true));
-      dispatch(bookCustomerFreeSession({ consultant_id: Number(consultantId), session_ids: sessionIdsOf(selectedSession.id, AppointmentCategory.halfHour), booking_date: format(date, 'yyyy-MM-dd') }));
+      dispatch(
+        bookCustomerFreeSession({
+          consultant_id: Number(consultantId),
+          session_ids: sessionIdsOf(selectedSession.id, AppointmentCategory.halfHour),
+          booking_date: format(date, 'yyyy-MM-dd'),
+        }),
+      );
       return;
     }
     submitForm(appointmentCategory, date, selectedSession);
@@ -310,14 +314,15 @@ export function BookAppointment({
 }
 
 // The page's margins follow the window as its chips do, so a resized window keeps its rows of chips.
-const makeStyles = ({ W, H }: Scale) => StyleSheet.create({
-  page: { flex: 1 },
-  content: { paddingHorizontal: W(15), paddingBottom: H(20) },
-  heading: { textAlign: 'center', marginTop: H(6) },
-  strip: { marginTop: H(12) },
-  switch: { marginTop: H(16) },
-  slotHeading: { textTransform: 'capitalize', marginTop: H(14), textAlign: 'center' },
-  footer: { paddingHorizontal: W(15), paddingBottom: H(20) },
-  submit: { marginTop: H(8) },
-  submitDisabled: { opacity: 0.5 },
-});
+const makeStyles = ({ W, H }: Scale) =>
+  StyleSheet.create({
+    page: { flex: 1 },
+    content: { paddingHorizontal: W(15), paddingBottom: H(20) },
+    heading: { textAlign: 'center', marginTop: H(6) },
+    strip: { marginTop: H(12) },
+    switch: { marginTop: H(16) },
+    slotHeading: { textTransform: 'capitalize', marginTop: H(14), textAlign: 'center' },
+    footer: { paddingHorizontal: W(15), paddingBottom: H(20) },
+    submit: { marginTop: H(8) },
+    submitDisabled: { opacity: 0.5 },
+  });

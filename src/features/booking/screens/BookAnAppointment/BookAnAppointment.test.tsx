@@ -55,7 +55,15 @@ function weekSlots(): SessionSlot[] {
       const minutes = 11 * 60 + quarter * 15;
       const time = (m: number) => `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}:00`;
       const booked = day === 'sunday' && quarter < 4;
-      return { id: 1000 + dayIndex * 100 + quarter, day, start_time: time(minutes), end_time: time(minutes + 15), is_available: !booked, is_booked: booked, is_closed: false };
+      return {
+        id: 1000 + dayIndex * 100 + quarter,
+        day,
+        start_time: time(minutes),
+        end_time: time(minutes + 15),
+        is_available: !booked,
+        is_booked: booked,
+        is_closed: false,
+      };
     }),
   );
 }
@@ -270,7 +278,7 @@ describe('submitting', () => {
     expect(rootNavigationRef.getCurrentRoute()).toMatchObject({ name: 'ConfirmBooking', params: { date: 'أحد 07/03/2027', time: '02:30 م', duration: 60 } });
   });
 
-  test('a guest\'s pick is kept and the guest sent to sign in; back and signed in, it is validated without a tap', async () => {
+  test("a guest's pick is kept and the guest sent to sign in; back and signed in, it is validated without a tap", async () => {
     const { ofType, store, verify } = open({ user: {} });
     await act(async () => undefined);
     await press(SUNDAY_FREE);
@@ -342,7 +350,9 @@ describe('done and leaving', () => {
     await act(async () => undefined);
     if (front) await act(async () => rootNavigationRef.navigate(front));
     await act(async () => store.dispatch(A.bookCustomerSessionSuccess(true)));
-    expect(screen.queryByTestId('message-modal', { includeHiddenElements: true }) !== null && Boolean(screen.queryByText(language === 'ar' ? 'استمرار' : 'continue'))).toBe(shown);
+    expect(
+      screen.queryByTestId('message-modal', { includeHiddenElements: true }) !== null && Boolean(screen.queryByText(language === 'ar' ? 'استمرار' : 'continue')),
+    ).toBe(shown);
     if (shown) {
       await press('message-modal-button');
       expect(rootNavigationRef.getCurrentRoute()?.name).toBe('Sessions');
@@ -355,7 +365,15 @@ describe('done and leaving', () => {
     const before = types().length;
     await act(async () => rootNavigationRef.goBack());
     expect(types().slice(before)).toEqual(
-      expect.arrayContaining(['SAVE_APPOITNMENT_DETAILS', 'GET_CONSULTANT_SESSIONS_SUCCESS', 'RESET_VERIFY_BOOKING', 'RESET_BOOKING_FLAG', 'RESET_ALL_LOADERS', 'SET_APPOITNMENT_DETAILS', 'SET_FREE_SESSION_PARAMS']),
+      expect.arrayContaining([
+        'SAVE_APPOITNMENT_DETAILS',
+        'GET_CONSULTANT_SESSIONS_SUCCESS',
+        'RESET_VERIFY_BOOKING',
+        'RESET_BOOKING_FLAG',
+        'RESET_ALL_LOADERS',
+        'SET_APPOITNMENT_DETAILS',
+        'SET_FREE_SESSION_PARAMS',
+      ]),
     );
     expect(store.getState().consultant).toMatchObject({ consultantSessions: null, consultantHourlySessions: null, consultantFollowupSessions: null });
     expect(store.getState().customer).toMatchObject({ freeSessionParams: null, savedAppointmentParams: null, appointmentParams: null });

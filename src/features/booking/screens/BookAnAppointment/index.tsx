@@ -17,14 +17,7 @@ import { PageContainer } from '@/ui/widgets/PageContainer';
 import { BookAppointment, type ScheduledPick } from '../../components/BookAppointment';
 import { dateFormatOf, durationOf, slotTimeText } from '../../components/BookAppointment/bookingWindow';
 import { utcDateOf } from '../../slice/bookingEpics';
-import {
-  bookCustomerSession,
-  resetBookingFlag,
-  resetVerifyBooking,
-  setAppointmentDetails,
-  setFreeSessionParams,
-  verifyCustomerSession,
-} from '../../slice/actions';
+import { bookCustomerSession, resetBookingFlag, resetVerifyBooking, setAppointmentDetails, setFreeSessionParams, verifyCustomerSession } from '../../slice/actions';
 
 export interface BookAnAppointmentParams {
   package_id?: number;
@@ -107,9 +100,7 @@ export function BookAnAppointment() {
   useEffect(() => {
     if (!verified || handledPick.current === verified) return;
     handledPick.current = verified;
-    holdsActivePackage.current = packages.some(
-      entry => Number(entry.consultant_id) === consultantId && Number(entry.status) === UserPackageStatusEnum.ACTIVE,
-    );
+    holdsActivePackage.current = packages.some(entry => Number(entry.consultant_id) === consultantId && Number(entry.status) === UserPackageStatusEnum.ACTIVE);
     if (!package_id && holdsActivePackage.current) {
       refuseForPackage();
       return;

@@ -47,7 +47,7 @@ async function open({
   return { ...rendered, ports, room: () => rendered.store.getState().twilio };
 }
 
-describe('the room\'s progress', () => {
+describe("the room's progress", () => {
   test.each<['en' | 'ar', Partial<TwilioState>, string]>([
     ['en', {}, 'Trying to connect...'],
     ['en', { joinRoomToken: 'tk' }, 'Waiting for Noor Saleh to join...'],
@@ -81,7 +81,7 @@ describe('the room\'s progress', () => {
 });
 
 describe('who is shown', () => {
-  test('a client sees the consultant\'s cached photo and its own initial', async () => {
+  test("a client sees the consultant's cached photo and its own initial", async () => {
     const ports = createFakeCallPorts();
     await ports.storage.plain.setItem('consultantImages', JSON.stringify({ 45: { name: 'noor.jpg', responsePath: '/data/cache/45_noor.jpg' } }));
     await ports.fileSystem.writeFile('/data/cache/45_noor.jpg', 'AAAA', 'base64');
@@ -104,7 +104,7 @@ describe('who is shown', () => {
     expect(screen.getByTestId('room-participant-avatar')).toHaveTextContent('N');
   });
 
-  test('a consultant sees the client\'s initial and its own photo', async () => {
+  test("a consultant sees the client's initial and its own photo", async () => {
     await open({ participant: client, user: { id: 21, nick_name: 'Noor', image: 'https://files.example/noor.jpg' }, twilio: { isParticipantJoined: true } });
     expect(screen.getByTestId('room-participant-avatar')).toHaveTextContent('S');
     expect(screen.getByTestId('room-own-avatar')).toContainElement(screen.getByTestId('profile-image-remote'));
@@ -155,8 +155,8 @@ describe('the controls', () => {
   });
 
   test.each<[string, ChatState['selectedChat'], string[]]>([
-    ['another chat open: the room\'s chat is selected first', chatRecord({ id: 'other' }), ['SET_CHAT_BY_CHAT_ID']],
-    ['the room\'s chat open: it stays', chatRecord({ id: 'chat-1' }), []],
+    ["another chat open: the room's chat is selected first", chatRecord({ id: 'other' }), ['SET_CHAT_BY_CHAT_ID']],
+    ["the room's chat open: it stays", chatRecord({ id: 'chat-1' }), []],
   ])('the chat button, %s, then the chat screen', async (_name, selectedChat, selects) => {
     const room = chatRecord({ id: 'chat-1', participant: consultant });
     const { ports, store } = await open({ chat: { selectedChat, userChats: [room] } });
@@ -165,7 +165,10 @@ describe('the controls', () => {
     fireEvent.press(screen.getByTestId('room-chat'));
     expect(seen.length > 0).toBe(selects.length > 0);
     expect(store.getState().chat.selectedChat?.id).toBe('chat-1');
-    expect(ports.navigation.calls).toEqual([['popView', 1], ['navigate', 'ChatScreen']]);
+    expect(ports.navigation.calls).toEqual([
+      ['popView', 1],
+      ['navigate', 'ChatScreen'],
+    ]);
     expect(store.getState().twilio.initiateCall).toBe(true);
   });
 

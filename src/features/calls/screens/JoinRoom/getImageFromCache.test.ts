@@ -19,7 +19,11 @@ test.each<[string, Parameters<typeof lookUp>[0], string]>([
   ['a map without this consultant: the default picture', { map: JSON.stringify({ 7: { name: 'photo.jpg', responsePath: '/data/cache/7_photo.jpg' } }) }, ''],
   ['a map that does not parse: the default picture', { map: '{not json' }, ''],
   ['the copy is there and is of this photo', { map: entry('photo.jpg', '/data/cache/45_photo.jpg'), files: ['/data/cache/45_photo.jpg'] }, '/data/cache/45_photo.jpg'],
-  ['a copy recorded with the file scheme', { map: entry('photo.jpg', 'file:///data/cache/45_photo.jpg'), files: ['/data/cache/45_photo.jpg'] }, 'file:///data/cache/45_photo.jpg'],
+  [
+    'a copy recorded with the file scheme',
+    { map: entry('photo.jpg', 'file:///data/cache/45_photo.jpg'), files: ['/data/cache/45_photo.jpg'] },
+    'file:///data/cache/45_photo.jpg',
+  ],
   ['the copy has gone: the address', { map: entry('photo.jpg', '/data/cache/45_photo.jpg') }, URL],
   ['the photo changed since it was copied: the address', { map: entry('old.jpg', '/data/cache/45_old.jpg'), files: ['/data/cache/45_old.jpg'] }, URL],
   [

@@ -121,11 +121,8 @@ export function JoinRoom() {
 
   const remoteOn = twilio.isParticipantVideoEnabled;
   const name = participant?.nick_name ?? '';
-  const waiting = twilio.joinRoomToken
-    ? [strings('labels.waiting_for'), name, strings('labels.to_join')].join(' ')
-    : strings('labels.trying_to_connect');
-  const participantPhoto =
-    isConsultant && participant?.image ? <ProfileImage image={photoPath || undefined} defaultImage={defaultImage} /> : null;
+  const waiting = twilio.joinRoomToken ? [strings('labels.waiting_for'), name, strings('labels.to_join')].join(' ') : strings('labels.trying_to_connect');
+  const participantPhoto = isConsultant && participant?.image ? <ProfileImage image={photoPath || undefined} defaultImage={defaultImage} /> : null;
   const ownPhoto = isConsultant || !user.image ? null : <ProfileImage image={user.image} defaultImage={defaultImage} />;
 
   return (
@@ -147,10 +144,7 @@ export function JoinRoom() {
         rightIcon={() => (twilio.isParticipantAudioEnabled ? null : <MutedBadge testID="participant-muted" light />)}
       />
       <View style={styles.counter}>
-        <SessionCounter
-          sessionTimerCount={twilio.sessionTimerCount}
-          overallSessionTime={Number(roomChat?.booking?.duration) * ONE_MINUTE_IN_SECONDS}
-        />
+        <SessionCounter sessionTimerCount={twilio.sessionTimerCount} overallSessionTime={Number(roomChat?.booking?.duration) * ONE_MINUTE_IN_SECONDS} />
       </View>
       {remoteOn ? null : (
         <View testID="room-participant-panel" style={styles.panel}>
@@ -200,7 +194,14 @@ export function JoinRoom() {
               onPress={speakerOrFlip}
             />
           )}
-          <CallControlButton testID="room-camera" label={strings('chats.video')} on={twilio.isLocalVideoEnabled} OnIcon={VideoEnable} OffIcon={VideoDisable} onPress={toggleVideo} />
+          <CallControlButton
+            testID="room-camera"
+            label={strings('chats.video')}
+            on={twilio.isLocalVideoEnabled}
+            OnIcon={VideoEnable}
+            OffIcon={VideoDisable}
+            onPress={toggleVideo}
+          />
           <CallControlButton testID="room-mute" label={strings('chats.mute')} on={twilio.isAudioEnabled} OnIcon={Mick} OffIcon={MickMute} onPress={toggleAudio} />
           <CallControlButton testID="room-chat" label={strings('labels.chat')} Icon={ChatIcon} onPress={onChatButtonPress} />
         </View>

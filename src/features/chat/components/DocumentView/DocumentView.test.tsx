@@ -19,16 +19,36 @@ async function open(path: string, os: 'ios' | 'android') {
 
 describe('DocumentView', () => {
   test.each<[string, string, 'ios' | 'android', { opened: string[]; previewed: string[]; viewed: string[]; asked: string[] }]>([
-    ['a web address opens through the system on Android, without a permission', 'https://files.example/a.pdf', 'android', { opened: ['https://files.example/a.pdf'], previewed: [], viewed: [], asked: [] }],
-    ['a web address opens through the system on iOS', 'http://127.0.0.1:8080/files/a.pdf', 'ios', { opened: ['http://127.0.0.1:8080/files/a.pdf'], previewed: [], viewed: [], asked: [] }],
+    [
+      'a web address opens through the system on Android, without a permission',
+      'https://files.example/a.pdf',
+      'android',
+      { opened: ['https://files.example/a.pdf'], previewed: [], viewed: [], asked: [] },
+    ],
+    [
+      'a web address opens through the system on iOS',
+      'http://127.0.0.1:8080/files/a.pdf',
+      'ios',
+      { opened: ['http://127.0.0.1:8080/files/a.pdf'], previewed: [], viewed: [], asked: [] },
+    ],
     ['a local file on iOS opens in the preview without a permission', '/var/docs/a.pdf', 'ios', { opened: [], previewed: ['/var/docs/a.pdf'], viewed: [], asked: [] }],
     // The app's copies sit in its own folders, which need no storage permission on any Android version.
-    ['a local file on Android opens with its type, without a permission', 'file:///data/user/0/com.sulvaron/files/Sulvaron/a.pdf', 'android', { opened: [], previewed: [], viewed: ['/data/user/0/com.sulvaron/files/Sulvaron/a.pdf application/pdf'], asked: [] }],
+    [
+      'a local file on Android opens with its type, without a permission',
+      'file:///data/user/0/com.sulvaron/files/Sulvaron/a.pdf',
+      'android',
+      { opened: [], previewed: [], viewed: ['/data/user/0/com.sulvaron/files/Sulvaron/a.pdf application/pdf'], asked: [] },
+    ],
     ['a "blob:" address that merely contains "http" opens nothing', 'blob:http://127.0.0.1/0f3a', 'android', { opened: [], previewed: [], viewed: [], asked: [] }],
     ['a "data:" address opens nothing on Android', 'data:text/html,<script>alert(1)</script>', 'android', { opened: [], previewed: [], viewed: [], asked: [] }],
     ['a "data:" address opens nothing on iOS', 'data:application/pdf;base64,JVBERi0=', 'ios', { opened: [], previewed: [], viewed: [], asked: [] }],
     ['a "javascript:" address opens nothing', 'javascript:alert(1)', 'ios', { opened: [], previewed: [], viewed: [], asked: [] }],
-    ['a web address in capitals still opens through the system', 'HTTPS://files.example/a.pdf', 'android', { opened: ['HTTPS://files.example/a.pdf'], previewed: [], viewed: [], asked: [] }],
+    [
+      'a web address in capitals still opens through the system',
+      'HTTPS://files.example/a.pdf',
+      'android',
+      { opened: ['HTTPS://files.example/a.pdf'], previewed: [], viewed: [], asked: [] },
+    ],
   ])('%s', async (_name, path, os, expected) => {
     const ports = await open(path, os);
     expect({

@@ -7,7 +7,8 @@ import { renderChatPart } from '../../testing/renderChat';
 import type { ChatMessage } from '../../rules/formatMsg';
 import ConnectedImageGrid, { imageListOf } from '.';
 
-const picture = (caption = '') => message({ id: 30, type: MessageType.Image, message: caption, chat_attachment_id: 1, chat_attachment: { id: 1, path: 'https://x/one.jpg' } });
+const picture = (caption = '') =>
+  message({ id: 30, type: MessageType.Image, message: caption, chat_attachment_id: 1, chat_attachment: { id: 1, path: 'https://x/one.jpg' } });
 const grid = (count: number): ChatMessage => ({
   ...picture(),
   chat_attachments: Array.from({ length: count }, (_value, index) => ({ id: index + 1, message_id: 30 + index, path: `https://x/${index + 1}.jpg` })),
@@ -16,13 +17,17 @@ const grid = (count: number): ChatMessage => ({
 function renderGrid(chatMessage: ChatMessage, language: 'en' | 'ar' = 'en') {
   const setSelectedMessage = jest.fn();
   const clearSelectedMessage = jest.fn();
-  const rendered = renderChatPart(<ConnectedImageGrid chatMessage={chatMessage} setSelectedMessage={setSelectedMessage} clearSelectedMessage={clearSelectedMessage} />, { language });
+  const rendered = renderChatPart(<ConnectedImageGrid chatMessage={chatMessage} setSelectedMessage={setSelectedMessage} clearSelectedMessage={clearSelectedMessage} />, {
+    language,
+  });
   return { ...rendered, setSelectedMessage, clearSelectedMessage };
 }
 
 /** A swipe of the viewer's pager to a page, as the scroll view reports it. */
 function swipeTo(page: number) {
-  fireEvent.scroll(screen.getByTestId('zoom-viewer-scroll'), { nativeEvent: { contentOffset: { x: page * 390, y: 0 }, layoutMeasurement: { width: 390, height: 800 }, contentSize: { width: 3000, height: 800 } } });
+  fireEvent.scroll(screen.getByTestId('zoom-viewer-scroll'), {
+    nativeEvent: { contentOffset: { x: page * 390, y: 0 }, layoutMeasurement: { width: 390, height: 800 }, contentSize: { width: 3000, height: 800 } },
+  });
 }
 
 describe('ImageGrid', () => {

@@ -40,8 +40,21 @@ export default function ImagesPreviewModal({ modalVisible, setModalVisible, imag
           onSwipeDown={close}
           renderHeader={() => (
             <View style={styles.header}>
-              <TouchableOpacity testID="images-preview-back" accessibilityRole="button" accessibilityLabel={strings('accessibility.back')} hitSlop={BACK_HIT_SLOP} onPress={close} style={styles.back}>
-                <Glyph name="arrow-back" size={22} color={Colors.white} style={{ transform: [{ rotate: isArabic ? '180deg' : '0deg' }] }} testID="images-preview-back-arrow" />
+              <TouchableOpacity
+                testID="images-preview-back"
+                accessibilityRole="button"
+                accessibilityLabel={strings('accessibility.back')}
+                hitSlop={BACK_HIT_SLOP}
+                onPress={close}
+                style={styles.back}
+              >
+                <Glyph
+                  name="arrow-back"
+                  size={22}
+                  color={Colors.white}
+                  style={{ transform: [{ rotate: isArabic ? '180deg' : '0deg' }] }}
+                  testID="images-preview-back-arrow"
+                />
               </TouchableOpacity>
               {imageUrls.length > 1 ? (
                 <View pointerEvents="none" style={styles.pillRow}>

@@ -233,6 +233,15 @@ const styles = StyleSheet.create({
   shortcuts: { justifyContent: 'space-around', marginTop: H(6) },
   shortcut: { flex: 1, alignItems: 'center' },
   shortcutSeparator: { borderStartWidth: 0.5, borderStartColor: Colors.grey },
-  durationTag: { position: 'absolute', top: 0, alignSelf: 'center', start: '45%', backgroundColor: Colors.primary, paddingHorizontal: W(6), borderBottomLeftRadius: W(6), borderBottomRightRadius: W(6) },
+  durationTag: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    start: '45%',
+    backgroundColor: Colors.primary,
+    paddingHorizontal: W(6),
+    borderBottomLeftRadius: W(6),
+    borderBottomRightRadius: W(6),
+  },
   menuCorner: { position: 'absolute', top: H(4), end: W(4), backgroundColor: Colors.primary, borderRadius: W(10), padding: W(2) },
 });

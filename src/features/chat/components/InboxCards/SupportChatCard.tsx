@@ -58,7 +58,10 @@ function SupportCard({ chatItem, onCardPress, onArchive }: SupportChatCardProps)
   return <CustomChatCard chatItem={chatItem} onCardPress={onCardPress} archive={onArchive} navigator={navigator} {...settings} />;
 }
 
-export const SupportChatCard = memo(SupportCard, (before, after) => sameSupportCard(before.chatItem, after.chatItem) && before.onCardPress === after.onCardPress && before.onArchive === after.onArchive);
+export const SupportChatCard = memo(
+  SupportCard,
+  (before, after) => sameSupportCard(before.chatItem, after.chatItem) && before.onCardPress === after.onCardPress && before.onArchive === after.onArchive,
+);
 
 /** The values a support card shows or acts with; a fresh copy of the same chat draws nothing anew. */
 function sameSupportCard(a: ChatRecord, b: ChatRecord): boolean {
@@ -142,7 +145,10 @@ export function CustomChatCard({
             <View testID="support-card-separator" style={styles.separator} />
             <View style={styles.body}>
               {/* The service's name takes the card's whole line: no menu shares it. */}
-              <CardTitle title={strings(navigator === NAVIGATORS.CONSULTANT ? 'labels.consultant_support' : 'labels.sulvaron_support')} titleStyles={styles.serviceName} />
+              <CardTitle
+                title={strings(navigator === NAVIGATORS.CONSULTANT ? 'labels.consultant_support' : 'labels.sulvaron_support')}
+                titleStyles={styles.serviceName}
+              />
               <Text style={[fontSmall(Colors.darkGray2), CommonStyles.changeTextAlignOnLanguage]}>{strings('labels.we_are_here_to_help')}</Text>
               {lastLine}
             </View>

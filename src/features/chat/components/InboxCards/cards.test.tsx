@@ -77,7 +77,7 @@ describe('InboxCard', () => {
     expect(styleOf(screen.getByTestId('inbox-card-menu-options'))).toMatchObject({ position: 'absolute', top: H(15), right: W(44) });
   });
 
-  test('opening a second card\'s menu closes the first', () => {
+  test("opening a second card's menu closes the first", () => {
     renderInApp(
       <>
         <InboxCard chatItem={chatRecord({ id: 'a' })} />
@@ -97,9 +97,21 @@ describe('SupportChatCard', () => {
   test.each([
     ['a client, open chat: the support picture, no archive', null, supportChat({ status: 1 }), support, false],
     ['a client, closed chat: the consultant placeholder', null, supportChat({ status: 0 }), userImages.consultant, false],
-    ['a support consultant, a client participant (male)', supportConsultant, supportChat({ participant: { user_type: 'client', gender: 'male' } }), userImages.male, true],
+    [
+      'a support consultant, a client participant (male)',
+      supportConsultant,
+      supportChat({ participant: { user_type: 'client', gender: 'male' } }),
+      userImages.male,
+      true,
+    ],
     ['a support consultant, a client participant (no gender)', supportConsultant, supportChat({ participant: { user_type: 'client' } }), userImages.male, true],
-    ['a support consultant, a client participant (female)', supportConsultant, supportChat({ participant: { user_type: 'client', gender: 'female' } }), userImages.female, true],
+    [
+      'a support consultant, a client participant (female)',
+      supportConsultant,
+      supportChat({ participant: { user_type: 'client', gender: 'female' } }),
+      userImages.female,
+      true,
+    ],
     ['a support consultant, a guest participant', supportConsultant, supportChat({ participant: { user_type: 'guest' } }), userImages.consultant, true],
     ['a support consultant, an archived chat', supportConsultant, supportChat({ is_archive: true }), userImages.consultant, false],
     ['a support consultant, an entry without id', supportConsultant, supportChat({ id: null, startChat: true }), userImages.consultant, false],
@@ -127,9 +139,16 @@ describe('SupportChatCard', () => {
     ['guest', 'Guest', Colors.darkishYellow],
   ])('a support consultant sees a %s\'s chat with its ribbon "%s" in its colour, the profile number and the archive menu', (user_type, text, color) => {
     const onArchive = jest.fn();
-    const participant = { nick_name: user_type === 'guest' ? 'Guest-1700' : 'Noor', user_type, user_profiler: user_type === 'guest' ? '' : 'USR-7', consultant: user_type === 'consultant' ? { consultant_profiler: 'CON-9' } : null };
+    const participant = {
+      nick_name: user_type === 'guest' ? 'Guest-1700' : 'Noor',
+      user_type,
+      user_profiler: user_type === 'guest' ? '' : 'USR-7',
+      consultant: user_type === 'consultant' ? { consultant_profiler: 'CON-9' } : null,
+    };
     const chat = supportChat({ participant, unreadCount: 2 });
-    renderInApp(<SupportChatCard chatItem={chat} onArchive={onArchive} />, { state: { auth: signedInAs({ id: 900, consultant: { is_support_consultant: true } } as never) } });
+    renderInApp(<SupportChatCard chatItem={chat} onArchive={onArchive} />, {
+      state: { auth: signedInAs({ id: 900, consultant: { is_support_consultant: true } } as never) },
+    });
     expect(screen.getByTestId('card-status-text')).toHaveTextContent(text);
     expect(styleOf(screen.getByTestId('card-status')).backgroundColor).toBe(color);
     expect(styleOf(screen.getByTestId('card-image')).borderColor).toBe(color);
@@ -155,7 +174,11 @@ describe('a card button holds no other control', () => {
   const supportConsultant = { auth: signedInAs({ id: 900, consultant: { is_support_consultant: true } } as never) };
   test.each([
     ['a client chat', () => renderInApp(<InboxCard chatItem={chatRecord()} />), 'inbox-card-menu-trigger'],
-    ['a support chat to a support consultant', () => renderInApp(<SupportChatCard chatItem={supportChat({ participant: { user_type: 'client', nick_name: 'Noor' } })} />, { state: supportConsultant }), 'support-card-menu-trigger'],
+    [
+      'a support chat to a support consultant',
+      () => renderInApp(<SupportChatCard chatItem={supportChat({ participant: { user_type: 'client', nick_name: 'Noor' } })} />, { state: supportConsultant }),
+      'support-card-menu-trigger',
+    ],
     ['a booking chat to its consultant', () => renderInApp(<ConsultantInboxCard chatItem={chatRecord()} />), 'consultant-card-menu-trigger'],
   ])('%s: the archive menu sits beside the card button', (_name, render, triggerId) => {
     render();
@@ -178,7 +201,16 @@ describe('ConsultantInboxCard', () => {
     const start = NOW + startIn;
     return chatRecord({
       participant: { id: 101, nick_name: 'sara', gender: 'female', isConsultant: false, user_profiler: 'USR-101' },
-      booking: { id: 501, status: 1, duration: 30, booking_date: at(start).slice(0, 10), start_time: at(start), end_time: at(start + 30 * MINUTE), booking_info: { is_diagnosis_created: true, is_report_created: false }, ...patch },
+      booking: {
+        id: 501,
+        status: 1,
+        duration: 30,
+        booking_date: at(start).slice(0, 10),
+        start_time: at(start),
+        end_time: at(start + 30 * MINUTE),
+        booking_info: { is_diagnosis_created: true, is_report_created: false },
+        ...patch,
+      },
     });
   };
   const joinColour = () => styleOf(screen.getByTestId('consultant-card-join')).backgroundColor;

@@ -66,7 +66,18 @@ export function messageKeyer(messages: readonly ChatMessage[]): (index: number) 
  * there; scrolling up reaches the oldest, which asks for the page before it. Taps that a message
  * handles keep the keyboard open.
  */
-export function MessageList({ messages, renderMessage, onLoadEarlier, isLoadingEarlier, extraData, footer, toolbar, minToolbarHeight, onTouchStart, style }: MessageListProps) {
+export function MessageList({
+  messages,
+  renderMessage,
+  onLoadEarlier,
+  isLoadingEarlier,
+  extraData,
+  footer,
+  toolbar,
+  minToolbarHeight,
+  onTouchStart,
+  style,
+}: MessageListProps) {
   const keyOf = useMemo(() => messageKeyer(messages), [messages]);
   return (
     <View style={[styles.frame, style]}>

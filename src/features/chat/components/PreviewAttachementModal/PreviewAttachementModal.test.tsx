@@ -6,7 +6,13 @@ import type { PickedFile } from '../../rules/drafts';
 import PreviewAttachementModal, { CAPTION_LIMIT } from '.';
 
 const picked = (count: number, captions: (string | undefined)[] = []): PickedFile[] =>
-  Array.from({ length: count }, (_value, index) => ({ fileCopyUri: `blob:${index + 1}`, name: `${index + 1}.jpg`, type: 'image/jpeg', size: 100, message: captions[index] }));
+  Array.from({ length: count }, (_value, index) => ({
+    fileCopyUri: `blob:${index + 1}`,
+    name: `${index + 1}.jpg`,
+    type: 'image/jpeg',
+    size: 100,
+    message: captions[index],
+  }));
 
 function renderPreview(files: PickedFile[], language: 'en' | 'ar' = 'en') {
   const clearAttachments = jest.fn();
@@ -18,7 +24,9 @@ function renderPreview(files: PickedFile[], language: 'en' | 'ar' = 'en') {
 const caption = () => screen.getByTestId('attachment-preview-caption');
 const position = () => screen.getByTestId('attachment-preview-position');
 function swipeTo(page: number) {
-  fireEvent.scroll(screen.getByTestId('attachment-preview-pager-scroll'), { nativeEvent: { contentOffset: { x: page * 390, y: 0 }, layoutMeasurement: { width: 390, height: 700 }, contentSize: { width: 1500, height: 700 } } });
+  fireEvent.scroll(screen.getByTestId('attachment-preview-pager-scroll'), {
+    nativeEvent: { contentOffset: { x: page * 390, y: 0 }, layoutMeasurement: { width: 390, height: 700 }, contentSize: { width: 1500, height: 700 } },
+  });
 }
 
 describe('PreviewAttachementModal', () => {

@@ -111,7 +111,15 @@ export default function PreviewAttachementModal({ attachmentProps, clearAttachme
             placeholderTextColor={Colors.kestoGrey}
             style={[styles.input, { textAlign: isArabic ? 'right' : 'left' }]}
           />
-          <TouchableOpacity testID="attachment-preview-send" accessibilityRole="button" accessibilityLabel={strings('accessibility.send')} activeOpacity={0.5} hitSlop={SEND_HIT_SLOP} onPress={send} style={styles.send}>
+          <TouchableOpacity
+            testID="attachment-preview-send"
+            accessibilityRole="button"
+            accessibilityLabel={strings('accessibility.send')}
+            activeOpacity={0.5}
+            hitSlop={SEND_HIT_SLOP}
+            onPress={send}
+            style={styles.send}
+          >
             <SendIcon style={{ transform: [{ rotate: isArabic ? '180deg' : '0deg' }] }} testID="attachment-preview-send-icon" />
           </TouchableOpacity>
         </View>

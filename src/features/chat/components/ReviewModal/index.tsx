@@ -90,7 +90,14 @@ export function ReviewModal({ showModal, rateConsultantParams, message, onCloseM
       <KeyboardAvoidingView behavior={ThemeVariables.isIOS ? 'padding' : undefined} style={styles.backdrop}>
         <ScrollView contentContainerStyle={styles.centre} keyboardShouldPersistTaps="handled">
           <View testID="review-modal" style={styles.card}>
-            <Pressable testID="review-modal-close" accessibilityRole="button" accessibilityLabel={strings('accessibility.close')} onPress={close} hitSlop={10} style={styles.close}>
+            <Pressable
+              testID="review-modal-close"
+              accessibilityRole="button"
+              accessibilityLabel={strings('accessibility.close')}
+              onPress={close}
+              hitSlop={10}
+              style={styles.close}
+            >
               <Glyph name="closecircleo" size={24} color={Colors.primary} />
             </Pressable>
             <Text accessibilityRole="header" style={styles.heading}>
@@ -130,7 +137,11 @@ export function ReviewModal({ showModal, rateConsultantParams, message, onCloseM
               onPress={send}
               style={[styles.button, disabled && styles.buttonDisabled]}
             >
-              {isCallInProcess ? <ActivityIndicator testID="review-modal-sending" color={Colors.white} /> : <Text style={styles.buttonText}>{strings('buttons.rate_now')}</Text>}
+              {isCallInProcess ? (
+                <ActivityIndicator testID="review-modal-sending" color={Colors.white} />
+              ) : (
+                <Text style={styles.buttonText}>{strings('buttons.rate_now')}</Text>
+              )}
             </Pressable>
           </View>
         </ScrollView>

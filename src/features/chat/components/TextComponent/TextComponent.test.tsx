@@ -55,7 +55,9 @@ describe('TextComponent', () => {
   });
 
   test('links show without scheme, www and trailing slash, underlined in the text colour, and open the full address', () => {
-    const { ports } = renderChatPart(<ConnectedTextComponent message={message({ message: 'Read https://www.example.com/page/ or mail care@sulvaron.example; call 0501234567 #now' })} isMyMessage />);
+    const { ports } = renderChatPart(
+      <ConnectedTextComponent message={message({ message: 'Read https://www.example.com/page/ or mail care@sulvaron.example; call 0501234567 #now' })} isMyMessage />,
+    );
     const links = screen.getAllByTestId('text-link');
     expect(links.map(link => link.props.children)).toEqual(['example.com/page', 'care@sulvaron.example']);
     expect(styleOf(links[0])).toMatchObject({ textDecorationLine: 'underline', color: '#ffffff' });

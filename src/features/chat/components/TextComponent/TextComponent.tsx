@@ -106,9 +106,7 @@ function TextBody({ message, isMyMessage = false, disableLongPress = false, full
     <View>
       {body}
       <TouchableOpacity testID="text-switch" accessibilityRole="button" activeOpacity={0.7} onPress={flip}>
-        <Text style={[styles.switch, { color: isMyMessage ? Colors.white : Colors.darkBlueish }]}>
-          {strings(expanded ? 'labels.show_less' : 'labels.show_more')}
-        </Text>
+        <Text style={[styles.switch, { color: isMyMessage ? Colors.white : Colors.darkBlueish }]}>{strings(expanded ? 'labels.show_less' : 'labels.show_more')}</Text>
       </TouchableOpacity>
     </View>
   );

@@ -68,9 +68,17 @@ describe('VoiceMessageInput', () => {
     await press();
     const sent = dispatched.filter(action => ['UPLOAD_CHAT_FILES', 'ADD_MESSAGE_TO_CHAT'].includes(action.type));
     expect(sent.map(action => action.type)).toEqual(['UPLOAD_CHAT_FILES', 'ADD_MESSAGE_TO_CHAT']);
-    const [upload, added] = sent as unknown as [{ payload: { formData: { parts: { name: string; value?: string; file?: { name: string; type: string; uri: string } }[] } } }, { payload: { messageList: { chat_messages: { pending: boolean; audio: boolean; chat_attachment: { path: string } }[]; identity: string } } }];
+    const [upload, added] = sent as unknown as [
+      { payload: { formData: { parts: { name: string; value?: string; file?: { name: string; type: string; uri: string } }[] } } },
+      { payload: { messageList: { chat_messages: { pending: boolean; audio: boolean; chat_attachment: { path: string } }[]; identity: string } } },
+    ];
     expect(fieldNames(upload.payload.formData)).toEqual(fields);
-    expect(upload.payload.formData.parts[0].file).toEqual({ uri: 'file:///data/files/AUDIO_1800000000000.aac', name: 'AUDIO_1800000000000.aac', type: 'audio/aac', size: 2048 });
+    expect(upload.payload.formData.parts[0].file).toEqual({
+      uri: 'file:///data/files/AUDIO_1800000000000.aac',
+      name: 'AUDIO_1800000000000.aac',
+      type: 'audio/aac',
+      size: 2048,
+    });
     const [copy] = added.payload.messageList.chat_messages;
     expect(copy).toMatchObject({ pending: true, audio: true, chat_attachment: { path: '/data/files/AUDIO_1800000000000.aac' } });
     expect(screen.getByTestId('voice-button').props.accessibilityLabel).toBe('Record a voice note');
@@ -147,7 +155,9 @@ describe('VoiceMessageInput', () => {
     ports.answers.audio = allowed;
     ports.audioRecorder.failStart = failStart;
     await press();
-    expect(onPermission.mock.calls).toEqual(allowed ? [] : [["You must allow your app to access device's microphone and storage before being able to record audio in Sulvaron"]]);
+    expect(onPermission.mock.calls).toEqual(
+      allowed ? [] : [["You must allow your app to access device's microphone and storage before being able to record audio in Sulvaron"]],
+    );
     expect(screen.queryByTestId('voice-time')).toBeNull();
     expect(ofType('SHOW_TOAST').map(action => action.payload)).toEqual(toasts.map(message => ({ message, type: 'danger' })));
   });
@@ -170,7 +180,9 @@ describe('VoiceMessageInput', () => {
   test('the chat closing while recording cancels it', async () => {
     const { store, ofType } = await renderRecorder();
     await press();
-    await act(async () => void store.dispatch({ type: 'UPDATE_CHAT_STATUS_SUCCESS', payload: { selectedChat: chatRecord({ status: 0 }), userChats: [], archiveChats: [] } }));
+    await act(
+      async () => void store.dispatch({ type: 'UPDATE_CHAT_STATUS_SUCCESS', payload: { selectedChat: chatRecord({ status: 0 }), userChats: [], archiveChats: [] } }),
+    );
     expect(ofType('SHOW_TOAST').map(action => action.payload.message)).toEqual(['Audio Cancelled']);
   });
 

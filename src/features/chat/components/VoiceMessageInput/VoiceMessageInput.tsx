@@ -235,7 +235,13 @@ export default function VoiceMessageInput({
     <View testID="voice-message-input" style={[containerStyle, styles.row, isVoiceMessageStart && styles.recordingRow]}>
       {isVoiceMessageStart ? (
         <>
-          <TouchableOpacity testID="voice-cancel" accessibilityRole="button" accessibilityLabel={strings('accessibility.cancel_voice_note')} onPress={cancel} style={styles.bin}>
+          <TouchableOpacity
+            testID="voice-cancel"
+            accessibilityRole="button"
+            accessibilityLabel={strings('accessibility.cancel_voice_note')}
+            onPress={cancel}
+            style={styles.bin}
+          >
             <BinIcon color={Colors.primary} />
           </TouchableOpacity>
           <View style={styles.timeBox}>
@@ -272,10 +278,29 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: Colors.columbiaBlue, height: H(ThemeVariables.isIOS ? 70 : 80) },
   recordingRow: { flex: 1 },
   bin: { width: W(40), height: W(40), borderRadius: W(20), backgroundColor: Colors.white, justifyContent: 'center', alignItems: 'center', marginStart: W(10) },
-  timeBox: { ...CommonStyles.cardShadow, position: 'absolute', top: H(10), end: W(80), height: H(40), justifyContent: 'center', paddingHorizontal: W(12), backgroundColor: Colors.white, borderRadius: W(10) },
+  timeBox: {
+    ...CommonStyles.cardShadow,
+    position: 'absolute',
+    top: H(10),
+    end: W(80),
+    height: H(40),
+    justifyContent: 'center',
+    paddingHorizontal: W(12),
+    backgroundColor: Colors.white,
+    borderRadius: W(10),
+  },
   time: fontHeadingMedium(Colors.primary, '500'),
   mainSlot: { marginTop: H(13), justifyContent: 'center', alignItems: 'center', alignSelf: 'flex-start' },
-  rippleDisc: { position: 'absolute', width: W(35), height: W(35), borderRadius: W(17.5), backgroundColor: Colors.primary, overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
+  rippleDisc: {
+    position: 'absolute',
+    width: W(35),
+    height: W(35),
+    borderRadius: W(17.5),
+    backgroundColor: Colors.primary,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   button: { width: W(40), height: W(40), borderRadius: W(20), backgroundColor: Colors.primary, justifyContent: 'center', alignItems: 'center' },
   offline: { opacity: 0.4 },
 });

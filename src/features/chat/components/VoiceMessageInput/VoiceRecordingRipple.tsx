@@ -10,9 +10,7 @@ export default function VoiceRecordingRipple({ size = 99, color = Colors.primary
 
   useEffect(() => {
     // The animation engine runs the loop on its own; the page's engine has no native driver.
-    const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: CYCLE, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }),
-    );
+    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: CYCLE, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }));
     loop.start();
     return () => loop.stop();
   }, [progress]);
@@ -21,9 +19,7 @@ export default function VoiceRecordingRipple({ size = 99, color = Colors.primary
   const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View testID="voice-recording-ripple" pointerEvents="none" style={styles.box}>
-      <Animated.View
-        style={{ width: size, height: size, borderWidth: size * 0.05, borderColor: color, borderRadius: 50, opacity, transform: [{ scale }] }}
-      />
+      <Animated.View style={{ width: size, height: size, borderWidth: size * 0.05, borderColor: color, borderRadius: 50, opacity, transform: [{ scale }] }} />
     </View>
   );
 }

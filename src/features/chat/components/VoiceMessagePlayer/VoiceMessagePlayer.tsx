@@ -37,7 +37,15 @@ export interface VoiceMessagePlayerProps {
  * One note plays at a time; a recording or a call pauses it and keeps it from starting. A note whose
  * file cannot be loaded stops its busy mark and shows as unavailable.
  */
-function Player({ chatMessage, primaryColor, textStyle, isMyMessage, currentlyPlayingVoiceMessage, changeCurrentlyPlayingVoiceMessage, isRecordingStarted }: VoiceMessagePlayerProps) {
+function Player({
+  chatMessage,
+  primaryColor,
+  textStyle,
+  isMyMessage,
+  currentlyPlayingVoiceMessage,
+  changeCurrentlyPlayingVoiceMessage,
+  isRecordingStarted,
+}: VoiceMessagePlayerProps) {
   const ports = useChatPorts();
   const dispatch = useDispatch();
   const isTwilioInitiated = useSelector((state: RootState) => state.twilio.initiateCall);
@@ -170,7 +178,12 @@ function Player({ chatMessage, primaryColor, textStyle, isMyMessage, currentlyPl
               <ChatGlyph name="failed" size={22} color={Colors.lightRed} />
             </View>
           ) : (
-            <TouchableOpacity testID={playing ? 'voice-pause' : 'voice-play'} accessibilityRole="button" accessibilityLabel={strings(playing ? 'accessibility.pause' : 'accessibility.play')} onPress={playing ? pause : play}>
+            <TouchableOpacity
+              testID={playing ? 'voice-pause' : 'voice-play'}
+              accessibilityRole="button"
+              accessibilityLabel={strings(playing ? 'accessibility.pause' : 'accessibility.play')}
+              onPress={playing ? pause : play}
+            >
               {/* Media controls point the same way in both languages. */}
               <ChatGlyph name={playing ? 'pause' : 'play'} size={30} color={primaryColor} />
             </TouchableOpacity>

@@ -9,7 +9,6 @@ jest.mock('@/ui/widgets/loopingAnimation', () => {
   return { LoopingAnimation: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });
 
-
 const archived = (count: number) => Array.from({ length: count }, (_v, index) => chatRecord({ id: `a${index}`, booking_id: index, status: 0, is_archive: true }));
 
 function archiveServer(all: ReturnType<typeof archived>) {

@@ -39,7 +39,13 @@ export function ChatHeader({ title, typing, onBack, controls, onDeleteAll }: Cha
         <View style={styles.controls}>
           {controls}
           {onDeleteAll ? (
-            <TouchableOpacity testID="chat-delete-all" accessibilityRole="button" accessibilityLabel={strings('accessibility.delete_all')} hitSlop={HIT_SLOP} onPress={onDeleteAll}>
+            <TouchableOpacity
+              testID="chat-delete-all"
+              accessibilityRole="button"
+              accessibilityLabel={strings('accessibility.delete_all')}
+              hitSlop={HIT_SLOP}
+              onPress={onDeleteAll}
+            >
               <BinIcon color={Colors.black} />
             </TouchableOpacity>
           ) : null}

@@ -34,7 +34,14 @@ const send = () => act(async () => fireEvent.press(screen.getByTestId('chat-send
 const formOf = (action: { payload: { formData: { parts: ({ name: string; value: string } | { name: string; file: { name: string } })[] } } }) =>
   action.payload.formData.parts.map(part => ('file' in part ? `${part.name}=${part.file.name}` : `${part.name}=${part.value}`));
 const pictures = (count: number): PickedFile[] =>
-  Array.from({ length: count }, (_value, index) => ({ fileCopyUri: `blob:p${index + 1}`, name: `p${index + 1}.jpg`, type: 'image/jpeg', size: 10, width: 100, height: 100 }));
+  Array.from({ length: count }, (_value, index) => ({
+    fileCopyUri: `blob:p${index + 1}`,
+    name: `p${index + 1}.jpg`,
+    type: 'image/jpeg',
+    size: 10,
+    width: 100,
+    height: 100,
+  }));
 
 async function pick(kind: 'gallery' | 'documents') {
   fireEvent.press(screen.getByTestId('chat-attach'));
@@ -106,7 +113,16 @@ describe('files', () => {
     expect(new Set(added.map(action => action.payload.messageList.identity)).size).toBe(1);
     const [upload] = ofType('UPLOAD_CHAT_FILES');
     const identity = added[0].payload.messageList.identity;
-    expect(formOf(upload)).toEqual(['file[]=p1.jpg', 'message[]=first', 'file[]=p2.jpg', 'message[]=', 'file[]=p3.jpg', 'message[]=', `identity=${identity}`, 'message_type=30']);
+    expect(formOf(upload)).toEqual([
+      'file[]=p1.jpg',
+      'message[]=first',
+      'file[]=p2.jpg',
+      'message[]=',
+      'file[]=p3.jpg',
+      'message[]=',
+      `identity=${identity}`,
+      'message_type=30',
+    ]);
     expect(dispatched.map(action => action.type).lastIndexOf('ADD_MESSAGE_TO_CHAT')).toBeLessThan(dispatched.map(action => action.type).indexOf('UPLOAD_CHAT_FILES'));
     expect(screen.queryByTestId('attachment-preview')).toBeNull();
   });
@@ -146,7 +162,11 @@ describe('files', () => {
     const toasts = ofType('SHOW_TOAST').length;
     fireEvent.press(screen.getByTestId('attachment-preview-send'));
     expect(ofType('UPLOAD_CHAT_FILES')).toEqual([]);
-    expect(ofType('SHOW_TOAST').slice(toasts).map(action => action.payload.message)).toEqual(['This Chat has been closed']);
+    expect(
+      ofType('SHOW_TOAST')
+        .slice(toasts)
+        .map(action => action.payload.message),
+    ).toEqual(['This Chat has been closed']);
   });
 
   test.each([
@@ -188,7 +208,9 @@ describe('files', () => {
 test('a failed copy shows its mark and goes out again on the resend control', async () => {
   const failed = { ...message({ id: 'local', sender_id: 101, identity: '1700000009' } as never), pending: false, failed: true, identity: '1700000009' };
   const chat = chatRecord();
-  const { ofType } = await renderChatScreen({ state: { auth: signedInAs(), chat: withChat({ selectedChat: chat, userChats: [chat], chatMessages: { 'chat-1': [failed] } }) } });
+  const { ofType } = await renderChatScreen({
+    state: { auth: signedInAs(), chat: withChat({ selectedChat: chat, userChats: [chat], chatMessages: { 'chat-1': [failed] } }) },
+  });
   expect(screen.getByTestId('message-failed')).toBeTruthy();
   fireEvent.press(screen.getByTestId('message-resend'));
   expect(ofType('RESEND_MESSAGE').map(action => action.payload.identity)).toEqual(['1700000009']);

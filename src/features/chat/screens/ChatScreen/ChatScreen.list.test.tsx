@@ -49,9 +49,19 @@ const CONTROLS = ['chat-join', 'chat-switch', 'chat-alternate-call', 'chat-delet
 describe('who sees what', () => {
   test.each<[string, Open, string, string[]]>([
     ['the client of a booking chat', { chat: chatRecord() }, 'Sara Al-Harbi', ['chat-join', 'chat-delete-all']],
-    ['the consultant of a booking chat', { chat: consultantSideChat(), user: CONSULTANT, userType: 'consultant' }, 'Sara Ali', ['chat-join', 'chat-switch', 'chat-alternate-call']],
+    [
+      'the consultant of a booking chat',
+      { chat: consultantSideChat(), user: CONSULTANT, userType: 'consultant' },
+      'Sara Ali',
+      ['chat-join', 'chat-switch', 'chat-alternate-call'],
+    ],
     ['a client in the support chat', { chat: supportChat() }, 'Sulvaron Support', []],
-    ['a support consultant in a guest support chat', { chat: supportChat({ participant: { id: 7, nick_name: 'Guest-7' } }), user: SUPPORT_AGENT, userType: 'consultant' }, 'Guest-7', ['chat-user-info']],
+    [
+      'a support consultant in a guest support chat',
+      { chat: supportChat({ participant: { id: 7, nick_name: 'Guest-7' } }), user: SUPPORT_AGENT, userType: 'consultant' },
+      'Guest-7',
+      ['chat-user-info'],
+    ],
   ])('%s', async (_name, options, title, controls) => {
     await openChat(options);
     expect(screen.getByTestId('chat-title')).toHaveTextContent(title);
@@ -83,9 +93,21 @@ describe('the long-press strip', () => {
     ['an own pending text: copy, no bin', pendingCopy('1700000001'), ['message-copy']],
     ["the other party's text: copy only", message({ id: 2 }), ['message-copy']],
     ['an own text: bin and copy', own({ id: 3 }), ['message-delete', 'message-copy']],
-    ['an own voice note: the bin only', own({ id: 4, type: MessageType.Audio, chat_attachment_id: 4, chat_attachment: { id: 4, path: 'https://x/a.m4a' } }), ['message-delete']],
-    ['an own picture: the bin only', own({ id: 5, type: MessageType.Image, chat_attachment_id: 5, chat_attachment: { id: 5, path: 'https://x/a.jpg' } }), ['message-delete']],
-    ['an own document: the bin only', own({ id: 6, type: MessageType.Document, chat_attachment_id: 6, chat_attachment: { id: 6, path: 'https://x/a.pdf', name: 'a.pdf' } }), ['message-delete']],
+    [
+      'an own voice note: the bin only',
+      own({ id: 4, type: MessageType.Audio, chat_attachment_id: 4, chat_attachment: { id: 4, path: 'https://x/a.m4a' } }),
+      ['message-delete'],
+    ],
+    [
+      'an own picture: the bin only',
+      own({ id: 5, type: MessageType.Image, chat_attachment_id: 5, chat_attachment: { id: 5, path: 'https://x/a.jpg' } }),
+      ['message-delete'],
+    ],
+    [
+      'an own document: the bin only',
+      own({ id: 6, type: MessageType.Document, chat_attachment_id: 6, chat_attachment: { id: 6, path: 'https://x/a.pdf', name: 'a.pdf' } }),
+      ['message-delete'],
+    ],
   ])('%s', async (_name, target, actions) => {
     await openChat({ messages: [target] });
     fireEvent(screen.getByTestId('message-bubble'), 'longPress');
@@ -171,14 +193,20 @@ describe('loading and read marks', () => {
       fireEvent(list, 'endReached');
     });
     expect(ofType('GET_CHAT_MESSAGES').map(action => action.payload)).toEqual([{ timeStamp: 1700000300000, limit: 20, chatId: 'chat-1' }]);
-    await act(async () => void store.dispatch({ type: 'GET_CHAT_MESSAGES_SUCCESS', payload: { timeStamp: 1700000300000, limit: 20, chatId: 'chat-1', chat_messages: [] } }));
+    await act(
+      async () => void store.dispatch({ type: 'GET_CHAT_MESSAGES_SUCCESS', payload: { timeStamp: 1700000300000, limit: 20, chatId: 'chat-1', chat_messages: [] } }),
+    );
     await act(async () => fireEvent(list, 'endReached'));
     expect(ofType('GET_CHAT_MESSAGES')).toHaveLength(1);
   });
 
   test('a notification names a chat of the inbox: the screen switches to it and loads only what is newer', async () => {
     const other = chatRecord({ id: 'chat-2', participant: { id: 22, nick_name: 'Omar', isConsultant: true } });
-    const { ofType, store } = await openChat({ chats: [chatRecord(), other], extra: { 'chat-2': [message({ id: 9, chat_id: 'chat-2' })] }, params: { chat_id: 'chat-2' } });
+    const { ofType, store } = await openChat({
+      chats: [chatRecord(), other],
+      extra: { 'chat-2': [message({ id: 9, chat_id: 'chat-2' })] },
+      params: { chat_id: 'chat-2' },
+    });
     expect(store.getState().chat.selectedChat?.id).toBe('chat-2');
     expect(screen.getByTestId('chat-title')).toHaveTextContent('Omar');
     expect(ofType('GET_NEW_CHAT_MESSAGES')).toHaveLength(1);

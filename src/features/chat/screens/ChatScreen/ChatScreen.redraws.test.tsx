@@ -41,7 +41,9 @@ describe('redraws of the message rows', () => {
   test('a new message at the front draws itself and leaves the rows already drawn as they are', async () => {
     const { store } = await openChat();
     const before = { ...drawn };
-    await act(async () => void store.dispatch(addChatMessage({ chat_messages: [message({ id: 4, message: 'fourth', created_at: 1700000100, updated_at: 1700000100 })] }, true)));
+    await act(
+      async () => void store.dispatch(addChatMessage({ chat_messages: [message({ id: 4, message: 'fourth', created_at: 1700000100, updated_at: 1700000100 })] }, true)),
+    );
     expect(store.getState().chat.chatMessages['chat-1'].map(entry => entry._id)).toEqual([4, 3, 2, 1]);
     expect(drawn).toEqual({ ...before, 4: 1 });
   });
@@ -50,7 +52,10 @@ describe('redraws of the message rows', () => {
     const { store } = await openChat();
     const before = { ...drawn };
     const [third, ...older] = HELD;
-    act(() => void store.dispatch(markAsReadLocalSuccess({ chatMessages: { 'chat-1': [{ ...third, received: true }, ...older] }, userChats: store.getState().chat.userChats })));
+    act(
+      () =>
+        void store.dispatch(markAsReadLocalSuccess({ chatMessages: { 'chat-1': [{ ...third, received: true }, ...older] }, userChats: store.getState().chat.userChats })),
+    );
     expect(drawn).toEqual({ ...before, 3: before[3] + 1 });
   });
 });

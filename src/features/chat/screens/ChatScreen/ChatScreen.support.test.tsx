@@ -47,9 +47,19 @@ describe('the footer buttons', () => {
   test.each<[string, () => ChatRecord, User, string[]]>([
     ['a client once the session has started: rate', () => clientChat(started()), CLIENT, ['chat-rate-session']],
     ['a client of a cancelled booking: nothing', () => clientChat(started({ status: 2 })), CLIENT, []],
-    ['a client before the start: nothing', () => clientChat(started({ start_time: new Date(Date.now() + 3600000).toISOString(), booking_date: new Date(Date.now() + 3600000).toISOString().slice(0, 10) })), CLIENT, []],
+    [
+      'a client before the start: nothing',
+      () => clientChat(started({ start_time: new Date(Date.now() + 3600000).toISOString(), booking_date: new Date(Date.now() + 3600000).toISOString().slice(0, 10) })),
+      CLIENT,
+      [],
+    ],
     ['a client who has rated: nothing', () => clientChat(started({ booking_info: { is_rated: true } })), CLIENT, []],
-    ['a client whose chat a new booking has taken up, still shown with the earlier one: nothing', () => chatRecord({ booking_id: 777, booking: started({ status: 3 }) }), CLIENT, []],
+    [
+      'a client whose chat a new booking has taken up, still shown with the earlier one: nothing',
+      () => chatRecord({ booking_id: 777, booking: started({ status: 3 }) }),
+      CLIENT,
+      [],
+    ],
     ['the consultant once the session has started: diagnosis', () => consultantChat(started()), CONSULTANT, ['chat-diagnosis']],
     ['the consultant once the diagnosis exists: nothing', () => consultantChat(started({ booking_info: { is_diagnosis_created: true } })), CONSULTANT, []],
     ['the support chat: nothing', () => supportChat(), CLIENT, []],
@@ -65,7 +75,10 @@ describe('the footer buttons', () => {
   });
 
   test('rating names the consultant and the booking, opens the rating window, and the button goes once rated', async () => {
-    const { ofType, store } = await openChat(chatRecord({ booking: started(), participant: { id: 21, nick_name: 'Sara Al-Harbi', isConsultant: true, image: 'a.jpg', gender: 'female' } }), CLIENT);
+    const { ofType, store } = await openChat(
+      chatRecord({ booking: started(), participant: { id: 21, nick_name: 'Sara Al-Harbi', isConsultant: true, image: 'a.jpg', gender: 'female' } }),
+      CLIENT,
+    );
     fireEvent.press(screen.getByTestId('chat-rate-session'));
     expect(ofType('SET_RATE_CONSULTANT_PARAMS').map(action => action.payload)).toEqual([
       { chat_id: 'chat-1', name: 'Sara Al-Harbi', image: 'a.jpg', gender: 'female', consultant_id: 21, booking_id: 501 },
@@ -80,7 +93,16 @@ describe('the footer buttons', () => {
     const { ofType, ports } = await openChat(consultantChat(started({ booking_info: { is_report_created: true } })), CONSULTANT);
     fireEvent.press(screen.getByTestId('chat-diagnosis'));
     expect(ofType('SET_CLIENT_DETAILS_SUCCESS').map(action => action.payload)).toEqual([
-      { id: 101, nick_name: 'Sara Ali', isConsultant: false, image: 'sara.jpg', gender: 'female', booking_id: 501, is_diagnosis_created: undefined, is_report_created: true },
+      {
+        id: 101,
+        nick_name: 'Sara Ali',
+        isConsultant: false,
+        image: 'sara.jpg',
+        gender: 'female',
+        booking_id: 501,
+        is_diagnosis_created: undefined,
+        is_report_created: true,
+      },
     ]);
     expect(ports.navigation.calls).toContainEqual(['navigate', 'DiagnosisList']);
   });
@@ -107,7 +129,12 @@ describe('user information in the support chat', () => {
   });
 
   test.each<[string, BookingInfo, string, string | null]>([
-    ['an approved consultant with an upcoming booking', { user: { consultant: { status: 2 } }, bookingCount: 4, booking: { id: 88 } }, 'User Type: Consultant', 'Upcoming Booking ID : 88'],
+    [
+      'an approved consultant with an upcoming booking',
+      { user: { consultant: { status: 2 } }, bookingCount: 4, booking: { id: 88 } },
+      'User Type: Consultant',
+      'Upcoming Booking ID : 88',
+    ],
     ['an application not approved: a client, with two lines', { user: { consultant: { status: 1 } }, bookingCount: 0, booking: null }, 'User Type: Client', null],
     ['no consultant record: a client', { user: { consultant: null }, bookingCount: 2 }, 'User Type: Client', null],
   ])('%s', async (_name, info, type, upcoming) => {

@@ -79,8 +79,7 @@ export function ChatScreenView(props: ChatScreenViewProps) {
   const isClosed = selectedChat !== null && Number(selectedChat.status) === chatStatus.CLOSED;
   const bookingStatus = Number(booking?.status);
   const cancelled = isCancelled(booking);
-  const notStarted =
-    !roles.isSupport && booking && !cancelled && times !== null && !isTimeArrived(times.start) && !isClosed ? booking : null;
+  const notStarted = !roles.isSupport && booking && !cancelled && times !== null && !isTimeArrived(times.start) && !isClosed ? booking : null;
   const callStarted = Boolean(currentCallDetails?.isCallStarted);
 
   const controls = (
@@ -109,23 +108,24 @@ export function ChatScreenView(props: ChatScreenViewProps) {
     />
   );
 
-  const composer = isOpen && surroundDrawn ? (
-    <Composer
-      chatId={chatId}
-      isEditable={Boolean(selectedChat?.status) && wifiStatus}
-      isOnline={wifiStatus}
-      isVoiceMessageStart={isVoiceMessageStart}
-      onVoiceMessageToggle={attachments.setIsVoiceMessageStart}
-      openPermissionModal={attachments.openPermissionModal}
-      isCallInitiated={Boolean(currentCallDetails)}
-      setCurrentlyPlayingVoiceMessage={props.setCurrentlyPlayingVoiceMessage}
-      isScreenFocused={isCurrentRoute}
-      onTyping={props.onTyping}
-      onSend={props.sendText}
-      toggleAttachmentBox={attachments.toggleAttachmentBox}
-      closeAttachmentBox={attachments.closeAttachmentBox}
-    />
-  ) : null;
+  const composer =
+    isOpen && surroundDrawn ? (
+      <Composer
+        chatId={chatId}
+        isEditable={Boolean(selectedChat?.status) && wifiStatus}
+        isOnline={wifiStatus}
+        isVoiceMessageStart={isVoiceMessageStart}
+        onVoiceMessageToggle={attachments.setIsVoiceMessageStart}
+        openPermissionModal={attachments.openPermissionModal}
+        isCallInitiated={Boolean(currentCallDetails)}
+        setCurrentlyPlayingVoiceMessage={props.setCurrentlyPlayingVoiceMessage}
+        isScreenFocused={isCurrentRoute}
+        onTyping={props.onTyping}
+        onSend={props.sendText}
+        toggleAttachmentBox={attachments.toggleAttachmentBox}
+        closeAttachmentBox={attachments.closeAttachmentBox}
+      />
+    ) : null;
 
   const footer = surroundDrawn ? (
     <FooterButtons

@@ -94,7 +94,14 @@ export function Composer({
             onBlur={closeAttachmentBox}
             style={[styles.input, { height: inputHeight, textAlign: isArabic ? 'right' : 'left' }]}
           />
-          <TouchableOpacity testID="chat-send" accessibilityRole="button" accessibilityLabel={strings('accessibility.send')} hitSlop={SEND_HIT_SLOP} onPress={submit} style={styles.send}>
+          <TouchableOpacity
+            testID="chat-send"
+            accessibilityRole="button"
+            accessibilityLabel={strings('accessibility.send')}
+            hitSlop={SEND_HIT_SLOP}
+            onPress={submit}
+            style={styles.send}
+          >
             <SendIcon testID="chat-send-icon" style={{ transform: [{ scaleX: isArabic ? -1 : 1 }] }} />
           </TouchableOpacity>
         </View>

@@ -13,7 +13,12 @@ const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 
 export function JoinButton({ highlighted, onPress }: { highlighted: boolean; onPress(): void }) {
   return (
-    <TouchableOpacity testID="chat-join" accessibilityRole="button" onPress={onPress} style={[styles.join, { backgroundColor: highlighted ? Colors.primary : Colors.grey }]}>
+    <TouchableOpacity
+      testID="chat-join"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.join, { backgroundColor: highlighted ? Colors.primary : Colors.grey }]}
+    >
       <Text style={[fontXXSmall(Colors.white, '500'), styles.joinText]}>{strings('buttons.join_session')}</Text>
     </TouchableOpacity>
   );
@@ -21,20 +26,18 @@ export function JoinButton({ highlighted, onPress }: { highlighted: boolean; onP
 
 export function ChatSwitch({ isOpen, busy, onToggle }: { isOpen: boolean; busy: boolean; onToggle(value: boolean): void }) {
   if (busy) return <Loader withBackground width={30} height={30} />;
-  return (
-    <Switch
-      testID="chat-switch"
-      value={isOpen}
-      onValueChange={onToggle}
-      trackColor={{ false: Colors.grey, true: Colors.primary }}
-      thumbColor={Colors.white}
-    />
-  );
+  return <Switch testID="chat-switch" value={isOpen} onValueChange={onToggle} trackColor={{ false: Colors.grey, true: Colors.primary }} thumbColor={Colors.white} />;
 }
 
 export function AlternateCallButton({ greyed, onPress }: { greyed: boolean; onPress(): void }) {
   return (
-    <TouchableOpacity testID="chat-alternate-call" accessibilityRole="button" accessibilityLabel={strings('accessibility.alternate_call')} hitSlop={HIT_SLOP} onPress={onPress}>
+    <TouchableOpacity
+      testID="chat-alternate-call"
+      accessibilityRole="button"
+      accessibilityLabel={strings('accessibility.alternate_call')}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+    >
       <AlternateCallIcon color={greyed ? Colors.grey : Colors.black} />
     </TouchableOpacity>
   );
@@ -43,7 +46,14 @@ export function AlternateCallButton({ greyed, onPress }: { greyed: boolean; onPr
 export function UserInfoButton({ busy, onPress }: { busy: boolean; onPress(): void }) {
   if (busy) return <Loader withBackground width={30} height={30} />;
   return (
-    <TouchableOpacity testID="chat-user-info" accessibilityRole="button" accessibilityLabel={strings('accessibility.user_info')} hitSlop={HIT_SLOP} onPress={onPress} style={styles.info}>
+    <TouchableOpacity
+      testID="chat-user-info"
+      accessibilityRole="button"
+      accessibilityLabel={strings('accessibility.user_info')}
+      hitSlop={HIT_SLOP}
+      onPress={onPress}
+      style={styles.info}
+    >
       <ChatGlyph name="info" size={16} color={Colors.white} />
     </TouchableOpacity>
   );
@@ -58,10 +68,24 @@ export function AlternateCallDialog({ visible, onClose, onAudio, onVideo }: { vi
       showTopCancelbutton
       topCancelbutton={onClose}
       customButtons={[
-        <TouchableOpacity key="audio" testID="alternate-call-audio" accessibilityRole="button" accessibilityLabel={strings('accessibility.audio_call')} onPress={onAudio} style={styles.choice}>
+        <TouchableOpacity
+          key="audio"
+          testID="alternate-call-audio"
+          accessibilityRole="button"
+          accessibilityLabel={strings('accessibility.audio_call')}
+          onPress={onAudio}
+          style={styles.choice}
+        >
           <PrimaryCall color={Colors.white} />
         </TouchableOpacity>,
-        <TouchableOpacity key="video" testID="alternate-call-video" accessibilityRole="button" accessibilityLabel={strings('accessibility.video_call')} onPress={onVideo} style={styles.choice}>
+        <TouchableOpacity
+          key="video"
+          testID="alternate-call-video"
+          accessibilityRole="button"
+          accessibilityLabel={strings('accessibility.video_call')}
+          onPress={onVideo}
+          style={styles.choice}
+        >
           <PrimaryVideoCall color={Colors.white} />
         </TouchableOpacity>,
       ]}

@@ -55,7 +55,13 @@ export function Ticks({ message, isOwn, onResend }: { message: ChatMessage; isOw
       {time()}
       {isOwn ? (
         message.failed ? (
-          <TouchableOpacity testID="message-resend" accessibilityRole="button" accessibilityLabel={strings('accessibility.resend')} onPress={onResend} style={styles.resend}>
+          <TouchableOpacity
+            testID="message-resend"
+            accessibilityRole="button"
+            accessibilityLabel={strings('accessibility.resend')}
+            onPress={onResend}
+            style={styles.resend}
+          >
             <ChatGlyph testID="message-failed" name="failed" size={14} color={Colors.lightRed} />
             <ChatGlyph name="resend" size={14} color={Colors.white} />
           </TouchableOpacity>
@@ -119,12 +125,24 @@ function ActionStrip({ message, isOwn, handlers }: { message: ChatMessage; isOwn
   return (
     <Animated.View testID="message-actions" style={[styles.strip, { transform: [{ translateX }] }]}>
       {canDelete ? (
-        <TouchableOpacity testID="message-delete" accessibilityRole="button" accessibilityLabel={strings('accessibility.delete')} onPress={handlers.askDelete} style={styles.action}>
+        <TouchableOpacity
+          testID="message-delete"
+          accessibilityRole="button"
+          accessibilityLabel={strings('accessibility.delete')}
+          onPress={handlers.askDelete}
+          style={styles.action}
+        >
           <BinIcon color={Colors.lightRed} />
         </TouchableOpacity>
       ) : null}
       {canCopy ? (
-        <TouchableOpacity testID="message-copy" accessibilityRole="button" accessibilityLabel={strings('accessibility.copy')} onPress={() => handlers.copyText(message.text ?? '')} style={styles.action}>
+        <TouchableOpacity
+          testID="message-copy"
+          accessibilityRole="button"
+          accessibilityLabel={strings('accessibility.copy')}
+          onPress={() => handlers.copyText(message.text ?? '')}
+          style={styles.action}
+        >
           <CopyIcon color={Colors.primary} showSmall={false} />
         </TouchableOpacity>
       ) : null}
@@ -181,12 +199,7 @@ export const MessageRow = memo(function MessageRow(props: MessageRowProps) {
   return (
     <View testID={isOwn ? 'message-row-own' : 'message-row-other'} style={[styles.row, isOwn ? styles.ownRow : styles.otherRow]}>
       {isOwn ? strip : null}
-      <Pressable
-        testID="message-bubble"
-        onLongPress={() => handlers.select(message)}
-        delayLongPress={400}
-        style={[styles.bubble, { backgroundColor: bubbleColor }]}
-      >
+      <Pressable testID="message-bubble" onLongPress={() => handlers.select(message)} delayLongPress={400} style={[styles.bubble, { backgroundColor: bubbleColor }]}>
         {/* Called, not mounted: a row is drawn whole or not at all, so its parts need no components of their own. */}
         {Body(props)}
         {Ticks({ message, isOwn, onResend: () => handlers.resend(message) })}

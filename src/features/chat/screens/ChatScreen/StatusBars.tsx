@@ -21,7 +21,16 @@ export interface StatusBarsProps {
 }
 
 /** The strips above the messages: offline, a running call, the session not started yet, the chat closed. */
-export function StatusBars({ isOnline, roomCallRunning, alternateCallRunning, callStarted, isScreenFocused, notStartedBooking, instantBookingStartTime, isClosed }: StatusBarsProps) {
+export function StatusBars({
+  isOnline,
+  roomCallRunning,
+  alternateCallRunning,
+  callStarted,
+  isScreenFocused,
+  notStartedBooking,
+  instantBookingStartTime,
+  isClosed,
+}: StatusBarsProps) {
   const { TwilioOnGoingCall, OnGoingCall } = FLOATING_VIEWS;
   return (
     <>
@@ -58,10 +67,14 @@ function NotStarted({ booking, instantBookingStartTime }: { booking: ChatBooking
       <Text style={fontRegular(Colors.text)}>{strings('call_will_be_available_on')}</Text>
       <View style={styles.when}>
         <ChatGlyph name="time" size={14} color={Colors.primary} />
-        <Text testID="chat-start-clock" style={fontExtraSmall(Colors.text)}>{clock}</Text>
+        <Text testID="chat-start-clock" style={fontExtraSmall(Colors.text)}>
+          {clock}
+        </Text>
         <Text style={fontExtraSmall(Colors.text)}>{'    '}</Text>
         <ChatGlyph name="calendar" size={14} color={Colors.primary} />
-        <Text testID="chat-start-date" style={fontExtraSmall(Colors.text)}>{date}</Text>
+        <Text testID="chat-start-date" style={fontExtraSmall(Colors.text)}>
+          {date}
+        </Text>
       </View>
     </View>
   );

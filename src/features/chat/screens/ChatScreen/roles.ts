@@ -50,11 +50,7 @@ export function chatRoles(chat: ChatRecord | null, user: User, userType: string 
 export const isOwnMessage = (senderId: unknown, roles: Pick<ChatRoles, 'viewerId'>) => Number(senderId) === roles.viewerId;
 
 /** The typing line under the title, for the open chat only. */
-export function typingLine(
-  chatId: unknown,
-  marks: { isTypingChatId: unknown; isTyping: boolean; isSupportTyping: boolean },
-  text: (key: string) => string,
-): string {
+export function typingLine(chatId: unknown, marks: { isTypingChatId: unknown; isTyping: boolean; isSupportTyping: boolean }, text: (key: string) => string): string {
   if (!sameId(marks.isTypingChatId, chatId)) return '';
   if (marks.isTyping && marks.isSupportTyping) return `${text('chats.typing')} | ${text('chats.you_are_typing')}`;
   if (marks.isTyping) return text('chats.typing');

@@ -15,7 +15,6 @@ jest.mock('@/ui/widgets/loopingAnimation', () => {
   return { LoopingAnimation: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });
 
-
 const chats = (count: number, from = 0) => Array.from({ length: count }, (_v, index) => chatRecord({ id: `c${from + index}`, booking_id: from + index, status: 0 }));
 const refused = () => Promise.reject(new RestFailure(500, { code: 500, message: 'no' }, { path: '/chat', method: 'get' }));
 
@@ -90,7 +89,9 @@ describe('paging', () => {
     const server = pagedServer(45);
     const view = await renderInbox({ dependencies: server.dependencies, state: { auth: signedInAs() } });
     let refuse: () => void = () => undefined;
-    server.getChats.mockImplementationOnce(() => new Promise((_done, fail) => (refuse = () => fail(new RestFailure(500, { code: 500, message: 'no' }, { path: '/chat', method: 'get' })))));
+    server.getChats.mockImplementationOnce(
+      () => new Promise((_done, fail) => (refuse = () => fail(new RestFailure(500, { code: 500, message: 'no' }, { path: '/chat', method: 'get' })))),
+    );
     reachEnd();
     const held = view.store.getState().chat.userChats;
     act(() => void view.store.dispatch({ type: 'UPDATE_USER_CHAT_FOR_BOOKING', payload: [chatRecord({ id: 'new-booking' }), ...held] } as never));
@@ -193,7 +194,10 @@ describe('archiving from the sessions tab', () => {
     await settleInbox();
   });
 
-  test.each([['a closed booking chat', 'closed'], ['the support chat', 'support']])('%s leaves at once and is sent as archived, the archive loader raised', async (_name, id) => {
+  test.each([
+    ['a closed booking chat', 'closed'],
+    ['the support chat', 'support'],
+  ])('%s leaves at once and is sent as archived, the archive loader raised', async (_name, id) => {
     const view = await renderInbox({
       dependencies: withList([support, closed]),
       state: { ...held([support, closed]), auth: signedInAs({ id: 101, nick_name: 'sara', consultant: { is_support_consultant: id === 'support' } } as never) },
@@ -209,7 +213,9 @@ describe('archiving from the sessions tab', () => {
 
   test('a refused archive puts the chat back at its place, and the archive loader comes down', async () => {
     const dependencies = withList([support, closed, open]);
-    dependencies.api.chat.archiveChatService = jest.fn(() => Promise.reject(new RestFailure(500, { code: 500, message: 'no' }, { path: '/chat/closed/archive', method: 'put' }))) as never;
+    dependencies.api.chat.archiveChatService = jest.fn(() =>
+      Promise.reject(new RestFailure(500, { code: 500, message: 'no' }, { path: '/chat/closed/archive', method: 'put' })),
+    ) as never;
     const view = await renderInbox({ dependencies, state: held([support, closed, open]) });
     await settleInbox();
     archiveFromMenu('closed');
@@ -221,7 +227,10 @@ describe('archiving from the sessions tab', () => {
   });
 
   test('"Yes" while an archive request runs does nothing and the dialog stays; "No" forgets the chat', async () => {
-    const view = await renderInbox({ dependencies: withList([support, closed]), state: { ...held([support, closed]), core: onlineCore({ setCallInProcessLoader: true }) } });
+    const view = await renderInbox({
+      dependencies: withList([support, closed]),
+      state: { ...held([support, closed]), core: onlineCore({ setCallInProcessLoader: true }) },
+    });
     await settleInbox();
     archiveFromMenu('closed');
     fireEvent.press(screen.getByTestId('confirmation-yes'));
@@ -249,14 +258,16 @@ describe('opening chats', () => {
     expect(view.currentRoute()?.name).toBe('ChatScreen');
   });
 
-  test('a notification\'s chat_id opens the chat as soon as a load brings it in, and the parameter is cleared', async () => {
+  test("a notification's chat_id opens the chat as soon as a load brings it in, and the parameter is cleared", async () => {
     const dependencies = createFakeDependencies();
     const later = chatRecord({ id: 'late' });
     dependencies.api.chat.getChats = jest.fn(() => chatPage([chatRecord({ id: 'other' })], 2)) as never;
     const view = await renderInbox({ dependencies, state: { auth: signedInAs() }, params: { chat_id: 'late' } });
     await settleInbox();
     expect(view.currentRoute()?.name).toBe('Sessions');
-    act(() => void view.store.dispatch({ type: 'GET_USER_CHATS_SUCCESS', payload: { userChats: [chatRecord({ id: 'other' }), later], totalChats: 2, pageNo: 1 } } as never));
+    act(
+      () => void view.store.dispatch({ type: 'GET_USER_CHATS_SUCCESS', payload: { userChats: [chatRecord({ id: 'other' }), later], totalChats: 2, pageNo: 1 } } as never),
+    );
     await settleInbox();
     expect(view.store.getState().chat.selectedChat?.id).toBe('late');
     expect(view.currentRoute()?.name).toBe('ChatScreen');

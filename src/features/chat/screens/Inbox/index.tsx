@@ -134,7 +134,6 @@ export function Inbox({ isArchiveChat = false }: { isArchiveChat?: boolean }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [chats, isMoveToChatScreen, params.chat_id, params.appComeFromBG, params.userId, params.isUserChat]);
 
-
   const getMoreChats = () => {
     const now = latest.current;
     if (now.chats.length === now.totalChatsLength || now.loadMore || now.isCallInProcess) return;
@@ -251,7 +250,13 @@ export function Inbox({ isArchiveChat = false }: { isArchiveChat?: boolean }) {
             onEndReachedThreshold={Math.min(0.2 * Math.max(arrivedPage, 1), 1)}
             refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[Colors.primary]} tintColor={Colors.primary} />}
             contentContainerStyle={styles.listContent}
-            ListFooterComponent={isCallInProcess && loadMore ? <View testID="inbox-more-loader" style={styles.footer}><Loader height={40} width={40} /></View> : null}
+            ListFooterComponent={
+              isCallInProcess && loadMore ? (
+                <View testID="inbox-more-loader" style={styles.footer}>
+                  <Loader height={40} width={40} />
+                </View>
+              ) : null
+            }
           />
         ) : null}
       </>
@@ -289,7 +294,17 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   redirecting: { ...fontMedium(Colors.text), marginTop: H(8) },
-  overlay: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 5, justifyContent: 'center', alignItems: 'center', backgroundColor: Colors.whiteColorWithOpacity },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    zIndex: 5,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: Colors.whiteColorWithOpacity,
+  },
   pinned: { marginTop: H(8), position: 'relative' },
   login: {
     marginHorizontal: W(11),

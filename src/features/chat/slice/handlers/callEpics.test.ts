@@ -88,7 +88,7 @@ describe('the other party joined', () => {
   test.each<[string, Partial<ChatState>, Record<string, unknown>, boolean]>([
     ['another user joins while no token is held', {}, { user_id: 21 }, true],
     ['the overlay lowers it with no data', {}, {}, true],
-    ['the signed-in user\'s own join, as text', {}, { user_id: '101' }, false],
+    ["the signed-in user's own join, as text", {}, { user_id: '101' }, false],
     ['a token is held', { agoraToken: 'tk' }, { user_id: 21 }, false],
   ])('%s: counts = %s', (_name, chat, notification, counts) => {
     const { dispatch, emitted } = setUp({ chat });
@@ -106,14 +106,19 @@ describe('the server ends a call', () => {
   test.each<[string, { chat?: Partial<ChatState>; twilio?: Partial<RootState['twilio']> }, Record<string, unknown>, boolean]>([
     ['a placed call, its own chat', { chat: placed }, { call_end_reason: 9, chat: { id: 'a' } }, true],
     ['a placed call, another chat', { chat: placed }, { call_end_reason: 9, chat: { id: 'b' } }, false],
-    ['the chat of a minimised placed call wins over the open chat', { chat: { ...placed, selectedChat: chatRecord({ id: 'c' }), currentCallDetails: { selectedChat: A1 } } }, { chat: { id: 'a' } }, true],
+    [
+      'the chat of a minimised placed call wins over the open chat',
+      { chat: { ...placed, selectedChat: chatRecord({ id: 'c' }), currentCallDetails: { selectedChat: A1 } } },
+      { chat: { id: 'a' } },
+      true,
+    ],
     ['an answered call, its own chat', { chat: answered }, { chat: { id: 'a' } }, true],
     ['an answered call, another chat', { chat: answered }, { chat: { id: 'b' } }, false],
-    ['the rating opened for another chat does not block the running call\'s end', { chat: { ...answered, ...rated } }, { chat: { id: 'a' } }, true],
+    ["the rating opened for another chat does not block the running call's end", { chat: { ...answered, ...rated } }, { chat: { id: 'a' } }, true],
     ['the rating opened for that other chat does not let its end through', { chat: { ...answered, ...rated } }, { chat: { id: 'b' } }, false],
     ['a room, its own chat', { twilio: { initiateCall: true, chat_id: 'a' } }, { chat: { id: 'a' } }, true],
     ['a room, another chat', { twilio: { initiateCall: true, chat_id: 'a' } }, { chat: { id: 'b' } }, false],
-    ['the running call\'s booking cancelled or completed', { chat: answered }, { isBookingCancelled: true }, true],
+    ["the running call's booking cancelled or completed", { chat: answered }, { isBookingCancelled: true }, true],
     ['no call set up', { chat: { selectedChat: A1 } }, { chat: { id: 'a' } }, false],
     ['no call set up, booking cancelled', {}, { isBookingCancelled: true }, false],
   ])('%s: ends = %s', (_name, slices, data, ends) => {
@@ -123,7 +128,7 @@ describe('the server ends a call', () => {
     expect(store.getState().chat.isCallEnd).toBe(ends);
   });
 
-  test('the running call\'s chat, by road', () => {
+  test("the running call's chat, by road", () => {
     const state = (chat: Partial<ChatState>, twilio: Partial<RootState['twilio']> = {}) =>
       ({ chat: withChat(chat), twilio: { ...twilioInitial, ...twilio } }) as RootState;
     expect(runningCallChatId(state({ ...answered, chattingAs: 'participant' }, { initiateCall: true, chat_id: 'room' }))).toBe('room');
@@ -155,7 +160,7 @@ describe('the grace period', () => {
 });
 
 describe('an incoming audio/video call', () => {
-  test('stores the call as the participant\'s, with its booking times, and shows the overlay', () => {
+  test("stores the call as the participant's, with its booking times, and shows the overlay", () => {
     const { dispatch, emitted, store } = setUp();
     dispatch(A.initiateAgoraCall({ ...incoming, start_time: '10:00:00', end_time: '11:00:00' }));
     expect(emitted.map(action => action.type)).toEqual(['PARTICIPANT_DATA', 'SET_BOOKING_DETAILS', 'SET_AGORA_INITIATE_CALL']);
@@ -198,7 +203,11 @@ describe('an incoming audio/video call', () => {
   });
 
   test('a room handle that fails to leave does not keep the call from ringing', () => {
-    const handle = { disconnect: () => { throw new Error('gone'); } } as unknown as VideoRoomHandle;
+    const handle = {
+      disconnect: () => {
+        throw new Error('gone');
+      },
+    } as unknown as VideoRoomHandle;
     const { dispatch, store } = setUp({ twilio: { initiateCall: true, twilioRef: handle } });
     dispatch(A.initiateAgoraCall(incoming));
     expect(store.getState().chat.initiateCallAgora).toBe(true);

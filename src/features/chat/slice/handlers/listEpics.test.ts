@@ -42,7 +42,12 @@ describe('inbox pages', () => {
     await settle();
     expect(deps.api.chat.getChats).toHaveBeenCalledWith({ limit: 20, page: 2, is_archive: true, user_id: 101 });
     const [success] = of('GET_USER_CHATS_SUCCESS');
-    expect(success.payload).toMatchObject({ totalChats: 30, pageNo: 2, isArchiveChat: true, userChats: [{ booking: { booking_time: { start_time: expect.any(String) } } }] });
+    expect(success.payload).toMatchObject({
+      totalChats: 30,
+      pageNo: 2,
+      isArchiveChat: true,
+      userChats: [{ booking: { booking_time: { start_time: expect.any(String) } } }],
+    });
   });
 
   test('a page that comes after page 1 was asked again, or after a sign-out, is dropped', async () => {
@@ -76,14 +81,23 @@ describe('the support chat', () => {
     ['a missing one goes first', [A1, B1], ['s', 'a', 'b']],
   ])('%s; the chat screen opens 300 ms later', async (_name, held, ids) => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
-    const { dispatch, types, of, deps } = setUp({ ...ready, chat: withChat({ userChats: held }) }, d => (d.api.chat.requestSupportChat = jest.fn(() => reply(supportReply)) as never));
+    const { dispatch, types, of, deps } = setUp(
+      { ...ready, chat: withChat({ userChats: held }) },
+      d => (d.api.chat.requestSupportChat = jest.fn(() => reply(supportReply)) as never),
+    );
     dispatch(A.requestSupportChat());
     await jest.advanceTimersByTimeAsync(0);
     expect(deps.api.chat.requestSupportChat).toHaveBeenCalledWith({ device_id: 1700, user_language: 'en', user_id: 101 });
     expect(types()).toEqual(['SET_SUPPORT_CHAT_CIP', 'SET_CUSTOMER_SUPPORT_CHAT']);
-    const { supportChat: opened, chatList } = of('SET_CUSTOMER_SUPPORT_CHAT')[0].payload as { supportChat: { unreadCount: number; participant: unknown }; chatList: { id: string }[] };
+    const { supportChat: opened, chatList } = of('SET_CUSTOMER_SUPPORT_CHAT')[0].payload as {
+      supportChat: { unreadCount: number; participant: unknown };
+      chatList: { id: string }[];
+    };
     expect(chatList.map(chat => chat.id)).toEqual(ids);
-    expect(opened).toMatchObject({ unreadCount: 2, participant: { id: 900, image: '', nick_name: 'Support', isConsultant: true, user: { id: 950, gender: 'male', image: '' } } });
+    expect(opened).toMatchObject({
+      unreadCount: 2,
+      participant: { id: 900, image: '', nick_name: 'Support', isConsultant: true, user: { id: 950, gender: 'male', image: '' } },
+    });
     expect(deps.navigation.calls).toEqual([]);
     await jest.advanceTimersByTimeAsync(300);
     expect(deps.navigation.calls).toEqual([['navigate', 'ChatScreen']]);
@@ -98,7 +112,13 @@ describe('the support chat', () => {
     const consultant = setUp({ ...ready, auth: signedInAs({ id: 7, consultant: { is_support_consultant: true } }) });
     consultant.dispatch(A.requestSupportChat());
     await settle();
-    expect(consultant.emitted).toEqual([A.setSupportChatCIP(false), expect.objectContaining({ type: 'SHOW_TOAST', payload: expect.objectContaining({ type: 'danger', message: 'You cannot initiate a chat with support consultant' }) })]);
+    expect(consultant.emitted).toEqual([
+      A.setSupportChatCIP(false),
+      expect.objectContaining({
+        type: 'SHOW_TOAST',
+        payload: expect.objectContaining({ type: 'danger', message: 'You cannot initiate a chat with support consultant' }),
+      }),
+    ]);
   });
 
   test.each<[string, number, string, Record<string, AppAction>]>([
@@ -115,15 +135,12 @@ describe('the support chat', () => {
 describe('archiving', () => {
   const open = { auth: signedInAs(), chat: withChat({ userChats: [A1, B1], totalUserChats: 2, archiveChats: [S1], totalArchiveChats: 1 }) };
 
-  test('an archive: the success toast; an unarchive of a client: no toast, and the inbox\'s first page again, which holds the chat', async () => {
+  test("an archive: the success toast; an unarchive of a client: no toast, and the inbox's first page again, which holds the chat", async () => {
     const C1 = chatRecord({ id: 'c', booking_id: 3, status: 0, is_archive: true });
-    const { dispatch, types, of, store } = setUp(
-      { ...open, chat: withChat({ userChats: [A1, B1], totalUserChats: 2, archiveChats: [C1], totalArchiveChats: 1 }) },
-      d => {
-        d.api.chat.archiveChatService = jest.fn(() => reply(null)) as never;
-        d.api.chat.getChats = jest.fn(async () => ({ userChats: [{ ...C1, is_archive: false }, A1], totalChats: 2 })) as never;
-      },
-    );
+    const { dispatch, types, of, store } = setUp({ ...open, chat: withChat({ userChats: [A1, B1], totalUserChats: 2, archiveChats: [C1], totalArchiveChats: 1 }) }, d => {
+      d.api.chat.archiveChatService = jest.fn(() => reply(null)) as never;
+      d.api.chat.getChats = jest.fn(async () => ({ userChats: [{ ...C1, is_archive: false }, A1], totalChats: 2 })) as never;
+    });
     dispatch(A.archiveChat({ chatId: 'b', params: { is_archive: true }, archiveListOpen: false }));
     await settle();
     expect(types()).toEqual(['SET_CALL_IN_PROCESS', 'SHOW_TOAST']);
@@ -156,7 +173,17 @@ describe('archiving', () => {
   test('a text written into an archived chat shows at once; a failed unarchive restores the lists and marks it failed', async () => {
     const copy = pendingCopy('1700000001', { chat_id: 's' });
     const { dispatch, store, deps } = setUp(
-      { auth: signedInAs(), chat: withChat({ userChats: [A1], totalUserChats: 1, archiveChats: [S1], totalArchiveChats: 1, selectedChat: { ...S1, is_archive: false }, chatMessages: { s: [] } }) },
+      {
+        auth: signedInAs(),
+        chat: withChat({
+          userChats: [A1],
+          totalUserChats: 1,
+          archiveChats: [S1],
+          totalArchiveChats: 1,
+          selectedChat: { ...S1, is_archive: false },
+          chatMessages: { s: [] },
+        }),
+      },
       d => {
         d.api.chat.archiveChatService = jest.fn(refused);
         d.navigation.stack = ['Home', 'ArchiveChats', 'ChatScreen'];
@@ -185,7 +212,15 @@ describe('archiving', () => {
     await settle();
     expect(deps.socket.calls).toEqual(['emit:on_message']);
     expect(store.getState().chat.chatMessages.s).toEqual([copy]);
-    dispatch(A.unarchiveChatSuccess({ chatId: 's', params: { is_archive: false }, message: [pendingCopy('1700000003', { chat_id: 's' })], attachmentParams: upload, archiveListOpen: true }));
+    dispatch(
+      A.unarchiveChatSuccess({
+        chatId: 's',
+        params: { is_archive: false },
+        message: [pendingCopy('1700000003', { chat_id: 's' })],
+        attachmentParams: upload,
+        archiveListOpen: true,
+      }),
+    );
     await settle();
     expect(of('UPLOAD_CHAT_FILES')).toHaveLength(1);
     expect(deps.socket.calls).toEqual(['emit:on_message']);
@@ -206,17 +241,32 @@ describe('status, single chats and booking facts', () => {
 
   const single = (chat: Record<string, unknown>) => ({
     chat: { id: 'n', user_id: 101, consultant_id: 21, booking_id: 9, is_support: false, status: 1, ...chat },
-    booking: { id: 9, duration: 30, start_time: '2030-01-01T10:00:00.000Z', end_time: '2030-01-01T10:30:00.000Z', consultant: { id: 21, first_name: 'Sara', last_name: 'H' } },
+    booking: {
+      id: 9,
+      duration: 30,
+      start_time: '2030-01-01T10:00:00.000Z',
+      end_time: '2030-01-01T10:30:00.000Z',
+      consultant: { id: 21, first_name: 'Sara', last_name: 'H' },
+    },
     unreadCount: { unread_count: 4 },
   });
 
-  test('a notice\'s chat is built and put into the inbox without opening it', async () => {
-    const { dispatch, store } = setUp({ chat: withChat({ userChats: [A1], selectedChat: A1 }) }, d => (d.api.chat.getChatByConsultantId = jest.fn(() => reply(single({}))) as never));
+  test("a notice's chat is built and put into the inbox without opening it", async () => {
+    const { dispatch, store } = setUp(
+      { chat: withChat({ userChats: [A1], selectedChat: A1 }) },
+      d => (d.api.chat.getChatByConsultantId = jest.fn(() => reply(single({}))) as never),
+    );
     dispatch(A.getChatByConsultantOrUserId({ consultant_id: 21, isTriggeredByNotification: true }));
     await settle();
     const { chat } = store.getState();
     expect(chat.selectedChat?.id).toBe('a');
-    expect(chat.userChats[1]).toMatchObject({ id: 'n', unreadCount: 4, is_archive: false, participant: { nick_name: 'Sara H' }, booking: { booking_time: expect.any(Object) } });
+    expect(chat.userChats[1]).toMatchObject({
+      id: 'n',
+      unreadCount: 4,
+      is_archive: false,
+      participant: { nick_name: 'Sara H' },
+      booking: { booking_time: expect.any(Object) },
+    });
   });
 
   test('a chat archived on either side only shows the archive toast', async () => {
@@ -227,12 +277,32 @@ describe('status, single chats and booking facts', () => {
   });
 
   test.each<[string, Record<string, unknown>, Partial<RootState>, string[]]>([
-    ['a cancellation refetches the discount and the free-session flag', { booking_id: 1, status: 2, notification_type: 22 }, {}, ['GET_DISCOUNT', 'GET_FREE_SESSION_FLAG']],
+    [
+      'a cancellation refetches the discount and the free-session flag',
+      { booking_id: 1, status: 2, notification_type: 22 },
+      {},
+      ['GET_DISCOUNT', 'GET_FREE_SESSION_FLAG'],
+    ],
     ['a completed booking with an upcoming one brings its chat', { booking_id: 10, status: 3, upcoming_booking_id: 11 }, {}, ['GET_CHAT_BY_BOOKING_ID']],
     ['an upcoming id equal to the booking brings nothing', { booking_id: 10, status: 3, upcoming_booking_id: '10' }, {}, []],
-    ['a cancellation of the running call\'s booking ends the call', { booking_id: 1, status: 2 }, { chat: withChat({ initiateCallAgora: true, currentCallDetails: { selectedChat: { booking_id: '1' } } }) }, ['GET_DISCOUNT', 'GET_FREE_SESSION_FLAG', 'SET_IS_SESSION_CALL_END', 'SET_IS_SESSION_CALL_END_SUCCESS']],
-    ['a reschedule of it sets the end flag at once', { booking_id: 1, status: 21 }, { chat: withChat({ initiateCallAgora: true, currentCallDetails: { selectedChat: { booking_id: 1 } } }) }, ['SET_IS_SESSION_CALL_END_SUCCESS']],
-    ['another booking leaves the call', { booking_id: 2, status: 3 }, { chat: withChat({ initiateCallAgora: true, currentCallDetails: { selectedChat: { booking_id: 1 } } }) }, []],
+    [
+      "a cancellation of the running call's booking ends the call",
+      { booking_id: 1, status: 2 },
+      { chat: withChat({ initiateCallAgora: true, currentCallDetails: { selectedChat: { booking_id: '1' } } }) },
+      ['GET_DISCOUNT', 'GET_FREE_SESSION_FLAG', 'SET_IS_SESSION_CALL_END', 'SET_IS_SESSION_CALL_END_SUCCESS'],
+    ],
+    [
+      'a reschedule of it sets the end flag at once',
+      { booking_id: 1, status: 21 },
+      { chat: withChat({ initiateCallAgora: true, currentCallDetails: { selectedChat: { booking_id: 1 } } }) },
+      ['SET_IS_SESSION_CALL_END_SUCCESS'],
+    ],
+    [
+      'another booking leaves the call',
+      { booking_id: 2, status: 3 },
+      { chat: withChat({ initiateCallAgora: true, currentCallDetails: { selectedChat: { booking_id: 1 } } }) },
+      [],
+    ],
   ])('booking update: %s', async (_name, update, preloaded, expected) => {
     const { deps, dispatch, types } = setUp(preloaded);
     deps.api.chat.getChatWithBookingId = jest.fn(() => new Promise(() => undefined));
@@ -246,7 +316,10 @@ describe('status, single chats and booking facts', () => {
     ['a chat the inbox lacks goes to the very front and counts', [S1, A1], 2, ['b', 's', 'a'], 3],
   ])('a chat by id: %s', async (_name, held, total, ids, totalAfter) => {
     const fresh = { ...B1, last_message: 'fresh' };
-    const { dispatch, store } = setUp({ chat: withChat({ userChats: held, totalUserChats: total }) }, d => (d.api.chat.getChats = jest.fn(async () => ({ userChats: [A1, fresh], totalChats: 3 }))));
+    const { dispatch, store } = setUp(
+      { chat: withChat({ userChats: held, totalUserChats: total }) },
+      d => (d.api.chat.getChats = jest.fn(async () => ({ userChats: [A1, fresh], totalChats: 3 }))),
+    );
     dispatch(A.getChatByChatId({ chatId: 'b' }));
     await settle();
     const { chat } = store.getState();
@@ -255,7 +328,7 @@ describe('status, single chats and booking facts', () => {
     expect(chat.userChats.find(entry => entry.id === 'b')?.last_message).toBe('fresh');
   });
 
-  test('the other party\'s read mark turns one tick into two and zeroes the inbox count, with a redraw tick', async () => {
+  test("the other party's read mark turns one tick into two and zeroes the inbox count, with a redraw tick", async () => {
     const sent = { ...pendingCopy('1'), pending: false, sent: true, received: false };
     const { dispatch, store, types } = setUp({ chat: withChat({ userChats: [{ ...A1, id: 'chat-1', unreadCount: 2 }], chatMessages: { 'chat-1': [sent] } }) });
     dispatch(A.markAsReadChatLocal({ chat_id: 'chat-1' }));
@@ -269,7 +342,10 @@ describe('status, single chats and booking facts', () => {
 
   test('a rating sets the flag on a copy of the matching booking; read marks tell the server, a guest with its device', async () => {
     const held = [A1, B1];
-    const { dispatch, store, deps } = setUp({ auth: { ...signedInAs({}), isLoggedIn: false }, core: { ...coreInitial, deviceInfo: { id: 9 } }, chat: withChat({ userChats: held, selectedChat: A1 }) }, d => (d.api.chat.markMessagesAsReadService = jest.fn(() => reply(null)) as never));
+    const { dispatch, store, deps } = setUp(
+      { auth: { ...signedInAs({}), isLoggedIn: false }, core: { ...coreInitial, deviceInfo: { id: 9 } }, chat: withChat({ userChats: held, selectedChat: A1 }) },
+      d => (d.api.chat.markMessagesAsReadService = jest.fn(() => reply(null)) as never),
+    );
     dispatch(A.updateBookingInfoFlags({ bookingId: '2', bookingInfoKey: 'is_rated' }));
     dispatch(A.markMessagesAsRead());
     await settle();

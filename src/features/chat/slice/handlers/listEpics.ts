@@ -81,10 +81,7 @@ export const markAsReadLocalEpic: AppEpic = (action$, state$) =>
       if (!held) return EMPTY;
       const read = held.map(message => (message.sent ? { ...message, sent: false, received: true } : message));
       const userChats = state.chat.userChats.map(chat => (sameId(chat.id, payload.chat_id) ? { ...chat, unreadCount: 0 } : chat));
-      return of(
-        A.markAsReadLocalSuccess({ chatMessages: { ...state.chat.chatMessages, [String(payload.chat_id)]: read }, userChats }),
-        setCount(state.core.count + 1),
-      );
+      return of(A.markAsReadLocalSuccess({ chatMessages: { ...state.chat.chatMessages, [String(payload.chat_id)]: read }, userChats }), setCount(state.core.count + 1));
     }),
   );
 
@@ -128,7 +125,10 @@ export const requestSupportChatEpic: AppEpic = (action$, state$, { api, navigati
           const chatList = held.length === 0 ? [supportChat] : index === -1 ? [supportChat, ...held] : held.map((entry, at) => (at === index ? supportChat : entry));
           return merge(
             of(A.setSupportChatCIP(false), A.setCustomerSupportChat({ supportChat, chatList })),
-            timer(CHAT_SCREEN_DELAY).pipe(tap(() => navigation.navigate('ChatScreen')), ignoreElements()),
+            timer(CHAT_SCREEN_DELAY).pipe(
+              tap(() => navigation.navigate('ChatScreen')),
+              ignoreElements(),
+            ),
           );
         },
         [A.setSupportChatCIP(false), A.setShowWhatsappRedirectionModal(true)],
@@ -192,41 +192,46 @@ export const archiveChatEpic: AppEpic = (action$, state$, { api }) => {
   return action$.pipe(
     ofAction(T.ARCHIVE_CHAT),
     // Deferred: a request without its parameters fails here, in its own stream, not the handler's.
-    mergeMap(action => defer(() => {
-      const { payload } = action;
-      const before = stateBefore();
-      const { auth, chat } = state$.value;
-      const selected = chat.selectedChat;
-      const consultant = auth.user.consultant;
-      const reloadsInbox =
-        Boolean(consultant) && Boolean(selected) && (consultant?.is_support_consultant ? Boolean(selected?.is_support) : !selected?.is_support);
-      const shownAtOnce = payload.params.is_archive ? [] : pendingCopies(state$.value, payload);
-      const archived = request(
-        () => api.chat.archiveChatService({ chatId: payload.chatId, params: payload.params }),
-        (): AppAction[] => {
-          if (payload.params.is_archive) return [setCallInProcess(false), showToast({ message: strings('successText.archive_successful'), type: 'success' })];
-          // The chat is back in the inbox on the server: its first page is asked for again so the chat shows
-          // there in the server's order, for a client as for a consultant (only a consultant is told so).
-          return [
-            setCallInProcess(false),
-            A.unarchiveChatSuccess(payload),
-            A.getUserChats({ ...PAGE }),
-            ...(reloadsInbox ? [showToast({ message: strings('successText.un_archive_successful'), type: 'success' })] : []),
-          ];
-        },
-        () => {
-          // The chat goes back where it was, and what was written into it stays, marked failed.
-          const identities = new Set(asList(payload.message).map(message => message.identity).filter((identity): identity is string => Boolean(identity)));
-          const chatId = asList(payload.message)[0]?.chat_id ?? payload.chatId;
-          return ofActions(
-            setCallInProcess(false),
-            A.removeUnarchiveChat(restoredLists(before, state$.value, payload)),
-            ...[...identities].map(identity => A.markMessageFailed({ chat_id: chatId, identity })),
-          );
-        },
-      );
-      return merge(of(...shownAtOnce), archived);
-    }).pipe(catchError(() => of(setCallInProcess(false))))),
+    mergeMap(action =>
+      defer(() => {
+        const { payload } = action;
+        const before = stateBefore();
+        const { auth, chat } = state$.value;
+        const selected = chat.selectedChat;
+        const consultant = auth.user.consultant;
+        const reloadsInbox = Boolean(consultant) && Boolean(selected) && (consultant?.is_support_consultant ? Boolean(selected?.is_support) : !selected?.is_support);
+        const shownAtOnce = payload.params.is_archive ? [] : pendingCopies(state$.value, payload);
+        const archived = request(
+          () => api.chat.archiveChatService({ chatId: payload.chatId, params: payload.params }),
+          (): AppAction[] => {
+            if (payload.params.is_archive) return [setCallInProcess(false), showToast({ message: strings('successText.archive_successful'), type: 'success' })];
+            // The chat is back in the inbox on the server: its first page is asked for again so the chat shows
+            // there in the server's order, for a client as for a consultant (only a consultant is told so).
+            return [
+              setCallInProcess(false),
+              A.unarchiveChatSuccess(payload),
+              A.getUserChats({ ...PAGE }),
+              ...(reloadsInbox ? [showToast({ message: strings('successText.un_archive_successful'), type: 'success' })] : []),
+            ];
+          },
+          () => {
+            // The chat goes back where it was, and what was written into it stays, marked failed.
+            const identities = new Set(
+              asList(payload.message)
+                .map(message => message.identity)
+                .filter((identity): identity is string => Boolean(identity)),
+            );
+            const chatId = asList(payload.message)[0]?.chat_id ?? payload.chatId;
+            return ofActions(
+              setCallInProcess(false),
+              A.removeUnarchiveChat(restoredLists(before, state$.value, payload)),
+              ...[...identities].map(identity => A.markMessageFailed({ chat_id: chatId, identity })),
+            );
+          },
+        );
+        return merge(of(...shownAtOnce), archived);
+      }).pipe(catchError(() => of(setCallInProcess(false)))),
+    ),
   );
 };
 
@@ -343,8 +348,13 @@ export const getChatbyChatIdEpic: AppEpic = (action$, state$, { api }) =>
           if (index === -1) return of(A.getUserChatsSuccess({ userChats: [fetched, ...userChats], totalChats: totalUserChats + 1 }));
           const replaced = userChats.map((chat, at) => (at === index ? fetched : chat));
           const moved =
-            sortUserChats({ userChats: replaced, chatIndex: index, lastMessage: fetched.last_message, isSupportConsultant: isSupportConsultantOf(state), shouldIncrementUnreadCount: false }) ??
-            replaced;
+            sortUserChats({
+              userChats: replaced,
+              chatIndex: index,
+              lastMessage: fetched.last_message,
+              isSupportConsultant: isSupportConsultantOf(state),
+              shouldIncrementUnreadCount: false,
+            }) ?? replaced;
           return of(A.getUserChatsSuccess({ userChats: moved, totalChats: totalUserChats }));
         },
         [callInProcess(false)],

@@ -24,22 +24,38 @@ function setUp(preloaded: Partial<RootState> = {}, prepare: (deps: FakeDependenc
 describe('photo grids', () => {
   let nextId = 1;
   const photo = (sender: number, caption = '', mimetype = 'image/jpeg'): ServerChatMessage =>
-    serverMessage({ id: nextId++, sender_id: sender, message: caption, type: 30, chat_attachment_id: nextId, chat_attachment: { id: nextId, mimetype, message_id: nextId } });
+    serverMessage({
+      id: nextId++,
+      sender_id: sender,
+      message: caption,
+      type: 30,
+      chat_attachment_id: nextId,
+      chat_attachment: { id: nextId, mimetype, message_id: nextId },
+    });
   const text = (sender: number) => serverMessage({ id: nextId++, sender_id: sender, message: 'words' });
-  const shape = (page: ServerChatMessage[]) => groupImageGrids(page).map(entry => (entry.chat_attachments ? `grid${entry.chat_attachments.length}` : entry.type === 30 ? 'photo' : 'text'));
+  const shape = (page: ServerChatMessage[]) =>
+    groupImageGrids(page).map(entry => (entry.chat_attachments ? `grid${entry.chat_attachments.length}` : entry.type === 30 ? 'photo' : 'text'));
 
   test.each<[string, () => ServerChatMessage[], string[]]>([
     ['three photos stay three', () => [photo(1), photo(1), photo(1)], ['photo', 'photo', 'photo']],
     ['four uncaptioned photos of one sender become one grid', () => [photo(1), photo(1), photo(1), photo(1), text(1)], ['grid4', 'text']],
-    ['a captioned photo of the same sender ends the run without a grid', () => [photo(1), photo(1), photo(1), photo(1), photo(1, 'look')], ['photo', 'photo', 'photo', 'photo', 'photo']],
-    ['another sender\'s captioned photo starts a run of its own', () => [photo(1), photo(1), photo(1), photo(1), photo(2, 'mine'), photo(2), photo(2), photo(2)], ['grid4', 'grid4']],
+    [
+      'a captioned photo of the same sender ends the run without a grid',
+      () => [photo(1), photo(1), photo(1), photo(1), photo(1, 'look')],
+      ['photo', 'photo', 'photo', 'photo', 'photo'],
+    ],
+    [
+      "another sender's captioned photo starts a run of its own",
+      () => [photo(1), photo(1), photo(1), photo(1), photo(2, 'mine'), photo(2), photo(2), photo(2)],
+      ['grid4', 'grid4'],
+    ],
     ['png pictures never group', () => [1, 2, 3, 4].map(() => photo(1, '', 'image/png')), ['photo', 'photo', 'photo', 'photo']],
     ['a text breaks a run', () => [photo(1), photo(1), text(1), photo(1), photo(1)], ['photo', 'photo', 'text', 'photo', 'photo']],
   ])('%s', (_name, build, expected) => {
     expect(shape(build())).toEqual(expected);
   });
 
-  test('a grid keeps the first photo\'s id and carries every photo\'s file in order', () => {
+  test("a grid keeps the first photo's id and carries every photo's file in order", () => {
     const page = [photo(1), photo(1), photo(1), photo(1)];
     const [grid] = groupImageGrids(page);
     expect(grid.id).toBe(page[0].id);
@@ -98,7 +114,10 @@ describe('new messages', () => {
   });
 
   test('a reply of held messages alone still stores an empty list and marks read', async () => {
-    const { dispatch, types } = setUp({ chat: withChat({ selectedChat: open, chatMessages: { 'chat-1': held } }) }, d => (d.api.chat.getNewChatMessagesService = jest.fn(async () => [serverMessage({ id: 5 })])));
+    const { dispatch, types } = setUp(
+      { chat: withChat({ selectedChat: open, chatMessages: { 'chat-1': held } }) },
+      d => (d.api.chat.getNewChatMessagesService = jest.fn(async () => [serverMessage({ id: 5 })])),
+    );
     dispatch(A.getNewChatMessages());
     await settle();
     expect(types()).toEqual(['CALL_IN_PROCESS', 'GET_NEW_CHAT_MESSAGES_SUCCESS', 'MARK_MESSAGES_AS_READ']);
@@ -124,8 +143,10 @@ describe('adding a message', () => {
     expect(types()).toEqual(['GET_CHAT_BY_CHAT_ID']);
   });
 
-  test('the other party\'s message to the open chat: first in the held list, the chat moves behind support, unread counted', async () => {
-    const { dispatch, store } = setUp({ chat: withChat({ userChats: [S, other, C1], selectedChat: C1, chatMessages: { 'chat-1': [message({ id: 1 })] }, unreadOverallMessageCount: 0 }) });
+  test("the other party's message to the open chat: first in the held list, the chat moves behind support, unread counted", async () => {
+    const { dispatch, store } = setUp({
+      chat: withChat({ userChats: [S, other, C1], selectedChat: C1, chatMessages: { 'chat-1': [message({ id: 1 })] }, unreadOverallMessageCount: 0 }),
+    });
     dispatch(A.addChatMessage({ chat_messages: [message({ id: 2, message: 'new!' })] }, true));
     await settle();
     const { chat } = store.getState();
@@ -137,7 +158,13 @@ describe('adding a message', () => {
   });
 
   test('the echo replaces every pending copy of its identity, counts nothing unread, and caches its files on a copy', async () => {
-    const echo = message({ id: 9, sender_id: 101, identity: '1700000001', chat_attachment_id: 3, chat_attachment: { id: 3, path: 'https://files/x.jpg', mimetype: 'image/jpeg' } });
+    const echo = message({
+      id: 9,
+      sender_id: 101,
+      identity: '1700000001',
+      chat_attachment_id: 3,
+      chat_attachment: { id: 3, path: 'https://files/x.jpg', mimetype: 'image/jpeg' },
+    });
     const copies = [pendingCopy('1700000001'), pendingCopy('1700000001', { id: 'local-2' }), pendingCopy('1700000002')];
     const { dispatch, store, deps } = setUp({ chat: withChat({ userChats: [C1], selectedChat: C1, chatMessages: { 'chat-1': copies } }) });
     const cached = jest.spyOn(deps.files, 'downloadChatFiles');
@@ -151,16 +178,22 @@ describe('adding a message', () => {
     expect(cached.mock.calls[0][0][0].chat_attachment).not.toBe(echo.chat_attachment);
   });
 
-  test('a guest\'s own echo is not counted as unread either', async () => {
+  test("a guest's own echo is not counted as unread either", async () => {
     const guestChat = supportChat({ id: 'chat-1' });
-    const { dispatch, store } = setUp({ auth: { ...signedInAs({}), isLoggedIn: false }, chat: withChat({ userChats: [guestChat], selectedChat: guestChat, chatMessages: { 'chat-1': [] } }) });
+    const { dispatch, store } = setUp({
+      auth: { ...signedInAs({}), isLoggedIn: false },
+      chat: withChat({ userChats: [guestChat], selectedChat: guestChat, chatMessages: { 'chat-1': [] } }),
+    });
     dispatch(A.addChatMessage({ chat_messages: [message({ sender_id: -1 })], identity: '1' }, true));
     await settle();
     expect(store.getState().chat.selectedChat?.unreadCount).toBe(0);
   });
 
   test('in the background the inbox order and counts change, the held lists do not', async () => {
-    const { dispatch, store } = setUp({ core: { ...coreInitial, isAppInBackground: true }, chat: withChat({ userChats: [other, C1], selectedChat: C1, chatMessages: { 'chat-1': [pendingCopy('5')] } }) });
+    const { dispatch, store } = setUp({
+      core: { ...coreInitial, isAppInBackground: true },
+      chat: withChat({ userChats: [other, C1], selectedChat: C1, chatMessages: { 'chat-1': [pendingCopy('5')] } }),
+    });
     dispatch(A.addChatMessage({ chat_messages: [message({ id: 2 })], identity: '5' }, true));
     await settle();
     const { chat } = store.getState();
@@ -175,12 +208,18 @@ describe('adding a message', () => {
     await settle();
     expect(types()).toEqual(['GET_USER_CHATS_SUCCESS']);
     expect(store.getState().chat).toMatchObject({ totalUserChats: 7, unreadOverallMessageCount: 2 });
-    expect(store.getState().chat.userChats.map(entry => [entry.id, entry.unreadCount])).toEqual([['chat-2', 1], ['chat-1', 0]]);
+    expect(store.getState().chat.userChats.map(entry => [entry.id, entry.unreadCount])).toEqual([
+      ['chat-2', 1],
+      ['chat-1', 0],
+    ]);
   });
 
-  test('a support consultant\'s archived chat on the archive screen comes out of the archive and is fetched', async () => {
+  test("a support consultant's archived chat on the archive screen comes out of the archive and is fetched", async () => {
     const { dispatch, types } = setUp(
-      { auth: signedInAs({ id: 900, consultant: { is_support_consultant: true } }), chat: withChat({ userChats: [other], archiveChats: [C1], totalArchiveChats: 1, selectedChat: C1 }) },
+      {
+        auth: signedInAs({ id: 900, consultant: { is_support_consultant: true } }),
+        chat: withChat({ userChats: [other], archiveChats: [C1], totalArchiveChats: 1, selectedChat: C1 }),
+      },
       d => {
         d.navigation.stack = ['Home', 'ArchiveChats', 'ChatScreen'];
         d.api.chat.getChats = jest.fn(() => new Promise(() => undefined));
@@ -195,7 +234,18 @@ describe('adding a message', () => {
 describe('uploads and sending again', () => {
   const C1 = chatRecord({ id: 'chat-1' });
   const photoCopy = (identity: string, id: string) =>
-    formatMsg({ id, chat_id: 'chat-1', sender_id: 101, message: 'cap', created_at: identity, identity, isPending: true, type: 30, chat_attachment_id: identity, chat_attachment: { path: `blob:${id}`, name: `${id}.jpg`, mimetype: 'image/jpeg', size: 10 } });
+    formatMsg({
+      id,
+      chat_id: 'chat-1',
+      sender_id: 101,
+      message: 'cap',
+      created_at: identity,
+      identity,
+      isPending: true,
+      type: 30,
+      chat_attachment_id: identity,
+      chat_attachment: { path: `blob:${id}`, name: `${id}.jpg`, mimetype: 'image/jpeg', size: 10 },
+    });
 
   test('an upload adds the language last and emits nothing; a failed one marks its copies failed', async () => {
     const copies = [photoCopy('1700000009', 'p1'), photoCopy('1700000009', 'p2')];
@@ -281,10 +331,13 @@ describe('a dropped confirmation', () => {
   });
 
   test.each<[string, (harness: ReturnType<typeof setUp>) => void]>([
-    ['the reopened chat\'s page', harness => harness.dispatch(A.getChatMessagesSuccess({ chatId: 'chat-1', limit: 20, timeStamp: 0, chat_messages: [confirmed] } as never))],
+    [
+      "the reopened chat's page",
+      harness => harness.dispatch(A.getChatMessagesSuccess({ chatId: 'chat-1', limit: 20, timeStamp: 0, chat_messages: [confirmed] } as never)),
+    ],
     ['the newer messages fetched on return', harness => harness.dispatch(A.getNewChatMessagesSuccess([confirmed]))],
     ['a late confirmation', harness => harness.dispatch(A.addChatMessage({ chat_messages: [confirmed], identity: '1700000001' }, true))],
-  ])('the failed copy is replaced by the server\'s copy in %s: one message, not two', (_name, arrive) => {
+  ])("the failed copy is replaced by the server's copy in %s: one message, not two", (_name, arrive) => {
     const harness = opened();
     harness.dispatch(updateSocketStatus(false), updateSocketStatus(true));
     arrive(harness);

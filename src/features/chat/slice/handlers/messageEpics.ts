@@ -101,11 +101,7 @@ export const getNewChatEpic: AppEpic = (action$, state$, { api }) =>
         messages => {
           const fetched = messages.map(message => formatMsg(message));
           if (fetched.length === 0) return [callInProcess(false)];
-          return [
-            callInProcess(false),
-            A.getNewChatMessagesSuccess(fetched.filter(message => !known.has(String(message._id)))),
-            A.markMessagesAsRead(selected.id),
-          ];
+          return [callInProcess(false), A.getNewChatMessagesSuccess(fetched.filter(message => !known.has(String(message._id)))), A.markMessagesAsRead(selected.id)];
         },
         [callInProcess(false)],
       );
@@ -153,11 +149,15 @@ function addedMessages(
   if (isSentMessageSuccess) files.downloadChatFiles(messages.map(withOwnFiles) as unknown as MessageWithFile[]).catch(() => undefined);
 
   const index = chat.userChats.findIndex(entry => sameId(entry.id, chatId));
-  const userChats =
-    (index === -1
-      ? undefined
-      : sortUserChats({ userChats: [...chat.userChats], chatIndex: index, lastMessage: first.text ?? '', isSupportConsultant: supportConsultant, shouldIncrementUnreadCount: incoming })) ??
-    [...chat.userChats];
+  const userChats = (index === -1
+    ? undefined
+    : sortUserChats({
+        userChats: [...chat.userChats],
+        chatIndex: index,
+        lastMessage: first.text ?? '',
+        isSupportConsultant: supportConsultant,
+        shouldIncrementUnreadCount: incoming,
+      })) ?? [...chat.userChats];
   const isOpen = sameId(chat.selectedChat?.id, chatId);
   let held = heldOf(state, chatId);
   if (!isOpen && held === undefined) return of(A.getUserChatsSuccess({ userChats, totalChats: chat.totalUserChats }), ...queued);

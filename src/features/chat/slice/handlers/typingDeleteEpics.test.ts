@@ -24,14 +24,24 @@ const open = chatRecord({ id: 'chat-1' });
 
 describe('typing marks', () => {
   test.each<[string, RootState, string, Record<string, AppAction>]>([
-    ['the other party in the open chat shows the user mark', stateWith({ auth: signedInAs(), chat: withChat({ selectedChat: open }) }), '(ab)', {
-      a: A.userTypingStatusSuccess({ isTyping: true, chat_id: 'chat-1', sender_id: 21 }),
-      b: A.emptyUserTypingStatus(),
-    }],
-    ['a support consultant\'s own account shows the support mark', stateWith({ auth: signedInAs({ id: 21, consultant: { is_support_consultant: true } }), chat: withChat({ selectedChat: open }) }), '(ab)', {
-      a: A.setSupportTypingStatusSuccess({ isSupportTyping: true, chat_id: 'chat-1' }),
-      b: A.emptySupportTypingStatus(),
-    }],
+    [
+      'the other party in the open chat shows the user mark',
+      stateWith({ auth: signedInAs(), chat: withChat({ selectedChat: open }) }),
+      '(ab)',
+      {
+        a: A.userTypingStatusSuccess({ isTyping: true, chat_id: 'chat-1', sender_id: 21 }),
+        b: A.emptyUserTypingStatus(),
+      },
+    ],
+    [
+      "a support consultant's own account shows the support mark",
+      stateWith({ auth: signedInAs({ id: 21, consultant: { is_support_consultant: true } }), chat: withChat({ selectedChat: open }) }),
+      '(ab)',
+      {
+        a: A.setSupportTypingStatusSuccess({ isSupportTyping: true, chat_id: 'chat-1' }),
+        b: A.emptySupportTypingStatus(),
+      },
+    ],
     ['another chat changes nothing', stateWith({ auth: signedInAs(), chat: withChat({ selectedChat: chatRecord({ id: 'other' }) }) }), '', {}],
   ])('%s', (_name, state, marbles, values) => {
     runOnVirtualTime(setTypingStatusEpic, { state }, ({ hot, expect: expectOutput, run }) => {
@@ -50,7 +60,17 @@ describe('typing marks', () => {
 describe('deletes', () => {
   const mine = message({ id: 2, sender_id: 101 });
   const theirs = message({ id: 1, sender_id: 21 });
-  const grid = message({ id: 5, sender_id: 21, type: 30, chat_attachment_id: 5, chat_attachment: { id: 5 }, chat_attachments: [{ id: 5, message_id: 5 }, { id: 6, message_id: 6 }] });
+  const grid = message({
+    id: 5,
+    sender_id: 21,
+    type: 30,
+    chat_attachment_id: 5,
+    chat_attachment: { id: 5 },
+    chat_attachments: [
+      { id: 5, message_id: 5 },
+      { id: 6, message_id: 6 },
+    ],
+  });
 
   test('deleting all: the chat is emptied after the server agrees; a failure only lowers the loader', async () => {
     const done = setUp({ chat: withChat({ chatMessages: { 'chat-1': [mine] } }) }, d => (d.api.chat.deleteMessages = jest.fn(agreed)));
@@ -63,8 +83,11 @@ describe('deletes', () => {
     expect(failed.types()).toEqual(['CALL_IN_PROCESS']);
   });
 
-  test('the user\'s delete goes to the server, then to the other party, and the chat record is refreshed', async () => {
-    const { dispatch, types, deps, store } = setUp({ chat: withChat({ chatMessages: { 'chat-1': [mine, theirs] } }) }, d => (d.api.chat.deleteSingleMessageService = jest.fn(agreed) as never));
+  test("the user's delete goes to the server, then to the other party, and the chat record is refreshed", async () => {
+    const { dispatch, types, deps, store } = setUp(
+      { chat: withChat({ chatMessages: { 'chat-1': [mine, theirs] } }) },
+      d => (d.api.chat.deleteSingleMessageService = jest.fn(agreed) as never),
+    );
     const params = { deleteMessageId: 2, params: { message_ids: [2] }, chat_id: 'chat-1', isLoggedIn: true };
     dispatch(A.deleteSingleMessage(params));
     expect(store.getState().chat.chatMessages['chat-1']).toEqual([theirs]);
@@ -75,15 +98,21 @@ describe('deletes', () => {
   });
 
   test('a refused delete puts the message back where it was and tells no one', async () => {
-    const { dispatch, deps, store } = setUp({ chat: withChat({ chatMessages: { 'chat-1': [theirs, mine, message({ id: 3 })] } }) }, d => (d.api.chat.deleteSingleMessageService = jest.fn(refused)));
+    const { dispatch, deps, store } = setUp(
+      { chat: withChat({ chatMessages: { 'chat-1': [theirs, mine, message({ id: 3 })] } }) },
+      d => (d.api.chat.deleteSingleMessageService = jest.fn(refused)),
+    );
     dispatch(A.deleteSingleMessage({ deleteMessageId: 2, params: { message_ids: [2] }, chat_id: 'chat-1', isLoggedIn: true }));
     await settle();
     expect(store.getState().chat.chatMessages['chat-1'].map(entry => entry._id)).toEqual([1, 2, 3]);
     expect(deps.socket.calls).toEqual([]);
   });
 
-  test('the other party\'s delete is applied here and only refreshes the record', async () => {
-    const { dispatch, deps, types } = setUp({ chat: withChat({ chatMessages: { 'chat-1': [theirs] } }) }, d => (d.api.chat.deleteSingleMessageService = jest.fn(agreed) as never));
+  test("the other party's delete is applied here and only refreshes the record", async () => {
+    const { dispatch, deps, types } = setUp(
+      { chat: withChat({ chatMessages: { 'chat-1': [theirs] } }) },
+      d => (d.api.chat.deleteSingleMessageService = jest.fn(agreed) as never),
+    );
     dispatch(A.deleteSingleMessage({ deleteMessageId: 1, chat_id: 'chat-1', isSocketResponse: true, viewerId: 101 }));
     await settle();
     expect(deps.api.chat.deleteSingleMessageService).not.toHaveBeenCalled();
@@ -94,10 +123,15 @@ describe('deletes', () => {
     ['a chat never loaded only refreshes its record', undefined, 1, ['GET_CHAT_BY_CHAT_ID']],
     ['a photo shown on its own is removed without a reload', { 'chat-1': [theirs] }, 1, ['DELETE_SINGLE_MESSAGE', 'GET_CHAT_BY_CHAT_ID']],
     ['a photo inside a grid reloads the newest page', { 'chat-1': [grid] }, 6, ['GET_CHAT_BY_CHAT_ID', 'GET_CHAT_MESSAGES']],
-    ['the viewer\'s own photo is never taken by the other party', { 'chat-1': [mine] }, 2, ['GET_CHAT_BY_CHAT_ID']],
+    ["the viewer's own photo is never taken by the other party", { 'chat-1': [mine] }, 2, ['GET_CHAT_BY_CHAT_ID']],
   ])('a photo deleted by the other party: %s', async (_name, held, id, expected) => {
-    const { dispatch, types, deps } = setUp({ chat: withChat({ chatMessages: (held ?? {}) as never }) }, d => (d.api.chat.getChatMessagesService = jest.fn(() => new Promise(() => undefined))));
-    dispatch(A.deleteSingleImageFromGrid({ deleteMessageId: id, chat_id: 'chat-1', message_type: 30, params: { message_ids: [id] }, isSocketResponse: true, viewerId: 101 }));
+    const { dispatch, types, deps } = setUp(
+      { chat: withChat({ chatMessages: (held ?? {}) as never }) },
+      d => (d.api.chat.getChatMessagesService = jest.fn(() => new Promise(() => undefined))),
+    );
+    dispatch(
+      A.deleteSingleImageFromGrid({ deleteMessageId: id, chat_id: 'chat-1', message_type: 30, params: { message_ids: [id] }, isSocketResponse: true, viewerId: 101 }),
+    );
     await settle();
     expect(types()).toEqual(expected);
     expect(deps.socket.calls).toEqual([]);
@@ -112,7 +146,13 @@ describe('the rating message', () => {
     dispatch(A.createOrPushRatingMessageNotification(notice));
     await settle();
     expect(types()).toEqual(['UPDATE_BOOKING_STATUS', 'PUSH_RATING_MSG']);
-    expect(store.getState().chat.chatMessages['chat-1'][0]).toMatchObject({ _id: 88, text: 'Rate your session', info: { rating: 0, booking_id: 501 }, system: true, type: 10 });
+    expect(store.getState().chat.chatMessages['chat-1'][0]).toMatchObject({
+      _id: 88,
+      text: 'Rate your session',
+      info: { rating: 0, booking_id: 501 },
+      system: true,
+      type: 10,
+    });
     expect(store.getState().chat.userChats[0].booking?.status).toBe(3);
   });
 

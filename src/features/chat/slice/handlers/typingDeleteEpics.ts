@@ -88,10 +88,7 @@ export const deleteSingleImageFromGridEpic: AppEpic = (action$, state$) =>
       // The other party can take away only its own photos.
       if (found && payload.isSocketResponse && found.user._id === viewerIdOf(state)) return of(A.getChatByChatId({ chatId }));
       if (found && !found.chat_attachments) return of(A.deleteSingleMessage(payload));
-      return ofActions(
-        A.getChatByChatId({ chatId }),
-        ...(held.length ? [A.getChatMessages({ timeStamp: Date.now(), limit: PAGE_SIZE, chatId })] : []),
-      );
+      return ofActions(A.getChatByChatId({ chatId }), ...(held.length ? [A.getChatMessages({ timeStamp: Date.now(), limit: PAGE_SIZE, chatId })] : []));
     }),
   );
 

@@ -29,7 +29,14 @@ export interface BookingCardProps {
 
 const HIT_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
 
-function FooterButton({ testID, icon, label, greyed, feedback = !greyed, onPress }: {
+function FooterButton({
+  testID,
+  icon,
+  label,
+  greyed,
+  feedback = !greyed,
+  onPress,
+}: {
   testID: string;
   icon(color: string | undefined): ReactNode;
   label: string;
@@ -77,7 +84,14 @@ export function BookingCard({ booking, onAction, onChat, onInstantCall, onCopy }
           <View style={styles.top}>
             <View style={styles.left}>
               <CardTitle title={booking.user?.nick_name ?? ''} fontStyle={fontHeadingRegular(Colors.text, '500')} />
-              <Pressable testID={`booking-copy-${id}`} accessibilityRole="button" accessibilityLabel={String(booking.user?.user_profiler ?? '')} hitSlop={HIT_SLOP} onPress={() => onCopy(booking)} style={({ pressed }) => [styles.copy, pressed && { opacity: 0.7 }]}>
+              <Pressable
+                testID={`booking-copy-${id}`}
+                accessibilityRole="button"
+                accessibilityLabel={String(booking.user?.user_profiler ?? '')}
+                hitSlop={HIT_SLOP}
+                onPress={() => onCopy(booking)}
+                style={({ pressed }) => [styles.copy, pressed && { opacity: 0.7 }]}
+              >
                 <Text style={styles.profiler}>{booking.user?.user_profiler ?? ''}</Text>
                 <CopyIcon color={Colors.text} />
               </Pressable>
@@ -91,19 +105,56 @@ export function BookingCard({ booking, onAction, onChat, onInstantCall, onCopy }
           <View style={styles.footer}>
             {instant ? (
               <>
-                <FooterButton testID={`booking-chat-${id}`} icon={color => <BookingChatBubble color={color ?? Colors.brightOrange} />} label={strings('labels.chat')} greyed={false} onPress={() => onChat(booking)} />
+                <FooterButton
+                  testID={`booking-chat-${id}`}
+                  icon={color => <BookingChatBubble color={color ?? Colors.brightOrange} />}
+                  label={strings('labels.chat')}
+                  greyed={false}
+                  onPress={() => onChat(booking)}
+                />
                 <View style={styles.divider} />
-                <FooterButton testID={`booking-instant-call-${id}`} icon={color => <StartNowIcon color={color ?? Colors.brightOrange} />} label={strings('buttons.instant_call')} greyed={done} onPress={() => onInstantCall(booking)} />
+                <FooterButton
+                  testID={`booking-instant-call-${id}`}
+                  icon={color => <StartNowIcon color={color ?? Colors.brightOrange} />}
+                  label={strings('buttons.instant_call')}
+                  greyed={done}
+                  onPress={() => onInstantCall(booking)}
+                />
               </>
             ) : (
               <>
-                <FooterButton testID={`booking-reschedule-${id}`} icon={color => <RescheduleIcon color={color ?? Colors.primary} />} label={strings('buttons.reschedule')} greyed={blocked('reschedule')} onPress={() => onAction('reschedule', booking)} />
+                <FooterButton
+                  testID={`booking-reschedule-${id}`}
+                  icon={color => <RescheduleIcon color={color ?? Colors.primary} />}
+                  label={strings('buttons.reschedule')}
+                  greyed={blocked('reschedule')}
+                  onPress={() => onAction('reschedule', booking)}
+                />
                 <View style={styles.divider} />
-                <FooterButton testID={`booking-chat-${id}`} icon={color => <BookingChatBubble color={color ?? Colors.green} />} label={strings('labels.chat')} greyed={false} onPress={() => onChat(booking)} />
+                <FooterButton
+                  testID={`booking-chat-${id}`}
+                  icon={color => <BookingChatBubble color={color ?? Colors.green} />}
+                  label={strings('labels.chat')}
+                  greyed={false}
+                  onPress={() => onChat(booking)}
+                />
                 <View style={styles.divider} />
-                <FooterButton testID={`booking-start-now-${id}`} icon={color => <StartNowIcon color={color ?? Colors.brightOrange} />} label={strings('buttons.start_now')} greyed={blocked('start_now')} feedback={!done} onPress={() => onAction('start_now', booking)} />
+                <FooterButton
+                  testID={`booking-start-now-${id}`}
+                  icon={color => <StartNowIcon color={color ?? Colors.brightOrange} />}
+                  label={strings('buttons.start_now')}
+                  greyed={blocked('start_now')}
+                  feedback={!done}
+                  onPress={() => onAction('start_now', booking)}
+                />
                 <View style={styles.divider} />
-                <FooterButton testID={`booking-cancel-${id}`} icon={color => <CancelBookingIcon color={color ?? Colors.lightRed} />} label={strings('auto_message.cancel')} greyed={blocked('cancel')} onPress={() => onAction('cancel', booking)} />
+                <FooterButton
+                  testID={`booking-cancel-${id}`}
+                  icon={color => <CancelBookingIcon color={color ?? Colors.lightRed} />}
+                  label={strings('auto_message.cancel')}
+                  greyed={blocked('cancel')}
+                  onPress={() => onAction('cancel', booking)}
+                />
               </>
             )}
           </View>

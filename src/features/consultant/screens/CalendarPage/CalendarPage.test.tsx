@@ -136,7 +136,7 @@ describe('the actions of a card', () => {
     expect(store.getState().consultant.consultantBookings[0].status).toBe(2);
   });
 
-  test('the copy mark copies the booking client\'s profile number', async () => {
+  test("the copy mark copies the booking client's profile number", async () => {
     const { ofType } = await openCalendar();
     await press('booking-copy-1');
     expect(await clipboard.getString()).toBe('USR1');

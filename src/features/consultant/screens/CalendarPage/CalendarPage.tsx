@@ -89,7 +89,11 @@ export function CalendarPage(props: CalendarPageProps) {
   const [arrowDate, setArrowDate] = useState(today);
   const [selectedDay, setSelectedDay] = useState(() => dayText(today));
   const [dotMap, setDotMap] = useState<Record<string, MarkedDay>>({});
-  const [pending, setPending] = useState<{ action: BookingAction | null; booking: CalendarBooking | null; message: string }>({ action: null, booking: null, message: '' });
+  const [pending, setPending] = useState<{ action: BookingAction | null; booking: CalendarBooking | null; message: string }>({
+    action: null,
+    booking: null,
+    message: '',
+  });
   const [showModal, setShowModal] = useState(false);
   const [waitingForChat, setWaitingForChat] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
@@ -281,12 +285,21 @@ export function CalendarPage(props: CalendarPageProps) {
         title={strings('header_titles.calendar')}
         leftIcon={false}
         rightIcon={() => (
-          <Pressable testID="calendar-notifications" accessibilityRole="button" accessibilityLabel={strings('header_titles.notifications')} onPress={() => ports.navigation.navigate('Notifications')} style={({ pressed }) => pressed && { opacity: 0.7 }}>
+          <Pressable
+            testID="calendar-notifications"
+            accessibilityRole="button"
+            accessibilityLabel={strings('header_titles.notifications')}
+            onPress={() => ports.navigation.navigate('Notifications')}
+            style={({ pressed }) => pressed && { opacity: 0.7 }}
+          >
             <NotificationWithBadge />
           </Pressable>
         )}
       />
-      <ScrollView testID="calendar-scroll" refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.primary} colors={[Colors.primary]} />}>
+      <ScrollView
+        testID="calendar-scroll"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.primary} colors={[Colors.primary]} />}
+      >
         <View style={[styles.calendar, { borderBottomColor: isInstant ? Colors.lightPink : Colors.lightSeaBlue }]}>
           <MonthCalendar
             key={String(isInstant)}

@@ -1,7 +1,7 @@
 import { Colors } from '@/ui/theme';
 import { buildDotMap, canUpdateBookingStatus, findBookingChat, heatMapRange } from './calendarRules';
 
-describe('canUpdateBookingStatus: blocked once the action\'s moment has passed', () => {
+describe("canUpdateBookingStatus: blocked once the action's moment has passed", () => {
   afterEach(() => jest.useRealTimers());
 
   // The booking starts at 10:00:00 local time on 2027-03-10.
@@ -62,10 +62,13 @@ describe('buildDotMap', () => {
 });
 
 describe('findBookingChat', () => {
-  const chats = [{ id: 1, participant: { id: 40 } }, { id: 2, participant: { id: 9 } }];
+  const chats = [
+    { id: 1, participant: { id: 40 } },
+    { id: 2, participant: { id: 9 } },
+  ];
   test.each([
-    ['the client\'s conversation', { id: 5, user: { id: 40 } }, 1],
-    ['a booking with oneself: the conversation with one\'s own consultant record', { id: 6, user: { id: 7 } }, 2],
+    ["the client's conversation", { id: 5, user: { id: 40 } }, 1],
+    ["a booking with oneself: the conversation with one's own consultant record", { id: 6, user: { id: 7 } }, 2],
     ['none loaded', { id: 7, user: { id: 41 } }, undefined],
   ])('%s', (_name, booking, chatId) => {
     expect(findBookingChat(booking, chats, { id: 7, consultant: { id: 9 } })?.id).toBe(chatId);

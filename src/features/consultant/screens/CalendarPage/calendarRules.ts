@@ -95,15 +95,18 @@ export interface BookingLike {
  * A booking's conversation: the one with the booking's client, or, when the consultant booked
  * with themselves, the one with their own consultant record.
  */
-export function findBookingChat<C extends ChatLike>(booking: BookingLike, chats: readonly C[], user: { id?: number; consultant?: { id?: number } | null }): C | undefined {
+export function findBookingChat<C extends ChatLike>(
+  booking: BookingLike,
+  chats: readonly C[],
+  user: { id?: number; consultant?: { id?: number } | null },
+): C | undefined {
   const clientId = booking.user?.id;
   const participant = clientId !== undefined && Number(clientId) === Number(user.id) ? user.consultant?.id : clientId;
   if (participant === undefined || participant === null) return undefined;
   return chats.find(chat => chat.participant?.id !== undefined && chat.participant.id !== null && Number(chat.participant.id) === Number(participant));
 }
 
-export const isClosedOrComplete = (booking: BookingLike) =>
-  booking.status === bookingStatusType.closed || booking.status === bookingStatusType.complete;
+export const isClosedOrComplete = (booking: BookingLike) => booking.status === bookingStatusType.closed || booking.status === bookingStatusType.complete;
 
 /** The text key of each booking status on the card's ribbon. */
 export const bookingStatus: Record<number, string> = {

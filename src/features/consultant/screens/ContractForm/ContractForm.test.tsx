@@ -46,7 +46,11 @@ const submitEnabled = () => !screen.getByTestId('contract-submit').props.accessi
 
 describe('the contract text', () => {
   test.each<[string, string, string]>([
-    ['the start side of the language, right after the first "<body"', '<html><body class="a"><body>x</body></html>', '<html><body style="text-align: start" class="a"><body>x</body></html>'],
+    [
+      'the start side of the language, right after the first "<body"',
+      '<html><body class="a"><body>x</body></html>',
+      '<html><body style="text-align: start" class="a"><body>x</body></html>',
+    ],
     ['a text without a body gets one', '<p>x</p>', '<body style="text-align: start"><p>x</p></body>'],
     ['an empty contract stays empty', '', ''],
   ])('%s', (_name, contract, expected) => {
@@ -106,7 +110,7 @@ describe('signing', () => {
     expect(screen.queryByTestId('contract-submit')).toBeNull();
   });
 
-  test('while an applicant\'s contract loads: the form with no pad and a spinning Submit; once loaded, the pad', async () => {
+  test("while an applicant's contract loads: the form with no pad and a spinning Submit; once loaded, the pad", async () => {
     const dependencies = createFakeDependencies();
     let answer!: () => void;
     dependencies.api.consultant.getConsultantContractContentService = jest.fn(

@@ -122,13 +122,7 @@ export function ContractForm({ appNavigation: navigation = navigationService }: 
       <>
         <View style={styles.contractBox}>
           <ScrollView testID="contract-text" contentContainerStyle={styles.contractContent}>
-            <HtmlRenderer
-              testID="contract-html"
-              html={contractDocument(contract)}
-              direction="auto"
-              tagsStyles={BODY_STYLE}
-              moreLabel={strings('labels.show_more')}
-            />
+            <HtmlRenderer testID="contract-html" html={contractDocument(contract)} direction="auto" tagsStyles={BODY_STYLE} moreLabel={strings('labels.show_more')} />
           </ScrollView>
         </View>
         <Pressable

@@ -91,7 +91,13 @@ describe('the banner and the step the form opens at', () => {
     ['all saved, soft approval: pending', applicant({ draft_step: 4, status: 6 }), undefined, 'request_pending', undefined],
     ['all saved, first approval: declined', applicant({ draft_step: 4, status: 1 }), undefined, 'request_decline', undefined],
     ['all saved, draft: declined', applicant({ draft_step: 4, status: 7 }), undefined, 'request_decline', undefined],
-    ['the thank-you was closed: the banner, pending while pending', applicant({ draft_step: 3, status: 0 }), { joinAsConsultantFormSubmitStatus: true }, 'request_pending', undefined],
+    [
+      'the thank-you was closed: the banner, pending while pending',
+      applicant({ draft_step: 3, status: 0 }),
+      { joinAsConsultantFormSubmitStatus: true },
+      'request_pending',
+      undefined,
+    ],
   ])('%s', async (_name, user, consultant, banner, step) => {
     await openJoinForm(user, { consultant });
     if (banner) expect(screen.getByTestId('join-status-banner')).toHaveTextContent(strings(banner));
@@ -101,7 +107,9 @@ describe('the banner and the step the form opens at', () => {
 
   test('the step bar colours the steps reached', async () => {
     await openJoinForm(applicant({ draft_step: 2 }));
-    const colours = [1, 2, 3, 4].map(step => screen.getByTestId(`join-step-bar-${step}-line`).props.style.flat?.() ?? screen.getByTestId(`join-step-bar-${step}-line`).props.style);
+    const colours = [1, 2, 3, 4].map(
+      step => screen.getByTestId(`join-step-bar-${step}-line`).props.style.flat?.() ?? screen.getByTestId(`join-step-bar-${step}-line`).props.style,
+    );
     const background = (style: unknown) => (Array.isArray(style) ? Object.assign({}, ...style).backgroundColor : (style as { backgroundColor: string }).backgroundColor);
     expect(colours.map(background)).toEqual([Colors.primary, Colors.primary, Colors.primary, Colors.background]);
   });
@@ -125,8 +133,16 @@ describe('saving step by step', () => {
     const [details, step, hasRecord] = jest.mocked(api.joinAsConsultant).mock.calls[0];
     expect([step, hasRecord]).toEqual([1, false]);
     expect(details).toEqual({
-      first_name: 'Sara', last_name: 'Saeed', email: 'sara@example.com', phone_number: '501234567', gender: 'female',
-      id_number: '1234567', twitter_account: '', social_media_account: '', country_code: '+966', date_of_birth: '1990-05-01',
+      first_name: 'Sara',
+      last_name: 'Saeed',
+      email: 'sara@example.com',
+      phone_number: '501234567',
+      gender: 'female',
+      id_number: '1234567',
+      twitter_account: '',
+      social_media_account: '',
+      country_code: '+966',
+      date_of_birth: '1990-05-01',
     });
     expect(shownStep()).toBe(2);
   });
@@ -179,9 +195,7 @@ describe('saving step by step', () => {
     await press('join-next');
     expect(api.joinAsConsultant).not.toHaveBeenCalled();
     expect(ofType('CALL_IN_PROCESS')).toEqual([]);
-    expect(ofType('SHOW_TOAST').map(action => action.payload)).toEqual([
-      expect.objectContaining({ message: strings('errorText.something_went_wrong'), type: 'danger' }),
-    ]);
+    expect(ofType('SHOW_TOAST').map(action => action.payload)).toEqual([expect.objectContaining({ message: strings('errorText.something_went_wrong'), type: 'danger' })]);
   });
 });
 
@@ -251,7 +265,11 @@ describe('step 4', () => {
     api.joinAsConsultant = jest.fn(() => new Promise(resolve => (answer = () => resolve(replyOf(applicant({ draft_step: 4, status: 0 })))))) as never;
     const before = dispatched.length;
     await press('join-submit');
-    expect(dispatched.slice(before).map(action => [action.type, (action as { payload?: unknown }).payload instanceof FormData ? 'form' : (action as { payload?: unknown }).payload])).toEqual([
+    expect(
+      dispatched
+        .slice(before)
+        .map(action => [action.type, (action as { payload?: unknown }).payload instanceof FormData ? 'form' : (action as { payload?: unknown }).payload]),
+    ).toEqual([
       ['CALL_IN_PROCESS', true],
       ['JOIN_AS_CONSULTANT_FILES_UPLOAD_STATUS', true],
       ['JOIN_AS_CONSULTANT', expect.objectContaining({ step: 4 })],
@@ -324,7 +342,10 @@ describe('closeModal', () => {
   test('after the thank-you the screen leaves and the user type becomes consultant', async () => {
     const { api, navigation, ofType, dependencies } = await openJoinForm(applicant({ draft_step: 3 }));
     api.joinAsConsultant = jest.fn(() => reply(applicant({ draft_step: 4, status: 0 })));
-    for (const [field, name] of [['resumeDocument', 'cv.pdf'], ['registrationDocument', 'reg.pdf']]) {
+    for (const [field, name] of [
+      ['resumeDocument', 'cv.pdf'],
+      ['registrationDocument', 'reg.pdf'],
+    ]) {
       dependencies.pickers.nextDocuments([document(10, name)]);
       await press(`join-${field}-upload`);
       await press('join-sheet-documents');

@@ -77,9 +77,7 @@ export function StepFour(props: StepFourProps) {
       const [document] = await ports.files.documentPicker(false);
       keepDocument(
         field,
-        document
-          ? { uri: document.fileCopyUri ?? document.uri, name: document.name ?? 'document', type: document.type ?? '', size: Number(document.size) }
-          : null,
+        document ? { uri: document.fileCopyUri ?? document.uri, name: document.name ?? 'document', type: document.type ?? '', size: Number(document.size) } : null,
       );
       return;
     }
@@ -94,7 +92,12 @@ export function StepFour(props: StepFourProps) {
     keepDocument(
       field,
       picture
-        ? { uri: String(picture.fileCopyUri ?? picture.uri), name: String(picture.name ?? 'image.jpg'), type: picture.type ?? 'image/jpeg', size: Number(picture.size ?? picture.fileSize) }
+        ? {
+            uri: String(picture.fileCopyUri ?? picture.uri),
+            name: String(picture.name ?? 'image.jpg'),
+            type: picture.type ?? 'image/jpeg',
+            size: Number(picture.size ?? picture.fileSize),
+          }
         : null,
     );
   };
@@ -114,7 +117,13 @@ export function StepFour(props: StepFourProps) {
     try {
       const [picture] = await ports.files.resizeImagesCropPicker([cropped]);
       const uri = String(picture.fileCopyUri ?? cropped.path);
-      store('userImage', { uri, previewUri: uri, name: String(picture.name ?? cropped.filename ?? 'image.jpg'), type: 'image/jpeg', size: Number(picture.size ?? cropped.size) });
+      store('userImage', {
+        uri,
+        previewUri: uri,
+        name: String(picture.name ?? cropped.filename ?? 'image.jpg'),
+        type: 'image/jpeg',
+        size: Number(picture.size ?? cropped.size),
+      });
     } catch {
       showToast({ message: strings('errorText.something_went_wrong'), type: 'danger' });
     }
@@ -153,13 +162,27 @@ export function StepFour(props: StepFourProps) {
               <Text testID={`join-${field}-name`} numberOfLines={1} style={styles.fileName}>
                 {value.name}
               </Text>
-              <Pressable testID={`join-${field}-remove`} accessibilityRole="button" accessibilityLabel="remove" disabled={isCallInProcess} onPress={() => onChange('')} style={styles.cancel} hitSlop={10}>
+              <Pressable
+                testID={`join-${field}-remove`}
+                accessibilityRole="button"
+                accessibilityLabel="remove"
+                disabled={isCallInProcess}
+                onPress={() => onChange('')}
+                style={styles.cancel}
+                hitSlop={10}
+              >
                 <Glyph name="closecircleo" size={20} color={Colors.red} />
               </Pressable>
             </View>
           ) : (
             <View style={styles.uploadRow}>
-              <Pressable testID={`join-${field}-upload`} accessibilityRole="button" accessibilityLabel={strings(uploadKey)} onPress={() => setActionSheet(sheet)} style={styles.uploadControl}>
+              <Pressable
+                testID={`join-${field}-upload`}
+                accessibilityRole="button"
+                accessibilityLabel={strings(uploadKey)}
+                onPress={() => setActionSheet(sheet)}
+                style={styles.uploadControl}
+              >
                 <UploadDocumentIcon />
                 <Text style={styles.uploadText}>{strings(uploadKey)}</Text>
               </Pressable>
@@ -193,13 +216,27 @@ export function StepFour(props: StepFourProps) {
             {isPicked(value) ? (
               <View style={styles.picture}>
                 <Image testID="join-userImage-preview" source={{ uri: value.previewUri ?? value.uri }} style={styles.pictureImage} resizeMode="cover" />
-                <Pressable testID="join-userImage-remove" accessibilityRole="button" accessibilityLabel="remove" disabled={isCallInProcess} onPress={() => onChange('')} style={styles.cancel} hitSlop={10}>
+                <Pressable
+                  testID="join-userImage-remove"
+                  accessibilityRole="button"
+                  accessibilityLabel="remove"
+                  disabled={isCallInProcess}
+                  onPress={() => onChange('')}
+                  style={styles.cancel}
+                  hitSlop={10}
+                >
                   <Glyph name="closecircleo" size={22} color={Colors.red} />
                 </Pressable>
               </View>
             ) : (
               <>
-                <Pressable testID="join-userImage-upload" accessibilityRole="button" accessibilityLabel={strings('labels.upload_image')} onPress={openCropImagePicker} style={styles.dashed}>
+                <Pressable
+                  testID="join-userImage-upload"
+                  accessibilityRole="button"
+                  accessibilityLabel={strings('labels.upload_image')}
+                  onPress={openCropImagePicker}
+                  style={styles.dashed}
+                >
                   <UploadIcon />
                   <Text style={styles.uploadText}>{strings('labels.upload_image')}</Text>
                 </Pressable>
@@ -216,11 +253,23 @@ export function StepFour(props: StepFourProps) {
       />
       <StepButton testID="join-submit" label={strings('buttons.submit')} busy={isCallInProcess} onPress={submit} />
       <BottomSheet testID="join-upload-sheet" visible={sheetField !== null} onClose={closeSheet} label={strings('accessibility.upload_from')}>
-        <Pressable testID="join-sheet-gallery" accessibilityRole="button" accessibilityLabel={strings('labels.gallery')} onPress={() => uploadAttachment('gallery')} style={styles.sheetItem}>
+        <Pressable
+          testID="join-sheet-gallery"
+          accessibilityRole="button"
+          accessibilityLabel={strings('labels.gallery')}
+          onPress={() => uploadAttachment('gallery')}
+          style={styles.sheetItem}
+        >
           <GalleryIcon />
           <Text style={styles.sheetText}>{strings('labels.gallery')}</Text>
         </Pressable>
-        <Pressable testID="join-sheet-documents" accessibilityRole="button" accessibilityLabel={strings('labels.documents')} onPress={() => uploadAttachment('documents')} style={styles.sheetItem}>
+        <Pressable
+          testID="join-sheet-documents"
+          accessibilityRole="button"
+          accessibilityLabel={strings('labels.documents')}
+          onPress={() => uploadAttachment('documents')}
+          style={styles.sheetItem}
+        >
           <AttachDocumentIcon />
           <Text style={styles.sheetText}>{strings('labels.documents')}</Text>
         </Pressable>

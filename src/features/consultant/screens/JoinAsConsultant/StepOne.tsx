@@ -27,10 +27,28 @@ export function StepOne(props: DataStepProps & { isArabic: boolean }) {
     <View testID="join-step-1">
       <View style={stepStyles.row}>
         <View style={stepStyles.half}>
-          <FormField step={1} name="first_name" control={control} label={strings('labels.first_name')} placeholder={strings('placeholder_text.first_name')} readOnly={isCallInProcess} trimOnBlur variant="underlined" />
+          <FormField
+            step={1}
+            name="first_name"
+            control={control}
+            label={strings('labels.first_name')}
+            placeholder={strings('placeholder_text.first_name')}
+            readOnly={isCallInProcess}
+            trimOnBlur
+            variant="underlined"
+          />
         </View>
         <View style={stepStyles.half}>
-          <FormField step={1} name="last_name" control={control} label={strings('labels.last_name')} placeholder={strings('placeholder_text.last_name')} readOnly={isCallInProcess} trimOnBlur variant="underlined" />
+          <FormField
+            step={1}
+            name="last_name"
+            control={control}
+            label={strings('labels.last_name')}
+            placeholder={strings('placeholder_text.last_name')}
+            readOnly={isCallInProcess}
+            trimOnBlur
+            variant="underlined"
+          />
         </View>
       </View>
 
@@ -91,24 +109,81 @@ export function StepOne(props: DataStepProps & { isArabic: boolean }) {
       </View>
 
       <View style={stepStyles.field}>
-        <FormField step={1} name="email" control={control} label={strings('labels.email_address')} placeholder={strings('placeholder_text.email_address')} autoCapitalize="none" keyboardType="email-address" readOnly={emailLocked} trimOnBlur variant="underlined" />
+        <FormField
+          step={1}
+          name="email"
+          control={control}
+          label={strings('labels.email_address')}
+          placeholder={strings('placeholder_text.email_address')}
+          autoCapitalize="none"
+          keyboardType="email-address"
+          readOnly={emailLocked}
+          trimOnBlur
+          variant="underlined"
+        />
       </View>
 
       <View style={[stepStyles.row, stepStyles.field]}>
         <View style={stepStyles.half}>
-          <FormTags step={1} name="gender" control={control} label={strings('labels.gender')} tags={genderType.map(({ value }) => ({ value, label: strings(`labels.${value}`) }))} disabled={isCallInProcess} />
+          <FormTags
+            step={1}
+            name="gender"
+            control={control}
+            label={strings('labels.gender')}
+            tags={genderType.map(({ value }) => ({ value, label: strings(`labels.${value}`) }))}
+            disabled={isCallInProcess}
+          />
         </View>
         <View style={stepStyles.half}>
-          <FormField step={1} name="date_of_birth" control={control} datePicker label={strings('labels.date_of_birth')} placeholder={strings('placeholder_text.date_of_birth')} minimumDate={getMinimumDateOfBirth()} maximumDate={getMaximumDateOfBirth()} variant="underlined" />
+          <FormField
+            step={1}
+            name="date_of_birth"
+            control={control}
+            datePicker
+            label={strings('labels.date_of_birth')}
+            placeholder={strings('placeholder_text.date_of_birth')}
+            minimumDate={getMinimumDateOfBirth()}
+            maximumDate={getMaximumDateOfBirth()}
+            variant="underlined"
+          />
         </View>
       </View>
 
       <View style={stepStyles.field}>
-        <FormField step={1} name="id_number" control={control} label={strings('labels.id_number')} placeholder={strings('placeholder_text.id_number')} keyboardType="numeric" autoCapitalize="none" readOnly={isCallInProcess} trimOnBlur variant="underlined" />
+        <FormField
+          step={1}
+          name="id_number"
+          control={control}
+          label={strings('labels.id_number')}
+          placeholder={strings('placeholder_text.id_number')}
+          keyboardType="numeric"
+          autoCapitalize="none"
+          readOnly={isCallInProcess}
+          trimOnBlur
+          variant="underlined"
+        />
       </View>
       <View style={stepStyles.field}>
-        <FormField step={1} name="twitter_account" control={control} label={strings('labels.social_media_account')} placeholder={strings('placeholder_text.enter_twitter_account')} readOnly={isCallInProcess} trimOnBlur variant="underlined" />
-        <FormField step={1} name="social_media_account" control={control} showLabel={false} placeholder={strings('placeholder_text.enter_other_social_media_account')} readOnly={isCallInProcess} trimOnBlur variant="underlined" />
+        <FormField
+          step={1}
+          name="twitter_account"
+          control={control}
+          label={strings('labels.social_media_account')}
+          placeholder={strings('placeholder_text.enter_twitter_account')}
+          readOnly={isCallInProcess}
+          trimOnBlur
+          variant="underlined"
+        />
+        <FormField
+          step={1}
+          name="social_media_account"
+          control={control}
+          showLabel={false}
+          placeholder={strings('placeholder_text.enter_other_social_media_account')}
+          readOnly={isCallInProcess}
+          trimOnBlur
+          variant="underlined"
+        />
       </View>
 
       <StepButton testID="join-next" label={strings('labels.next')} busy={isCallInProcess} onPress={submit} />

@@ -26,16 +26,52 @@ export function StepThree(props: DataStepProps) {
         </View>
       </View>
       <View style={stepStyles.field}>
-        <FormField step={3} name="city" control={control} label={strings('labels.city')} placeholder={strings('labels.city')} readOnly={isCallInProcess} trimOnBlur variant="underlined" />
+        <FormField
+          step={3}
+          name="city"
+          control={control}
+          label={strings('labels.city')}
+          placeholder={strings('labels.city')}
+          readOnly={isCallInProcess}
+          trimOnBlur
+          variant="underlined"
+        />
       </View>
       <View style={stepStyles.field}>
-        <FormField step={3} name="weekly_session_hours" control={control} label={strings('labels.session_hours')} placeholder={strings('placeholder_text.session_hours')} keyboardType="numeric" maxLength={3} readOnly={isCallInProcess} variant="underlined" />
+        <FormField
+          step={3}
+          name="weekly_session_hours"
+          control={control}
+          label={strings('labels.session_hours')}
+          placeholder={strings('placeholder_text.session_hours')}
+          keyboardType="numeric"
+          maxLength={3}
+          readOnly={isCallInProcess}
+          variant="underlined"
+        />
       </View>
       <View style={stepStyles.field}>
-        <FormField step={3} name="session_rate" control={control} label={strings('labels.session_rate')} placeholder={strings('labels.rate_minute')} keyboardType="numeric" readOnly={isCallInProcess} variant="underlined" />
+        <FormField
+          step={3}
+          name="session_rate"
+          control={control}
+          label={strings('labels.session_rate')}
+          placeholder={strings('labels.rate_minute')}
+          keyboardType="numeric"
+          readOnly={isCallInProcess}
+          variant="underlined"
+        />
       </View>
       <View style={stepStyles.field}>
-        <FormDropdown step={3} name="speaking_language" control={control} label={strings('labels.speaking_language')} placeholder={strings('labels.speaking_language')} items={languages.map(({ value }) => ({ value, label: strings(`labels.${value}`) }))} disabled={isCallInProcess} />
+        <FormDropdown
+          step={3}
+          name="speaking_language"
+          control={control}
+          label={strings('labels.speaking_language')}
+          placeholder={strings('labels.speaking_language')}
+          items={languages.map(({ value }) => ({ value, label: strings(`labels.${value}`) }))}
+          disabled={isCallInProcess}
+        />
       </View>
       <View style={stepStyles.field}>
         <FormField

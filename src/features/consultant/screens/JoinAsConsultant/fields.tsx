@@ -23,16 +23,19 @@ interface FieldProps {
 }
 
 /** A text or date field under the step's rules; it shows the first failing rule's text. */
-export function FormField({
-  step,
-  name,
-  control,
-  ...input
-}: FieldProps & Omit<FormFieldProps<JoinValues, string>, 'control' | 'name' | 'rules' | 'accept' | 'testID'>) {
+export function FormField({ step, name, control, ...input }: FieldProps & Omit<FormFieldProps<JoinValues, string>, 'control' | 'name' | 'rules' | 'accept' | 'testID'>) {
   return <BoundField control={control} name={name} rules={registerOptions(step, name)} testID={`join-${name}`} {...input} />;
 }
 
-export function FormDropdown({ step, name, control, label, placeholder, items, disabled }: FieldProps & {
+export function FormDropdown({
+  step,
+  name,
+  control,
+  label,
+  placeholder,
+  items,
+  disabled,
+}: FieldProps & {
   label: string;
   placeholder: string;
   items: readonly DropdownItem[];
@@ -60,7 +63,14 @@ export function FormDropdown({ step, name, control, label, placeholder, items, d
 }
 
 /** A row of tags; tags show no error text. */
-export function FormTags<V extends string | boolean>({ step, name, control, label, tags, disabled }: FieldProps & {
+export function FormTags<V extends string | boolean>({
+  step,
+  name,
+  control,
+  label,
+  tags,
+  disabled,
+}: FieldProps & {
   label?: string;
   tags: readonly Tag<V>[];
   disabled?: boolean;
@@ -70,9 +80,7 @@ export function FormTags<V extends string | boolean>({ step, name, control, labe
       control={control}
       name={name}
       rules={registerOptions(step, name)}
-      render={({ field }) => (
-        <TagGroup testID={`join-${name}`} label={label} tags={tags} value={field.value as V} onChange={field.onChange} disabled={disabled} />
-      )}
+      render={({ field }) => <TagGroup testID={`join-${name}`} label={label} tags={tags} value={field.value as V} onChange={field.onChange} disabled={disabled} />}
     />
   );
 }

@@ -9,11 +9,7 @@ import { callInProcess, showToast, type ToastParams } from '@/core/slice/actions
 import { setUserType } from '@/features/auth/slice/actions';
 import type { User } from '@/features/auth/slice/records';
 import { setIsRequestFromGuest } from '@/features/booking/slice/actions';
-import {
-  joinAsConsultant,
-  updateJoinAsConsultantFilesUploadStatus,
-  updateJoinAsConsultantFormSubmissionStatus,
-} from '@/features/directory/slice/actions';
+import { joinAsConsultant, updateJoinAsConsultantFilesUploadStatus, updateJoinAsConsultantFormSubmissionStatus } from '@/features/directory/slice/actions';
 import { pendingCodes } from '@/features/directory/slice/records';
 import { FailureIcon, SuccessIcon } from '@/ui/icons/artwork/ResultIcons';
 import I18n, { strings } from '@/ui/strings';
@@ -101,9 +97,7 @@ export function JoinAsConsultant({ ports = joinFormPorts }: { ports?: JoinFormPo
       ports.navigation.goBack();
       return true;
     }
-    ports.navigation.resetStack(
-      ThemeVariables.isIOS ? { index: 1, routes: [{ name: 'Home' }, { name: 'JoinConsultant' }] } : { index: 0, routes: [{ name: 'Home' }] },
-    );
+    ports.navigation.resetStack(ThemeVariables.isIOS ? { index: 1, routes: [{ name: 'Home' }, { name: 'JoinConsultant' }] } : { index: 0, routes: [{ name: 'Home' }] });
     return true;
   }, [currentStep, isRequestFromGuest, ports.navigation]);
 

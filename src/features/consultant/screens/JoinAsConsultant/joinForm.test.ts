@@ -1,14 +1,5 @@
 import type { User } from '@/features/auth/slice/records';
-import {
-  buildJoinDetails,
-  joinDefaults,
-  joinFieldError,
-  joinFormPatterns,
-  stepAfterSaved,
-  whiteSpacesHandler,
-  type JoinStep,
-  type JoinValues,
-} from './joinForm';
+import { buildJoinDetails, joinDefaults, joinFieldError, joinFormPatterns, stepAfterSaved, whiteSpacesHandler, type JoinStep, type JoinValues } from './joinForm';
 
 const stepOne: JoinValues = {
   first_name: 'Amal',
@@ -100,10 +91,23 @@ describe('buildJoinDetails: the body of a save', () => {
   const newcomer: User = { id: 5 };
 
   test.each<[string, User, JoinValues, Record<string, unknown>]>([
-    ['a first save: no draft step; the code gets its "+"; texts trimmed; the day as text', newcomer, { ...stepOne, first_name: '  Amal ', twitter_account: ' ' }, {
-      first_name: 'Amal', last_name: 'Saeed', email: 'amal@example.com', phone_number: '501234567', gender: 'female', id_number: '1234',
-      twitter_account: '', social_media_account: '', country_code: '+966', date_of_birth: '1990-05-01',
-    }],
+    [
+      'a first save: no draft step; the code gets its "+"; texts trimmed; the day as text',
+      newcomer,
+      { ...stepOne, first_name: '  Amal ', twitter_account: ' ' },
+      {
+        first_name: 'Amal',
+        last_name: 'Saeed',
+        email: 'amal@example.com',
+        phone_number: '501234567',
+        gender: 'female',
+        id_number: '1234',
+        twitter_account: '',
+        social_media_account: '',
+        country_code: '+966',
+        date_of_birth: '1990-05-01',
+      },
+    ],
     ['a later save of step 1 says draft step 1', applicant, stepOne, { draft_step: 1, country_code: '+966' }],
   ])('%s', (_name, user, values, expected) => {
     const body = buildJoinDetails(1, values, user);
@@ -112,22 +116,56 @@ describe('buildJoinDetails: the body of a save', () => {
   });
 
   test('step 2: experience as a number from either script; the expiry as a calendar date; draft step 2', () => {
-    expect(buildJoinDetails(2, {
-      last_qualification: 'masters_degree', field_of_study: ' Psychology ', experience: '٣٠', consultant_type: 'psychologist',
-      registered_profession_name: 'Psychologist', registration_number: 'AB12', registration_expiry_date: new Date(2030, 0, 9),
-    }, applicant)).toEqual({
-      last_qualification: 'masters_degree', field_of_study: 'Psychology', experience: 30, consultant_type: 'psychologist',
-      registered_profession_name: 'Psychologist', registration_number: 'AB12', registration_expiry_date: '2030-01-09', draft_step: 2,
+    expect(
+      buildJoinDetails(
+        2,
+        {
+          last_qualification: 'masters_degree',
+          field_of_study: ' Psychology ',
+          experience: '٣٠',
+          consultant_type: 'psychologist',
+          registered_profession_name: 'Psychologist',
+          registration_number: 'AB12',
+          registration_expiry_date: new Date(2030, 0, 9),
+        },
+        applicant,
+      ),
+    ).toEqual({
+      last_qualification: 'masters_degree',
+      field_of_study: 'Psychology',
+      experience: 30,
+      consultant_type: 'psychologist',
+      registered_profession_name: 'Psychologist',
+      registration_number: 'AB12',
+      registration_expiry_date: '2030-01-09',
+      draft_step: 2,
     });
   });
 
   test('step 3: hours as a number, the rate as Western-digit text, the tags as true/false', () => {
-    expect(buildJoinDetails(3, {
-      work_in_other_apps: true, currently_employed: false, city: ' Jeddah ', weekly_session_hours: '٤٠', session_rate: '٧٠',
-      speaking_language: 'both', about_you: ' Calm listener ',
-    }, applicant)).toEqual({
-      work_in_other_apps: true, currently_employed: false, city: 'Jeddah', weekly_session_hours: 40, session_rate: '70',
-      speaking_language: 'both', about_you: 'Calm listener', draft_step: 3,
+    expect(
+      buildJoinDetails(
+        3,
+        {
+          work_in_other_apps: true,
+          currently_employed: false,
+          city: ' Jeddah ',
+          weekly_session_hours: '٤٠',
+          session_rate: '٧٠',
+          speaking_language: 'both',
+          about_you: ' Calm listener ',
+        },
+        applicant,
+      ),
+    ).toEqual({
+      work_in_other_apps: true,
+      currently_employed: false,
+      city: 'Jeddah',
+      weekly_session_hours: 40,
+      session_rate: '70',
+      speaking_language: 'both',
+      about_you: 'Calm listener',
+      draft_step: 3,
     });
   });
 

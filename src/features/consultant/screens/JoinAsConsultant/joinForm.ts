@@ -82,9 +82,7 @@ export const joinFieldRules: Record<JoinStep, Record<string, FieldRules>> = {
     country_code: {},
     phone_number: {
       required: 'errorText.phone_required',
-      tests: [
-        ['validatePhoneNumber', (value, values) => validatePhoneNumber(`+${text(values.country_code)}${text(value)}`), 'errorText.invalid_phone'],
-      ],
+      tests: [['validatePhoneNumber', (value, values) => validatePhoneNumber(`+${text(values.country_code)}${text(value)}`), 'errorText.invalid_phone']],
     },
     email: { required: 'errorText.invalid_email', pattern: [joinFormPatterns.email, 'errorText.invalid_email'] },
     gender: { required: 'errorText.gender_required' },

@@ -33,7 +33,7 @@ describe('opening a preview', () => {
       'Prescription Preview',
     ],
     [
-      'a report, even one sharing an unread prescription\'s id, leaves the count alone',
+      "a report, even one sharing an unread prescription's id, leaves the count alone",
       { pdfId: 305, type: 'reports', headerTitle: 'Report Preview' },
       ['CALL_IN_PROCESS', 'GET_PDF_FOR_VIEW'],
       'Report Preview',

@@ -150,7 +150,7 @@ describe('a card', () => {
   test.each<[string, User, boolean]>([
     ['its client', CLIENT, true],
     ['its consultant', { id: 50, consultant: { id: 21, status: 2 } }, true],
-    ['the client\'s id as text', { id: '101' as never }, true],
+    ["the client's id as text", { id: '101' as never }, true],
     ['someone else without a consultant record', { id: 102, consultant: null }, false],
     ['someone else whose record has no id', { id: 102, consultant: {} }, false],
   ])('the share button for %s: %s', (_name, user, shown) => {
@@ -201,7 +201,7 @@ describe('sharing', () => {
   });
 });
 
-describe('the consultant\'s variant', () => {
+describe("the consultant's variant", () => {
   const consultantOf = (consultant_type: string): User => ({ id: 60, consultant: { id: 21, status: 2, consultant_type } });
 
   test.each<[string, string, Record<string, unknown>, boolean, boolean]>([

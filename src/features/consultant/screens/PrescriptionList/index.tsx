@@ -88,14 +88,7 @@ export function PrescriptionList() {
           paging={paging}
           emptyText={strings('prescription.no_prescription_found')}
           renderCard={prescription => (
-            <PrescriptionCard
-              prescription={prescription}
-              user={user}
-              onPress={open}
-              onShare={onShare}
-              getCallInProcess={shareBusy}
-              sharedId={sharedId}
-            />
+            <PrescriptionCard prescription={prescription} user={user} onPress={open} onShare={onShare} getCallInProcess={shareBusy} sharedId={sharedId} />
           )}
         />
       </View>

@@ -61,19 +61,13 @@ export function ReportCard(props: ReportCardProps) {
                 <PDF color={Colors.primary} />
               </View>
               <View style={styles.lines}>
-                <Text
-                  testID={`report-title-${id}`}
-                  numberOfLines={1}
-                  style={[isConsultant ? fontRegular(Colors.text) : fontMedium(Colors.text, '500'), styles.title]}
-                >
+                <Text testID={`report-title-${id}`} numberOfLines={1} style={[isConsultant ? fontRegular(Colors.text) : fontMedium(Colors.text, '500'), styles.title]}>
                   {title}
                 </Text>
                 <RecordDate testID={`report-date-${id}`} createdAt={report.created_at} />
               </View>
               {room}
-              {ownAsConsultant ? (
-                <CardStatus statusText={strings(REPORT_STATUS_TEXT[report.status] ?? '')} statusColor={getReportStatusColor(report.status)} />
-              ) : null}
+              {ownAsConsultant ? <CardStatus statusText={strings(REPORT_STATUS_TEXT[report.status] ?? '')} statusColor={getReportStatusColor(report.status)} /> : null}
             </View>
           </Card>
         </TouchableOpacity>

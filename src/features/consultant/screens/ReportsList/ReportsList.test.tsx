@@ -42,7 +42,7 @@ function open({ user, navigator, clientDetails = {}, below = ['Home'] }: Options
 describe('loading', () => {
   test.each<[string, Record<string, unknown>, number]>([
     ['a client asks for the reports about themself', {}, 101],
-    ['with a treated client, that client\'s', { id: 8, booking_id: 40 }, 8],
+    ["with a treated client, that client's", { id: 8, booking_id: 40 }, 8],
   ])('%s', (_name, clientDetails, userId) => {
     const { list } = open({ clientDetails });
     expect(list.call).toHaveBeenCalledWith({ page: 1, limit: 20, user_id: userId });
@@ -76,7 +76,7 @@ describe('loading', () => {
   });
 });
 
-describe('a client\'s card', () => {
+describe("a client's card", () => {
   test('"By" and the consultant, time and date; the share button only on the client\'s own report', async () => {
     const { show } = open();
     await show([reportRecord(12), reportRecord(13, { user_id: 555 })]);
@@ -107,12 +107,17 @@ describe('a client\'s card', () => {
   });
 });
 
-describe('the consultant\'s variant', () => {
+describe("the consultant's variant", () => {
   const consultant: User = { id: 60, consultant: { id: 21, status: 2, consultant_type: 'psychologist' } };
 
   test.each<[string, Record<string, unknown>, boolean, string]>([
     ['a client without an identity: the banner, and the button', { id: 8, booking_id: 900 }, true, Colors.primary],
-    ['a booking that has its report: the button is grey and does nothing', { id: 8, booking_id: 900, user_details: { nin: '1' }, is_report_created: true }, false, Colors.grey],
+    [
+      'a booking that has its report: the button is grey and does nothing',
+      { id: 8, booking_id: 900, user_details: { nin: '1' }, is_report_created: true },
+      false,
+      Colors.grey,
+    ],
   ])('%s', (_name, clientDetails, banner, color) => {
     open({ user: consultant, navigator: 'consultant', clientDetails });
     expect(Boolean(screen.queryByTestId('create-report-unauthenticated'))).toBe(banner);
@@ -124,11 +129,7 @@ describe('the consultant\'s variant', () => {
 
   test('own reports carry their status; a pending one of the treated booking can be edited, an approved one shared', async () => {
     const { show } = open({ user: consultant, navigator: 'consultant', clientDetails: { id: 8, booking_id: 900 } });
-    await show([
-      reportRecord(1, { status: 0 }),
-      reportRecord(2, { status: 1 }),
-      reportRecord(3, { status: 0, booking_id: 901, consultant_id: 22 }),
-    ]);
+    await show([reportRecord(1, { status: 0 }), reportRecord(2, { status: 1 }), reportRecord(3, { status: 0, booking_id: 901, consultant_id: 22 })]);
     expect(screen.getByTestId('report-edit-1')).toBeTruthy();
     expect(screen.queryByTestId('report-share-1')).toBeNull();
     expect(screen.getByTestId('report-share-2')).toBeTruthy();

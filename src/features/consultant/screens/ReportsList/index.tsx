@@ -53,8 +53,7 @@ export function ReportsList() {
   );
 
   const navigate = navigation.navigate as unknown as Navigate;
-  const open = (report: Report) =>
-    navigate('PdfPreview', { pdfId: report.id, type: TREATMENT_PDF_TYPES.reports, headerTitle: strings('header_titles.report_preview') });
+  const open = (report: Report) => navigate('PdfPreview', { pdfId: report.id, type: TREATMENT_PDF_TYPES.reports, headerTitle: strings('header_titles.report_preview') });
   const onShare = (report: Report) => share({ type: TREATMENT_PDF_TYPES.reports, pdf_id: report.id, pdf_number: `report_${report.id}` });
 
   return (

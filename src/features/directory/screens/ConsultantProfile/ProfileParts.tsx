@@ -100,12 +100,7 @@ export function ProfileFooter({ packagesOffered, activePackage, onPackages, onBo
           <Text style={fontRegular(Colors.primary, '500')}>{strings('consultant_profile.packages')}</Text>
         </TouchableOpacity>
       ) : null}
-      <TouchableOpacity
-        testID="profile-book"
-        accessibilityRole="button"
-        onPress={onBook}
-        style={[styles.button, showPackages ? styles.half : styles.full, styles.book]}
-      >
+      <TouchableOpacity testID="profile-book" accessibilityRole="button" onPress={onBook} style={[styles.button, showPackages ? styles.half : styles.full, styles.book]}>
         <Text style={fontRegular(Colors.white, '500')}>{strings(bookLabel)}</Text>
       </TouchableOpacity>
     </View>

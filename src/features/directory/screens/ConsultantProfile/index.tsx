@@ -109,8 +109,7 @@ export function ConsultantProfile() {
       ...(activePackage ? { package_id: activePackage.package_id } : {}),
     });
   };
-  const book = () =>
-    navigateTo('BookAnAppointment', activePackage ? { package_id: activePackage.id, package_expiry: activePackage.expiry_date } : undefined);
+  const book = () => navigateTo('BookAnAppointment', activePackage ? { package_id: activePackage.id, package_expiry: activePackage.expiry_date } : undefined);
 
   const code = consultant.consultant_profiler;
   const shareButton =

@@ -33,12 +33,7 @@ export function FreeBookingConsultantCard({ consultant }: { consultant: Consulta
       onPress={open}
     >
       <Card>
-        <CardImage
-          image={consultant.user?.image}
-          defaultImage={getUserDefaultImage('male', true)}
-          size={65}
-          status={BookingEnum.NORMAL_BOOKING}
-        />
+        <CardImage image={consultant.user?.image} defaultImage={getUserDefaultImage('male', true)} size={65} status={BookingEnum.NORMAL_BOOKING} />
         <View style={styles.text}>
           <CardTitle title={fullNameOf(consultant)} color={Colors.primary} />
           <Text numberOfLines={1} style={[fontSmall(Colors.text), CommonStyles.changeTextAlignOnLanguage]}>

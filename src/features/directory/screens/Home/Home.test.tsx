@@ -149,7 +149,11 @@ describe('search', () => {
     ['without a sort', {}, {}],
     ['with a sort column', { column: 'session_rate', direction: 'DESC' }, { sort_by: 'session_rate' }],
   ])('the search event %s', (_name, sort, extra) => {
-    open({ ...CLIENT, core: { deviceInfo: DEVICE }, customer: { searchFilterParams: { is_online: true, gender: '', availability_sort: false, consultant_type: '', ...sort } } });
+    open({
+      ...CLIENT,
+      core: { deviceInfo: DEVICE },
+      customer: { searchFilterParams: { is_online: true, gender: '', availability_sort: false, consultant_type: '', ...sort } },
+    });
     fireEvent.press(screen.getByTestId('home-category-psychologist'));
     expect(analyticsCustomEvent).toHaveBeenCalledWith('home_consultant_filter', {
       user_id: 41,
@@ -178,7 +182,12 @@ describe('the list area', () => {
     ['no list yet: neither rows nor the message', null, 0, false],
     ['an empty list: the message', [], 0, true],
     ['two consultants: their cards', [consultant(1), consultant(2)], 2, false],
-    ['thirty consultants: a screenful of cards first, the rest as they scroll into view', Array.from({ length: 30 }, (_, at) => consultant(at + 1)), FIRST_WINDOW_CARDS, false],
+    [
+      'thirty consultants: a screenful of cards first, the rest as they scroll into view',
+      Array.from({ length: 30 }, (_, at) => consultant(at + 1)),
+      FIRST_WINDOW_CARDS,
+      false,
+    ],
   ])('%s', (_name, list, cards, message) => {
     open({ ...GUEST, consultant: { consultantList: list } });
     expect(screen.queryAllByTestId(/^consultant-card-\d+$/)).toHaveLength(cards);
@@ -218,7 +227,11 @@ describe('offers', () => {
   });
 
   test('a guest is sent to sign in; a client without bookings then goes on to the trial sessions', async () => {
-    const { store } = open({ ...GUEST, consultant: { consultantList: [] }, customer: { discountDetails: { discount_percentage: 15, booking_count: 0 }, shouldShowFreeSessionButton: true } });
+    const { store } = open({
+      ...GUEST,
+      consultant: { consultantList: [] },
+      customer: { discountDetails: { discount_percentage: 15, booking_count: 0 }, shouldShowFreeSessionButton: true },
+    });
     fireEvent.press(screen.getByTestId('home-book-free-session'));
     expect(await screen.findByTestId('route-EnterPhoneDetails')).toBeTruthy();
     expect(pendingFreeSessionRequest.current).toBe(true);
@@ -248,7 +261,15 @@ describe('offers', () => {
     // Home asks for a client's list when it first shows; the offer sits above the list that comes back.
     const deps = pendingDirectoryCalls();
     deps.api.consultant.getConsultant = jest.fn(() => reply({ consultants: [] })) as never;
-    open({ auth: { isLoggedIn: true, user }, core: { deviceInfo: DEVICE }, consultant: { consultantList: [] }, customer: { discountDetails: { discount_percentage: 15 }, shouldShowFreeSessionButton: true } }, deps);
+    open(
+      {
+        auth: { isLoggedIn: true, user },
+        core: { deviceInfo: DEVICE },
+        consultant: { consultantList: [] },
+        customer: { discountDetails: { discount_percentage: 15 }, shouldShowFreeSessionButton: true },
+      },
+      deps,
+    );
     await screen.findByTestId('home-list');
     fireEvent.press(screen.getByTestId('home-book-free-session'));
     expect(await screen.findByTestId(shown)).toBeTruthy();

@@ -52,12 +52,7 @@ export function HomeHeader({ supportBusy, onSupport, onNotifications, onInstantB
         </TouchableOpacity>
       </View>
       <View style={CommonStyles.flexRow}>
-        <TouchableOpacity
-          testID="home-instant-booking"
-          accessibilityRole="button"
-          onPress={onInstantBooking}
-          style={styles.instant}
-        >
+        <TouchableOpacity testID="home-instant-booking" accessibilityRole="button" onPress={onInstantBooking} style={styles.instant}>
           <InstantBooingIcon />
           <Text style={[fontSmall(Colors.white, '500'), styles.instantText]}>{strings('labels.instant_booking')}</Text>
         </TouchableOpacity>

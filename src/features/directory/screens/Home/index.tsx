@@ -11,13 +11,7 @@ import { getCallInProcess, setConsultantProfilerForDeepLink } from '@/core/slice
 import type { DeviceInfo } from '@/core/types/records';
 import { GUEST_USER_ID } from '@/core/user-profile';
 import type { User } from '@/features/auth/slice/records';
-import {
-  getDiscount,
-  getFreeSessionFlag,
-  getVat,
-  setInstantBookingParams,
-  setSearchFilterParams,
-} from '@/features/booking/slice/actions';
+import { getDiscount, getFreeSessionFlag, getVat, setInstantBookingParams, setSearchFilterParams } from '@/features/booking/slice/actions';
 import type { ConsultantSearchParams } from '@/features/booking/slice/records';
 import { requestSupportChat, setSupportChatCIP } from '@/features/chat/slice/actions';
 import { attribution } from '@/platform/attribution';
@@ -210,13 +204,7 @@ export function Home() {
   };
 
   const banners = useMemo(
-    () => (
-      <HomeBanners
-        discountDetails={discountDetails}
-        shouldShowFreeSessionButton={shouldShowFreeSessionButton}
-        onBookFreeSession={bookFreeSession}
-      />
-    ),
+    () => <HomeBanners discountDetails={discountDetails} shouldShowFreeSessionButton={shouldShowFreeSessionButton} onBookFreeSession={bookFreeSession} />,
     [discountDetails, shouldShowFreeSessionButton, bookFreeSession],
   );
   const empty = useMemo(

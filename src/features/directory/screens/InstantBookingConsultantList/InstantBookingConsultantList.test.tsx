@@ -36,7 +36,10 @@ function open(parts: Parameters<typeof stateWith>[0] = {}, language: 'en' | 'ar'
     below: 'Home',
     language,
     dependencies: deps,
-    preloadedState: stateWith({ ...parts, customer: { instantBookingParams: { is_instant_booking: true, duration: '30', consultant_type: 'psychiatrist' }, ...parts.customer } }),
+    preloadedState: stateWith({
+      ...parts,
+      customer: { instantBookingParams: { is_instant_booking: true, duration: '30', consultant_type: 'psychiatrist' }, ...parts.customer },
+    }),
   });
   const queries = () => (deps.api.consultant.getConsultant as jest.Mock).mock.calls.map(([query]) => query);
   return { ...opened, lists, validations, queries };
@@ -130,7 +133,11 @@ describe('a tap', () => {
   });
 
   test("another card's acceptance opens nothing for this one", () => {
-    expect([isOwnPick({ consultant_id: 22, duration: 30 }, 21, 30), isOwnPick({ consultant_id: '21', duration: '60' }, 21, 30), isOwnPick({ consultant_id: '21', duration: 30 }, 21, 30)]).toEqual([false, false, true]);
+    expect([
+      isOwnPick({ consultant_id: 22, duration: 30 }, 21, 30),
+      isOwnPick({ consultant_id: '21', duration: '60' }, 21, 30),
+      isOwnPick({ consultant_id: '21', duration: 30 }, 21, 30),
+    ]).toEqual([false, false, true]);
   });
 
   test("a refused pick stays on the list with the server's message", async () => {
@@ -155,7 +162,10 @@ describe('the start texts', () => {
 });
 
 test('cards come in from the right in English and from the left in Arabic', async () => {
-  for (const [language, entrance] of [['en', 'fadeInRight'], ['ar', 'fadeInLeft']] as const) {
+  for (const [language, entrance] of [
+    ['en', 'fadeInRight'],
+    ['ar', 'fadeInLeft'],
+  ] as const) {
     const { lists, unmount } = open({}, language);
     await act(async () => lists[0].answer({ consultants: [SARA] }));
     expect(screen.getByTestId('instant-card-entrance-21').props.accessibilityHint).toBe(entrance);

@@ -31,9 +31,7 @@ test.each([
 test('the chosen tag is marked; at most one is', () => {
   open();
   tap('psychologist');
-  const selected = ['psychiatrist', 'psychologist', 'social'].map(
-    kind => screen.getByTestId(`instant-filter-category-${kind}`).props.accessibilityState.selected,
-  );
+  const selected = ['psychiatrist', 'psychologist', 'social'].map(kind => screen.getByTestId(`instant-filter-category-${kind}`).props.accessibilityState.selected);
   expect(selected).toEqual([false, true, false]);
 });
 

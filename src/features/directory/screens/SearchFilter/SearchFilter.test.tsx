@@ -40,12 +40,7 @@ test.each<[string, string[], ConsultantSearchParams, Record<string, unknown>]>([
     { ...DEFAULT, gender: 'female', column: 'session_rate', direction: 'DESC' },
     { sort_by: 'session_rate' },
   ],
-  [
-    'a sort chosen and switched off',
-    ['search-filter-sort-session_rate', 'search-filter-sort-ratings_count', 'search-filter-sort-ratings_count'],
-    DEFAULT,
-    {},
-  ],
+  ['a sort chosen and switched off', ['search-filter-sort-session_rate', 'search-filter-sort-ratings_count', 'search-filter-sort-ratings_count'], DEFAULT, {}],
   ['closest time', ['search-filter-closest-time'], { ...DEFAULT, availability_sort: true, direction: 'DESC' }, {}],
 ])('Apply after %s stores and loads the working filter, reports it and goes back', async (_name, taps, expected, sortField) => {
   const { dispatched, store } = open(DEFAULT, { id: 41 });

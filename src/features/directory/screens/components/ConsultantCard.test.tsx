@@ -61,7 +61,11 @@ describe('what a card shows', () => {
     ['15 % of 199', 199, { discount_percentage: 15 }, ['199.00 SAR'], '169.15 SAR'],
   ])('price with %s', (_name, rate, discount, struck, price) => {
     open([consultant(1, { session_rate: rate })], { customer: { discountDetails: discount } });
-    expect(card(1).queryAllByTestId('consultant-card-full-price').map(node => node.props.children)).toEqual(struck);
+    expect(
+      card(1)
+        .queryAllByTestId('consultant-card-full-price')
+        .map(node => node.props.children),
+    ).toEqual(struck);
     expect(card(1).getByTestId('consultant-card-price')).toHaveTextContent(price);
   });
 
@@ -106,7 +110,12 @@ describe('favourite colours', () => {
     ['favourite at work', true, false, { fill: Colors.primary, border: Colors.primary, heartOutline: Colors.primary, heartFill: Colors.white }],
     ['not favourite at work', false, false, { fill: Colors.white, border: Colors.primary, heartOutline: Colors.primary, heartFill: Colors.white }],
     ['favourite on holiday', true, true, { fill: Colors.vacationText, border: Colors.vacationText, heartOutline: Colors.vacationText, heartFill: Colors.vacationCardBG }],
-    ['not favourite on holiday', false, true, { fill: Colors.vacationCardBG, border: Colors.vacationText, heartOutline: Colors.vacationText, heartFill: Colors.vacationCardBG }],
+    [
+      'not favourite on holiday',
+      false,
+      true,
+      { fill: Colors.vacationCardBG, border: Colors.vacationText, heartOutline: Colors.vacationText, heartFill: Colors.vacationCardBG },
+    ],
   ])('%s', (_name, isFavorite, onVacation, colors) => {
     expect(favoriteColors(isFavorite, onVacation)).toEqual(colors);
   });

@@ -23,7 +23,11 @@ const CONSULTANT_PICTURE = getUserDefaultImage('male', true);
 /** Opens the profile of the card's consultant, as the store now holds the record. */
 export function navigateToDetailWithParams(
   consultant: ConsultantRecord,
-  { dispatch, navigate, userId }: { dispatch: (action: ReturnType<typeof setSelectedConsultantSuccess>) => void; navigate: (route: string) => void; userId: number | undefined },
+  {
+    dispatch,
+    navigate,
+    userId,
+  }: { dispatch: (action: ReturnType<typeof setSelectedConsultantSuccess>) => void; navigate: (route: string) => void; userId: number | undefined },
 ) {
   dispatch(setSelectedConsultantSuccess(consultant));
   navigate('ConsultantProfile');
@@ -68,9 +72,7 @@ function Card({ consultant }: ConsultantCardProps) {
     const latest = store.getState().consultant.consultantList?.find(entry => entry.id === consultant.id) ?? consultant;
     navigateToDetailWithParams(latest, { dispatch, navigate: route => navigation.navigate(route), userId });
   };
-  const reviews = consultant.ratings_count
-    ? `${consultant.ratings_count} ${strings('consultant_profile.reviews')}`
-    : strings('consultant_profile.no_reviews');
+  const reviews = consultant.ratings_count ? `${consultant.ratings_count} ${strings('consultant_profile.reviews')}` : strings('consultant_profile.no_reviews');
 
   return (
     <View testID={`consultant-card-frame-${consultant.id}`}>

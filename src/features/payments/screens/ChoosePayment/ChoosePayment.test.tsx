@@ -88,7 +88,8 @@ const navigate = (url: string, isTopFrame = true): boolean => {
   return allowed;
 };
 
-const payloadsOf = (dispatched: AppAction[], type: string) => dispatched.filter(action => action.type === type).map(action => ('payload' in action ? action.payload : undefined));
+const payloadsOf = (dispatched: AppAction[], type: string) =>
+  dispatched.filter(action => action.type === type).map(action => ('payload' in action ? action.payload : undefined));
 
 /** After a return link: the page closes at once, the booking goes out 500 ms later, once, with the brand; a later return link books nothing more. */
 async function expectBookedOnceAfterTheReturn(view: ReturnType<typeof open>, brand: 'VISA' | 'MADA') {
@@ -108,7 +109,12 @@ describe('the card form', () => {
     const view = open();
     expect(screen.getByTestId('card-prefixes-loader')).toBeTruthy();
     expect(view.types().slice(0, 2)).toEqual(['GET_CALL_IN_PROCESS', 'GET_MADA_KEYS']);
-    expect(analyticsCustomEvent).toHaveBeenLastCalledWith('payment_details', { user_id: 5, consultant_id: 21, consultant_full_name: 'Omar Haddad', instant_booking: false });
+    expect(analyticsCustomEvent).toHaveBeenLastCalledWith('payment_details', {
+      user_id: 5,
+      consultant_id: 21,
+      consultant_full_name: 'Omar Haddad',
+      instant_booking: false,
+    });
     await typeCard();
     expect(screen.queryByTestId('card-prefixes-loader')).toBeNull();
     expect(screen.getByTestId('card-pay-button')).toHaveTextContent('Pay 95.00 SAR');
@@ -128,14 +134,16 @@ describe('the card form', () => {
 });
 
 describe('paying on the Android road', () => {
-  test('number check, checkout id, registration, transaction; the event\'s page after 200 ms; the return link books once', async () => {
+  test("number check, checkout id, registration, transaction; the event's page after 200 ms; the return link books once", async () => {
     const view = open();
     await typeCard();
     await pay();
     expect(hyperpay.calls[0]).toEqual({ operation: 'isValidNumber', params: { cardNumber: '4111 1111 1111 1111' } });
     // From the pay tap the payment is under way, for the instant countdown to wait for.
     expect(view.store.getState().payment.paymentAttempt).toBe(true);
-    expect(payloadsOf(view.dispatched, 'GET_CHECKOUT_ID')).toEqual([{ entity_id: ENTITY_IDS.VISA, amount: '95.00', payment_type: 'DB', firstname: 'Sara', brand: 'VISA' }]);
+    expect(payloadsOf(view.dispatched, 'GET_CHECKOUT_ID')).toEqual([
+      { entity_id: ENTITY_IDS.VISA, amount: '95.00', payment_type: 'DB', firstname: 'Sara', brand: 'VISA' },
+    ]);
     expect(view.ofType('HOLD_CONSULTANT_FOR_PAYMENT')).toEqual([]);
     expect(payloadsOf(view.dispatched, 'SET_BOOKING_PAYMENT')).toEqual([{ ...scheduled, is_wallet: true, checkout_id: 'co-1', entity_id: ENTITY_IDS.VISA, pay_via: 0 }]);
     expect(hyperpay.transactions()).toEqual([
@@ -160,7 +168,7 @@ describe('paying on the Android road', () => {
     await expectBookedOnceAfterTheReturn(view, 'VISA');
   });
 
-  test('an event without a page books 200 ms later; the transaction\'s own answer changes nothing', async () => {
+  test("an event without a page books 200 ms later; the transaction's own answer changes nothing", async () => {
     const view = open();
     await typeCard();
     await pay();
@@ -198,7 +206,10 @@ describe('paying on the Android road', () => {
 
   test('a paid booking the server fails is asked again with the same checkout: Pay is not offered again and no second checkout is asked', async () => {
     const view = open();
-    view.deps.api.customer.createBooking = jest.fn().mockImplementationOnce(() => failure(500)).mockImplementation(() => new Promise(() => undefined)) as never;
+    view.deps.api.customer.createBooking = jest
+      .fn()
+      .mockImplementationOnce(() => failure(500))
+      .mockImplementation(() => new Promise(() => undefined)) as never;
     await typeCard();
     await pay();
     act(() => hyperpay.emitTransactionStatus({}));
@@ -268,7 +279,9 @@ describe('paying on the Android road', () => {
     const view = open({ appointment: null, params: { package_id: 7, inAppPaymentMethod: '' } });
     await typeCard();
     await pay();
-    expect(payloadsOf(view.dispatched, 'SET_PACKAGE_PAYMENT')).toEqual([{ package_id: 7, consultant_id: 21, checkout_id: 'co-1', entity_id: ENTITY_IDS.VISA, pay_via: 0 }]);
+    expect(payloadsOf(view.dispatched, 'SET_PACKAGE_PAYMENT')).toEqual([
+      { package_id: 7, consultant_id: 21, checkout_id: 'co-1', entity_id: ENTITY_IDS.VISA, pay_via: 0 },
+    ]);
     act(() => hyperpay.emitTransactionStatus({}));
     await wait(200);
     expect(payloadsOf(view.dispatched, 'BUY_PACKAGE')).toEqual([
@@ -338,7 +351,7 @@ describe('after the payment', () => {
     expect(rootNavigationRef.getCurrentRoute()?.params).toEqual(params);
   });
 
-  test('leaving during the 3-D Secure page resets the screen\'s state and stops both listeners: a later link books nothing', async () => {
+  test("leaving during the 3-D Secure page resets the screen's state and stops both listeners: a later link books nothing", async () => {
     const view = open();
     await typeCard();
     await pay();
@@ -381,7 +394,9 @@ describe("paying in the gateway's own form (a phone)", () => {
     const view = await payWith(brand);
     expect(hyperpay.calls.map(call => call.operation)).toEqual([]);
     expect(payloadsOf(view.dispatched, 'GET_CHECKOUT_ID')).toEqual([{ entity_id: ENTITY_IDS[brand], amount: '95.00', payment_type: 'DB', firstname: 'Sara', brand }]);
-    expect(payloadsOf(view.dispatched, 'SET_BOOKING_PAYMENT')).toEqual([{ ...scheduled, is_wallet: true, checkout_id: 'co-1', entity_id: ENTITY_IDS[brand], pay_via: 0 }]);
+    expect(payloadsOf(view.dispatched, 'SET_BOOKING_PAYMENT')).toEqual([
+      { ...scheduled, is_wallet: true, checkout_id: 'co-1', entity_id: ENTITY_IDS[brand], pay_via: 0 },
+    ]);
     const { source } = screen.getByTestId('payment-webview').props;
     expect(source.baseUrl).toBe('https://gw.test/');
     expect(source.html).toContain('src="https://gw.test/payments/v1/paymentWidgets.js?checkoutId=co-1"');

@@ -34,7 +34,14 @@ interface FieldSpec {
 }
 
 const FIELDS: Record<CardKey, FieldSpec> = {
-  number: { key: CARD.number, english: 'Card Number', arabic: 'رقم البطاقة', placeholder: '**** **** **** ****', keyboard: 'numeric', maxLength: CARD_FIELDS.max_number_length },
+  number: {
+    key: CARD.number,
+    english: 'Card Number',
+    arabic: 'رقم البطاقة',
+    placeholder: '**** **** **** ****',
+    keyboard: 'numeric',
+    maxLength: CARD_FIELDS.max_number_length,
+  },
   expiry: { key: CARD.expiry, english: 'Expiry', arabic: 'الانتهاء', placeholder: 'MM/YY', keyboard: 'numeric', maxLength: CARD_FIELDS.max_expiry_length },
   cvc: { key: CARD.cvc, english: 'Cvc/Ccv', arabic: 'رمز الامان', placeholder: 'CVC', keyboard: 'numeric', maxLength: CARD_FIELDS.max_cvc_length },
   holder_name: { key: CARD.holder_name, english: 'Cardholder Name', arabic: 'إسم صاحب البطاقة', placeholder: 'Full Name', keyboard: 'default' },
@@ -99,7 +106,6 @@ export function ChoosePayment({ route }: { route: RouteProp<ParamListBase> }) {
     },
     [cardFields, madaCardPrefixes, selectedBrand],
   );
-
 
   if (threeDSecureUrl || hostedForm) {
     return (

@@ -90,8 +90,7 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
   }, []);
 
   const onSessionConnect = useCallback(
-    (status: { redirectUrl?: string }) =>
-      schedule(GATEWAY_EVENT_DELAY, () => (status.redirectUrl ? showThreeDSecure(status.redirectUrl) : bookCustomSessionAfterPaid())),
+    (status: { redirectUrl?: string }) => schedule(GATEWAY_EVENT_DELAY, () => (status.redirectUrl ? showThreeDSecure(status.redirectUrl) : bookCustomSessionAfterPaid())),
     [bookCustomSessionAfterPaid, schedule, showThreeDSecure],
   );
 
@@ -150,7 +149,8 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
     (held: Attempt) => {
       let page: HostedFormPage | null = null;
       try {
-        page = hyperpay.hostedForm?.({ checkoutId: held.checkoutId, brand: held.brand as 'VISA' | 'MASTER' | 'MADA', locale: I18n.locale === 'ar' ? 'ar' : 'en' }) ?? null;
+        page =
+          hyperpay.hostedForm?.({ checkoutId: held.checkoutId, brand: held.brand as 'VISA' | 'MASTER' | 'MADA', locale: I18n.locale === 'ar' ? 'ar' : 'en' }) ?? null;
       } catch {
         // a checkout id no form can be opened for: the payment fails like a refused transaction
       }
@@ -177,14 +177,11 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
         cvv: fields.cvc.value,
       };
       registerPayment(held);
-      hyperpay.transactionPayment(request).then(
-        result => {
-          if (hyperpay.platform !== 'ios') return;
-          if (result?.redirectURL) showThreeDSecure(result.redirectURL);
-          else bookCustomSessionAfterPaid();
-        },
-        failed,
-      );
+      hyperpay.transactionPayment(request).then(result => {
+        if (hyperpay.platform !== 'ios') return;
+        if (result?.redirectURL) showThreeDSecure(result.redirectURL);
+        else bookCustomSessionAfterPaid();
+      }, failed);
     },
     [bookCustomSessionAfterPaid, failed, registerPayment, showThreeDSecure],
   );

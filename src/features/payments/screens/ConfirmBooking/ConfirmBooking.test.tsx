@@ -25,8 +25,24 @@ function answer(body: CheckoutDetailsRequest, user: Partial<User>) {
   const discount = valid ? 10 : 0;
   const vat = user.user_details ? 0 : (100 - discount) * 0.15;
   const total = 100 - discount + vat;
-  const balance = body.wallet_type === 'wallet' ? Number(user.wallet) : body.wallet_type === 'referral' ? Number(user.referral_amount) : body.wallet_type ? Number(user.partner_user?.[0]?.wallet) : 0;
-  return checkoutAmounts({ discount, discount_percentage: valid ? 10 : 0, vat_amount: vat, vat_percentage: user.user_details ? 0 : 15, total_service_inc: total, total, amount_payable: Math.max(0, total - balance), promocode_is_valid: valid });
+  const balance =
+    body.wallet_type === 'wallet'
+      ? Number(user.wallet)
+      : body.wallet_type === 'referral'
+        ? Number(user.referral_amount)
+        : body.wallet_type
+          ? Number(user.partner_user?.[0]?.wallet)
+          : 0;
+  return checkoutAmounts({
+    discount,
+    discount_percentage: valid ? 10 : 0,
+    vat_amount: vat,
+    vat_percentage: user.user_details ? 0 : 15,
+    total_service_inc: total,
+    total,
+    amount_payable: Math.max(0, total - balance),
+    promocode_is_valid: valid,
+  });
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -67,7 +83,8 @@ async function open({ user = client(), appointment = scheduled, params = schedul
   return { ...view, details, bodies };
 }
 
-const payloads = (dispatched: AppAction[], type: string) => dispatched.filter(action => action.type === type).map(action => ('payload' in action ? action.payload : undefined));
+const payloads = (dispatched: AppAction[], type: string) =>
+  dispatched.filter(action => action.type === type).map(action => ('payload' in action ? action.payload : undefined));
 const rowTexts = () => screen.getAllByTestId(/^amount-/).map(row => row.props.testID.replace('amount-', ''));
 const toasts = (dispatched: AppAction[]) => payloads(dispatched, 'SHOW_TOAST').map(toast => (toast as { message: string }).message);
 

@@ -58,9 +58,30 @@ export function ConfirmBookingView({ checkout, actions }: ConfirmBookingViewProp
 
   // The balances a client may pay with, each shown only when it can pay.
   const balanceOptions = [
-    { type: IN_APP_PAYMENT_METHOD.wallet, testID: 'balance-wallet', Icon: WalletIcon, caption: 'confirmBooking.use_wallet_to_pay', amount: balances.wallet, shown: balances.wallet > 0 },
-    { type: IN_APP_PAYMENT_METHOD.referral, testID: 'balance-referral', Icon: ReferralBonus, caption: 'confirmBooking.use_referral_to_pay', amount: balances.referral, shown: balances.referral > 0 },
-    { type: IN_APP_PAYMENT_METHOD.partner, testID: 'balance-partner', Icon: PartnerWallet, caption: 'confirmBooking.partner_wallet', amount: balances.partner, shown: partnerCovers(balances, checkOutDetails?.total) },
+    {
+      type: IN_APP_PAYMENT_METHOD.wallet,
+      testID: 'balance-wallet',
+      Icon: WalletIcon,
+      caption: 'confirmBooking.use_wallet_to_pay',
+      amount: balances.wallet,
+      shown: balances.wallet > 0,
+    },
+    {
+      type: IN_APP_PAYMENT_METHOD.referral,
+      testID: 'balance-referral',
+      Icon: ReferralBonus,
+      caption: 'confirmBooking.use_referral_to_pay',
+      amount: balances.referral,
+      shown: balances.referral > 0,
+    },
+    {
+      type: IN_APP_PAYMENT_METHOD.partner,
+      testID: 'balance-partner',
+      Icon: PartnerWallet,
+      caption: 'confirmBooking.partner_wallet',
+      amount: balances.partner,
+      shown: partnerCovers(balances, checkOutDetails?.total),
+    },
   ].filter(option => option.shown);
   const labelOf = (row: AmountRow) => `${strings(`confirmBooking.${row.type}`)}${checkOutDetails ? rowPercentage(row.type, checkOutDetails, user, isPackage) : ''}`;
   const showPromo = !isPackage && balanceType !== IN_APP_PAYMENT_METHOD.partner;
@@ -78,7 +99,12 @@ export function ConfirmBookingView({ checkout, actions }: ConfirmBookingViewProp
         ) : null}
         {infoRows.length > 0 ? <InfoRows rows={infoRows} /> : null}
         {!user?.user_details ? (
-          <Pressable testID="tax-exemption-button" accessibilityRole="button" onPress={() => setShowTaxFreeModal(true)} style={[styles.taxButton, { borderColor: accent }]}>
+          <Pressable
+            testID="tax-exemption-button"
+            accessibilityRole="button"
+            onPress={() => setShowTaxFreeModal(true)}
+            style={[styles.taxButton, { borderColor: accent }]}
+          >
             <Text style={[styles.taxText, { color: accent }]}>{strings('buttons.tax_exemption_for_saudi')}</Text>
           </Pressable>
         ) : null}
@@ -86,7 +112,11 @@ export function ConfirmBookingView({ checkout, actions }: ConfirmBookingViewProp
           <>
             <PaymentMethods methods={methodButtons(hyperpay.platform)} chosen={method} accent={accent} onTap={onMethodTap} />
             {method === PAYMENT_METHOD.tabby ? (
-              <InstalmentSnippet lang={I18n.locale === 'ar' ? 'ar' : 'en'} currency={strings('confirmBooking.sar')} price={String(checkOutDetails?.amount_payable ?? 0)} />
+              <InstalmentSnippet
+                lang={I18n.locale === 'ar' ? 'ar' : 'en'}
+                currency={strings('confirmBooking.sar')}
+                price={String(checkOutDetails?.amount_payable ?? 0)}
+              />
             ) : null}
           </>
         ) : null}
@@ -160,12 +190,7 @@ export function ConfirmBookingView({ checkout, actions }: ConfirmBookingViewProp
         ) : null
       ) : null}
       {showTaxFreeModal ? (
-        <TaxFreeForm
-          title={strings('buttons.tax_exemption_for_saudi')}
-          showTaxFreeModal
-          closeModal={() => setShowTaxFreeModal(false)}
-          isInstantBooking={isInstant}
-        />
+        <TaxFreeForm title={strings('buttons.tax_exemption_for_saudi')} showTaxFreeModal closeModal={() => setShowTaxFreeModal(false)} isInstantBooking={isInstant} />
       ) : null}
       <ContactDetailsModal contact={instalment.contact} />
       <InstalmentFailureModal visible={instalment.failure.visible} onOkay={instalment.failure.onOkay} />

@@ -22,7 +22,12 @@ export function ContactDetailsModal({ contact }: { contact: InstalmentContact })
   // Reversed in Arabic, whose layout runs right to left, so the code stays left of the number.
   const reversed = I18n.locale === 'ar';
   return (
-    <GeneralModal showModal={visible} onClose={contact.onClose} closeIconColor={Colors.primary} accessibilityLabel={strings(needed === 'email' ? 'message_alert.provide_email' : 'message_alert.provide_phone_number')}>
+    <GeneralModal
+      showModal={visible}
+      onClose={contact.onClose}
+      closeIconColor={Colors.primary}
+      accessibilityLabel={strings(needed === 'email' ? 'message_alert.provide_email' : 'message_alert.provide_phone_number')}
+    >
       <View style={styles.body} testID="contact-details-modal">
         <Logo />
         <Text style={styles.message} testID="contact-details-message">

@@ -60,7 +60,11 @@ async function open({ user = withContact(), appointment = scheduled, params = sc
     name: 'ConfirmBooking',
     component: ConfirmBooking as ComponentType,
     params,
-    preloadedState: stateWith({ auth: { user }, customer: { appointmentParams: appointment, selectedConsultant: consultant }, chat: { selectedChat: { id: 'chat-9' } as never } }),
+    preloadedState: stateWith({
+      auth: { user },
+      customer: { appointmentParams: appointment, selectedConsultant: consultant },
+      chat: { selectedChat: { id: 'chat-9' } as never },
+    }),
     dependencies: deps,
     below: ['ConsultantProfile'],
     otherRoutes: ['ChoosePayment', 'Sessions', 'TabbyWebview'],
@@ -76,7 +80,8 @@ const tabbySession = (status: string, products = [{ web_url: 'https://pay.exampl
   configuration: { available_products: { installments: products } },
 });
 
-const payloads = (dispatched: AppAction[], type: string) => dispatched.filter(action => action.type === type).map(action => ('payload' in action ? action.payload : undefined));
+const payloads = (dispatched: AppAction[], type: string) =>
+  dispatched.filter(action => action.type === type).map(action => ('payload' in action ? action.payload : undefined));
 const toasts = (dispatched: AppAction[]) => payloads(dispatched, 'SHOW_TOAST').map(toast => (toast as { message: string }).message);
 const currentRoute = () => jest.requireActual('@/core/navigation').rootNavigationRef.getCurrentRoute();
 const methodIds = () => screen.getAllByTestId(/^method-[a-z-]+$/).map(button => button.props.testID);
@@ -113,8 +118,22 @@ describe('method buttons', () => {
 
 describe('balance road', () => {
   test.each<[string, Partial<User>, Record<string, unknown>, Partial<CheckoutDetails>, string, object]>([
-    ['a package bought with the partner wallet', { wallet: 0, partner_user: [{ wallet: 500 }] }, packageRoute, { amount_payable: 0 }, 'BUY_PACKAGE', { params: { package_id: 7, consultant_id: 21, pay_via_partner_wallet: true }, cost: 115 }],
-    ['a booking of the partner wallet', { wallet: 0, partner_user: [{ wallet: 500 }] }, scheduledRoute, { amount_payable: 0 }, 'BOOK_CUSTOMER_SEESION', { params: { ...scheduled, is_partner_wallet: true }, cost: 115 }],
+    [
+      'a package bought with the partner wallet',
+      { wallet: 0, partner_user: [{ wallet: 500 }] },
+      packageRoute,
+      { amount_payable: 0 },
+      'BUY_PACKAGE',
+      { params: { package_id: 7, consultant_id: 21, pay_via_partner_wallet: true }, cost: 115 },
+    ],
+    [
+      'a booking of the partner wallet',
+      { wallet: 0, partner_user: [{ wallet: 500 }] },
+      scheduledRoute,
+      { amount_payable: 0 },
+      'BOOK_CUSTOMER_SEESION',
+      { params: { ...scheduled, is_partner_wallet: true }, cost: 115 },
+    ],
     ['a total of 0 with no balance', { wallet: 0 }, scheduledRoute, { total: 0, amount_payable: 0 }, 'BOOK_CUSTOMER_SEESION', { params: scheduled, cost: 0 }],
   ])('%s', async (_name, patch, params, amounts, type, payload) => {
     const view = await open({ user: withContact(patch), params, appointment: params === packageRoute ? null : scheduled, amounts });
@@ -172,7 +191,9 @@ describe('Apple Pay', () => {
     const view = await openApplePay({ user: withContact({ wallet: 20 }), amounts: { discount: 10, vat_amount: 13.5, total: 103.5, amount_payable: 83.5 } });
     pay();
     await flush();
-    expect(payloads(view.dispatched, 'GET_CHECKOUT_ID')).toEqual([{ entity_id: ENTITY_IDS.ApplePay, amount: '83.50', payment_type: 'DB', firstname: 'Sara', brand: 'APPLEPAY' }]);
+    expect(payloads(view.dispatched, 'GET_CHECKOUT_ID')).toEqual([
+      { entity_id: ENTITY_IDS.ApplePay, amount: '83.50', payment_type: 'DB', firstname: 'Sara', brand: 'APPLEPAY' },
+    ]);
     expect(fake.calls.map(call => call.operation)).toEqual(['canUseApplePay', 'applepayTransaction']);
     expect(fake.calls[1].params).toEqual({ applepayCheckoutId: 'co-1', amount: '83.50', vat: '13.50', discount: '10', myWallet: '20.00', cost: '103.5' });
     const fields = { ...scheduled, is_wallet: true, checkout_id: 'co-1', entity_id: ENTITY_IDS.ApplePay, pay_via: 0 };
@@ -185,7 +206,10 @@ describe('Apple Pay', () => {
     const instantView = await openApplePay({ appointment: instant, params: { date: 'now', time: 'soon', duration: 30, is_instant_booking: true } });
     pay();
     await flush();
-    expect(instantView.types().filter(type => type === 'HOLD_CONSULTANT_FOR_PAYMENT' || type === 'GET_CHECKOUT_ID')).toEqual(['HOLD_CONSULTANT_FOR_PAYMENT', 'GET_CHECKOUT_ID']);
+    expect(instantView.types().filter(type => type === 'HOLD_CONSULTANT_FOR_PAYMENT' || type === 'GET_CHECKOUT_ID')).toEqual([
+      'HOLD_CONSULTANT_FOR_PAYMENT',
+      'GET_CHECKOUT_ID',
+    ]);
     screen.unmount();
     applePayMarks.guard = false;
     fake.calls = [];
@@ -252,7 +276,12 @@ describe('Apple Pay', () => {
 describe('success', () => {
   test.each<[string, Opening, string, object | undefined]>([
     ['a package leads to the profile', { appointment: null, params: packageRoute }, 'ConsultantProfile', undefined],
-    ['an instant booking leads to the sessions with its chat', { appointment: instant, params: { duration: 30, is_instant_booking: true } }, 'Sessions', { chat_id: 'chat-9' }],
+    [
+      'an instant booking leads to the sessions with its chat',
+      { appointment: instant, params: { duration: 30, is_instant_booking: true } },
+      'Sessions',
+      { chat_id: 'chat-9' },
+    ],
   ])('%s', async (_name, opening, routeName, routeParams) => {
     const view = await open({ ...opening, user: withContact({ wallet: 500 }) });
     act(() => void view.store.dispatch({ type: 'BOOK_CUSTOMER_SEESION_SUCCESS', payload: true } as never));
@@ -280,7 +309,12 @@ describe('instalments', () => {
     expect(payloads(view.dispatched, 'KEEP_UNFINISHED_PAYMENT')).toEqual([{ kind: 'booking', params: sessionData, cost: 115, user_id: expect.anything(), paid: false }]);
     expect(currentRoute()).toMatchObject({
       name: 'TabbyWebview',
-      params: { url: 'https://pay.example/tabby-1', sessionData, packageData: { consultant_id: 21, is_wallet: true, pay_via: 3, payment_id: 'pay-1' }, checkoutTotal: 115 },
+      params: {
+        url: 'https://pay.example/tabby-1',
+        sessionData,
+        packageData: { consultant_id: 21, is_wallet: true, pay_via: 3, payment_id: 'pay-1' },
+        checkoutTotal: 115,
+      },
     });
   });
 
@@ -339,7 +373,7 @@ describe('instalments', () => {
     await flush();
   });
 
-  test('back from the provider\'s page unpaid, pay is usable at once', async () => {
+  test("back from the provider's page unpaid, pay is usable at once", async () => {
     const view = await openTabby();
     pay();
     await flush();

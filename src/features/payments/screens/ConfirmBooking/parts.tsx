@@ -55,9 +55,7 @@ export function BalanceRow({ testID, icon, caption, amount, checked, accent, onP
       {icon}
       <Text style={[styles.balanceCaption, checked ? { color: accent } : null]}>{caption}</Text>
       <Text style={[styles.balanceAmount, checked ? { color: accent } : null]}>{`${amount.toFixed(2)} ${sar()}`}</Text>
-      <View style={[styles.box, { borderColor: accent }, checked ? { backgroundColor: accent } : null]}>
-        {checked ? <Text style={styles.tick}>✓</Text> : null}
-      </View>
+      <View style={[styles.box, { borderColor: accent }, checked ? { backgroundColor: accent } : null]}>{checked ? <Text style={styles.tick}>✓</Text> : null}</View>
     </Pressable>
   );
 }
@@ -174,7 +172,7 @@ export function PayFooter({ amount, accent, label, busy, disabled, onPress, mark
         onPress={onPress}
         style={[styles.footerButton, { backgroundColor: accent }, buttonStyle, disabled ? styles.dimmed : null]}
       >
-        {busy ? <ActivityIndicator color={Colors.white} /> : mark ?? <Text style={styles.footerButtonText}>{label}</Text>}
+        {busy ? <ActivityIndicator color={Colors.white} /> : (mark ?? <Text style={styles.footerButtonText}>{label}</Text>)}
       </Pressable>
     </View>
   );
@@ -215,7 +213,15 @@ const styles = StyleSheet.create({
     paddingVertical: H(9),
     textAlign: display.textAlignStart,
   },
-  promoButton: { marginStart: W(10), paddingHorizontal: W(16), paddingVertical: H(11), borderRadius: 10, backgroundColor: Colors.primary, minWidth: W(90), alignItems: 'center' },
+  promoButton: {
+    marginStart: W(10),
+    paddingHorizontal: W(16),
+    paddingVertical: H(11),
+    borderRadius: 10,
+    backgroundColor: Colors.primary,
+    minWidth: W(90),
+    alignItems: 'center',
+  },
   remove: { backgroundColor: Colors.red },
   promoButtonText: { ...fontSmall(Colors.white, '600') },
   verdict: { ...fontSmall(Colors.text), marginTop: H(6), textAlign: display.textAlignStart },

@@ -69,7 +69,9 @@ export function useApplePay(input: ApplePayInput) {
       const user_id = store.getState().auth.user?.id;
       dispatch(
         keepUnfinishedPayment(
-          isPackage ? { kind: 'package', params: purchase(), cost: details.total, user_id, paid: false } : { kind: 'booking', params: booking(), cost: details.total, user_id, paid: false },
+          isPackage
+            ? { kind: 'package', params: purchase(), cost: details.total, user_id, paid: false }
+            : { kind: 'booking', params: booking(), cost: details.total, user_id, paid: false },
         ),
       );
       try {

@@ -86,7 +86,14 @@ export function useCheckout(params: ConfirmBookingParams) {
   const selectedAmount = getSelectedAmount(balanceType, balances.wallet, balances.referral, balances.partner);
   const named = { user_id: user?.id ?? GUEST_USER_ID, consultant_id: selectedConsultant.id, consultant_full_name: consultantName };
   const routeConsultantId = params.consultant_id ?? appointmentParams?.consultant_id;
-  const { onApplePayTap, clearApplePayPending } = useApplePay({ isPackage, packageId: params.package_id, consultantId: routeConsultantId, balanceType, selectedAmount, named });
+  const { onApplePayTap, clearApplePayPending } = useApplePay({
+    isPackage,
+    packageId: params.package_id,
+    consultantId: routeConsultantId,
+    balanceType,
+    selectedAmount,
+    named,
+  });
   const instalment = useInstalmentRoad({ isPackage, packageId: params.package_id, consultantId: routeConsultantId, duration: params.duration, balanceType, setPaying });
 
   const requestDetails = useCallback(
@@ -96,7 +103,13 @@ export function useCheckout(params: ConfirmBookingParams) {
         setPromoApplied(false);
       }
       const { customer } = store.getState();
-      const body = checkoutDetailsBody({ last: customer.checkoutParams, appointmentParams: customer.appointmentParams, route: params, balanceType: type, method: chosenMethod });
+      const body = checkoutDetailsBody({
+        last: customer.checkoutParams,
+        appointmentParams: customer.appointmentParams,
+        route: params,
+        balanceType: type,
+        method: chosenMethod,
+      });
       dispatch(getCallInProcess(true));
       dispatch(getCheckoutDetails(body));
       dispatch(setCheckoutParams(body));

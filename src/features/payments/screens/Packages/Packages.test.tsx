@@ -38,7 +38,12 @@ function open({ isLoggedIn = true, saved = null, allowed = false, loadedPolicies
     preloadedState: stateWith({
       auth: { isLoggedIn, user: (isLoggedIn ? { id: 5 } : null) as never },
       consultant: { packages: plans, packagePolicies: loadedPolicies },
-      customer: { selectedConsultant: { id: 21, session_rate: 150 }, savedAppointmentParams: saved as never, isAllowedToBuyPackage: allowed, appointmentParams: { consultant_id: 9 } as never },
+      customer: {
+        selectedConsultant: { id: 21, session_rate: 150 },
+        savedAppointmentParams: saved as never,
+        isAllowedToBuyPackage: allowed,
+        appointmentParams: { consultant_id: 9 } as never,
+      },
     }),
     dependencies: pendingCalls(createFakeDependencies(), 'consultant', 'customer'),
     below: ['ConsultantProfile'],
@@ -49,7 +54,7 @@ function open({ isLoggedIn = true, saved = null, allowed = false, loadedPolicies
 const currentRoute = () => jest.requireActual('@/core/navigation').rootNavigationRef.getCurrentRoute();
 const payloadsOf = (view: ReturnType<typeof open>, type: string) => view.ofType(type).map(action => ('payload' in action ? action.payload : undefined));
 
-test('cards priced from the consultant\'s rate: struck price, price and saving', () => {
+test("cards priced from the consultant's rate: struck price, price and saving", () => {
   open();
   const card = screen.getByTestId('package-card-1');
   expect(card).toHaveTextContent(/^5 HoursIt can be 30 or 60 minutesIt will expire in 30 days1500.00 SAR1350.00 SARYou Save 150.00 SAR$/);
@@ -86,7 +91,7 @@ test('signed in, a pick is saved and opens the checkout, then the selection even
   expect(analyticsCustomEvent).toHaveBeenCalledWith('selected_package', { package_discount_percentage: 15, package_duration: 10, expire_in_days: 60, package_id: 2 });
 });
 
-test('a guest\'s pick is saved and the account check opens, with no event', () => {
+test("a guest's pick is saved and the account check opens, with no event", () => {
   (analyticsCustomEvent as jest.Mock).mockClear();
   const view = open({ isLoggedIn: false });
   fireEvent.press(screen.getByTestId('package-card-2'));

@@ -12,13 +12,19 @@ const sessionData = { consultant_id: 21, session_ids: [3, 4], booking_date: '202
 function open(packageData: Record<string, unknown> = { consultant_id: 21, pay_via: 3, payment_id: 'pay-1' }) {
   fakeInstalmentPage.reset();
   const params = { url: 'https://pay.example/tabby-1', packageData, sessionData, checkoutTotal: 115 };
-  const view = renderScreenInStack({ name: 'TabbyWebview', component: TabbyWebview as ComponentType, params, below: ['ConfirmBooking'], dependencies: pendingCalls(createFakeDependencies(), 'customer') });
+  const view = renderScreenInStack({
+    name: 'TabbyWebview',
+    component: TabbyWebview as ComponentType,
+    params,
+    below: ['ConfirmBooking'],
+    dependencies: pendingCalls(createFakeDependencies(), 'customer'),
+  });
   return { ...view, params };
 }
 
 const booked = (types: string[]) => types.filter(type => type === 'BOOK_CUSTOMER_SEESION' || type === 'BUY_PACKAGE');
 
-test('the page shows the session\'s product address', () => {
+test("the page shows the session's product address", () => {
   open();
   expect(fakeInstalmentPage.url()).toBe('https://pay.example/tabby-1');
 });
