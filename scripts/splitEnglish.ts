@@ -9,6 +9,7 @@
  */
 import fs from 'fs';
 import path from 'path';
+import * as prettier from 'prettier';
 import ts from 'typescript';
 import { REPOSITORY, firstChunkModules, keyUses, reachedKeys } from './firstChunkTexts';
 
@@ -99,9 +100,7 @@ function printMembers(members: Member[], depth: number): string {
   const indent = '  '.repeat(depth);
   return members
     .map(member =>
-      member.members
-        ? `${indent}${member.written}: {\n${printMembers(member.members, depth + 1)}${indent}},\n`
-        : `${indent}${member.written}: ${member.text},\n`,
+      member.members ? `${indent}${member.written}: {\n${printMembers(member.members, depth + 1)}${indent}},\n` : `${indent}${member.written}: ${member.text},\n`,
     )
     .join('');
 }
@@ -126,7 +125,16 @@ const REST_HEADER = `/**
 export function printTableFile(header: string, name: string, members: Member[], imports: string[]): string {
   const body = `export const ${name} = {\n${printMembers(members, 1)}};\n`;
   const used = imports.filter(line => {
-    const names = line.match(/\{([^}]*)\}/)?.[1].split(',').map(part => part.trim().split(/\s+as\s+/).pop()!) ?? [];
+    const names =
+      line
+        .match(/\{([^}]*)\}/)?.[1]
+        .split(',')
+        .map(part =>
+          part
+            .trim()
+            .split(/\s+as\s+/)
+            .pop()!,
+        ) ?? [];
     return names.some(bound => bound && new RegExp(`\\b${bound}\\b`).test(body));
   });
   return `${used.length > 0 ? `${used.join('\n')}\n\n` : ''}${header}\n${body}`;
@@ -139,15 +147,38 @@ export function splitEnglish(first = readTableFile(FIRST_FILE), rest = readTable
   const reached = reachedKeys(keyUses(firstChunkModules(), new Set(keys)), keys);
   const imports = [...new Set([...first.imports, ...rest.imports])];
   return {
-    first: printTableFile(FIRST_HEADER, 'en', pick(whole, key => reached.has(key)), imports),
-    rest: printTableFile(REST_HEADER, 'enRest', pick(whole, key => !reached.has(key)), imports),
+    first: printTableFile(
+      FIRST_HEADER,
+      'en',
+      pick(whole, key => reached.has(key)),
+      imports,
+    ),
+    rest: printTableFile(
+      REST_HEADER,
+      'enRest',
+      pick(whole, key => !reached.has(key)),
+      imports,
+    ),
     counts: { first: reached.size, rest: keys.length - reached.size },
   };
 }
 
+/** Lint checks the house's layout, so the rewritten files are laid out by the same formatter. */
+async function formatted(file: string, source: string): Promise<string> {
+  const options = (await prettier.resolveConfig(file)) ?? {};
+  return prettier.format(source, { ...options, filepath: file });
+}
+
 if (require.main === module) {
   const { first, rest, counts } = splitEnglish();
-  fs.writeFileSync(FIRST_FILE, first);
-  fs.writeFileSync(REST_FILE, rest);
-  console.log(`en.ts: ${counts.first} texts the first chunk draws; enRest.ts: ${counts.rest} texts loaded on demand`);
+  Promise.all([formatted(FIRST_FILE, first), formatted(REST_FILE, rest)])
+    .then(([firstFile, restFile]) => {
+      fs.writeFileSync(FIRST_FILE, firstFile);
+      fs.writeFileSync(REST_FILE, restFile);
+      console.log(`en.ts: ${counts.first} texts the first chunk draws; enRest.ts: ${counts.rest} texts loaded on demand`);
+    })
+    .catch(error => {
+      console.error(error);
+      process.exit(1);
+    });
 }

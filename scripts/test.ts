@@ -1,5 +1,5 @@
 /**
- * `npm test`: type check, lint, the Jest suites, the device build's checks (scripts/deviceChecks.ts)
+ * `npm test`: type check, lint, formatting, the Jest suites, the device build's checks (scripts/deviceChecks.ts)
  * and the browser suite. Every step runs even when
  * an earlier one failed, so one run shows everything; the last line gives the totals.
  */
@@ -43,18 +43,18 @@ function main(): number {
   const bin = (name: string) => `node_modules/.bin/${name}`;
   const typeChecked = run('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
   const linted = run('lint', bin('eslint'), ['.', '--max-warnings=0']);
+  // The editor's formatter and this check read the same .prettierrc.json.
+  const formatted = run('formatting', bin('prettier'), ['--check', '.', '--log-level', 'warn']);
   const unitPassed = run('unit, reducer, epic and screen tests', bin('jest'), ['--ci', '--json', `--outputFile=${RESULTS}/unit.json`]);
   const devicePassed = run('device build checks', bin('tsx'), ['scripts/deviceChecks.ts', `${RESULTS}/device`]);
   const browserPassed = run('browser tests', bin('jest'), ['--ci', '--config', 'e2e/jest.config.js', '--json', `--outputFile=${RESULTS}/e2e.json`]);
-  const steps = [typeChecked, linted, unitPassed, devicePassed, browserPassed];
+  const steps = [typeChecked, linted, formatted, unitPassed, devicePassed, browserPassed];
 
   const suites = [jestTotals(`${RESULTS}/unit.json`), jestTotals(`${RESULTS}/e2e.json`)];
   const passed = suites.reduce((sum, suite) => sum + (suite?.numPassedTests ?? 0), 0);
   // A suite that could not run at all counts as one failure, so it can never pass silently; so do the
   // device checks, which have no test count of their own.
-  const failed =
-    suites.reduce((sum, suite) => sum + (suite ? suite.numFailedTests + suite.numRuntimeErrorTestSuites : 1), 0) +
-    (devicePassed ? 0 : 1);
+  const failed = suites.reduce((sum, suite) => sum + (suite ? suite.numFailedTests + suite.numRuntimeErrorTestSuites : 1), 0) + (devicePassed ? 0 : 1);
   const checksFailed = steps.filter(ok => !ok).length;
   const line = `${passed} passed, ${failed} failed`;
   writeFileSync(`${RESULTS}/summary.txt`, `${line}\n`);
