@@ -270,6 +270,19 @@ function bookWithCheckout(context: RequestContext, account: Account, body: Body)
   return bookSlots(context, account, dateOf);
 }
 
+/**
+ * A booking paid for by a checkout, an instalment or a balance: refused unless paid, then booked and
+ * settled at the total worked out before booking (a first booking's offer ends with it).
+ */
+function bookPaid(context: RequestContext, account: Account, body: Body, balanceMustCover: boolean): Reply {
+  const refusal = paymentRefusal(context, account, body, balanceMustCover);
+  if (refusal) return fail(422, refusal);
+  const total = totalOf(context, account, body);
+  const booked = bookWithCheckout(context, account, body);
+  if (booked.status === 200) settlePayment(context, account, body, total);
+  return booked;
+}
+
 const rows: Route[] = [
   route(
     'POST',
@@ -301,32 +314,16 @@ const rows: Route[] = [
     'POST',
     '/v2.0/booking',
     withAccount(
-      oncePerPayment((context, account) => {
-        const body = bodyOf(context);
-        // A booking goes ahead only on a paid checkout or an authorised instalment payment, once, or on
-        // a balance that covers it.
-        const refusal = paymentRefusal(context, account, body, false);
-        if (refusal) return fail(422, refusal);
-        const total = totalOf(context, account, body);
-        const booked = bookWithCheckout(context, account, body);
-        if (booked.status === 200) settlePayment(context, account, body, total);
-        return booked;
-      }),
+      // A booking goes ahead only on a paid checkout or an authorised instalment payment, once, or on
+      // a balance that covers it.
+      oncePerPayment((context, account) => bookPaid(context, account, bodyOf(context), false)),
     ),
   ),
   // The app drops the partner flag on this route: the partner's wallet pays here, and must cover the total.
   route(
     'POST',
     '/v2.0/partner/booking',
-    withAccount((context, account) => {
-      const body = { ...bodyOf(context), is_partner_wallet: true };
-      const refusal = paymentRefusal(context, account, body, true);
-      if (refusal) return fail(422, refusal);
-      const total = totalOf(context, account, body);
-      const booked = bookWithCheckout(context, account, body);
-      if (booked.status === 200) settlePayment(context, account, body, total);
-      return booked;
-    }),
+    withAccount((context, account) => bookPaid(context, account, { ...bodyOf(context), is_partner_wallet: true }, true)),
   ),
   route(
     'POST',
