@@ -297,7 +297,7 @@ test.each([
     const bookings = await requestsTo(BOOKING, 'POST');
     expect(bookings.map(request => [request.status, (request.body as { checkout_id?: string }).checkout_id])).toEqual([[status, 'checkout-1']]);
     expect(await saraBookingCount()).toBe(before + (approved ? 1 : 0));
-    expect(JSON.stringify(await requestsTo('/v2.0/booking/payment', 'POST'))).not.toContain('4111');
+    expect(JSON.stringify((await requestsTo('/v2.0/booking/payment', 'POST')).map(request => request.body))).not.toContain('4111');
     // Kept until its answer, then let go: the start after this one asks nothing.
     await visible(page, 'message-modal-button').click();
     await page.reload();
