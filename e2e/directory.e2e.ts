@@ -219,8 +219,16 @@ test('a client who has booked is offered neither the first-session discount nor 
   await page.getByTestId('screen-BookAnAppointment').waitFor();
   const open = page.locator('[data-testid^="time-tag-"]:not([aria-disabled="true"])');
   await eventually(async () => (await open.count()) > 0);
-  await open.first().click();
-  await page.getByTestId('book-appointment-submit').click();
+  // The first open chips of the day may start a half hour the list cannot book; take the first that can.
+  const submit = page.getByTestId('book-appointment-submit');
+  await eventually(async () => {
+    for (let index = 0; index < (await open.count()); index++) {
+      await open.nth(index).click();
+      if (await submit.isEnabled()) return true;
+    }
+    return false;
+  });
+  await submit.click();
   await page.getByTestId('message-modal').waitFor();
   const [booked] = (await sandboxRequests()).filter(request => request.path === '/api/v2.0/free/booking');
   expect(booked.status).toBe(200);
