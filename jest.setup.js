@@ -29,6 +29,31 @@ jest.mock('./src/platform/keyboardAvoidance', () => jest.requireActual('./src/pl
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 // The browser's PDF library cannot load under Jest: screens draw the viewer's fake.
 jest.mock('./src/platform/pdfViewer', () => jest.requireActual('./src/platform/pdfViewer/fake'));
+// Animations on the native driver end as the device's do: once their frames have run, reporting the
+// value they came to, which the views then show; a loop runs until it is stopped. (The preset's stand-in
+// ends every one after a frame and reports no value, so a faded-in view would stay faded out.)
+{
+  const { NativeAnimatedModule } = require('react-native').NativeModules;
+  const running = new Map();
+  NativeAnimatedModule.startAnimatingNode.mockImplementation((id, _node, config, end) => {
+    if (config.iterations === -1) return;
+    const frames = config.type === 'frames' ? config.frames.length : 1;
+    running.set(
+      id,
+      setTimeout(
+        () => {
+          running.delete(id);
+          end({ finished: true, value: config.toValue });
+        },
+        (frames * 1000) / 60,
+      ),
+    );
+  });
+  NativeAnimatedModule.stopAnimation.mockImplementation(id => {
+    clearTimeout(running.get(id));
+    running.delete(id);
+  });
+}
 // The native web view: a plain view whose handle answers the calls screens make.
 jest.mock('react-native-webview', () => {
   const React = require('react');

@@ -1,8 +1,8 @@
-import React, { forwardRef, useImperativeHandle, useRef, type ForwardedRef, type ReactElement } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef, useState, type ForwardedRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView, { type PagerViewOnPageSelectedEvent, type PagerViewRef } from 'react-native-pager-view';
 import { PagerDots } from '@/ui/widgets/PagerDots';
-import { useShownSlide } from './useShownSlide';
+import { firstSlide, useShownSlide } from './useShownSlide';
 import type { IntroPagerHandle, IntroPagerProps } from './types';
 
 export type { IntroPagerHandle, IntroPagerProps } from './types';
@@ -13,11 +13,12 @@ export type { IntroPagerHandle, IntroPagerProps } from './types';
  * means the same everywhere. Only the slide shown is exposed to assistive technologies.
  */
 function IntroPagerInner<T>(
-  { data, renderItem, onSlideChange, dotStyle, activeDotStyle, showDots = true, style, accessibilityLabel, testID = 'intro-pager' }: IntroPagerProps<T>,
+  { data, initialIndex, renderItem, onSlideChange, dotStyle, activeDotStyle, showDots = true, style, accessibilityLabel, testID = 'intro-pager' }: IntroPagerProps<T>,
   ref: ForwardedRef<IntroPagerHandle>,
 ) {
   const pager = useRef<PagerViewRef>(null);
-  const { active, activeRef, show } = useShownSlide(onSlideChange);
+  const [initial] = useState(() => firstSlide(data.length, initialIndex));
+  const { active, activeRef, show } = useShownSlide(onSlideChange, initial);
 
   useImperativeHandle(ref, () => ({
     goToSlide: (index, animated = true) => {
@@ -40,7 +41,7 @@ function IntroPagerInner<T>(
         ref={pager}
         testID={`${testID}-scroll`}
         style={styles.frame}
-        initialPage={0}
+        initialPage={initial}
         layoutDirection="ltr"
         onPageSelected={onPageSelected}
         accessibilityLabel={accessibilityLabel}

@@ -1,9 +1,9 @@
-import React, { forwardRef, useImperativeHandle, type ForwardedRef, type ReactElement } from 'react';
+import React, { forwardRef, useImperativeHandle, useState, type ForwardedRef, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { leftToRightProps } from '@/platform/layoutDirection';
-import { usePagedScroll } from '@/ui/widgets/pagedScroll';
 import { PagerDots } from '@/ui/widgets/PagerDots';
-import { useShownSlide } from './useShownSlide';
+import { usePagedScroll } from './pagedScroll';
+import { firstSlide, useShownSlide } from './useShownSlide';
 import type { IntroPagerHandle, IntroPagerProps } from './types';
 
 export type { IntroPagerHandle, IntroPagerProps } from './types';
@@ -14,10 +14,11 @@ export type { IntroPagerHandle, IntroPagerProps } from './types';
  * slide shown is exposed to assistive technologies.
  */
 function IntroPagerInner<T>(
-  { data, renderItem, onSlideChange, dotStyle, activeDotStyle, showDots = true, style, accessibilityLabel, testID = 'intro-pager' }: IntroPagerProps<T>,
+  { data, initialIndex, renderItem, onSlideChange, dotStyle, activeDotStyle, showDots = true, style, accessibilityLabel, testID = 'intro-pager' }: IntroPagerProps<T>,
   ref: ForwardedRef<IntroPagerHandle>,
 ) {
-  const { active, activeRef, show } = useShownSlide(onSlideChange);
+  const [initial] = useState(() => firstSlide(data.length, initialIndex));
+  const { active, activeRef, show } = useShownSlide(onSlideChange, initial);
   const { scroll, width, onLayout, onScroll } = usePagedScroll(data.length, activeRef, show);
 
   useImperativeHandle(ref, () => ({

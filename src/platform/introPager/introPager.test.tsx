@@ -64,3 +64,34 @@ describe('the device pager', () => {
     expect(onSlideChange).not.toHaveBeenCalled();
   });
 });
+
+describe('a pager opened at a slide', () => {
+  const { IntroPager: DrawnPager } = jest.requireActual<typeof import('./index.web')>('./index.web');
+  const swipe = (position: number) =>
+    act(() =>
+      fireEvent.scroll(screen.getByTestId('tutorial-pager-scroll'), {
+        nativeEvent: { contentOffset: { x: position * 390, y: 0 }, layoutMeasurement: { width: 390, height: 800 }, contentSize: { width: 1170, height: 800 } },
+      }),
+    );
+  test.each([
+    ['the device pager, at a slide within', IntroPager, select, 1, 1],
+    ['the device pager, past the end', IntroPager, select, 9, 2],
+    ['the drawn pager, at a slide within', DrawnPager, swipe, 2, 2],
+    ['the drawn pager, before the start', DrawnPager, swipe, -3, 0],
+  ] as const)('%s: shows it, marks its dot, and reports the first move from it', (_name, Pager, move, asked, shown) => {
+    const handle = createRef<IntroPagerHandle>();
+    const onSlideChange = jest.fn();
+    render(<Pager ref={handle} data={slides} initialIndex={asked} renderItem={item => <Text>{item}</Text>} onSlideChange={onSlideChange} testID="tutorial-pager" />);
+    expect(handle.current?.getActiveIndex()).toBe(shown);
+    expect(screen.getByTestId(`tutorial-pager-dot-${shown}-active`)).toBeTruthy();
+    expect(screen.getByTestId(`tutorial-pager-page-${shown}`).props['aria-hidden']).toBe(false);
+    const next = shown === 0 ? 1 : 0;
+    move(next);
+    expect(onSlideChange.mock.calls).toEqual([[next, shown]]);
+  });
+
+  test('the device pager hands the slide to the platform as its first page', () => {
+    render(<IntroPager data={slides} initialIndex={2} renderItem={item => <Text>{item}</Text>} testID="tutorial-pager" />);
+    expect(screen.getByTestId('tutorial-pager-scroll').props.initialPage).toBe(2);
+  });
+});

@@ -11,6 +11,8 @@ export interface IntroPagerHandle {
 
 export interface IntroPagerProps<T> {
   data: readonly T[];
+  /** The slide shown first, counted from 0; the first when not given. */
+  initialIndex?: number;
   renderItem(item: T, index: number): ReactElement;
   /** Called after every change of the slide shown, with its index. */
   onSlideChange?(index: number, previous: number): void;

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { Colors, H, W, fontRegular, fontSmall } from '@/ui/theme';
+import { display } from '@/platform/display';
 import { CARD, CARD_FIELDS, CARD_PLACE_HOLDER, ICONS } from '../rules/constants';
 import type { CardBrand, CardFields, CardKey } from '../rules/cardForm';
 
@@ -33,7 +34,7 @@ function Face({ accent, children, testID }: { accent: string; children: React.Re
 export function FlipCardComponent({ shouldFlip, isInstantBooking, isArabic, selectedBrand, focusedField, cardFields }: FlipCardComponentProps) {
   const turn = useRef(new Animated.Value(shouldFlip ? 1 : 0)).current;
   useEffect(() => {
-    const animation = Animated.timing(turn, { toValue: shouldFlip ? 1 : 0, duration: FLIP_MS, useNativeDriver: Platform.OS !== 'web' });
+    const animation = Animated.timing(turn, { toValue: shouldFlip ? 1 : 0, duration: FLIP_MS, useNativeDriver: display.nativeAnimations });
     animation.start();
     return () => animation.stop();
   }, [shouldFlip, turn]);

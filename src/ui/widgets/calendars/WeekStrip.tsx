@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { display } from '@/platform/display';
 import { Arrow } from './Arrow';
 import { parseDay } from '@/core/utils/dateUtils';
 import { addDays, dayKey, outside, startOfDay, weekStart } from './dates';
@@ -23,7 +24,7 @@ function Highlight({ color, animate }: { color: string; animate: boolean }) {
   const opacity = useRef(new Animated.Value(animate ? 0 : 1)).current;
   useEffect(() => {
     if (!animate) return undefined;
-    const fade = Animated.timing(opacity, { toValue: 1, duration: HIGHLIGHT_MS, useNativeDriver: false });
+    const fade = Animated.timing(opacity, { toValue: 1, duration: HIGHLIGHT_MS, useNativeDriver: display.nativeAnimations });
     fade.start();
     return () => fade.stop();
   }, [animate, opacity]);

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
+import { display } from '@/platform/display';
 import type { EntranceViewProps } from './types';
 
 export type { EntranceKind, EntranceViewProps } from './types';
@@ -15,7 +16,7 @@ export function EntranceView({ animation, duration, easing, style, testID, child
       toValue: 1,
       duration,
       easing: easing === 'ease-in' ? Easing.in(Easing.ease) : Easing.linear,
-      useNativeDriver: false,
+      useNativeDriver: display.nativeAnimations,
     });
     run.start();
     return () => run.stop();

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { usePagedScroll } from '../pagedScroll';
+import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { IntroPager } from '@/platform/introPager';
 import type { ZoomImage, ZoomViewerProps } from './types';
 
 export type { ZoomImage, ZoomViewerProps } from './types';
@@ -63,36 +63,23 @@ function ZoomPage({ image, onTap, onSwipeDown, testID }: { image: ZoomImage; onT
 /**
  * A full-screen pager of images: swipe sideways between them, tap twice to zoom, swipe down to close.
  * The caller draws the header and footer over it; it draws no position indicator and offers no save
- * menu. The row of pages always runs left to right, so positions mean the same in either language.
+ * menu. The pages are the pager port's, so their row runs left to right in either language.
  */
 export function ZoomViewer({ imageUrls, index = 0, onChange, renderHeader, renderFooter, onClick, onSwipeDown, testID = 'zoom-viewer' }: ZoomViewerProps) {
   const [shown, setShown] = useState(() => Math.max(0, Math.min(imageUrls.length - 1, index)));
-  const shownRef = useRef(shown);
-  const { scroll, width, onLayout, onScroll } = usePagedScroll(imageUrls.length, shownRef, position => {
-    if (position === shownRef.current) return;
-    shownRef.current = position;
-    setShown(position);
-    onChange?.(position);
-  });
-
   return (
-    <View style={styles.frame} onLayout={onLayout} testID={testID}>
-      <ScrollView
-        ref={scroll}
-        testID={`${testID}-scroll`}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        contentOffset={{ x: shown * width, y: 0 }}
-      >
-        {imageUrls.map((image, position) => (
-          <View key={`${position}-${image.url}`} style={[styles.frame, { width: width || undefined }]}>
-            <ZoomPage image={image} onTap={() => onClick?.()} onSwipeDown={onSwipeDown} testID={`${testID}-image-${position}`} />
-          </View>
-        ))}
-      </ScrollView>
+    <View style={styles.frame}>
+      <IntroPager
+        testID={testID}
+        data={imageUrls}
+        initialIndex={index}
+        showDots={false}
+        onSlideChange={position => {
+          setShown(position);
+          onChange?.(position);
+        }}
+        renderItem={(image, position) => <ZoomPage image={image} onTap={() => onClick?.()} onSwipeDown={onSwipeDown} testID={`${testID}-image-${position}`} />}
+      />
       <View pointerEvents="box-none" style={styles.header}>
         {renderHeader?.(shown) ?? null}
       </View>

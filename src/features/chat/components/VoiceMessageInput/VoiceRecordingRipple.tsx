@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { display } from '@/platform/display';
 import { Colors } from '@/ui/theme';
 
 const CYCLE = 1000;
@@ -9,8 +10,7 @@ export default function VoiceRecordingRipple({ size = 99, color = Colors.primary
   const progress = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
-    // The animation engine runs the loop on its own; the page's engine has no native driver.
-    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: CYCLE, easing: Easing.linear, useNativeDriver: Platform.OS !== 'web' }));
+    const loop = Animated.loop(Animated.timing(progress, { toValue: 1, duration: CYCLE, easing: Easing.linear, useNativeDriver: display.nativeAnimations }));
     loop.start();
     return () => loop.stop();
   }, [progress]);

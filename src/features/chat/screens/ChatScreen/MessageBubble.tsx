@@ -115,7 +115,7 @@ function SystemMessage({ message }: { message: ChatMessage }) {
 function ActionStrip({ message, isOwn, handlers }: { message: ChatMessage; isOwn: boolean; handlers: MessageRowHandlers }) {
   const slide = useRef(new Animated.Value(1)).current;
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: SLIDE_TIME, useNativeDriver: false }).start();
+    Animated.timing(slide, { toValue: 0, duration: SLIDE_TIME, useNativeDriver: display.nativeAnimations }).start();
   }, [slide]);
   // Own rows come in from the right (from the left in Arabic), the other party's from the other side.
   const fromRight = isOwn !== display.isRTL();
