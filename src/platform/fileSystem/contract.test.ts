@@ -1,6 +1,6 @@
 import { createFakeFileSystem } from './fake';
 import { createFileSystem } from './index';
-import { createMemoryFileSystem } from './memoryFileSystem';
+import { createMemoryFileSystem, type MemoryFileSystem } from './memoryFileSystem';
 import type { FileSystemPort } from './types';
 
 const URL_PDF = 'https://files.test/report.pdf';
@@ -18,33 +18,52 @@ const serve = async ({ fromUrl }: { fromUrl: string }) => {
   return fromUrl === URL_PDF ? { statusCode: 200, base64: 'JVBERi0=' } : { statusCode: 404, base64: '' };
 };
 
+/** The file library over a memory disk, answering as the library does: a folder that is there already is refused. */
+function libraryOver(disk: MemoryFileSystem, calls: unknown[][] = []) {
+  return {
+    fs: {
+      dirs: { DocumentDir: disk.documentsDirectory, CacheDir: disk.cacheDirectory, LegacyDownloadDir: disk.downloadDirectory },
+      exists: disk.exists,
+      isDir: async (path: string) => disk.folders.has(path),
+      mkdir: jest.fn(async (path: string) => {
+        calls.push(['mkdir', path]);
+        if (await disk.exists(path)) throw Object.assign(new Error(`Folder '${path}' already exists`), { code: 'EEXIST' });
+        await disk.mkdir(path);
+      }),
+      mv: async (from: string, to: string) => {
+        await disk.moveFile(from, to);
+        return true;
+      },
+      unlink: disk.unlink,
+      writeFile: async (path: string, contents: string) => {
+        await disk.writeFile(path, contents, 'base64');
+      },
+      scanFile: jest.fn(async (_pairs: { path: string; mime: string }[]) => undefined),
+    },
+    config: jest.fn((options: { path?: string }) => ({
+      fetch: jest.fn(async (_method: 'GET', url: string) => {
+        const { statusCode } = await disk.downloadFile({ fromUrl: url, toFile: String(options.path) }).promise;
+        return { info: () => ({ status: statusCode }) };
+      }),
+    })),
+    ios: {
+      excludeFromBackupKey: jest.fn(async (path: string) => {
+        calls.push(['excludeFromBackupKey', path]);
+      }),
+    },
+  };
+}
+
 function deviceSubject(): Subject {
   const disk = createMemoryFileSystem({ fetchFile: serve });
-  const scanned: string[] = [];
+  const library = libraryOver(disk);
   const port = createFileSystem(
-    {
-      DocumentDirectoryPath: disk.documentsDirectory,
-      DownloadDirectoryPath: disk.downloadDirectory,
-      CachesDirectoryPath: disk.cacheDirectory,
-      exists: disk.exists,
-      mkdir: disk.mkdir,
-      moveFile: disk.moveFile,
-      unlink: disk.unlink,
-      writeFile: (path: string, contents: string) => disk.writeFile(path, contents, 'base64'),
-      downloadFile: jest.fn((options: { fromUrl: string; toFile: string }) => ({
-        jobId: 1,
-        promise: disk.downloadFile(options).promise.then(result => ({ jobId: 1, bytesWritten: 8, ...result })),
-      })),
-      scanFile: jest.fn(async (path: string) => {
-        scanned.push(path);
-        return path;
-      }),
-    } as never,
+    library,
     'android',
     // Before scoped storage, where the public folder is written directly.
     28,
   );
-  return { port, published: () => scanned };
+  return { port, published: () => library.fs.scanFile.mock.calls.flatMap(([pairs]) => pairs.map(({ path }) => path)) };
 }
 
 function fakeSubject(): Subject {
@@ -98,31 +117,23 @@ describe.each([
 
 test('iOS keeps downloads in the documents, which the Files app does not show, and offers each in the document menu', async () => {
   const disk = createMemoryFileSystem();
-  const scanFile = jest.fn();
+  const library = libraryOver(disk);
   const menu = jest.fn();
-  const library = { DocumentDirectoryPath: '/data/files', DownloadDirectoryPath: '/storage/Download', CachesDirectoryPath: '/data/cache', exists: disk.exists, scanFile };
-  const port = createFileSystem(library as never, 'ios', null, undefined, menu);
+  const port = createFileSystem(library, 'ios', null, undefined, menu);
   await disk.writeFile('/data/files/r.pdf', 'JVBERi0=', 'base64');
   expect(port.downloadDirectory).toBe('/data/files');
   await port.publishDownload('/data/files/r.pdf', 'application/pdf');
   expect(menu).toHaveBeenCalledWith('/data/files/r.pdf');
-  expect(scanFile).not.toHaveBeenCalled();
-  await expect(createFileSystem(library as never, 'ios').publishDownload('/data/files/r.pdf', 'application/pdf')).rejects.toThrow('no document menu');
+  expect(library.fs.scanFile).not.toHaveBeenCalled();
+  await expect(createFileSystem(library, 'ios').publishDownload('/data/files/r.pdf', 'application/pdf')).rejects.toThrow('no document menu');
 });
 
 describe('Android 10 and later', () => {
   function make(apiLevel: number) {
     const disk = createMemoryFileSystem();
-    const scanFile = jest.fn();
+    const library = libraryOver(disk);
     const copyToMediaStore = jest.fn(async () => 'content://media/external/downloads/1');
-    const library = {
-      DocumentDirectoryPath: '/data/files',
-      DownloadDirectoryPath: '/storage/Download',
-      CachesDirectoryPath: '/data/cache',
-      exists: disk.exists,
-      scanFile,
-    };
-    return { disk, scanFile, copyToMediaStore, port: createFileSystem(library as never, 'android', apiLevel, { copyToMediaStore }) };
+    return { disk, scanFile: library.fs.scanFile, copyToMediaStore, port: createFileSystem(library, 'android', apiLevel, { copyToMediaStore }) };
   }
 
   test.each([29, 30, 33, 36])("API %s hands a download from the app's cache to the downloads collection, under its folders", async apiLevel => {
@@ -139,16 +150,57 @@ describe('Android 10 and later', () => {
   });
 });
 
+test('before Android 10 a download in the public folder is handed to the media scanner with its type', async () => {
+  const disk = createMemoryFileSystem();
+  const library = libraryOver(disk);
+  const port = createFileSystem(library, 'android', 28);
+  expect(port.downloadDirectory).toBe('/storage/Download');
+  await disk.writeFile('/storage/Download/r.pdf', 'JVBERi0=', 'base64');
+  await port.publishDownload('/storage/Download/r.pdf', 'application/pdf');
+  expect(library.fs.scanFile).toHaveBeenCalledWith([{ path: '/storage/Download/r.pdf', mime: 'application/pdf' }]);
+});
+
 test.each([
-  ['iOS keeps an app folder out of backups', 'ios' as const, { excludeFromBackup: true }, [['/data/files/Sulvaron', { NSURLIsExcludedFromBackupKey: true }]]],
-  ['iOS makes a plain folder when not asked', 'ios' as const, undefined, [['/data/files/Sulvaron']]],
-  ['Android has no such attribute (its backups are off)', 'android' as const, { excludeFromBackup: true }, [['/data/files/Sulvaron']]],
+  [
+    'iOS keeps an app folder out of backups',
+    'ios' as const,
+    { excludeFromBackup: true },
+    [
+      ['mkdir', '/data/files/Sulvaron'],
+      ['excludeFromBackupKey', '/data/files/Sulvaron'],
+    ],
+  ],
+  ['iOS makes a plain folder when not asked', 'ios' as const, undefined, [['mkdir', '/data/files/Sulvaron']]],
+  ['Android has no such attribute (its backups are off)', 'android' as const, { excludeFromBackup: true }, [['mkdir', '/data/files/Sulvaron']]],
 ])('%s', async (_name, os, options, calls) => {
-  const mkdir = jest.fn(async () => undefined);
-  const port = createFileSystem(
-    { DocumentDirectoryPath: '/data/files', DownloadDirectoryPath: '/storage/Download', CachesDirectoryPath: '/data/cache', mkdir } as never,
-    os,
-  );
+  const made: unknown[][] = [];
+  const port = createFileSystem(libraryOver(createMemoryFileSystem(), made), os);
   await port.mkdir('/data/files/Sulvaron', options);
-  expect(mkdir.mock.calls).toEqual(calls);
+  expect(made).toEqual(calls);
+});
+
+test('a folder there already is kept, and iOS still keeps it out of backups', async () => {
+  const made: unknown[][] = [];
+  const port = createFileSystem(libraryOver(createMemoryFileSystem(), made), 'ios');
+  await expect(port.mkdir('/data/files', { excludeFromBackup: true })).resolves.toBeUndefined();
+  expect(made).toEqual([
+    ['mkdir', '/data/files'],
+    ['excludeFromBackupKey', '/data/files'],
+  ]);
+});
+
+test('a path held by a file is no folder: making one there rejects', async () => {
+  const disk = createMemoryFileSystem();
+  await disk.writeFile('/data/files/a', 'AAAA', 'base64');
+  await expect(createFileSystem(libraryOver(disk), 'android').mkdir('/data/files/a')).rejects.toThrow('already exists');
+});
+
+test('a download asks the library for the file at its path, overwritten, and in the background where asked', async () => {
+  const library = libraryOver(createMemoryFileSystem({ fetchFile: serve }));
+  await createFileSystem(library, 'ios').downloadFile({ fromUrl: URL_PDF, toFile: '/data/cache/x.pdf', background: true }).promise;
+  await createFileSystem(library, 'android').downloadFile({ fromUrl: URL_PDF, toFile: '/data/cache/y.pdf', background: false }).promise;
+  expect(library.config.mock.calls).toEqual([
+    [{ path: '/data/cache/x.pdf', overwrite: true, IOSBackgroundTask: true }],
+    [{ path: '/data/cache/y.pdf', overwrite: true }],
+  ]);
 });
