@@ -117,7 +117,7 @@ describe('reading and printing a table', () => {
 });
 
 describe('the browser build with the cut', () => {
-  const folder = fs.mkdtempSync(path.join(REPOSITORY, '.english-cut-'));
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'english-cut-build-'));
   afterAll(() => fs.rmSync(folder, { recursive: true, force: true }));
 
   test('the first chunk holds the texts its modules draw and none of the rest; the rest comes in its own chunk with its imports', () => {
@@ -126,10 +126,9 @@ describe('the browser build with the cut', () => {
     fs.writeFileSync(
       path.join(folder, 'vite.config.mts'),
       [
-        "import { defineConfig } from 'vite';",
         `import { englishCut } from ${JSON.stringify(path.join(REPOSITORY, 'web/englishCut.ts'))};`,
-        `export default defineConfig({ root: ${JSON.stringify(folder)}, logLevel: 'error', plugins: [englishCut(${JSON.stringify(files)})],`,
-        "  build: { outDir: 'dist', minify: false, rolldownOptions: { output: { entryFileNames: '[name].js', chunkFileNames: '[name].js' } } } });",
+        `export default { root: ${JSON.stringify(folder)}, logLevel: 'error', plugins: [englishCut(${JSON.stringify(files)})],`,
+        "  build: { outDir: 'dist', minify: false, rolldownOptions: { output: { entryFileNames: '[name].js', chunkFileNames: '[name].js' } } } };",
       ].join('\n'),
     );
     const built = spawnSync(path.join(REPOSITORY, 'node_modules/.bin/vite'), ['build', '--config', path.join(folder, 'vite.config.mts')], {
