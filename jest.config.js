@@ -2,7 +2,7 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['./jest.setup.js'],
-  roots: ['<rootDir>/src', '<rootDir>/sandbox', '<rootDir>/scripts'],
+  roots: ['<rootDir>/src', '<rootDir>/sandbox', '<rootDir>/scripts', '<rootDir>/web'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   // RN libraries (scoped ones too: @react-native-firebase, @sayem314/react-native-keep-awake…) ship
   // untranspiled ESM/Flow/JSX; the redux family resolves to ESM under the 'react-native' export

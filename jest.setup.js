@@ -11,11 +11,12 @@ jest.mock('./src/ui/widgets/loopingAnimation', () => jest.requireActual('./src/u
 jest.mock('./src/ui/widgets/entranceAnimation', () => jest.requireActual('./src/ui/widgets/entranceAnimation/fake'));
 // The app fetches the Arabic table when start-up or the language switch asks for it, and the rest of
 // the English texts before code loaded on demand runs; tests draw any screen in either language at
-// once, so their strings module holds all three from the start. The fetches themselves are tested on
-// the module as the app loads it (src/ui/strings/strings.test.ts, src/app/startUp.test.ts).
+// once, so their strings module holds both languages from the start, English whole as written and its
+// rest counted as arrived. The fetches themselves are tested on the module as the browser loads it
+// (src/ui/strings/strings.test.ts, src/app/startUp.test.ts).
 jest.mock('./src/ui/strings', () => {
   const strings = jest.requireActual('./src/ui/strings');
-  strings.addRestOfEnglish(jest.requireActual('./src/ui/strings/enRest').enRest);
+  strings.addRestOfEnglish(jest.requireActual('./src/ui/strings/enRestPart').enRestPart);
   strings.I18n.translations.ar = jest.requireActual('./src/ui/strings/ar').ar;
   return strings;
 });

@@ -1,7 +1,10 @@
-import { rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
+import { en } from '@/ui/strings/en';
+import { textsByKey } from '@/ui/strings/textsByKey';
+import { cutEnglish } from '../web/englishCut';
 import { eventually, openSockets, signInKnownPerson } from './support/auth';
 import { closeBrowser, openApp } from './support/browser';
 import { resetSandbox, sandboxUrl, webRoot } from './support/sandbox';
@@ -14,7 +17,7 @@ beforeEach(resetSandbox);
 const FEATURE_CHUNKS = /^(auth|account)-/;
 const ARABIC_TABLE = /^ar-/;
 /** The English texts that only screens loaded on demand draw. */
-const REST_OF_ENGLISH = /^enRest-/;
+const REST_OF_ENGLISH = /^enRestPart-/;
 
 /** The scripts this page has fetched (or taken from the cache), by file name. */
 const scriptsLoaded = (page: Page): Promise<string[]> =>
@@ -76,8 +79,8 @@ test('the page fetches ahead only scripts Home runs, and exactly the fonts Home 
 
 test.each([
   ['the slices fetched after the first screen', [/\/assets\/deferredSliceCode-[^/?]*\.js(\?.*)?$/]],
-  ['the rest of English', [/\/assets\/enRest-[^/?]*\.js(\?.*)?$/]],
-  ['both', [/\/assets\/deferredSliceCode-[^/?]*\.js(\?.*)?$/, /\/assets\/enRest-[^/?]*\.js(\?.*)?$/]],
+  ['the rest of English', [/\/assets\/enRestPart-[^/?]*\.js(\?.*)?$/]],
+  ['both', [/\/assets\/deferredSliceCode-[^/?]*\.js(\?.*)?$/, /\/assets\/enRestPart-[^/?]*\.js(\?.*)?$/]],
 ])("Home's cards show their names and prices while %s cannot be fetched", async (_name, refused) => {
   const app = await openApp({ storage: { visited: 'visited' }, refused });
   const { page } = app;
@@ -192,7 +195,7 @@ test('the texts of the screens behind Home arrive after its first frame, and a s
   await page.getByTestId('tab-home').waitFor();
   await eventually(async () => (await scriptsLoaded(page)).some(name => REST_OF_ENGLISH.test(name)));
   const { asked, homeReady } = (await page.evaluate(() => ({
-    asked: performance.getEntriesByType('resource').find(entry => /\/enRest-[^/]*\.js$/.test(entry.name))?.startTime,
+    asked: performance.getEntriesByType('resource').find(entry => /\/enRestPart-[^/]*\.js$/.test(entry.name))?.startTime,
     homeReady: performance.getEntriesByName('app-home-ready')[0]?.startTime,
   }))) as { asked?: number; homeReady?: number };
   expect(homeReady).toBeDefined();
@@ -204,10 +207,32 @@ test('the texts of the screens behind Home arrive after its first frame, and a s
   expect(await page.getByTestId('screen-Menu').innerText()).not.toContain('[missing');
 });
 
+test("the scripts the page starts with carry the English texts Home's code draws and none of the rest", async () => {
+  const page = await (await fetch(`${sandboxUrl()}/`)).text();
+  const entries = [...page.matchAll(/<script\b[^>]*\bsrc="\.\/([^"]+)"/g)].map(([, file]) => file);
+  const scripts = [...entries, ...preloadsIn(page).scripts];
+  expect(scripts.some(file => file?.includes('AppRoot-'))).toBe(true);
+  const code = scripts.map(file => readFileSync(join(webRoot(), file!), 'utf8')).join('\n');
+  const restFile = readdirSync(join(webRoot(), 'assets')).find(name => REST_OF_ENGLISH.test(name) && name.endsWith('.js'));
+  const rest = readFileSync(join(webRoot(), 'assets', restFile!), 'utf8');
+
+  // Texts long enough to be found only as themselves, written in the build as in the table.
+  const { firstKeys, restKeys } = cutEnglish();
+  const texts = textsByKey(en);
+  const plain = (keys: Set<string>) => [...keys].map(key => texts.get(key)!).filter(text => text.length >= 24 && !/[\\\n'"`$]/.test(text));
+  const firstTexts = plain(firstKeys);
+  const restTexts = plain(restKeys).filter(text => !firstTexts.some(other => other.includes(text)));
+  expect(firstTexts.length).toBeGreaterThan(10);
+  expect(restTexts.length).toBeGreaterThan(100);
+  expect(firstTexts.filter(text => !code.includes(text))).toEqual([]);
+  expect(restTexts.filter(text => code.includes(text))).toEqual([]);
+  expect(restTexts.filter(text => !rest.includes(text))).toEqual([]);
+});
+
 test('while the texts cannot be fetched a screen loaded on demand shows the error, and its retry brings the texts and the screen once the network is back', async () => {
   const app = await openApp({ storage: { visited: 'visited' } });
   const { page } = app;
-  const texts = /\/assets\/enRest-[^/?]*\.js(\?.*)?$/;
+  const texts = /\/assets\/enRestPart-[^/?]*\.js(\?.*)?$/;
   await page.route(texts, route => route.abort('internetdisconnected'));
   await page.getByTestId('tab-home').waitFor();
 

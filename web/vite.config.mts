@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { contentPolicy } from './contentPolicy';
+import { englishCut } from './englishCut';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const src = fileURLToPath(new URL('../src', import.meta.url));
@@ -202,6 +203,8 @@ export function sulvaronConfig(options: { root?: string; outDir?: string } = {})
     root: pageRoot,
     base: './',
     plugins: [
+      // The first chunk's English and the rest, cut from the one table (src/ui/strings/en.ts).
+      englishCut(),
       jsxInJs(),
       react(),
       reactNativeDeepImports(),

@@ -1,4 +1,5 @@
-import { wholeEnglish as en } from '@/testing/englishTable';
+import { ar } from './ar';
+import { en } from './en';
 import { textsByKey } from './textsByKey';
 
 const english = textsByKey(en);
@@ -79,6 +80,12 @@ describe('the shape of the English table', () => {
     expect(english.get('terms_and_condition.sixth_term.text')).toBeTruthy();
     expect(english.get('terms_and_condition.first_term.text_para')).toBeTruthy();
   });
+});
+
+test('Arabic has a text for every English key, and only the invoices row of the menu beside them', () => {
+  const arabic = textsByKey(ar);
+  expect([...english.keys()].filter(key => !arabic.has(key))).toEqual([]);
+  expect([...arabic.keys()].filter(key => !english.has(key))).toEqual(['menu.my_invoices']);
 });
 
 describe('English texts', () => {

@@ -3,18 +3,16 @@ import os from 'os';
 import path from 'path';
 import ts from 'typescript';
 import { REPOSITORY, dynamicImports, firstChunkModules, keyUses, reachedKeys, sourceFile } from '../../../scripts/firstChunkTexts';
-import { en } from './en';
-import { enRest } from './enRest';
-import { textsByKey } from './textsByKey';
+import { cutEnglish } from '../../../web/englishCut';
 
 /**
- * The English texts that the first chunk can draw must be in its own part of the table (en.ts): the
- * rest (enRest.ts) arrives only before code loaded on demand runs. scripts/splitEnglish.ts rewrites
- * both parts from the import graph when this fails.
+ * The English texts that the first chunk can draw must be in its own part of the table, as the browser
+ * build cuts it from en.ts (web/englishCut.ts): the rest arrives only before code loaded on demand runs.
  */
 
-const firstPart = new Set(textsByKey(en).keys());
-const restPart = new Set(textsByKey(enRest).keys());
+const cut = cutEnglish();
+const firstPart = cut.firstKeys;
+const restPart = cut.restKeys;
 const allKeys = new Set([...firstPart, ...restPart]);
 const modules = firstChunkModules();
 const relative = (file: string) => path.relative(REPOSITORY, file);
@@ -56,6 +54,7 @@ describe('the first chunk', () => {
         'web/main.tsx',
         'src/app/AppRoot.tsx',
         'src/ui/strings/index.ts',
+        'src/ui/strings/enFirstPart.ts',
         'src/ui/strings/en.ts',
         'src/features/directory/screens/Home/index.tsx',
         // Both sides of a platform module: a text counts whichever side draws it.
@@ -64,7 +63,7 @@ describe('the first chunk', () => {
       ]),
     );
     for (const later of [
-      'src/ui/strings/enRest.ts',
+      'src/ui/strings/enRestPart.ts',
       'src/ui/strings/ar.ts',
       'src/features/auth/screens/Login/index.tsx',
       'src/features/payments/components/TaxFreeForm.tsx',
@@ -109,7 +108,7 @@ describe('the first chunk', () => {
     'src/app/App.tsx: ./AppRoot': 'the first chunk itself',
     'web/e2eHooks.ts: @/app/AppRoot': 'the first chunk itself',
     'src/ui/strings/index.ts: ./ar': 'a table of texts, which draws nothing',
-    'src/ui/strings/index.ts: ./enRest': 'the rest of English itself',
+    'src/ui/strings/index.ts: ./enRestPart': 'the rest of English itself',
     'src/app/navigators/chunkRefetch.web.ts: (an address)': 'a chunk asked for again, after its first fetch waited for the texts',
   };
 
@@ -141,8 +140,8 @@ describe('the two parts of English', () => {
     expect([...firstPart].filter(key => restPart.has(key))).toEqual([]);
   });
 
-  test('the first part holds no key that the first chunk does not reach (else run scripts/splitEnglish.ts)', () => {
-    // Not a fault, only weight: the split script keeps the first part to what the first chunk draws.
+  test('the first part holds no key that the first chunk does not reach', () => {
+    // Not a fault, only weight: the cut keeps the first part to what the first chunk draws.
     const reached = reachedKeys(keyUses(modules, allKeys), allKeys);
     expect([...firstPart].filter(key => !reached.has(key))).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { layoutDirection } from '@/platform/layoutDirection';
-import { en } from './en';
+import { enFirstPart } from './enFirstPart';
 import { mergeTables } from './mergeTables';
 import type { LanguageCode } from './types';
 
@@ -12,13 +12,14 @@ type Table = { readonly [member: string]: string | Table };
  * stored or device language, and then that language for the rest of the run (a change restarts the app).
  * Only start-up and the language switch write it, through `setLanguage`.
  *
- * English is always here: it is the fallback of every lookup. Its texts come in two parts: those the
- * first chunk draws are here from load, the rest arrive before any code loaded on demand runs
- * (`loadRestOfEnglish`). The other tables are fetched on demand (`loadLanguage`), so a run in English
- * never loads the Arabic texts.
+ * English is always here: it is the fallback of every lookup. In the browser its texts come in two
+ * parts, cut from the one table as the app is built: those the first chunk draws are here from load,
+ * the rest arrive before any code loaded on demand runs (`loadRestOfEnglish`). A device bundle and the
+ * tests hold the whole table from load, and the rest they fetch is empty. The other tables are fetched
+ * on demand (`loadLanguage`), so a run in English never loads the Arabic texts.
  */
 export const I18n = {
-  translations: { en } as Partial<Record<LanguageCode, Table>>,
+  translations: { en: enFirstPart } as Partial<Record<LanguageCode, Table>>,
   defaultLocale: 'en' as LanguageCode,
   locale: 'en' as LanguageCode,
   fallbacks: true,
@@ -70,8 +71,8 @@ export const hasRestOfEnglish = () => englishWhole;
  */
 export function loadRestOfEnglish(fetchChunk: ChunkFetch = load => load()): Promise<void> {
   if (englishWhole) return Promise.resolve();
-  fetchingRestOfEnglish ??= fetchChunk(() => import('./enRest'))
-    .then(module => addRestOfEnglish(module.enRest))
+  fetchingRestOfEnglish ??= fetchChunk(() => import('./enRestPart'))
+    .then(module => addRestOfEnglish(module.enRestPart))
     .finally(() => {
       fetchingRestOfEnglish = null;
     });

@@ -1,5 +1,6 @@
 import I18n, { isRTL, missingText, strings, type ChunkFetch } from '@/ui/strings';
 import { createFakeLayoutDirection } from '@/platform/layoutDirection/fake';
+import { englishParts } from '@/testing/englishParts';
 import type { LanguageCode } from './types';
 
 afterEach(() => {
@@ -8,14 +9,18 @@ afterEach(() => {
 
 type Fresh = typeof import('@/ui/strings') & { direction: ReturnType<typeof createFakeLayoutDirection> };
 
+const parts = englishParts();
+
 /**
- * Runs `body` on the translation module loaded afresh, as the app loads it (without the Arabic table
- * that the test setup hands every other test), with a layout direction and, when given, the Arabic
- * table that its fetch brings or a fetch that fails. The fetch happens later than the load, so the
- * whole body runs inside the fresh module registry.
+ * Runs `body` on the translation module loaded afresh, as the browser loads it (without the Arabic table
+ * that the test setup hands every other test, and with English in the two parts the build cuts), with
+ * a layout direction and, when given, the Arabic table that its fetch brings or a fetch that fails, or
+ * the rest of English that its fetch brings. The fetch happens later than the load, so the whole body
+ * runs inside the fresh module registry. `asWritten` loads the two English modules as a device holds
+ * them: the whole table, and nothing later.
  */
 async function withFreshModule(
-  { ar, enRest, deviceRTL = false }: { ar?: object | (() => object); enRest?: () => object; deviceRTL?: boolean },
+  { ar, restOfEnglish, deviceRTL = false, asWritten = false }: { ar?: object | (() => object); restOfEnglish?: () => object; deviceRTL?: boolean; asWritten?: boolean },
   body: (fresh: Fresh) => unknown,
 ) {
   const direction = createFakeLayoutDirection(deviceRTL);
@@ -23,8 +28,13 @@ async function withFreshModule(
     jest.doMock('@/platform/layoutDirection', () => ({ layoutDirection: direction }));
     if (ar) jest.doMock('./ar', () => ({ ar: typeof ar === 'function' ? ar() : ar }));
     else jest.dontMock('./ar');
-    if (enRest) jest.doMock('./enRest', () => ({ enRest: enRest() }));
-    else jest.dontMock('./enRest');
+    if (asWritten) {
+      jest.dontMock('./enFirstPart');
+      jest.dontMock('./enRestPart');
+    } else {
+      jest.doMock('./enFirstPart', () => ({ enFirstPart: parts.first }));
+      jest.doMock('./enRestPart', () => ({ enRestPart: restOfEnglish ? restOfEnglish() : parts.rest }));
+    }
     await body({ ...jest.requireActual<typeof import('@/ui/strings')>('@/ui/strings'), direction });
   });
 }
@@ -200,12 +210,12 @@ describe('the rest of English on demand', () => {
 
   test('a failed fetch rejects and adds nothing; the next call fetches again', async () => {
     let attempts = 0;
-    const enRest = () => {
+    const restOfEnglish = () => {
       attempts += 1;
       if (attempts === 1) throw new TypeError('Failed to fetch');
       return { accessibility: { copy: 'Copy' } };
     };
-    await withFreshModule({ enRest }, async fresh => {
+    await withFreshModule({ restOfEnglish }, async fresh => {
       await expect(fresh.loadRestOfEnglish()).rejects.toThrow('Failed to fetch');
       expect(fresh.strings(REST)).toBe(missingText(REST));
       await fresh.loadRestOfEnglish();
@@ -227,6 +237,18 @@ describe('the rest of English on demand', () => {
       });
       expect(asked).toEqual(['fetch', 'again']);
       expect(fresh.strings(REST)).toBe('Copy');
+    });
+  });
+
+  test('as written, for a device and the tests, the first module is the whole table and the rest brings nothing', async () => {
+    await withFreshModule({ asWritten: true }, async fresh => {
+      expect(fresh.strings(FIRST)).toBe('Back');
+      expect(fresh.strings(REST)).toBe('Copy');
+      expect(fresh.hasRestOfEnglish()).toBe(false);
+      await fresh.loadRestOfEnglish();
+      expect(fresh.hasRestOfEnglish()).toBe(true);
+      expect(fresh.strings(REST)).toBe('Copy');
+      expect(fresh.strings('menu.share_app_message')).toMatch(/^Hey, \nDownload Sulvaron .* at https:\/\/\S+$/);
     });
   });
 
