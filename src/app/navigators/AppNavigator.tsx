@@ -25,7 +25,7 @@ import { CustomerNavigator } from './CustomerNavigator';
 import { WhatsAppGlyph } from './WhatsAppGlyph';
 import { closeRootModal, pressRootModalButton, rootModalContent, type HeldNotification, type RootModalIcon, type RootModalOperations } from './rootMessageModal';
 import { FloatingViewFailure, RenderBoundary } from './lazyScreens';
-import { initialRouteFor } from './routes';
+import { initialRouteFor } from '@/core/navigation/routes';
 import { FLOATING_VIEWS } from './screens';
 
 /** What the app navigator acts through; the app's own ports unless a test hands in others. */

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { Home } from '@/features/directory/screens/Home';
 import { featureChunk, withScreenBoundary } from './lazyScreens';
-import type { CustomerRouteName, HomeTab } from './routes';
+import type { CustomerRouteName, HomeTab } from '@/core/navigation/routes';
 
 /**
  * The screen table: the one place where a screen joins the app. Every screen loads on demand, one
