@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { dependencies } from '@/app/dependencies';
 import type { RootState } from '@/app/types';
 import { navigationService, type NavigationService } from '@/core/navigation';
+import { FloatingViewsProvider } from '@/core/navigation/floatingViews';
 import { getConsultantPackages, getCustomerPackages, getSecondaryCallBuffer, setShowReviewModal, setShowWhatsappRedirectionModal } from '@/core/notifications';
 import { createPermissionService } from '@/core/permissions';
 import { AuthenticationTokenHelper } from '@/core/rest';
@@ -210,7 +211,10 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
         />
       </RenderBoundary>
       <View style={styles.page} testID="app-navigator">
-        <CustomerNavigator initialRouteName={tutorialSeen ? 'Home' : 'Tutorial'} navigation={ports.navigation} storedKeys={ports.storedKeys} />
+        {/* The chat screen draws this table's ongoing-call bars in its own strips. */}
+        <FloatingViewsProvider views={FLOATING_VIEWS}>
+          <CustomerNavigator initialRouteName={tutorialSeen ? 'Home' : 'Tutorial'} navigation={ports.navigation} storedKeys={ports.storedKeys} />
+        </FloatingViewsProvider>
         {initiateCall && showOnGoingCallIcon && TwilioOnGoingCall ? <TwilioOnGoingCall isChatScreen={false} /> : null}
         {initiateCallAgora && showOnGoingCallIcon && OnGoingCall ? <OnGoingCall isChatScreen={false} /> : null}
         <GeneralModal
