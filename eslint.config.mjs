@@ -15,6 +15,17 @@ const FEATURE_SCREENS = {
   allowTypeImports: true,
 };
 
+// The loading modules another change is rebuilding; features reach them as values until then.
+const LOADING_MODULES = ['deferral', 'deferredSlices', 'deferredSliceCode', 'useDeferredSlices', 'onDemand'];
+const APP_LAYER = {
+  regex: `^@/app(/(?!(${LOADING_MODULES.join('|')})$).*)?$`,
+  message: "Only the app imports its own values; take types with 'import type', a shared value from src/core, a port from src/platform.",
+  allowTypeImports: true,
+};
+/** The code that must take nothing but types from src/app; tests and test helpers may. */
+const BELOW_THE_APP = ['src/features/**/*.{ts,tsx}', 'src/core/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'];
+const TEST_CODE = ['**/*.test.{ts,tsx}', 'src/testing/**', 'src/features/*/testing/**'];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'android/', 'ios/', 'web-dist/', 'web-dist-gallery/', 'bench-dist/', 'coverage/', 'test-results/', '.scratch/'] },
   js.configs.recommended,
@@ -40,6 +51,22 @@ export default tseslint.config(
     files: ['src/features/*/screens/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ICON_BARREL] }] },
+  },
+  // Below the app, the same restrictions with the app's values added (a later block replaces the rule's options).
+  {
+    files: BELOW_THE_APP,
+    ignores: ['src/ui/icons/**', 'src/features/*/screens/**', ...TEST_CODE],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ICON_BARREL], patterns: [FEATURE_SCREENS, APP_LAYER] }] },
+  },
+  {
+    files: ['src/features/*/screens/**/*.{ts,tsx}'],
+    ignores: TEST_CODE,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ICON_BARREL], patterns: [APP_LAYER] }] },
+  },
+  {
+    files: ['src/ui/icons/**/*.{ts,tsx}'],
+    ignores: TEST_CODE,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [APP_LAYER] }] },
   },
   {
     files: ['**/*.{js,mjs,cjs}', 'sandbox/**', 'scripts/**', 'e2e/**'],

@@ -334,6 +334,7 @@ describe.each([
     // The chat button shows the room's chat; the chat screen's strip is its own screen's to host.
     await page.getByTestId('room-chat').click();
     await page.getByTestId('screen-ChatScreen').waitFor();
+    await page.getByTestId('room-ongoing-call-bar').waitFor();
     expect(await page.evaluate(() => window.sulvaronE2E!.state().chat.selectedChat?.id)).toBe(CHAT);
     expect(await page.getByTestId('join-room').count()).toBe(0);
     await page.goBack();

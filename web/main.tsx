@@ -2,7 +2,7 @@
 import './fonts.css';
 import { AppRegistry } from 'react-native';
 import { registerApp } from '@/app/register';
-import { appConfig } from '@/app/appConfig';
+import { appConfig } from '@/core/config/appConfig';
 import { COLUMN_MAX_WIDTH } from '@/platform/display/column';
 import { Colors } from '@/ui/theme/Colors';
 import { installE2eHooks } from './e2eHooks';

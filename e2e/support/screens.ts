@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { CUSTOMER_ROUTES } from '@/app/navigators/routes';
+import { CUSTOMER_ROUTES } from '@/core/navigation/routes';
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
 import { ar } from '@/ui/strings/ar';
 import { wholeEnglish as en } from '@/testing/englishTable';

@@ -1,4 +1,4 @@
-import { appConfig } from './appConfig';
+import { appConfig } from '@/core/config/appConfig';
 import { appIdIOS } from '@/core/config/settings';
 import { strings } from '@/ui/strings';
 import type { Dependencies } from './dependencies';

@@ -16,7 +16,8 @@ import Svg from 'react-native-svg';
 import { initialState as twilioInitialState } from '@/features/calls/slice/reducer';
 import { setShowReviewModal } from '@/features/chat/slice/actions';
 import { AppNavigator, signInWork, type AppNavigatorProps } from './AppNavigator';
-import { FLOATING_VIEWS, type ReviewModalProps } from './screens';
+import type { ReviewModalProps } from '@/core/navigation/floatingViews';
+import { FLOATING_VIEWS } from './screens';
 import type { HeldNotification } from './rootMessageModal';
 import { recordDispatches } from '@/testing/render';
 

@@ -4,6 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { dependencies } from '@/app/dependencies';
 import type { RootState } from '@/app/types';
 import { navigationService, type NavigationService } from '@/core/navigation';
+import { FloatingViewsProvider } from '@/core/navigation/floatingViews';
 import { getConsultantPackages, getCustomerPackages, getSecondaryCallBuffer, setShowReviewModal, setShowWhatsappRedirectionModal } from '@/core/notifications';
 import { createPermissionService } from '@/core/permissions';
 import { AuthenticationTokenHelper } from '@/core/rest';
@@ -25,7 +26,7 @@ import { CustomerNavigator } from './CustomerNavigator';
 import { WhatsAppGlyph } from './WhatsAppGlyph';
 import { closeRootModal, pressRootModalButton, rootModalContent, type HeldNotification, type RootModalIcon, type RootModalOperations } from './rootMessageModal';
 import { FloatingViewFailure, RenderBoundary } from './lazyScreens';
-import { initialRouteFor } from './routes';
+import { initialRouteFor } from '@/core/navigation/routes';
 import { FLOATING_VIEWS } from './screens';
 
 /** What the app navigator acts through; the app's own ports unless a test hands in others. */
@@ -210,7 +211,10 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
         />
       </RenderBoundary>
       <View style={styles.page} testID="app-navigator">
-        <CustomerNavigator initialRouteName={tutorialSeen ? 'Home' : 'Tutorial'} navigation={ports.navigation} storedKeys={ports.storedKeys} />
+        {/* The chat screen draws this table's ongoing-call bars in its own strips. */}
+        <FloatingViewsProvider views={FLOATING_VIEWS}>
+          <CustomerNavigator initialRouteName={tutorialSeen ? 'Home' : 'Tutorial'} navigation={ports.navigation} storedKeys={ports.storedKeys} />
+        </FloatingViewsProvider>
         {initiateCall && showOnGoingCallIcon && TwilioOnGoingCall ? <TwilioOnGoingCall isChatScreen={false} /> : null}
         {initiateCallAgora && showOnGoingCallIcon && OnGoingCall ? <OnGoingCall isChatScreen={false} /> : null}
         <GeneralModal

@@ -6,7 +6,7 @@ import { navigationService, type NavigationService } from '@/core/navigation';
 import { storedKeys as defaultStoredKeys, type StoredKeys } from '@/core/storage';
 import { HomeNavigator } from './HomeNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import { CUSTOMER_ROUTES, VISITED, type CustomerRouteName } from './routes';
+import { CUSTOMER_ROUTES, VISITED, type CustomerRouteName } from '@/core/navigation/routes';
 import { CUSTOMER_SCREENS } from './screens';
 
 const Stack = createNativeStackNavigator();

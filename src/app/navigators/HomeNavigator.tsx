@@ -7,7 +7,7 @@ import { HomeIcon, MenuIcon, PackagesIcon, SessionIcon } from '@/ui/icons/tabs/T
 import I18n, { strings } from '@/ui/strings';
 import { Colors, CommonStyles, FontFamily, H, ThemeVariables, W } from '@/ui/theme';
 import { TabPlaceholderScreen } from './PlaceholderScreen';
-import { HOME_TABS, type HomeTab } from './routes';
+import { HOME_TABS, type HomeTab } from '@/core/navigation/routes';
 import { TAB_SCREENS } from './screens';
 
 const Tabs = createBottomTabNavigator();

@@ -5,7 +5,7 @@ import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, fontHeadingMedium } from '@/ui/theme';
 import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
 import { PageContainer } from '@/ui/widgets/PageContainer';
-import { CUSTOMER_ROUTES } from './routes';
+import { CUSTOMER_ROUTES } from '@/core/navigation/routes';
 
 const TITLES: Readonly<Record<string, string>> = Object.fromEntries(CUSTOMER_ROUTES.map(({ name, title }) => [name, title]));
 

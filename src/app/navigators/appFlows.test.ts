@@ -4,7 +4,7 @@ import { createFakeStorage } from '@/platform/storage/fake';
 import { createFakeStoreVersion } from '@/platform/storeVersion/fake';
 import { createFakeUrlOpener } from '@/platform/urlOpener/fake';
 import { daysSinceReview, runRateOurAppFlow, whatsAppSupport } from './appFlows';
-import { safeWhatsAppLink } from './links';
+import { safeWhatsAppLink } from '@/core/navigation/links';
 
 const DAY = 86400000;
 const NOW = Date.UTC(2027, 0, 20, 12);

@@ -1,4 +1,4 @@
-import { appConfig } from '@/app/appConfig';
+import { appConfig } from '@/core/config/appConfig';
 import { appIdIOS } from '@/core/config/settings';
 import { setShowWhatsappRedirectionModal } from '@/core/notifications';
 import { showToast, toggleShowRateOurAppModal, type CoreAction } from '@/core/slice/actions';
@@ -7,7 +7,7 @@ import type { InAppReviewPort } from '@/platform/inAppReview';
 import type { StoreVersionPort } from '@/platform/storeVersion';
 import type { UrlOpenerPort } from '@/platform/urlOpener';
 import { strings } from '@/ui/strings';
-import { safeWhatsAppLink } from './links';
+import { safeWhatsAppLink } from '@/core/navigation/links';
 
 type Dispatch = (action: CoreAction | ReturnType<typeof setShowWhatsappRedirectionModal>) => void;
 

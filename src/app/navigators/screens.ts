@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { Home } from '@/features/directory/screens/Home';
 import { featureChunk, withScreenBoundary } from './lazyScreens';
-import type { CustomerRouteName, HomeTab } from './routes';
+import type { FloatingViews } from '@/core/navigation/floatingViews';
+import type { CustomerRouteName, HomeTab } from '@/core/navigation/routes';
 
 /**
  * The screen table: the one place where a screen joins the app. Every screen loads on demand, one
@@ -73,38 +74,15 @@ export const TAB_SCREENS: Partial<Record<HomeTab, Screen>> = {
   sessions: chat.screen('Inbox'),
 };
 
-/** The session rating modal's properties, as the app navigator fills them. */
-export interface ReviewModalProps {
-  showModal: boolean;
-  rateConsultantParams: Record<string, unknown> | null;
-  message: string;
-  onCloseModal: () => void;
-}
-
-/**
- * The ongoing-call bars are told whether they sit on the chat screen; there, the audio/video bar runs
- * its own count while `isRunTimer`, and the room bar shows the room's count once `showTimer`.
- */
-export interface OnGoingCallProps {
-  isChatScreen: boolean;
-  isRunTimer?: boolean;
-  showTimer?: boolean;
-}
-
 /**
  * What floats over every screen once its feature has built it: the audio/video call overlay, the
  * headless video-room host, the session rating modal and the two ongoing-call bars. They take the same
  * lazy form through their feature's chunk (`chat.floating('ReviewModal')`), draw nothing until loaded,
  * and are drawn only once they are wanted, so no chunk of theirs loads at start-up. Until a feature
- * builds its view nothing is drawn in its place.
+ * builds its view nothing is drawn in its place. The app navigator hands this table to the screens,
+ * which take a view of it through `useFloatingViews()`.
  */
-export const FLOATING_VIEWS: {
-  CallOverlay?: ComponentType;
-  TwilioCallEngine?: ComponentType;
-  ReviewModal?: ComponentType<ReviewModalProps>;
-  TwilioOnGoingCall?: ComponentType<OnGoingCallProps>;
-  OnGoingCall?: ComponentType<OnGoingCallProps>;
-} = {
+export const FLOATING_VIEWS: FloatingViews = {
   CallOverlay: calls.floating('CallingScreen'),
   TwilioCallEngine: calls.floating('TwilioCallEngine'),
   TwilioOnGoingCall: calls.floating('TwilioOnGoingCall'),

@@ -1,4 +1,4 @@
-import { Observable, Subject, map } from 'rxjs';
+import { Observable, Subject, map, of, throwError } from 'rxjs';
 import type { AppAction, AppEpic } from '@/app/types';
 import { RestFailure } from '@/core/rest';
 import { callInProcess, getCallInProcess, setCount, showToast } from '@/core/slice/actions';
@@ -110,6 +110,13 @@ describe('request', () => {
         ),
       ),
     ).toEqual([setCount(4)]);
+  });
+
+  test.each<[string, () => Observable<number>, AppAction[]]>([
+    ['its one value becomes the actions', () => of(5), [setCount(5)]],
+    ['its error ends in the failure actions', () => throwError(() => new Error('reshaping failed')), [callInProcess(false)]],
+  ])('a call that answers with a stream: %s', async (_name, call, expected) => {
+    expect(await collect(requestValue(call, value => [setCount(value)], [callInProcess(false)]))).toEqual(expected);
   });
 
   test.each([

@@ -79,9 +79,10 @@ type OnFailure = AppAction[] | ((failure: unknown) => ObservableInput<AppAction>
 /**
  * One call whose answer becomes some actions and whose failure others. The failure is caught here,
  * inside the one action's stream, so it ends only that action's handling; whether a newer action
- * replaces an older one is the caller's operator. For services that unwrap the server's reply themselves.
+ * replaces an older one is the caller's operator. For services that unwrap the server's reply themselves,
+ * whether they answer with a promise or with a stream.
  */
-export function requestValue<V>(call: () => Promise<V>, onValue: (value: V) => ObservableInput<AppAction>, onFailure: OnFailure = []): Observable<AppAction> {
+export function requestValue<V>(call: () => ObservableInput<V>, onValue: (value: V) => ObservableInput<AppAction>, onFailure: OnFailure = []): Observable<AppAction> {
   return defer(call).pipe(
     mergeMap(value => onValue(value)),
     catchError((failure: unknown) => (typeof onFailure === 'function' ? onFailure(failure) : from(onFailure))),

@@ -64,9 +64,12 @@ export const changeLanguageSuccessEpic: AppEpic = (action$, _state$, { storedKey
     ofAction(T.CHANGE_LANGUAGE_SUCCESS),
     mergeMap(({ payload }) =>
       timer(LANGUAGE_STORE_DELAY).pipe(
-        mergeMap(() => storedKeys.setItem('language', payload.locale)),
-        map(() => A.appInitialized({ initialized: true })),
-        catchError(() => EMPTY),
+        mergeMap(() =>
+          requestValue(
+            () => storedKeys.setItem('language', payload.locale),
+            () => [A.appInitialized({ initialized: true })],
+          ),
+        ),
       ),
     ),
   );

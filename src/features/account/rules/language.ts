@@ -1,7 +1,7 @@
 import type { StoredKeys } from '@/core/storage';
 import type { LanguageCode } from '@/ui/strings';
 import I18n, { strings } from '@/ui/strings';
-import { HOME_TABS } from '@/app/navigators/routes';
+import { HOME_TABS } from '@/core/navigation/routes';
 
 /** The switch's two positions. */
 export const SWITCH_VALUE = { english: 0, arabic: 1 } as const;

@@ -1,6 +1,6 @@
-import { EMPTY, catchError, defer, from, ignoreElements, mergeMap, of } from 'rxjs';
+import { mergeMap, of } from 'rxjs';
 import type { AppAction, AppEpic } from '@/app/types';
-import { ofAction } from '@/core/effects';
+import { ofAction, request, requestValue } from '@/core/effects';
 import { callInProcess, getCallInProcess, setAppNavigatorMessageModal, showToast } from '@/core/slice/actions';
 import { instalmentCheckoutOf } from '@/features/payments/rules/instalmentSession';
 import type { CheckoutDetailsRequest } from '@/features/payments/slice/records';
@@ -16,9 +16,9 @@ export const refundAmountEpic: AppEpic = (action$, _state$, { api, storedKeys })
   action$.pipe(
     ofAction(T.REFUND_AMOUNT),
     mergeMap(() =>
-      defer(() => api.auth.getUserInfo()).pipe(
-        mergeMap(reply => {
-          const data = reply.body.data;
+      request(
+        () => api.auth.getUserInfo(),
+        data => {
           storedKeys.setJson('user', data).catch(() => undefined);
           const balances: Pick<User, 'wallet' | 'referral_amount' | 'partner_user'> = {
             wallet: data.wallet,
@@ -26,8 +26,8 @@ export const refundAmountEpic: AppEpic = (action$, _state$, { api, storedKeys })
           };
           if (data.partner_user?.length) balances.partner_user = [{ ...data.partner_user[0] }];
           return [callInProcess(false), A.refundAmountSuccess(balances)];
-        }),
-        catchError(() => of(callInProcess(false))),
+        },
+        [callInProcess(false)],
       ),
     ),
   );
@@ -37,8 +37,9 @@ export const updateUserEpic: AppEpic = (action$, state$, { api, navigation }) =>
     ofAction(T.UPDATE_USER),
     mergeMap(({ payload }) => {
       const neighbours = N.neighbourState(state$.value);
-      return defer(() => api.auth.updateUser(payload.user)).pipe(
-        mergeMap(() => {
+      return requestValue(
+        () => api.auth.updateUser(payload.user),
+        () => {
           const instalmentSession = instalmentCheckoutOf(neighbours, navigation.getCurrentRoute());
           return [
             A.updateUserSuccess({ user: payload.user }),
@@ -46,8 +47,8 @@ export const updateUserEpic: AppEpic = (action$, state$, { api, navigation }) =>
             showToast({ message: strings('successText.update_successful'), type: 'success' }),
             N.getTabbyCheckoutDetails(instalmentSession),
           ];
-        }),
-        catchError((error: unknown) => from([A.updateUserFailure({ error }), callInProcess(false)])),
+        },
+        error => [A.updateUserFailure({ error }), callInProcess(false)],
       );
     }),
   );
@@ -56,19 +57,20 @@ export const authenticateUserEpic: AppEpic = (action$, state$, { api, navigation
   action$.pipe(
     ofAction(T.AUTHENTICATE_USER),
     mergeMap(({ payload }) =>
-      defer(() => api.auth.authenticateUserService(payload)).pipe(
-        mergeMap(reply => {
+      request(
+        () => api.auth.authenticateUserService(payload),
+        data => {
           const actions: AppAction[] = [
             A.authenticateUserSuccess(),
             setAppNavigatorMessageModal({ message: strings('message_alert.tax_exemption_success') }),
-            A.updateUserSuccess({ user: { ...reply.body.data } }),
+            A.updateUserSuccess({ user: { ...data } }),
           ];
           if (navigation.getCurrentRoute()?.name === 'ConfirmBooking') {
             actions.push(N.getCheckoutDetails(N.neighbourState(state$.value).checkoutParams as CheckoutDetailsRequest), getCallInProcess(true));
           }
           return actions;
-        }),
-        catchError(() => of(A.authenticateUserSuccess())),
+        },
+        [A.authenticateUserSuccess()],
       ),
     ),
   );
@@ -77,9 +79,9 @@ export const notifyUserToAuthenticateEpic: AppEpic = (action$, _state$, { api })
   action$.pipe(
     ofAction(T.NOTIFY_USER_TO_AUTHENTICATE),
     mergeMap(({ payload }) =>
-      defer(() => api.auth.notifyUserToAuthenticateService(payload)).pipe(
-        ignoreElements(),
-        catchError(() => EMPTY),
+      requestValue(
+        () => api.auth.notifyUserToAuthenticateService(payload),
+        () => [],
       ),
     ),
   );
@@ -88,12 +90,13 @@ export const changePasswordEpic: AppEpic = (action$, _state$, { api, navigation 
   action$.pipe(
     ofAction(T.CHANGE_PASSWORD),
     mergeMap(({ payload }) =>
-      defer(() => api.auth.changePassword(payload)).pipe(
-        mergeMap(() => {
+      requestValue(
+        () => api.auth.changePassword(payload),
+        () => {
           navigation.popView();
           return [callInProcess(false), showToast({ message: strings('successText.change_password'), type: 'success' })];
-        }),
-        catchError(() => of(callInProcess(false))),
+        },
+        [callInProcess(false)],
       ),
     ),
   );

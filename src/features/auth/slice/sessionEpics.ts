@@ -1,6 +1,6 @@
-import { catchError, defer, from, mergeMap, of } from 'rxjs';
+import { mergeMap } from 'rxjs';
 import type { AppAction, AppEpic } from '@/app/types';
-import { ofAction } from '@/core/effects';
+import { ofAction, request, requestValue } from '@/core/effects';
 import { AuthenticationTokenHelper } from '@/core/rest';
 import {
   appInitialized,
@@ -27,13 +27,14 @@ export const identifyAuthUserEpic: AppEpic = (action$, _state$, { storedKeys }) 
   action$.pipe(
     ofAction(T.IDENTIFY_AUTH_USER),
     mergeMap(() =>
-      defer(() => storedKeys.getItem('token')).pipe(
-        mergeMap(token => {
-          if (!token) return of(appInitialized({ initialized: true }));
+      requestValue(
+        () => storedKeys.getItem('token'),
+        token => {
+          if (!token) return [appInitialized({ initialized: true })];
           AuthenticationTokenHelper.authToken = token;
-          return of(A.getUser({ token }));
-        }),
-        catchError(() => of(appInitialized({ initialized: true }))),
+          return [A.getUser({ token })];
+        },
+        [appInitialized({ initialized: true })],
       ),
     ),
   );
@@ -42,23 +43,24 @@ export const getUserEpic: AppEpic = (action$, _state$, { api, storedKeys }) =>
   action$.pipe(
     ofAction(T.GET_USER),
     mergeMap(({ payload }) =>
-      defer(() => api.auth.getUserInfo()).pipe(
-        mergeMap(reply => {
-          const user = reply.body.data;
+      request(
+        () => api.auth.getUserInfo(),
+        user => {
           if (!user || typeof user !== 'object') throw new Error('The user reply carries no user');
           return [getPrescriptionsUnreadCount(), A.getUserSuccess({ user, token: payload.token }), appInitialized({ initialized: true })];
-        }),
-        catchError((failure: unknown) => {
-          if (isUnauthorized(failure)) return from([appInitialized({ initialized: true }), callInProcess(false), A.logOut()]);
+        },
+        failure => {
+          if (isUnauthorized(failure)) return [appInitialized({ initialized: true }), callInProcess(false), A.logOut()];
           // Without the server, the device's copy keeps the person signed in.
-          return defer(() => readStoredSignIn(storedKeys)).pipe(
-            mergeMap(({ token, user }) => {
+          return requestValue(
+            () => readStoredSignIn(storedKeys),
+            ({ token, user }) => {
               if (!user) throw new Error('No stored user');
               return [A.getUserSuccess({ token, user }), coreNavigatorChanged(navigatorRoleOf(user)), appInitialized({ initialized: true }), callInProcess(false)];
-            }),
-            catchError(() => from([appInitialized({ initialized: true }), callInProcess(false)])),
+            },
+            [appInitialized({ initialized: true }), callInProcess(false)],
           );
-        }),
+        },
       ),
     ),
   );
@@ -67,19 +69,20 @@ export const restoreUserDataEpic: AppEpic = (action$, _state$, { storedKeys }) =
   action$.pipe(
     ofAction(T.RESTORE_USER_DATA),
     mergeMap(({ payload }) =>
-      defer(async (): Promise<AppAction[]> => {
-        const values = new Map(await storedKeys.multiGet(['token', 'user']));
-        storedKeys.multiRemove(['navigation_state', 'navigator']).catch(() => undefined);
-        const token = values.get('token');
-        if (!token) return [appInitialized({ initialized: true })];
-        const text = values.get('user') ?? null;
-        const user = text === null ? null : (JSON.parse(text) as User | null);
-        if (!user || typeof user !== 'object') return [appInitialized({ initialized: true })];
-        AuthenticationTokenHelper.authToken = token;
-        return [A.getUserSuccess({ user, token }), coreNavigatorChanged(payload.storedNavigator || navigatorRoleOf(user)), appInitialized({ initialized: true })];
-      }).pipe(
-        mergeMap(actions => actions),
-        catchError(() => of(appInitialized({ initialized: true }))),
+      requestValue(
+        () => storedKeys.multiGet(['token', 'user']),
+        (entries): AppAction[] => {
+          const values = new Map(entries);
+          storedKeys.multiRemove(['navigation_state', 'navigator']).catch(() => undefined);
+          const token = values.get('token');
+          if (!token) return [appInitialized({ initialized: true })];
+          const text = values.get('user') ?? null;
+          const user = text === null ? null : (JSON.parse(text) as User | null);
+          if (!user || typeof user !== 'object') return [appInitialized({ initialized: true })];
+          AuthenticationTokenHelper.authToken = token;
+          return [A.getUserSuccess({ user, token }), coreNavigatorChanged(payload.storedNavigator || navigatorRoleOf(user)), appInitialized({ initialized: true })];
+        },
+        [appInitialized({ initialized: true })],
       ),
     ),
   );
@@ -88,19 +91,20 @@ export const logOutEpic: AppEpic = (action$, _state$, dependencies) =>
   action$.pipe(
     ofAction(T.LOGOUT),
     mergeMap(() =>
-      defer(() => dependencies.api.auth.logout()).pipe(
-        mergeMap(() => {
+      requestValue(
+        () => dependencies.api.auth.logout(),
+        () => {
           cleanAuth(dependencies);
           return [resetReducers(), setCallInProcess(false), checkDeviceInformation(), getAppSettings()];
-        }),
-        catchError((failure: unknown) => {
+        },
+        failure => {
           // The server no longer knows the token: sign out here too, without asking it anything more.
-          if (!isUnauthorized(failure)) return of(setCallInProcess(false));
+          if (!isUnauthorized(failure)) return [setCallInProcess(false)];
           cleanAuth(dependencies);
           // The guest's offers follow: a start whose stored sign-in is refused never turns the sign-in
           // state, on which Home asks for them, and its guest request made while the token was held was dropped.
-          return from([resetReducers(), setCallInProcess(false), getDiscountAndFreeSessionFlag()]);
-        }),
+          return [resetReducers(), setCallInProcess(false), getDiscountAndFreeSessionFlag()];
+        },
       ),
     ),
   );
@@ -109,13 +113,14 @@ export const deleteAccountEpic: AppEpic = (action$, _state$, dependencies) =>
   action$.pipe(
     ofAction(T.DELETE_ACCOUNT),
     mergeMap(() =>
-      defer(() => dependencies.api.auth.deleteAccountService()).pipe(
-        mergeMap(() => {
+      requestValue(
+        () => dependencies.api.auth.deleteAccountService(),
+        () => {
           cleanAuth(dependencies);
           dependencies.navigation.resetStack(HOME_ONLY);
           return [resetReducers(), getCallInProcess(false), showToast({ message: strings('message_alert.account_deleted'), type: 'success' })];
-        }),
-        catchError(() => of(getCallInProcess(false))),
+        },
+        [getCallInProcess(false)],
       ),
     ),
   );

@@ -1,7 +1,8 @@
-import { EMPTY, catchError, defer, mergeMap, of } from 'rxjs';
+import { EMPTY, mergeMap } from 'rxjs';
 import type { Dependencies } from '@/app/dependencies';
 import type { AppAction, AppEpic, RootState } from '@/app/types';
-import { ofAction } from '@/core/effects';
+import { ofAction, request, requestValue } from '@/core/effects';
+import type { RestReply } from '@/core/rest';
 import { AuthenticationTokenHelper } from '@/core/rest';
 import { callInProcess, shouldShowNotificationModal, showToast, updateAppLanguage } from '@/core/slice/actions';
 import I18n, { strings } from '@/ui/strings';
@@ -19,9 +20,9 @@ export const verifyAccountEpic: AppEpic = (action$, _state$, { api, navigation }
     ofAction(T.VERIFY_ACCOUNT),
     mergeMap(({ payload }) => {
       const body = { ...payload.data, user_language: I18n.locale };
-      return defer(() => api.auth.validateAccount(body)).pipe(
-        mergeMap(reply => {
-          const data = reply.body.data;
+      return request(
+        () => api.auth.validateAccount(body),
+        data => {
           const existing = data.existing_user === true;
           const record = { ...body, nick_name: data.nick_name || '', existing_user: data.existing_user };
           if (existing) navigation.pushView('Login');
@@ -31,8 +32,8 @@ export const verifyAccountEpic: AppEpic = (action$, _state$, { api, navigation }
             actions.push(showToast({ message: strings('message_alert.email_or_phone_not_registered'), type: 'danger' }));
           }
           return actions;
-        }),
-        catchError(() => of(callInProcess(false))),
+        },
+        [callInProcess(false)],
       );
     }),
   );
@@ -46,17 +47,18 @@ export const verifyCodeEpic: AppEpic = (action$, state$, { api, navigation }) =>
         user_language: I18n.locale,
         ...identifierOf(state$.value.auth.user),
       };
-      return defer(() => api.auth.verifyConfirmationCode(body)).pipe(
-        mergeMap(reply => {
+      return request(
+        () => api.auth.verifyConfirmationCode(body),
+        data => {
           // An invalid code is an answer, not a failure: the countdown goes on.
-          if (!reply.body.data.valid) {
+          if (!data.valid) {
             return [callInProcess(false), showToast({ message: strings('errorText.invalid_code'), type: 'danger' })];
           }
           navigation.pushView(payload.navigateToScreen, { verificationCode: payload.verification_code });
           payload.clearResendTimer();
           return [callInProcess(false)];
-        }),
-        catchError(() => of(callInProcess(false))),
+        },
+        [callInProcess(false)],
       );
     }),
   );
@@ -65,9 +67,10 @@ export const resendCodeEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.RESEND_VERIFICATION_CODE),
     mergeMap(({ payload }) =>
-      defer(() => api.auth.resendVerificationCode({ ...payload, user_language: I18n.locale })).pipe(
-        mergeMap(() => [callInProcess(false), showToast({ message: strings('successText.code_sent'), type: 'success', duration: 7000 })]),
-        catchError(() => of(callInProcess(false))),
+      requestValue(
+        () => api.auth.resendVerificationCode({ ...payload, user_language: I18n.locale }),
+        () => [callInProcess(false), showToast({ message: strings('successText.code_sent'), type: 'success', duration: 7000 })],
+        [callInProcess(false)],
       ),
     ),
   );
@@ -76,12 +79,13 @@ export const forgotPasswordEpic: AppEpic = (action$, _state$, { api, navigation 
   action$.pipe(
     ofAction(T.FORGOT_PASSWORD),
     mergeMap(({ payload }) =>
-      defer(() => api.auth.forgotPassword({ ...payload, user_language: I18n.locale })).pipe(
-        mergeMap(() => {
+      requestValue(
+        () => api.auth.forgotPassword({ ...payload, user_language: I18n.locale }),
+        () => {
           navigation.pushView('PhoneVerification', { navigateToScreen: 'ResetPassword' });
           return [A.forgotPasswordSuccess(payload), callInProcess(false)];
-        }),
-        catchError(() => of(callInProcess(false))),
+        },
+        [callInProcess(false)],
       ),
     ),
   );
@@ -91,14 +95,15 @@ function passwordSignIn(
   payload: Record<string, unknown>,
   state: RootState,
   dependencies: Dependencies,
-  call: (body: Record<string, unknown>) => Promise<{ body: { data: SignInData } }>,
+  call: (body: Record<string, unknown>) => Promise<RestReply<SignInData>>,
 ) {
   const language = I18n.locale;
   const customer = N.neighbourState(state);
   const body = withDevice({ ...payload, user_language: language }, state);
-  return defer(() => call(body)).pipe(
-    mergeMap(reply => completePasswordSignIn(reply.body.data, language, customer, dependencies)),
-    catchError(() => of(callInProcess(false))),
+  return request(
+    () => call(body),
+    data => completePasswordSignIn(data, language, customer, dependencies),
+    [callInProcess(false)],
   );
 }
 
@@ -122,9 +127,10 @@ export const signUpEpic: AppEpic = (action$, state$, { api, navigation, storedKe
       const language = I18n.locale;
       const customer = N.neighbourState(state$.value);
       const body = withDevice({ ...payload, user_language: language }, state$.value);
-      return defer(() => api.auth.signup(body)).pipe(
-        mergeMap(reply => {
-          const { user, token, device_id } = signInData(reply.body.data);
+      return request(
+        () => api.auth.signup(body),
+        data => {
+          const { user, token, device_id } = signInData(data);
           AuthenticationTokenHelper.authToken = token;
           const routeActions = getInitialRoute(navigation, customer);
           storeAuthInAsyncStorage(storedKeys, { token, user });
@@ -136,8 +142,8 @@ export const signUpEpic: AppEpic = (action$, state$, { api, navigation, storedKe
             showToast({ message: strings('successText.signup_successful'), type: 'success', duration: 7000 }),
             ...routeActions,
           ];
-        }),
-        catchError(() => of(callInProcess(false))),
+        },
+        [callInProcess(false)],
       );
     }),
   );

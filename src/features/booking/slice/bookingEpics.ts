@@ -151,20 +151,23 @@ export const verifyInstantBookingSessionEpic: AppEpic = (action$, _state$, { api
     ),
   );
 
-/** The consultant's chat of a new booking, placed in the inbox as it is held when the reply comes. */
-function chatOfNewBooking(state$: { value: RootState }, deps: Parameters<AppEpic>[2], booking: Booking, isInstant: boolean) {
-  return defer(() => deps.api.chat.getChatByConsultantId(booking.consultant_id ?? 0)).pipe(
-    map(reply => {
-      const data = reply.body.data;
+/**
+ * A new booking's actions followed by those of the consultant's chat, placed in the inbox as it is
+ * held when the reply comes.
+ */
+function withChatOfNewBooking(state$: { value: RootState }, deps: Parameters<AppEpic>[2], booking: Booking, isInstant: boolean, booked: AppAction[]) {
+  return request(
+    () => deps.api.chat.getChatByConsultantId(booking.consultant_id ?? 0),
+    data => {
       const state = state$.value;
       const chat = structureChat(data, state.auth.user.id, Number(data.unreadCount?.unread_count) || 0);
       updateBookingTime(chat);
       chat.is_archive = Boolean(chat.participant?.isConsultant ? chat.is_archive_user : chat.is_archive_consultant);
       const inbox = placeChatInInbox(state.chat.userChats, chat);
-      return [...(isInstant ? [selectSpecificChat({ chat })] : []), updateUserChatForBooking(inbox)];
-    }),
+      return [...booked, ...(isInstant ? [selectSpecificChat({ chat })] : []), updateUserChatForBooking(inbox)];
+    },
     // The booking stands: a failed chat fetch only leaves the inbox to its next load.
-    catchError(() => of([] as AppAction[])),
+    booked,
   );
 }
 
@@ -273,7 +276,7 @@ export const bookCustomerSession: AppEpic = (action$, state$, deps) =>
                 ],
               });
             }
-            return chatOfNewBooking(state$, deps, booking, Boolean(request.is_instant_booking)).pipe(mergeMap(chatActions => [...result, ...chatActions]));
+            return withChatOfNewBooking(state$, deps, booking, Boolean(request.is_instant_booking), result);
           }),
           catchError(error =>
             concat(

@@ -8,7 +8,7 @@ import { resetBookingFlag } from '@/features/booking/slice/actions';
 import { changeSessionTimingAccordingToGMT, createAndManageSessionSlots, DAY_PARTS } from '@/features/booking/rules/sessionSlots';
 import { strings } from '@/ui/strings';
 import * as A from '@/features/directory/slice/actions';
-import { ofAction, request } from '@/features/directory/slice/epicTools';
+import { ofAction, request } from '@/core/effects';
 import { getChatByBookingId } from '@/features/chat/slice/actions';
 import { ADD_NOTE_STATUS, type AutoMessages, type ConsultantBooking, type MonthlyBookingDay, type SessionSlot } from '@/features/directory/slice/records';
 import { formatServerTime } from '@/features/directory/slice/time';

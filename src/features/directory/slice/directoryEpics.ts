@@ -1,10 +1,10 @@
-import { EMPTY, catchError, concat, defer, filter, from, groupBy, ignoreElements, map, mergeMap, of, switchMap } from 'rxjs';
+import { EMPTY, catchError, concat, defer, filter, from, groupBy, map, mergeMap, of, switchMap } from 'rxjs';
 import { hasArrived, tableArrival } from '@/app/deferral';
 import type { AppAction, AppEpic } from '@/app/types';
+import { ofAction, request, requestValue } from '@/core/effects';
 import { callInProcess, getCallInProcess } from '@/core/slice/actions';
 import { setSelectedConsultantSuccess } from '@/features/booking/slice/actions';
 import * as A from './actions';
-import { ofAction, request } from './epicTools';
 import type { ConsultantRecord } from './records';
 import * as T from './types';
 import { sameId } from '@/core/utils/ids';
@@ -116,9 +116,10 @@ export const getConsultantSessionsEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_CONSULTANT_SESSIONS),
     switchMap(({ payload }) =>
-      api.consultant.getConsultantSessions(payload).pipe(
-        mergeMap(sessions => [A.getConsultantSessionsSuccess(sessions), callInProcess(false)]),
-        catchError(() => [A.getConsultantSessionsSuccess(NO_SESSIONS), callInProcess(false)]),
+      requestValue(
+        () => api.consultant.getConsultantSessions(payload),
+        sessions => [A.getConsultantSessionsSuccess(sessions), callInProcess(false)],
+        [A.getConsultantSessionsSuccess(NO_SESSIONS), callInProcess(false)],
       ),
     ),
   );
@@ -128,9 +129,9 @@ export const holdConsultantForPaymentEpic: AppEpic = (action$, _state$, { api })
   action$.pipe(
     ofAction(T.HOLD_CONSULTANT_FOR_PAYMENT),
     mergeMap(({ payload }) =>
-      defer(() => api.consultant.holdConsultantForPaymentService(payload)).pipe(
-        ignoreElements(),
-        catchError(() => EMPTY),
+      requestValue(
+        () => api.consultant.holdConsultantForPaymentService(payload),
+        () => [],
       ),
     ),
   );
@@ -189,11 +190,10 @@ export const addOrRemoveConsultantToFavoriteEpic: AppEpic = (action$, state$, { 
     ofAction(T.ADD_OR_REMOVE_CONSULTANT_TO_FAVORITE),
     mergeMap(({ payload }) => {
       const { consultantId, shouldAvoidApiCall } = payload;
-      const newState$ = shouldAvoidApiCall
-        ? of(true)
-        : defer(() => api.consultant.addOrRemoveConsultantToFavoriteService({ consultantId })).pipe(map(reply => Boolean(reply.body.data)));
-      return newState$.pipe(
-        mergeMap(isFavorite => {
+      return requestValue(
+        () =>
+          shouldAvoidApiCall ? of(true) : from(api.consultant.addOrRemoveConsultantToFavoriteService({ consultantId })).pipe(map(reply => Boolean(reply.body.data))),
+        isFavorite => {
           const { consultantList } = state$.value.consultant;
           const { selectedConsultant } = state$.value.customer;
           const actions: AppAction[] = [];
@@ -202,8 +202,7 @@ export const addOrRemoveConsultantToFavoriteEpic: AppEpic = (action$, state$, { 
             actions.push(setSelectedConsultantSuccess({ ...selectedConsultant, is_favorite: isFavorite }));
           }
           return actions;
-        }),
-        catchError(() => EMPTY),
+        },
       );
     }),
   );

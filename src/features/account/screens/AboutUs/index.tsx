@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import appLogo from '@/assets/images/app-logo.png';
-import { appConfig } from '@/app/appConfig';
+import { appConfig } from '@/core/config/appConfig';
 import { appIdIOS, emailLink, instagramLink, twitterLink, webLink } from '@/core/config/settings';
 import { storeVersion } from '@/platform/storeVersion';
 import { urlOpener } from '@/platform/urlOpener';

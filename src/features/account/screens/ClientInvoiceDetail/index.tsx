@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { showToast } from '@/core/slice/actions';
 import type { Invoice } from '@/features/booking/slice/records';
 import { vatNumber } from '@/features/payments/rules/constants';
-import { isHttpsLink } from '@/app/navigators/links';
+import { isHttpsLink } from '@/core/navigation/links';
 import { QrCode } from '@/ui/widgets/qrCode';
 import { urlOpener } from '@/platform/urlOpener';
 import I18n, { strings } from '@/ui/strings';

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { CUSTOMER_ROUTES } from '@/app/navigators/routes';
+import { CUSTOMER_ROUTES } from '@/core/navigation/routes';
 import { createAppStore } from '@/app/store';
 import type { RootState } from '@/app/types';
 import { analyticsCustomEvent } from '@/core/analytics';

@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { dependencies } from '@/app/dependencies';
+import { coreService } from '@/core/slice/service';
+import { storedKeys } from '@/core/storage';
+import { appRestart } from '@/platform/appRestart';
+import { layoutDirection } from '@/platform/layoutDirection';
 import { initialState as authInitial } from '@/features/auth/slice/reducer';
 import { renderScreenInStack } from '@/testing/renderScreen';
 import I18n from '@/ui/strings';
@@ -7,10 +10,10 @@ import { Settings } from './index';
 import { replyOf } from '@/testing/replies';
 
 function renderSettings(user: Record<string, unknown>, language: 'en' | 'ar' = 'en') {
-  const send = jest.spyOn(dependencies.api.core, 'updateAppLanguage');
-  const multiSet = jest.spyOn(dependencies.storedKeys, 'multiSet').mockResolvedValue(undefined);
-  const restart = jest.spyOn(dependencies.appRestart, 'restart').mockImplementation(() => undefined);
-  const forceRTL = jest.spyOn(dependencies.layoutDirection, 'forceRTL').mockImplementation(() => undefined);
+  const send = jest.spyOn(coreService, 'updateAppLanguage');
+  const multiSet = jest.spyOn(storedKeys, 'multiSet').mockResolvedValue(undefined);
+  const restart = jest.spyOn(appRestart, 'restart').mockImplementation(() => undefined);
+  const forceRTL = jest.spyOn(layoutDirection, 'forceRTL').mockImplementation(() => undefined);
   const view = renderScreenInStack({
     name: 'SettingsPage',
     component: Settings,

@@ -2,9 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { dependencies } from '@/app/dependencies';
 import type { RootState } from '@/app/types';
 import { updateAppLanguageSuccess } from '@/core/slice/actions';
+import { coreService } from '@/core/slice/service';
+import { storedKeys } from '@/core/storage';
+import { appRestart } from '@/platform/appRestart';
+import { layoutDirection } from '@/platform/layoutDirection';
 import I18n, { loadLanguage, strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, W, fontSmall } from '@/ui/theme';
 import { AppStatusBar, GeneralHeader, PageContainer, SwitcherComponent } from '@/ui/widgets';
@@ -24,7 +27,7 @@ export function Settings() {
       currentLocale: () => I18n.locale,
       loadLanguage,
       user,
-      sendLanguage: locale => dependencies.api.core.updateAppLanguage(locale),
+      sendLanguage: locale => coreService.updateAppLanguage(locale),
       recordLanguage: locale => dispatch(updateAppLanguageSuccess(locale)),
       setLocale: locale => {
         I18n.locale = locale;
@@ -33,10 +36,10 @@ export function Settings() {
         setSwitchValue(next);
         setDrawing(count => count + 1);
       },
-      forceRTL: rtl => dependencies.layoutDirection.forceRTL(rtl),
+      forceRTL: rtl => layoutDirection.forceRTL(rtl),
       navigationState: () => navigation.getState(),
-      storedKeys: dependencies.storedKeys,
-      restart: () => dependencies.appRestart.restart(),
+      storedKeys,
+      restart: () => appRestart.restart(),
     });
 
   return (

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { FLOATING_VIEWS } from '@/app/navigators/screens';
+import { useFloatingViews } from '@/core/navigation/floatingViews';
 import type { ChatBooking } from '@/core/types/chat';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, H, W, fontExtraSmall, fontRegular } from '@/ui/theme';
@@ -31,7 +31,7 @@ export function StatusBars({
   instantBookingStartTime,
   isClosed,
 }: StatusBarsProps) {
-  const { TwilioOnGoingCall, OnGoingCall } = FLOATING_VIEWS;
+  const { TwilioOnGoingCall, OnGoingCall } = useFloatingViews();
   return (
     <>
       {isOnline ? null : (

@@ -1,5 +1,5 @@
 import { appIdIOS } from '@/core/config/settings';
-import registration from '../../app.json';
+import registration from '../../../app.json';
 
 /** The registration record: the name the root component is registered under, and the store id. */
 export const appConfig = {
