@@ -1,4 +1,4 @@
-import { EMPTY, Observable, catchError, concat, defer, ignoreElements, map, mergeMap, of, throwError, timer } from 'rxjs';
+import { EMPTY, Observable, catchError, concat, defer, from, ignoreElements, map, mergeMap, of, throwError, timer } from 'rxjs';
 import type { AppAction, AppEpic, RootState } from '@/app/types';
 import { CUSTOM_EVENTS_NAME, currency } from '@/core/analytics/events';
 import { RestFailure } from '@/core/rest';
@@ -153,7 +153,9 @@ export const verifyInstantBookingSessionEpic: AppEpic = (action$, _state$, { api
 
 /** The consultant's chat of a new booking, placed in the inbox as it is held when the reply comes. */
 function chatOfNewBooking(state$: { value: RootState }, deps: Parameters<AppEpic>[2], booking: Booking, isInstant: boolean) {
-  return defer(() => deps.api.chat.getChatByConsultantId(booking.consultant_id ?? 0)).pipe(
+  const ask = () => deps.api.chat.getChatByConsultantId(booking.consultant_id ?? 0);
+  // The chat service arrives with the late slices: they are asked for here if they have not come yet.
+  return defer(() => (deps.lateSlices.code ? ask() : from(deps.lateSlices.load()).pipe(mergeMap(ask)))).pipe(
     map(reply => {
       const data = reply.body.data;
       const state = state$.value;
