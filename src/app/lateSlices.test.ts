@@ -232,6 +232,11 @@ describe('late slices', () => {
     handed.provide({ service: 'first' });
     handed.provide({ service: 'second' });
     await expect(handed.load()).resolves.toEqual({ service: 'first' });
+    // A load under way ends when the code comes another way.
+    const elsewhere = createLateCode<{ service: string }>(() => new Promise(() => undefined));
+    const loading = elsewhere.load();
+    elsewhere.provide({ service: 'from a screen chunk' });
+    await expect(loading).resolves.toEqual({ service: 'from a screen chunk' });
   });
 
   test('a held action the arrived reducer refuses leaves the state as it was, and the actions after it still count', () => {

@@ -74,7 +74,8 @@ export function createLateCode<Code>(fetchCode?: () => Promise<Code>, retryMs: n
         throw reason;
       },
     );
-    return fetching;
+    // Code handed over by another route (a screen's chunk) counts as the fetch's own.
+    return Promise.race([arrival, fetching]);
   }
 
   function whenArrived(listener: (code: Code) => void): () => void {

@@ -73,7 +73,7 @@ describe('consultant lists', () => {
   describe('while the late slices have not arrived', () => {
     type LateCode = { chat: string };
     /** The home list's request while the late slices' code is on its way; the test hands it over or refuses it. */
-    function setUpDeferred() {
+    function setUpLate() {
       let arrive: (code: LateCode) => void = () => undefined;
       let refuse: (reason: unknown) => void = () => undefined;
       const fetchCode = jest.fn(() => new Promise<LateCode>((resolve, reject) => ((arrive = resolve), (refuse = reject))));
@@ -102,7 +102,7 @@ describe('consultant lists', () => {
     }
 
     test('the list is stored from the reply at once; once the code is here the photos are put in, on copies', async () => {
-      const { dispatch, emitted, store, arrive, cachedPass, fetchCode } = setUpDeferred();
+      const { dispatch, emitted, store, arrive, cachedPass, fetchCode } = setUpLate();
       dispatch(A.getConsultants({}));
       await settle();
       expect(typesAndPayloads(emitted)).toEqual([
@@ -122,7 +122,7 @@ describe('consultant lists', () => {
       expect(fromReply).toEqual([consultant(1)]);
     });
 
-    test.each<[string, (harness: ReturnType<typeof setUpDeferred>) => void]>([
+    test.each<[string, (harness: ReturnType<typeof setUpLate>) => void]>([
       ['the code cannot be fetched', ({ refuse }) => refuse()],
       [
         'the list changed meanwhile (a favourite marked)',
@@ -132,7 +132,7 @@ describe('consultant lists', () => {
         },
       ],
     ])('%s: the list stays as it is', async (_name, then) => {
-      const harness = setUpDeferred();
+      const harness = setUpLate();
       harness.dispatch(A.getConsultants({}));
       await settle();
       then(harness);

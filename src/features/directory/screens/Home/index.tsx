@@ -129,7 +129,7 @@ export function Home() {
   }, [handleDeepLink]);
 
   // The app's first screen, when Home opens first, is its first cards (or its empty list): what waits
-  // for the first screen (the deferred code, the rest of the texts, the socket's library) comes after.
+  // for the first screen (the late slices, the rest of the texts, the socket's library) comes after.
   const listDrawn = consultantIds !== null && !isGetHomeConsultantCIP;
   useEffect(() => {
     if (!listDrawn) return;
