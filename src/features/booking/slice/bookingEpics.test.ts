@@ -42,6 +42,16 @@ function setUp(state: RootState = signedIn()) {
   return { deps, customer, ...harness };
 }
 
+/** What an instant booking paid from the wallet dispatches, its chat selected and placed in the inbox. */
+const INSTANT_WALLET_BOOKING = [
+  'BOOK_CUSTOMER_SEESION_SUCCESS',
+  'CALL_IN_PROCESS',
+  'CLEAR_CHECKOUT_DETAILS',
+  'UPDATE_IN_APP_PAYMENT_AMOUNT',
+  'SELECT_SPECIFIC_CHAT',
+  'UPDATE_USER_CHAT_FOR_BOOKING',
+];
+
 const events = (deps: ReturnType<typeof createFakeDependencies>) =>
   deps.analytics.entries.filter(entry => entry.kind === 'event').map(entry => (entry.kind === 'event' ? entry.name : ''));
 
@@ -166,14 +176,7 @@ describe('booking creation', () => {
     const { dispatch, emitted, store } = setUp();
     dispatch(A.bookCustomerSession({ is_instant_booking: true, consultant_id: 21, duration: 30, consultant_name: 'Sara Al-Harbi', is_wallet: true }, 70));
     await settle();
-    expect(emitted.map(action => action.type)).toEqual([
-      'BOOK_CUSTOMER_SEESION_SUCCESS',
-      'CALL_IN_PROCESS',
-      'CLEAR_CHECKOUT_DETAILS',
-      'UPDATE_IN_APP_PAYMENT_AMOUNT',
-      'SELECT_SPECIFIC_CHAT',
-      'UPDATE_USER_CHAT_FOR_BOOKING',
-    ]);
+    expect(emitted.map(action => action.type)).toEqual(INSTANT_WALLET_BOOKING);
     expect(store.getState().auth.user.wallet).toBe(30);
     expect(store.getState().chat.selectedChat?.id).toBe('chat-new');
   });
@@ -216,14 +219,7 @@ describe('booking creation', () => {
     late.provide({});
     await settle();
     expect(deps.api.chat.getChatByConsultantId).toHaveBeenCalledWith(21);
-    expect(emitted.map(action => action.type)).toEqual([
-      'BOOK_CUSTOMER_SEESION_SUCCESS',
-      'CALL_IN_PROCESS',
-      'CLEAR_CHECKOUT_DETAILS',
-      'UPDATE_IN_APP_PAYMENT_AMOUNT',
-      'SELECT_SPECIFIC_CHAT',
-      'UPDATE_USER_CHAT_FOR_BOOKING',
-    ]);
+    expect(emitted.map(action => action.type)).toEqual(INSTANT_WALLET_BOOKING);
   });
 
   test('the inbox is read when the chat reply comes, so chats that arrived meanwhile stay', async () => {
