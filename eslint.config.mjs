@@ -15,10 +15,8 @@ const FEATURE_SCREENS = {
   allowTypeImports: true,
 };
 
-// The loading modules another change is rebuilding; features reach them as values until then.
-const LOADING_MODULES = ['deferral', 'deferredSlices', 'deferredSliceCode', 'useDeferredSlices', 'onDemand'];
 const APP_LAYER = {
-  regex: `^@/app(/(?!(${LOADING_MODULES.join('|')})$).*)?$`,
+  regex: '^@/app(/.*)?$',
   message: "Only the app imports its own values; take types with 'import type', a shared value from src/core, a port from src/platform.",
   allowTypeImports: true,
 };

@@ -96,5 +96,5 @@ jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-moc
 // The document picker's own setup mocks its native module; it lies outside the package's exports.
 require(require('node:path').join(__dirname, 'node_modules/@react-native-documents/picker/jest/build/jest/setup.js'));
 // Stores in tests have every slice and group of effects from the start: the code the app fetches after
-// its first screen is here before any store is built (the deferral itself: src/app/deferral.test.ts).
-require('./src/app/deferredSliceCode');
+// its first screen is handed over before any store is built (its arrival itself: src/app/lateSlices.test.ts).
+require('./src/core/loading').lateSlices.provide(require('./src/app/lateSliceCode').lateSliceCode);

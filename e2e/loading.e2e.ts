@@ -78,9 +78,9 @@ test('the page fetches ahead only scripts Home runs, and exactly the fonts Home 
 });
 
 test.each([
-  ['the slices fetched after the first screen', [/\/assets\/deferredSliceCode-[^/?]*\.js(\?.*)?$/]],
+  ['the slices fetched after the first screen', [/\/assets\/lateSliceCode-[^/?]*\.js(\?.*)?$/]],
   ['the rest of English', [/\/assets\/enRestPart-[^/?]*\.js(\?.*)?$/]],
-  ['both', [/\/assets\/deferredSliceCode-[^/?]*\.js(\?.*)?$/, /\/assets\/enRestPart-[^/?]*\.js(\?.*)?$/]],
+  ['both', [/\/assets\/lateSliceCode-[^/?]*\.js(\?.*)?$/, /\/assets\/enRestPart-[^/?]*\.js(\?.*)?$/]],
 ])("Home's cards show their names and prices while %s cannot be fetched", async (_name, refused) => {
   const app = await openApp({ storage: { visited: 'visited' }, refused });
   const { page } = app;
@@ -249,15 +249,15 @@ test('while the texts cannot be fetched a screen loaded on demand shows the erro
   expect([...new Set(app.errors)]).toEqual(['console error: Failed to load resource: net::ERR_INTERNET_DISCONNECTED']);
 });
 
-describe('the support chat while the deferred slices cannot be fetched', () => {
-  const DEFERRED = /\/assets\/deferredSliceCode-[^/?]*\.js(\?.*)?$/;
+describe('the support chat while the late slices cannot be fetched', () => {
+  const LATE = /\/assets\/lateSliceCode-[^/?]*\.js(\?.*)?$/;
 
   /** A returning guest on the menu, the slices' chunk refused from the page's start. */
   async function menuWithoutTheSlices() {
     const app = await openApp({ storage: { visited: 'visited' } });
     const { page } = app;
     await page.getByTestId('tab-home').waitFor();
-    await page.route(DEFERRED, route => route.abort('internetdisconnected'));
+    await page.route(LATE, route => route.abort('internetdisconnected'));
     app.expectErrors();
     await page.reload();
     await page.getByTestId('tab-menu').click();
@@ -278,7 +278,7 @@ describe('the support chat while the deferred slices cannot be fetched', () => {
       .waitFor();
     expect(await page.getByTestId('message-modal-message').innerText()).toBe(text('en', 'errorText.something_went_wrong'));
 
-    await page.unroute(DEFERRED);
+    await page.unroute(LATE);
     await page.getByTestId('message-modal-button').click();
     await page.getByTestId('screen-ChatScreen').waitFor();
   });
@@ -290,7 +290,7 @@ describe('the support chat while the deferred slices cannot be fetched', () => {
     await page.getByTestId('message-modal-close').click();
     await page.getByTestId('message-modal').waitFor({ state: 'hidden' });
 
-    await page.unroute(DEFERRED);
+    await page.unroute(LATE);
     // The slices arrive by their own retry: the socket, which waits for them, connects.
     await page.waitForFunction(() => window.sulvaronE2E?.state().core.isSocketConnected === true, undefined, { timeout: 45_000 });
     expect(await page.getByTestId('screen-ChatScreen').count()).toBe(0);

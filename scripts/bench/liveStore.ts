@@ -5,14 +5,17 @@
  */
 import type { Socket } from 'socket.io-client';
 import { createArrivalHandlers } from '@/app/arrival/pushArrival';
-// The slices that the app fetches after its first screen are here before the store is built: what is
-// measured is the live app, whose chat, call and treatment effects answer every event.
-import '@/app/deferredSliceCode';
+import { lateSliceCode } from '@/app/lateSliceCode';
 import { createAppStore } from '@/app/store';
 import type { RootState } from '@/app/types';
 import { createSocketClient } from '@/features/chat/socket/socketClient';
 import { SocketEvents } from '@/features/chat/socket/SocketEvents';
+import { lateSlices } from '@/core/loading';
 import { createFakeDependencies, type FakeDependencies } from '@/testing/fakePorts';
+
+// The slices that the app fetches after its first screen are here before the store is built: what is
+// measured is the live app, whose chat, call and treatment effects answer every event.
+lateSlices.provide(lateSliceCode);
 
 type Handler = (payload: unknown) => void;
 

@@ -4,11 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { KeyboardHost } from '@/platform/keyboardAvoidance';
 import { ToastHost } from '@/platform/toast';
 import { afterFirstScreen } from '@/core/firstScreen';
-import { deferredSlices } from './deferredSlices';
+import { fetchTextsAfterFirstScreen } from '@/core/loading';
 import { dependencies } from './dependencies';
 import { GeneralizeModules } from './GeneralizeModules';
+import { lateSlices } from './lateSlices';
 import { NavigatorContainer } from './NavigatorContainer';
-import { fetchTextsAfterFirstScreen } from './onDemand';
 import { runStartUpSteps } from './startUp';
 import { createAppStore } from './store';
 
@@ -21,7 +21,7 @@ export const store = createAppStore();
 // The chat, call and treatment slices arrive right after the first screen, whichever screen that is;
 // a failed fetch tries again by itself.
 afterFirstScreen()
-  .then(() => deferredSlices.load())
+  .then(() => lateSlices.load())
   .catch(() => undefined);
 
 dependencies.logs.ignoreLogs(['new NativeEventEmitter']);

@@ -1,5 +1,6 @@
 import { analyticsCustomEvent, analyticsPurchaseEvent, analyticsScreenView, type Analytics } from '@/core/analytics';
 import type { FileSystemManagerApi } from '@/core/fileSystem';
+import type { LateArrival } from '@/core/loading';
 import { navigationService, type NavigationService } from '@/core/navigation';
 import { coreService, type CoreService } from '@/core/slice/service';
 import { storedKeys, type StoredKeys } from '@/core/storage';
@@ -40,7 +41,8 @@ import { systemAlert, type SystemAlertPort } from '@/platform/systemAlert';
 import { storage, type StoragePort } from '@/platform/storage';
 import { toast, type ToastPort } from '@/platform/toast';
 import { urlOpener, type UrlOpenerPort } from '@/platform/urlOpener';
-import { deferredSlices } from './deferredSlices';
+import type { LateSliceCode } from './lateSliceCode';
+import { lateSlices } from './lateSlices';
 
 /** What epics receive from the effect middleware: the platform ports (and, as they come, the service tables). */
 export interface Dependencies {
@@ -74,6 +76,8 @@ export interface Dependencies {
   fileSystem: FileSystemPort;
   imageResizer: ImageResizerPort;
   instalments: InstalmentsPort;
+  /** Whether the late slices are here and when they come, for effects that must not ask for them (docs/loading.md). */
+  lateSlices: LateArrival;
   layoutDirection: LayoutDirectionPort;
   localNotifications: LocalNotificationsPort;
   logs: LogsPort;
@@ -101,16 +105,29 @@ export interface Dependencies {
   urlOpener: UrlOpenerPort;
 }
 
+/**
+ * A table that arrives with the late slices: the late effects read it once they run, and an effect of
+ * the first chunk that needs one waits for `lateSlices` first (docs/loading.md).
+ */
+function lateTable<K extends keyof LateSliceCode['tables']>(name: K): LateSliceCode['tables'][K] {
+  const code = lateSlices.code;
+  if (!code) throw new Error(`${name} was read before the late slices arrived`);
+  return code.tables[name];
+}
+
 export const dependencies: Dependencies = {
   api: {
     core: coreService,
     auth: authService,
     consultant: consultantService,
-    // Their code arrives with their slices; the booking's one early call waits for it.
-    chat: deferredSlices.table(code => code.chatService),
+    get chat() {
+      return lateTable('chat');
+    },
     customer: customerService,
     payment: paymentService,
-    treatment: deferredSlices.table(code => code.treatmentService),
+    get treatment() {
+      return lateTable('treatment');
+    },
   },
   appLifecycle,
   attribution,
@@ -123,11 +140,14 @@ export const dependencies: Dependencies = {
   analytics,
   reports: { analyticsCustomEvent, analyticsPurchaseEvent, analyticsScreenView },
   inAppReview,
-  // Only the chat's effects use it here; the screens that pick files hold their own.
-  files: deferredSlices.table(code => code.files),
+  // Only the late effects use it, and the photo pass once they are here; the screens that pick files hold their own.
+  get files() {
+    return lateTable('files');
+  },
   fileSystem,
   imageResizer,
   instalments,
+  lateSlices,
   layoutDirection,
   localNotifications,
   logs,

@@ -1,30 +1,15 @@
+import { BehaviorSubject, mergeMap, share } from 'rxjs';
+import { combineAppEpics } from '@/core/effects';
+import { heldFirst, lateSlices } from '@/core/loading';
 import { coreEpics, toastEpics } from '@/core/slice/epics';
 import { authEpics } from '@/features/auth/slice/epics';
 import { customerEpics } from '@/features/booking/slice/epics';
 import { consultantEpics } from '@/features/directory/slice/epics';
 import { paymentEpics } from '@/features/payments/slice/epics';
-import { share } from 'rxjs';
-import { deferredSlices } from './deferredSlices';
-import { combineAppEpics } from '@/core/effects';
 import type { AppEpic } from './types';
 
-/**
- * The order is the order in which each action reaches the groups. The chat, sound, treatment and
- * twilio groups arrive after start-up; each keeps its place from the start and holds what reaches it
- * until then (see `deferredSlices`).
- */
-export const epicGroups = [
-  authEpics,
-  toastEpics,
-  consultantEpics,
-  customerEpics,
-  coreEpics,
-  deferredSlices.group(code => code.chatEpics),
-  paymentEpics,
-  deferredSlices.group(code => code.soundEpics),
-  deferredSlices.group(code => code.treatmentEpics),
-  deferredSlices.group(code => code.twilioEpics),
-];
+/** The groups of the first chunk, in the order in which each action reaches them; the late groups come after them. */
+export const epicGroups = [authEpics, toastEpics, consultantEpics, customerEpics, coreEpics, paymentEpics];
 
 /**
  * Hands every epic one shared stream of actions: the middleware schedules an action once per
@@ -36,4 +21,22 @@ export const withSharedActions =
   (action$, state$, dependencies) =>
     epic(action$.pipe(share()), state$, dependencies);
 
-export const rootEpic = withSharedActions(combineAppEpics(...epicGroups));
+/** The late groups, reading the actions held before their arrival first (see `heldFirst`). */
+export const lateEpic =
+  (groups: AppEpic[]): AppEpic =>
+  (action$, state$, dependencies) =>
+    withSharedActions(combineAppEpics(...groups))(heldFirst(action$), state$, dependencies);
+
+/**
+ * A store's root epic, to which groups are added while it runs (redux-observable's recipe for epics
+ * loaded later): `add` starts them on the same shared stream, after the ones already running.
+ */
+export function createRootEpic(first: AppEpic[]) {
+  const epic$ = new BehaviorSubject<AppEpic>(combineAppEpics(...first));
+  const rootEpic = withSharedActions((action$, state$, dependencies) => epic$.pipe(mergeMap(epic => epic(action$, state$, dependencies))));
+  return { rootEpic, add: (epic: AppEpic) => epic$.next(epic) };
+}
+
+/** Every group, the late ones if their code is here, for running without a store (test harnesses, which start with it). */
+export const rootEpic: AppEpic = (action$, state$, dependencies) =>
+  withSharedActions(combineAppEpics(...epicGroups, ...(lateSlices.code?.epicGroups ?? [])))(action$, state$, dependencies);

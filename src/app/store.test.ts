@@ -7,6 +7,7 @@ import { initialState as treatmentInitial } from '@/features/consultant/slice/re
 import { initialState as consultantInitial } from '@/features/directory/slice/reducer';
 import { initialState as paymentInitial } from '@/features/payments/slice/reducer';
 import { createFakeDependencies } from '@/testing/fakePorts';
+import { lateSliceCode } from './lateSliceCode';
 import { epicGroups } from './rootEpic';
 import { NOTIFICATION_CHANNEL, runStartUpSteps } from './startUp';
 import { createAppStore } from './store';
@@ -18,9 +19,11 @@ describe('the store', () => {
     expect(Object.keys(store.getState())).toEqual(['auth', 'core', 'consultant', 'customer', 'chat', 'payment', 'twilio', 'treatment']);
   });
 
-  test('runs the ten epic groups', () => {
-    expect(epicGroups).toHaveLength(10);
-    epicGroups.forEach(group => expect(typeof group).toBe('function'));
+  test('runs the ten epic groups: six of the first chunk, then the four late ones', () => {
+    const groups = [...epicGroups, ...lateSliceCode.epicGroups];
+    expect(epicGroups).toHaveLength(6);
+    expect(groups).toHaveLength(10);
+    groups.forEach(group => expect(typeof group).toBe('function'));
   });
 
   test('RESET_REDUCERS: each slice keeps only its own retained keys, and the twilio slice keeps everything', () => {

@@ -1,4 +1,5 @@
 import type { Epic } from 'redux-observable';
+import type { LateSlicesArrived } from '@/core/loading';
 import type { CoreAction } from '@/core/slice/actions';
 import type { AuthAction } from '@/features/auth/slice/actions';
 import type { CustomerAction } from '@/features/booking/slice/actions';
@@ -12,7 +13,7 @@ import type { rootReducer } from './rootReducer';
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** Every action the app dispatches; each slice adds its own union. */
-export type AppAction = CoreAction | AuthAction | ChatAction | ConsultantAction | CustomerAction | PaymentAction | TwilioAction | TreatmentAction;
+/** Every action the app dispatches; each slice adds its own union, and the store its arrival of the late slices. */
+export type AppAction = CoreAction | AuthAction | ChatAction | ConsultantAction | CustomerAction | PaymentAction | TwilioAction | TreatmentAction | LateSlicesArrived;
 
 export type AppEpic = Epic<AppAction, AppAction, RootState, Dependencies>;

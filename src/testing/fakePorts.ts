@@ -98,6 +98,8 @@ export function createFakeDependencies() {
     files,
     fileSystem,
     imageResizer,
+    // The late slices are here from the start, as the test setup hands their code over.
+    lateSlices: { code: {}, arrived: () => Promise.resolve({}), load: () => Promise.resolve({}) } as Dependencies['lateSlices'],
     inAppReview: createFakeInAppReview(),
     instalments: createFakeInstalments(),
     layoutDirection,

@@ -1,13 +1,13 @@
 import React, { Component, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { loadOnDemand } from '@/core/loading';
 import { crashReports } from '@/platform/crashReports';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, W, fontMedium } from '@/ui/theme';
 import { KitButton } from '@/ui/widgets/KitButton';
 import { LoaderPage } from '@/ui/widgets/Loader';
 import { PageContainer } from '@/ui/widgets/PageContainer';
-import { loadOnDemand } from '../onDemand';
 
 // Any component: screens take their navigation props from the navigator, each typed in its own way.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { Home } from '@/features/directory/screens/Home';
+import { withLateSlices } from '../lateSlices';
 import { featureChunk, withScreenBoundary } from './lazyScreens';
 import type { FloatingViews } from '@/core/navigation/floatingViews';
 import type { CustomerRouteName, HomeTab } from '@/core/navigation/routes';
@@ -16,9 +17,9 @@ import type { CustomerRouteName, HomeTab } from '@/core/navigation/routes';
 const auth = featureChunk(() => import('@/features/auth/screens'));
 const account = featureChunk(() => import('@/features/account/screens'));
 const booking = featureChunk(() => import('@/features/booking/screens'));
-const calls = featureChunk(() => import('@/features/calls/screens'));
-const chat = featureChunk(() => import('@/features/chat/screens'));
-const consultant = featureChunk(() => import('@/features/consultant/screens'));
+const calls = featureChunk(withLateSlices(() => import('@/features/calls/screens')));
+const chat = featureChunk(withLateSlices(() => import('@/features/chat/screens')));
+const consultant = featureChunk(withLateSlices(() => import('@/features/consultant/screens')));
 const directory = featureChunk(() => import('@/features/directory/screens'));
 const payments = featureChunk(() => import('@/features/payments/screens'));
 

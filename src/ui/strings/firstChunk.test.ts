@@ -58,8 +58,8 @@ describe('the first chunk', () => {
         'src/ui/strings/en.ts',
         'src/features/directory/screens/Home/index.tsx',
         // Both sides of a platform module: a text counts whichever side draws it.
-        'src/app/navigators/chunkRefetch.ts',
-        'src/app/navigators/chunkRefetch.web.ts',
+        'src/core/loading/chunkRefetch.ts',
+        'src/core/loading/chunkRefetch.web.ts',
       ]),
     );
     for (const later of [
@@ -109,7 +109,7 @@ describe('the first chunk', () => {
     'web/e2eHooks.ts: @/app/AppRoot': 'the first chunk itself',
     'src/ui/strings/index.ts: ./ar': 'a table of texts, which draws nothing',
     'src/ui/strings/index.ts: ./enRestPart': 'the rest of English itself',
-    'src/app/navigators/chunkRefetch.web.ts: (an address)': 'a chunk asked for again, after its first fetch waited for the texts',
+    'src/core/loading/chunkRefetch.web.ts: (an address)': 'a chunk asked for again, after its first fetch waited for the texts',
   };
 
   /** The call that an `import()` is handed to, as `featureChunk(() => import(…))` hands it. */

@@ -4,16 +4,19 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-// The screens here are mounted without their feature's chunk, which would bring the deferred slices.
-import '@/app/deferredSliceCode';
 import { dependencies } from '@/app/dependencies';
+import { lateSliceCode } from '@/app/lateSliceCode';
 import { createAppStore } from '@/app/store';
 import { rootNavigationRef } from '@/core/navigation';
 import { AuthenticationTokenHelper } from '@/core/rest';
 import { updateUserSuccess } from '@/features/auth/slice/actions';
 import { ConnectedCalendarPage } from '@/features/consultant/screens/CalendarPage';
 import { JoinAsConsultant } from '@/features/consultant/screens/JoinAsConsultant';
+import { lateSlices } from '@/core/loading';
 import { ToastHost } from '@/platform/toast';
+
+// The screens here are mounted without their feature's chunk, which would bring the late slices.
+lateSlices.provide(lateSliceCode);
 
 /*
  * Screens that no route of the app opens, mounted for the browser suite with the real store, effect

@@ -4,6 +4,7 @@
  */
 import { map, mergeMap, throwError, timer } from 'rxjs';
 import type { AppAction, RootState } from '@/app/types';
+import { createLateCode } from '@/core/loading';
 import { RestFailure } from '@/core/rest';
 import type { User } from '@/features/auth/slice/records';
 import { failure, reply, replyOf } from '@/testing/replies';
@@ -40,6 +41,16 @@ function setUp(state: RootState = signedIn()) {
   const harness = runEpic(customerEpics, { dependencies: deps, preloadedState: state });
   return { deps, customer, ...harness };
 }
+
+/** What an instant booking paid from the wallet dispatches, its chat selected and placed in the inbox. */
+const INSTANT_WALLET_BOOKING = [
+  'BOOK_CUSTOMER_SEESION_SUCCESS',
+  'CALL_IN_PROCESS',
+  'CLEAR_CHECKOUT_DETAILS',
+  'UPDATE_IN_APP_PAYMENT_AMOUNT',
+  'SELECT_SPECIFIC_CHAT',
+  'UPDATE_USER_CHAT_FOR_BOOKING',
+];
 
 const events = (deps: ReturnType<typeof createFakeDependencies>) =>
   deps.analytics.entries.filter(entry => entry.kind === 'event').map(entry => (entry.kind === 'event' ? entry.name : ''));
@@ -165,14 +176,7 @@ describe('booking creation', () => {
     const { dispatch, emitted, store } = setUp();
     dispatch(A.bookCustomerSession({ is_instant_booking: true, consultant_id: 21, duration: 30, consultant_name: 'Sara Al-Harbi', is_wallet: true }, 70));
     await settle();
-    expect(emitted.map(action => action.type)).toEqual([
-      'BOOK_CUSTOMER_SEESION_SUCCESS',
-      'CALL_IN_PROCESS',
-      'CLEAR_CHECKOUT_DETAILS',
-      'UPDATE_IN_APP_PAYMENT_AMOUNT',
-      'SELECT_SPECIFIC_CHAT',
-      'UPDATE_USER_CHAT_FOR_BOOKING',
-    ]);
+    expect(emitted.map(action => action.type)).toEqual(INSTANT_WALLET_BOOKING);
     expect(store.getState().auth.user.wallet).toBe(30);
     expect(store.getState().chat.selectedChat?.id).toBe('chat-new');
   });
@@ -199,6 +203,23 @@ describe('booking creation', () => {
     await settle();
     expect(emitted.map(action => action.type)).toEqual(['BOOK_CUSTOMER_SEESION_SUCCESS', 'CALL_IN_PROCESS', 'CLEAR_CHECKOUT_DETAILS']);
     expect(store.getState().customer.isBookingDone).toBe(true);
+  });
+
+  test('before the late slices are here the booking asks for them, and its chat is asked for and its actions come once they arrive', async () => {
+    const { deps, dispatch, emitted } = setUp();
+    const late = createLateCode<object>(() => new Promise(() => undefined), []);
+    const load = jest.spyOn(late, 'load');
+    deps.lateSlices = late;
+    dispatch(A.bookCustomerSession({ is_instant_booking: true, consultant_id: 21, duration: 30, consultant_name: 'Sara Al-Harbi', is_wallet: true }, 70));
+    await settle();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(deps.api.chat.getChatByConsultantId).not.toHaveBeenCalled();
+    expect(emitted).toEqual([]);
+
+    late.provide({});
+    await settle();
+    expect(deps.api.chat.getChatByConsultantId).toHaveBeenCalledWith(21);
+    expect(emitted.map(action => action.type)).toEqual(INSTANT_WALLET_BOOKING);
   });
 
   test('the inbox is read when the chat reply comes, so chats that arrived meanwhile stay', async () => {

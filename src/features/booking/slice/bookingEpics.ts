@@ -156,8 +156,10 @@ export const verifyInstantBookingSessionEpic: AppEpic = (action$, _state$, { api
  * held when the reply comes.
  */
 function withChatOfNewBooking(state$: { value: RootState }, deps: Parameters<AppEpic>[2], booking: Booking, isInstant: boolean, booked: AppAction[]) {
+  const ask = () => deps.api.chat.getChatByConsultantId(booking.consultant_id ?? 0);
   return request(
-    () => deps.api.chat.getChatByConsultantId(booking.consultant_id ?? 0),
+    // The chat service arrives with the late slices: they are asked for here if they have not come yet.
+    () => (deps.lateSlices.code ? ask() : deps.lateSlices.load().then(ask)),
     data => {
       const state = state$.value;
       const chat = structureChat(data, state.auth.user.id, Number(data.unreadCount?.unread_count) || 0);

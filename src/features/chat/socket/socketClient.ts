@@ -4,7 +4,7 @@
  * last `connectSocketWithServer`, looked up when the event arrives.
  */
 import type { io, Socket } from 'socket.io-client';
-import { deferredSlices } from '@/app/deferredSlices';
+import { lateSlices } from '@/core/loading';
 import { afterFirstScreen } from '@/core/firstScreen';
 import { baseUrl as configuredBaseUrl } from '@/core/config/settings';
 import { AuthenticationTokenHelper } from '@/core/rest';
@@ -209,7 +209,7 @@ export type SocketClient = ReturnType<typeof createSocketClient>;
  */
 export const socketClient: SocketClient = createSocketClient({
   beforeLoading: afterFirstScreen,
-  beforeOpening: () => deferredSlices.arrived(),
+  beforeOpening: () => lateSlices.arrived(),
 });
 
 export const {

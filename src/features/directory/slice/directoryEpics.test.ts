@@ -10,12 +10,12 @@ import * as A from './actions';
 import { directoryEpics } from './directoryEpics';
 import { combineAppEpics } from '@/core/effects';
 import type { ConsultantRecord } from './records';
-import { createDeferral } from '@/app/deferral';
+import { createLateCode } from '@/core/loading';
 import type { Dependencies } from '@/app/dependencies';
 
-function setUp(state: RootState = stateWith(), files?: Dependencies['files']) {
+function setUp(state: RootState = stateWith(), late?: Pick<Dependencies, 'files' | 'lateSlices'>) {
   const deps = createFakeDependencies();
-  if (files) deps.files = files;
+  if (late) Object.assign(deps, late);
   const api = deps.api.consultant;
   api.getConsultant = jest.fn(() => reply({ consultants: [consultant(1)] }));
   api.getFreeBookingConsultant = jest.fn(() => reply({ consultants: [consultant(2)] }));
@@ -70,27 +70,28 @@ describe('consultant lists', () => {
     expect(store.getState().consultant.consultantList?.[0].user?.image).toBe('file:///cache/c1.jpg');
   });
 
-  describe("while the photo pass's code has not arrived", () => {
-    type PassCode = { files: Pick<Dependencies['files'], 'handleCacheImagesFromLocalStorage'> };
-    /** The home list's request with the file manager as a deferred table whose code the test hands over or refuses. */
-    function setUpDeferred() {
-      let arrive: (code: PassCode) => void = () => undefined;
+  describe('while the late slices have not arrived', () => {
+    type LateCode = { chat: string };
+    /** The home list's request while the late slices' code is on its way; the test hands it over or refuses it. */
+    function setUpLate() {
+      let arrive: (code: LateCode) => void = () => undefined;
       let refuse: (reason: unknown) => void = () => undefined;
-      const fetchCode = jest.fn(() => new Promise<PassCode>((resolve, reject) => ((arrive = resolve), (refuse = reject))));
-      const deferral = createDeferral<PassCode>(fetchCode, []);
+      const fetchCode = jest.fn(() => new Promise<LateCode>((resolve, reject) => ((arrive = resolve), (refuse = reject))));
+      const lateSlices = createLateCode<LateCode>(fetchCode, []);
       // The code is asked for after the first screen, as the app does, not by the list.
-      const fetchAfterFirstScreen = () => deferral.load().catch(() => undefined);
-      const harness = setUp(stateWith(), deferral.table(code => code.files) as Dependencies['files']);
+      const fetchAfterFirstScreen = () => lateSlices.load().catch(() => undefined);
       const cachedPass = jest.fn(async (list: ConsultantRecord[]) => {
         list.forEach(entry => (entry.user!.image = `file:///cache/c${entry.id}.jpg`));
         return list;
       });
+      const files = { ...createFakeDependencies().files, handleCacheImagesFromLocalStorage: cachedPass as never };
+      const harness = setUp(stateWith(), { files, lateSlices });
       return {
         ...harness,
         fetchCode,
         arrive: () => {
           void fetchAfterFirstScreen();
-          arrive({ files: { handleCacheImagesFromLocalStorage: cachedPass as never } });
+          arrive({ chat: 'arrived' });
         },
         refuse: () => {
           void fetchAfterFirstScreen();
@@ -101,7 +102,7 @@ describe('consultant lists', () => {
     }
 
     test('the list is stored from the reply at once; once the code is here the photos are put in, on copies', async () => {
-      const { dispatch, emitted, store, arrive, cachedPass, fetchCode } = setUpDeferred();
+      const { dispatch, emitted, store, arrive, cachedPass, fetchCode } = setUpLate();
       dispatch(A.getConsultants({}));
       await settle();
       expect(typesAndPayloads(emitted)).toEqual([
@@ -110,6 +111,7 @@ describe('consultant lists', () => {
       ]);
       // The list does not ask for the code itself: that would compete with the first cards.
       expect(fetchCode).not.toHaveBeenCalled();
+      expect(cachedPass).not.toHaveBeenCalled();
       const fromReply = store.getState().consultant.consultantList;
 
       arrive();
@@ -120,7 +122,7 @@ describe('consultant lists', () => {
       expect(fromReply).toEqual([consultant(1)]);
     });
 
-    test.each<[string, (harness: ReturnType<typeof setUpDeferred>) => void]>([
+    test.each<[string, (harness: ReturnType<typeof setUpLate>) => void]>([
       ['the code cannot be fetched', ({ refuse }) => refuse()],
       [
         'the list changed meanwhile (a favourite marked)',
@@ -130,7 +132,7 @@ describe('consultant lists', () => {
         },
       ],
     ])('%s: the list stays as it is', async (_name, then) => {
-      const harness = setUpDeferred();
+      const harness = setUpLate();
       harness.dispatch(A.getConsultants({}));
       await settle();
       then(harness);

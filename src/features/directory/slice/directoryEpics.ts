@@ -1,5 +1,4 @@
 import { EMPTY, catchError, concat, defer, filter, from, groupBy, map, mergeMap, of, switchMap } from 'rxjs';
-import { hasArrived, tableArrival } from '@/app/deferral';
 import type { AppAction, AppEpic } from '@/app/types';
 import { ofAction, request, requestValue } from '@/core/effects';
 import { callInProcess, getCallInProcess } from '@/core/slice/actions';
@@ -51,12 +50,14 @@ const samePhotos = (before: ConsultantRecord[], after: ConsultantRecord[]) =>
  * stored and lowers the busy flag; an older reply that arrives later is dropped. Requests are never
  * cancelled on the wire. Requests of another type or for another list run side by side.
  *
- * The photo pass puts the device's copies of the photos in. Its code comes after the first screen;
- * while it has not arrived the list is stored from the reply at once, so that the cards never wait for
- * a later chunk (nor go missing when it cannot be fetched). The pass then runs on copies once the code
- * has arrived (it is not asked for sooner), and where it changed a photo's address the list is stored again, unless it was replaced meanwhile.
+ * The photo pass puts the device's copies of the photos in. It waits for the late slices, which come
+ * after the first screen: until they are here the list is stored from the reply at once, so that the
+ * cards never wait for the pass (nor for a chunk that cannot be fetched). The pass then runs on copies
+ * once they have arrived (they are not asked for sooner), and where it changed a photo's address the
+ * list is stored again, unless it was replaced meanwhile.
  */
-export const getConsultantEpic: AppEpic = (action$, state$, { api, files }) =>
+// The file manager is read only once the late slices are here: it arrives with them.
+export const getConsultantEpic: AppEpic = (action$, state$, deps) =>
   action$.pipe(
     ofAction(T.GET_CONSULTANTS, T.GET_INSTANT_BOOKING_CONSULTANTS, T.GET_FREE_BOOKING_CONSULTANTS),
     groupBy(action => `${action.type}:${listOf(action.payload)}`),
@@ -66,15 +67,15 @@ export const getConsultantEpic: AppEpic = (action$, state$, { api, files }) =>
           const lowered = BUSY_FLAG[type](false);
           const query = payload ?? {};
           const name = listOf(payload);
-          return defer(() => (query.is_free_booking ? api.consultant.getFreeBookingConsultant(query) : api.consultant.getConsultant(query))).pipe(
+          return defer(() => (query.is_free_booking ? deps.api.consultant.getFreeBookingConsultant(query) : deps.api.consultant.getConsultant(query))).pipe(
             mergeMap(reply => {
               const list = reply.body.data.consultants;
               if (!Array.isArray(list)) return of(lowered);
-              if (hasArrived(files)) return from(files.handleCacheImagesFromLocalStorage(list)).pipe(mergeMap(cached => [lowered, LIST_RESULT[name](cached)]));
+              if (deps.lateSlices.code) return from(deps.files.handleCacheImagesFromLocalStorage(list)).pipe(mergeMap(cached => [lowered, LIST_RESULT[name](cached)]));
               const stored = LIST_RESULT[name](list);
-              // The pass waits for the code as it comes after the first screen, rather than asking for it now.
-              const photos$ = from(tableArrival(files)).pipe(
-                mergeMap(() => files.handleCacheImagesFromLocalStorage(photoCopies(list))),
+              // The pass waits for the late slices as they come after the first screen, rather than asking for them now.
+              const photos$ = from(deps.lateSlices.arrived()).pipe(
+                mergeMap(() => deps.files.handleCacheImagesFromLocalStorage(photoCopies(list))),
                 filter(cached => !samePhotos(list, cached) && state$.value.consultant[LIST_KEY[name]] === stored.payload),
                 map(cached => LIST_RESULT[name](cached)),
                 catchError(() => EMPTY),

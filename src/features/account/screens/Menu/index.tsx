@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
-import { useDeferredSlices } from '@/app/useDeferredSlices';
+import { useLateSlices } from '@/core/loading';
 import { CUSTOM_EVENTS_NAME, analyticsCustomEvent } from '@/core/analytics';
 import { consultantAppStoreLinks } from '@/core/config/settings';
 import { getShareAppMessage, setCallInProcess, showToast } from '@/core/slice/actions';
@@ -88,7 +88,7 @@ export function Menu() {
   const supportChatBusy = useSelector((state: RootState) => menuState(state).supportChatBusy);
   const prescriptionUnreadCount = useSelector((state: RootState) => menuState(state).prescriptionUnreadCount);
 
-  const chatCode = useDeferredSlices();
+  const chatCode = useLateSlices();
   const [showTaxFreeModal, setShowTaxFreeModal] = useState(false);
   const [version, setVersion] = useState('');
   const isArabic = I18n.locale === 'ar';

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import React, { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { loadOnDemand } from '@/app/onDemand';
 import type { RootState } from '@/app/types';
 import { CUSTOM_EVENTS_NAME, analyticsCustomEvent } from '@/core/analytics';
 import { consultantCodeOfLink } from '@/core/config/consultantCode';
 import { markFirstScreenShown } from '@/core/firstScreen';
+import { loadOnDemand } from '@/core/loading';
 import { getCallInProcess, setConsultantProfilerForDeepLink } from '@/core/slice/actions';
 import type { DeviceInfo } from '@/core/types/records';
 import { GUEST_USER_ID } from '@/core/user-profile';
@@ -129,7 +129,7 @@ export function Home() {
   }, [handleDeepLink]);
 
   // The app's first screen, when Home opens first, is its first cards (or its empty list): what waits
-  // for the first screen (the deferred code, the rest of the texts, the socket's library) comes after.
+  // for the first screen (the late slices, the rest of the texts, the socket's library) comes after.
   const listDrawn = consultantIds !== null && !isGetHomeConsultantCIP;
   useEffect(() => {
     if (!listDrawn) return;

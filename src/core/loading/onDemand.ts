@@ -1,6 +1,6 @@
 import { afterFirstScreen } from '@/core/firstScreen';
 import { hasRestOfEnglish, loadRestOfEnglish } from '@/ui/strings';
-import { refetchChunk } from './navigators/chunkRefetch';
+import { refetchChunk } from './chunkRefetch';
 
 /** A chunk's module; where the browser keeps its failed fetch as failed, it is fetched again under its own address. */
 export function fetchChunk<M>(load: () => Promise<M>): Promise<M> {

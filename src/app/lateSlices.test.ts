@@ -1,6 +1,4 @@
-import { configureStore, Tuple } from '@reduxjs/toolkit';
-import { combineReducers } from 'redux';
-import { createEpicMiddleware } from 'redux-observable';
+import { combineSlices } from '@reduxjs/toolkit';
 import { ignoreElements, map, tap } from 'rxjs';
 import { callInProcess, getCallInProcess, resetReducers, setCount } from '@/core/slice/actions';
 import { CALL_IN_PROCESS, GET_CALL_IN_PROCESS, RESET_REDUCERS, SET_COUNT } from '@/core/slice/types';
@@ -10,8 +8,8 @@ import { chatRecord, withChat } from '@/features/chat/testing/records';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { createArrivalHandlers } from './arrival/pushArrival';
 import type { Dependencies } from './dependencies';
-import { DEFERRED_RETRY_MS, createDeferral, hasArrived, tableArrival, type Deferral } from './deferral';
-import { withSharedActions } from './rootEpic';
+import { LATE_RETRY_MS, LATE_SLICES_ARRIVED, createLateCode, standIn, type LateCode } from '@/core/loading';
+import { createStoreWith, type LateParts } from './store';
 import { combineAppEpics, ofAction } from '@/core/effects';
 import type { AppAction, AppEpic } from './types';
 
@@ -56,44 +54,41 @@ function codeFor(seen: string[], extra: AppEpic[] = []): Code {
   };
 }
 
-/** A store like the app's: two present groups around two deferred ones, and one deferred slice. */
-function storeWith(deferral: Deferral<Code>, seen: string[], options: { preloaded?: Partial<{ late: Late }>; dependencies?: Dependencies } = {}) {
-  const epicMiddleware = createEpicMiddleware<AppAction, AppAction, unknown, Dependencies>({
-    dependencies: options.dependencies ?? createFakeDependencies(),
-  });
-  const reducer = combineReducers({ present: presentReducer, late: deferral.reducer(lateInitial, code => code.reducer) });
-  const store = configureStore({
-    reducer,
-    preloadedState: options.preloaded as never,
-    middleware: () => new Tuple(epicMiddleware),
-    devTools: false,
-  });
-  deferral.whenArrived(() => store.replaceReducer(reducer as never));
-  const groups: AppEpic[] = [reader('present-1', seen), deferral.group(code => code.first), reader('present-2', seen), deferral.group(code => code.second)];
-  epicMiddleware.run(withSharedActions(combineAppEpics(...groups)) as never);
-  return store;
+/** A store like the app's: two present groups, two late ones after them, and one late slice. */
+function storeWith(late: LateCode<Code>, seen: string[], options: { preloaded?: Partial<{ late: Late }>; dependencies?: Dependencies } = {}) {
+  const parts: LateParts<Code> = {
+    late,
+    reducer: code => combineSlices({ present: presentReducer, late: code?.reducer ?? standIn(lateInitial) } as never) as never,
+    lateReducers: code => ({ late: code.reducer as never }),
+    epicGroups: [reader('present-1', seen), reader('present-2', seen)],
+    lateEpicGroups: code => [code.first, code.second],
+  };
+  const store = createStoreWith(parts, { dependencies: options.dependencies ?? createFakeDependencies(), preloadedState: options.preloaded });
+  return store as unknown as { getState: () => { present: number[]; late: Late }; dispatch: (action: AppAction) => AppAction };
 }
 
-describe('deferred slices', () => {
+const ARRIVED = `:${LATE_SLICES_ARRIVED}`;
+
+describe('late slices', () => {
   test('before their code arrives the slice holds its initial state; then every held action is reduced, in order', async () => {
     const seen: string[] = [];
-    const deferral = createDeferral<Code>(() => Promise.resolve(codeFor(seen)));
-    const store = storeWith(deferral, seen);
+    const late = createLateCode<Code>(() => Promise.resolve(codeFor(seen)));
+    const store = storeWith(late, seen);
     store.dispatch(setCount(1));
     store.dispatch(setCount(2));
     expect(store.getState().late).toBe(lateInitial);
     expect(store.getState().present).toEqual([1, 2]);
 
-    await deferral.load();
+    await late.load();
     expect(store.getState().late.counts).toEqual([1, 2]);
     store.dispatch(setCount(3));
     expect(store.getState().late.counts).toEqual([1, 2, 3]);
   });
 
-  test('held actions reach the deferred groups in order, each action all of them before the next; then each group keeps its place', () => {
+  test('held actions reach the late groups in order, each action all of them before the next; then the late groups come after the others', () => {
     const seen: string[] = [];
-    const deferral = createDeferral<Code>(() => new Promise(() => undefined));
-    const store = storeWith(deferral, seen);
+    const late = createLateCode<Code>(() => new Promise(() => undefined));
+    const store = storeWith(late, seen);
     store.dispatch(setCount(1));
     store.dispatch(getCallInProcess(true));
     store.dispatch(setCount(2));
@@ -107,40 +102,43 @@ describe('deferred slices', () => {
     ]);
 
     seen.length = 0;
-    deferral.provide(codeFor(seen));
+    late.provide(codeFor(seen));
     expect(seen).toEqual([
+      // The present groups see the arrival, which stands for the held actions only for the late ones.
+      `present-1${ARRIVED}`,
+      `present-2${ARRIVED}`,
       'late-1:SET_COUNT1',
       'late-2:SET_COUNT1',
       `late-1:${GET_CALL_IN_PROCESS}`,
       `late-2:${GET_CALL_IN_PROCESS}`,
-      // The answer dispatched while the held actions are handed over reaches the present groups at
-      // once, and the deferred ones right after the action it answers, before the next held one.
+      'late-1:SET_COUNT2',
+      'late-2:SET_COUNT2',
+      // The answer to a held action waits, as any answer waits for its action, until the held ones
+      // have reached every group; then it reaches them all.
       `present-1:${CALL_IN_PROCESS}`,
       `present-2:${CALL_IN_PROCESS}`,
       `late-1:${CALL_IN_PROCESS}`,
       `late-2:${CALL_IN_PROCESS}`,
-      'late-1:SET_COUNT2',
-      'late-2:SET_COUNT2',
     ]);
 
     seen.length = 0;
     store.dispatch(setCount(3));
-    expect(seen).toEqual(['present-1:SET_COUNT3', 'late-1:SET_COUNT3', 'present-2:SET_COUNT3', 'late-2:SET_COUNT3']);
+    expect(seen).toEqual(['present-1:SET_COUNT3', 'present-2:SET_COUNT3', 'late-1:SET_COUNT3', 'late-2:SET_COUNT3']);
   });
 
-  test('RESET_REDUCERS dispatched before the code arrives reaches the deferred slice', () => {
+  test('RESET_REDUCERS dispatched before the code arrives reaches the late slice', () => {
     const seen: string[] = [];
-    const deferral = createDeferral<Code>(() => new Promise(() => undefined));
-    const store = storeWith(deferral, seen, { preloaded: { late: { counts: [7], reset: false } } });
+    const late = createLateCode<Code>(() => new Promise(() => undefined));
+    const store = storeWith(late, seen, { preloaded: { late: { counts: [7], reset: false } } });
     store.dispatch(setCount(8));
     store.dispatch(resetReducers());
     store.dispatch(setCount(9));
     expect(store.getState().late.counts).toEqual([7]);
-    deferral.provide(codeFor(seen));
+    late.provide(codeFor(seen));
     expect(store.getState().late.counts).toEqual([9]);
   });
 
-  test('an effect of a deferred group that throws is reported, and it and the rest go on answering', () => {
+  test('an effect of a late group that throws is reported, and it and the rest go on answering', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const seen: string[] = [];
     const boom: AppEpic = action$ =>
@@ -152,13 +150,13 @@ describe('deferred slices', () => {
         }),
       );
     const dependencies = createFakeDependencies();
-    const deferral = createDeferral<Code>(() => new Promise(() => undefined));
-    storeWith(deferral, seen, { dependencies }).dispatch(setCount(0));
-    deferral.provide(codeFor(seen, [boom]));
+    const late = createLateCode<Code>(() => new Promise(() => undefined));
+    storeWith(late, seen, { dependencies }).dispatch(setCount(0));
+    late.provide(codeFor(seen, [boom]));
     expect(dependencies.crashReports.captured).toEqual([{ error: new Error('malformed'), context: { source: 'effect' } }]);
 
     seen.length = 0;
-    const store = storeWith(deferral, seen, { dependencies });
+    const store = storeWith(late, seen, { dependencies });
     store.dispatch(setCount(0));
     store.dispatch(setCount(1));
     store.dispatch(getCallInProcess(true));
@@ -182,19 +180,19 @@ describe('deferred slices', () => {
         .mockRejectedValueOnce(new Error('offline'))
         .mockRejectedValueOnce(new Error('offline'))
         .mockResolvedValue(codeFor(seen));
-      const deferral = createDeferral<Code>(fetchCode);
-      const store = storeWith(deferral, seen);
+      const late = createLateCode<Code>(fetchCode);
+      const store = storeWith(late, seen);
       store.dispatch(setCount(1));
-      await expect(deferral.load()).rejects.toThrow('offline');
+      await expect(late.load()).rejects.toThrow('offline');
       store.dispatch(setCount(2));
       // Not remembered as failed: the next load fetches again.
-      await expect(deferral.load()).rejects.toThrow('offline');
+      await expect(late.load()).rejects.toThrow('offline');
       expect(fetchCode).toHaveBeenCalledTimes(2);
       store.dispatch(setCount(3));
 
-      await jest.advanceTimersByTimeAsync(DEFERRED_RETRY_MS[0]);
+      await jest.advanceTimersByTimeAsync(LATE_RETRY_MS[0]);
       expect(fetchCode).toHaveBeenCalledTimes(3);
-      expect(deferral.code).not.toBeNull();
+      expect(late.code).not.toBeNull();
       expect(store.getState().late.counts).toEqual([1, 2, 3]);
       expect(seen.filter(entry => entry.startsWith('late-2'))).toEqual(['late-2:SET_COUNT1', 'late-2:SET_COUNT2', 'late-2:SET_COUNT3']);
     } finally {
@@ -204,50 +202,53 @@ describe('deferred slices', () => {
 
   test('a store built after the code arrived has every slice and group at once', () => {
     const seen: string[] = [];
-    const deferral = createDeferral<Code>(() => new Promise(() => undefined));
-    deferral.provide(codeFor(seen));
-    const store = storeWith(deferral, seen, { preloaded: { late: { counts: [4], reset: false } } });
+    const late = createLateCode<Code>(() => new Promise(() => undefined));
+    late.provide(codeFor(seen));
+    const store = storeWith(late, seen, { preloaded: { late: { counts: [4], reset: false } } });
     store.dispatch(setCount(5));
     expect(store.getState().late.counts).toEqual([4, 5]);
-    expect(seen).toEqual(['present-1:SET_COUNT5', 'late-1:SET_COUNT5', 'present-2:SET_COUNT5', 'late-2:SET_COUNT5']);
+    expect(seen).toEqual(['present-1:SET_COUNT5', 'present-2:SET_COUNT5', 'late-1:SET_COUNT5', 'late-2:SET_COUNT5']);
   });
 
-  test('a service in the code: a call before it arrives fetches it and answers then; after, its members are its own', async () => {
-    const service = { ask: (id: number) => Promise.resolve(`reply ${id}`), kind: (known: boolean) => (known ? Promise.resolve('pdf') : undefined) };
-    let arrive: (code: { service: typeof service }) => void = () => undefined;
-    const fetchCode = jest.fn(() => new Promise<{ service: typeof service }>(resolve => (arrive = resolve)));
-    const deferral = createDeferral(fetchCode);
-    const table = deferral.table(code => code.service);
-    expect(hasArrived(table)).toBe(false);
-    // Waiting for the code's arrival does not ask for it.
+  test('waiting for the code does not ask for it; a load fetches it once, and from then on it is here', async () => {
+    let arrive: (code: { service: string }) => void = () => undefined;
+    const fetchCode = jest.fn(() => new Promise<{ service: string }>(resolve => (arrive = resolve)));
+    const late = createLateCode(fetchCode);
+    expect(late.code).toBeNull();
     let arrived = false;
-    void tableArrival(table).then(() => (arrived = true));
+    void late.arrived().then(() => (arrived = true));
     await Promise.resolve();
     expect(fetchCode).not.toHaveBeenCalled();
     expect(arrived).toBe(false);
-    const early = table.ask(1);
+    const early = late.load();
+    void late.load();
     expect(fetchCode).toHaveBeenCalledTimes(1);
-    arrive({ service });
-    await expect(early).resolves.toBe('reply 1');
+    arrive({ service: 'chat' });
+    await expect(early).resolves.toEqual({ service: 'chat' });
     expect(arrived).toBe(true);
-    expect(hasArrived(table)).toBe(true);
-    // A table made in place (a test's fake) has its members from the start.
-    expect(hasArrived(service)).toBe(true);
-    await expect(tableArrival(service)).resolves.toBeUndefined();
-    expect(table.ask).toBe(service.ask);
-    expect(table.kind(false)).toBeUndefined();
+    expect(late.code).toEqual({ service: 'chat' });
+    // Code handed over by whoever loaded it counts as well: the first hand-over stands.
+    const handed = createLateCode<{ service: string }>();
+    handed.provide({ service: 'first' });
+    handed.provide({ service: 'second' });
+    await expect(handed.load()).resolves.toEqual({ service: 'first' });
+    // A load under way ends when the code comes another way.
+    const elsewhere = createLateCode<{ service: string }>(() => new Promise(() => undefined));
+    const loading = elsewhere.load();
+    elsewhere.provide({ service: 'from a screen chunk' });
+    await expect(loading).resolves.toEqual({ service: 'from a screen chunk' });
   });
 
   test('a held action the arrived reducer refuses leaves the state as it was, and the actions after it still count', () => {
     const seen: string[] = [];
-    const deferral = createDeferral<Code>(() => new Promise(() => undefined));
-    const store = storeWith(deferral, seen);
+    const late = createLateCode<Code>(() => new Promise(() => undefined));
+    const store = storeWith(late, seen);
     [1, -1, 2].forEach(count => store.dispatch(setCount(count)));
     const refusing: Code['reducer'] = (state, action) => {
       if (action.type === SET_COUNT && action.payload < 0) throw new Error('refused');
       return lateReducer(state, action);
     };
-    deferral.provide({ ...codeFor(seen), reducer: refusing });
+    late.provide({ ...codeFor(seen), reducer: refusing });
     expect(store.getState().late.counts).toEqual([1, 2]);
   });
 });
@@ -255,11 +256,16 @@ describe('deferred slices', () => {
 describe('a chat action held until the chat code arrives', () => {
   test('a pushed archive change is decided by the screen in front when it came, not when the code arrived', () => {
     const ports = createFakeDependencies();
-    const deferral = createDeferral<{ chatReducer: typeof chatReducer }>(() => new Promise(() => undefined));
+    const late = createLateCode<{ chatReducer: typeof chatReducer }>(() => new Promise(() => undefined));
     const open = chatRecord({ id: 'a' });
-    const reducer = combineReducers({ chat: deferral.reducer(chatInitial, code => code.chatReducer) });
-    const store = configureStore({ reducer, preloadedState: { chat: withChat({ userChats: [open], selectedChat: open }) } as never, devTools: false });
-    deferral.whenArrived(() => store.replaceReducer(reducer as never));
+    const parts: LateParts<{ chatReducer: typeof chatReducer }> = {
+      late,
+      reducer: code => combineSlices({ chat: code?.chatReducer ?? standIn(chatInitial) } as never) as never,
+      lateReducers: code => ({ chat: code.chatReducer as never }),
+      epicGroups: [],
+      lateEpicGroups: () => [],
+    };
+    const store = createStoreWith(parts, { dependencies: ports, preloadedState: { chat: withChat({ userChats: [open], selectedChat: open }) } });
     const handlers = createArrivalHandlers({
       getState: store.getState as never,
       dispatch: action => void store.dispatch(action),
@@ -271,7 +277,7 @@ describe('a chat action held until the chat code arrives', () => {
     handlers.socketCallbacks(false).updateArchiveStatus({ payload: { id: 'a', is_archive: true }, isSupportConsultant: false });
     // The person goes back to the inbox before the code is here.
     ports.navigation.currentRoute = { key: 'home', name: 'Home' };
-    deferral.provide({ chatReducer });
+    late.provide({ chatReducer });
     expect(store.getState().chat.userChats).toEqual([{ ...open, is_archive: true }]);
     expect(store.getState().chat.selectedChat).toMatchObject({ id: 'a', is_archive: true });
   });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { deferredSlices } from './deferredSlices';
+import { lateSlices } from './lateSlices';
 
-export interface DeferredSlicesRequest {
+export interface LateSlicesRequest {
   /** The code is being fetched for a request: the screen shows its loader. */
   waiting: boolean;
   /** Fetching it failed: the screen shows the error with `retry`. */
@@ -14,13 +14,13 @@ export interface DeferredSlicesRequest {
 }
 
 /**
- * A request that needs the deferred slices (a support chat asked for from a screen of the first
- * chunk). Its actions are dispatched only once their code is here: held by the stand-in slices
- * instead, they would do nothing visible while the code cannot be fetched and then act by themselves
- * whenever it arrives. So the screen waits here, with its loader at once and the error with a retry
+ * A request that needs the late slices (a support chat asked for from a screen of the first
+ * chunk). Its actions are dispatched only once their code is here: held until it arrives instead,
+ * they would do nothing visible while the code cannot be fetched and then act by themselves whenever
+ * it arrives. So the screen waits here, with its loader at once and the error with a retry
  * if the fetch fails.
  */
-export function useDeferredSlices(): DeferredSlicesRequest {
+export function useLateSlices(): LateSlicesRequest {
   const [phase, setPhase] = useState<'idle' | 'waiting' | 'failed'>('idle');
   const pending = useRef<(() => void) | null>(null);
   const mounted = useRef(true);
@@ -34,7 +34,7 @@ export function useDeferredSlices(): DeferredSlicesRequest {
 
   const fetchForPending = useCallback(() => {
     setPhase('waiting');
-    deferredSlices.load().then(
+    lateSlices.load().then(
       () => {
         if (!mounted.current) return;
         setPhase('idle');
@@ -50,7 +50,7 @@ export function useDeferredSlices(): DeferredSlicesRequest {
 
   const whenReady = useCallback(
     (run: () => void) => {
-      if (deferredSlices.code) {
+      if (lateSlices.code) {
         run();
         return;
       }
