@@ -54,9 +54,9 @@ const samePhotos = (before: ConsultantRecord[], after: ConsultantRecord[]) =>
  * after the first screen: until they are here the list is stored from the reply at once, so that the
  * cards never wait for the pass (nor for a chunk that cannot be fetched). The pass then runs on copies
  * once they have arrived (they are not asked for sooner), and where it changed a photo's address the
- * list is stored again, unless it was replaced meanwhile.
+ * list is stored again, unless it was replaced meanwhile. The file manager arrives with the late
+ * slices, so `deps.files` is read only once they are here.
  */
-// The file manager is read only once the late slices are here: it arrives with them.
 export const getConsultantEpic: AppEpic = (action$, state$, deps) =>
   action$.pipe(
     ofAction(T.GET_CONSULTANTS, T.GET_INSTANT_BOOKING_CONSULTANTS, T.GET_FREE_BOOKING_CONSULTANTS),
