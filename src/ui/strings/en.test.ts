@@ -4,16 +4,19 @@ import { textsByKey } from './textsByKey';
 
 const english = textsByKey(en);
 
+// The Parts' table gives these groups and at least these texts; the counts are floors, so a text added later
+// needs no edit here, while a group or a text that goes missing still fails. Both tables holding the same keys,
+// every key the code writes existing (keysInUse.test.ts) and the quoted texts below are what a new text must meet.
 describe('the shape of the English table', () => {
-  test('62 top-level members: 40 groups, the group of accessibility texts and 21 single texts', () => {
+  test('at least 62 top-level members: 40 groups, the group of accessibility texts and 21 single texts', () => {
     const members = Object.values(en);
-    expect(members).toHaveLength(62);
-    expect(members.filter(member => typeof member === 'object')).toHaveLength(40 + 1);
-    expect(members.filter(member => typeof member === 'string')).toHaveLength(21);
+    expect(members.length).toBeGreaterThanOrEqual(62);
+    expect(members.filter(member => typeof member === 'object').length).toBeGreaterThanOrEqual(40 + 1);
+    expect(members.filter(member => typeof member === 'string').length).toBeGreaterThanOrEqual(21);
   });
 
-  test('995 texts, and the gender message of the join form, the failed-join message of a call, the failed start of a voice note, the 45 accessibility texts, the 4 texts of the card choice on a phone, the 3 of the ongoing-call notification, the 10 of failed and unfinished payments and the minutes after a number beside them', () => {
-    expect(english.size).toBe(995 + 1 + 1 + 1 + 45 + 4 + 3 + 10 + 1);
+  test('at least 995 texts, and the gender message of the join form, the failed-join message of a call, the failed start of a voice note, the 45 accessibility texts, the 4 texts of the card choice on a phone, the 3 of the ongoing-call notification, the 10 of failed and unfinished payments and the minutes after a number beside them', () => {
+    expect(english.size).toBeGreaterThanOrEqual(995 + 1 + 1 + 1 + 45 + 4 + 3 + 10 + 1);
     expect(english.get('errorText.gender_required')).toBe('Gender is required');
   });
 
@@ -59,8 +62,8 @@ describe('the shape of the English table', () => {
     ['tutorial', 24],
     ['version', 2],
     ['weekdays', 7],
-  ])('group %s holds %i texts', (group, count) => {
-    expect([...english.keys()].filter(key => key.startsWith(`${group}.`))).toHaveLength(count);
+  ])('group %s holds at least %i texts', (group, count) => {
+    expect([...english.keys()].filter(key => key.startsWith(`${group}.`)).length).toBeGreaterThanOrEqual(count);
   });
 
   test('no key has more than three parts, and members hold only letters, digits, underscores and hyphens', () => {
