@@ -78,9 +78,22 @@ describe('values under the keys of secrets and content are replaced, at any dept
 describe('breadcrumbs', () => {
   test.each<[string, object, object]>([
     [
-      'a console line keeps its text, never the values logged with it',
-      { category: 'console', message: 'message_error {"message":"secret"}', data: { arguments: ['message_error', { message: 'secret' }], logger: 'console' } },
-      { category: 'console', message: `message_error {"message":"${FILTERED}"}` },
+      'a console line keeps its level and category, never its text or the values logged with it',
+      {
+        type: 'debug',
+        category: 'console',
+        level: 'warning',
+        timestamp: 1700000000,
+        message: 'message_error {"message":"secret"}',
+        data: { arguments: ['message_error', { message: 'secret' }], logger: 'console' },
+      },
+      { type: 'debug', category: 'console', level: 'warning', timestamp: 1700000000 },
+    ],
+    [
+      // A template line carries its values in the text, in no shape a pattern knows.
+      'a console line whose text holds what was logged',
+      { category: 'console', level: 'log', message: 'joined room sara.harbi@example.com with 0551234567' },
+      { category: 'console', level: 'log' },
     ],
     [
       'a request keeps its address, without its secrets, and loses its bodies',
@@ -121,7 +134,7 @@ describe('reports', () => {
       request: { url: `https://api.test/pay?code=${FILTERED}` },
       user: { id: 5 },
       extra: { payload: FILTERED, screen: 'Chat' },
-      breadcrumbs: [{ category: 'console', message: 'socket connected' }],
+      breadcrumbs: [{ category: 'console' }],
       tags: { feature: 'chat' },
     });
     // The SDK's record is left as it was.
@@ -140,6 +153,9 @@ describe('reports', () => {
     expect(options.sendDefaultPii).toBe(false);
     expect(options.beforeSend({ message: 'password=x' })).toEqual({ message: `password=${FILTERED}` });
     expect(options.beforeSendTransaction({ request: { url: 'https://a.test/?token=t', data: 'x' } })).toEqual({ request: { url: `https://a.test/?token=${FILTERED}` } });
-    expect(options.beforeBreadcrumb({ category: 'console', message: 'x', data: { arguments: ['x', { token: 't' }] } })).toEqual({ category: 'console', message: 'x' });
+    expect(options.beforeBreadcrumb({ category: 'console', level: 'log', message: 'x', data: { arguments: ['x', { token: 't' }] } })).toEqual({
+      category: 'console',
+      level: 'log',
+    });
   });
 });
