@@ -156,7 +156,7 @@ describe('the merged manifest', () => {
 
 describe('permissions by Android version', () => {
   const merged = (body: string) => mergeManifests(app(body), []);
-  const everything = permission('RECORD_AUDIO') + permission('CAMERA') + permission('POST_NOTIFICATIONS');
+  const everything = permission('RECORD_AUDIO') + permission('CAMERA') + permission('POST_NOTIFICATIONS') + permission('BLUETOOTH_CONNECT');
 
   test.each<[string, string, string[]]>([
     ["the app's manifest with write storage up to API 29", everything + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29"'), []],
@@ -168,8 +168,15 @@ describe('permissions by Android version', () => {
     ],
     [
       'no notification permission',
-      permission('RECORD_AUDIO') + permission('CAMERA') + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29"'),
+      permission('RECORD_AUDIO') + permission('CAMERA') + permission('BLUETOOTH_CONNECT') + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29"'),
       [33, 34, 35, 36].map(level => `notifications at API ${level}: android.permission.POST_NOTIFICATIONS is not declared there`),
+    ],
+    [
+      'no headset permission',
+      permission('RECORD_AUDIO') + permission('CAMERA') + permission('POST_NOTIFICATIONS') + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29"'),
+      ['audioCall', 'videoCall'].flatMap(road =>
+        [31, 32, 33, 34, 35, 36].map(level => `${road} at API ${level}: android.permission.BLUETOOTH_CONNECT is not declared there`),
+      ),
     ],
   ])('%s', (_case, body, faults) => {
     expect(roadPermissionFaults(merged(body), [...APP_ASKS, ...LIBRARY_ASKS])).toEqual(faults);

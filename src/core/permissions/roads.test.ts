@@ -1,7 +1,7 @@
 import { androidReleaseOf, PERMISSIONS } from '@/platform/permissions/types';
 import { PERMISSION_ROADS, permissionsForRoad, type PermissionRoad } from './roads';
 
-const { CAMERA, RECORD_AUDIO, WRITE_EXTERNAL_STORAGE, POST_NOTIFICATIONS } = PERMISSIONS.android;
+const { CAMERA, RECORD_AUDIO, WRITE_EXTERNAL_STORAGE, POST_NOTIFICATIONS, BLUETOOTH_CONNECT } = PERMISSIONS.android;
 const onApi = (apiLevel: number | null) => ({ os: 'android' as const, androidRelease: androidReleaseOf(apiLevel) });
 
 describe('Android roads by API level, on each side of every boundary', () => {
@@ -15,8 +15,14 @@ describe('Android roads by API level, on each side of every boundary', () => {
     ['notifications', 32, []],
     ['notifications', 33, [POST_NOTIFICATIONS]],
     ['notifications', 36, [POST_NOTIFICATIONS]],
+    // Reaching a Bluetooth headset is a runtime permission from Android 12 (API 31).
     ['audioCall', 24, [RECORD_AUDIO]],
-    ['videoCall', 36, [RECORD_AUDIO, CAMERA]],
+    ['audioCall', 30, [RECORD_AUDIO]],
+    ['audioCall', 31, [RECORD_AUDIO, BLUETOOTH_CONNECT]],
+    ['videoCall', 30, [RECORD_AUDIO, CAMERA]],
+    ['videoCall', 31, [RECORD_AUDIO, CAMERA, BLUETOOTH_CONNECT]],
+    ['videoCall', 36, [RECORD_AUDIO, CAMERA, BLUETOOTH_CONNECT]],
+    ['voiceNote', 36, [RECORD_AUDIO]],
   ])('%s at API %i', (road, apiLevel, expected) => {
     expect(permissionsForRoad(road, onApi(apiLevel))).toEqual(expected);
   });
@@ -31,6 +37,7 @@ describe('an Android release the device does not tell is taken as the newest', (
   test.each<[PermissionRoad, string[]]>([
     ['download', []],
     ['notifications', [POST_NOTIFICATIONS]],
+    ['audioCall', [RECORD_AUDIO, BLUETOOTH_CONNECT]],
   ])('%s', (road, expected) => {
     expect(permissionsForRoad(road, { os: 'android', androidRelease: null })).toEqual(expected);
   });
