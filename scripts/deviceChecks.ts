@@ -17,16 +17,19 @@ import {
   androidIconFaults,
   iosIconFaults,
   APP_ASKS,
+  declaredBeyondUseFaults,
   entitlementFaults,
   exportedFaults,
   filesAppFaults,
   foregroundServiceFaults,
+  gradleManifestPath,
   gradlePlaceholderNames,
   iosAsked,
   iosPermissionFaults,
   legacyStorageFaults,
   LIBRARY_ASKS,
   mergeManifests,
+  mergeRuleTargetFaults,
   parsePlist,
   podfilePermissionHandlers,
   podspecHasSources,
@@ -211,25 +214,28 @@ export function zipEntry(archive: Buffer, wanted: string): Buffer | null {
 
 const readText = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
 
+/** The manifests one library's Android folder gives the merger: the one its build reads and those of the archives it ships. */
+export function libraryManifestsIn(name: string, folder: string): ManifestSource[] {
+  const script = readText(join(folder, 'build.gradle')) || readText(join(folder, 'build.gradle.kts'));
+  const namespace = /namespace\s*=?\s*["']([\w.]+)["']/.exec(script)?.[1] ?? name;
+  const path = join(folder, gradleManifestPath(script));
+  const own: ManifestSource[] = existsSync(path) ? [{ origin: name, text: readText(path), packageName: namespace, placeholders: gradlePlaceholderNames(script) }] : [];
+  const archives = existsSync(join(folder, 'libs')) ? filesUnder(join(folder, 'libs')).filter(file => file.endsWith('.aar')) : [];
+  return [
+    ...own,
+    ...archives.flatMap(archive => {
+      const manifest = zipEntry(readFileSync(join(folder, 'libs', archive)), 'AndroidManifest.xml');
+      return manifest ? [{ origin: `${name} (${archive.split('/').pop()})`, text: manifest.toString('utf8'), packageName: namespace }] : [];
+    }),
+  ];
+}
+
 /** The manifests the merger takes in: each autolinked library's own and those of the archives it ships. */
 async function libraryManifests(): Promise<ManifestSource[]> {
   const config = await readCliConfig();
   return Object.entries(config.dependencies).flatMap(([name, dependency]) => {
     const folder = dependency.platforms.android?.sourceDir;
-    if (!folder) return [];
-    const script = readText(join(folder, 'build.gradle')) || readText(join(folder, 'build.gradle.kts'));
-    const namespace = /namespace\s*=?\s*["']([\w.]+)["']/.exec(script)?.[1] ?? name;
-    const own: ManifestSource[] = existsSync(join(folder, 'src/main/AndroidManifest.xml'))
-      ? [{ origin: name, text: readText(join(folder, 'src/main/AndroidManifest.xml')), packageName: namespace, placeholders: gradlePlaceholderNames(script) }]
-      : [];
-    const archives = existsSync(join(folder, 'libs')) ? filesUnder(join(folder, 'libs')).filter(file => file.endsWith('.aar')) : [];
-    return [
-      ...own,
-      ...archives.flatMap(archive => {
-        const manifest = zipEntry(readFileSync(join(folder, 'libs', archive)), 'AndroidManifest.xml');
-        return manifest ? [{ origin: `${name} (${archive.split('/').pop()})`, text: manifest.toString('utf8'), packageName: namespace }] : [];
-      }),
-    ];
+    return folder ? libraryManifestsIn(name, folder) : [];
   });
 }
 
@@ -255,17 +261,24 @@ export async function androidManifests(): Promise<void> {
   const pluginGiven = [...readText(RN_GRADLE_PLUGIN).matchAll(/manifestPlaceholders\["(\w+)"\]/g)].map(match => match[1]);
   const given = [...AGP_PLACEHOLDERS, ...pluginGiven, ...gradlePlaceholderNames(appScript)];
   const merged = mergeManifests(app, libraries);
+  const roads = [...APP_ASKS, ...LIBRARY_ASKS];
+  const beyondUse = declaredBeyondUseFaults(merged, roads);
+  // The app's own declarations hold their bounds too, not only through a library's that happens to cap them.
+  const ownBeyondUse = declaredBeyondUseFaults(mergeManifests(app, []), roads).filter(fault => !beyondUse.includes(fault));
   const faults = [
     ...unresolvedPlaceholders([app, ...libraries], given).map(fault => `unresolved placeholder ${fault}`),
     ...foregroundServiceFaults(merged),
     ...exportedFaults(merged, MEANT_TO_BE_EXPORTED),
     ...providerClashes(merged).map(clash => `one authority, two providers: ${clash}`),
-    ...roadPermissionFaults(merged, [...APP_ASKS, ...LIBRARY_ASKS]),
+    ...roadPermissionFaults(merged, roads),
+    ...beyondUse,
+    ...ownBeyondUse.map(fault => `in the app's own manifest, ${fault}`),
+    ...mergeRuleTargetFaults(app, libraries),
     ...legacyStorageFaults(app.text, APP_ASKS),
   ];
   if (faults.length) throw new Error(faults.join('\n  '));
   console.log(
-    `  ${libraries.length + 1} manifests merged: ${merged.permissions.length} permissions, ${merged.components.length} components; placeholders, services, exports, providers and the permission table of API 24-36 hold`,
+    `  ${libraries.length + 1} manifests merged: ${merged.permissions.length} permissions, ${merged.components.length} components; placeholders, merge rules, services, exports, providers and the permission table of API 24-36 hold`,
   );
 }
 

@@ -3,11 +3,13 @@ import {
   ANDROID_DENSITIES,
   androidIconFaults,
   APP_ASKS,
+  declaredBeyondUseFaults,
   entitlementFaults,
   exportedFaults,
   filesAppFaults,
   foregroundServiceFaults,
   globPattern,
+  gradleManifestPath,
   gradlePlaceholderNames,
   iosAsked,
   iosIconFaults,
@@ -15,6 +17,7 @@ import {
   legacyStorageFaults,
   LIBRARY_ASKS,
   mergeManifests,
+  mergeRuleTargetFaults,
   parsePlist,
   pngInfo,
   podfilePermissionHandlers,
@@ -69,6 +72,19 @@ describe('manifest placeholders', () => {
   });
 });
 
+test.each([
+  ['the default', 'android {\n  namespace "com.lib"\n}', 'src/main/AndroidManifest.xml'],
+  [
+    'the one named for plugins with namespaces',
+    'android {\n  if (supportsNamespace()) {\n    sourceSets {\n      main {\n        manifest.srcFile "src/main/AndroidManifestNew.xml"\n      }\n    }\n  }\n}',
+    'src/main/AndroidManifestNew.xml',
+  ],
+  ['one named through file()', "sourceSets { main { manifest.srcFile file('src/main/Lib.xml') } }", 'src/main/Lib.xml'],
+  ['not one named in a comment', '// manifest.srcFile "src/main/Old.xml"', 'src/main/AndroidManifest.xml'],
+])("a library's build reads %s manifest", (_case, script, path) => {
+  expect(gradleManifestPath(script)).toBe(path);
+});
+
 describe('the merged manifest', () => {
   const screenShare = library(
     'video',
@@ -115,6 +131,31 @@ describe('the merged manifest', () => {
     expect(merged.permissions.map(entry => entry.name)).toEqual(['android.permission.FOREGROUND_SERVICE']);
     expect(merged.components).toEqual([]);
     expect(foregroundServiceFaults(merged)).toEqual([]);
+  });
+
+  test.each<[string, string, string, string[]]>([
+    ['a removal that names the library service', '', '<service android:name="com.video.ScreenCapturerService" tools:node="remove"/>', []],
+    [
+      'a removal with a typo in the service',
+      '',
+      '<service android:name="com.video.ScreenCaptureService" tools:node="remove"/>',
+      ['service com.video.ScreenCaptureService (tools:node="remove") names nothing a library declares'],
+    ],
+    [
+      'a replacement with a typo in the service',
+      '',
+      '<service android:name="app.notifee.core.ForegroundServices" android:foregroundServiceType="microphone" tools:replace="android:foregroundServiceType"/>',
+      ['service app.notifee.core.ForegroundServices (tools:replace="android:foregroundServiceType") names nothing a library declares'],
+    ],
+    [
+      'a removal with a typo in the permission',
+      permission('PROJECT_MEDIA_', 'tools:node="remove"'),
+      '',
+      ['uses-permission android.permission.PROJECT_MEDIA_ (tools:node="remove") names nothing a library declares'],
+    ],
+    ['a permission of the app alone, without a rule', permission('CAMERA'), '<service android:name=".CallService"/>', []],
+  ])('merge rules: %s', (_case, body, components, faults) => {
+    expect(mergeRuleTargetFaults(app(body, components), [screenShare, notifications])).toEqual(faults);
   });
 
   test("the app's attributes win, a library fills what it leaves out", () => {
@@ -180,6 +221,40 @@ describe('permissions by Android version', () => {
     ],
   ])('%s', (_case, body, faults) => {
     expect(roadPermissionFaults(merged(body), [...APP_ASKS, ...LIBRARY_ASKS])).toEqual(faults);
+  });
+
+  test.each<[string, string, string[]]>([
+    ["the app's manifest", everything + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29"'), []],
+    [
+      'write storage without its cap',
+      everything + permission('WRITE_EXTERNAL_STORAGE'),
+      ['android.permission.WRITE_EXTERNAL_STORAGE is declared up to API 36, past API 29 where it grants anything: cap it with maxSdkVersion="29"'],
+    ],
+    [
+      'write storage capped one level late',
+      everything + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="30"'),
+      ['android.permission.WRITE_EXTERNAL_STORAGE is declared up to API 30, past API 29 where it grants anything: cap it with maxSdkVersion="29"'],
+    ],
+    [
+      'read storage declared again',
+      everything + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29"') + permission('READ_EXTERNAL_STORAGE'),
+      [
+        'android.permission.READ_EXTERNAL_STORAGE is declared up to API 36, past API 32 where it grants anything: cap it with maxSdkVersion="32"',
+        'android.permission.READ_EXTERNAL_STORAGE is declared at API 24-32, where no road asks for it',
+      ],
+    ],
+    [
+      'read storage capped, still asked by no road',
+      everything + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29"') + permission('READ_EXTERNAL_STORAGE', 'android:maxSdkVersion="32"'),
+      ['android.permission.READ_EXTERNAL_STORAGE is declared at API 24-32, where no road asks for it'],
+    ],
+    [
+      'a location permission no road asks for',
+      everything + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29"') + permission('ACCESS_FINE_LOCATION', 'android:maxSdkVersion="30"'),
+      ['android.permission.ACCESS_FINE_LOCATION is declared at API 24-30, where no road asks for it'],
+    ],
+  ])('declared beyond use: %s', (_case, body, faults) => {
+    expect(declaredBeyondUseFaults(merged(body), [...APP_ASKS, ...LIBRARY_ASKS])).toEqual(faults);
   });
 
   test('a road asking for write storage on Android 10-12 is refused there whatever the manifest says', () => {

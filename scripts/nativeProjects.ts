@@ -62,9 +62,12 @@ export function placeholdersIn(manifest: string): string[] {
   return [...new Set([...text.matchAll(/\$\{([^}]+)\}/g)].map(match => match[1]))];
 }
 
+/** A Gradle script without its comments (a `//` after a colon, as in an address, stays). */
+export const gradleCode = (script: string) => script.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/.*$/gm, '$1');
+
 /** The placeholder names a Gradle script gives: `manifestPlaceholders = [a: …]`, `+= [...]`, `["a"] = …`, `.put("a", …)`. */
 export function gradlePlaceholderNames(script: string): string[] {
-  const text = script.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|[^:])\/\/.*$/gm, '$1');
+  const text = gradleCode(script);
   const names = new Set<string>();
   for (const [, body] of text.matchAll(/manifestPlaceholders\s*\+?=\s*\[([\s\S]*?)\]/g)) {
     for (const [, name] of body.matchAll(/(?:^|[,\s[])["']?([A-Za-z_][\w]*)["']?\s*:/g)) names.add(name);
@@ -73,6 +76,16 @@ export function gradlePlaceholderNames(script: string): string[] {
   for (const [, name] of text.matchAll(/manifestPlaceholders\s*\.\s*(?:put|set)\s*\(\s*["']([\w]+)["']/g)) names.add(name);
   for (const [, name] of text.matchAll(/manifestPlaceholders\s*\.\s*([A-Za-z_]\w*)\s*=/g)) names.add(name);
   return [...names];
+}
+
+/**
+ * The manifest a library's build takes, relative to its Android folder: the one its script names in
+ * `manifest.srcFile`, else the default. Libraries name a second manifest (without `package`) for the
+ * Android Gradle plugins that read the namespace from the script, which every plugin React Native
+ * 0.86 builds with is; the default file then only serves older plugins.
+ */
+export function gradleManifestPath(script: string): string {
+  return /manifest\.srcFile\s*\(?\s*(?:file\(\s*)?["']([^"']+)["']/.exec(gradleCode(script))?.[1] ?? 'src/main/AndroidManifest.xml';
 }
 
 /** What the Android Gradle plugin gives every manifest of the app without being asked. */
@@ -209,6 +222,20 @@ export function mergeManifests(app: ManifestSource, libraries: ManifestSource[])
   };
 }
 
+/**
+ * The app's merge rules (`tools:node`, `tools:replace`) that aim at nothing a library declares: a typo in
+ * the name leaves the library's element merged as it is, and the rule silently does nothing.
+ */
+export function mergeRuleTargetFaults(app: ManifestSource, libraries: ManifestSource[]): string[] {
+  const declared = new Set(libraries.flatMap(entriesOf).map(entry => entry.key));
+  return entriesOf(app)
+    .filter(entry => (entry.attrs['tools:node'] || entry.attrs['tools:replace']) && !declared.has(entry.key))
+    .map(entry => {
+      const rule = entry.attrs['tools:node'] ? `tools:node="${entry.attrs['tools:node']}"` : `tools:replace="${entry.attrs['tools:replace']}"`;
+      return `${entry.tag} ${entry.key.slice(entry.key.indexOf(':') + 1)} (${rule}) names nothing a library declares`;
+    });
+}
+
 // ---------------------------------------------------------------------------------------------------
 // Rules over the merged manifest
 
@@ -269,16 +296,29 @@ export function providerClashes(manifest: MergedManifest): string[] {
 export const ANDROID_LEVELS = Array.from({ length: 36 - 24 + 1 }, (_, index) => 24 + index);
 
 /**
- * The API levels on which a runtime permission can be granted to an app of this target (36). The
- * write permission grants nothing from 30 on and the read permission is never granted from 33 on;
- * the notification and nearby-device permissions exist only from their levels.
+ * The runtime permissions, with the API levels on which one can be granted to an app of this target
+ * (36). The write permission grants nothing from 30 on and the read permission is never granted from
+ * 33 on; the notification, nearby-device and media permissions exist only from their levels.
  */
 export const GRANTABLE_LEVELS: Record<string, { from?: number; to?: number }> = {
+  'android.permission.CAMERA': {},
+  'android.permission.RECORD_AUDIO': {},
   'android.permission.WRITE_EXTERNAL_STORAGE': { to: 29 },
   'android.permission.READ_EXTERNAL_STORAGE': { to: 32 },
   'android.permission.POST_NOTIFICATIONS': { from: 33 },
   'android.permission.BLUETOOTH_CONNECT': { from: 31 },
+  'android.permission.BLUETOOTH_SCAN': { from: 31 },
+  'android.permission.BLUETOOTH_ADVERTISE': { from: 31 },
+  'android.permission.NEARBY_WIFI_DEVICES': { from: 33 },
   'android.permission.READ_MEDIA_IMAGES': { from: 33 },
+  'android.permission.READ_MEDIA_VIDEO': { from: 33 },
+  'android.permission.READ_MEDIA_AUDIO': { from: 33 },
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED': { from: 34 },
+  'android.permission.ACCESS_FINE_LOCATION': {},
+  'android.permission.ACCESS_COARSE_LOCATION': {},
+  'android.permission.ACCESS_BACKGROUND_LOCATION': { from: 29 },
+  'android.permission.READ_PHONE_STATE': {},
+  'android.permission.READ_CONTACTS': {},
 };
 
 export const grantableAt = (name: string, level: number) => {
@@ -319,6 +359,35 @@ export function roadPermissionFaults(manifest: MergedManifest, roads: RoadAsk[],
       ]),
     ),
   );
+}
+
+/** "24-26, 30" for [24, 25, 26, 30]. */
+export function levelRanges(levels: number[]): string {
+  const ranges: [number, number][] = [];
+  for (const level of levels) {
+    const last = ranges[ranges.length - 1];
+    if (last && level === last[1] + 1) last[1] = level;
+    else ranges.push([level, level]);
+  }
+  return ranges.map(([from, to]) => (from === to ? `${from}` : `${from}-${to}`)).join(', ');
+}
+
+/**
+ * Runtime permissions the merged manifest declares beyond what the roads use: past the last level on
+ * which they grant anything (declared there, they only widen the store's listing and Play's review),
+ * or on levels where no road asks for them (an app holding a permission it never asks for is refused
+ * in review, and a library's undated declaration comes back this way).
+ */
+export function declaredBeyondUseFaults(manifest: MergedManifest, roads: RoadAsk[], levels = ANDROID_LEVELS): string[] {
+  return Object.entries(GRANTABLE_LEVELS).flatMap(([name, { to }]) => {
+    const declared = levels.filter(level => declaredAt(manifest, name, level));
+    const past = to === undefined ? [] : declared.filter(level => level > to);
+    const unasked = declared.filter(level => grantableAt(name, level) && !roads.some(({ asks }) => asks(level).includes(name)));
+    return [
+      ...(past.length ? [`${name} is declared up to API ${Math.max(...past)}, past API ${to} where it grants anything: cap it with maxSdkVersion="${to}"`] : []),
+      ...(unasked.length ? [`${name} is declared at API ${levelRanges(unasked)}, where no road asks for it`] : []),
+    ];
+  });
 }
 
 /**
