@@ -17,6 +17,7 @@ import {
   androidIconFaults,
   iosIconFaults,
   APP_ASKS,
+  backupFaults,
   declaredBeyondUseFaults,
   entitlementFaults,
   exportedFaults,
@@ -250,6 +251,7 @@ export const MEANT_TO_BE_EXPORTED = [
 ];
 
 const APP_MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const APP_RESOURCES = 'android/app/src/main/res';
 const RN_GRADLE_PLUGIN = 'node_modules/@react-native/gradle-plugin/react-native-gradle-plugin/src/main/kotlin/com/facebook/react/utils/AgpConfiguratorUtils.kt';
 
 export async function androidManifests(): Promise<void> {
@@ -275,10 +277,11 @@ export async function androidManifests(): Promise<void> {
     ...ownBeyondUse.map(fault => `in the app's own manifest, ${fault}`),
     ...mergeRuleTargetFaults(app, libraries),
     ...legacyStorageFaults(app.text, APP_ASKS),
+    ...backupFaults(app.text, name => (existsSync(join(APP_RESOURCES, 'xml', `${name}.xml`)) ? readFileSync(join(APP_RESOURCES, 'xml', `${name}.xml`), 'utf8') : null)),
   ];
   if (faults.length) throw new Error(faults.join('\n  '));
   console.log(
-    `  ${libraries.length + 1} manifests merged: ${merged.permissions.length} permissions, ${merged.components.length} components; placeholders, merge rules, services, exports, providers and the permission table of API 24-36 hold`,
+    `  ${libraries.length + 1} manifests merged: ${merged.permissions.length} permissions, ${merged.components.length} components; placeholders, merge rules, services, exports, providers, backup rules and the permission table of API 24-36 hold`,
   );
 }
 
@@ -289,7 +292,7 @@ export async function appIcons(): Promise<void> {
   const contents = JSON.parse(readFileSync(join(iconSet, 'Contents.json'), 'utf8')) as Parameters<typeof iosIconFaults>[0];
   const faults = [
     ...iosIconFaults(contents, name => readFile(join(iconSet, name))).map(fault => `ios ${fault}`),
-    ...androidIconFaults(readFileSync(APP_MANIFEST, 'utf8'), path => readFile(join('android/app/src/main/res', path))).map(fault => `android ${fault}`),
+    ...androidIconFaults(readFileSync(APP_MANIFEST, 'utf8'), path => readFile(join(APP_RESOURCES, path))).map(fault => `android ${fault}`),
   ];
   if (faults.length) throw new Error(faults.join('\n  '));
   console.log(`  ${contents.images.length} iOS icons and the launcher icons of every Android density in place, each of its size`);

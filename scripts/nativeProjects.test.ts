@@ -3,6 +3,8 @@ import {
   ANDROID_DENSITIES,
   androidIconFaults,
   APP_ASKS,
+  BACKUP_DOMAINS,
+  backupFaults,
   declaredBeyondUseFaults,
   entitlementFaults,
   exportedFaults,
@@ -292,6 +294,52 @@ describe('permissions by Android version', () => {
     expect(faults.filter(fault => fault.includes('not declared'))).toEqual(
       [33, 34, 35, 36].map(level => `openLocalFile at API ${level}: android.permission.READ_EXTERNAL_STORAGE is not declared there`),
     );
+  });
+});
+
+describe('backups and transfers to a new phone', () => {
+  const excludeAll = (domains = BACKUP_DOMAINS) => domains.map(domain => `<exclude domain="${domain}" path="."/>`).join('');
+  const backup = `<full-backup-content>${excludeAll()}</full-backup-content>`;
+  const extraction = (cloud: string, transfer: string) =>
+    `<data-extraction-rules><cloud-backup>${cloud}</cloud-backup><device-transfer>${transfer}</device-transfer></data-extraction-rules>`;
+  const application = (attributes: string) => manifest('', '').replace('<application>', `<application ${attributes}>`);
+  const both = 'android:allowBackup="false" android:fullBackupContent="@xml/backup" android:dataExtractionRules="@xml/extraction"';
+
+  test.each<[string, string, Record<string, string>, string[]]>([
+    ['every domain kept back from both', both, { backup, extraction: extraction(excludeAll(), excludeAll()) }, []],
+    [
+      // allowBackup="false" stops a cloud backup only: from Android 12 a new phone still receives the storage.
+      'backups off without transfer rules',
+      'android:allowBackup="false" android:fullBackupContent="@xml/backup"',
+      { backup },
+      ['the application names no android:dataExtractionRules rules (@xml/…)'],
+    ],
+    [
+      'a transfer that still carries the preferences',
+      both,
+      { backup, extraction: extraction(excludeAll(), excludeAll(BACKUP_DOMAINS.filter(domain => domain !== 'sharedpref'))) },
+      ['res/xml/extraction.xml: the transfer to a new phone does not exclude the sharedpref domain whole'],
+    ],
+    [
+      'a domain excluded in part only, another included',
+      both,
+      {
+        backup,
+        extraction: extraction(
+          excludeAll(BACKUP_DOMAINS.filter(domain => domain !== 'file')) + '<exclude domain="file" path="cache"/><include domain="file" path="keys"/>',
+          excludeAll(),
+        ),
+      },
+      ['res/xml/extraction.xml: the cloud backup does not exclude the file domain whole', 'res/xml/extraction.xml: the cloud backup includes file keys'],
+    ],
+    [
+      'backups on, the rules file missing',
+      'android:fullBackupContent="@xml/backup" android:dataExtractionRules="@xml/extraction"',
+      { backup },
+      ['allowBackup is not "false"', 'res/xml/extraction.xml is missing'],
+    ],
+  ])('%s', (_case, attributes, files, faults) => {
+    expect(backupFaults(application(attributes), name => files[name] ?? null)).toEqual(faults);
   });
 });
 

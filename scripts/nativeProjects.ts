@@ -401,6 +401,48 @@ export function legacyStorageFaults(appManifest: string, roads: RoadAsk[]): stri
   return needed ? [] : ['requestLegacyExternalStorage is on, though no road writes shared storage on Android 10'];
 }
 
+/** The storage domains of the backup rules; each holds a part of the app's own storage. */
+export const BACKUP_DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+
+/** What a rules file fails to keep back: a section missing, a domain not excluded whole, anything included. */
+function backupRuleFaults(file: string, section: XmlElement | undefined, label: string): string[] {
+  if (!section) return [`${file} has no ${label}`];
+  const excluded = childrenOf(section, 'exclude')
+    .filter(rule => [undefined, '', '.'].includes(rule.attrs.path))
+    .map(rule => rule.attrs.domain);
+  return [
+    ...BACKUP_DOMAINS.filter(domain => !excluded.includes(domain)).map(domain => `${file}: ${label} does not exclude the ${domain} domain whole`),
+    ...childrenOf(section, 'include').map(rule => `${file}: ${label} includes ${rule.attrs.domain} ${rule.attrs.path ?? ''}`.trimEnd()),
+  ];
+}
+
+/**
+ * Nothing of the app's storage leaves the phone: backups off, and rules that exclude every domain for
+ * a cloud backup and, from Android 12, a transfer to a new phone, which allowBackup="false" no longer
+ * stops there.
+ */
+export function backupFaults(appManifest: string, readXmlResource: (name: string) => string | null): string[] {
+  const application = childrenOf(parseXml(appManifest), 'application')[0];
+  const rulesOf = (attribute: string, root: string, sections: [string | null, string][]): string[] => {
+    const reference = application?.attrs[attribute];
+    const name = /^@xml\/(\w+)$/.exec(reference ?? '')?.[1];
+    if (!name) return [`the application names no ${attribute} rules (@xml/…)`];
+    const text = readXmlResource(name);
+    if (text === null) return [`res/xml/${name}.xml is missing`];
+    const rules = parseXml(text);
+    if (rules.tag !== root) return [`res/xml/${name}.xml is no <${root}>`];
+    return sections.flatMap(([tag, label]) => backupRuleFaults(`res/xml/${name}.xml`, tag ? childrenOf(rules, tag)[0] : rules, label));
+  };
+  return [
+    ...(application?.attrs['android:allowBackup'] === 'false' ? [] : ['allowBackup is not "false"']),
+    ...rulesOf('android:fullBackupContent', 'full-backup-content', [[null, 'the backup']]),
+    ...rulesOf('android:dataExtractionRules', 'data-extraction-rules', [
+      ['cloud-backup', 'the cloud backup'],
+      ['device-transfer', 'the transfer to a new phone'],
+    ]),
+  ];
+}
+
 /** The permissions of the table, level by level, for the check's report. */
 export function roadTable(roads: RoadAsk[], levels = ANDROID_LEVELS): string[] {
   return roads.map(({ road, asks }) => {
