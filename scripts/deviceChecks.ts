@@ -18,6 +18,8 @@ import {
   iosIconFaults,
   APP_ASKS,
   backupFaults,
+  DISABLED_MODULES,
+  disabledModuleFaults,
   declaredBeyondUseFaults,
   entitlementFaults,
   exportedFaults,
@@ -28,6 +30,8 @@ import {
   iosAsked,
   iosPermissionFaults,
   legacyStorageFaults,
+  LEFT_OUT_MODULES,
+  leftOutModuleFaults,
   LIBRARY_ASKS,
   mergeManifests,
   mergeRuleTargetFaults,
@@ -36,6 +40,7 @@ import {
   podspecHasSources,
   podspecSourceGlobs,
   providerClashes,
+  releaseSigningFaults,
   roadPermissionFaults,
   unresolvedPlaceholders,
   type ManifestSource,
@@ -287,6 +292,33 @@ export async function androidManifests(): Promise<void> {
 
 const readFile = (path: string) => (existsSync(path) ? readFileSync(path) : null);
 
+/** A library's file, by package name and path in its folder; null when there is none. */
+const libraryFile = (library: string, path: string) =>
+  existsSync(join('node_modules', library, path)) ? readFileSync(join('node_modules', library, path), 'utf8') : null;
+const libraryPodspec = (library: string) => {
+  const podspec = existsSync(join('node_modules', library)) ? readdirSync(join('node_modules', library)).find(file => file.endsWith('.podspec')) : undefined;
+  return podspec ? libraryFile(library, podspec) : null;
+};
+
+/** What Gradle and CocoaPods take from the settings: the release's signing, the modules left out and the modules switched off. */
+export async function buildSettings(): Promise<void> {
+  const appScript = readFileSync('android/app/build.gradle', 'utf8');
+  const faults = [
+    ...releaseSigningFaults(appScript).map(fault => `android/app/build.gradle: ${fault}`),
+    ...leftOutModuleFaults(appScript, library => libraryFile(library, 'android/build.gradle')),
+    ...disabledModuleFaults({
+      podfile: readFileSync('ios/Podfile', 'utf8'),
+      gradleProperties: readText('android/gradle.properties'),
+      podspec: libraryPodspec,
+      gradleScript: library => libraryFile(library, 'android/build.gradle'),
+    }),
+  ];
+  if (faults.length) throw new Error(faults.join('\n  '));
+  console.log(
+    `  a release signs with the upload key or stops; ${LEFT_OUT_MODULES.map(entry => entry.module).join(', ')} left out; ${DISABLED_MODULES.map(entry => entry.what).join(', ')} switched off on both platforms`,
+  );
+}
+
 export async function appIcons(): Promise<void> {
   const iconSet = 'ios/Sulvaron/Images.xcassets/AppIcon.appiconset';
   const contents = JSON.parse(readFileSync(join(iconSet, 'Contents.json'), 'utf8')) as Parameters<typeof iosIconFaults>[0];
@@ -384,6 +416,7 @@ export async function main(out = join('test-results', 'device')): Promise<number
   const results = await Promise.all([
     step('autolinking', autolinking),
     step('android manifests', androidManifests),
+    step('build settings', buildSettings),
     step('ios project', iosProject),
     step('app icons', appIcons),
     ...PLATFORMS.map(platform => step(`codegen ${platform}`, () => codegen(out, platform))),

@@ -6,16 +6,19 @@ import {
   BACKUP_DOMAINS,
   backupFaults,
   declaredBeyondUseFaults,
+  disabledModuleFaults,
   entitlementFaults,
   exportedFaults,
   filesAppFaults,
   foregroundServiceFaults,
   globPattern,
+  gradleBlocks,
   gradleManifestPath,
   gradlePlaceholderNames,
   iosAsked,
   iosIconFaults,
   iosPermissionFaults,
+  leftOutModuleFaults,
   legacyStorageFaults,
   LIBRARY_ASKS,
   mergeManifests,
@@ -26,6 +29,7 @@ import {
   podspecHasSources,
   podspecSourceGlobs,
   providerClashes,
+  releaseSigningFaults,
   roadPermissionFaults,
   unresolvedPlaceholders,
   type IconSetImage,
@@ -294,6 +298,104 @@ describe('permissions by Android version', () => {
     expect(faults.filter(fault => fault.includes('not declared'))).toEqual(
       [33, 34, 35, 36].map(level => `openLocalFile at API ${level}: android.permission.READ_EXTERNAL_STORAGE is not declared there`),
     );
+  });
+});
+
+describe('Gradle and CocoaPods settings', () => {
+  test('blocks are read at their own depth, past quoted braces and comments', () => {
+    const script =
+      'android {\n  signingConfigs { release { keyAlias "a}" } }\n  buildTypes {\n    // release { old }\n    release { signingConfig x }\n  }\n}\nrelease { top }';
+    const android = gradleBlocks(script.replace(/\/\/.*$/gm, ''), 'android')[0];
+    expect(gradleBlocks(gradleBlocks(android, 'buildTypes')[0], 'release')).toEqual([' signingConfig x ']);
+    expect(gradleBlocks(script, 'release')).toEqual([' top ']);
+  });
+
+  const releaseScript = (signing: string, guard = true) =>
+    `android {\n  signingConfigs { release { storeFile file(System.getenv("KEY")) } }\n  buildTypes {\n    debug { signingConfig signingConfigs.debug }\n    release {\n      ${signing}\n    }\n  }\n}\n` +
+    (guard
+      ? 'def check = tasks.register("checkUploadKey") { doLast { throw new GradleException("set KEY") } }\ntasks.matching { it.name == "preReleaseBuild" }.configureEach { dependsOn check }\n'
+      : '');
+  test.each<[string, string, string[]]>([
+    ['the upload key, stopped without it', releaseScript('signingConfig signingConfigs.release'), []],
+    [
+      'the debug key when the upload key is absent',
+      releaseScript('signingConfig System.getenv("KEY") ? signingConfigs.release : signingConfigs.debug'),
+      ['a release can be signed with the debug key (signingConfig System.getenv("KEY") ? signingConfigs.release : signingConfigs.debug)'],
+    ],
+    [
+      'the debug key outright',
+      releaseScript('signingConfig = signingConfigs.debug'),
+      ['a release can be signed with the debug key (signingConfig signingConfigs.debug)'],
+    ],
+    ['no signing config', releaseScript('minifyEnabled false'), ['a release build names no signing config']],
+    [
+      'nothing stops a build without the key',
+      releaseScript('signingConfig signingConfigs.release', false),
+      ['nothing stops a release build without the upload key (a check on preReleaseBuild that throws)'],
+    ],
+  ])('release signing: %s', (_case, script, faults) => {
+    expect(releaseSigningFaults(script)).toEqual(faults);
+  });
+
+  const agora = "dependencies {\n  api 'io.agora.rtc:full-sdk:4.6.4'\n  implementation 'io.agora.rtc:full-screen-sharing:4.6.4'\n}";
+  const leftOut = [{ library: 'agora', module: 'io.agora.rtc:full-screen-sharing', why: 'no road shares a screen' }];
+  test.each<[string, string, string, string[]]>([
+    ['excluded from every configuration', 'configurations.configureEach {\n  exclude group: "io.agora.rtc", module: "full-screen-sharing"\n}', agora, []],
+    ['excluded through all', "configurations.all { exclude(group: 'io.agora.rtc', module: 'full-screen-sharing') }", agora, []],
+    [
+      'taken in',
+      'dependencies { implementation("com.facebook.react:react-android") }',
+      agora,
+      ["agora links io.agora.rtc:full-screen-sharing into the app, though no road shares a screen: exclude it from the app's configurations"],
+    ],
+    [
+      'excluded in a comment only',
+      '// configurations.configureEach { exclude group: "io.agora.rtc", module: "full-screen-sharing" }',
+      agora,
+      ["agora links io.agora.rtc:full-screen-sharing into the app, though no road shares a screen: exclude it from the app's configurations"],
+    ],
+    [
+      'a library that no longer links it',
+      'configurations.configureEach { exclude group: "io.agora.rtc", module: "full-screen-sharing" }',
+      "dependencies { api 'io.agora.rtc:full-sdk:4.7.0' }",
+      ['agora no longer links io.agora.rtc:full-screen-sharing: see how it builds that part now'],
+    ],
+  ])('modules left out: %s', (_case, appScript, libraryScript, faults) => {
+    expect(leftOutModuleFaults(appScript, () => libraryScript, leftOut)).toEqual(faults);
+  });
+
+  const push = [{ library: 'push', what: 'the location module', podEnvironment: 'PUSH_NO_LOCATION', gradleProperty: 'push.noLocation' }];
+  const podspec = "no_location = ['true', '1'].include?(ENV['PUSH_NO_LOCATION'].to_s.downcase)";
+  const gradle = "def noLocation = safeFlagGet('PUSH_NO_LOCATION', 'push.noLocation')";
+  test.each<[string, string, string, string, string[]]>([
+    ['switched off on both platforms', "ENV['PUSH_NO_LOCATION'] = 'true'\nplatform :ios", 'push.noLocation=true', podspec, []],
+    ['by 1 and in any case', 'ENV["PUSH_NO_LOCATION"] = "1"', 'push.noLocation = TRUE', podspec, []],
+    [
+      'on for both',
+      "# ENV['PUSH_NO_LOCATION'] = 'true'",
+      '# push.noLocation=true',
+      podspec,
+      [
+        "the Podfile does not set ENV['PUSH_NO_LOCATION'] = 'true': pod install links the location module",
+        'android/gradle.properties does not set push.noLocation=true: Gradle links the location module',
+      ],
+    ],
+    [
+      'set to false',
+      "ENV['PUSH_NO_LOCATION'] = 'false'",
+      'push.noLocation=true',
+      podspec,
+      ["the Podfile does not set ENV['PUSH_NO_LOCATION'] = 'true': pod install links the location module"],
+    ],
+    [
+      'a podspec that reads another switch now',
+      "ENV['PUSH_NO_LOCATION'] = 'true'",
+      'push.noLocation=true',
+      "ENV['PUSH_LOCATION']",
+      ["push's podspec no longer reads PUSH_NO_LOCATION: see how it leaves out the location module now"],
+    ],
+  ])('modules switched off: %s', (_case, podfile, gradleProperties, podspecText, faults) => {
+    expect(disabledModuleFaults({ podfile, gradleProperties, podspec: () => podspecText, gradleScript: () => gradle }, push)).toEqual(faults);
   });
 });
 
