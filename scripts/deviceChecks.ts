@@ -16,6 +16,7 @@ import {
   AGP_PLACEHOLDERS,
   androidIconFaults,
   iosIconFaults,
+  iosRequiredIconFaults,
   APP_ASKS,
   backupFaults,
   DISABLED_MODULES,
@@ -42,6 +43,7 @@ import {
   providerClashes,
   releaseSigningFaults,
   roadPermissionFaults,
+  targetedDeviceFamilies,
   unresolvedPlaceholders,
   type ManifestSource,
 } from './nativeProjects';
@@ -322,12 +324,14 @@ export async function buildSettings(): Promise<void> {
 export async function appIcons(): Promise<void> {
   const iconSet = 'ios/Sulvaron/Images.xcassets/AppIcon.appiconset';
   const contents = JSON.parse(readFileSync(join(iconSet, 'Contents.json'), 'utf8')) as Parameters<typeof iosIconFaults>[0];
+  const families = targetedDeviceFamilies(readFileSync('ios/Sulvaron.xcodeproj/project.pbxproj', 'utf8'));
   const faults = [
+    ...iosRequiredIconFaults(contents, families).map(fault => `ios ${fault}`),
     ...iosIconFaults(contents, name => readFile(join(iconSet, name))).map(fault => `ios ${fault}`),
     ...androidIconFaults(readFileSync(APP_MANIFEST, 'utf8'), path => readFile(join(APP_RESOURCES, path))).map(fault => `android ${fault}`),
   ];
   if (faults.length) throw new Error(faults.join('\n  '));
-  console.log(`  ${contents.images.length} iOS icons and the launcher icons of every Android density in place, each of its size`);
+  console.log(`  ${contents.images.length} iOS icons (device family ${families.join(',')}) and the launcher icons of every Android density in place, each of its size`);
 }
 
 export async function iosProject(): Promise<void> {

@@ -18,6 +18,7 @@ import {
   iosAsked,
   iosIconFaults,
   iosPermissionFaults,
+  iosRequiredIconFaults,
   leftOutModuleFaults,
   legacyStorageFaults,
   LIBRARY_ASKS,
@@ -31,6 +32,7 @@ import {
   providerClashes,
   releaseSigningFaults,
   roadPermissionFaults,
+  targetedDeviceFamilies,
   unresolvedPlaceholders,
   type IconSetImage,
   type ManifestSource,
@@ -572,6 +574,50 @@ describe('launcher icons', () => {
     ['every entry in place', [{ idiom: 'iphone', size: '20x20', scale: '2x', filename: 'b.png' }], { 'b.png': picture(40) }, []],
   ])('iOS: %s', (_case, images, files, faults) => {
     expect(iosIconFaults({ images }, name => files[name] ?? null)).toEqual(faults);
+  });
+
+  const targetConfiguration = (name: string, family: string | null) =>
+    `\t\tA /* ${name} */ = {\n\t\t\tisa = XCBuildConfiguration;\n\t\t\tbuildSettings = {\n\t\t\t\tINFOPLIST_FILE = App/Info.plist;\n` +
+    (family === null ? '' : `\t\t\t\tTARGETED_DEVICE_FAMILY = ${family};\n`) +
+    `\t\t\t};\n\t\t\tname = ${name};\n\t\t};`;
+  const projectLevel =
+    '\t\tB /* Release */ = {\n\t\t\tisa = XCBuildConfiguration;\n\t\t\tbuildSettings = {\n\t\t\t\tTARGETED_DEVICE_FAMILY = "3";\n\t\t\t};\n\t\t\tname = Release;\n\t\t};';
+  test.each<[string, string, string[]]>([
+    ['iPhone only', targetConfiguration('Debug', '1') + targetConfiguration('Release', '1'), ['1']],
+    ['universal in one configuration', targetConfiguration('Debug', '1') + targetConfiguration('Release', '"1,2"'), ['1', '2']],
+    ["the target's own, not the project's", targetConfiguration('Release', null) + projectLevel, ['1']],
+  ])('device families: %s', (_case, project, families) => {
+    expect(targetedDeviceFamilies(project)).toEqual(families);
+  });
+
+  const iphoneSet = [
+    { idiom: 'iphone', size: '60x60', scale: '2x' },
+    { idiom: 'iphone', size: '60x60', scale: '3x' },
+    { idiom: 'ios-marketing', size: '1024x1024', scale: '1x' },
+  ];
+  test.each<[string, IconSetImage[], string[], string[]]>([
+    ["an iPhone app with the iPhone's and the store's icons", iphoneSet, ['1'], []],
+    [
+      // Validation refuses a universal app whose icon set has only iPhone sizes.
+      'a universal app with iPhone icons only',
+      iphoneSet,
+      ['1', '2'],
+      [
+        'the app runs on iPad (TARGETED_DEVICE_FAMILY 2) but the icon set has no ipad 76x76@2x (152 px)',
+        'the app runs on iPad (TARGETED_DEVICE_FAMILY 2) but the icon set has no ipad 83.5x83.5@2x (167 px)',
+      ],
+    ],
+    [
+      'an iPhone app without its home-screen icon or the store icon',
+      iphoneSet.slice(1, 2),
+      ['1'],
+      [
+        'the store wants its icon but the icon set has no ios-marketing 1024x1024@1x (1024 px)',
+        'the app runs on iPhone (TARGETED_DEVICE_FAMILY 1) but the icon set has no iphone 60x60@2x (120 px)',
+      ],
+    ],
+  ])('iOS icons a device family needs: %s', (_case, images, families, faults) => {
+    expect(iosRequiredIconFaults({ images }, families)).toEqual(faults);
   });
 
   test('Android: each launcher picture the manifest names, at every density and its size', () => {

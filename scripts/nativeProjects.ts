@@ -769,13 +769,49 @@ export interface IconSetImage {
 }
 
 /** The pixel size an entry of the iOS icon set needs ("60x60" at "3x" → 180). */
-export const iosIconPixels = (image: IconSetImage) => Math.round(Number(image.size.split('x')[0]) * Number(image.scale.replace('x', '')));
+export const iosIconPixels = (image: Pick<IconSetImage, 'size' | 'scale'>) => Math.round(Number(image.size.split('x')[0]) * Number(image.scale.replace('x', '')));
 
 /** A PNG's size and whether it has an alpha channel; null for anything else. */
 export function pngInfo(bytes: Buffer | null): { width: number; height: number; alpha: boolean } | null {
   if (!bytes || bytes.length < 26 || bytes.readUInt32BE(0) !== 0x89504e47 || bytes.toString('ascii', 12, 16) !== 'IHDR') return null;
   const colourType = bytes[25];
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), alpha: colourType === 4 || colourType === 6 };
+}
+
+/** The device families the app's target builds for (`TARGETED_DEVICE_FAMILY`: 1 iPhone, 2 iPad), over its configurations. */
+export function targetedDeviceFamilies(pbxproj: string): string[] {
+  const families = xcodeConfigurations(pbxproj)
+    .filter(({ settings }) => settings.INFOPLIST_FILE)
+    .flatMap(({ settings }) => (settings.TARGETED_DEVICE_FAMILY ?? '1').split(',').map(family => family.trim()));
+  return [...new Set(families)].sort();
+}
+
+const DEVICE_FAMILY_NAMES: Record<string, string> = { '1': 'iPhone', '2': 'iPad' };
+
+/** The icons App Store validation refuses an upload without, for each device family, beside the store's own. */
+export const REQUIRED_ICONS: Record<string, Omit<IconSetImage, 'filename'>[]> = {
+  '1': [
+    { idiom: 'iphone', size: '60x60', scale: '2x' },
+    { idiom: 'iphone', size: '60x60', scale: '3x' },
+  ],
+  '2': [
+    { idiom: 'ipad', size: '76x76', scale: '2x' },
+    { idiom: 'ipad', size: '83.5x83.5', scale: '2x' },
+  ],
+};
+const STORE_ICON = { idiom: 'ios-marketing', size: '1024x1024', scale: '1x' };
+
+/** Each icon the app's device families need, or the store needs, that the set lacks. */
+export function iosRequiredIconFaults(contents: { images: IconSetImage[] }, families: string[]): string[] {
+  return [STORE_ICON, ...families.flatMap(family => REQUIRED_ICONS[family] ?? [])]
+    .filter(needed => !contents.images.some(image => image.idiom === needed.idiom && image.size === needed.size && image.scale === needed.scale))
+    .map(needed => {
+      const family = Object.keys(REQUIRED_ICONS).find(key => REQUIRED_ICONS[key].includes(needed));
+      const forWhom = family
+        ? `the app runs on ${DEVICE_FAMILY_NAMES[family] ?? `device family ${family}`} (TARGETED_DEVICE_FAMILY ${family})`
+        : 'the store wants its icon';
+      return `${forWhom} but the icon set has no ${needed.idiom} ${needed.size}@${needed.scale} (${iosIconPixels(needed)} px)`;
+    });
 }
 
 /** Each entry of the icon set without its picture, of the wrong size, or (the store's icon) with transparency. */
