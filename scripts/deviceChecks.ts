@@ -29,6 +29,8 @@ import {
   gradleManifestPath,
   gradlePlaceholderNames,
   iosAsked,
+  IOS_LIBRARY_ASKS,
+  iosLibraryAskFaults,
   iosPermissionFaults,
   legacyStorageFaults,
   LEFT_OUT_MODULES,
@@ -339,9 +341,16 @@ export async function iosProject(): Promise<void> {
   const handlers = podfilePermissionHandlers(readFileSync('ios/Podfile', 'utf8'));
   const project = readFileSync('ios/Sulvaron.xcodeproj/project.pbxproj', 'utf8');
   const entitlements = (path: string) => (existsSync(join('ios', path)) ? readFileSync(join('ios', path), 'utf8') : null);
-  const faults = [...iosPermissionFaults(iosAsked(), info, handlers), ...filesAppFaults(info), ...entitlementFaults(project, entitlements)];
+  const faults = [
+    ...iosPermissionFaults(iosAsked(), info, handlers),
+    ...iosLibraryAskFaults(info, libraryFile),
+    ...filesAppFaults(info),
+    ...entitlementFaults(project, entitlements),
+  ];
   if (faults.length) throw new Error(faults.join('\n  '));
-  console.log(`  ${iosAsked().length} permissions asked on iOS, each described and linked; files kept from the Files app; push entitlements follow the configuration`);
+  console.log(
+    `  ${iosAsked().length} permissions asked on iOS and ${IOS_LIBRARY_ASKS.length} asked by libraries, each described (and linked); files kept from the Files app; push entitlements follow the configuration`,
+  );
 }
 
 async function codegen(out: string, platform: Platform): Promise<void> {

@@ -17,6 +17,7 @@ import {
   gradlePlaceholderNames,
   iosAsked,
   iosIconFaults,
+  iosLibraryAskFaults,
   iosPermissionFaults,
   iosRequiredIconFaults,
   leftOutModuleFaults,
@@ -481,6 +482,35 @@ describe('iOS', () => {
     ],
   ])('usage descriptions: %s', (_case, info, handlers, faults) => {
     expect(iosPermissionFaults(iosAsked(), info, handlers)).toEqual(faults);
+  });
+
+  const cropper = [
+    { road: 'picture', library: 'cropper', source: 'ios/Picker.mm', call: /\[PHPhotoLibrary requestAuthorization:/, key: 'NSPhotoLibraryUsageDescription' },
+  ];
+  const cropperSource = '- (void)open {\n  [PHPhotoLibrary requestAuthorization:^(PHAuthorizationStatus status) {}];\n}';
+  test.each<[string, Record<string, unknown>, string | null, string[]]>([
+    ['described', { NSPhotoLibraryUsageDescription: 'p' }, cropperSource, []],
+    [
+      'not described',
+      { NSPhotoLibraryAddUsageDescription: 'a' },
+      cropperSource,
+      ['picture: cropper asks iOS itself, and Info.plist has no NSPhotoLibraryUsageDescription'],
+    ],
+    [
+      'an empty text',
+      { NSPhotoLibraryUsageDescription: '  ' },
+      cropperSource,
+      ['picture: cropper asks iOS itself, and Info.plist has no NSPhotoLibraryUsageDescription'],
+    ],
+    [
+      'a library that asks elsewhere now',
+      { NSPhotoLibraryUsageDescription: 'p' },
+      '- (void)open {}',
+      ['picture: cropper no longer asks in ios/Picker.mm: read what it asks for now'],
+    ],
+    ['a library without that file', { NSPhotoLibraryUsageDescription: 'p' }, null, ['picture: cropper no longer asks in ios/Picker.mm: read what it asks for now']],
+  ])('what a library asks for itself: %s', (_case, info, source, faults) => {
+    expect(iosLibraryAskFaults(info, () => source, cropper)).toEqual(faults);
   });
 
   test("the Podfile's handlers are read from its setup call, comments left out", () => {

@@ -660,6 +660,48 @@ export const iosAsked = (): string[] => [
   ...new Set([...PERMISSION_ROADS.flatMap(road => permissionsForRoad(road, { os: 'ios', androidRelease: null })), PERMISSIONS.ios.APP_TRACKING_TRANSPARENCY]),
 ];
 
+export interface IosLibraryAsk {
+  road: string;
+  library: string;
+  /** The library's source file that asks, and the call that asks, so that a change of the library shows. */
+  source: string;
+  call: RegExp;
+  /** The usage description iOS needs in Info.plist, or it ends the app at the request. */
+  key: string;
+}
+
+/** What the libraries ask iOS for by themselves, read from their sources, on the roads the app takes. */
+export const IOS_LIBRARY_ASKS: IosLibraryAsk[] = [
+  // The cropper asks for the whole photo library before its picker opens.
+  {
+    road: 'picture (cropper)',
+    library: 'react-native-image-crop-picker',
+    source: 'ios/src/ImageCropPicker.mm',
+    call: /\[PHPhotoLibrary requestAuthorization:/,
+    key: 'NSPhotoLibraryUsageDescription',
+  },
+  // The image picker asks for it when it is to read the picked files' details (includeExtra).
+  {
+    road: 'picture (image picker)',
+    library: 'react-native-image-picker',
+    source: 'ios/ImagePickerManager.mm',
+    call: /\[PHPhotoLibrary requestAuthorization:/,
+    key: 'NSPhotoLibraryUsageDescription',
+  },
+  // The recorder asks for the microphone itself when a voice note starts.
+  { road: 'voiceNote (recorder)', library: 'react-native-nitro-sound', source: 'ios/Sound.swift', call: /requestRecordPermission/, key: 'NSMicrophoneUsageDescription' },
+];
+
+/** Each library ask whose usage description Info.plist lacks, or that its library no longer makes where the table says (the table is then out of date). */
+export function iosLibraryAskFaults(infoPlist: Record<string, unknown>, readSource: (library: string, path: string) => string | null, asks = IOS_LIBRARY_ASKS): string[] {
+  return asks.flatMap(({ road, library, source, call, key }) => {
+    const text = readSource(library, source);
+    if (text === null || !call.test(text)) return [`${road}: ${library} no longer asks in ${source}: read what it asks for now`];
+    const description = infoPlist[key];
+    return typeof description === 'string' && description.trim() ? [] : [`${road}: ${library} asks iOS itself, and Info.plist has no ${key}`];
+  });
+}
+
 /** The handlers a Podfile's `setup_permissions([...])` links. */
 export function podfilePermissionHandlers(podfile: string): string[] {
   const list = /setup_permissions\(\s*\[([\s\S]*?)\]\s*\)/.exec(podfile.replace(/#.*$/gm, ''));
