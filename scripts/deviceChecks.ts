@@ -17,6 +17,7 @@ import {
   androidIconFaults,
   iosIconFaults,
   iosRequiredIconFaults,
+  isTargetResource,
   APP_ASKS,
   backupFaults,
   DISABLED_MODULES,
@@ -42,6 +43,7 @@ import {
   podfilePermissionHandlers,
   podspecHasSources,
   podspecSourceGlobs,
+  privacyManifestFaults,
   providerClashes,
   releaseSigningFaults,
   roadPermissionFaults,
@@ -50,6 +52,7 @@ import {
   type ManifestSource,
 } from './nativeProjects';
 import { LEFT_OUT_PACKAGES } from './notOnAPhone';
+import { PERMISSIONS } from '../src/platform/permissions/types';
 
 export type Platform = 'android' | 'ios';
 export const PLATFORMS: Platform[] = ['android', 'ios'];
@@ -260,6 +263,7 @@ export const MEANT_TO_BE_EXPORTED = [
 ];
 
 const APP_MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const PRIVACY_MANIFEST = 'ios/Sulvaron/PrivacyInfo.xcprivacy';
 const APP_RESOURCES = 'android/app/src/main/res';
 const RN_GRADLE_PLUGIN = 'node_modules/@react-native/gradle-plugin/react-native-gradle-plugin/src/main/kotlin/com/facebook/react/utils/AgpConfiguratorUtils.kt';
 
@@ -344,12 +348,16 @@ export async function iosProject(): Promise<void> {
   const faults = [
     ...iosPermissionFaults(iosAsked(), info, handlers),
     ...iosLibraryAskFaults(info, libraryFile),
+    ...privacyManifestFaults(parsePlist(readFileSync(PRIVACY_MANIFEST, 'utf8')), iosAsked().includes(PERMISSIONS.ios.APP_TRACKING_TRANSPARENCY)).map(
+      fault => `PrivacyInfo.xcprivacy: ${fault}`,
+    ),
+    ...(isTargetResource(project, 'PrivacyInfo.xcprivacy') ? [] : ["PrivacyInfo.xcprivacy is not among the app target's resources: the app ships without it"]),
     ...filesAppFaults(info),
     ...entitlementFaults(project, entitlements),
   ];
   if (faults.length) throw new Error(faults.join('\n  '));
   console.log(
-    `  ${iosAsked().length} permissions asked on iOS and ${IOS_LIBRARY_ASKS.length} asked by libraries, each described (and linked); files kept from the Files app; push entitlements follow the configuration`,
+    `  ${iosAsked().length} permissions asked on iOS and ${IOS_LIBRARY_ASKS.length} asked by libraries, each described (and linked); the privacy manifest says what the app collects and where it tracks; files kept from the Files app; push entitlements follow the configuration`,
   );
 }
 

@@ -20,6 +20,7 @@ import {
   iosLibraryAskFaults,
   iosPermissionFaults,
   iosRequiredIconFaults,
+  isTargetResource,
   leftOutModuleFaults,
   legacyStorageFaults,
   LIBRARY_ASKS,
@@ -30,6 +31,7 @@ import {
   podfilePermissionHandlers,
   podspecHasSources,
   podspecSourceGlobs,
+  privacyManifestFaults,
   providerClashes,
   releaseSigningFaults,
   roadPermissionFaults,
@@ -515,6 +517,74 @@ describe('iOS', () => {
 
   test("the Podfile's handlers are read from its setup call, comments left out", () => {
     expect(podfilePermissionHandlers("setup_permissions([\n  'Camera',\n  # 'Contacts',\n  'Microphone',\n])")).toEqual(['Camera', 'Microphone']);
+  });
+
+  describe('the privacy manifest', () => {
+    const collected = [
+      { type: 'DeviceID', linked: true, tracking: true, purposes: ['Analytics', 'DeveloperAdvertising'], by: 'attribution' },
+      { type: 'CrashData', linked: false, tracking: false, purposes: ['AppFunctionality'], by: 'crash reports' },
+    ];
+    const entry = (type: string, linked: boolean, tracking: boolean, purposes: string[]) => ({
+      NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+      NSPrivacyCollectedDataTypeLinked: linked,
+      NSPrivacyCollectedDataTypeTracking: tracking,
+      NSPrivacyCollectedDataTypePurposes: purposes.map(purpose => `NSPrivacyCollectedDataTypePurpose${purpose}`),
+    });
+    const honest = {
+      NSPrivacyTracking: true,
+      NSPrivacyTrackingDomains: ['attribution.test'],
+      NSPrivacyCollectedDataTypes: [entry('DeviceID', true, true, ['Analytics', 'DeveloperAdvertising']), entry('CrashData', false, false, ['AppFunctionality'])],
+    };
+    test.each<[string, Record<string, unknown>, boolean, string[]]>([
+      ['what the app does', honest, true, []],
+      [
+        // What the manifest said while the app asked for tracking consent and sent reports.
+        'no tracking and nothing collected',
+        { NSPrivacyTracking: false, NSPrivacyCollectedDataTypes: [] },
+        true,
+        [
+          'the app asks for tracking consent, and the manifest says it does not track',
+          'DeviceID (attribution) is not declared',
+          'CrashData (crash reports) is not declared',
+        ],
+      ],
+      [
+        'tracking without its domains',
+        { ...honest, NSPrivacyTrackingDomains: [] },
+        true,
+        ['tracking is declared without its domains', 'the tracking domain attribution.test is not declared'],
+      ],
+      ['tracking declared by an app that asks no consent', honest, false, ['the manifest says the app tracks, and it asks for no tracking consent']],
+      [
+        'a type declared with the wrong link, use and purposes',
+        {
+          ...honest,
+          NSPrivacyCollectedDataTypes: [entry('DeviceID', false, false, ['Analytics', 'ThirdPartyAdvertising']), entry('CrashData', false, false, ['AppFunctionality'])],
+        },
+        true,
+        [
+          'DeviceID is to be declared linked to the person',
+          'DeviceID is to be declared used for tracking',
+          'DeviceID lacks its purpose DeveloperAdvertising',
+          'DeviceID declares the purpose ThirdPartyAdvertising, which it does not serve',
+        ],
+      ],
+      [
+        'a type the app does not collect',
+        { ...honest, NSPrivacyCollectedDataTypes: [...honest.NSPrivacyCollectedDataTypes, entry('PreciseLocation', false, false, ['AppFunctionality'])] },
+        true,
+        ['PreciseLocation is declared, and the app does not collect it'],
+      ],
+    ])('%s', (_case, manifest, asksConsent, faults) => {
+      expect(privacyManifestFaults(manifest, asksConsent, collected, ['attribution.test'])).toEqual(faults);
+    });
+
+    test('ships only as one of the target’s resources', () => {
+      const phase = (files: string) => `\t\t1 /* Resources */ = {\n\t\t\tisa = PBXResourcesBuildPhase;\n\t\t\tfiles = (\n${files}\t\t\t);\n\t\t};`;
+      const reference = '\t\t2 /* PrivacyInfo.xcprivacy */ = {isa = PBXFileReference; path = App/PrivacyInfo.xcprivacy; };\n';
+      expect(isTargetResource(reference + phase('\t\t\t\t3 /* PrivacyInfo.xcprivacy in Resources */,\n'), 'PrivacyInfo.xcprivacy')).toBe(true);
+      expect(isTargetResource(reference + phase('\t\t\t\t4 /* Images.xcassets in Resources */,\n'), 'PrivacyInfo.xcprivacy')).toBe(false);
+    });
   });
 
   test('files shown in the Files app are faults', () => {

@@ -721,6 +721,106 @@ export function iosPermissionFaults(asked: string[], infoPlist: Record<string, u
   });
 }
 
+export interface CollectedData {
+  /** Apple's name of the data type, without its `NSPrivacyCollectedDataType` prefix. */
+  type: string;
+  linked: boolean;
+  tracking: boolean;
+  /** Apple's purposes, without their `NSPrivacyCollectedDataTypePurpose` prefix. */
+  purposes: string[];
+  /** Who collects it, and how. */
+  by: string;
+}
+
+/**
+ * What the app and its SDKs collect, as the privacy manifest must declare it. Attribution runs only
+ * with tracking consent (it is stopped when consent is refused) and receives the account id, the
+ * device ids (the advertising id with consent), in-app events and purchases: those are used for
+ * tracking. Crash reports and their sampled transactions go without the user and without tracking.
+ */
+export const APP_COLLECTED_DATA: CollectedData[] = [
+  { type: 'Name', linked: true, tracking: false, purposes: ['AppFunctionality'], by: 'the account' },
+  { type: 'EmailAddress', linked: true, tracking: false, purposes: ['AppFunctionality'], by: 'the account and its sign-in' },
+  { type: 'PhoneNumber', linked: true, tracking: false, purposes: ['AppFunctionality'], by: 'the account and its sign-in' },
+  { type: 'PhotosorVideos', linked: true, tracking: false, purposes: ['AppFunctionality'], by: 'profile photos and pictures sent in chat' },
+  { type: 'AudioData', linked: true, tracking: false, purposes: ['AppFunctionality'], by: 'voice notes sent in chat' },
+  { type: 'OtherUserContent', linked: true, tracking: false, purposes: ['AppFunctionality'], by: 'chat messages and reviews' },
+  {
+    type: 'UserID',
+    linked: true,
+    tracking: true,
+    purposes: ['AppFunctionality', 'Analytics', 'DeveloperAdvertising'],
+    by: 'the account id, also in analytics and attribution events',
+  },
+  {
+    type: 'DeviceID',
+    linked: true,
+    tracking: true,
+    purposes: ['AppFunctionality', 'Analytics', 'DeveloperAdvertising'],
+    by: 'the push subscription, the analytics instance and attribution (the advertising id with consent)',
+  },
+  { type: 'PurchaseHistory', linked: true, tracking: true, purposes: ['Analytics', 'DeveloperAdvertising'], by: 'purchase events to analytics and attribution' },
+  {
+    type: 'ProductInteraction',
+    linked: true,
+    tracking: true,
+    purposes: ['Analytics', 'DeveloperAdvertising'],
+    by: 'screen views and events to analytics and attribution',
+  },
+  { type: 'CrashData', linked: false, tracking: false, purposes: ['AppFunctionality'], by: 'crash reports, scrubbed and without the user' },
+  { type: 'PerformanceData', linked: false, tracking: false, purposes: ['AppFunctionality'], by: "crash reports' sampled transactions" },
+];
+
+/** The domains the tracking goes to: the attribution SDK's, reached only with consent. */
+export const TRACKING_DOMAINS = ['appsflyersdk.com'];
+
+const TYPE_PREFIX = 'NSPrivacyCollectedDataType';
+const PURPOSE_PREFIX = 'NSPrivacyCollectedDataTypePurpose';
+
+/**
+ * Where the privacy manifest does not say what the app does: tracking, when the app asks for tracking
+ * consent, with its domains (App Store Connect refuses tracking without one); and each data type the
+ * app collects, linked or not, used for tracking or not, with each of its purposes, and no other.
+ */
+export function privacyManifestFaults(
+  manifest: Record<string, unknown>,
+  asksTrackingConsent: boolean,
+  collected = APP_COLLECTED_DATA,
+  trackingDomains = TRACKING_DOMAINS,
+): string[] {
+  const tracks = manifest.NSPrivacyTracking === true;
+  const domains = Array.isArray(manifest.NSPrivacyTrackingDomains) ? (manifest.NSPrivacyTrackingDomains as unknown[]).map(String) : [];
+  const declared = (Array.isArray(manifest.NSPrivacyCollectedDataTypes) ? manifest.NSPrivacyCollectedDataTypes : []) as Record<string, unknown>[];
+  const typeOf = (entry: Record<string, unknown>) => String(entry.NSPrivacyCollectedDataType ?? '').replace(TYPE_PREFIX, '');
+  const faults: string[] = [];
+  if (asksTrackingConsent && !tracks) faults.push('the app asks for tracking consent, and the manifest says it does not track');
+  if (!asksTrackingConsent && tracks) faults.push('the manifest says the app tracks, and it asks for no tracking consent');
+  if (tracks && domains.length === 0) faults.push('tracking is declared without its domains');
+  for (const domain of trackingDomains) if (tracks && !domains.includes(domain)) faults.push(`the tracking domain ${domain} is not declared`);
+  for (const { type, linked, tracking, purposes, by } of collected) {
+    const entry = declared.find(candidate => typeOf(candidate) === type);
+    if (!entry) {
+      faults.push(`${type} (${by}) is not declared`);
+      continue;
+    }
+    if (entry.NSPrivacyCollectedDataTypeLinked !== linked) faults.push(`${type} is to be declared ${linked ? '' : 'not '}linked to the person`);
+    if (entry.NSPrivacyCollectedDataTypeTracking !== tracking) faults.push(`${type} is to be declared ${tracking ? '' : 'not '}used for tracking`);
+    const given = (Array.isArray(entry.NSPrivacyCollectedDataTypePurposes) ? entry.NSPrivacyCollectedDataTypePurposes : []).map(purpose =>
+      String(purpose).replace(PURPOSE_PREFIX, ''),
+    );
+    for (const purpose of purposes) if (!given.includes(purpose)) faults.push(`${type} lacks its purpose ${purpose}`);
+    for (const purpose of given) if (!purposes.includes(purpose)) faults.push(`${type} declares the purpose ${purpose}, which it does not serve`);
+  }
+  for (const entry of declared) if (!collected.some(({ type }) => type === typeOf(entry))) faults.push(`${typeOf(entry)} is declared, and the app does not collect it`);
+  return faults;
+}
+
+/** Whether the app target copies a file into the app (its Resources build phase lists it). */
+export function isTargetResource(pbxproj: string, fileName: string): boolean {
+  const phases = [...pbxproj.matchAll(/isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/g)].map(match => match[1]);
+  return phases.some(files => files.includes(`/* ${fileName} in Resources */`));
+}
+
 /** Info.plist keys that would show the app's files in the Files app and let other apps open them in place. */
 export function filesAppFaults(infoPlist: Record<string, unknown>): string[] {
   return ['UIFileSharingEnabled', 'LSSupportsOpeningDocumentsInPlace'].filter(key => infoPlist[key] === true).map(key => `${key} is on`);
