@@ -3,8 +3,9 @@
  * autolinked where it has code, codegen runs for both platforms, each platform's release bundle builds
  * with Metro as a release build does, holds no browser file and compiles to Hermes bytecode with the
  * compiler React Native ships; the Android manifests are read as the merger would read them and the iOS
- * project as Xcode would. Gradle, CocoaPods and signing need the SDKs and are left to a machine that
- * has them.
+ * project as Xcode would, and the Gradle and CocoaPods settings that decide the release's signing and
+ * what is linked as those tools would take them. Running Gradle, CocoaPods and signing need the SDKs
+ * and are left to a machine that has them.
  *
  * `tsx scripts/deviceChecks.ts [outDir]`; `npm test` runs it as one step.
  */
