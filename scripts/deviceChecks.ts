@@ -3,8 +3,9 @@
  * autolinked where it has code, codegen runs for both platforms, each platform's release bundle builds
  * with Metro as a release build does, holds no browser file and compiles to Hermes bytecode with the
  * compiler React Native ships; the Android manifests are read as the merger would read them and the iOS
- * project as Xcode would. Gradle, CocoaPods and signing need the SDKs and are left to a machine that
- * has them.
+ * project as Xcode would, and the Gradle and CocoaPods settings that decide the release's signing and
+ * what is linked as those tools would take them. Running Gradle, CocoaPods and signing need the SDKs
+ * and are left to a machine that has them.
  *
  * `tsx scripts/deviceChecks.ts [outDir]`; `npm test` runs it as one step.
  */
@@ -16,27 +17,43 @@ import {
   AGP_PLACEHOLDERS,
   androidIconFaults,
   iosIconFaults,
+  iosRequiredIconFaults,
+  isTargetResource,
   APP_ASKS,
+  backupFaults,
+  DISABLED_MODULES,
+  disabledModuleFaults,
+  declaredBeyondUseFaults,
   entitlementFaults,
   exportedFaults,
   filesAppFaults,
   foregroundServiceFaults,
+  gradleManifestPath,
   gradlePlaceholderNames,
   iosAsked,
+  IOS_LIBRARY_ASKS,
+  iosLibraryAskFaults,
   iosPermissionFaults,
   legacyStorageFaults,
+  LEFT_OUT_MODULES,
+  leftOutModuleFaults,
   LIBRARY_ASKS,
   mergeManifests,
+  mergeRuleTargetFaults,
   parsePlist,
   podfilePermissionHandlers,
   podspecHasSources,
   podspecSourceGlobs,
+  privacyManifestFaults,
   providerClashes,
+  releaseSigningFaults,
   roadPermissionFaults,
+  targetedDeviceFamilies,
   unresolvedPlaceholders,
   type ManifestSource,
 } from './nativeProjects';
 import { LEFT_OUT_PACKAGES } from './notOnAPhone';
+import { PERMISSIONS } from '../src/platform/permissions/types';
 
 export type Platform = 'android' | 'ios';
 export const PLATFORMS: Platform[] = ['android', 'ios'];
@@ -211,25 +228,28 @@ export function zipEntry(archive: Buffer, wanted: string): Buffer | null {
 
 const readText = (path: string) => (existsSync(path) ? readFileSync(path, 'utf8') : '');
 
+/** The manifests one library's Android folder gives the merger: the one its build reads and those of the archives it ships. */
+export function libraryManifestsIn(name: string, folder: string): ManifestSource[] {
+  const script = readText(join(folder, 'build.gradle')) || readText(join(folder, 'build.gradle.kts'));
+  const namespace = /namespace\s*=?\s*["']([\w.]+)["']/.exec(script)?.[1] ?? name;
+  const path = join(folder, gradleManifestPath(script));
+  const own: ManifestSource[] = existsSync(path) ? [{ origin: name, text: readText(path), packageName: namespace, placeholders: gradlePlaceholderNames(script) }] : [];
+  const archives = existsSync(join(folder, 'libs')) ? filesUnder(join(folder, 'libs')).filter(file => file.endsWith('.aar')) : [];
+  return [
+    ...own,
+    ...archives.flatMap(archive => {
+      const manifest = zipEntry(readFileSync(join(folder, 'libs', archive)), 'AndroidManifest.xml');
+      return manifest ? [{ origin: `${name} (${archive.split('/').pop()})`, text: manifest.toString('utf8'), packageName: namespace }] : [];
+    }),
+  ];
+}
+
 /** The manifests the merger takes in: each autolinked library's own and those of the archives it ships. */
 async function libraryManifests(): Promise<ManifestSource[]> {
   const config = await readCliConfig();
   return Object.entries(config.dependencies).flatMap(([name, dependency]) => {
     const folder = dependency.platforms.android?.sourceDir;
-    if (!folder) return [];
-    const script = readText(join(folder, 'build.gradle')) || readText(join(folder, 'build.gradle.kts'));
-    const namespace = /namespace\s*=?\s*["']([\w.]+)["']/.exec(script)?.[1] ?? name;
-    const own: ManifestSource[] = existsSync(join(folder, 'src/main/AndroidManifest.xml'))
-      ? [{ origin: name, text: readText(join(folder, 'src/main/AndroidManifest.xml')), packageName: namespace, placeholders: gradlePlaceholderNames(script) }]
-      : [];
-    const archives = existsSync(join(folder, 'libs')) ? filesUnder(join(folder, 'libs')).filter(file => file.endsWith('.aar')) : [];
-    return [
-      ...own,
-      ...archives.flatMap(archive => {
-        const manifest = zipEntry(readFileSync(join(folder, 'libs', archive)), 'AndroidManifest.xml');
-        return manifest ? [{ origin: `${name} (${archive.split('/').pop()})`, text: manifest.toString('utf8'), packageName: namespace }] : [];
-      }),
-    ];
+    return folder ? libraryManifestsIn(name, folder) : [];
   });
 }
 
@@ -244,6 +264,8 @@ export const MEANT_TO_BE_EXPORTED = [
 ];
 
 const APP_MANIFEST = 'android/app/src/main/AndroidManifest.xml';
+const PRIVACY_MANIFEST = 'ios/Sulvaron/PrivacyInfo.xcprivacy';
+const APP_RESOURCES = 'android/app/src/main/res';
 const RN_GRADLE_PLUGIN = 'node_modules/@react-native/gradle-plugin/react-native-gradle-plugin/src/main/kotlin/com/facebook/react/utils/AgpConfiguratorUtils.kt';
 
 export async function androidManifests(): Promise<void> {
@@ -255,31 +277,68 @@ export async function androidManifests(): Promise<void> {
   const pluginGiven = [...readText(RN_GRADLE_PLUGIN).matchAll(/manifestPlaceholders\["(\w+)"\]/g)].map(match => match[1]);
   const given = [...AGP_PLACEHOLDERS, ...pluginGiven, ...gradlePlaceholderNames(appScript)];
   const merged = mergeManifests(app, libraries);
+  const roads = [...APP_ASKS, ...LIBRARY_ASKS];
+  const beyondUse = declaredBeyondUseFaults(merged, roads);
+  // The app's own declarations hold their bounds too, not only through a library's that happens to cap them.
+  const ownBeyondUse = declaredBeyondUseFaults(mergeManifests(app, []), roads).filter(fault => !beyondUse.includes(fault));
   const faults = [
     ...unresolvedPlaceholders([app, ...libraries], given).map(fault => `unresolved placeholder ${fault}`),
     ...foregroundServiceFaults(merged),
     ...exportedFaults(merged, MEANT_TO_BE_EXPORTED),
     ...providerClashes(merged).map(clash => `one authority, two providers: ${clash}`),
-    ...roadPermissionFaults(merged, [...APP_ASKS, ...LIBRARY_ASKS]),
+    ...roadPermissionFaults(merged, roads),
+    ...beyondUse,
+    ...ownBeyondUse.map(fault => `in the app's own manifest, ${fault}`),
+    ...mergeRuleTargetFaults(app, libraries),
     ...legacyStorageFaults(app.text, APP_ASKS),
+    ...backupFaults(app.text, name => (existsSync(join(APP_RESOURCES, 'xml', `${name}.xml`)) ? readFileSync(join(APP_RESOURCES, 'xml', `${name}.xml`), 'utf8') : null)),
   ];
   if (faults.length) throw new Error(faults.join('\n  '));
   console.log(
-    `  ${libraries.length + 1} manifests merged: ${merged.permissions.length} permissions, ${merged.components.length} components; placeholders, services, exports, providers and the permission table of API 24-36 hold`,
+    `  ${libraries.length + 1} manifests merged: ${merged.permissions.length} permissions, ${merged.components.length} components; placeholders, merge rules, services, exports, providers, backup rules and the permission table of API 24-36 hold`,
   );
 }
 
 const readFile = (path: string) => (existsSync(path) ? readFileSync(path) : null);
 
+/** A library's file, by package name and path in its folder; null when there is none. */
+const libraryFile = (library: string, path: string) =>
+  existsSync(join('node_modules', library, path)) ? readFileSync(join('node_modules', library, path), 'utf8') : null;
+const libraryPodspec = (library: string) => {
+  const podspec = existsSync(join('node_modules', library)) ? readdirSync(join('node_modules', library)).find(file => file.endsWith('.podspec')) : undefined;
+  return podspec ? libraryFile(library, podspec) : null;
+};
+
+/** What Gradle and CocoaPods take from the settings: the release's signing, the modules left out and the modules switched off. */
+export async function buildSettings(): Promise<void> {
+  const appScript = readFileSync('android/app/build.gradle', 'utf8');
+  const faults = [
+    ...releaseSigningFaults(appScript).map(fault => `android/app/build.gradle: ${fault}`),
+    ...leftOutModuleFaults(appScript, library => libraryFile(library, 'android/build.gradle')),
+    ...disabledModuleFaults({
+      podfile: readFileSync('ios/Podfile', 'utf8'),
+      gradleProperties: readText('android/gradle.properties'),
+      podspec: libraryPodspec,
+      gradleScript: library => libraryFile(library, 'android/build.gradle'),
+    }),
+  ];
+  if (faults.length) throw new Error(faults.join('\n  '));
+  console.log(
+    `  a release signs with the upload key or stops; ${LEFT_OUT_MODULES.map(entry => entry.module).join(', ')} left out; ${DISABLED_MODULES.map(entry => entry.what).join(', ')} switched off on both platforms`,
+  );
+}
+
 export async function appIcons(): Promise<void> {
   const iconSet = 'ios/Sulvaron/Images.xcassets/AppIcon.appiconset';
   const contents = JSON.parse(readFileSync(join(iconSet, 'Contents.json'), 'utf8')) as Parameters<typeof iosIconFaults>[0];
+  const families = targetedDeviceFamilies(readFileSync('ios/Sulvaron.xcodeproj/project.pbxproj', 'utf8'));
   const faults = [
+    ...iosRequiredIconFaults(contents, families).map(fault => `ios ${fault}`),
     ...iosIconFaults(contents, name => readFile(join(iconSet, name))).map(fault => `ios ${fault}`),
-    ...androidIconFaults(readFileSync(APP_MANIFEST, 'utf8'), path => readFile(join('android/app/src/main/res', path))).map(fault => `android ${fault}`),
+    ...androidIconFaults(readFileSync(APP_MANIFEST, 'utf8'), path => readFile(join(APP_RESOURCES, path))).map(fault => `android ${fault}`),
   ];
   if (faults.length) throw new Error(faults.join('\n  '));
-  console.log(`  ${contents.images.length} iOS icons and the launcher icons of every Android density in place, each of its size`);
+  console.log(`  ${contents.images.length} iOS icons (device family ${families.join(',')}) and the launcher icons of every Android density in place, each of its size`);
 }
 
 export async function iosProject(): Promise<void> {
@@ -287,9 +346,20 @@ export async function iosProject(): Promise<void> {
   const handlers = podfilePermissionHandlers(readFileSync('ios/Podfile', 'utf8'));
   const project = readFileSync('ios/Sulvaron.xcodeproj/project.pbxproj', 'utf8');
   const entitlements = (path: string) => (existsSync(join('ios', path)) ? readFileSync(join('ios', path), 'utf8') : null);
-  const faults = [...iosPermissionFaults(iosAsked(), info, handlers), ...filesAppFaults(info), ...entitlementFaults(project, entitlements)];
+  const faults = [
+    ...iosPermissionFaults(iosAsked(), info, handlers),
+    ...iosLibraryAskFaults(info, libraryFile),
+    ...privacyManifestFaults(parsePlist(readFileSync(PRIVACY_MANIFEST, 'utf8')), iosAsked().includes(PERMISSIONS.ios.APP_TRACKING_TRANSPARENCY)).map(
+      fault => `PrivacyInfo.xcprivacy: ${fault}`,
+    ),
+    ...(isTargetResource(project, 'PrivacyInfo.xcprivacy') ? [] : ["PrivacyInfo.xcprivacy is not among the app target's resources: the app ships without it"]),
+    ...filesAppFaults(info),
+    ...entitlementFaults(project, entitlements),
+  ];
   if (faults.length) throw new Error(faults.join('\n  '));
-  console.log(`  ${iosAsked().length} permissions asked on iOS, each described and linked; files kept from the Files app; push entitlements follow the configuration`);
+  console.log(
+    `  ${iosAsked().length} permissions asked on iOS and ${IOS_LIBRARY_ASKS.length} asked by libraries, each described (and linked); the privacy manifest says what the app collects and where it tracks; files kept from the Files app; push entitlements follow the configuration`,
+  );
 }
 
 async function codegen(out: string, platform: Platform): Promise<void> {
@@ -368,6 +438,7 @@ export async function main(out = join('test-results', 'device')): Promise<number
   const results = await Promise.all([
     step('autolinking', autolinking),
     step('android manifests', androidManifests),
+    step('build settings', buildSettings),
     step('ios project', iosProject),
     step('app icons', appIcons),
     ...PLATFORMS.map(platform => step(`codegen ${platform}`, () => codegen(out, platform))),

@@ -3,25 +3,39 @@ import {
   ANDROID_DENSITIES,
   androidIconFaults,
   APP_ASKS,
+  BACKUP_DOMAINS,
+  backupFaults,
+  declaredBeyondUseFaults,
+  disabledModuleFaults,
   entitlementFaults,
   exportedFaults,
   filesAppFaults,
   foregroundServiceFaults,
   globPattern,
+  gradleBlocks,
+  gradleManifestPath,
   gradlePlaceholderNames,
   iosAsked,
   iosIconFaults,
+  iosLibraryAskFaults,
   iosPermissionFaults,
+  iosRequiredIconFaults,
+  isTargetResource,
+  leftOutModuleFaults,
   legacyStorageFaults,
   LIBRARY_ASKS,
   mergeManifests,
+  mergeRuleTargetFaults,
   parsePlist,
   pngInfo,
   podfilePermissionHandlers,
   podspecHasSources,
   podspecSourceGlobs,
+  privacyManifestFaults,
   providerClashes,
+  releaseSigningFaults,
   roadPermissionFaults,
+  targetedDeviceFamilies,
   unresolvedPlaceholders,
   type IconSetImage,
   type ManifestSource,
@@ -67,6 +81,19 @@ describe('manifest placeholders', () => {
     expect(unresolvedPlaceholders(sources, ['applicationId', 'deepLinkHost'])).toEqual(['app: ${appScheme}']);
     expect(unresolvedPlaceholders(sources, ['applicationId', 'deepLinkHost', 'appScheme'])).toEqual([]);
   });
+});
+
+test.each([
+  ['the default', 'android {\n  namespace "com.lib"\n}', 'src/main/AndroidManifest.xml'],
+  [
+    'the one named for plugins with namespaces',
+    'android {\n  if (supportsNamespace()) {\n    sourceSets {\n      main {\n        manifest.srcFile "src/main/AndroidManifestNew.xml"\n      }\n    }\n  }\n}',
+    'src/main/AndroidManifestNew.xml',
+  ],
+  ['one named through file()', "sourceSets { main { manifest.srcFile file('src/main/Lib.xml') } }", 'src/main/Lib.xml'],
+  ['not one named in a comment', '// manifest.srcFile "src/main/Old.xml"', 'src/main/AndroidManifest.xml'],
+])("a library's build reads %s manifest", (_case, script, path) => {
+  expect(gradleManifestPath(script)).toBe(path);
 });
 
 describe('the merged manifest', () => {
@@ -117,6 +144,31 @@ describe('the merged manifest', () => {
     expect(foregroundServiceFaults(merged)).toEqual([]);
   });
 
+  test.each<[string, string, string, string[]]>([
+    ['a removal that names the library service', '', '<service android:name="com.video.ScreenCapturerService" tools:node="remove"/>', []],
+    [
+      'a removal with a typo in the service',
+      '',
+      '<service android:name="com.video.ScreenCaptureService" tools:node="remove"/>',
+      ['service com.video.ScreenCaptureService (tools:node="remove") names nothing a library declares'],
+    ],
+    [
+      'a replacement with a typo in the service',
+      '',
+      '<service android:name="app.notifee.core.ForegroundServices" android:foregroundServiceType="microphone" tools:replace="android:foregroundServiceType"/>',
+      ['service app.notifee.core.ForegroundServices (tools:replace="android:foregroundServiceType") names nothing a library declares'],
+    ],
+    [
+      'a removal with a typo in the permission',
+      permission('PROJECT_MEDIA_', 'tools:node="remove"'),
+      '',
+      ['uses-permission android.permission.PROJECT_MEDIA_ (tools:node="remove") names nothing a library declares'],
+    ],
+    ['a permission of the app alone, without a rule', permission('CAMERA'), '<service android:name=".CallService"/>', []],
+  ])('merge rules: %s', (_case, body, components, faults) => {
+    expect(mergeRuleTargetFaults(app(body, components), [screenShare, notifications])).toEqual(faults);
+  });
+
   test("the app's attributes win, a library fills what it leaves out", () => {
     const merged = mergeManifests(app(permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29" tools:replace="android:maxSdkVersion"')), [
       library('blob', 'com.blob', permission('WRITE_EXTERNAL_STORAGE')),
@@ -156,7 +208,7 @@ describe('the merged manifest', () => {
 
 describe('permissions by Android version', () => {
   const merged = (body: string) => mergeManifests(app(body), []);
-  const everything = permission('RECORD_AUDIO') + permission('CAMERA') + permission('POST_NOTIFICATIONS');
+  const everything = permission('RECORD_AUDIO') + permission('CAMERA') + permission('POST_NOTIFICATIONS') + permission('BLUETOOTH_CONNECT');
 
   test.each<[string, string, string[]]>([
     ["the app's manifest with write storage up to API 29", everything + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29"'), []],
@@ -168,11 +220,52 @@ describe('permissions by Android version', () => {
     ],
     [
       'no notification permission',
-      permission('RECORD_AUDIO') + permission('CAMERA') + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29"'),
+      permission('RECORD_AUDIO') + permission('CAMERA') + permission('BLUETOOTH_CONNECT') + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29"'),
       [33, 34, 35, 36].map(level => `notifications at API ${level}: android.permission.POST_NOTIFICATIONS is not declared there`),
+    ],
+    [
+      'no headset permission',
+      permission('RECORD_AUDIO') + permission('CAMERA') + permission('POST_NOTIFICATIONS') + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29"'),
+      ['audioCall', 'videoCall'].flatMap(road =>
+        [31, 32, 33, 34, 35, 36].map(level => `${road} at API ${level}: android.permission.BLUETOOTH_CONNECT is not declared there`),
+      ),
     ],
   ])('%s', (_case, body, faults) => {
     expect(roadPermissionFaults(merged(body), [...APP_ASKS, ...LIBRARY_ASKS])).toEqual(faults);
+  });
+
+  test.each<[string, string, string[]]>([
+    ["the app's manifest", everything + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29"'), []],
+    [
+      'write storage without its cap',
+      everything + permission('WRITE_EXTERNAL_STORAGE'),
+      ['android.permission.WRITE_EXTERNAL_STORAGE is declared up to API 36, past API 29 where it grants anything: cap it with maxSdkVersion="29"'],
+    ],
+    [
+      'write storage capped one level late',
+      everything + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="30"'),
+      ['android.permission.WRITE_EXTERNAL_STORAGE is declared up to API 30, past API 29 where it grants anything: cap it with maxSdkVersion="29"'],
+    ],
+    [
+      'read storage declared again',
+      everything + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29"') + permission('READ_EXTERNAL_STORAGE'),
+      [
+        'android.permission.READ_EXTERNAL_STORAGE is declared up to API 36, past API 32 where it grants anything: cap it with maxSdkVersion="32"',
+        'android.permission.READ_EXTERNAL_STORAGE is declared at API 24-32, where no road asks for it',
+      ],
+    ],
+    [
+      'read storage capped, still asked by no road',
+      everything + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29"') + permission('READ_EXTERNAL_STORAGE', 'android:maxSdkVersion="32"'),
+      ['android.permission.READ_EXTERNAL_STORAGE is declared at API 24-32, where no road asks for it'],
+    ],
+    [
+      'a location permission no road asks for',
+      everything + permission('WRITE_EXTERNAL_STORAGE', 'android:maxSdkVersion="29"') + permission('ACCESS_FINE_LOCATION', 'android:maxSdkVersion="30"'),
+      ['android.permission.ACCESS_FINE_LOCATION is declared at API 24-30, where no road asks for it'],
+    ],
+  ])('declared beyond use: %s', (_case, body, faults) => {
+    expect(declaredBeyondUseFaults(merged(body), [...APP_ASKS, ...LIBRARY_ASKS])).toEqual(faults);
   });
 
   test('a road asking for write storage on Android 10-12 is refused there whatever the manifest says', () => {
@@ -213,6 +306,150 @@ describe('permissions by Android version', () => {
   });
 });
 
+describe('Gradle and CocoaPods settings', () => {
+  test('blocks are read at their own depth, past quoted braces and comments', () => {
+    const script =
+      'android {\n  signingConfigs { release { keyAlias "a}" } }\n  buildTypes {\n    // release { old }\n    release { signingConfig x }\n  }\n}\nrelease { top }';
+    const android = gradleBlocks(script.replace(/\/\/.*$/gm, ''), 'android')[0];
+    expect(gradleBlocks(gradleBlocks(android, 'buildTypes')[0], 'release')).toEqual([' signingConfig x ']);
+    expect(gradleBlocks(script, 'release')).toEqual([' top ']);
+  });
+
+  const releaseScript = (signing: string, guard = true) =>
+    `android {\n  signingConfigs { release { storeFile file(System.getenv("KEY")) } }\n  buildTypes {\n    debug { signingConfig signingConfigs.debug }\n    release {\n      ${signing}\n    }\n  }\n}\n` +
+    (guard
+      ? 'def check = tasks.register("checkUploadKey") { doLast { throw new GradleException("set KEY") } }\ntasks.matching { it.name == "preReleaseBuild" }.configureEach { dependsOn check }\n'
+      : '');
+  test.each<[string, string, string[]]>([
+    ['the upload key, stopped without it', releaseScript('signingConfig signingConfigs.release'), []],
+    [
+      'the debug key when the upload key is absent',
+      releaseScript('signingConfig System.getenv("KEY") ? signingConfigs.release : signingConfigs.debug'),
+      ['a release can be signed with the debug key (signingConfig System.getenv("KEY") ? signingConfigs.release : signingConfigs.debug)'],
+    ],
+    [
+      'the debug key outright',
+      releaseScript('signingConfig = signingConfigs.debug'),
+      ['a release can be signed with the debug key (signingConfig signingConfigs.debug)'],
+    ],
+    ['no signing config', releaseScript('minifyEnabled false'), ['a release build names no signing config']],
+    [
+      'nothing stops a build without the key',
+      releaseScript('signingConfig signingConfigs.release', false),
+      ['nothing stops a release build without the upload key (a check on preReleaseBuild that throws)'],
+    ],
+  ])('release signing: %s', (_case, script, faults) => {
+    expect(releaseSigningFaults(script)).toEqual(faults);
+  });
+
+  const agora = "dependencies {\n  api 'io.agora.rtc:full-sdk:4.6.4'\n  implementation 'io.agora.rtc:full-screen-sharing:4.6.4'\n}";
+  const leftOut = [{ library: 'agora', module: 'io.agora.rtc:full-screen-sharing', why: 'no road shares a screen' }];
+  test.each<[string, string, string, string[]]>([
+    ['excluded from every configuration', 'configurations.configureEach {\n  exclude group: "io.agora.rtc", module: "full-screen-sharing"\n}', agora, []],
+    ['excluded through all', "configurations.all { exclude(group: 'io.agora.rtc', module: 'full-screen-sharing') }", agora, []],
+    [
+      'taken in',
+      'dependencies { implementation("com.facebook.react:react-android") }',
+      agora,
+      ["agora links io.agora.rtc:full-screen-sharing into the app, though no road shares a screen: exclude it from the app's configurations"],
+    ],
+    [
+      'excluded in a comment only',
+      '// configurations.configureEach { exclude group: "io.agora.rtc", module: "full-screen-sharing" }',
+      agora,
+      ["agora links io.agora.rtc:full-screen-sharing into the app, though no road shares a screen: exclude it from the app's configurations"],
+    ],
+    [
+      'a library that no longer links it',
+      'configurations.configureEach { exclude group: "io.agora.rtc", module: "full-screen-sharing" }',
+      "dependencies { api 'io.agora.rtc:full-sdk:4.7.0' }",
+      ['agora no longer links io.agora.rtc:full-screen-sharing: see how it builds that part now'],
+    ],
+  ])('modules left out: %s', (_case, appScript, libraryScript, faults) => {
+    expect(leftOutModuleFaults(appScript, () => libraryScript, leftOut)).toEqual(faults);
+  });
+
+  const push = [{ library: 'push', what: 'the location module', podEnvironment: 'PUSH_NO_LOCATION', gradleProperty: 'push.noLocation' }];
+  const podspec = "no_location = ['true', '1'].include?(ENV['PUSH_NO_LOCATION'].to_s.downcase)";
+  const gradle = "def noLocation = safeFlagGet('PUSH_NO_LOCATION', 'push.noLocation')";
+  test.each<[string, string, string, string, string[]]>([
+    ['switched off on both platforms', "ENV['PUSH_NO_LOCATION'] = 'true'\nplatform :ios", 'push.noLocation=true', podspec, []],
+    ['by 1 and in any case', 'ENV["PUSH_NO_LOCATION"] = "1"', 'push.noLocation = TRUE', podspec, []],
+    [
+      'on for both',
+      "# ENV['PUSH_NO_LOCATION'] = 'true'",
+      '# push.noLocation=true',
+      podspec,
+      [
+        "the Podfile does not set ENV['PUSH_NO_LOCATION'] = 'true': pod install links the location module",
+        'android/gradle.properties does not set push.noLocation=true: Gradle links the location module',
+      ],
+    ],
+    [
+      'set to false',
+      "ENV['PUSH_NO_LOCATION'] = 'false'",
+      'push.noLocation=true',
+      podspec,
+      ["the Podfile does not set ENV['PUSH_NO_LOCATION'] = 'true': pod install links the location module"],
+    ],
+    [
+      'a podspec that reads another switch now',
+      "ENV['PUSH_NO_LOCATION'] = 'true'",
+      'push.noLocation=true',
+      "ENV['PUSH_LOCATION']",
+      ["push's podspec no longer reads PUSH_NO_LOCATION: see how it leaves out the location module now"],
+    ],
+  ])('modules switched off: %s', (_case, podfile, gradleProperties, podspecText, faults) => {
+    expect(disabledModuleFaults({ podfile, gradleProperties, podspec: () => podspecText, gradleScript: () => gradle }, push)).toEqual(faults);
+  });
+});
+
+describe('backups and transfers to a new phone', () => {
+  const excludeAll = (domains = BACKUP_DOMAINS) => domains.map(domain => `<exclude domain="${domain}" path="."/>`).join('');
+  const backup = `<full-backup-content>${excludeAll()}</full-backup-content>`;
+  const extraction = (cloud: string, transfer: string) =>
+    `<data-extraction-rules><cloud-backup>${cloud}</cloud-backup><device-transfer>${transfer}</device-transfer></data-extraction-rules>`;
+  const application = (attributes: string) => manifest('', '').replace('<application>', `<application ${attributes}>`);
+  const both = 'android:allowBackup="false" android:fullBackupContent="@xml/backup" android:dataExtractionRules="@xml/extraction"';
+
+  test.each<[string, string, Record<string, string>, string[]]>([
+    ['every domain kept back from both', both, { backup, extraction: extraction(excludeAll(), excludeAll()) }, []],
+    [
+      // allowBackup="false" stops a cloud backup only: from Android 12 a new phone still receives the storage.
+      'backups off without transfer rules',
+      'android:allowBackup="false" android:fullBackupContent="@xml/backup"',
+      { backup },
+      ['the application names no android:dataExtractionRules rules (@xml/…)'],
+    ],
+    [
+      'a transfer that still carries the preferences',
+      both,
+      { backup, extraction: extraction(excludeAll(), excludeAll(BACKUP_DOMAINS.filter(domain => domain !== 'sharedpref'))) },
+      ['res/xml/extraction.xml: the transfer to a new phone does not exclude the sharedpref domain whole'],
+    ],
+    [
+      'a domain excluded in part only, another included',
+      both,
+      {
+        backup,
+        extraction: extraction(
+          excludeAll(BACKUP_DOMAINS.filter(domain => domain !== 'file')) + '<exclude domain="file" path="cache"/><include domain="file" path="keys"/>',
+          excludeAll(),
+        ),
+      },
+      ['res/xml/extraction.xml: the cloud backup does not exclude the file domain whole', 'res/xml/extraction.xml: the cloud backup includes file keys'],
+    ],
+    [
+      'backups on, the rules file missing',
+      'android:fullBackupContent="@xml/backup" android:dataExtractionRules="@xml/extraction"',
+      { backup },
+      ['allowBackup is not "false"', 'res/xml/extraction.xml is missing'],
+    ],
+  ])('%s', (_case, attributes, files, faults) => {
+    expect(backupFaults(application(attributes), name => files[name] ?? null)).toEqual(faults);
+  });
+});
+
 describe('iOS', () => {
   const plist = (entries: string) => `<?xml version="1.0"?><plist version="1.0"><dict>${entries}</dict></plist>`;
 
@@ -249,8 +486,105 @@ describe('iOS', () => {
     expect(iosPermissionFaults(iosAsked(), info, handlers)).toEqual(faults);
   });
 
+  const cropper = [
+    { road: 'picture', library: 'cropper', source: 'ios/Picker.mm', call: /\[PHPhotoLibrary requestAuthorization:/, key: 'NSPhotoLibraryUsageDescription' },
+  ];
+  const cropperSource = '- (void)open {\n  [PHPhotoLibrary requestAuthorization:^(PHAuthorizationStatus status) {}];\n}';
+  test.each<[string, Record<string, unknown>, string | null, string[]]>([
+    ['described', { NSPhotoLibraryUsageDescription: 'p' }, cropperSource, []],
+    [
+      'not described',
+      { NSPhotoLibraryAddUsageDescription: 'a' },
+      cropperSource,
+      ['picture: cropper asks iOS itself, and Info.plist has no NSPhotoLibraryUsageDescription'],
+    ],
+    [
+      'an empty text',
+      { NSPhotoLibraryUsageDescription: '  ' },
+      cropperSource,
+      ['picture: cropper asks iOS itself, and Info.plist has no NSPhotoLibraryUsageDescription'],
+    ],
+    [
+      'a library that asks elsewhere now',
+      { NSPhotoLibraryUsageDescription: 'p' },
+      '- (void)open {}',
+      ['picture: cropper no longer asks in ios/Picker.mm: read what it asks for now'],
+    ],
+    ['a library without that file', { NSPhotoLibraryUsageDescription: 'p' }, null, ['picture: cropper no longer asks in ios/Picker.mm: read what it asks for now']],
+  ])('what a library asks for itself: %s', (_case, info, source, faults) => {
+    expect(iosLibraryAskFaults(info, () => source, cropper)).toEqual(faults);
+  });
+
   test("the Podfile's handlers are read from its setup call, comments left out", () => {
     expect(podfilePermissionHandlers("setup_permissions([\n  'Camera',\n  # 'Contacts',\n  'Microphone',\n])")).toEqual(['Camera', 'Microphone']);
+  });
+
+  describe('the privacy manifest', () => {
+    const collected = [
+      { type: 'DeviceID', linked: true, tracking: true, purposes: ['Analytics', 'DeveloperAdvertising'], by: 'attribution' },
+      { type: 'CrashData', linked: false, tracking: false, purposes: ['AppFunctionality'], by: 'crash reports' },
+    ];
+    const entry = (type: string, linked: boolean, tracking: boolean, purposes: string[]) => ({
+      NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+      NSPrivacyCollectedDataTypeLinked: linked,
+      NSPrivacyCollectedDataTypeTracking: tracking,
+      NSPrivacyCollectedDataTypePurposes: purposes.map(purpose => `NSPrivacyCollectedDataTypePurpose${purpose}`),
+    });
+    const honest = {
+      NSPrivacyTracking: true,
+      NSPrivacyTrackingDomains: ['attribution.test'],
+      NSPrivacyCollectedDataTypes: [entry('DeviceID', true, true, ['Analytics', 'DeveloperAdvertising']), entry('CrashData', false, false, ['AppFunctionality'])],
+    };
+    test.each<[string, Record<string, unknown>, boolean, string[]]>([
+      ['what the app does', honest, true, []],
+      [
+        // What the manifest said while the app asked for tracking consent and sent reports.
+        'no tracking and nothing collected',
+        { NSPrivacyTracking: false, NSPrivacyCollectedDataTypes: [] },
+        true,
+        [
+          'the app asks for tracking consent, and the manifest says it does not track',
+          'DeviceID (attribution) is not declared',
+          'CrashData (crash reports) is not declared',
+        ],
+      ],
+      [
+        'tracking without its domains',
+        { ...honest, NSPrivacyTrackingDomains: [] },
+        true,
+        ['tracking is declared without its domains', 'the tracking domain attribution.test is not declared'],
+      ],
+      ['tracking declared by an app that asks no consent', honest, false, ['the manifest says the app tracks, and it asks for no tracking consent']],
+      [
+        'a type declared with the wrong link, use and purposes',
+        {
+          ...honest,
+          NSPrivacyCollectedDataTypes: [entry('DeviceID', false, false, ['Analytics', 'ThirdPartyAdvertising']), entry('CrashData', false, false, ['AppFunctionality'])],
+        },
+        true,
+        [
+          'DeviceID is to be declared linked to the person',
+          'DeviceID is to be declared used for tracking',
+          'DeviceID lacks its purpose DeveloperAdvertising',
+          'DeviceID declares the purpose ThirdPartyAdvertising, which it does not serve',
+        ],
+      ],
+      [
+        'a type the app does not collect',
+        { ...honest, NSPrivacyCollectedDataTypes: [...honest.NSPrivacyCollectedDataTypes, entry('PreciseLocation', false, false, ['AppFunctionality'])] },
+        true,
+        ['PreciseLocation is declared, and the app does not collect it'],
+      ],
+    ])('%s', (_case, manifest, asksConsent, faults) => {
+      expect(privacyManifestFaults(manifest, asksConsent, collected, ['attribution.test'])).toEqual(faults);
+    });
+
+    test('ships only as one of the target’s resources', () => {
+      const phase = (files: string) => `\t\t1 /* Resources */ = {\n\t\t\tisa = PBXResourcesBuildPhase;\n\t\t\tfiles = (\n${files}\t\t\t);\n\t\t};`;
+      const reference = '\t\t2 /* PrivacyInfo.xcprivacy */ = {isa = PBXFileReference; path = App/PrivacyInfo.xcprivacy; };\n';
+      expect(isTargetResource(reference + phase('\t\t\t\t3 /* PrivacyInfo.xcprivacy in Resources */,\n'), 'PrivacyInfo.xcprivacy')).toBe(true);
+      expect(isTargetResource(reference + phase('\t\t\t\t4 /* Images.xcassets in Resources */,\n'), 'PrivacyInfo.xcprivacy')).toBe(false);
+    });
   });
 
   test('files shown in the Files app are faults', () => {
@@ -340,6 +674,50 @@ describe('launcher icons', () => {
     ['every entry in place', [{ idiom: 'iphone', size: '20x20', scale: '2x', filename: 'b.png' }], { 'b.png': picture(40) }, []],
   ])('iOS: %s', (_case, images, files, faults) => {
     expect(iosIconFaults({ images }, name => files[name] ?? null)).toEqual(faults);
+  });
+
+  const targetConfiguration = (name: string, family: string | null) =>
+    `\t\tA /* ${name} */ = {\n\t\t\tisa = XCBuildConfiguration;\n\t\t\tbuildSettings = {\n\t\t\t\tINFOPLIST_FILE = App/Info.plist;\n` +
+    (family === null ? '' : `\t\t\t\tTARGETED_DEVICE_FAMILY = ${family};\n`) +
+    `\t\t\t};\n\t\t\tname = ${name};\n\t\t};`;
+  const projectLevel =
+    '\t\tB /* Release */ = {\n\t\t\tisa = XCBuildConfiguration;\n\t\t\tbuildSettings = {\n\t\t\t\tTARGETED_DEVICE_FAMILY = "3";\n\t\t\t};\n\t\t\tname = Release;\n\t\t};';
+  test.each<[string, string, string[]]>([
+    ['iPhone only', targetConfiguration('Debug', '1') + targetConfiguration('Release', '1'), ['1']],
+    ['universal in one configuration', targetConfiguration('Debug', '1') + targetConfiguration('Release', '"1,2"'), ['1', '2']],
+    ["the target's own, not the project's", targetConfiguration('Release', null) + projectLevel, ['1']],
+  ])('device families: %s', (_case, project, families) => {
+    expect(targetedDeviceFamilies(project)).toEqual(families);
+  });
+
+  const iphoneSet = [
+    { idiom: 'iphone', size: '60x60', scale: '2x' },
+    { idiom: 'iphone', size: '60x60', scale: '3x' },
+    { idiom: 'ios-marketing', size: '1024x1024', scale: '1x' },
+  ];
+  test.each<[string, IconSetImage[], string[], string[]]>([
+    ["an iPhone app with the iPhone's and the store's icons", iphoneSet, ['1'], []],
+    [
+      // Validation refuses a universal app whose icon set has only iPhone sizes.
+      'a universal app with iPhone icons only',
+      iphoneSet,
+      ['1', '2'],
+      [
+        'the app runs on iPad (TARGETED_DEVICE_FAMILY 2) but the icon set has no ipad 76x76@2x (152 px)',
+        'the app runs on iPad (TARGETED_DEVICE_FAMILY 2) but the icon set has no ipad 83.5x83.5@2x (167 px)',
+      ],
+    ],
+    [
+      'an iPhone app without its home-screen icon or the store icon',
+      iphoneSet.slice(1, 2),
+      ['1'],
+      [
+        'the store wants its icon but the icon set has no ios-marketing 1024x1024@1x (1024 px)',
+        'the app runs on iPhone (TARGETED_DEVICE_FAMILY 1) but the icon set has no iphone 60x60@2x (120 px)',
+      ],
+    ],
+  ])('iOS icons a device family needs: %s', (_case, images, families, faults) => {
+    expect(iosRequiredIconFaults({ images }, families)).toEqual(faults);
   });
 
   test('Android: each launcher picture the manifest names, at every density and its size', () => {

@@ -5,7 +5,7 @@ import { createFakePush } from '@/platform/push/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { createPermissionService, PERMISSION_ROADS, permissionsForRoad, type PermissionRoad } from './PermissionService';
 
-const { CAMERA, RECORD_AUDIO, WRITE_EXTERNAL_STORAGE, READ_EXTERNAL_STORAGE, POST_NOTIFICATIONS } = PERMISSIONS.android;
+const { CAMERA, RECORD_AUDIO, WRITE_EXTERNAL_STORAGE, READ_EXTERNAL_STORAGE, POST_NOTIFICATIONS, BLUETOOTH_CONNECT } = PERMISSIONS.android;
 const IOS = PERMISSIONS.ios;
 
 function setUp(device: { os?: 'android' | 'ios'; androidRelease?: number | null } = {}) {
@@ -45,11 +45,18 @@ describe('voice notes', () => {
 });
 
 describe('video-room calls', () => {
+  // Android 13: headsets are asked for beside the camera and the microphone.
   test.each<[string, PermissionStatuses, PermissionStatuses, boolean, string[][]]>([
-    ['both granted', { [CAMERA]: 'granted', [RECORD_AUDIO]: 'granted' }, {}, true, []],
-    ['microphone granted, camera granted in the dialog: only the camera is asked', { [RECORD_AUDIO]: 'granted' }, { [CAMERA]: 'granted' }, true, [[CAMERA]]],
-    ['camera refused', { [RECORD_AUDIO]: 'granted' }, { [CAMERA]: 'denied' }, false, [[CAMERA]]],
-    ['a limited camera is not granted', { [RECORD_AUDIO]: 'granted', [CAMERA]: 'limited' }, {}, false, [[CAMERA]]],
+    ['both granted: only the headsets are asked', { [CAMERA]: 'granted', [RECORD_AUDIO]: 'granted' }, {}, true, [[BLUETOOTH_CONNECT]]],
+    [
+      'microphone granted, camera granted in the dialog: only the camera and the headsets are asked',
+      { [RECORD_AUDIO]: 'granted' },
+      { [CAMERA]: 'granted' },
+      true,
+      [[CAMERA, BLUETOOTH_CONNECT]],
+    ],
+    ['camera refused', { [RECORD_AUDIO]: 'granted' }, { [CAMERA]: 'denied' }, false, [[CAMERA, BLUETOOTH_CONNECT]]],
+    ['a limited camera is not granted', { [RECORD_AUDIO]: 'granted', [CAMERA]: 'limited' }, {}, false, [[CAMERA, BLUETOOTH_CONNECT]]],
   ])('%s', async (_name, statuses, answers, expected, requested) => {
     const { permissions, service } = setUp();
     permissions.statuses = { ...statuses };
@@ -61,7 +68,7 @@ describe('video-room calls', () => {
 
 describe('Agora calls', () => {
   test.each<[string, boolean, boolean, PermissionStatuses, PermissionStatuses, boolean, string[][]]>([
-    ['audio, microphone granted', false, false, { [RECORD_AUDIO]: 'granted' }, {}, true, []],
+    ['audio, microphone granted: only the headsets are asked', false, false, { [RECORD_AUDIO]: 'granted' }, {}, true, [[BLUETOOTH_CONNECT]]],
     [
       'video placed, camera granted in the dialog: the whole list is asked',
       true,
@@ -69,7 +76,7 @@ describe('Agora calls', () => {
       { [RECORD_AUDIO]: 'granted' },
       { [CAMERA]: 'granted' },
       true,
-      [[RECORD_AUDIO, CAMERA]],
+      [[RECORD_AUDIO, CAMERA, BLUETOOTH_CONNECT]],
     ],
     [
       'incoming video with the camera missing: refused even when granted now',
@@ -78,16 +85,77 @@ describe('Agora calls', () => {
       { [RECORD_AUDIO]: 'granted' },
       { [CAMERA]: 'granted' },
       false,
-      [[RECORD_AUDIO, CAMERA]],
+      [[RECORD_AUDIO, CAMERA, BLUETOOTH_CONNECT]],
     ],
-    ['incoming audio with the microphone in place', false, true, { [RECORD_AUDIO]: 'granted' }, {}, true, []],
-    ['audio placed, microphone refused', false, false, {}, { [RECORD_AUDIO]: 'denied' }, false, [[RECORD_AUDIO]]],
+    ['incoming audio with the microphone in place', false, true, { [RECORD_AUDIO]: 'granted' }, {}, true, [[BLUETOOTH_CONNECT]]],
+    ['audio placed, microphone refused', false, false, {}, { [RECORD_AUDIO]: 'denied' }, false, [[RECORD_AUDIO, BLUETOOTH_CONNECT]]],
   ])('%s', async (_name, video, incoming, statuses, answers, expected, requested) => {
     const { permissions, service } = setUp();
     permissions.statuses = { ...statuses };
     permissions.answers = answers;
     expect(await service.getPermissionsForAgoraCalling(video, incoming)).toBe(expected);
     expect(permissions.requested).toEqual(requested);
+  });
+});
+
+describe('headsets in a call: asked from Android 12, never in the way of the call', () => {
+  type Road = 'agora audio' | 'agora video' | 'video room';
+  const ask = (service: ReturnType<typeof setUp>['service'], road: Road, incoming = false) =>
+    road === 'video room' ? service.getPermissionsForCalling() : service.getPermissionsForAgoraCalling(road === 'agora video', incoming);
+  const micAndCamera: PermissionStatuses = { [RECORD_AUDIO]: 'granted', [CAMERA]: 'granted' };
+
+  test.each<[string, Road, number | null, PermissionStatuses, PermissionStatuses, boolean, string[][]]>([
+    ['Android 11 has no such permission: nothing asked', 'agora audio', 11, micAndCamera, {}, true, []],
+    ['Android 12: asked once the microphone is in place', 'agora audio', 12, micAndCamera, { [BLUETOOTH_CONNECT]: 'granted' }, true, [[BLUETOOTH_CONNECT]]],
+    ['an unknown release counts as the newest: asked', 'video room', null, micAndCamera, {}, true, [[BLUETOOTH_CONNECT]]],
+    ['already granted: no dialog', 'agora video', 13, { ...micAndCamera, [BLUETOOTH_CONNECT]: 'granted' }, {}, true, []],
+    ['refused in its dialog: the call goes on', 'agora video', 14, micAndCamera, { [BLUETOOTH_CONNECT]: 'blocked' }, true, [[BLUETOOTH_CONNECT]]],
+    ['refused for good before: not asked again, the call goes on', 'video room', 14, { ...micAndCamera, [BLUETOOTH_CONNECT]: 'blocked' }, {}, true, []],
+    [
+      'refused in the dialog that granted the microphone: the call goes on',
+      'agora audio',
+      13,
+      {},
+      { [RECORD_AUDIO]: 'granted', [BLUETOOTH_CONNECT]: 'denied' },
+      true,
+      [[RECORD_AUDIO, BLUETOOTH_CONNECT]],
+    ],
+    [
+      'refused beside the camera in a video room: the call goes on',
+      'video room',
+      13,
+      { [RECORD_AUDIO]: 'granted' },
+      { [CAMERA]: 'granted', [BLUETOOTH_CONNECT]: 'denied' },
+      true,
+      [[CAMERA, BLUETOOTH_CONNECT]],
+    ],
+  ])('%s (%s)', async (_name, road, androidRelease, statuses, answers, expected, requested) => {
+    const { permissions, service } = setUp({ androidRelease });
+    permissions.statuses = { ...statuses };
+    permissions.answers = answers;
+    expect(await ask(service, road)).toBe(expected);
+    expect(permissions.requested).toEqual(requested);
+  });
+
+  test('iOS asks for no headset permission', async () => {
+    const { permissions, service } = setUp({ os: 'ios', androidRelease: null });
+    permissions.statuses = { [IOS.MICROPHONE]: 'granted', [IOS.CAMERA]: 'granted' };
+    expect(await service.getPermissionsForAgoraCalling(true)).toBe(true);
+    expect(await service.getPermissionsForCalling()).toBe(true);
+    expect(permissions.requested).toEqual([]);
+  });
+
+  test.each<[Road, boolean]>([
+    ['agora audio', false],
+    ['agora video', true],
+    ['video room', false],
+  ])('a failed headset request leaves the call to go on (%s, incoming %s)', async (road, incoming) => {
+    const { permissions, service } = setUp();
+    permissions.statuses = { ...micAndCamera };
+    permissions.requestMultiple = async () => {
+      throw new Error('no activity to show the dialog');
+    };
+    expect(await ask(service, road, incoming)).toBe(true);
   });
 });
 
@@ -135,7 +203,7 @@ describe('the permissions of each road by platform version', () => {
   test.each<[PermissionRoad, ReturnType<typeof android> | typeof ios, string[]]>([
     ['voiceNote', android(10), [RECORD_AUDIO]],
     ['voiceNote', ios, [IOS.MICROPHONE]],
-    ['videoCall', android(14), [RECORD_AUDIO, CAMERA]],
+    ['videoCall', android(14), [RECORD_AUDIO, CAMERA, BLUETOOTH_CONNECT]],
     ['audioCall', ios, [IOS.MICROPHONE]],
     ['download', android(7), [WRITE_EXTERNAL_STORAGE]],
     ['download', android(10), []],

@@ -1,9 +1,9 @@
 import type { StoredKeys } from '@/core/storage';
 import { type PermissionName, type PermissionStatuses, type PermissionsPort } from '@/platform/permissions';
 import type { PushDeviceState, PushPort } from '@/platform/push';
-import { permissionsForRoad, type PermissionRoad } from './roads';
+import { isOptionalPermission, permissionsForRoad, type PermissionRoad } from './roads';
 
-export { PERMISSION_ROADS, permissionsForRoad, type PermissionRoad } from './roads';
+export { isOptionalPermission, PERMISSION_ROADS, permissionsForRoad, type PermissionRoad } from './roads';
 
 export interface PermissionServicePorts {
   permissions: PermissionsPort;
@@ -24,6 +24,17 @@ export function createPermissionService({ permissions, push, storedKeys }: Permi
   const eitherGranted = (checked: PermissionStatuses, requested: PermissionStatuses, name: PermissionName) => granted(checked, name) || granted(requested, name);
 
   const requestMissing = (list: PermissionName[], checked: PermissionStatuses) => permissions.requestMultiple(list.filter(name => !granted(checked, name)));
+
+  /** The permissions a road cannot go on without. */
+  const required = (list: PermissionName[]) => list.filter(name => !isOptionalPermission(name));
+  /**
+   * The road's optional permissions that a dialog could still give, asked on their own once the
+   * required ones are in place; neither their answer nor a failure stops the road.
+   */
+  async function askOptional(list: PermissionName[], checked: PermissionStatuses): Promise<void> {
+    const open = list.filter(name => isOptionalPermission(name) && !['granted', 'blocked', 'unavailable'].includes(checked[name] ?? 'denied'));
+    if (open.length) await permissions.requestMultiple(open).catch(() => undefined);
+  }
 
   /** An error of the permission service answers nothing, which every caller takes as a refusal. */
   async function guarded(run: () => Promise<boolean>): Promise<boolean | undefined> {
@@ -60,27 +71,35 @@ export function createPermissionService({ permissions, push, storedKeys }: Permi
         return list.every(name => eitherGranted(checked, requested, name));
       }),
 
-    /** May a video-room call be started or joined: camera and microphone. */
+    /** May a video-room call be started or joined: camera and microphone; headsets are asked for beside them. */
     getPermissionsForCalling: () =>
       guarded(async () => {
         const list = forRoad('videoCall');
+        const needed = required(list);
         const checked = await permissions.checkMultiple(list);
-        if (list.every(name => granted(checked, name))) return true;
+        if (needed.every(name => granted(checked, name))) {
+          await askOptional(list, checked);
+          return true;
+        }
         const requested = await requestMissing(list, checked);
-        return list.every(name => eitherGranted(checked, requested, name));
+        return needed.every(name => eitherGranted(checked, requested, name));
       }),
 
     /**
      * May an Agora call be placed or answered: the microphone, and the camera for video. An incoming
      * call whose permissions were not in place beforehand is refused even when the user grants them
-     * now: the caller ends that call.
+     * now: the caller ends that call. Headsets are asked for beside them and never refuse a call.
      */
     getPermissionsForAgoraCalling: (isVideoCall: boolean, isIncomingCall = false) =>
       guarded(async () => {
         const list = forRoad(isVideoCall ? 'videoCall' : 'audioCall');
-        const allGranted = (statuses: PermissionStatuses) => list.every(name => granted(statuses, name));
+        const needed = required(list);
+        const allGranted = (statuses: PermissionStatuses) => needed.every(name => granted(statuses, name));
         const checked = await permissions.checkMultiple(list);
-        if (allGranted(checked)) return true;
+        if (allGranted(checked)) {
+          await askOptional(list, checked);
+          return true;
+        }
         const requested = await permissions.requestMultiple(list);
         return isIncomingCall ? false : allGranted(requested);
       }),

@@ -14,8 +14,17 @@ export interface PlatformRelease {
 const LAST_RELEASE_WITH_SHARED_STORAGE_WRITES = 9;
 /** The first Android release on which posting a notification is a runtime permission. */
 const FIRST_RELEASE_WITH_NOTIFICATION_PERMISSION = 13;
+/** The first Android release (API 31) on which reaching a paired Bluetooth headset is a runtime permission. */
+const FIRST_RELEASE_WITH_BLUETOOTH_PERMISSION = 12;
 
-const { CAMERA, RECORD_AUDIO, WRITE_EXTERNAL_STORAGE, POST_NOTIFICATIONS } = PERMISSIONS.android;
+const { CAMERA, RECORD_AUDIO, WRITE_EXTERNAL_STORAGE, POST_NOTIFICATIONS, BLUETOOTH_CONNECT } = PERMISSIONS.android;
+
+/**
+ * Asked with its road, which goes on without it: refused, a call keeps to the phone's own speaker and
+ * microphone, since the in-call audio manager leaves Bluetooth headsets alone without it.
+ */
+const OPTIONAL_PERMISSIONS: ReadonlySet<PermissionName> = new Set([BLUETOOTH_CONNECT]);
+export const isOptionalPermission = (name: PermissionName) => OPTIONAL_PERMISSIONS.has(name);
 
 /**
  * The permissions a road asks for on the running platform version. Files the app writes in its own
@@ -29,12 +38,14 @@ export function permissionsForRoad(road: PermissionRoad, platform: PlatformRelea
   const release = platform.androidRelease ?? Number.POSITIVE_INFINITY;
   const microphone = android ? RECORD_AUDIO : PERMISSIONS.ios.MICROPHONE;
   const camera = android ? CAMERA : PERMISSIONS.ios.CAMERA;
+  const headsets = android && release >= FIRST_RELEASE_WITH_BLUETOOTH_PERMISSION ? [BLUETOOTH_CONNECT] : [];
   switch (road) {
     case 'voiceNote':
-    case 'audioCall':
       return [microphone];
+    case 'audioCall':
+      return [microphone, ...headsets];
     case 'videoCall':
-      return [microphone, camera];
+      return [microphone, camera, ...headsets];
     case 'download':
       // From Android 10 a download goes to the public folder through the media store, which needs nothing.
       return android && release <= LAST_RELEASE_WITH_SHARED_STORAGE_WRITES ? [WRITE_EXTERNAL_STORAGE] : [];

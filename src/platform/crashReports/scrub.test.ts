@@ -21,6 +21,18 @@ describe('texts keep their words and lose their secrets', () => {
   ])('%s', (_name, text, expected) => {
     expect(scrubText(text)).toBe(expected);
   });
+
+  // Card numbers run from 13 digits (older Visa) to 19 (some Maestro and UnionPay cards).
+  test.each<[string, string, string]>([
+    ['12 digits stay', 'ref 301234567890', 'ref 301234567890'],
+    ['13 digits go', 'card 4222222222222', `card ${FILTERED}`],
+    ['13 digits spaced go', 'card 4222 2222 2222 2', `card ${FILTERED}`],
+    ['19 digits go', 'card 6759649826438453117', `card ${FILTERED}`],
+    ['19 digits dashed go', 'card 6759-6498-2643-8453-117', `card ${FILTERED}`],
+    ['20 digits are no card and stay', 'trace 67596498264384531170', 'trace 67596498264384531170'],
+  ])('card numbers by length: %s', (_name, text, expected) => {
+    expect(scrubText(text)).toBe(expected);
+  });
 });
 
 describe('values under the keys of secrets and content are replaced, at any depth', () => {
@@ -46,14 +58,42 @@ describe('values under the keys of secrets and content are replaced, at any dept
   ])('%s', (_name, value, expected) => {
     expect(scrubValue(value)).toEqual(expected);
   });
+
+  // Objects and lists nested `depth` levels below the top one, around the inner record.
+  const nested = (depth: number, inner: unknown, list = false): unknown =>
+    depth === 0 ? inner : list ? [nested(depth - 1, inner, list)] : { next: nested(depth - 1, inner, list) };
+  const inner = { token: 't', note: 'card 4111111111111111', count: 2 };
+  const scrubbed = { token: FILTERED, note: `card ${FILTERED}`, count: 2 };
+  test.each<[string, number, boolean, unknown]>([
+    ['the deepest record still read is scrubbed key by key', 11, false, scrubbed],
+    ['a record at the depth limit goes whole', 12, false, FILTERED],
+    ['a record past the depth limit goes whole', 13, false, FILTERED],
+    ['a record in lists at the depth limit goes whole', 12, true, FILTERED],
+    ['a record in lists past the depth limit goes whole', 20, true, FILTERED],
+  ])('depth: %s', (_name, depth, list, expected) => {
+    expect(scrubValue(nested(depth, inner, list))).toEqual(nested(Math.min(depth, 12), expected, list));
+  });
 });
 
 describe('breadcrumbs', () => {
   test.each<[string, object, object]>([
     [
-      'a console line keeps its text, never the values logged with it',
-      { category: 'console', message: 'message_error {"message":"secret"}', data: { arguments: ['message_error', { message: 'secret' }], logger: 'console' } },
-      { category: 'console', message: `message_error {"message":"${FILTERED}"}` },
+      'a console line keeps its level and category, never its text or the values logged with it',
+      {
+        type: 'debug',
+        category: 'console',
+        level: 'warning',
+        timestamp: 1700000000,
+        message: 'message_error {"message":"secret"}',
+        data: { arguments: ['message_error', { message: 'secret' }], logger: 'console' },
+      },
+      { type: 'debug', category: 'console', level: 'warning', timestamp: 1700000000 },
+    ],
+    [
+      // A template line carries its values in the text, in no shape a pattern knows.
+      'a console line whose text holds what was logged',
+      { category: 'console', level: 'log', message: 'joined room sara.harbi@example.com with 0551234567' },
+      { category: 'console', level: 'log' },
     ],
     [
       'a request keeps its address, without its secrets, and loses its bodies',
@@ -94,7 +134,7 @@ describe('reports', () => {
       request: { url: `https://api.test/pay?code=${FILTERED}` },
       user: { id: 5 },
       extra: { payload: FILTERED, screen: 'Chat' },
-      breadcrumbs: [{ category: 'console', message: 'socket connected' }],
+      breadcrumbs: [{ category: 'console' }],
       tags: { feature: 'chat' },
     });
     // The SDK's record is left as it was.
@@ -113,6 +153,9 @@ describe('reports', () => {
     expect(options.sendDefaultPii).toBe(false);
     expect(options.beforeSend({ message: 'password=x' })).toEqual({ message: `password=${FILTERED}` });
     expect(options.beforeSendTransaction({ request: { url: 'https://a.test/?token=t', data: 'x' } })).toEqual({ request: { url: `https://a.test/?token=${FILTERED}` } });
-    expect(options.beforeBreadcrumb({ category: 'console', message: 'x', data: { arguments: ['x', { token: 't' }] } })).toEqual({ category: 'console', message: 'x' });
+    expect(options.beforeBreadcrumb({ category: 'console', level: 'log', message: 'x', data: { arguments: ['x', { token: 't' }] } })).toEqual({
+      category: 'console',
+      level: 'log',
+    });
   });
 });

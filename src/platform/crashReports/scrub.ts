@@ -2,7 +2,7 @@
  * What leaves the device in a crash report: the report and each breadcrumb pass through here first.
  * Values under keys that name a secret or a person's content are replaced; texts keep their words but
  * lose what looks like a token, a card number, a national id or a secret parameter; console
- * breadcrumbs keep their line but not the values logged with it, and requests lose their bodies.
+ * breadcrumbs keep only their level and category, and requests lose their bodies.
  */
 
 export const FILTERED = '[Filtered]';
@@ -102,14 +102,18 @@ export interface CrumbLike {
 
 const REQUEST_CATEGORIES = new Set(['xhr', 'fetch', 'http']);
 
+/** What a console breadcrumb keeps: what it is and when, never what was logged. */
+const CONSOLE_CRUMB_FIELDS = ['type', 'category', 'level', 'timestamp'];
+
 export function scrubBreadcrumb<C extends object>(crumb: C): C {
+  if ((crumb as CrumbLike).category === 'console') {
+    // Any library may log anything (socket payloads, records, attribution data), and a line built with
+    // a template holds its values in the text itself, where no pattern can tell them all apart.
+    return Object.fromEntries(Object.entries(crumb).filter(([key]) => CONSOLE_CRUMB_FIELDS.includes(key))) as C;
+  }
   const copy: CrumbLike = { ...(crumb as CrumbLike) };
   if (typeof copy.message === 'string') copy.message = scrubText(copy.message);
-  if (copy.category === 'console') {
-    // The values logged beside a console line (socket payloads, records, attribution data) are the
-    // risk: the line keeps its text, never its arguments.
-    delete copy.data;
-  } else if (REQUEST_CATEGORIES.has(copy.category ?? '') && copy.data) {
+  if (REQUEST_CATEGORIES.has(copy.category ?? '') && copy.data) {
     const { url, method, status_code, reason } = copy.data;
     copy.data = scrubValue({ url, method, status_code, reason }) as Record<string, unknown>;
   } else if (copy.data) {

@@ -9,6 +9,7 @@ export const PERMISSIONS = {
     WRITE_EXTERNAL_STORAGE: 'android.permission.WRITE_EXTERNAL_STORAGE',
     READ_EXTERNAL_STORAGE: 'android.permission.READ_EXTERNAL_STORAGE',
     POST_NOTIFICATIONS: 'android.permission.POST_NOTIFICATIONS',
+    BLUETOOTH_CONNECT: 'android.permission.BLUETOOTH_CONNECT',
   },
   ios: {
     CAMERA: 'ios.permission.CAMERA',
