@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { format } from 'date-fns';
 import { formatInLanguage } from '@/core/utils/formatInLanguage';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -11,11 +10,11 @@ import { CardStatus } from '@/ui/widgets';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { capitalizeWords, consultantNameOf, isRefund, textFormatter, twoDecimalsOf } from '../rules/invoices';
 
-/** The date and the time of an invoice, in English words in both languages; empty when it has none. */
+/** The date and the time of an invoice, the month and the day period in the language shown; empty when it has none. */
 export function invoiceTimes(createdAt: unknown): { date: string; time: string } {
   const moment = createdAt === undefined || createdAt === null || createdAt === '' ? null : new Date(Number(createdAt));
   if (!moment || Number.isNaN(moment.getTime())) return { date: '', time: '' };
-  return { date: formatInLanguage(moment, 'MMM dd, yyyy'), time: format(moment, 'hh:mm aa') };
+  return { date: formatInLanguage(moment, 'MMM dd, yyyy'), time: formatInLanguage(moment, 'hh:mm aa') };
 }
 
 export interface InvoiceCardProps {

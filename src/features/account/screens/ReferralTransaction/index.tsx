@@ -19,7 +19,7 @@ export const REFERRAL_PAGE_SIZE = 10;
 /** How long the pull indicator shows, whatever the reload does. */
 export const REFERRAL_REFRESH_TIME = 2000;
 
-/** The day of a credit, from its seconds, in English words in both languages. */
+/** The day of a credit, from its seconds, the month named in the language shown. */
 export function creditDate(createdAt: unknown): string {
   const moment = new Date(Number(createdAt) * 1000);
   return Number.isNaN(moment.getTime()) ? '' : formatInLanguage(moment, 'dd MMMM, yyyy');
