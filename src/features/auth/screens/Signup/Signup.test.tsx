@@ -38,7 +38,15 @@ describe('the sign-up body', () => {
   });
 });
 
+// Only the date is fixed: the form's checks and the store still run on the real clock.
+const onDay = (now: Date) =>
+  jest.useFakeTimers({
+    now,
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'setInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'hrtime'],
+  });
+
 describe('Signup', () => {
+  afterEach(() => jest.useRealTimers());
   const open = () =>
     renderAuthScreen({
       name: 'Signup',
@@ -63,11 +71,27 @@ describe('Signup', () => {
     expect(view.ofType('SIGNUP')).toEqual([]);
   });
 
-  test('the day the picker opens on, six years back, is refused as too young; an earlier year clears it', async () => {
+  test('the picker opens on the latest day it accepts, six years back less a day, and that day signs up', async () => {
+    onDay(new Date(2027, 0, 15, 10));
     const view = open();
     fill();
     fireEvent.press(screen.getByTestId('signup-dob'));
     fireEvent.press(screen.getByTestId('signup-dob-picker-confirm'));
+    expect(screen.getByTestId('signup-dob-date')).toHaveTextContent('2021-01-14');
+    fireEvent.press(screen.getByTestId('signup-submit'));
+    await formSettled();
+    expect(screen.queryByTestId('signup-dob-error')).toBeNull();
+    expect(view.ofType('SIGNUP')).toMatchObject([{ payload: { date_of_birth: '2021-01-14' } }]);
+  });
+
+  test('the day six years back, turned to on the wheel, is refused as too young; an earlier year clears it', async () => {
+    onDay(new Date(2027, 0, 15, 10));
+    const view = open();
+    fill();
+    fireEvent.press(screen.getByTestId('signup-dob'));
+    fireEvent.press(screen.getByTestId('signup-dob-picker-day-row-14'));
+    fireEvent.press(screen.getByTestId('signup-dob-picker-confirm'));
+    expect(screen.getByTestId('signup-dob-date')).toHaveTextContent('2021-01-15');
     fireEvent.press(screen.getByTestId('signup-submit'));
     await formSettled();
     expect(screen.getByTestId('signup-dob-error')).toHaveTextContent('Date of birth should be greater than 6 years');

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { format } from 'date-fns';
+import { format, subDays } from 'date-fns';
 import React, { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -36,6 +36,9 @@ export const signupRules: FormRules<SignupFields> = {
 
 const DATE_PATTERN = 'y-MM-dd';
 
+/** The latest birth date sign-up accepts: the day before the one six years back, which it refuses. */
+export const latestAcceptedBirthDate = () => subDays(getMinimumDateOfBirth(), 1);
+
 /** The sign-up body from the form, the gender, the accepted code and the account-check record. */
 export function signUpBody(values: SignupFields, gender: string, verificationCode: string, user: User): SignUpBody {
   const identifier = user.email ? { email: user.email } : { phone_number: user.phone_number, country_code: user.country_code };
@@ -56,7 +59,7 @@ export function Signup() {
   const verificationCode = String((route.params as { verificationCode?: string } | undefined)?.verificationCode ?? '');
   const user = useSelector((state: RootState) => state.auth.user);
   const isCallInProcess = useSelector((state: RootState) => state.core.callInProcess);
-  // The birth date starts unset, so the field shows its placeholder; its picker opens on the youngest day.
+  // The birth date starts unset, so the field shows its placeholder; its picker opens on the latest day accepted.
   const { control, setError, handleSubmit } = useForm<SignupFields>({
     defaultValues: { nickName: '', dob: null, password: '', confirmPassword: '' },
     mode: 'onChange',
@@ -65,7 +68,7 @@ export function Signup() {
   const busy = isCallInProcess === true;
 
   const validateAndSubmit = (fields: SignupFields) => {
-    // The picker opens on the youngest allowed day, which is refused: the person must be older.
+    // The wheel still offers the day six years back, which is refused: the person must be older.
     if (fields.dob && format(fields.dob, DATE_PATTERN) === format(getMinimumDateOfBirth(), DATE_PATTERN)) {
       setError('dob', { type: 'validate', message: 'errorText.invalid_date_of_birth' });
       return;
@@ -99,6 +102,7 @@ export function Signup() {
               accept={date => (date instanceof Date ? date : null)}
               testID="signup-dob"
               datePicker
+              opensOn={latestAcceptedBirthDate()}
               showLabel={false}
               variant="underlined"
               placeholder={strings('placeholder_text.date_of_birth')}
