@@ -118,6 +118,18 @@ describe('Signup', () => {
     expect(String(body.payload.date_of_birth)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
+  test('two presses in one turn send one request', async () => {
+    const view = open();
+    fill();
+    fireEvent.press(screen.getByTestId('signup-dob'));
+    fireEvent.press(screen.getByTestId('signup-dob-picker-year-row-0'));
+    fireEvent.press(screen.getByTestId('signup-dob-picker-confirm'));
+    fireEvent.press(screen.getByTestId('signup-submit'));
+    fireEvent.press(screen.getByTestId('signup-submit'));
+    await formSettled();
+    expect(view.ofType('SIGNUP')).toHaveLength(1);
+  });
+
   test('a changed password leaves the confirmation unchecked until submit; a lone space is dropped', async () => {
     const view = open();
     fill();

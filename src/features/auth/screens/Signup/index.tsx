@@ -19,6 +19,7 @@ import { FormField } from '@/ui/forms/FormField';
 import { checksOf, type FormRules } from '@/ui/forms/rules';
 import { signUp, type SignUpBody } from '../../slice/actions';
 import type { User } from '../../slice/records';
+import { useSubmitOnce } from '@/ui/forms/useSubmitOnce';
 
 export interface SignupFields {
   nickName: string;
@@ -76,7 +77,7 @@ export function Signup() {
     dispatch(callInProcess(true));
     dispatch(signUp(signUpBody(fields, gender, verificationCode, user)));
   };
-  const submit = () => void handleSubmit(validateAndSubmit)();
+  const submit = useSubmitOnce(handleSubmit, validateAndSubmit);
 
   return (
     <AuthPage testID="screen-Signup">
