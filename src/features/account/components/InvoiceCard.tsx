@@ -54,7 +54,11 @@ export function InvoiceCard({ data, onPress, formatTextHandler, children, testID
         </View>
         <CardStatus statusText={strings(refund ? 'labels.cancelled' : 'labels.complete')} statusColor={refund ? Colors.invoiceLightRed : Colors.bluishGreen} />
       </TouchableOpacity>
-      {children ? <View style={styles.children}>{children}</View> : null}
+      {children ? (
+        <View testID={`${testID}-children`} style={styles.children}>
+          {children}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -103,7 +107,8 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'center', marginEnd: W(40) },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: H(2) },
   timeText: { ...fontSmall(Colors.text), marginStart: W(4) },
-  // The children's cards stand indented below the parent card, each whole inside its own frame.
-  children: { marginHorizontal: 20 },
+  // The children's cards start under the parent card, narrower, and are drawn behind it: the strip
+  // comes up by 25 and stays below the card (the card's zIndex and elevation are above the strip's).
+  children: { marginHorizontal: 20, marginTop: -25, zIndex: 0 },
   childIOS: { marginTop: 5 },
 });
