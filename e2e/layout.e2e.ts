@@ -150,7 +150,7 @@ describe.each(SIZES)('on %s', (_size, viewport) => {
   describe.each<Language>(['en', 'ar'])('in %s', language => {
     const tag = `${viewport.width}x${viewport.height}-${language}`;
 
-    test('the length switch shows each length with its price and currency; the checkout keeps its margins; invoice ribbons and refund rows stay inside their cards', async () => {
+    test('the length switch shows each length with its price and currency; the checkout keeps its margins; invoice ribbons inside their cards, a child card under its parent', async () => {
       const app = await openInRiyadh(language);
       const { page } = app;
       await page.setViewportSize(viewport);
@@ -203,8 +203,19 @@ describe.each(SIZES)('on %s', (_size, viewport) => {
         expect(await ribbon.innerText()).not.toBe('');
         expect(inside(await textRectOf(ribbon), await rectOf(page.getByTestId(card)))).toBe(true);
       }
-      // The refund row starts below its parent card: nothing of it lies under the card above.
-      expect((await rectOf(page.getByTestId('invoice-1-child-0'))).top).toBeGreaterThanOrEqual((await rectOf(page.getByTestId('invoice-1'))).bottom);
+      // The child card starts under its parent, narrower, drawn behind it; its amount still shows below the parent.
+      const parent = await rectOf(page.getByTestId('invoice-1'));
+      const child = await rectOf(page.getByTestId('invoice-1-child-0'));
+      expect([child.top < parent.bottom, child.left > parent.left, child.right < parent.right]).toEqual([true, true, true]);
+      expect((await textRectOf(page.getByTestId('invoice-1-child-0-total'))).top).toBeGreaterThanOrEqual(parent.bottom);
+      const parentOnTop = await page.evaluate(
+        ([x, y]) => {
+          const hit = document.elementFromPoint(x, y);
+          return Boolean(hit && document.querySelector('[data-testid="invoice-1"]')?.contains(hit));
+        },
+        [(child.left + child.right) / 2, (child.top + parent.bottom) / 2],
+      );
+      expect(parentOnTop).toBe(true);
     }, 120_000);
 
     test("the English contract starts its lines on its own text's side in either language, each bullet beside its text; a toast stays below the header", async () => {

@@ -25,6 +25,8 @@ export const logAnalytics = developmentEnvironment === 'Production';
 export const sentryDSN = readSetting('SULVARON_SENTRY_DSN');
 export const appFlyerDevKey = readSetting('SULVARON_APPSFLYER_DEV_KEY');
 export const appIdIOS = readSetting('SULVARON_APP_ID_IOS');
+/** The Play store id: the Android build's `applicationId`. */
+export const appIdAndroid = readSetting('SULVARON_APP_ID_ANDROID');
 export const oneSignalAppId = readSetting('SULVARON_ONESIGNAL_APP_ID');
 export const tabbyAPIKey = readSetting('SULVARON_TABBY_API_KEY');
 export const agoraAppId = readSetting('SULVARON_AGORA_APP_ID');

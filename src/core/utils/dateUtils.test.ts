@@ -3,6 +3,7 @@
  * @jest-environment-options {"timeZone": "Asia/Riyadh"}
  */
 // Riyadh is three hours ahead of UTC all year, so local and UTC readings differ in every case below.
+import { speakInTest } from '@/testing/render';
 import {
   calculateExpiryInDays,
   calendarDaysUntil,
@@ -82,6 +83,13 @@ describe('formatting', () => {
     ['a 16-digit text, read as its first 13', `${afternoon}123`],
   ])('convertTimeStampIntoString of %s shows local time', (_name, value) => {
     expect(convertTimeStampIntoString(value)).toBe('03:04 PM');
+  });
+
+  // The chat's message times and the notifications list read it: an Arabic screen marks the period as the booking screens do.
+  test('convertTimeStampIntoString marks the period with م on an Arabic screen', () => {
+    speakInTest('ar');
+    expect(convertTimeStampIntoString(afternoon)).toBe('03:04 م');
+    speakInTest('en');
   });
 
   test.each([

@@ -4,6 +4,7 @@
  * and the zone when it is called and keeps nothing.
  */
 import { differenceInCalendarDays, endOfMonth, format, isValid, parseISO } from 'date-fns';
+import { formatInLanguage } from './formatInLanguage';
 
 /** Seconds: the instant-booking checkout countdown. */
 export const INSTANT_BOOKING_TIME = 300;
@@ -70,12 +71,12 @@ export function customTimeFormatterFromString(time: string, isArabic = false): s
   return `${shownHour}:${minutes} ${marker}`;
 }
 
-/** Local "hh:mm aa" of a millisecond count; digit texts longer than 13 are cut to 13 first; "" when it does not read. */
+/** Local "hh:mm aa" of a millisecond count, the day period in the language shown; digit texts longer than 13 are cut to 13 first; "" when it does not read. */
 export function convertTimeStampIntoString(value: TimeValue): string {
   if (typeof value === 'string' && value.trim() === '') return '';
   const milliseconds = typeof value === 'string' ? Number(value.substring(0, 13)) : Number(value);
   const date = new Date(milliseconds);
-  return isValid(date) ? format(date, 'hh:mm aa') : '';
+  return isValid(date) ? formatInLanguage(date, 'hh:mm aa') : '';
 }
 
 /** Seconds as "m:ss": 65 → "1:05", 3600 → "60:00". */

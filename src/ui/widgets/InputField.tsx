@@ -29,6 +29,8 @@ export interface InputFieldProps {
   minimumDate?: DateLike;
   /** The earliest day the picker offers (named after the oldest age). */
   maximumDate?: DateLike;
+  /** The day the picker opens on while the field is unset; today less six years unless given. */
+  opensOn?: DateLike;
   showArrowIcon?: boolean;
   readOnly?: boolean;
   keyboardType?: KeyboardTypeOptions | '';
@@ -159,7 +161,7 @@ export function InputField(props: InputFieldProps) {
           accessibilityLabel={shown ? `${name}, ${format(shown, 'yyyy-MM-dd')}` : name}
           activeOpacity={1}
           onPress={() => {
-            if (!readOnly) setPickerOpenedOn(shown ?? getMinimumDateOfBirth());
+            if (!readOnly) setPickerOpenedOn(shown ?? readDate(props.opensOn) ?? getMinimumDateOfBirth());
           }}
           style={[styles.dateRow, variant === 'underlined' && styles.underlinedDate, boxed]}
         >

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { format } from 'date-fns';
 import { formatInLanguage } from '@/core/utils/formatInLanguage';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -11,11 +10,11 @@ import { CardStatus } from '@/ui/widgets';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { capitalizeWords, consultantNameOf, isRefund, textFormatter, twoDecimalsOf } from '../rules/invoices';
 
-/** The date and the time of an invoice, in English words in both languages; empty when it has none. */
+/** The date and the time of an invoice, the month and the day period in the language shown; empty when it has none. */
 export function invoiceTimes(createdAt: unknown): { date: string; time: string } {
   const moment = createdAt === undefined || createdAt === null || createdAt === '' ? null : new Date(Number(createdAt));
   if (!moment || Number.isNaN(moment.getTime())) return { date: '', time: '' };
-  return { date: formatInLanguage(moment, 'MMM dd, yyyy'), time: format(moment, 'hh:mm aa') };
+  return { date: formatInLanguage(moment, 'MMM dd, yyyy'), time: formatInLanguage(moment, 'hh:mm aa') };
 }
 
 export interface InvoiceCardProps {
@@ -55,7 +54,11 @@ export function InvoiceCard({ data, onPress, formatTextHandler, children, testID
         </View>
         <CardStatus statusText={strings(refund ? 'labels.cancelled' : 'labels.complete')} statusColor={refund ? Colors.invoiceLightRed : Colors.bluishGreen} />
       </TouchableOpacity>
-      {children ? <View style={styles.children}>{children}</View> : null}
+      {children ? (
+        <View testID={`${testID}-children`} style={styles.children}>
+          {children}
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -104,7 +107,8 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'center', marginEnd: W(40) },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: H(2) },
   timeText: { ...fontSmall(Colors.text), marginStart: W(4) },
-  // The children's cards stand indented below the parent card, each whole inside its own frame.
-  children: { marginHorizontal: 20 },
+  // The children's cards start under the parent card, narrower, and are drawn behind it: the strip
+  // comes up by 25 and stays below the card (the card's zIndex and elevation are above the strip's).
+  children: { marginHorizontal: 20, marginTop: -25, zIndex: 0 },
   childIOS: { marginTop: 5 },
 });

@@ -24,6 +24,8 @@ export function usePagedList({ held, total, limit, busy, request }: PagedListOpt
   return {
     /** The page the list has reached, for thresholds that grow with it. */
     page: Math.max(1, page - 1),
+    /** The page asked for by the end of the list and not yet settled, if any. */
+    asking: asked.current?.page ?? null,
     onEndReached: () => {
       if (asked.current || !shouldLoadMore({ held, total, busy })) return;
       asked.current = { page, held };

@@ -1,15 +1,15 @@
-import { format, fromUnixTime } from 'date-fns';
+import { fromUnixTime } from 'date-fns';
 import { formatInLanguage } from '@/core/utils/formatInLanguage';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Colors, W, fontExtraSmall } from '@/ui/theme';
 import { Glyph } from '@/ui/widgets/glyphs';
 
-/** A record's time and date, local, with English month names and AM/PM in both languages. */
+/** A record's time and date, local, the month and the day period in the language shown. */
 export function recordDate(createdAt: number): { time: string; date: string } {
   const when = fromUnixTime(Number(createdAt));
   if (Number.isNaN(when.getTime())) return { time: '', date: '' };
-  return { time: format(when, 'hh:mm aa'), date: formatInLanguage(when, 'MMM, dd yyyy') };
+  return { time: formatInLanguage(when, 'hh:mm aa'), date: formatInLanguage(when, 'MMM, dd yyyy') };
 }
 
 export function RecordDate({ createdAt, testID }: { createdAt: number; testID?: string }) {

@@ -206,9 +206,11 @@ describe('texts', () => {
   test.each([
     ['en', 'both', 'English & Arabic'],
     ['en', 'english', 'English'],
+    ['en', 'arabic', 'Arabic'],
     ['ar', 'arabic', 'العربية'],
+    ['ar', 'english', 'الإنجليزية'],
     ['ar', 'both', 'الإنجليزية و العربية'],
-  ] as const)('%s: languages %s', (language, spoken, text) => {
+  ] as const)('%s: languages %s, in the language shown', (language, spoken, text) => {
     I18n.locale = language;
     expect(languageText(spoken)).toBe(text);
   });

@@ -120,9 +120,12 @@ export function reviewDate(createdAt: unknown): string {
 /** The first letter of each word in capitals. */
 export const capitalizeWords = (text: string) => text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
 
+// The language switch names each language in its own script; a profile names them in the language shown.
+const SPOKEN_KEYS: Record<string, string> = { both: 'labels.languages', english: 'labels.english_language', arabic: 'labels.arabic_language' };
+
 /** The languages a consultant speaks, in the running language. */
 export function languageText(speakingLanguage: unknown): string {
-  const key = speakingLanguage === 'both' ? 'labels.languages' : `labels.${String(speakingLanguage ?? '')}`;
+  const key = SPOKEN_KEYS[String(speakingLanguage ?? '')] ?? `labels.${String(speakingLanguage ?? '')}`;
   return capitalizeWords(strings(key));
 }
 

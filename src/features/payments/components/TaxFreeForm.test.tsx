@@ -59,6 +59,16 @@ describe('the exemption form', () => {
     expect(screen.getByText('closed')).toBeTruthy();
   });
 
+  test('two presses in one turn send one check', async () => {
+    const view = show('ConfirmBooking');
+    fireEvent.changeText(nin(), '1234567890');
+    fireEvent.press(screen.getByTestId('hijri-day-row-1'));
+    fireEvent.press(screen.getByTestId('tax-free-submit'));
+    fireEvent.press(screen.getByTestId('tax-free-submit'));
+    await formSettled();
+    expect(view.ofType('AUTHENTICATE_USER')).toHaveLength(1);
+  });
+
   test('an empty or short id shows its message and sends nothing', async () => {
     const view = show('ConfirmBooking');
     fireEvent.press(screen.getByTestId('tax-free-submit'));

@@ -18,6 +18,7 @@ import { FormInputContainer } from '@/ui/widgets/FormInputContainer';
 import { readDate } from '@/ui/widgets/InputField';
 import { GeneralModal } from '@/ui/widgets/modals/GeneralModal';
 import { birthDateText, NATIONAL_ID, ninChange, type DateMode } from '../rules/taxFree';
+import { useSubmitOnce } from '@/ui/forms/useSubmitOnce';
 
 export interface TaxFreeFormProps {
   title: string;
@@ -91,12 +92,11 @@ export function TaxFreeForm({ title, showTaxFreeModal, closeModal, message = '',
     return text;
   };
 
-  const onSubmit = () =>
-    void handleSubmit(form => {
-      setReadOnly(true);
-      const date = form.date_of_birth;
-      dispatch(authenticateUser({ nin: form.nin, date_of_birth: date instanceof Date ? birthDateText(date) : String(date ?? '') }));
-    })();
+  const onSubmit = useSubmitOnce(handleSubmit, form => {
+    setReadOnly(true);
+    const date = form.date_of_birth;
+    dispatch(authenticateUser({ nin: form.nin, date_of_birth: date instanceof Date ? birthDateText(date) : String(date ?? '') }));
+  });
 
   return (
     <GeneralModal showModal={showTaxFreeModal} onClose={onCloseButtonPress} showCloseIcon closeIconColor={accent} accessibilityLabel={title}>

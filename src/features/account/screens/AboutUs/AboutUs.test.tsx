@@ -5,7 +5,7 @@ import { urlOpener } from '@/platform/urlOpener';
 import { renderScreenInStack } from '@/testing/renderScreen';
 import { AboutUs, contactTexts } from './index';
 
-const STORE = 'https://play.google.com/store/apps/details?id=sulvaron';
+const STORE = 'https://play.google.com/store/apps/details?id=com.sulvaron';
 
 function renderAbout(lookup: Promise<string>) {
   jest.spyOn(storeVersion, 'getStoreUrl').mockReturnValue(lookup);

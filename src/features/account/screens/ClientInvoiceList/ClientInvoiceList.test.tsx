@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { RootState } from '@/app/types';
 import { rootNavigationRef } from '@/core/navigation';
@@ -91,6 +92,9 @@ describe('ClientInvoiceList', () => {
     const { deps } = invoicesServer(3);
     renderInvoices(deps);
     await settleScreen(0);
+    // Narrower, coming up under the parent card and drawn behind it.
+    expect(StyleSheet.flatten(screen.getByTestId('invoice-1-children').props.style)).toMatchObject({ marginHorizontal: 20, marginTop: -25, zIndex: 0 });
+    expect(StyleSheet.flatten(screen.getByTestId('invoice-1').props.style).zIndex).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('invoice-1-child-0'));
     expect(rootNavigationRef.getCurrentRoute()?.params).toMatchObject({ invoice_number: 'INV-200' });
     act(() => rootNavigationRef.goBack());

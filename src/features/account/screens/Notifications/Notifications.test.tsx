@@ -76,6 +76,17 @@ describe('Notifications', () => {
     expect(store.getState().core.notifications.map(entry => entry.id)).toEqual(Array.from({ length: 20 }, (_, index) => index + 1));
   });
 
+  test('the bottom loader shows for a further page only, not while the busy flag is up for the first', async () => {
+    const { deps } = notificationsServer(25);
+    const { store } = renderNotifications(deps);
+    await settleScreen(0);
+    act(() => {
+      store.dispatch({ type: 'CALL_IN_PROCESS', payload: true });
+    });
+    expect(screen.getAllByTestId(/^notification-\d+$/)).toHaveLength(10);
+    expect(screen.queryByTestId('notifications-more')).toBeNull();
+  });
+
   test('two ends reported before the page arrives ask once', async () => {
     const { deps, pages } = notificationsServer(25);
     let release: () => void = () => undefined;

@@ -52,7 +52,8 @@ export function Notifications() {
       dispatch(getNotifications({ page, limit: NOTIFICATIONS_PAGE_SIZE }));
     },
   });
-  const loadingMore = busy && notifications.length > 0;
+  // The bottom loader is for a further page; the first page's loader is the empty list's.
+  const loadingMore = busy && (paging.asking ?? 1) > 1;
 
   const opened = useRef(false);
   useEffect(() => {

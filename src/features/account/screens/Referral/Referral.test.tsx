@@ -113,9 +113,9 @@ describe('ReferralTransaction', () => {
     });
   };
 
-  test('pages of ten up to 25, then no more; a pull starts again at page 1', async () => {
+  test('pages of ten up to 25, then no more; a pull starts again at page 1; only the first load raises the busy flag', async () => {
     const { deps, pages } = referralServer(null, 25);
-    const { store } = renderPage(ReferralTransaction as never, deps);
+    const { store, ofType } = renderPage(ReferralTransaction as never, deps);
     await settleScreen(0);
     await endOfList();
     await endOfList();
@@ -128,6 +128,7 @@ describe('ReferralTransaction', () => {
     expect(store.getState().customer.referralTransactionList).toHaveLength(10);
     await endOfList();
     expect(pages).toEqual([1, 2, 3, 1, 2]);
+    expect(ofType('CALL_IN_PROCESS').filter(action => 'payload' in action && action.payload === true)).toHaveLength(1);
   });
 
   test('none: the header card and the empty text, and no further request', async () => {

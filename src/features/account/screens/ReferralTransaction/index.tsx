@@ -19,7 +19,7 @@ export const REFERRAL_PAGE_SIZE = 10;
 /** How long the pull indicator shows, whatever the reload does. */
 export const REFERRAL_REFRESH_TIME = 2000;
 
-/** The day of a credit, from its seconds, in English words in both languages. */
+/** The day of a credit, from its seconds, the month named in the language shown. */
 export function creditDate(createdAt: unknown): string {
   const moment = new Date(Number(createdAt) * 1000);
   return Number.isNaN(moment.getTime()) ? '' : formatInLanguage(moment, 'dd MMMM, yyyy');
@@ -45,16 +45,14 @@ export function ReferralTransaction() {
   const { user_profiler: userProfiler, referral_amount: referralAmount } = useSelector((state: RootState) => state.auth.user);
   const [refreshing, setRefreshing] = useState(false);
 
-  // Every request raises the busy flag, so no further page is asked for while one is on its way or a
-  // reload is replacing the list.
-  const requestPage = (page: number) => {
-    dispatch(callInProcess(true));
-    dispatch(getUserReferralTransaction({ page, limit: REFERRAL_PAGE_SIZE }));
-  };
+  // Only the first load raises the busy flag and its loader; a further page or a pull loads under the
+  // list as it stands, and the list reports its end once per length, so a page is not asked for twice.
+  const requestPage = (page: number) => dispatch(getUserReferralTransaction({ page, limit: REFERRAL_PAGE_SIZE }));
   const paging = usePagedList({ held: list?.length ?? 0, total, limit: REFERRAL_PAGE_SIZE, busy, request: requestPage });
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
+    dispatch(callInProcess(true));
     requestPage(1);
     return () => void (timer.current && clearTimeout(timer.current));
     // eslint-disable-next-line react-hooks/exhaustive-deps

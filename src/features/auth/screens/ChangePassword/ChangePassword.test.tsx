@@ -36,4 +36,16 @@ describe('ChangePassword', () => {
     expect(screen.getByTestId('change-password-loader')).toBeTruthy();
     view.unmount();
   });
+
+  test('two presses in one turn send one request', async () => {
+    const view = renderAuthScreen({ name: 'ChangePassword', component: ChangePassword });
+    fireEvent.changeText(screen.getByTestId('change-password-password'), 'old');
+    fireEvent.changeText(screen.getByTestId('change-password-newPassword'), 'abcdefg1');
+    fireEvent.changeText(screen.getByTestId('change-password-confirmPassword'), 'abcdefg1');
+    fireEvent.press(screen.getByTestId('change-password-submit'));
+    fireEvent.press(screen.getByTestId('change-password-submit'));
+    await formSettled();
+    expect(view.ofType('CHANGE_PASSWORD')).toHaveLength(1);
+    view.unmount();
+  });
 });

@@ -14,6 +14,7 @@ import { passwordPattern, required, sameAs } from '../../components/formRules';
 import { FormField } from '@/ui/forms/FormField';
 import { checksOf, type FormRules } from '@/ui/forms/rules';
 import { changePassword as changePasswordAction } from '../../slice/actions';
+import { useSubmitOnce } from '@/ui/forms/useSubmitOnce';
 
 export interface ChangePasswordFields {
   password: string;
@@ -45,7 +46,7 @@ function ChangePasswordForm({ isCallInProcess, changePassword, callInProcess }: 
     callInProcess(true);
     changePassword({ password: fields.password, new_password: fields.newPassword });
   };
-  const submit = () => void handleSubmit(validateAndSubmit)();
+  const submit = useSubmitOnce(handleSubmit, validateAndSubmit);
 
   // Enter in the last field submits, as the button does; while a request runs there is no button.
   const field = (name: keyof ChangePasswordFields, label: string, onSubmit?: () => void) => (

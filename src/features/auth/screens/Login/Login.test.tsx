@@ -20,6 +20,15 @@ describe('Login', () => {
     });
   });
 
+  test('two presses in one turn send one request', async () => {
+    const view = open({ email: 'a@b.co', user_language: 'en', nick_name: 'x' });
+    fireEvent.changeText(screen.getByTestId('login-password'), 'abcdefg1');
+    fireEvent.press(screen.getByTestId('login-submit'));
+    fireEvent.press(screen.getByTestId('login-submit'));
+    await formSettled();
+    expect(view.ofType('LOGIN')).toHaveLength(1);
+  });
+
   test('an empty password is refused under the field; a lone space is dropped', async () => {
     const view = open({ email: 'a@b.co', user_language: 'en', nick_name: '' });
     expect(screen.getByTestId('login-greeting').props.children).toBe('Welcome\n!');

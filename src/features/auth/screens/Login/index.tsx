@@ -15,6 +15,7 @@ import { required } from '../../components/formRules';
 import { FormField } from '@/ui/forms/FormField';
 import { checksOf, type FormRules } from '@/ui/forms/rules';
 import { login } from '../../slice/actions';
+import { useSubmitOnce } from '@/ui/forms/useSubmitOnce';
 
 interface LoginFields {
   password: string;
@@ -39,7 +40,7 @@ export function Login() {
     dispatch(callInProcess(true));
     dispatch(login({ ...fields, password }));
   };
-  const submit = () => void handleSubmit(loginUser)();
+  const submit = useSubmitOnce(handleSubmit, loginUser);
 
   return (
     <AuthPage testID="screen-Login">

@@ -34,4 +34,19 @@ describe('ResetPassword', () => {
     await formSettled();
     expect(view.ofType('RESET_PASSWORD')).toEqual([{ type: 'RESET_PASSWORD', payload: { password: 'abcdefg1', verification_code: '1234', ...identifier } }]);
   });
+
+  test('two presses in one turn send one request', async () => {
+    const view = renderAuthScreen({
+      name: 'ResetPassword',
+      component: ResetPassword,
+      params: { verificationCode: '1234' },
+      preloadedState: { auth: { ...authInitial, user: { email: 'sam@example.com', nick_name: 's' } } },
+    });
+    fireEvent.changeText(screen.getByTestId('reset-password-new'), 'abcdefg1');
+    fireEvent.changeText(screen.getByTestId('reset-password-confirm'), 'abcdefg1');
+    fireEvent.press(screen.getByTestId('reset-password-submit'));
+    fireEvent.press(screen.getByTestId('reset-password-submit'));
+    await formSettled();
+    expect(view.ofType('RESET_PASSWORD')).toHaveLength(1);
+  });
 });

@@ -15,6 +15,7 @@ import { FormField } from '@/ui/forms/FormField';
 import { checksOf, type FormRules } from '@/ui/forms/rules';
 import { resetPassword } from '../../slice/actions';
 import { identifierOf } from '../../slice/records';
+import { useSubmitOnce } from '@/ui/forms/useSubmitOnce';
 
 export interface ResetFields {
   password: string;
@@ -41,7 +42,7 @@ export function ResetPassword() {
     // The account the code was sent to, so the reset matches the code.
     dispatch(resetPassword({ password, verification_code: verificationCode, ...identifierOf(user) }));
   };
-  const submit = () => void handleSubmit(validateAndSubmit)();
+  const submit = useSubmitOnce(handleSubmit, validateAndSubmit);
 
   return (
     <PlainFormPage title={strings('header_titles.create_new_password')} testID="screen-ResetPassword">

@@ -38,7 +38,15 @@ describe('the sign-up body', () => {
   });
 });
 
+// Only the date is fixed: the form's checks and the store still run on the real clock.
+const onDay = (now: Date) =>
+  jest.useFakeTimers({
+    now,
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'setTimeout', 'setInterval', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'hrtime'],
+  });
+
 describe('Signup', () => {
+  afterEach(() => jest.useRealTimers());
   const open = () =>
     renderAuthScreen({
       name: 'Signup',
@@ -63,11 +71,27 @@ describe('Signup', () => {
     expect(view.ofType('SIGNUP')).toEqual([]);
   });
 
-  test('the day the picker opens on, six years back, is refused as too young; an earlier year clears it', async () => {
+  test('the picker opens on the latest day it accepts, six years back less a day, and that day signs up', async () => {
+    onDay(new Date(2027, 0, 15, 10));
     const view = open();
     fill();
     fireEvent.press(screen.getByTestId('signup-dob'));
     fireEvent.press(screen.getByTestId('signup-dob-picker-confirm'));
+    expect(screen.getByTestId('signup-dob-date')).toHaveTextContent('2021-01-14');
+    fireEvent.press(screen.getByTestId('signup-submit'));
+    await formSettled();
+    expect(screen.queryByTestId('signup-dob-error')).toBeNull();
+    expect(view.ofType('SIGNUP')).toMatchObject([{ payload: { date_of_birth: '2021-01-14' } }]);
+  });
+
+  test('the day six years back, turned to on the wheel, is refused as too young; an earlier year clears it', async () => {
+    onDay(new Date(2027, 0, 15, 10));
+    const view = open();
+    fill();
+    fireEvent.press(screen.getByTestId('signup-dob'));
+    fireEvent.press(screen.getByTestId('signup-dob-picker-day-row-14'));
+    fireEvent.press(screen.getByTestId('signup-dob-picker-confirm'));
+    expect(screen.getByTestId('signup-dob-date')).toHaveTextContent('2021-01-15');
     fireEvent.press(screen.getByTestId('signup-submit'));
     await formSettled();
     expect(screen.getByTestId('signup-dob-error')).toHaveTextContent('Date of birth should be greater than 6 years');
@@ -92,6 +116,18 @@ describe('Signup', () => {
     const body = view.ofType('SIGNUP')[0] as { payload: Record<string, unknown> };
     expect(body.payload).toMatchObject({ nick_name: 'Nour', gender: 'female', verification_code: '1234', email: 'new@example.com' });
     expect(String(body.payload.date_of_birth)).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  test('two presses in one turn send one request', async () => {
+    const view = open();
+    fill();
+    fireEvent.press(screen.getByTestId('signup-dob'));
+    fireEvent.press(screen.getByTestId('signup-dob-picker-year-row-0'));
+    fireEvent.press(screen.getByTestId('signup-dob-picker-confirm'));
+    fireEvent.press(screen.getByTestId('signup-submit'));
+    fireEvent.press(screen.getByTestId('signup-submit'));
+    await formSettled();
+    expect(view.ofType('SIGNUP')).toHaveLength(1);
   });
 
   test('a changed password leaves the confirmation unchecked until submit; a lone space is dropped', async () => {

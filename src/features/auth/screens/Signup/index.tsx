@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { format } from 'date-fns';
+import { format, subDays } from 'date-fns';
 import React, { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -19,6 +19,7 @@ import { FormField } from '@/ui/forms/FormField';
 import { checksOf, type FormRules } from '@/ui/forms/rules';
 import { signUp, type SignUpBody } from '../../slice/actions';
 import type { User } from '../../slice/records';
+import { useSubmitOnce } from '@/ui/forms/useSubmitOnce';
 
 export interface SignupFields {
   nickName: string;
@@ -35,6 +36,9 @@ export const signupRules: FormRules<SignupFields> = {
 };
 
 const DATE_PATTERN = 'y-MM-dd';
+
+/** The latest birth date sign-up accepts: the day before the one six years back, which it refuses. */
+export const latestAcceptedBirthDate = () => subDays(getMinimumDateOfBirth(), 1);
 
 /** The sign-up body from the form, the gender, the accepted code and the account-check record. */
 export function signUpBody(values: SignupFields, gender: string, verificationCode: string, user: User): SignUpBody {
@@ -56,7 +60,7 @@ export function Signup() {
   const verificationCode = String((route.params as { verificationCode?: string } | undefined)?.verificationCode ?? '');
   const user = useSelector((state: RootState) => state.auth.user);
   const isCallInProcess = useSelector((state: RootState) => state.core.callInProcess);
-  // The birth date starts unset, so the field shows its placeholder; its picker opens on the youngest day.
+  // The birth date starts unset, so the field shows its placeholder; its picker opens on the latest day accepted.
   const { control, setError, handleSubmit } = useForm<SignupFields>({
     defaultValues: { nickName: '', dob: null, password: '', confirmPassword: '' },
     mode: 'onChange',
@@ -65,7 +69,7 @@ export function Signup() {
   const busy = isCallInProcess === true;
 
   const validateAndSubmit = (fields: SignupFields) => {
-    // The picker opens on the youngest allowed day, which is refused: the person must be older.
+    // The wheel still offers the day six years back, which is refused: the person must be older.
     if (fields.dob && format(fields.dob, DATE_PATTERN) === format(getMinimumDateOfBirth(), DATE_PATTERN)) {
       setError('dob', { type: 'validate', message: 'errorText.invalid_date_of_birth' });
       return;
@@ -73,7 +77,7 @@ export function Signup() {
     dispatch(callInProcess(true));
     dispatch(signUp(signUpBody(fields, gender, verificationCode, user)));
   };
-  const submit = () => void handleSubmit(validateAndSubmit)();
+  const submit = useSubmitOnce(handleSubmit, validateAndSubmit);
 
   return (
     <AuthPage testID="screen-Signup">
@@ -99,6 +103,7 @@ export function Signup() {
               accept={date => (date instanceof Date ? date : null)}
               testID="signup-dob"
               datePicker
+              opensOn={latestAcceptedBirthDate()}
               showLabel={false}
               variant="underlined"
               placeholder={strings('placeholder_text.date_of_birth')}

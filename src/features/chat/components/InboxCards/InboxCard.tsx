@@ -12,7 +12,7 @@ import { Colors, CommonStyles, H, ThemeVariables, W, fontSmall } from '@/ui/them
 import { useArchiveMenu, useArchiveRequest } from './ArchiveMenu';
 import { BOOKING_STATUS_KEYS, InboxCardType } from './placement';
 
-/** Month names and AM/PM stay English in both languages, as on every card. */
+/** The card patterns; `cardDate` names the month and the day period in the language shown. */
 export const CARD_TIME_PATTERN = 'hh:mm aa';
 export const CARD_DATE_PATTERN = 'MMM, dd yyyy';
 

@@ -30,12 +30,12 @@ describe('InboxCard', () => {
   });
 
   test.each([
-    ['en', 'Mar, 07 2025'],
-    ['ar', 'مارس, 07 2025'],
-  ] as const)('a session at 15:05 local on 7 March 2025 reads "03:05 PM" (%s), the day %s', (language, day) => {
+    ['en', '03:05 PM', 'Mar, 07 2025'],
+    ['ar', '03:05 م', 'مارس, 07 2025'],
+  ] as const)('a session at 15:05 local on 7 March 2025 reads (%s) %s, the day %s', (language, time, day) => {
     const start = new Date(2025, 2, 7, 15, 5).toISOString();
     renderInApp(<InboxCard chatItem={chatRecord({ booking: { ...chatRecord().booking, start_time: start } })} />, { language });
-    expect(screen.getByTestId('inbox-card-time')).toHaveTextContent('03:05 PM');
+    expect(screen.getByTestId('inbox-card-time')).toHaveTextContent(time);
     expect(screen.getByTestId('inbox-card-date')).toHaveTextContent(day);
   });
 

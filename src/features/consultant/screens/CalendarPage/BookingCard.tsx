@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { formatInLanguage } from '@/core/utils/formatInLanguage';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -97,7 +96,7 @@ export function BookingCard({ booking, onAction, onChat, onInstantCall, onCopy }
               </Pressable>
             </View>
             <View style={styles.right}>
-              {line('clock', startDate ? format(startDate, 'hh:mm aa') : '', `booking-time-${id}`)}
+              {line('clock', startDate ? formatInLanguage(startDate, 'hh:mm aa') : '', `booking-time-${id}`)}
               {line('calendar-month-outline', startDate ? formatInLanguage(startDate, 'MMM, dd yyyy') : '', `booking-date-${id}`)}
               {line('stopwatch', `${String(booking.duration ?? '')} ${strings('labels.minutes_after_number')}`, `booking-duration-${id}`)}
             </View>

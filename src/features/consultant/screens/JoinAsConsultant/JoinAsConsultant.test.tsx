@@ -147,6 +147,15 @@ describe('saving step by step', () => {
     expect(shownStep()).toBe(2);
   });
 
+  test('two presses of Next in one turn ask for one save', async () => {
+    const view = await openJoinForm(person);
+    fillStepOne();
+    fireEvent.press(screen.getByTestId('join-next'));
+    fireEvent.press(screen.getByTestId('join-next'));
+    await settleScreen();
+    expect(view.ofType('JOIN_AS_CONSULTANT')).toHaveLength(1);
+  });
+
   test('a failing rule shows its text and sends nothing', async () => {
     const { api } = await openJoinForm(person);
     fillStepOne();

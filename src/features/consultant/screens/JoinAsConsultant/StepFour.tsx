@@ -16,6 +16,7 @@ import { StepButton } from './fields';
 import { DOCUMENT_SIZE_LIMIT, UPLOAD_PARTS, joinDefaults, registerOptions, type JoinValues, type PickedFile } from './joinForm';
 import type { JoinFormPorts } from './ports';
 import type { StepProps } from './stepProps';
+import { useSubmitOnce } from '@/ui/forms/useSubmitOnce';
 
 /** Which upload sheet is open: none, the CV's or the registration document's. */
 export type ActionSheet = { showResumeModal?: boolean; showDocumentModal?: boolean };
@@ -129,7 +130,7 @@ export function StepFour(props: StepFourProps) {
     }
   };
 
-  const submit = handleSubmit(async values => {
+  const submit = useSubmitOnce(handleSubmit, async values => {
     let formData: FormData;
     try {
       formData = await ports.uploadBody.toBody({

@@ -10,7 +10,7 @@ import { Colors, W, fontRegular, fontSmall } from '@/ui/theme';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { FieldError, FormField, FormTags, StepButton, stepStyles, useJoinStepForm } from './fields';
 import { registerOptions } from './joinForm';
-import { dataStepSubmit } from './saveStep';
+import { useDataStepSubmit } from './saveStep';
 import type { DataStepProps } from './stepProps';
 
 /** Personal data: names, contact number and e-mail, gender, date of birth, id number and social accounts. */
@@ -21,7 +21,7 @@ export function StepOne(props: DataStepProps & { isArabic: boolean }) {
   const [picking, setPicking] = useState(false);
   const phoneLocked = Boolean(user.phone_number);
   const emailLocked = Boolean(user.email);
-  const submit = dataStepSubmit(1, form, props);
+  const submit = useDataStepSubmit(1, form, props);
 
   return (
     <View testID="join-step-1">

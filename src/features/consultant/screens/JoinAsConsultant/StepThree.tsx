@@ -4,7 +4,7 @@ import { languages, workInApplication } from '@/core/constants/profile';
 import { strings } from '@/ui/strings';
 import { Colors, ThemeVariables, W } from '@/ui/theme';
 import { FormDropdown, FormField, FormTags, StepButton, stepStyles, useJoinStepForm } from './fields';
-import { dataStepSubmit } from './saveStep';
+import { useDataStepSubmit } from './saveStep';
 import type { DataStepProps } from './stepProps';
 
 /** Practice data: other apps and employment, city, weekly hours, the rate of 30 minutes, language and a text. */
@@ -12,7 +12,7 @@ export function StepThree(props: DataStepProps) {
   const { user, isCallInProcess } = props;
   const form = useJoinStepForm(3, user);
   const { control } = form;
-  const submit = dataStepSubmit(3, form, props);
+  const submit = useDataStepSubmit(3, form, props);
   const yesNo = workInApplication.map(({ label, value }) => ({ value, label: strings(`buttons.${label}`) }));
 
   return (

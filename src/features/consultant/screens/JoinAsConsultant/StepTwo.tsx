@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { categories, qualificationsType } from '@/core/constants/profile';
 import { strings } from '@/ui/strings';
 import { choices, FormDropdown, FormField, StepButton, stepStyles, useJoinStepForm } from './fields';
-import { dataStepSubmit } from './saveStep';
+import { useDataStepSubmit } from './saveStep';
 import type { DataStepProps } from './stepProps';
 
 /** The latest expiry date the picker offers (the widget takes its latest day as `minimumDate`). */
@@ -14,7 +14,7 @@ export function StepTwo(props: DataStepProps) {
   const { user, isCallInProcess } = props;
   const form = useJoinStepForm(2, user);
   const { control } = form;
-  const submit = dataStepSubmit(2, form, props);
+  const submit = useDataStepSubmit(2, form, props);
   const text = (name: string, label: string, placeholder: string, extra: object = {}) => (
     <View style={stepStyles.field}>
       <FormField

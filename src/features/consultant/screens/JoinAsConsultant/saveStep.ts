@@ -2,13 +2,14 @@ import type { UseFormReturn } from 'react-hook-form';
 import { strings } from '@/ui/strings';
 import { buildJoinDetails, type JoinValues } from './joinForm';
 import type { DataStepProps } from './stepProps';
+import { useSubmitOnce } from '@/ui/forms/useSubmitOnce';
 
 /**
  * The press of a step's "Next": every rule is tried; with all passing the body is built and the step
  * saved. A value that cannot be converted sends nothing and says so.
  */
-export function dataStepSubmit(step: 1 | 2 | 3, form: UseFormReturn<JoinValues>, props: DataStepProps) {
-  return form.handleSubmit(values => {
+export function useDataStepSubmit(step: 1 | 2 | 3, form: UseFormReturn<JoinValues>, props: DataStepProps) {
+  return useSubmitOnce(form.handleSubmit, values => {
     let details: Record<string, unknown>;
     try {
       details = buildJoinDetails(step, values, props.user);
