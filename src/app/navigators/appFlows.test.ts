@@ -61,7 +61,7 @@ describe('the rate-our-app day rule', () => {
 });
 
 describe('the store page in place of the review', () => {
-  const store = 'https://play.google.com/store/apps/details?id=sulvaron';
+  const store = 'https://play.google.com/store/apps/details?id=com.sulvaron';
 
   test.each([
     ['the review fails at once', { fails: true }],
