@@ -165,6 +165,26 @@ describe('sandbox booking rows', () => {
     expect(sandbox(email).as('POST', '/v2.0/payment/checkout-details', { consultant_id: 27, session_ids: [1, 2] }).data).toMatchObject(amounts);
   });
 
+  // One discount applies, never two added together. Reem: 200.00 the half hour; Sara: 250.00; plan 1: 10 %.
+  test.each<[string, string, Record<string, unknown>, number]>([
+    ['a first booking with the promo code takes the better offer, 15 %', 'maha@example.com', { consultant_id: 27, session_ids: [1, 2], promocode: 'SAVE10' }, 15],
+    ['a first booking with an unknown code keeps the offer', 'maha@example.com', { consultant_id: 27, session_ids: [1, 2], promocode: 'NOPE1' }, 15],
+    ['a later booking with the promo code takes the code', 'sara@example.com', { consultant_id: 27, session_ids: [1, 2], promocode: 'SAVE10' }, 10],
+    ['a later booking with an unknown code has none', 'sara@example.com', { consultant_id: 27, session_ids: [1, 2], promocode: 'NOPE1' }, 0],
+    [
+      "a partner-paid booking with the promo code takes the partner's alone",
+      'rana@example.com',
+      { consultant_id: 27, session_ids: [1, 2], promocode: 'SAVE10', wallet_type: 'partner_wallet' },
+      10,
+    ],
+    ["a package with the promo code takes its plan's alone", 'maha@example.com', { consultant_id: 21, package_id: 1, promocode: 'SAVE10' }, 10],
+  ])('one discount: %s', (_name, email, body, percentage) => {
+    const target = body.package_id === undefined ? '/v2.0/payment/checkout-details' : '/payment/package/checkout-details';
+    const amounts = sandbox(email).as('POST', target, body).data as { cost: number; discount: number; discount_percentage: number };
+    expect(amounts.discount_percentage).toBe(percentage);
+    expect(amounts.discount).toBeCloseTo((amounts.cost * percentage) / 100, 2);
+  });
+
   test('a first booking is charged the offered total, after which the offer and its discount are gone', () => {
     const { as, state } = sandbox('maha@example.com');
     expect(as('GET', '/miscellaneous/discount').data).toEqual({ discount_percentage: 15, booking_count: 0 });
