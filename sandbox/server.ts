@@ -165,7 +165,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
     } else if (url.pathname.startsWith('/gateway/')) {
       const body = await readBody(request);
       const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
-      const reply = handleGateway(method, url.pathname, body, state.gateway, state.customer.checkoutIds, origin);
+      const reply = handleGateway(method, url.pathname, body, state.gateway, origin);
       status = reply.status;
       response.writeHead(status, { ...CORS, 'Content-Type': reply.type === 'html' ? 'text/html; charset=utf-8' : 'application/json' });
       response.end(reply.type === 'html' ? String(reply.body) : JSON.stringify(reply.body));

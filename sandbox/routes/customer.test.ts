@@ -1,7 +1,7 @@
 import coreSeeds from '../fixtures/core.json';
 import treatmentSeeds from '../fixtures/treatment.json';
 import { createState } from '../state';
-import { bearing, rowCaller, signInAs } from './testing';
+import { bearing, paidCheckoutId, rowCaller, signInAs } from './testing';
 
 /** Calls the sandbox's rows directly over one state, signed in as Sara unless told otherwise. */
 function sandbox(email = 'sara@example.com') {
@@ -10,7 +10,9 @@ function sandbox(email = 'sara@example.com') {
   const call = (method: string, target: string, body: unknown = null, token: string | null = null) => raw(method, target, body, bearing(token));
   const token = signInAs(state, email);
   const as = (method: string, target: string, body: unknown = null) => call(method, target, body, token);
-  return { state, call, as };
+  /** A card checkout for `amount`, paid. */
+  const paid = (amount: string) => paidCheckoutId(state, token, amount);
+  return { state, call, as, paid };
 }
 
 type Slot = { id: number; day: string; start_time: string; is_available: boolean; is_booked: boolean; is_closed: boolean };
@@ -47,10 +49,12 @@ describe('sandbox booking rows', () => {
   });
 
   test('a booking takes its slots, comes first in the list and gives the chat with that consultant its booking', () => {
-    const { as } = sandbox();
+    const { as, paid } = sandbox();
     const sunday = week(as, 21).filter(slot => slot.day === 'sunday');
     const free = sunday.find(slot => slot.start_time === '12:30:00')!;
-    const created = as('POST', '/v2.0/booking', { consultant_id: 21, session_ids: [free.id, free.id + 1], booking_date: '2027-03-07' });
+    // 250.00 the half hour with VAT.
+    const checkout_id = paid('287.50');
+    const created = as('POST', '/v2.0/booking', { consultant_id: 21, session_ids: [free.id, free.id + 1], booking_date: '2027-03-07', checkout_id });
     expect(created.status).toBe(200);
     const booking = (created.data as { booking: { id: number; start_time: string; duration: number } }).booking;
     expect(booking).toMatchObject({ start_time: '2027-03-07T12:30:00.000Z', duration: 30 });
@@ -60,7 +64,9 @@ describe('sandbox booking rows', () => {
     expect(list.count).toBe(46);
     const chat = as('GET', '/chat/by-consultant/21').data as { chat: { booking_id: number }; booking: { id: number } };
     expect(chat.booking.id).toBe(booking.id);
-    expect(as('POST', '/v2.0/booking', { consultant_id: 21, session_ids: [free.id, free.id + 1], booking_date: '2027-03-07' }).status).toBe(422);
+    expect(as('POST', '/v2.0/booking', { consultant_id: 21, session_ids: [free.id, free.id + 1], booking_date: '2027-03-07', checkout_id: paid('287.50') }).status).toBe(
+      422,
+    );
   });
 
   test("Sara's seeded data: 45 bookings in pages, an active package with Omar ending in two days, VAT 15", () => {
@@ -257,10 +263,11 @@ describe('consultant names across the rows', () => {
   const fullName = (record: { first_name?: unknown; last_name?: unknown }) => `${record.first_name} ${record.last_name}`;
 
   test('the chat list names the consultant of a booking made here, as the directory does', () => {
-    const { as } = sandbox();
+    const { as, paid } = sandbox();
     const sunday = week(as, 25).filter(slot => slot.day === 'sunday');
     const free = sunday.find(slot => slot.start_time === '12:30:00')!;
-    expect(as('POST', '/v2.0/booking', { consultant_id: 25, session_ids: [free.id, free.id + 1], booking_date: '2027-03-07' }).status).toBe(200);
+    const checkout_id = paid('172.50');
+    expect(as('POST', '/v2.0/booking', { consultant_id: 25, session_ids: [free.id, free.id + 1], booking_date: '2027-03-07', checkout_id }).status).toBe(200);
     const page = as('GET', '/chat?limit=20&page=1').data as {
       chats: { consultant_id: number; is_support: boolean }[];
       consultantList: { id: number; first_name: string; last_name: string }[];

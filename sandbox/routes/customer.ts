@@ -5,15 +5,16 @@ import type { SandboxConsultant, SandboxState } from '../state';
 import { signedIn } from './auth';
 import { bookedSlotKey, consultantById, slotsBetween, type SandboxSlot } from './consultant';
 import { withInjectedFailures } from './core';
-import { spendCheckout, unpaidCheckout } from '../gateway';
-import { openInstalmentSession, spendInstalment, unauthorisedInstalment } from '../instalments';
+import { issueCheckout, NOTHING_PAID, OTHER_AMOUNT, paidCheckout, spendCheckout } from '../gateway';
+import { openInstalmentSession, paidInstalment, spendInstalment } from '../instalments';
 import { oncePerPayment } from '../paymentReplies';
 
 /*
  * The client's booking rows and the payment rows: validation and creation of scheduled, package,
  * partner, free and instant bookings (creation books the slots, lists the booking first and opens or
  * reuses the chat with the consultant), payment registration, bought packages, invoices, bookings,
- * referral, offers, VAT and the checkout amounts. A test peer: amounts are simple sums, nothing is paid.
+ * referral, offers, VAT and the checkout amounts. A test peer: amounts are simple sums, and money
+ * moves only between the seeded balances and the stand-in gateway and instalment provider.
  */
 
 type Body = Record<string, unknown>;
@@ -215,28 +216,50 @@ function balanceOf(account: Account, body: Body): { amount: number; take(used: n
 /** What a booking or purchase has to be paid with: the checkout's total, before any balance. */
 const totalOf = (context: RequestContext, account: Account, body: Body): number | null => amountsOf(context, account, body)?.total ?? null;
 
-/**
- * Why a booking or purchase cannot be paid as it says, or null: an instalment payment must be
- * authorised, a card checkout paid, and a balance alone must cover the total.
- */
-function paymentRefusal(context: RequestContext, account: Account, body: Body, balanceMustCover: boolean): string | null {
-  if (Number(body.pay_via) === 3) return unauthorisedInstalment(context.state.instalments, body.payment_id, account.user.id);
-  if (body.checkout_id !== undefined && body.checkout_id !== null && body.checkout_id !== '') return unpaidCheckout(context.state.gateway, body.checkout_id);
-  const total = totalOf(context, account, body) ?? 0;
-  const balance = balanceOf(account, body);
-  if ((balance || balanceMustCover) && total > 0 && (balance?.amount ?? 0) < total) return 'Your balance does not cover this payment.';
-  return null;
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** How a booking or purchase is paid: what the gateway or the instalment provider took, the rest from a balance. */
+interface Payment {
+  total: number;
+  /** Taken by the gateway or the instalment provider; 0 when a balance alone pays. */
+  external: number;
 }
 
 /**
- * After a paid booking or purchase: its payment is spent and the balance it names lowered by what it
- * used. A booking passes the total worked out before it was made: a first booking's offer is gone after.
+ * How a booking or purchase is paid, or why it cannot go ahead. A card checkout or an instalment
+ * payment must be this account's, done, unused, and made for what the checkout asked of it: what the
+ * chosen balance leaves to pay, or the total when the balance covers it. Without either, the chosen
+ * balance must cover the total; a total of 0 needs nothing.
  */
-function settlePayment(context: RequestContext, account: Account, body: Body, total = totalOf(context, account, body)) {
+function paymentOf(context: RequestContext, account: Account, body: Body): Payment | string {
+  const total = totalOf(context, account, body) ?? 0;
+  const balance = balanceOf(account, body);
+  const external =
+    Number(body.pay_via) === 3
+      ? paidInstalment(context.state.instalments, body.payment_id, account.user.id)
+      : hasValue(body.checkout_id)
+        ? paidCheckout(context.state.gateway, body.checkout_id, account.user.id)
+        : null;
+  if (typeof external === 'string') return external;
+  if (external) {
+    const payable = round(Math.max(0, total - (balance?.amount ?? 0)));
+    const asked = payable > 0 ? payable : total;
+    return Math.abs(external.paid - asked) < 0.005 ? { total, external: external.paid } : OTHER_AMOUNT;
+  }
+  if (total > 0 && (balance?.amount ?? 0) < total) return balance ? 'Your balance does not cover this payment.' : NOTHING_PAID;
+  return { total, external: 0 };
+}
+
+/**
+ * After a paid booking or purchase: its gateway or instalment payment is spent and the balance it
+ * names lowered by what the payment left. The payment was worked out before booking: a first
+ * booking's offer is gone after.
+ */
+function settlePayment(context: RequestContext, account: Account, body: Body, payment: Payment) {
   if (Number(body.pay_via) === 3) spendInstalment(context.state.instalments, body.payment_id);
   else spendCheckout(context.state.gateway, body.checkout_id);
   const balance = balanceOf(account, body);
-  if (balance) balance.take(Math.min(balance.amount, total ?? 0));
+  if (balance) balance.take(Math.min(balance.amount, round(payment.total - payment.external)));
 }
 
 function checkoutDetails(context: RequestContext, account: Account): Reply {
@@ -272,14 +295,13 @@ function bookWithCheckout(context: RequestContext, account: Account, body: Body)
 
 /**
  * A booking paid for by a checkout, an instalment or a balance: refused unless paid, then booked and
- * settled at the total worked out before booking (a first booking's offer ends with it).
+ * settled at the payment worked out before booking (a first booking's offer ends with it).
  */
-function bookPaid(context: RequestContext, account: Account, body: Body, balanceMustCover: boolean): Reply {
-  const refusal = paymentRefusal(context, account, body, balanceMustCover);
-  if (refusal) return fail(422, refusal);
-  const total = totalOf(context, account, body);
+function bookPaid(context: RequestContext, account: Account, body: Body): Reply {
+  const payment = paymentOf(context, account, body);
+  if (typeof payment === 'string') return fail(422, payment);
   const booked = bookWithCheckout(context, account, body);
-  if (booked.status === 200) settlePayment(context, account, body, total);
+  if (booked.status === 200) settlePayment(context, account, body, payment);
   return booked;
 }
 
@@ -316,14 +338,14 @@ const rows: Route[] = [
     withAccount(
       // A booking goes ahead only on a paid checkout or an authorised instalment payment, once, or on
       // a balance that covers it.
-      oncePerPayment((context, account) => bookPaid(context, account, bodyOf(context), false)),
+      oncePerPayment((context, account) => bookPaid(context, account, bodyOf(context))),
     ),
   ),
   // The app drops the partner flag on this route: the partner's wallet pays here, and must cover the total.
   route(
     'POST',
     '/v2.0/partner/booking',
-    withAccount((context, account) => bookPaid(context, account, { ...bodyOf(context), is_partner_wallet: true }, true)),
+    withAccount((context, account) => bookPaid(context, account, { ...bodyOf(context), is_partner_wallet: true })),
   ),
   route(
     'POST',
@@ -438,10 +460,10 @@ const rows: Route[] = [
         if (!plan || !consultant) return fail(404, 'Package not found');
         const list = (context.state.customer.packages[account.user.id] ??= []);
         if (list.some(entry => entry.consultant_id === consultant.id && entry.status === 1)) return fail(422, 'You already have an active package with this consultant');
-        const refusal = paymentRefusal(context, account, body, true);
-        if (refusal) return fail(422, refusal);
+        const payment = paymentOf(context, account, body);
+        if (typeof payment === 'string') return fail(422, payment);
         const amounts = amountsOf(context, account, body)!;
-        settlePayment(context, account, body, amounts.total);
+        settlePayment(context, account, body, payment);
         list.unshift({
           id: 100 + list.length,
           package_id: plan.id,
@@ -502,7 +524,12 @@ const rows: Route[] = [
   route(
     'POST',
     '/payments/checkout-id',
-    withAccount(context => ok({ id: `checkout-${++context.state.customer.checkoutIds}` })),
+    // The checkout is the account's, for the amount asked: the booking or purchase it pays is checked against both.
+    withAccount((context, account) => {
+      const body = bodyOf(context);
+      const issued = issueCheckout(context.state.gateway, account.user.id, body.amount, body.brand);
+      return typeof issued === 'string' ? fail(422, issued) : ok(issued);
+    }),
   ),
   route('POST', '/v2.0/payment/checkout-details', withAccount(checkoutDetails)),
   route('POST', '/payment/package/checkout-details', withAccount(checkoutDetails)),
