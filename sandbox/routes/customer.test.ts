@@ -333,3 +333,123 @@ describe('sandbox offer and instant rows', () => {
     expect(sandbox().call('POST', '/v2.0/booking/validate/instant_booking', { consultant_id: 21, duration: 30 }).status).toBe(401);
   });
 });
+
+describe('invoices of what is paid here', () => {
+  type Invoice = Record<string, unknown> & { id: number; child_invoices: Invoice[] };
+  const invoices = (as: ReturnType<typeof sandbox>['as']) => as('GET', '/client/invoice?limit=50&page=1').data as { clientInvoices: Invoice[]; count: number };
+  const sundaySlot = (as: ReturnType<typeof sandbox>['as'], consultant: number) => week(as, consultant).find(slot => slot.day === 'sunday' && slot.is_available)!;
+
+  // Each pays once; its invoice comes first with the amounts of its checkout.
+  test.each<[string, string, (box: ReturnType<typeof sandbox>) => ReturnType<ReturnType<typeof sandbox>['as']>, Record<string, unknown>]>([
+    [
+      "Sara's instant half hour by card",
+      'sara@example.com',
+      ({ as, paid }) => as('POST', '/v2.0/booking', { is_instant_booking: true, consultant_id: 21, duration: 30, checkout_id: paid('345.00') }),
+      { sub_total: 300, discount: 0, vat_amount: 45, total: 345, user_package: null },
+    ],
+    [
+      "Maha's first booking from her wallet, with the offer",
+      'maha@example.com',
+      ({ as }) => {
+        const slot = sundaySlot(as, 27);
+        return as('POST', '/v2.0/booking', { consultant_id: 27, session_ids: [slot.id, slot.id + 1], booking_date: '2027-03-07', is_wallet: true });
+      },
+      { sub_total: 200, discount: 30, vat_amount: 25.5, total: 195.5 },
+    ],
+    [
+      "Rana's booking paid by her partner",
+      'rana@example.com',
+      ({ as }) => {
+        const slot = sundaySlot(as, 27);
+        return as('POST', '/v2.0/partner/booking', { consultant_id: 27, session_ids: [slot.id, slot.id + 1], booking_date: '2027-03-07' });
+      },
+      { sub_total: 200, discount: 20, vat_amount: 27, total: 207 },
+    ],
+    [
+      "Maha's package from her wallet",
+      'maha@example.com',
+      ({ as }) => as('POST', '/user/package', { consultant_id: 25, package_id: 1, is_wallet: true }),
+      { sub_total: 600, discount: 60, vat_amount: 81, total: 621, booking: null },
+    ],
+  ])('%s: a charge invoice first in the list', (_name, email, pay, expected) => {
+    const box = sandbox(email);
+    const before = invoices(box.as).count;
+    expect(pay(box).status).toBe(200);
+    const { clientInvoices, count } = invoices(box.as);
+    expect(count).toBe(before + 1);
+    const [invoice] = clientInvoices;
+    expect(invoice).toMatchObject({ booking_invoice_type: 1, child_invoices: [], invoice_url: expect.stringMatching(/^https:\/\//), ...expected });
+    expect(invoice.invoice_number).toMatch(/^INV-\d{4}-\d{4}$/);
+    expect(Math.abs(Number(invoice.created_at) - Date.now() / 1000)).toBeLessThan(5);
+    const subject = (invoice.booking ?? invoice.user_package) as { id: number; consultant: { first_name: string } };
+    expect(subject.consultant.first_name).toEqual(expect.any(String));
+    if (invoice.booking) expect(subject.id).toBe((box.as('GET', '/client/bookings?limit=1&page=1').data as { bookings: { id: number }[] }).bookings[0].id);
+    else expect(subject.id).toBe((box.as('GET', '/user/package?consultant_id=25').data as { id: number }).id);
+  });
+
+  test.each<[string, string, (box: ReturnType<typeof sandbox>) => ReturnType<ReturnType<typeof sandbox>['as']>, number]>([
+    [
+      'a free first session',
+      'layla@example.com',
+      ({ as }) => {
+        const slot = week(as, 25).find(entry => entry.day === 'saturday' && entry.start_time === '14:00:00')!;
+        return as('POST', '/v2.0/free/booking', { consultant_id: 25, session_ids: [slot.id, slot.id + 1], booking_date: '2027-03-13' });
+      },
+      200,
+    ],
+    [
+      'a booking paid by a package',
+      'sara@example.com',
+      ({ as, state }) => {
+        state.customer.packages[101].find(entry => entry.id === 7)!.expiry_date = '2027-03-31';
+        const slot = week(as, 22).find(entry => entry.day === 'monday' && entry.start_time === '13:00:00')!;
+        return as('POST', '/v2.0/package/booking', { package_id: 7, consultant_id: 22, session_ids: [slot.id, slot.id + 1], booking_date: '2027-03-08' });
+      },
+      200,
+    ],
+    [
+      'a refused booking',
+      'sara@example.com',
+      ({ as }) => as('POST', '/v2.0/booking', { is_instant_booking: true, consultant_id: 21, duration: 30, is_wallet: true }),
+      422,
+    ],
+  ])('%s has no invoice of its own', (_name, email, act, status) => {
+    const box = sandbox(email);
+    const before = invoices(box.as).count;
+    expect(act(box).status).toBe(status);
+    expect(invoices(box.as).count).toBe(before);
+  });
+
+  test('a cancelled paid booking is refunded: the wallet back, a refund invoice beneath its charge, once', () => {
+    const { as, call, state } = sandbox('maha@example.com');
+    const slot = sundaySlot(as, 27);
+    const booked = as('POST', '/v2.0/booking', { consultant_id: 27, session_ids: [slot.id, slot.id + 1], booking_date: '2027-03-07', is_wallet: true });
+    const { id } = (booked.data as { booking: { id: number } }).booking;
+    const wallet = () => state.auth.accounts.find(account => account.user.id === 105)!.user.wallet;
+    expect(wallet()).toBe(604.5);
+    const cancel = () => call('POST', '/__sandbox/customer/cancel-booking', { booking_id: id });
+    expect(cancel()).toMatchObject({ status: 200, data: { booking: { id, status: 2 }, refund: { booking_invoice_type: 2, total: 195.5 } } });
+    expect(wallet()).toBe(800);
+    const { clientInvoices, count } = invoices(as);
+    expect(count).toBe(1);
+    expect(clientInvoices[0].child_invoices).toEqual([
+      expect.objectContaining({ booking_invoice_type: 2, sub_total: 200, discount: 30, vat_amount: 25.5, total: 195.5, booking: expect.objectContaining({ id }) }),
+    ]);
+    expect((as('GET', '/client/bookings?limit=1&page=1').data as { bookings: { status: number }[] }).bookings[0].status).toBe(2);
+    expect(cancel().status).toBe(422);
+    expect(wallet()).toBe(800);
+  });
+
+  test('a cancelled card booking gives the card its money back, not the wallet; a seeded booking has no charge to refund', () => {
+    const { as, call, paid, state } = sandbox();
+    const booked = as('POST', '/v2.0/booking', { is_instant_booking: true, consultant_id: 21, duration: 30, checkout_id: paid('320.00'), is_wallet: true });
+    const { id } = (booked.data as { booking: { id: number } }).booking;
+    const wallet = () => state.auth.accounts.find(account => account.user.id === 101)!.user.wallet;
+    expect(wallet()).toBe(0);
+    expect(call('POST', '/__sandbox/customer/cancel-booking', { booking_id: id }).data).toMatchObject({ refund: { total: 345 } });
+    // Only the wallet's 25.00 comes back to it.
+    expect(wallet()).toBe(25);
+    expect(call('POST', '/__sandbox/customer/cancel-booking', { booking_id: 3000 })).toMatchObject({ status: 200, data: { refund: null } });
+    expect(call('POST', '/__sandbox/customer/cancel-booking', { booking_id: 1 }).status).toBe(404);
+  });
+});

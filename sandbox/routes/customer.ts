@@ -12,8 +12,9 @@ import { oncePerPayment } from '../paymentReplies';
 /*
  * The client's booking rows and the payment rows: validation and creation of scheduled, package,
  * partner, free and instant bookings (creation books the slots, lists the booking first and opens or
- * reuses the chat with the consultant), payment registration, bought packages, invoices, bookings,
- * referral, offers, VAT and the checkout amounts. A test peer: amounts are simple sums, and money
+ * reuses the chat with the consultant), payment registration, bought packages, invoices (one for
+ * each paid booking or package, and a refund's beneath its charge), bookings, referral, offers, VAT
+ * and the checkout amounts. A test peer: amounts are simple sums, and money
  * moves only between the seeded balances and the stand-in gateway and instalment provider.
  */
 
@@ -21,6 +22,7 @@ type Body = Record<string, unknown>;
 type Account = NonNullable<ReturnType<typeof signedIn>>;
 
 const DAY_MS = 86_400_000;
+const CANCELLED = 2;
 const QUARTER_MS = 15 * 60_000;
 const INSTANT_DURATIONS = [30, 60];
 const REFUSED = 'The selected slot is no longer available.';
@@ -213,13 +215,14 @@ function balanceOf(account: Account, body: Body): { amount: number; take(used: n
   return null;
 }
 
-/** What a booking or purchase has to be paid with: the checkout's total, before any balance. */
-const totalOf = (context: RequestContext, account: Account, body: Body): number | null => amountsOf(context, account, body)?.total ?? null;
-
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+type Amounts = NonNullable<ReturnType<typeof amountsOf>>;
 
 /** How a booking or purchase is paid: what the gateway or the instalment provider took, the rest from a balance. */
 interface Payment {
+  /** The checkout's amounts as they stood before the booking (null for nothing known to price). */
+  amounts: Amounts | null;
   total: number;
   /** Taken by the gateway or the instalment provider; 0 when a balance alone pays. */
   external: number;
@@ -232,7 +235,8 @@ interface Payment {
  * balance must cover the total; a total of 0 needs nothing.
  */
 function paymentOf(context: RequestContext, account: Account, body: Body): Payment | string {
-  const total = totalOf(context, account, body) ?? 0;
+  const amounts = amountsOf(context, account, body);
+  const total = amounts?.total ?? 0;
   const balance = balanceOf(account, body);
   const external =
     Number(body.pay_via) === 3
@@ -244,22 +248,90 @@ function paymentOf(context: RequestContext, account: Account, body: Body): Payme
   if (external) {
     const payable = round(Math.max(0, total - (balance?.amount ?? 0)));
     const asked = payable > 0 ? payable : total;
-    return Math.abs(external.paid - asked) < 0.005 ? { total, external: external.paid } : OTHER_AMOUNT;
+    return Math.abs(external.paid - asked) < 0.005 ? { amounts, total, external: external.paid } : OTHER_AMOUNT;
   }
   if (total > 0 && (balance?.amount ?? 0) < total) return balance ? 'Your balance does not cover this payment.' : NOTHING_PAID;
-  return { total, external: 0 };
+  return { amounts, total, external: 0 };
+}
+
+/** The flags that name a balance, as a request carried them: what a refund gives back to. */
+const BALANCE_FLAGS = ['is_wallet', 'is_referral', 'is_partner_wallet', 'pay_via_partner_wallet', 'wallet_type'] as const;
+
+/** What a booking or purchase was paid with, kept for its refund. */
+export interface SandboxCharge {
+  userId: number;
+  invoiceId: number;
+  /** The balance flags of the request, and what that balance gave. */
+  balance: Body;
+  fromBalance: number;
 }
 
 /**
- * After a paid booking or purchase: its gateway or instalment payment is spent and the balance it
- * names lowered by what the payment left. The payment was worked out before booking: a first
- * booking's offer is gone after.
+ * After a paid booking or purchase: its gateway or instalment payment is spent, the balance it names
+ * lowered by what the payment left, and its invoice issued. The payment was worked out before
+ * booking: a first booking's offer is gone after, and the invoice keeps it.
  */
-function settlePayment(context: RequestContext, account: Account, body: Body, payment: Payment) {
+function settlePayment(context: RequestContext, account: Account, body: Body, payment: Payment, invoiced: InvoiceSubject): SandboxCharge | null {
   if (Number(body.pay_via) === 3) spendInstalment(context.state.instalments, body.payment_id);
   else spendCheckout(context.state.gateway, body.checkout_id);
   const balance = balanceOf(account, body);
-  if (balance) balance.take(Math.min(balance.amount, round(payment.total - payment.external)));
+  const fromBalance = balance ? Math.min(balance.amount, round(payment.total - payment.external)) : 0;
+  if (balance) balance.take(fromBalance);
+  if (!payment.amounts) return null;
+  const invoice = issueInvoice(context.state, account.user.id, payment.amounts, invoiced);
+  const flags = Object.fromEntries(BALANCE_FLAGS.filter(flag => flag in body).map(flag => [flag, body[flag]]));
+  return { userId: account.user.id, invoiceId: invoice.id, balance: flags, fromBalance };
+}
+
+/** What an invoice is for: a booking, or a bought package, each with its consultant. */
+type InvoiceSubject = { booking: { id: number; consultant: unknown } } | { user_package: { id: number; consultant: unknown } };
+
+type SandboxInvoice = Record<string, unknown> & { id: number; child_invoices: Record<string, unknown>[] };
+
+/** An invoice as the invoice rows list it: the amounts positive, a refund told by its type (2). */
+function invoiceRecord(state: SandboxState, amounts: Pick<Amounts, 'cost' | 'discount' | 'vat' | 'total'>, subject: InvoiceSubject, type: 1 | 2): SandboxInvoice {
+  const id = state.customer.nextInvoiceId++;
+  const now = new Date();
+  const number = `INV-${now.getUTCFullYear()}-${String(id).padStart(4, '0')}${type === 2 ? '-R' : ''}`;
+  return {
+    id,
+    invoice_number: number,
+    total: amounts.total,
+    sub_total: amounts.cost,
+    discount: amounts.discount,
+    vat_amount: amounts.vat,
+    created_at: Math.floor(now.getTime() / 1000),
+    booking_invoice_type: type,
+    invoice_url: `https://invoices.sulvaron.example/${number}`,
+    booking: 'booking' in subject ? subject.booking : null,
+    user_package: 'user_package' in subject ? subject.user_package : null,
+    child_invoices: [],
+  };
+}
+
+/** The charge invoice of a paid booking or bought package, first in the account's list. */
+function issueInvoice(state: SandboxState, userId: number, amounts: Amounts, subject: InvoiceSubject): SandboxInvoice {
+  const invoice = invoiceRecord(state, amounts, subject, 1);
+  (state.customer.invoices[userId] ??= []).unshift(invoice);
+  return invoice;
+}
+
+/**
+ * A cancelled paid booking is refunded in full: what a balance gave goes back to it (the gateway's
+ * part goes back to the card), and the refund's invoice joins its charge's as a child.
+ */
+function refund(state: SandboxState, booking: SandboxBooking): Record<string, unknown> | null {
+  const charge = state.customer.charges[booking.id];
+  const account = charge && state.auth.accounts.find(entry => entry.user.id === charge.userId);
+  const invoice = charge && (state.customer.invoices[charge.userId] ?? []).find(entry => entry.id === charge.invoiceId);
+  if (!charge || !account || !invoice) return null;
+  delete state.customer.charges[booking.id];
+  balanceOf(account, charge.balance)?.take(-charge.fromBalance);
+  const amounts = { cost: Number(invoice.sub_total), discount: Number(invoice.discount), vat: Number(invoice.vat_amount), total: Number(invoice.total) };
+  const subject = { booking: invoice.booking as { id: number; consultant: unknown } };
+  const refunded = invoiceRecord(state, amounts, subject, 2);
+  (invoice.child_invoices as Record<string, unknown>[]).push(refunded);
+  return refunded;
 }
 
 function checkoutDetails(context: RequestContext, account: Account): Reply {
@@ -301,7 +373,10 @@ function bookPaid(context: RequestContext, account: Account, body: Body): Reply 
   const payment = paymentOf(context, account, body);
   if (typeof payment === 'string') return fail(422, payment);
   const booked = bookWithCheckout(context, account, body);
-  if (booked.status === 200) settlePayment(context, account, body, payment);
+  if (booked.status !== 200) return booked;
+  const booking = (booked.body as { data: { booking: SandboxBooking } }).data.booking;
+  const charge = settlePayment(context, account, body, payment, { booking: { id: booking.id, consultant: booking.consultant } });
+  if (charge) context.state.customer.charges[booking.id] = charge;
   return booked;
 }
 
@@ -462,10 +537,11 @@ const rows: Route[] = [
         if (list.some(entry => entry.consultant_id === consultant.id && entry.status === 1)) return fail(422, 'You already have an active package with this consultant');
         const payment = paymentOf(context, account, body);
         if (typeof payment === 'string') return fail(422, payment);
-        const amounts = amountsOf(context, account, body)!;
-        settlePayment(context, account, body, payment);
+        const amounts = payment.amounts!;
+        const id = 100 + list.length;
+        settlePayment(context, account, body, payment, { user_package: { id, consultant: bookingConsultant(consultant as never) } });
         list.unshift({
-          id: 100 + list.length,
+          id,
           package_id: plan.id,
           consultant_id: consultant.id,
           status: 1,
@@ -535,13 +611,26 @@ const rows: Route[] = [
   route('POST', '/payment/package/checkout-details', withAccount(checkoutDetails)),
 ];
 
-/** Test control: a slot taken by someone else meanwhile (`consultant_id`, UTC `date`, `session_ids`). */
+/**
+ * Test controls: a slot taken by someone else meanwhile (`consultant_id`, UTC `date`, `session_ids`);
+ * a client's booking cancelled by the other side (`booking_id`), refunded when it was paid.
+ */
 const controls: Route[] = [
   route('POST', '/__sandbox/customer/take-slots', context => {
     const { date, session_ids } = bodyOf(context);
     const ids = Array.isArray(session_ids) ? session_ids : [];
     ids.forEach(id => context.state.customer.bookedSlots.add(bookedSlotKey(String(date), String(id))));
     return ok({ taken: ids.length });
+  }),
+  route('POST', '/__sandbox/customer/cancel-booking', context => {
+    const id = String(bodyOf(context).booking_id);
+    const booking = Object.values(context.state.customer.bookings)
+      .flat()
+      .find(entry => String(entry.id) === id);
+    if (!booking) return fail(404, 'Booking not found');
+    if (booking.status === CANCELLED) return fail(422, 'The booking is already cancelled.');
+    booking.status = CANCELLED;
+    return ok({ booking, refund: refund(context.state, booking) });
   }),
 ];
 
