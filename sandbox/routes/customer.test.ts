@@ -1,3 +1,5 @@
+import { INSTANT_SESSION_START_MINUTES } from '@/core/constants/instantSession';
+import { minutesToStart } from '@/features/chat/rules/sessionWindow';
 import coreSeeds from '../fixtures/core.json';
 import treatmentSeeds from '../fixtures/treatment.json';
 import { createState } from '../state';
@@ -327,6 +329,20 @@ describe('sandbox offer and instant rows', () => {
     const reply = sandbox().as('POST', '/v2.0/booking/validate/instant_booking', body);
     expect(reply.status).toBe(status);
     if (data) expect(reply.data).toMatchObject(data as object);
+  });
+
+  test.each([30, 60])('an instant booking of %d minutes starts when the instant list promises, and the chat counts that down', duration => {
+    const { as, paid } = sandbox('maha@example.com');
+    // Sara Al-Harbi's instant rate, less the first-session offer, with VAT.
+    const amount = (250 * (duration / 30) * 1.2 * 0.85 * 1.15).toFixed(2);
+    const before = Date.now();
+    const reply = as('POST', '/v2.0/booking', { is_instant_booking: true, consultant_id: 21, duration, checkout_id: paid(amount) });
+    const { start_time, end_time } = (reply.data as { booking: { start_time: string; end_time: string } }).booking;
+    const start = Date.parse(start_time);
+    expect(start - before).toBeGreaterThanOrEqual(INSTANT_SESSION_START_MINUTES * 60_000);
+    expect(start - Date.now()).toBeLessThanOrEqual(INSTANT_SESSION_START_MINUTES * 60_000);
+    expect(Date.parse(end_time) - start).toBe(duration * 60_000);
+    expect(minutesToStart(start)).toBe(INSTANT_SESSION_START_MINUTES);
   });
 
   test('an instant pick needs a sign-in', () => {

@@ -1,3 +1,4 @@
+import { INSTANT_SESSION_START_MINUTES } from '../../src/core/constants/instantSession';
 import { fail, ok, type Reply } from '../envelope';
 import { bookingConsultant, type SandboxBooking } from '../fixtures/customer';
 import { route, type RequestContext, type Route } from '../router';
@@ -23,7 +24,6 @@ type Account = NonNullable<ReturnType<typeof signedIn>>;
 
 const DAY_MS = 86_400_000;
 const CANCELLED = 2;
-const QUARTER_MS = 15 * 60_000;
 const INSTANT_DURATIONS = [30, 60];
 const REFUSED = 'The selected slot is no longer available.';
 const NOT_IN_A_ROW = 'Please select consecutive slots.';
@@ -359,7 +359,7 @@ function bookWithCheckout(context: RequestContext, account: Account, body: Body)
   if (body.is_instant_booking) {
     const consultant = consultantById(context, body.consultant_id);
     if (!consultant) return fail(404, 'Consultant not found');
-    const start = Math.ceil(Date.now() / QUARTER_MS) * QUARTER_MS;
+    const start = Date.now() + INSTANT_SESSION_START_MINUTES * 60_000;
     return ok({ booking: book(context.state, account, consultant, start, Number(body.duration) || 30, { is_instant_booking: true }) });
   }
   return bookSlots(context, account, dateOf);
