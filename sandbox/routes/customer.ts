@@ -165,7 +165,8 @@ function priceOf(context: RequestContext, body: Body): number | null {
     const plan = planOf(context, body.package_id);
     return plan ? round(rate * 2 * Number(plan.duration)) : null;
   }
-  if (body.is_instant_booking) return rate * (Number(body.duration) / 30) * (1 + Number(context.state.consultant.instantBookingPercentage) / 100);
+  // An instant session costs the consultant's own surcharge, the one the instant card shows.
+  if (body.is_instant_booking) return round(rate * (Number(body.duration) / 30) * (1 + (Number(consultant.instant_booking_percentage) || 0) / 100));
   const count = Array.isArray(body.session_ids) ? body.session_ids.length : 2;
   return count === 1 ? Number(consultant.follow_up_rate) : rate * (count / 2);
 }
