@@ -215,6 +215,20 @@ describe('sandbox booking rows', () => {
     });
   });
 
+  test("Sara's seeded package with Omar, and its invoice, carry what its purchase would have", () => {
+    const { as } = sandbox();
+    const amounts = as('POST', '/payment/package/checkout-details', { consultant_id: 22, package_id: 2 }).data as Record<string, number>;
+    const held = as('GET', '/user/package?consultant_id=22').data as { id: number; package_id: number; amount: number; total_amount: number };
+    expect(held).toMatchObject({ id: 7, package_id: 2, amount: amounts.cost, total_amount: amounts.total });
+    const { clientInvoices } = as('GET', '/client/invoice?limit=50&page=1').data as { clientInvoices: Record<string, unknown>[] };
+    expect(clientInvoices.find(entry => (entry.user_package as { id?: number } | null)?.id === 7)).toMatchObject({
+      sub_total: amounts.cost,
+      discount: amounts.discount,
+      vat_amount: amounts.vat_amount,
+      total: amounts.total,
+    });
+  });
+
   test('a bought package carries its full price before VAT and the price paid', () => {
     const { as } = sandbox('maha@example.com');
     expect(as('POST', '/user/package', { consultant_id: 25, package_id: 1, is_wallet: true }).status).toBe(200);
@@ -239,9 +253,9 @@ describe('sandbox booking rows', () => {
     expect(as('POST', '/v2.0/partner/booking', { consultant_id: 27, session_ids: [sunday[0].id, sunday[0].id + 1], booking_date: '2027-03-07' }).status).toBe(200);
     const wallet = () => (as('GET', '/me').data as { partner_user: { wallet: number }[] }).partner_user[0].wallet;
     expect(wallet()).toBe(293);
-    // Khalid at 100.00 the half hour, instant: 120.00 for 30 minutes, less 10 %, with VAT.
+    // Khalid at 100.00 the half hour, instant with no surcharge of his own: 100.00 for 30 minutes, less 10 %, with VAT.
     expect(as('POST', '/v2.0/partner/booking', { consultant_id: 26, is_instant_booking: true, duration: 30 }).status).toBe(200);
-    expect(wallet()).toBe(168.8);
+    expect(wallet()).toBe(189.5);
   });
 
   test('a partner booking the partner wallet does not cover is refused and takes nothing', () => {
@@ -343,6 +357,22 @@ describe('sandbox offer and instant rows', () => {
     expect(start - Date.now()).toBeLessThanOrEqual(INSTANT_SESSION_START_MINUTES * 60_000);
     expect(Date.parse(end_time) - start).toBe(duration * 60_000);
     expect(minutesToStart(start)).toBe(INSTANT_SESSION_START_MINUTES);
+  });
+
+  // The checkout's instant cost is the instant card's price: the session rate with the consultant's own surcharge.
+  test.each<[string, number, number, number]>([
+    ['Sara Al-Harbi, 20 %, half an hour', 21, 30, 300],
+    ['Sara Al-Harbi, 20 %, an hour', 21, 60, 600],
+    ['Lina, 25 %, half an hour', 23, 30, 150],
+    ['Lina, 25 %, an hour', 23, 60, 300],
+    ['Khalid, no surcharge', 26, 30, 100],
+  ])('an instant checkout with %s costs what the card shows', (_name, consultant, duration, cost) => {
+    const { as, state } = sandbox();
+    const record = state.consultant.consultants.find(entry => entry.id === consultant)!;
+    // The card's price: R × F × (1 + p / 100), F being 2 for an hour.
+    const cardPrice = Number(record.session_rate) * (duration === 60 ? 2 : 1) * (1 + (Number(record.instant_booking_percentage) || 0) / 100);
+    expect(cardPrice).toBe(cost);
+    expect(as('POST', '/v2.0/payment/checkout-details', { consultant_id: consultant, is_instant_booking: true, duration }).data).toMatchObject({ cost });
   });
 
   test('an instant pick needs a sign-in', () => {
