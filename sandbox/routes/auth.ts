@@ -44,6 +44,10 @@ function issueToken(context: RequestContext, account: Account) {
   const token = `sandbox-token-${account.user.id}-${auth.issued}`;
   auth.tokens[token] = account.user.id;
   const deviceId = Number(bodyOf(context).device_id) || null;
+  // The device the person signs in on is theirs from now on: what it asks with its device token
+  // alone (the directory's lists) is answered for them.
+  const device = deviceId === null ? undefined : context.state.core.devices.find(entry => entry.id === deviceId);
+  if (device) Object.assign(device, { owner: token });
   return ok({ user: account.user, token, device_id: deviceId });
 }
 

@@ -110,4 +110,18 @@ describe('sandbox directory rows', () => {
     expect(call('POST', '/v2.0/booking', { is_instant_booking: true, consultant_id: 21, duration: 30, checkout_id }, bearing(token)).status).toBe(200);
     expect([21, 22].map(bookedBefore)).toEqual([true, false]);
   });
+
+  test('a device signed in on asks for the lists as its person: its device token alone brings their has_booking and favourites', () => {
+    const state = createState();
+    const call = rowCaller<never>(state);
+    const device = call('POST', '/user/device', { device_uuid: 'uuid-sara', device_type: 'android' }).data as { id: number; device_token: string };
+    const listed = () =>
+      (call('GET', '/consultant', null, { 'x-kv-device-token': device.device_token }).data as { consultants: Listed[] }).consultants.find(entry => entry.id === 21);
+    expect(listed()).toMatchObject({ has_booking: false });
+    const signed = call('POST', '/login', { email: 'sara@example.com', password: 'Password1', device_id: device.id }).data as { token: string };
+    call('POST', '/favorite/consultant/21', null, bearing(signed.token));
+    expect(listed()).toMatchObject({ has_booking: true, is_favorite: true });
+    call('GET', '/logout', null, bearing(signed.token));
+    expect(listed()).toMatchObject({ has_booking: false, is_favorite: false });
+  });
 });
