@@ -120,7 +120,7 @@ describe.each(LANGUAGES)('the account pages in %s', language => {
     expect(await requestCount('/user', 'DELETE')).toBe(0);
   });
 
-  test('notifications from the bell: 10, then 12 at the end, no third page; read a second later; code 30 opens the sessions tab', async () => {
+  test('notifications from the bell: 10, then 17 at the end, no third page; read a second later; code 30 opens the sessions tab', async () => {
     const app = await signedIn(language);
     const { page } = app;
     await page.getByTestId('tab-home').click();
@@ -136,7 +136,7 @@ describe.each(LANGUAGES)('the account pages in %s', language => {
     expect((await requestsTo('/notifications', 'GET'))[0].query).toMatchObject({ page: '1', limit: '10' });
     await until('marked read', async () => (await requestCount('/notifications/mark-as-read', 'POST')) >= 1);
     await scrollToEnd(page, 'notifications-list');
-    await page.getByTestId('notification-11').waitFor();
+    await page.getByTestId('notification-16').waitFor();
     await scrollToEnd(page, 'notifications-list');
     await networkQuiet(page);
     expect((await requestsTo('/notifications', 'GET')).map(request => request.query.page)).toEqual(['1', '2']);
@@ -156,6 +156,57 @@ describe.each(LANGUAGES)('the account pages in %s', language => {
     await page.getByTestId('notification-11').click();
     await page.getByTestId('menu-settings').waitFor();
     expect(await requestCount('/me', 'GET')).toBeGreaterThan(before);
+  });
+
+  /** The menu tab, once the balances were read again. */
+  const menuAfterBalances = (meBefore: number) => async (page: Page) => {
+    await page.getByTestId('menu-settings').waitFor();
+    expect(await requestCount('/me', 'GET')).toBeGreaterThan(meBefore);
+  };
+
+  // The notices at the end of the list that no other road taps.
+  test.each<[string, number, (meBefore: number) => (page: Page) => Promise<void>]>([
+    [
+      'a reschedule opens the chat with its consultant',
+      12,
+      () => async page => {
+        await page.getByTestId('chat-title').waitFor();
+        expect(await page.getByTestId('chat-title').innerText()).toBe('Sara Al-Harbi');
+      },
+    ],
+    ['a partner credit reads the balances again and opens the menu tab', 13, menuAfterBalances],
+    ['a referral credit reads the balances again and opens the menu tab', 14, menuAfterBalances],
+    [
+      "a consultant's decline returns a client to Home",
+      15,
+      () => async page => {
+        await until('the list closed', async () => (await page.getByTestId('screen-NotificationsScreen').count()) === 0);
+        expect(await page.getByTestId('tab-home').getAttribute('aria-selected')).toBe('true');
+      },
+    ],
+    [
+      'a consultant invoice opens nothing',
+      16,
+      () => async page => {
+        await networkQuiet(page);
+        expect(await page.getByTestId('screen-NotificationsScreen').count()).toBe(1);
+        expect(await page.getByTestId('notification-16').isVisible()).toBe(true);
+      },
+    ],
+  ])('from the notifications, %s', async (_name, index, outcome) => {
+    const app = await signedIn(language);
+    const { page } = app;
+    await page.getByTestId('tab-home').click();
+    await page.getByTestId('home-notifications').click();
+    await page.getByTestId('notification-9').waitFor();
+    await until('the last notification', async () => {
+      await scrollToEnd(page, 'notifications-list');
+      return (await page.getByTestId(`notification-${index}`).count()) === 1;
+    });
+    await networkQuiet(page);
+    const meBefore = await requestCount('/me', 'GET');
+    await page.getByTestId(`notification-${index}`).click();
+    await outcome(meBefore)(page);
   });
 
   test('invoices: a signed refund, a child card, the detail with its VAT rate and a QR that opens only a secure page', async () => {
@@ -203,9 +254,9 @@ describe.each(LANGUAGES)('the account pages in %s', language => {
     expect(await expiry(3).count()).toBe(0);
     expect(await expiry(4).count()).toBe(0);
     expect(await page.getByTestId('package-1-full-price').innerText()).toBe(`230.00 ${text(language, 'confirmBooking.sar')}`);
-    // The package paid at its full price with VAT shows that price once, not struck through.
-    expect(await page.getByTestId('package-0-paid-price').innerText()).toBe(`879.75 ${text(language, 'confirmBooking.sar')}`);
-    expect(await page.getByTestId('package-0-full-price').count()).toBe(0);
+    // The package with Omar, as bought: its full price with VAT struck, then the discounted price paid.
+    expect(await page.getByTestId('package-0-full-price').innerText()).toBe(`2070.00 ${text(language, 'confirmBooking.sar')}`);
+    expect(await page.getByTestId('package-0-paid-price').innerText()).toBe(`1759.50 ${text(language, 'confirmBooking.sar')}`);
     await page.getByTestId('package-1').click();
     await page.getByTestId('screen-ConsultantProfile').waitFor();
   });

@@ -207,6 +207,8 @@ test('Arabic: right to left with the arrows swapped, "02:30 م" on a chip, the c
 
   const later = nextDayWhere(1, weekday => weekday !== FRIDAY);
   await day(page, later.key).click();
+  // Sara has booked Noura before, so the picker opens on 15 minutes: she takes half an hour.
+  await page.getByTestId('length-switch-option-1').click();
   const afternoon = slotId(NOURA.id, later, '14:30');
   expect(await chip(page, afternoon).innerText()).toBe('02:30 م');
   await chip(page, afternoon).click();

@@ -7,6 +7,7 @@ import { text } from './support/screens';
 import { injectFailure, loseNextReply, resetSandbox, sandboxUrl } from './support/sandbox';
 import { networkQuiet, windowMessagesHandled } from './support/settle';
 import { holdUntilShown } from './support/treatment';
+import { INSTANT_SESSION_START_MINUTES } from '@/core/constants/instantSession';
 import { DECLINED_AT_3DS } from '../sandbox/gateway';
 
 afterAll(closeBrowser);
@@ -462,6 +463,54 @@ test.each(['en', 'ar'] as const)('(%s) the Hijri wheels: the date they open on i
   expect((await requestsTo('/user/authenticate', 'POST'))[0].body).toMatchObject({ nin: '1234567890', date_of_birth: expect.stringMatching(/^\d{4}-01-01$/) });
 });
 
+test.each(['en', 'ar'] as const)('(%s) Sara, who has booked Noura before, books 15 minutes by card; My Invoices then lists its invoice first', async language => {
+  const app = await openInRiyadh(language);
+  const { page } = app;
+  await signInKnownPerson(page);
+  await closeReminder(page);
+  await openBooking(page, NOURA.id);
+  // A returning client: the picker opens on 15 minutes and shows its slots, not the first-booking notice.
+  await awaitRequests('/v2.0/session/consultant');
+  await page.getByTestId('day-view-loader').waitFor({ state: 'detached' });
+  expect(await page.getByTestId('length-switch-option-0').getAttribute('aria-checked')).toBe('true');
+  const day = nextDayWhere(1, weekday => weekday !== FRIDAY);
+  await page.getByTestId(`week-strip-day-${day.key}`).click();
+  const slot = slotId(NOURA.id, day, '16:00');
+  await page.getByTestId(`time-tag-${slot}`).click();
+  expect(await page.getByTestId('day-view-follow-up-notice').count()).toBe(0);
+  await page.getByTestId('book-appointment-submit').click();
+  await page.getByTestId('screen-ConfirmBooking').waitFor();
+
+  // Her follow-up rate, 75.00, with VAT; her wallet of 25.00 pays part.
+  await amountsShown(page);
+  expect(await rowText(page, 'cost')).toContain('75.00');
+  expect(await rowText(page, 'amount_payable')).toContain('61.25');
+  await proceedToCard(page);
+  await typeCard(page, CARDS.master);
+  await page.getByTestId('card-pay-button').click();
+  await dialogSays(page, text(language, 'message_alert.your_session_confirmed_please_check_inbox'));
+  await visible(page, 'message-modal-button').click();
+  await page.getByTestId('tab-sessions').waitFor();
+  const [booking] = await requestsTo(BOOKING, 'POST');
+  expect(booking).toMatchObject({ status: 200, body: { session_ids: [slot], checkout_id: 'checkout-1', is_wallet: true } });
+
+  await shownMessage(page)
+    .waitFor({ timeout: 3000 })
+    .then(
+      () => visible(page, 'message-modal-button').click(),
+      () => undefined,
+    );
+  await page.getByTestId('tab-menu').click();
+  await page.getByTestId('menu-invoices').click();
+  await page.getByTestId('screen-ClientInvoiceList').waitFor();
+  await page.getByTestId('invoice-0').waitFor();
+  // A charge: no sign, the amount beside the currency.
+  expect(await page.getByTestId('invoice-0-total').innerText()).toMatch(new RegExp(`^\\s*86\\.25\\s+${text(language, 'confirmBooking.sar')}$`));
+  expect(await page.getByTestId('invoice-0').innerText()).toContain('Noura Saleh');
+  // The seeded refund follows it.
+  expect(await page.getByTestId('invoice-1-total').innerText()).toContain('150.00');
+});
+
 test('an instant checkout counts down from five minutes', async () => {
   const app = await openInRiyadh();
   const { page } = app;
@@ -474,6 +523,25 @@ test('an instant checkout counts down from five minutes', async () => {
   await page.getByTestId('checkout-countdown').waitFor();
   await eventually(async () => (await page.getByTestId('checkout-countdown').innerText()).includes('04:59'));
   expect((await requestsTo(DETAILS, 'POST')).at(-1)?.body).toEqual({ consultant_id: INSTANT_CONSULTANT, is_instant_booking: true, duration: 30, wallet_type: 'wallet' });
+});
+
+test.each(['en', 'ar'] as const)('(%s) an instant session paid from the wallet: the chat counts down from the five minutes the list promised', async language => {
+  const app = await openInRiyadh(language);
+  const { page } = app;
+  await signInByPhone(page, CLIENTS.maha);
+  await closeReminder(page);
+  await page.getByTestId('home-instant-booking').click();
+  await page.getByTestId(`instant-consultant-${INSTANT_CONSULTANT}`).click();
+  await page.getByTestId('screen-ConfirmBooking').waitFor();
+  await amountsShown(page);
+  expect(await page.getByTestId('balance-wallet').getAttribute('aria-checked')).toBe('true');
+  await page.getByTestId('pay-footer-button').click();
+  await dialogSays(page, text(language, 'message_alert.on_instant_session_confirm'));
+  await visible(page, 'message-modal-button').click();
+  await page.getByTestId('chat-instant-countdown').waitFor();
+  expect(await page.getByTestId('chat-instant-countdown').innerText()).toBe(
+    `${text(language, 'instant_booking_call_available')} ${INSTANT_SESSION_START_MINUTES} ${text(language, 'book_an_appointment.min')}`,
+  );
 });
 
 test('Arabic: the checkout and the card screen read right to left', async () => {

@@ -1,13 +1,17 @@
 /*
- * A stand-in card gateway outside "/api": it takes a card transaction for a checkout id the payment
+ * A stand-in card gateway outside "/api": it takes one card transaction for a checkout id the payment
  * rows issued, answers as the gateway's REST interface does, and serves a 3-D Secure page whose
- * buttons post the app's return link to the window that shows it. A test peer: card data is read
- * for its test-card table and kept only as the last four digits.
+ * buttons post the app's return link to the window that shows it. A checkout is made for one account
+ * and one amount; the booking or purchase it pays is checked against both. A test peer: card data is
+ * read for its test-card table and kept only as the last four digits.
  */
 
-export type CheckoutStatus = 'awaiting_3ds' | 'paid' | 'declined';
+export type CheckoutStatus = 'created' | 'awaiting_3ds' | 'paid' | 'declined';
 
 export interface GatewayCheckout {
+  /** The account that asked for the checkout, and the amount it asked it for. */
+  userId: number;
+  amount: number;
   status: CheckoutStatus;
   brand: string;
   last4: string;
@@ -17,11 +21,13 @@ export interface GatewayCheckout {
 
 export interface GatewayState {
   checkouts: Record<string, GatewayCheckout>;
+  /** How many checkout ids were handed out ("checkout-1" to "checkout-N"). */
+  issued: number;
   /** One line per transaction, with the card's last four digits only. */
   log: string[];
 }
 
-export const createGatewayState = (): GatewayState => ({ checkouts: {}, log: [] });
+export const createGatewayState = (): GatewayState => ({ checkouts: {}, issued: 0, log: [] });
 
 /** The test cards: what each does at the gateway. Any other number that passes its checksum pays without a check. */
 export const TEST_CARDS: Record<string, { brand: string; outcome: 'three_d_secure' | 'paid' | 'declined' }> = {
@@ -34,6 +40,40 @@ export const TEST_CARDS: Record<string, { brand: string; outcome: 'three_d_secur
 export const DECLINED_AT_3DS = 'The payment was declined by the card issuer.';
 export const NOT_PAID = 'The payment for this checkout is not complete.';
 export const ALREADY_USED = 'This payment has already been used.';
+export const ANOTHER_ACCOUNT = 'This payment was made by another account.';
+export const OTHER_AMOUNT = 'The payment was made for another amount.';
+export const NOTHING_PAID = 'This has not been paid for.';
+export const INVALID_AMOUNT = 'The amount to pay is not valid.';
+export const INVALID_CARD = 'invalid creditcard, bank account number or bank name';
+export const TRANSACTION_DONE = 'The checkout already has a transaction.';
+
+/** The amount a checkout may be asked for: a positive sum in SAR, as a number or with two decimals. */
+const AMOUNT = /^\d{1,10}(\.\d{2})?$/;
+
+/**
+ * A checkout id for the account and the amount asked, or why none is issued: the gateway knows an
+ * amount only as plain digits with two decimals ("1e+21" or "-5.00" is no amount).
+ */
+export function issueCheckout(state: GatewayState, userId: number, amount: unknown, brand: unknown): { id: string } | string {
+  const text = typeof amount === 'number' ? String(amount) : typeof amount === 'string' ? amount.trim() : '';
+  if (!AMOUNT.test(text) || !(Number(text) > 0)) return INVALID_AMOUNT;
+  const id = `checkout-${++state.issued}`;
+  state.checkouts[id] = { userId, amount: Number(text), status: 'created', brand: typeof brand === 'string' ? brand : '', last4: '', used: false };
+  return { id };
+}
+
+/** The card numbers a gateway takes: 12 to 19 digits (blanks between groups allowed) that pass the Luhn check. */
+export function isCardNumber(value: unknown): boolean {
+  const digits = typeof value === 'string' ? value.replace(/\s/g, '') : '';
+  if (!/^\d{12,19}$/.test(digits)) return false;
+  let sum = 0;
+  for (let index = 0; index < digits.length; index++) {
+    let digit = Number(digits[digits.length - 1 - index]);
+    if (index % 2 === 1) digit = digit * 2 > 9 ? digit * 2 - 9 : digit * 2;
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
 
 export interface GatewayReply {
   status: number;
@@ -66,41 +106,42 @@ function threeDSecurePage(id: string, checkout: GatewayCheckout) {
   );
 }
 
-/** `issued` is the number of checkout ids the payment rows have handed out ("checkout-1" to "checkout-N"). */
-function isIssued(id: string, issued: number) {
-  const match = /^checkout-(\d+)$/.exec(id);
-  return Boolean(match) && Number(match?.[1]) >= 1 && Number(match?.[1]) <= issued;
-}
-
-export function handleGateway(method: string, path: string, body: unknown, state: GatewayState, issuedCheckouts: number, origin: string): GatewayReply {
+export function handleGateway(method: string, path: string, body: unknown, state: GatewayState, origin: string): GatewayReply {
   const payment = /^\/gateway\/v1\/checkouts\/([^/]+)\/payment$/.exec(path);
   if (payment && method === 'POST') {
     const id = decodeURIComponent(payment[1]);
-    if (!isIssued(id, issuedCheckouts)) return json(404, { result: { code: '200.300.404', description: 'Unknown checkout' } });
-    const card = (body as { card?: { number?: unknown } } | null)?.card;
-    const number = typeof card?.number === 'string' ? card.number.replace(/\D/g, '') : '';
+    const checkout = Object.hasOwn(state.checkouts, id) ? state.checkouts[id] : undefined;
+    if (!checkout) return json(404, { result: { code: '200.300.404', description: 'Unknown checkout' } });
     const brand = String((body as { paymentBrand?: unknown } | null)?.paymentBrand ?? '');
+    // One transaction per checkout: a paid one is never charged again, a declined one never turns paid.
+    if (checkout.status !== 'created') return json(400, { result: { code: '200.300.404', description: TRANSACTION_DONE } });
+    const card = (body as { card?: { number?: unknown } } | null)?.card;
+    if (!isCardNumber(card?.number)) {
+      state.log.push(`${id} ${brand} refused: not a card number`);
+      return json(400, { result: { code: '100.100.101', description: INVALID_CARD } });
+    }
+    const number = String(card?.number).replace(/\s/g, '');
     const last4 = number.slice(-4);
-    const known = TEST_CARDS[number];
-    const outcome = known?.outcome ?? 'paid';
+    const outcome = TEST_CARDS[number]?.outcome ?? 'paid';
     state.log.push(`${id} ${brand} ****${last4} ${outcome}`);
+    Object.assign(checkout, { brand, last4 });
     if (outcome === 'declined') {
-      state.checkouts[id] = { status: 'declined', brand, last4, used: false };
+      checkout.status = 'declined';
       return json(402, { result: { code: '800.100.151', description: 'Transaction declined (invalid card)' } });
     }
     if (outcome === 'three_d_secure') {
-      state.checkouts[id] = { status: 'awaiting_3ds', brand, last4, used: false };
+      checkout.status = 'awaiting_3ds';
       return json(200, { result: { code: '000.200.000', description: 'Transaction pending' }, redirect: { url: `${origin}/gateway/3ds/${encodeURIComponent(id)}` } });
     }
-    state.checkouts[id] = { status: 'paid', brand, last4, used: false };
+    checkout.status = 'paid';
     return json(200, { result: { code: '000.100.110', description: 'Request successfully processed' } });
   }
 
   const secure = /^\/gateway\/3ds\/([^/]+)(?:\/(approve|decline))?$/.exec(path);
   if (secure) {
     const id = decodeURIComponent(secure[1]);
-    const checkout = state.checkouts[id];
-    if (!checkout) return html(404, page('Not found', '<p>No such payment.</p>'));
+    const checkout = Object.hasOwn(state.checkouts, id) ? state.checkouts[id] : undefined;
+    if (!checkout || checkout.status === 'created') return html(404, page('Not found', '<p>No such payment.</p>'));
     const link = `sulvaron://result?id=${encodeURIComponent(id)}`;
     if (!secure[2] && method === 'GET') return html(200, threeDSecurePage(id, checkout));
     if (secure[2] && method === 'POST') {
@@ -112,19 +153,23 @@ export function handleGateway(method: string, path: string, body: unknown, state
   return json(404, { result: { code: '200.300.404', description: 'No such gateway path' } });
 }
 
-/** Why a booking or purchase that names a checkout cannot go ahead, or null when the checkout was paid and is unused. */
-export function unpaidCheckout(state: GatewayState, checkoutId: unknown): string | null {
-  if (checkoutId === undefined || checkoutId === null || checkoutId === '') return null;
-  const checkout = state.checkouts[String(checkoutId)];
+/**
+ * What a paid, unused checkout of this account paid, or why a booking or purchase that names it
+ * cannot go ahead.
+ */
+export function paidCheckout(state: GatewayState, checkoutId: unknown, userId: number): { paid: number } | string {
+  const id = String(checkoutId ?? '');
+  const checkout = Object.hasOwn(state.checkouts, id) ? state.checkouts[id] : undefined;
   if (!checkout) return NOT_PAID;
+  if (checkout.userId !== userId) return ANOTHER_ACCOUNT;
   if (checkout.status === 'declined') return DECLINED_AT_3DS;
   if (checkout.status !== 'paid') return NOT_PAID;
   if (checkout.used) return ALREADY_USED;
-  return null;
+  return { paid: checkout.amount };
 }
 
 /** Marks a paid checkout as spent by the booking or purchase it paid for. */
 export function spendCheckout(state: GatewayState, checkoutId: unknown) {
-  const checkout = state.checkouts[String(checkoutId ?? '')];
-  if (checkout) checkout.used = true;
+  const id = String(checkoutId ?? '');
+  if (Object.hasOwn(state.checkouts, id)) state.checkouts[id].used = true;
 }

@@ -1,3 +1,4 @@
+import { OTHER_AMOUNT } from './gateway';
 import { handleInstalmentPage, INSTALMENT_LIMIT, NOT_AUTHORISED } from './instalments';
 import { bearing, rowCaller, signInAs } from './routes/testing';
 import { createState } from './state';
@@ -23,7 +24,8 @@ const instant = { is_instant_booking: true, consultant_id: 25, duration: 30 };
 describe('the stand-in instalment provider', () => {
   test("a session under the limit has its page; Authorize posts the result in the kit's form; one booking for the payment", () => {
     const { as, session, page } = sandbox();
-    const opened = session(172.5);
+    // Noura's instant half hour for Sara: 150.00 with the instant 20 %, VAT 15 %.
+    const opened = session(207);
     expect(opened.status).toBe('created');
     const url = new URL(opened.configuration.available_products.installments[0].web_url);
     expect(url.origin).toBe('http://sandbox');
@@ -51,6 +53,21 @@ describe('the stand-in instalment provider', () => {
     const opened = sandbox().session(INSTALMENT_LIMIT + 1);
     expect(opened.status).toBe('rejected');
     expect(opened.configuration.available_products.installments).toEqual([]);
+  });
+
+  // Noura's instant half hour for Sara: 207.00; with her wallet of 25.00, 182.00 left to pay.
+  test.each<[string, number, Record<string, unknown>, number | string]>([
+    ['the total', 207, {}, 200],
+    ['what the wallet leaves', 182, { is_wallet: true }, 200],
+    ['the total while the wallet pays part', 207, { is_wallet: true }, OTHER_AMOUNT],
+    ['another amount', 172.5, {}, OTHER_AMOUNT],
+  ])('an authorised payment made for %s', (_name, amount, extra, outcome) => {
+    const { as, session, page } = sandbox();
+    const opened = session(amount);
+    page('POST', `${new URL(opened.configuration.available_products.installments[0].web_url).pathname}/authorize`);
+    const reply = as('POST', '/v2.0/booking', { ...instant, pay_via: 3, payment_id: opened.payment.id, ...extra });
+    if (typeof outcome === 'number') expect(reply.status).toBe(outcome);
+    else expect(reply).toMatchObject({ status: 422, message: outcome });
   });
 
   test("another client's payment does not pay", () => {

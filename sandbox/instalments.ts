@@ -2,7 +2,7 @@
  * A stand-in instalment provider: the payment rows open a session for an amount, refused above a
  * seeded limit; its checkout page (Authorize, Reject, Close) marks the payment and posts the result
  * to the window that shows it, in the provider kit's form. A booking or purchase paid this way goes
- * ahead only on an authorised payment, and once.
+ * ahead only on an authorised payment of its account, for its amount, and once.
  */
 
 export type InstalmentStatus = 'created' | 'authorized' | 'rejected' | 'closed';
@@ -71,7 +71,7 @@ const RESULTS: Record<string, { status: InstalmentStatus; result: string; said: 
 export function handleInstalmentPage(method: string, path: string, state: InstalmentState): PageReply {
   const match = /^\/tabby\/checkout\/([^/]+)(?:\/(authorize|reject|close))?$/.exec(path);
   const id = match ? decodeURIComponent(match[1]) : '';
-  const payment = state.payments[id];
+  const payment = Object.hasOwn(state.payments, id) ? state.payments[id] : undefined;
   if (!match || !payment) return { status: 404, body: page('<p>No such payment.</p>') };
   const safe = encodeURIComponent(id);
   if (!match[2] && method === 'GET') {
@@ -92,14 +92,15 @@ export function handleInstalmentPage(method: string, path: string, state: Instal
   return { status: 404, body: page('<p>No such page.</p>') };
 }
 
-/** Why a booking or purchase that names an instalment payment cannot go ahead, or null. */
-export function unauthorisedInstalment(state: InstalmentState, paymentId: unknown, userId: number): string | null {
-  const payment = state.payments[String(paymentId ?? '')];
+/** What an authorised, unused instalment payment of this account is for, or why a booking or purchase that names it cannot go ahead. */
+export function paidInstalment(state: InstalmentState, paymentId: unknown, userId: number): { paid: number } | string {
+  const id = String(paymentId ?? '');
+  const payment = Object.hasOwn(state.payments, id) ? state.payments[id] : undefined;
   if (!payment || payment.userId !== userId || payment.status !== 'authorized') return NOT_AUTHORISED;
-  return payment.used ? INSTALMENT_USED : null;
+  return payment.used ? INSTALMENT_USED : { paid: payment.amount };
 }
 
 export function spendInstalment(state: InstalmentState, paymentId: unknown) {
-  const payment = state.payments[String(paymentId ?? '')];
-  if (payment) payment.used = true;
+  const id = String(paymentId ?? '');
+  if (Object.hasOwn(state.payments, id)) state.payments[id].used = true;
 }

@@ -55,11 +55,24 @@ function logged(body: unknown): unknown {
   return { fields, files: files.map(({ field, name, type, bytes }) => ({ field, name, type, size: bytes.length })) };
 }
 
+/** The largest bodies read: a form of chat files (each up to 10 MB), and anything else (a signature's picture in JSON included). */
+export const BODY_LIMITS = { multipart: 64 * 1024 * 1024, other: 2 * 1024 * 1024 } as const;
+
+/** A body over its limit: answered 413 without reading the rest. */
+class BodyTooLarge extends Error {}
+
 async function readBody(request: IncomingMessage): Promise<unknown> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of request) chunks.push(chunk as Buffer);
-  const bytes = Buffer.concat(chunks);
   const contentType = request.headers['content-type'] ?? '';
+  const limit = contentType.startsWith('multipart/form-data') ? BODY_LIMITS.multipart : BODY_LIMITS.other;
+  if (Number(request.headers['content-length']) > limit) throw new BodyTooLarge();
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of request) {
+    size += (chunk as Buffer).length;
+    if (size > limit) throw new BodyTooLarge();
+    chunks.push(chunk as Buffer);
+  }
+  const bytes = Buffer.concat(chunks);
   if (contentType.startsWith('multipart/form-data')) {
     try {
       return await readMultipart(bytes, contentType);
@@ -116,15 +129,18 @@ export async function createSandbox(options: SandboxOptions = {}) {
     // No file may be read as something it does not say it is, whichever part of the sandbox answers.
     response.setHeader('X-Content-Type-Options', 'nosniff');
     answer(request, response).catch((error: unknown) => {
-      // A request the sandbox cannot take apart (a broken escape in its path) is the asker's fault;
-      // anything else is the sandbox's. Either way this one request fails and the server goes on.
-      const status = error instanceof URIError ? 400 : 500;
+      // A request the sandbox cannot take apart (a broken escape in its path) or will not read (a
+      // body over its limit) is the asker's fault; anything else is the sandbox's. Either way this one
+      // request fails and the server goes on.
+      const status = error instanceof BodyTooLarge ? 413 : error instanceof URIError ? 400 : 500;
       log?.(`${request.method ?? 'GET'} ${request.url ?? '/'} ${status}`);
       if (response.headersSent) {
         response.destroy();
         return;
       }
-      send(response, fail(status, status === 400 ? 'Malformed address' : 'Sandbox failure'));
+      // The rest of a refused body is never read: the connection ends with the answer.
+      if (status === 413) response.setHeader('Connection', 'close');
+      send(response, fail(status, status === 400 ? 'Malformed address' : status === 413 ? 'Request body too large' : 'Sandbox failure'));
     });
   });
 
@@ -165,7 +181,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
     } else if (url.pathname.startsWith('/gateway/')) {
       const body = await readBody(request);
       const origin = `http://${request.headers.host ?? '127.0.0.1'}`;
-      const reply = handleGateway(method, url.pathname, body, state.gateway, state.customer.checkoutIds, origin);
+      const reply = handleGateway(method, url.pathname, body, state.gateway, origin);
       status = reply.status;
       response.writeHead(status, { ...CORS, 'Content-Type': reply.type === 'html' ? 'text/html; charset=utf-8' : 'application/json' });
       response.end(reply.type === 'html' ? String(reply.body) : JSON.stringify(reply.body));

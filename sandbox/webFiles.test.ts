@@ -22,6 +22,10 @@ const TEXT_FILES: Record<string, string> = {
   'assets/AppRoot-D1WXcUN0.js': `export const strings = ${JSON.stringify({ hello: 'مرحبا', more: 'x'.repeat(2000) })};`,
   'assets/main-CeitlCuU.css': `#root { display: flex; }${' '.repeat(500)}`,
   'assets/pdf.worker.min-FHbmGBN0.mjs': `export const worker = ${'1 + '.repeat(400)}1;`,
+  // Names that mean something else in an address: each reaches the file it names, copies included.
+  'notes/50% off.txt': `half price ${'.'.repeat(200)}`,
+  'notes/room #2.txt': `second room ${'.'.repeat(200)}`,
+  'notes/two words.txt': `a space ${'.'.repeat(200)}`,
 };
 /** Files that are compressed already: served as they stand whatever the browser accepts. */
 const BINARY_FILES = [
@@ -77,8 +81,14 @@ function get(path: string, headers: Record<string, string> = {}, method = 'GET')
       response.on('end', () => {
         const raw = Buffer.concat(chunks);
         const encoding = response.headers['content-encoding'];
-        const decoded = encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw;
-        done({ status: response.statusCode ?? 0, headers: response.headers, raw, text: decoded.toString('utf8') });
+        let text: string;
+        try {
+          text = (encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw).toString('utf8');
+        } catch {
+          // A body that is not what its Content-Encoding says: told apart from any real text.
+          text = `undecodable as ${String(encoding)}`;
+        }
+        done({ status: response.statusCode ?? 0, headers: response.headers, raw, text });
       });
     });
     call.on('error', failed);
@@ -110,6 +120,12 @@ describe('the built app as the sandbox serves it', () => {
     ['/assets/tutorial-logo-BebX8ZqR.png', BROWSER, 'assets/tutorial-logo-BebX8ZqR.png', 'image/png', undefined, IMMUTABLE],
     ['/assets/male-CNAB8tZW.jpg', BROWSER, 'assets/male-CNAB8tZW.jpg', 'image/jpeg', undefined, IMMUTABLE],
     ['/assets/incoming_message_tone-BsyMNGai.mp3', BROWSER, 'assets/incoming_message_tone-BsyMNGai.mp3', 'audio/mpeg', undefined, IMMUTABLE],
+    ['/notes/50%25%20off.txt', BROWSER, 'notes/50% off.txt', 'text/plain', 'br', 'no-cache'],
+    ['/notes/50%25%20off.txt', 'identity', 'notes/50% off.txt', 'text/plain', undefined, 'no-cache'],
+    ['/notes/room%20%232.txt', 'gzip', 'notes/room #2.txt', 'text/plain', 'gzip', 'no-cache'],
+    ['/notes/room%20%232.txt', 'identity', 'notes/room #2.txt', 'text/plain', undefined, 'no-cache'],
+    ['/notes/two%20words.txt', BROWSER, 'notes/two words.txt', 'text/plain', 'br', 'no-cache'],
+    ['/notes/two%20words.txt', 'identity', 'notes/two words.txt', 'text/plain', undefined, 'no-cache'],
   ])('%s accepting "%s": %s as %s, encoded %s, %s', async (path, accepts, file, type, encoding, lifetime) => {
     const answer = await get(path, { 'Accept-Encoding': accepts });
     expect(answer.status).toBe(200);
@@ -166,6 +182,9 @@ describe('requests a server must survive and refuse', () => {
     ['/index.html', { Range: 'bytes=5-2' }, 416, undefined],
     ['/index.html', { Range: 'bytes=abc' }, 416, undefined],
     ['/index.html', { Range: 'bytes=100000-' }, 416, undefined],
+    // A refusal of the compressed copy is no compressed body.
+    ['/index.html', { Range: 'bytes=100000-', 'Accept-Encoding': BROWSER }, 416, 'Range not satisfiable'],
+    ['/assets/AppRoot-D1WXcUN0.js', { Range: 'bytes=5-2', 'Accept-Encoding': 'gzip' }, 416, 'Range not satisfiable'],
     ['/assets/AppRoot-D1WXcUN0.js', { Range: 'bytes=0-5', 'Accept-Encoding': 'identity' }, 206, JS.slice(0, 6)],
     ['/assets/AppRoot-D1WXcUN0.js', { Range: 'bytes=-4', 'Accept-Encoding': 'identity' }, 206, JS.slice(-4)],
     // More than one range is answered with the whole file.
@@ -177,6 +196,11 @@ describe('requests a server must survive and refuse', () => {
     ['/gateway/3ds/%E0%A4%A', {}, 400, undefined],
     ['/tabby/checkout/%E0%A4%A', {}, 400, undefined],
     ['//', {}, 400, undefined],
+    // A NUL names no file: never the page in its place.
+    ['/%00', {}, 400, 'Bad request'],
+    ['/booking%00', {}, 400, 'Bad request'],
+    ['/index.html%00', {}, 400, 'Bad request'],
+    ['/assets/AppRoot-D1WXcUN0.js%00.png', {}, 400, 'Bad request'],
     // The build's own links lead nowhere outside it.
     ['/assets/linked-Ab12Cd34.txt', {}, 404, 'Not found'],
     ['/outside/secret.txt', {}, 404, 'Not found'],
@@ -187,7 +211,9 @@ describe('requests a server must survive and refuse', () => {
     expect(answer.status).toBe(status);
     if (text !== undefined) expect(answer.text).toBe(text);
     if (status >= 400) expect(answer.headers['cache-control'] ?? 'no-store').toBe('no-store');
-    if (status === 416) expect(answer.headers['content-range']).toBe(`bytes */${Buffer.byteLength(PAGE)}`);
+    if (status >= 400) expect(answer.headers['content-encoding']).toBeUndefined();
+    // The size a refused range is measured against: that of the copy asked for.
+    if (status === 416) expect(answer.headers['content-range']).toMatch(headers['Accept-Encoding'] ? /^bytes \*\/\d+$/ : `bytes */${Buffer.byteLength(PAGE)}`);
     // And the server goes on.
     expect((await get('/', { 'Accept-Encoding': 'gzip' })).text).toBe(PAGE);
   });

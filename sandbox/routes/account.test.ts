@@ -37,4 +37,20 @@ describe('the menu pages of the seeded client', () => {
     expect(notifications.every(entry => entry.message.length > 0)).toBe(true);
     expect(notifications.filter(entry => entry.isArabic).map(entry => entry.notification_type)).toEqual([80]);
   });
+
+  test('the notifications hold a reschedule of a chat Sara has, the partner and referral credits, a decline and a consultant invoice', () => {
+    const as = asSara();
+    const { notifications, count } = as('GET', '/notifications?page=1&limit=20') as {
+      notifications: { notification_type: number; message: string; info: { consultant_id?: number } }[];
+      count: number;
+    };
+    expect(count).toBe(notifications.length);
+    const byCode = (code: number) => notifications.filter(entry => entry.notification_type === code);
+    [21, 81, 165, 11, 13].forEach(code => expect(byCode(code)).toHaveLength(1));
+    // The reschedule names a consultant among the first 20 chats, as the list's routing needs.
+    const { chats } = as('GET', '/chat?limit=20&page=1') as { chats: { consultant_id: number; is_support: boolean }[] };
+    expect(chats.some(chat => !chat.is_support && chat.consultant_id === byCode(21)[0].info.consultant_id)).toBe(true);
+    // A consultant invoice's routing reads the year from the digits of its message.
+    expect(byCode(13)[0].message.replace(/\D/g, '')).toBe('2026');
+  });
 });

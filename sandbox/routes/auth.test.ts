@@ -42,4 +42,28 @@ describe('sandbox auth rows', () => {
     expect(call('DELETE', '/user', null, token).status).toBe(200);
     expect(call('POST', '/v1.2/validate-account', { email: 'sara@example.com' }).data).toMatchObject({ existing_user: false });
   });
+
+  test.each<[string, Record<string, unknown>, number, Record<string, unknown>]>([
+    ['the e-mail and nick name', { email: 'sara.new@example.com', nick_name: 'Sara A' }, 200, { email: 'sara.new@example.com', nick_name: 'Sara A' }],
+    [
+      'the number and calling code, its zero dropped',
+      { country_code: '+971', phone_number: '0501112233', nick_name: 'sara' },
+      200,
+      { country_code: '+971', phone_number: '501112233' },
+    ],
+    ['the wallet and the referral balance: not changed', { wallet: 99999, referral_amount: 500, nick_name: 'sara' }, 200, { wallet: 25, referral_amount: 12.5 }],
+    ['the id: not changed', { id: 104, nick_name: 'sara' }, 200, { id: 101 }],
+    ['the national-id record and the partner: not changed', { user_details: { nin: '1' }, partner_user: [], nick_name: 'sara' }, 200, { partner_user: [{ id: 3 }] }],
+    ['an e-mail that is not text', { email: ['x@example.com'], nick_name: 'sara' }, 422, { email: 'sara@example.com' }],
+    ['an empty nick name', { nick_name: '  ' }, 422, { nick_name: 'sara' }],
+    ["another account's e-mail", { email: 'LAYLA@example.com', nick_name: 'sara' }, 422, { email: 'sara@example.com' }],
+    ["another account's number", { country_code: '+966', phone_number: '0505551234', nick_name: 'sara' }, 422, { phone_number: '501234567' }],
+  ])('the profile update with %s', (_name, body, status, after) => {
+    const call = sandbox();
+    const token = String(call('POST', '/login', { email: 'sara@example.com', password: 'Password1' }).data.token);
+    expect(call('PUT', '/user', body, token).status).toBe(status);
+    const me = call('GET', '/me', null, token);
+    expect(me.data).toMatchObject(after);
+    expect(me.data).not.toHaveProperty('user_details');
+  });
 });

@@ -44,8 +44,15 @@ function issueToken(context: RequestContext, account: Account) {
   const token = `sandbox-token-${account.user.id}-${auth.issued}`;
   auth.tokens[token] = account.user.id;
   const deviceId = Number(bodyOf(context).device_id) || null;
+  // The device the person signs in on is theirs from now on: what it asks with its device token
+  // alone (the directory's lists) is answered for them.
+  const device = deviceId === null ? undefined : context.state.core.devices.find(entry => entry.id === deviceId);
+  if (device) Object.assign(device, { owner: token });
   return ok({ user: account.user, token, device_id: deviceId });
 }
+
+/** What the profile update may change. */
+const PROFILE_FIELDS = ['nick_name', 'email', 'country_code', 'phone_number'] as const;
 
 const codeMatches = (context: RequestContext, body: Body) => String(body.verification_code) === context.state.auth.verificationCode;
 
@@ -103,11 +110,25 @@ export const authRoutes: Route[] = [
     '/me',
     withAccount((_context, account) => ok(account.user)),
   ),
+  // The contact fields the app completes before an instalment payment, and nothing else: a body
+  // naming the wallet, the id or the national-id record changes none of them.
   route(
     'PUT',
     '/user',
     withAccount((context, account) => {
-      Object.assign(account.user, bodyOf(context));
+      const body = bodyOf(context);
+      const update: Body = {};
+      for (const field of PROFILE_FIELDS) {
+        if (!(field in body)) continue;
+        const value = body[field];
+        if (typeof value !== 'string' || !value.trim()) return fail(422, `The ${field.replace('_', ' ')} is not valid.`);
+        update[field] = field === 'phone_number' ? bareNumber(value.trim()) : value.trim();
+      }
+      const owner = (lookup: Body) => findAccount(context, lookup) ?? account;
+      if (update.email && owner({ email: update.email }) !== account) return fail(422, 'The email has already been taken.');
+      const phone = { phone_number: update.phone_number, country_code: update.country_code ?? account.user.country_code };
+      if (update.phone_number && owner(phone) !== account) return fail(422, 'The phone number has already been taken.');
+      Object.assign(account.user, update);
       return ok(account.user);
     }),
   ),

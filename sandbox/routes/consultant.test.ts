@@ -1,4 +1,5 @@
-import { sandboxRows as sandbox } from './testing';
+import { createState } from '../state';
+import { bearing, paidCheckoutId, rowCaller, sandboxRows as sandbox, signInAs } from './testing';
 
 type Listed = { id: number; is_favorite: boolean; [key: string]: unknown };
 
@@ -82,5 +83,45 @@ describe('sandbox directory rows', () => {
     expect(call('POST', '/miscellaneous/hold-consultant', { body: { consultant_id: 21 } }).status).toBe(200);
     expect(call('POST', '/miscellaneous/hold-consultant', { body: { consultant_id: 99 } }).status).toBe(404);
     expect(call('GET', '/miscellaneous/instant-booking-percentage').data).toEqual({ instant_booking_percentage: '20' });
+  });
+
+  test.each<[string, string | null, number, boolean]>([
+    ['Sara has booked Sara Al-Harbi before', 'sara@example.com', 21, true],
+    ['Sara has booked Tariq before', 'sara@example.com', 28, true],
+    ['Layla has booked nobody', 'layla@example.com', 21, false],
+    ['a guest has booked nobody', null, 21, false],
+  ])('has_booking: %s, in the lists and the record', (_name, email, consultantId, booked) => {
+    const state = createState();
+    const call = rowCaller<never>(state);
+    const headers = bearing(email ? signInAs(state, email) : null);
+    const listed = (call('GET', '/consultant', null, headers).data as { consultants: Listed[] }).consultants.find(entry => entry.id === consultantId);
+    expect(listed?.has_booking).toBe(booked);
+    expect(call('GET', `/consultant/${consultantId}`, null, headers).data).toMatchObject({ has_booking: booked });
+  });
+
+  test("has_booking follows the account's own bookings: a first booking with one consultant marks that one alone", () => {
+    const state = createState();
+    const token = signInAs(state, 'maha@example.com');
+    const call = rowCaller<never>(state);
+    const bookedBefore = (id: number) => (call('GET', `/consultant/${id}`, null, bearing(token)).data as { has_booking: boolean }).has_booking;
+    expect(bookedBefore(21)).toBe(false);
+    // Sara Al-Harbi's instant half hour for a first booking: 300.00 less 15 %, VAT 15 %.
+    const checkout_id = paidCheckoutId(state, token, '293.25');
+    expect(call('POST', '/v2.0/booking', { is_instant_booking: true, consultant_id: 21, duration: 30, checkout_id }, bearing(token)).status).toBe(200);
+    expect([21, 22].map(bookedBefore)).toEqual([true, false]);
+  });
+
+  test('a device signed in on asks for the lists as its person: its device token alone brings their has_booking and favourites', () => {
+    const state = createState();
+    const call = rowCaller<never>(state);
+    const device = call('POST', '/user/device', { device_uuid: 'uuid-sara', device_type: 'android' }).data as { id: number; device_token: string };
+    const listed = () =>
+      (call('GET', '/consultant', null, { 'x-kv-device-token': device.device_token }).data as { consultants: Listed[] }).consultants.find(entry => entry.id === 21);
+    expect(listed()).toMatchObject({ has_booking: false });
+    const signed = call('POST', '/login', { email: 'sara@example.com', password: 'Password1', device_id: device.id }).data as { token: string };
+    call('POST', '/favorite/consultant/21', null, bearing(signed.token));
+    expect(listed()).toMatchObject({ has_booking: true, is_favorite: true });
+    call('GET', '/logout', null, bearing(signed.token));
+    expect(listed()).toMatchObject({ has_booking: false, is_favorite: false });
   });
 });

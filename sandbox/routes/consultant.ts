@@ -6,7 +6,8 @@ import type { SandboxConsultant } from '../state';
  * The directory's rows over the seeded consultants: the lists with their filters and sorting, one
  * consultant by id or by code, paged reviews, a week of UTC slots (a day off for some, the slots
  * booked here marked), the package catalogue and its
- * policies, favourites per account, the payment hold and the instant-booking surcharge.
+ * policies, favourites per account, whether the account has booked the consultant before, the
+ * payment hold and the instant-booking surcharge.
  */
 
 const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
@@ -28,11 +29,19 @@ function accountOf(context: RequestContext): number | null {
   return device?.owner ? (auth.tokens[device.owner] ?? null) : null;
 }
 
-/** A consultant as the account sees it: its own favourite mark, and never the user's devices in a single record. */
+/**
+ * A consultant as the account sees it: its own favourite mark, whether it has booked this consultant
+ * before (a guest never has), and never the user's devices in a single record.
+ */
 function shownTo(context: RequestContext, consultant: SandboxConsultant, single = false): SandboxConsultant {
   const account = accountOf(context);
   const favourites = account === null ? [] : (context.state.consultant.favorites[account] ?? []);
-  const shown: SandboxConsultant = { ...consultant, is_favorite: favourites.includes(consultant.id) };
+  const booked = account === null ? [] : (context.state.customer.bookings[account] ?? []);
+  const shown: SandboxConsultant = {
+    ...consultant,
+    is_favorite: favourites.includes(consultant.id),
+    has_booking: booked.some(booking => booking.consultant_id === consultant.id),
+  };
   if (single) {
     const { user_device: _devices, ...user } = consultant.user;
     return { ...shown, user: user as SandboxConsultant['user'] };

@@ -88,10 +88,10 @@ describe('notifications', () => {
       consultantList: { id: number }[];
       count: number;
     };
-    const third = call('GET', '/notifications?page=3&limit=5').body.data as unknown as typeof first;
+    const fourth = call('GET', '/notifications?page=4&limit=5').body.data as unknown as typeof first;
     expect(first.notifications).toHaveLength(5);
-    expect(third.notifications).toHaveLength(2);
-    expect(first.count).toBe(12);
+    expect(fourth.notifications).toHaveLength(2);
+    expect(first.count).toBe(17);
     const named = new Set(first.notifications.map(entry => entry.info.consultant_id).filter(Boolean));
     expect(first.consultantList.map(consultant => consultant.id).sort()).toEqual([...named].sort());
   });

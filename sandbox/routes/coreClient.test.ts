@@ -42,7 +42,7 @@ test('a refused record reaches the caller as a 400 envelope after one toast', as
 test('the lists and texts come back in the shapes their callers read', async () => {
   const page = await core.getNotifications({ page: 1, limit: 5 });
   expect(page.notifications).toHaveLength(5);
-  expect(page.count).toBe(12);
+  expect(page.count).toBe(17);
   expect(page.notifications[0]).toMatchObject({ image: `${sandbox.url}/files/consultant-21.svg`, created_at: expect.stringMatching(/000$/) });
   // The consultant's photo is the sandbox's to serve, as its other pictures are.
   const photo = await fetch(String(page.notifications[0].image));

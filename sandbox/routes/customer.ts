@@ -1,3 +1,4 @@
+import { INSTANT_SESSION_START_MINUTES } from '../../src/core/constants/instantSession';
 import { fail, ok, type Reply } from '../envelope';
 import { bookingConsultant, type SandboxBooking } from '../fixtures/customer';
 import { route, type RequestContext, type Route } from '../router';
@@ -5,22 +6,24 @@ import type { SandboxConsultant, SandboxState } from '../state';
 import { signedIn } from './auth';
 import { bookedSlotKey, consultantById, slotsBetween, type SandboxSlot } from './consultant';
 import { withInjectedFailures } from './core';
-import { spendCheckout, unpaidCheckout } from '../gateway';
-import { openInstalmentSession, spendInstalment, unauthorisedInstalment } from '../instalments';
+import { issueCheckout, NOTHING_PAID, OTHER_AMOUNT, paidCheckout, spendCheckout } from '../gateway';
+import { openInstalmentSession, paidInstalment, spendInstalment } from '../instalments';
 import { oncePerPayment } from '../paymentReplies';
 
 /*
  * The client's booking rows and the payment rows: validation and creation of scheduled, package,
  * partner, free and instant bookings (creation books the slots, lists the booking first and opens or
- * reuses the chat with the consultant), payment registration, bought packages, invoices, bookings,
- * referral, offers, VAT and the checkout amounts. A test peer: amounts are simple sums, nothing is paid.
+ * reuses the chat with the consultant), payment registration, bought packages, invoices (one for
+ * each paid booking or package, and a refund's beneath its charge), bookings, referral, offers, VAT
+ * and the checkout amounts. A test peer: amounts are simple sums, and money
+ * moves only between the seeded balances and the stand-in gateway and instalment provider.
  */
 
 type Body = Record<string, unknown>;
 type Account = NonNullable<ReturnType<typeof signedIn>>;
 
 const DAY_MS = 86_400_000;
-const QUARTER_MS = 15 * 60_000;
+const CANCELLED = 2;
 const INSTANT_DURATIONS = [30, 60];
 const REFUSED = 'The selected slot is no longer available.';
 const NOT_IN_A_ROW = 'Please select consecutive slots.';
@@ -162,7 +165,8 @@ function priceOf(context: RequestContext, body: Body): number | null {
     const plan = planOf(context, body.package_id);
     return plan ? round(rate * 2 * Number(plan.duration)) : null;
   }
-  if (body.is_instant_booking) return rate * (Number(body.duration) / 30) * (1 + Number(context.state.consultant.instantBookingPercentage) / 100);
+  // An instant session costs the consultant's own surcharge, the one the instant card shows.
+  if (body.is_instant_booking) return round(rate * (Number(body.duration) / 30) * (1 + (Number(consultant.instant_booking_percentage) || 0) / 100));
   const count = Array.isArray(body.session_ids) ? body.session_ids.length : 2;
   return count === 1 ? Number(consultant.follow_up_rate) : rate * (count / 2);
 }
@@ -212,31 +216,123 @@ function balanceOf(account: Account, body: Body): { amount: number; take(used: n
   return null;
 }
 
-/** What a booking or purchase has to be paid with: the checkout's total, before any balance. */
-const totalOf = (context: RequestContext, account: Account, body: Body): number | null => amountsOf(context, account, body)?.total ?? null;
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/**
- * Why a booking or purchase cannot be paid as it says, or null: an instalment payment must be
- * authorised, a card checkout paid, and a balance alone must cover the total.
- */
-function paymentRefusal(context: RequestContext, account: Account, body: Body, balanceMustCover: boolean): string | null {
-  if (Number(body.pay_via) === 3) return unauthorisedInstalment(context.state.instalments, body.payment_id, account.user.id);
-  if (body.checkout_id !== undefined && body.checkout_id !== null && body.checkout_id !== '') return unpaidCheckout(context.state.gateway, body.checkout_id);
-  const total = totalOf(context, account, body) ?? 0;
-  const balance = balanceOf(account, body);
-  if ((balance || balanceMustCover) && total > 0 && (balance?.amount ?? 0) < total) return 'Your balance does not cover this payment.';
-  return null;
+type Amounts = NonNullable<ReturnType<typeof amountsOf>>;
+
+/** How a booking or purchase is paid: what the gateway or the instalment provider took, the rest from a balance. */
+interface Payment {
+  /** The checkout's amounts as they stood before the booking (null for nothing known to price). */
+  amounts: Amounts | null;
+  total: number;
+  /** Taken by the gateway or the instalment provider; 0 when a balance alone pays. */
+  external: number;
 }
 
 /**
- * After a paid booking or purchase: its payment is spent and the balance it names lowered by what it
- * used. A booking passes the total worked out before it was made: a first booking's offer is gone after.
+ * How a booking or purchase is paid, or why it cannot go ahead. A card checkout or an instalment
+ * payment must be this account's, done, unused, and made for what the checkout asked of it: what the
+ * chosen balance leaves to pay, or the total when the balance covers it. Without either, the chosen
+ * balance must cover the total; a total of 0 needs nothing.
  */
-function settlePayment(context: RequestContext, account: Account, body: Body, total = totalOf(context, account, body)) {
+function paymentOf(context: RequestContext, account: Account, body: Body): Payment | string {
+  const amounts = amountsOf(context, account, body);
+  const total = amounts?.total ?? 0;
+  const balance = balanceOf(account, body);
+  const external =
+    Number(body.pay_via) === 3
+      ? paidInstalment(context.state.instalments, body.payment_id, account.user.id)
+      : hasValue(body.checkout_id)
+        ? paidCheckout(context.state.gateway, body.checkout_id, account.user.id)
+        : null;
+  if (typeof external === 'string') return external;
+  if (external) {
+    const payable = round(Math.max(0, total - (balance?.amount ?? 0)));
+    const asked = payable > 0 ? payable : total;
+    return Math.abs(external.paid - asked) < 0.005 ? { amounts, total, external: external.paid } : OTHER_AMOUNT;
+  }
+  if (total > 0 && (balance?.amount ?? 0) < total) return balance ? 'Your balance does not cover this payment.' : NOTHING_PAID;
+  return { amounts, total, external: 0 };
+}
+
+/** The flags that name a balance, as a request carried them: what a refund gives back to. */
+const BALANCE_FLAGS = ['is_wallet', 'is_referral', 'is_partner_wallet', 'pay_via_partner_wallet', 'wallet_type'] as const;
+
+/** What a booking or purchase was paid with, kept for its refund. */
+export interface SandboxCharge {
+  userId: number;
+  invoiceId: number;
+  /** The balance flags of the request, and what that balance gave. */
+  balance: Body;
+  fromBalance: number;
+}
+
+/**
+ * After a paid booking or purchase: its gateway or instalment payment is spent, the balance it names
+ * lowered by what the payment left, and its invoice issued. The payment was worked out before
+ * booking: a first booking's offer is gone after, and the invoice keeps it.
+ */
+function settlePayment(context: RequestContext, account: Account, body: Body, payment: Payment, invoiced: InvoiceSubject): SandboxCharge | null {
   if (Number(body.pay_via) === 3) spendInstalment(context.state.instalments, body.payment_id);
   else spendCheckout(context.state.gateway, body.checkout_id);
   const balance = balanceOf(account, body);
-  if (balance) balance.take(Math.min(balance.amount, total ?? 0));
+  const fromBalance = balance ? Math.min(balance.amount, round(payment.total - payment.external)) : 0;
+  if (balance) balance.take(fromBalance);
+  if (!payment.amounts) return null;
+  const invoice = issueInvoice(context.state, account.user.id, payment.amounts, invoiced);
+  const flags = Object.fromEntries(BALANCE_FLAGS.filter(flag => flag in body).map(flag => [flag, body[flag]]));
+  return { userId: account.user.id, invoiceId: invoice.id, balance: flags, fromBalance };
+}
+
+/** What an invoice is for: a booking, or a bought package, each with its consultant. */
+type InvoiceSubject = { booking: { id: number; consultant: unknown } } | { user_package: { id: number; consultant: unknown } };
+
+type SandboxInvoice = Record<string, unknown> & { id: number; child_invoices: Record<string, unknown>[] };
+
+/** An invoice as the invoice rows list it: the amounts positive, a refund told by its type (2). */
+function invoiceRecord(state: SandboxState, amounts: Pick<Amounts, 'cost' | 'discount' | 'vat' | 'total'>, subject: InvoiceSubject, type: 1 | 2): SandboxInvoice {
+  const id = state.customer.nextInvoiceId++;
+  const now = new Date();
+  const number = `INV-${now.getUTCFullYear()}-${String(id).padStart(4, '0')}${type === 2 ? '-R' : ''}`;
+  return {
+    id,
+    invoice_number: number,
+    total: amounts.total,
+    sub_total: amounts.cost,
+    discount: amounts.discount,
+    vat_amount: amounts.vat,
+    created_at: Math.floor(now.getTime() / 1000),
+    booking_invoice_type: type,
+    invoice_url: `https://invoices.sulvaron.example/${number}`,
+    booking: 'booking' in subject ? subject.booking : null,
+    user_package: 'user_package' in subject ? subject.user_package : null,
+    child_invoices: [],
+  };
+}
+
+/** The charge invoice of a paid booking or bought package, first in the account's list. */
+function issueInvoice(state: SandboxState, userId: number, amounts: Amounts, subject: InvoiceSubject): SandboxInvoice {
+  const invoice = invoiceRecord(state, amounts, subject, 1);
+  (state.customer.invoices[userId] ??= []).unshift(invoice);
+  return invoice;
+}
+
+/**
+ * A cancelled paid booking is refunded in full: what a balance gave goes back to it (the gateway's
+ * part goes back to the card), and the refund's invoice joins its charge's as a child.
+ */
+function refund(state: SandboxState, booking: SandboxBooking): Record<string, unknown> | null {
+  const charge = state.customer.charges[booking.id];
+  const account = charge && state.auth.accounts.find(entry => entry.user.id === charge.userId);
+  const invoice = charge && (state.customer.invoices[charge.userId] ?? []).find(entry => entry.id === charge.invoiceId);
+  if (!charge || !account || !invoice) return null;
+  delete state.customer.charges[booking.id];
+  balanceOf(account, charge.balance)?.take(-charge.fromBalance);
+  const amounts = { cost: Number(invoice.sub_total), discount: Number(invoice.discount), vat: Number(invoice.vat_amount), total: Number(invoice.total) };
+  const subject = { booking: invoice.booking as { id: number; consultant: unknown } };
+  const refunded = invoiceRecord(state, amounts, subject, 2);
+  (invoice.child_invoices as Record<string, unknown>[]).push(refunded);
+  return refunded;
 }
 
 function checkoutDetails(context: RequestContext, account: Account): Reply {
@@ -264,7 +360,7 @@ function bookWithCheckout(context: RequestContext, account: Account, body: Body)
   if (body.is_instant_booking) {
     const consultant = consultantById(context, body.consultant_id);
     if (!consultant) return fail(404, 'Consultant not found');
-    const start = Math.ceil(Date.now() / QUARTER_MS) * QUARTER_MS;
+    const start = Date.now() + INSTANT_SESSION_START_MINUTES * 60_000;
     return ok({ booking: book(context.state, account, consultant, start, Number(body.duration) || 30, { is_instant_booking: true }) });
   }
   return bookSlots(context, account, dateOf);
@@ -272,14 +368,16 @@ function bookWithCheckout(context: RequestContext, account: Account, body: Body)
 
 /**
  * A booking paid for by a checkout, an instalment or a balance: refused unless paid, then booked and
- * settled at the total worked out before booking (a first booking's offer ends with it).
+ * settled at the payment worked out before booking (a first booking's offer ends with it).
  */
-function bookPaid(context: RequestContext, account: Account, body: Body, balanceMustCover: boolean): Reply {
-  const refusal = paymentRefusal(context, account, body, balanceMustCover);
-  if (refusal) return fail(422, refusal);
-  const total = totalOf(context, account, body);
+function bookPaid(context: RequestContext, account: Account, body: Body): Reply {
+  const payment = paymentOf(context, account, body);
+  if (typeof payment === 'string') return fail(422, payment);
   const booked = bookWithCheckout(context, account, body);
-  if (booked.status === 200) settlePayment(context, account, body, total);
+  if (booked.status !== 200) return booked;
+  const booking = (booked.body as { data: { booking: SandboxBooking } }).data.booking;
+  const charge = settlePayment(context, account, body, payment, { booking: { id: booking.id, consultant: booking.consultant } });
+  if (charge) context.state.customer.charges[booking.id] = charge;
   return booked;
 }
 
@@ -316,14 +414,14 @@ const rows: Route[] = [
     withAccount(
       // A booking goes ahead only on a paid checkout or an authorised instalment payment, once, or on
       // a balance that covers it.
-      oncePerPayment((context, account) => bookPaid(context, account, bodyOf(context), false)),
+      oncePerPayment((context, account) => bookPaid(context, account, bodyOf(context))),
     ),
   ),
   // The app drops the partner flag on this route: the partner's wallet pays here, and must cover the total.
   route(
     'POST',
     '/v2.0/partner/booking',
-    withAccount((context, account) => bookPaid(context, account, { ...bodyOf(context), is_partner_wallet: true }, true)),
+    withAccount((context, account) => bookPaid(context, account, { ...bodyOf(context), is_partner_wallet: true })),
   ),
   route(
     'POST',
@@ -438,12 +536,13 @@ const rows: Route[] = [
         if (!plan || !consultant) return fail(404, 'Package not found');
         const list = (context.state.customer.packages[account.user.id] ??= []);
         if (list.some(entry => entry.consultant_id === consultant.id && entry.status === 1)) return fail(422, 'You already have an active package with this consultant');
-        const refusal = paymentRefusal(context, account, body, true);
-        if (refusal) return fail(422, refusal);
-        const amounts = amountsOf(context, account, body)!;
-        settlePayment(context, account, body, amounts.total);
+        const payment = paymentOf(context, account, body);
+        if (typeof payment === 'string') return fail(422, payment);
+        const amounts = payment.amounts!;
+        const id = 100 + list.length;
+        settlePayment(context, account, body, payment, { user_package: { id, consultant: bookingConsultant(consultant as never) } });
         list.unshift({
-          id: 100 + list.length,
+          id,
           package_id: plan.id,
           consultant_id: consultant.id,
           status: 1,
@@ -502,19 +601,37 @@ const rows: Route[] = [
   route(
     'POST',
     '/payments/checkout-id',
-    withAccount(context => ok({ id: `checkout-${++context.state.customer.checkoutIds}` })),
+    // The checkout is the account's, for the amount asked: the booking or purchase it pays is checked against both.
+    withAccount((context, account) => {
+      const body = bodyOf(context);
+      const issued = issueCheckout(context.state.gateway, account.user.id, body.amount, body.brand);
+      return typeof issued === 'string' ? fail(422, issued) : ok(issued);
+    }),
   ),
   route('POST', '/v2.0/payment/checkout-details', withAccount(checkoutDetails)),
   route('POST', '/payment/package/checkout-details', withAccount(checkoutDetails)),
 ];
 
-/** Test control: a slot taken by someone else meanwhile (`consultant_id`, UTC `date`, `session_ids`). */
+/**
+ * Test controls: a slot taken by someone else meanwhile (`consultant_id`, UTC `date`, `session_ids`);
+ * a client's booking cancelled by the other side (`booking_id`), refunded when it was paid.
+ */
 const controls: Route[] = [
   route('POST', '/__sandbox/customer/take-slots', context => {
     const { date, session_ids } = bodyOf(context);
     const ids = Array.isArray(session_ids) ? session_ids : [];
     ids.forEach(id => context.state.customer.bookedSlots.add(bookedSlotKey(String(date), String(id))));
     return ok({ taken: ids.length });
+  }),
+  route('POST', '/__sandbox/customer/cancel-booking', context => {
+    const id = String(bodyOf(context).booking_id);
+    const booking = Object.values(context.state.customer.bookings)
+      .flat()
+      .find(entry => String(entry.id) === id);
+    if (!booking) return fail(404, 'Booking not found');
+    if (booking.status === CANCELLED) return fail(422, 'The booking is already cancelled.');
+    booking.status = CANCELLED;
+    return ok({ booking, refund: refund(context.state, booking) });
   }),
 ];
 

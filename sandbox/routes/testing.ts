@@ -1,4 +1,5 @@
 import type { Envelope } from '../envelope';
+import { handleGateway } from '../gateway';
 import { createRouter } from '../router';
 import { createState, type SandboxState } from '../state';
 import { routes } from './index';
@@ -30,6 +31,14 @@ export const bearing = (token?: string | null): Record<string, string> => (token
 /** Signs a seeded account in (password "Password1") through the rows and gives its token. */
 export function signInAs(state: SandboxState, email = 'sara@example.com'): string {
   return String((rowCaller(state)('POST', '/login', { email, password: 'Password1' }).data as { token: string }).token);
+}
+
+/** A checkout the signed-in account asked for `amount` (two-decimal text) and paid at once by card: its id. */
+export function paidCheckoutId(state: SandboxState, token: string, amount: string): string {
+  const reply = rowCaller<{ id: string }>(state)('POST', '/payments/checkout-id', { brand: 'MASTER', amount, payment_type: 'DB' }, bearing(token));
+  const id = reply.data.id;
+  handleGateway('POST', `/gateway/v1/checkouts/${id}/payment`, { paymentBrand: 'MASTER', card: { number: '5555555555554444' } }, state.gateway, 'http://sandbox');
+  return id;
 }
 
 /** The rows over a fresh state: `call` with a body and headers, `signIn` for the seeded client. */

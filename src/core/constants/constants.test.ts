@@ -3,7 +3,16 @@ import { createElement } from 'react';
 import { DiagnosisOptionIcon, NotesOptionIcon, PrescriptionOptionIcon, ReportsOptionIcon } from '@/ui/icons';
 import I18n, { strings } from '@/ui/strings';
 import { Colors } from '@/ui/theme';
-import { callNetworkStatus, consultantCardOptions, demoSupportChat, getBookingStatusColor, isChatAvailableInChats, languages, weekdayOf } from './index';
+import {
+  INSTANT_SESSION_START_MINUTES,
+  callNetworkStatus,
+  consultantCardOptions,
+  demoSupportChat,
+  getBookingStatusColor,
+  isChatAvailableInChats,
+  languages,
+  weekdayOf,
+} from './index';
 
 describe('getBookingStatusColor', () => {
   test.each<[string, unknown, string]>([
@@ -57,6 +66,16 @@ test('the language choices are translated on first reading, in the language chos
     expect(languages.map(choice => choice.label)).toEqual(['English', 'العربية', 'الكل']);
     I18n.locale = 'en';
     expect(languages[2].label).toBe('الكل');
+  } finally {
+    I18n.locale = before;
+  }
+});
+
+test.each(['en', 'ar'] as const)("the instant list's promise in %s names the minutes to an instant session's start", language => {
+  const before = I18n.locale;
+  I18n.locale = language;
+  try {
+    expect(strings('labels.session_in_5_mints').match(/\d+/g)).toEqual([String(INSTANT_SESSION_START_MINUTES)]);
   } finally {
     I18n.locale = before;
   }

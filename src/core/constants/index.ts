@@ -5,3 +5,4 @@ export * from './supportChat';
 export * from './profile';
 export * from './status';
 export * from './cardOptions';
+export * from './instantSession';

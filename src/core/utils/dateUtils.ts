@@ -6,8 +6,6 @@
 import { differenceInCalendarDays, endOfMonth, format, isValid, parseISO } from 'date-fns';
 import { formatInLanguage } from './formatInLanguage';
 
-/** Seconds: the instant-booking checkout countdown. */
-export const INSTANT_BOOKING_TIME = 300;
 /** Milliseconds: how close a booking's start or end must be for a chat card to offer the call. */
 export const fiveMinutes = 300000;
 /** Milliseconds: quiet time before saved prescription drafts are cleared. */
