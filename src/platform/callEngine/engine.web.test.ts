@@ -1,5 +1,5 @@
 import { createFakeMediaSession, type FakeMediaSession } from './web/fake';
-import type { RemoteParty } from './web/session.web';
+import type { RemoteParty } from './web/sessionTypes';
 import { createCallEngineOver, uidOfParty } from './engine.web';
 import type { CallEngineEvent } from './types';
 

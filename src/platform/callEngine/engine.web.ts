@@ -1,5 +1,5 @@
 import type { SessionOpener } from './web/opener.web';
-import type { MediaSession, RemoteParty } from './web/session.web';
+import type { MediaSession, RemoteParty } from './web/sessionTypes';
 import { createEngineListeners } from './listeners';
 import { CallEngineCodes, NetworkQualityLevel, RemoteVideoReason, type CallEngine } from './types';
 

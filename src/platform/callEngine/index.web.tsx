@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { openBrowserSession } from './web/browser.web';
 import { mediaRegistry } from './web/registry.web';
-import type { MediaSession } from './web/session.web';
+import type { MediaSession } from './web/sessionTypes';
 import { StreamVideo } from './web/StreamVideo.web';
 import { useStream } from './web/useStream.web';
 import { createCallEngineOver, uidOfParty } from './engine.web';

@@ -1,5 +1,5 @@
 import { createFakeMediaSession, type FakeMediaSession } from '@/platform/callEngine/web/fake';
-import type { RemoteParty } from '@/platform/callEngine/web/session.web';
+import type { RemoteParty } from '@/platform/callEngine/web/sessionTypes';
 import { createRoomConnection } from './room.web';
 import { VIDEO_ROOM_EVENT_NAMES, type VideoRoomEventName, type VideoRoomEvents } from './types';
 

@@ -1,5 +1,5 @@
 import type { SessionOpener } from '@/platform/callEngine/web/opener.web';
-import type { MediaSession, RemoteParty } from '@/platform/callEngine/web/session.web';
+import type { MediaSession, RemoteParty } from '@/platform/callEngine/web/sessionTypes';
 import type { RoomParticipant, RoomTrack, VideoRoomEvents, VideoRoomHandle } from './types';
 
 /** A party as the room's events name it. */

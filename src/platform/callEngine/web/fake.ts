@@ -1,5 +1,5 @@
 import type { IceCandidateInit, MediaState, SessionDescriptionInit } from './protocol';
-import type { JoinOptions, MediaSession, MediaSessionListener, RemoteParty } from './session.web';
+import type { JoinOptions, MediaSession, MediaSessionListener, RemoteParty } from './sessionTypes';
 import type {
   MediaStreamLike,
   MediaTrackLike,

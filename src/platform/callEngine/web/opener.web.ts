@@ -1,5 +1,6 @@
 import { mediaRegistry } from './registry.web';
-import { createMediaSession, type JoinOptions, type MediaSession, type MediaSessionListener } from './session.web';
+import { createMediaSession } from './session.web';
+import type { JoinOptions, MediaSession, MediaSessionListener } from './sessionTypes';
 import type { RelayConnector, RtcEnvironment } from './types';
 
 /** Makes a session for the engine or the room; their tests give sessions of their own. */

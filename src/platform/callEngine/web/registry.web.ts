@@ -1,4 +1,4 @@
-import type { MediaSession } from './session.web';
+import type { MediaSession } from './sessionTypes';
 
 /**
  * The media sessions running in this page, for the views that draw their pictures: a surface knows

@@ -1,6 +1,7 @@
 import { createFakeRelay, createFakeRtc, type FakeTrack } from './fake';
 import { RelayEvents, type MediaState } from './protocol';
-import { createMediaSession, type JoinOptions } from './session.web';
+import { createMediaSession } from './session.web';
+import type { JoinOptions } from './sessionTypes';
 
 const LOOPBACK = 'candidate:1 1 udp 2122260223 127.0.0.1 50000 typ host generation 0';
 const LAN = 'candidate:2 1 udp 2122194687 192.168.1.20 50001 typ host generation 0';
