@@ -1,7 +1,7 @@
 import { fail, ok, type Reply } from '../envelope';
 import { route, type RequestContext, type Route } from '../router';
 import type { StoredAttachment, StoredChat, StoredMessage } from '../fixtures/chat';
-import { supportConsultant } from '../fixtures/chat';
+import { newChat, supportConsultant } from '../fixtures/chat';
 import { bookingConsultant } from '../fixtures/customer';
 import type { SandboxState } from '../state';
 import { isMultipart } from '../multipart';
@@ -324,22 +324,8 @@ const rows: Route[] = [
       entry => entry.is_support && (viewer !== null ? entry.user_id === viewer : entry.user_id === 0 && String(entry.device_id) === String(device_id)),
     );
     if (!chat) {
-      const now = seconds();
-      chat = {
-        id: viewer !== null ? `support-${viewer}` : `support-device-${device_id}`,
-        user_id: viewer ?? 0,
-        consultant_id: supportConsultant.id,
-        booking_id: 0,
-        device_id: Number(device_id),
-        is_support: true,
-        is_archive_user: false,
-        is_archive_consultant: false,
-        status: 1,
-        last_message: null,
-        created_at: now,
-        updated_at: now,
-        is_deleted: 0,
-      };
+      const owner = viewer !== null ? { id: `support-${viewer}`, user_id: viewer } : { id: `support-device-${device_id}`, user_id: 0 };
+      chat = newChat({ ...owner, consultant_id: supportConsultant.id, booking_id: 0, device_id: Number(device_id), is_support: true }, seconds());
       state.chat.chats.push(chat);
     }
     return ok({ chat, consultant: supportConsultant, unreadCount: [{ _id: chat.id, unread_count: unreadFor(state, chat, viewer ?? GUEST_SENDER) }] });
