@@ -1,7 +1,8 @@
-import { concatMap, mergeMap, switchMap, take } from 'rxjs';
+import { concatMap, mergeMap, startWith, switchMap, take } from 'rxjs';
 import type { AppEpic } from '@/app/types';
 import { combineAppEpics } from '@/core/effects';
 import { callInProcess, getCallInProcess, setCallInProcess } from '@/core/slice/actions';
+import { RESET_REDUCERS } from '@/core/slice/types';
 import { GET_USER_SUCCESS, LOGIN_SUCCESS } from '@/features/auth/slice/types';
 import { bookCustomerSession, buyPackage, resetVerifyBooking } from '@/features/booking/slice/actions';
 import { serverBookingRequest } from '@/features/booking/slice/bookingEpics';
@@ -116,21 +117,24 @@ export const unfinishedPaymentsEpic: AppEpic = (action$, state$, { storedKeys })
   );
 
 /**
- * The first sign-in of a run (the stored one at start, or a later login) finishes the payments an
- * earlier run kept: each is asked for its booking or purchase again, with its own checkout. A payment
- * this run is booking is left to it; another person's is left for them.
+ * The first sign-in of a session (the stored one at start, or a login, also the one after a sign-out)
+ * finishes the payments kept on the device: each is asked for its booking or purchase again, with its
+ * own checkout. A payment this run is booking is left to it; another person's is left for them; one the
+ * server refused stays on record and is not asked again.
  */
 export const finishUnfinishedPaymentsEpic: AppEpic = (action$, state$, { storedKeys }) =>
   action$.pipe(
-    ofAction(GET_USER_SUCCESS, LOGIN_SUCCESS),
-    take(1),
+    ofAction(RESET_REDUCERS),
+    startWith(null),
+    // A sign-in answers with both its login and its user: the first of them starts the session.
+    switchMap(() => action$.pipe(ofAction(GET_USER_SUCCESS, LOGIN_SUCCESS), take(1))),
     mergeMap(() =>
       requestValue(
         () => readUnfinishedPayments(storedKeys),
         kept => {
           const { auth, payment } = state$.value;
           return kept
-            .filter(entry => String(entry.user_id) === String(auth.user?.id))
+            .filter(entry => String(entry.user_id) === String(auth.user?.id) && !entry.refused)
             .filter(entry => !payment.paymentsBeingBooked.includes(unfinishedPaymentKey(entry.params) ?? ''))
             .map(entry =>
               entry.kind === 'package'

@@ -122,6 +122,11 @@ export interface UnfinishedPayment {
   user_id: number | string | undefined;
   /** Whether the app saw the payment succeed; otherwise it may have been paid while the app was away. */
   paid: boolean;
+  /**
+   * The server's refusal of its booking or purchase: the payment stays on record for the client and
+   * support, and is never asked for again.
+   */
+  refused?: string;
 }
 
 /** What names a payment: its gateway checkout or its instalment payment; null for a balance or a package's hours. */
