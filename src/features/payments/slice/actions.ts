@@ -1,7 +1,8 @@
-import type { CheckoutDetails, CheckoutDetailsRequest, CheckoutIdRequest, TabbyRequest, TabbySession, UnfinishedPayment } from './records';
+import type { CheckoutDetails, CheckoutDetailsRequest, CheckoutIdRequest, SlotToCheck, TabbyRequest, TabbySession, UnfinishedPayment } from './records';
 import * as T from './types';
 
-export const getCheckoutId = (params: CheckoutIdRequest) => ({ type: T.GET_CHECKOUT_ID, payload: params }) as const;
+/** With a slot, the slot is asked to be still free first: nothing is charged for a slot already taken. */
+export const getCheckoutId = (params: CheckoutIdRequest, slot?: SlotToCheck | null) => ({ type: T.GET_CHECKOUT_ID, payload: params, ...(slot ? { slot } : {}) }) as const;
 export const setCheckoutId = (checkoutId: string) => ({ type: T.SET_CHECKOUT_ID, payload: checkoutId }) as const;
 export const clearCheckoutId = () => ({ type: T.CLEAR_CHECKOUT_ID }) as const;
 export const getMadaKeys = () => ({ type: T.GET_MADA_KEYS }) as const;

@@ -1,13 +1,14 @@
 import { concatMap, mergeMap, startWith, switchMap, take } from 'rxjs';
 import type { AppEpic } from '@/app/types';
 import { combineAppEpics } from '@/core/effects';
-import { callInProcess, getCallInProcess, setCallInProcess } from '@/core/slice/actions';
+import { callInProcess, getCallInProcess, setCallInProcess, setErrorMessage } from '@/core/slice/actions';
 import { RESET_REDUCERS } from '@/core/slice/types';
 import { GET_USER_SUCCESS, LOGIN_SUCCESS } from '@/features/auth/slice/types';
 import { bookCustomerSession, buyPackage, resetVerifyBooking } from '@/features/booking/slice/actions';
 import { serverBookingRequest } from '@/features/booking/slice/bookingEpics';
 import type { AppointmentParams, PackagePurchaseParams } from '@/features/booking/slice/records';
 import { ofAction, request, requestValue } from '@/core/effects';
+import { strings } from '@/ui/strings';
 import * as A from './actions';
 import { unfinishedPaymentKey, type TabbyReply, type TabbySession, type UnfinishedPayment } from './records';
 import { dropPayment, keepPayment, readUnfinishedPayments } from '../rules/unfinishedPayments';
@@ -30,18 +31,34 @@ export const getMadaKeysEpic: AppEpic = (action$, _state$, { api }) =>
     ),
   );
 
-/** On success the main loader stays raised: the payment goes on with the id. */
+/**
+ * On success the main loader stays raised: the payment goes on with the id. A scheduled booking's slot
+ * is asked to be still free first, as late as can be before the charge; one taken meanwhile, or one
+ * that cannot be asked about, ends the attempt with nothing charged.
+ */
 export const getCheckoutIdEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_CHECKOUT_ID),
-    mergeMap(({ payload }) =>
-      request(
-        () => api.payment.getCheckoutId(payload),
+    mergeMap(action => {
+      // No checkout, no payment: the attempt is over.
+      const over = [callInProcess(false), A.setPaymentAttempt(false)];
+      const checkout$ = request(
+        () => api.payment.getCheckoutId(action.payload),
         data => [A.setCheckoutId(data.id)],
-        // No checkout, no payment: the attempt is over.
-        [callInProcess(false), A.setPaymentAttempt(false)],
-      ),
-    ),
+        over,
+      );
+      const slot = 'slot' in action ? action.slot : undefined;
+      if (!slot) return checkout$;
+      return request(
+        () => api.customer.verifyBooking(slot),
+        ({ is_valid, message }) => {
+          if (is_valid === true) return checkout$;
+          const taken = typeof message === 'string' && message !== '' ? `${message} ` : '';
+          return [...over, setErrorMessage(`${taken}${strings('message_alert.slot_taken_nothing_charged')}`)];
+        },
+        [...over, setErrorMessage(strings('message_alert.slot_check_failed'))],
+      );
+    }),
   );
 
 /**

@@ -54,6 +54,13 @@ export interface CheckoutIdRequest {
   brand: string;
 }
 
+/** A scheduled booking's slots as the validation takes them: the consultant, the slot ids and their UTC date. */
+export interface SlotToCheck {
+  consultant_id: number | string;
+  session_ids: (number | string)[];
+  booking_date: string;
+}
+
 /** The instalment session request: a package's id or a booking's length in minutes. */
 export interface TabbyRequest {
   amount: number;
