@@ -339,6 +339,46 @@ describe('the slot, asked about right before the charge', () => {
   });
 });
 
+describe('after the booking was asked for', () => {
+  const booked = (view: ReturnType<typeof open>) => act(() => void view.store.dispatch({ type: 'BOOK_CUSTOMER_SEESION_SUCCESS', payload: true } as never));
+
+  test.each<[string, { redirectUrl?: string }, boolean]>([
+    ['a second event without a page, the booking still unanswered', {}, false],
+    ['a second event without a page, the booking made', {}, true],
+    ['a second event with a page, the booking made', { redirectUrl: 'https://gateway.test/3ds/co-1' }, true],
+  ])('%s books nothing more and shows no page', async (_name, second, answered) => {
+    const view = open();
+    await typeCard();
+    await pay();
+    act(() => hyperpay.emitTransactionStatus({}));
+    await wait(200);
+    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toHaveLength(1);
+    if (answered) booked(view);
+    act(() => hyperpay.emitTransactionStatus(second));
+    await wait(500);
+    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toHaveLength(1);
+    expect(screen.queryByTestId('payment-webview')).toBeNull();
+  });
+
+  test.each<[string, boolean]>([
+    ['a booked payment keeps Pay disabled', false],
+    ['a refused booking offers Pay again, for a fresh checkout', true],
+  ])('%s', async (_name, offered) => {
+    const view = open();
+    view.deps.api.customer.createBooking = jest.fn(() => (offered ? failure(422) : new Promise(() => undefined))) as never;
+    await typeCard();
+    await pay();
+    act(() => hyperpay.emitTransactionStatus({}));
+    await wait(200);
+    await settleMicrotasks(5);
+    if (!offered) booked(view);
+    await wait(2000);
+    await settleMicrotasks(5);
+    expect(view.store.getState().payment.paymentAttempt).toBe(false);
+    expect(screen.getByTestId('card-pay-button').props.accessibilityState.disabled).toBe(!offered);
+  });
+});
+
 describe('presses on Pay', () => {
   test('five within one frame ask for one number check and one checkout', async () => {
     const view = open();

@@ -84,8 +84,11 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
     }
   }, [dispatch, store]);
 
+  // A late event's page for an attempt that has ended or already asked for its booking is not shown.
   const showThreeDSecure = useCallback((url: string) => {
-    setPageCheckoutId(attempt.current?.checkoutId ?? '');
+    const held = attempt.current;
+    if (!held || held.completed) return;
+    setPageCheckoutId(held.checkoutId);
     setThreeDSecureUrl(url);
   }, []);
 
