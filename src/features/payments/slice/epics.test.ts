@@ -294,6 +294,20 @@ describe('payments kept on the device', () => {
     expect((await kept(deps))?.map(entry => entry.params.checkout_id)).toEqual(['co-1', 'co-2']);
   });
 
+  test('a payment whose booking starts while the kept ones are still being read is left to that booking', async () => {
+    const deps = createFakeDependencies();
+    const mine: UnfinishedPayment = { kind: 'booking', params: { consultant_id: 21, checkout_id: 'co-1' }, cost: 100, user_id: 101, paid: true };
+    let answer!: (value: unknown) => void;
+    deps.storedKeys.getJson = jest.fn(() => new Promise(resolve => (answer = resolve))) as never;
+    const harness = runEpic(paymentEpics, { dependencies: deps, preloadedState: stateWith({ auth: { isLoggedIn: true, user: SARA } }) });
+    harness.dispatch(getUserSuccess({ user: SARA as never, token: 't' }));
+    await settle();
+    harness.dispatch(A.setPaymentBeingBooked('checkout:co-1', true));
+    answer([mine]);
+    await settle();
+    expect(harness.emitted).toEqual([]);
+  });
+
   test('an unreadable record is none', async () => {
     const deps = createFakeDependencies();
     await deps.storedKeys.setItem('unfinishedPayments', '{not json');
