@@ -10,7 +10,9 @@ export const getMadaKeysSuccess = (prefixes: string[] | null) => ({ type: T.GET_
 export const getCheckoutDetails = (params: CheckoutDetailsRequest) => ({ type: T.GET_CHECKOUT_DETAILS, payload: params }) as const;
 export const getCheckoutDetailsSuccess = (details: CheckoutDetails) => ({ type: T.GET_CHECKOUT_DETAILS_SUCCESS, payload: details }) as const;
 export const clearCheckoutDetails = () => ({ type: T.CLEAR_CHECKOUT_DETAILS }) as const;
-export const getTabbyCheckoutDetails = (params: TabbyRequest) => ({ type: T.GET_TABBY_CHECKOUT_DETAILS, payload: params }) as const;
+/** With a slot, as for a checkout id: the slot is asked to be still free first. */
+export const getTabbyCheckoutDetails = (params: TabbyRequest, slot?: SlotToCheck | null) =>
+  ({ type: T.GET_TABBY_CHECKOUT_DETAILS, payload: params, ...(slot ? { slot } : {}) }) as const;
 /** Null forgets the session. */
 export const getTabbyCheckoutDetailsSuccess = (session: TabbySession | null) => ({ type: T.GET_TABBY_CHECKOUT_DETAILS_SUCCESS, payload: session }) as const;
 /** A payment under way, on any road, from the pay tap until its booking or purchase ends. */

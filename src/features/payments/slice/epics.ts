@@ -1,5 +1,5 @@
-import { concatMap, mergeMap, startWith, switchMap, take } from 'rxjs';
-import type { AppEpic } from '@/app/types';
+import { concatMap, mergeMap, startWith, switchMap, take, type Observable } from 'rxjs';
+import type { AppAction, AppEpic } from '@/app/types';
 import { combineAppEpics } from '@/core/effects';
 import { callInProcess, getCallInProcess, setCallInProcess, setErrorMessage } from '@/core/slice/actions';
 import { RESET_REDUCERS } from '@/core/slice/types';
@@ -10,7 +10,7 @@ import type { AppointmentParams, PackagePurchaseParams } from '@/features/bookin
 import { ofAction, request, requestValue } from '@/core/effects';
 import { strings } from '@/ui/strings';
 import * as A from './actions';
-import { unfinishedPaymentKey, type TabbyReply, type TabbySession, type UnfinishedPayment } from './records';
+import { unfinishedPaymentKey, type SlotToCheck, type TabbyReply, type TabbySession, type UnfinishedPayment } from './records';
 import { dropPayment, keepPayment, readUnfinishedPayments } from '../rules/unfinishedPayments';
 import * as T from './types';
 
@@ -32,10 +32,29 @@ export const getMadaKeysEpic: AppEpic = (action$, _state$, { api }) =>
   );
 
 /**
- * On success the main loader stays raised: the payment goes on with the id. A scheduled booking's slot
- * is asked to be still free first, as late as can be before the charge; one taken meanwhile, or one
- * that cannot be asked about, ends the attempt with nothing charged.
+ * A scheduled booking's slot is asked to be still free before anything can be charged for it, as late
+ * as can be: one taken meanwhile, or one that cannot be asked about, ends the attempt with nothing
+ * charged and says why. Without a slot to ask about the payment goes on at once.
  */
+function withFreeSlot(
+  api: Parameters<AppEpic>[2]['api'],
+  slot: SlotToCheck | null | undefined,
+  payment$: Observable<AppAction>,
+  over: AppAction[],
+): Observable<AppAction> {
+  if (!slot) return payment$;
+  return request(
+    () => api.customer.verifyBooking(slot),
+    ({ is_valid, message }) => {
+      if (is_valid === true) return payment$;
+      const taken = typeof message === 'string' && message !== '' ? `${message} ` : '';
+      return [...over, setErrorMessage(`${taken}${strings('message_alert.slot_taken_nothing_charged')}`)];
+    },
+    [...over, setErrorMessage(strings('message_alert.slot_check_failed'))],
+  );
+}
+
+/** On success the main loader stays raised: the payment goes on with the id. */
 export const getCheckoutIdEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_CHECKOUT_ID),
@@ -47,17 +66,7 @@ export const getCheckoutIdEpic: AppEpic = (action$, _state$, { api }) =>
         data => [A.setCheckoutId(data.id)],
         over,
       );
-      const slot = 'slot' in action ? action.slot : undefined;
-      if (!slot) return checkout$;
-      return request(
-        () => api.customer.verifyBooking(slot),
-        ({ is_valid, message }) => {
-          if (is_valid === true) return checkout$;
-          const taken = typeof message === 'string' && message !== '' ? `${message} ` : '';
-          return [...over, setErrorMessage(`${taken}${strings('message_alert.slot_taken_nothing_charged')}`)];
-        },
-        [...over, setErrorMessage(strings('message_alert.slot_check_failed'))],
-      );
+      return withFreeSlot(api, 'slot' in action ? action.slot : null, checkout$, over);
     }),
   );
 
@@ -99,16 +108,18 @@ export function tabbySessionOf(reply: TabbyReply | null | undefined): TabbySessi
 export const getTabbyCheckoutDetailsEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_TABBY_CHECKOUT_DETAILS),
-    mergeMap(({ payload }) =>
-      request(
-        () => api.customer.getTabbyCheckoutDetailsService(payload),
+    mergeMap(action => {
+      const over = [getCallInProcess(false), setCallInProcess(false), A.setPaymentAttempt(false)];
+      const session$ = request(
+        () => api.customer.getTabbyCheckoutDetailsService(action.payload),
         data => {
           const session = tabbySessionOf(data);
           return [getCallInProcess(false), setCallInProcess(false), resetVerifyBooking(), A.getTabbyCheckoutDetailsSuccess(session)];
         },
-        [getCallInProcess(false), setCallInProcess(false), A.setPaymentAttempt(false)],
-      ),
-    ),
+        over,
+      );
+      return withFreeSlot(api, 'slot' in action ? action.slot : null, session$, over);
+    }),
   );
 
 /** What is kept of a payment: a booking as the server takes it, without its display name and card brand. */

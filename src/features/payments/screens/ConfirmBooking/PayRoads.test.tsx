@@ -333,6 +333,20 @@ describe('instalments', () => {
     });
   });
 
+  test("a slot taken meanwhile stops the instalments before the provider's page: no session, nothing registered, and why", async () => {
+    const view = await openTabby({ user: withContact() });
+    view.deps.api.customer.verifyBooking = jest.fn(() => reply({ is_valid: false, message: 'The selected slot is no longer available.' })) as never;
+    pay();
+    await flush();
+    expect(view.deps.api.customer.verifyBooking).toHaveBeenCalledWith(
+      expect.objectContaining({ consultant_id: scheduled.consultant_id, session_ids: scheduled.session_ids }),
+    );
+    expect(view.deps.api.customer.getTabbyCheckoutDetailsService).not.toHaveBeenCalled();
+    expect(view.ofType('SET_BOOKING_PAYMENT')).toEqual([]);
+    expect(view.store.getState().core.errorMessage).toBe('The selected slot is no longer available. Nothing was charged. Please go back and choose another time.');
+    expect(view.store.getState().payment.paymentAttempt).toBe(false);
+  });
+
   test('a package asks for its id and the total when nothing is left to pay', async () => {
     const view = await openTabby({ appointment: null, params: packageRoute, amounts: { amount_payable: 0 } });
     pay();
