@@ -282,20 +282,8 @@ test('Sara\'s package with Omar: no follow-up, no next week, a pick booked at on
   expect((await requestsTo('/client/bookings')).map(request => request.query.page)).toEqual(['1', '2', '3']);
 });
 
-test.each([
-  [
-    'a server failure',
-    () => injectFailure('POST', '/v2.0/package/booking', 500),
-    'Your booking could not be made because of a problem on our side. Please try again in a moment.',
-    'Failure 500',
-  ],
-  [
-    'a lost reply',
-    () => loseNextReply('POST', '/v2.0/package/booking'),
-    'The connection was lost before your booking was confirmed. Please check your sessions before you try again.',
-    'Something is not right',
-  ],
-] as const)("a package booking met by %s says so in the app's own words, not the server's raw text", async (_name, fault, message, raw) => {
+/** Sara on Omar's booking screen with her package, a half hour picked before the package ends. */
+async function pickWithPackage() {
   const packageExpiry = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
   const app = await openInRiyadh();
   const { page } = app;
@@ -306,13 +294,35 @@ test.each([
   const bookedDay = [1, 2, 0].map(offset => bookableDay(offset)).find(entry => entry.key <= packageExpiry && entry.weekday !== FRIDAY)!;
   await day(page, bookedDay.key).click();
   await chip(page, slotId(OMAR.id, bookedDay, '15:00')).click();
-  await fault();
+  return app;
+}
+
+const shownMessage = (page: Page) => page.locator('[data-testid="message-modal-message"]:visible');
+
+test("a package booking met by a server failure says so in the app's own words, not the server's raw text", async () => {
+  const app = await pickWithPackage();
+  const { page } = app;
+  await injectFailure('POST', '/v2.0/package/booking', 500);
   await page.getByTestId('book-appointment-submit').click();
-  await eventually(async () => (await page.locator('[data-testid="message-modal-message"]:visible').count()) === 1);
-  expect(await page.locator('[data-testid="message-modal-message"]:visible').innerText()).toBe(message);
-  expect(await page.getByText(raw).count()).toBe(0);
+  await eventually(async () => (await shownMessage(page).count()) === 1);
+  expect(await shownMessage(page).innerText()).toBe('Your booking could not be made because of a problem on our side. Please try again in a moment.');
+  expect(await page.getByText('Failure 500').count()).toBe(0);
   // Nothing was paid for it: asked once.
   expect(await requestsTo('/v2.0/package/booking', 'POST')).toHaveLength(1);
   app.expectErrors();
-  expect(app.errors.filter(error => !/status of 500|ERR_EMPTY_RESPONSE|ERR_CONTENT_LENGTH_MISMATCH|Failed to fetch|ERR_CONNECTION/.test(error))).toEqual([]);
+  expect(app.errors.filter(error => !/status of 500/.test(error))).toEqual([]);
+});
+
+test('a package booking whose reply is lost after the server booked it: the bookings are read again, and it shows as booked, asked once', async () => {
+  const app = await pickWithPackage();
+  const { page } = app;
+  await loseNextReply('POST', '/v2.0/package/booking');
+  await page.getByTestId('book-appointment-submit').click();
+  await eventually(async () => (await shownMessage(page).count()) === 1);
+  expect(await shownMessage(page).innerText()).toBe('Your session has been confirmed. Please check your sessions.');
+  expect(await page.getByText('Something is not right').count()).toBe(0);
+  expect(await requestsTo('/v2.0/package/booking', 'POST')).toHaveLength(1);
+  expect((await requestsTo('/client/bookings')).length).toBeGreaterThanOrEqual(1);
+  app.expectErrors();
+  expect(app.errors.filter(error => !/ERR_EMPTY_RESPONSE|ERR_CONTENT_LENGTH_MISMATCH|Failed to fetch|ERR_CONNECTION/.test(error))).toEqual([]);
 });

@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 import { eventually, signInByPhone, signInKnownPerson } from './support/auth';
-import { NOURA, awaitRequests, nextDayWhere, openBooking, openInRiyadh, requestsTo, slotId } from './support/booking';
+import { NOURA, awaitRequests, nextDayWhere, openBooking, openInRiyadh, requestsTo, slotId, takeSlots, utcDateOf } from './support/booking';
 import { closeBrowser, type OpenedApp } from './support/browser';
-import { CLIENTS, openSessionCheckout } from './support/checkout';
+import { CLIENTS, openSessionCheckout, refusedAfterPayment } from './support/checkout';
 import { text } from './support/screens';
-import { injectFailure, loseNextReply, resetSandbox, sandboxUrl } from './support/sandbox';
+import { injectFailure, loseNextReply, resetSandbox, sandboxRequests, sandboxUrl } from './support/sandbox';
 import { networkQuiet, windowMessagesHandled } from './support/settle';
 import { holdUntilShown } from './support/treatment';
 import { INSTANT_SESSION_START_MINUTES } from '@/core/constants/instantSession';
-import { DECLINED_AT_3DS } from '../sandbox/gateway';
+import { DECLINED_AT_3DS, NOT_PAID } from '../sandbox/gateway';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -32,6 +32,10 @@ async function closeReminder(page: Page) {
 /** Sara signed in, on the checkout of a 30-minute session with Noura (150.00 SAR), the amounts held back until their loader shows. */
 /** Whether the last checkout opened showed the details' loader while its request was held. */
 let detailsLoaderSeen: Promise<void> = Promise.resolve();
+/** The half hour the last checkout opened is for: its two slots and their UTC date. */
+let picked = { ids: [0, 0], date: '' };
+/** Someone else books the picked half hour meanwhile. */
+const takePickedSlots = () => takeSlots(NOURA.id, picked.date, picked.ids);
 
 async function openCheckout(language: 'en' | 'ar' = 'en'): Promise<OpenedApp> {
   const app = await openInRiyadh(language);
@@ -43,6 +47,7 @@ async function openCheckout(language: 'en' | 'ar' = 'en'): Promise<OpenedApp> {
   await page.getByTestId(`week-strip-day-${day.key}`).click();
   await page.getByTestId('length-switch-option-1').click();
   const slot = slotId(NOURA.id, day, '16:00');
+  picked = { ids: [slot, slot + 1], date: utcDateOf(day, '16:00') };
   await page.getByTestId(`time-tag-${slot}`).click();
   ({ seen: detailsLoaderSeen } = await holdUntilShown(page, DETAILS, 'checkout-details-loader'));
   await page.getByTestId('book-appointment-submit').click();
@@ -171,7 +176,8 @@ test.each(['en', 'ar'] as const)(
     await proceedToCard(page);
     await payUpToSecurePage(page);
     await pressInFrame(page, 'Decline');
-    await dialogSays(page, DECLINED_AT_3DS);
+    // The app cannot tell a declined payment from a taken one after the issuer's page: it says what to do if money was taken.
+    await dialogSays(page, refusedAfterPayment(language, DECLINED_AT_3DS, '147.50'));
     // Once: the dialog, not a toast as well.
     await networkQuiet(page);
     expect(await page.getByText(DECLINED_AT_3DS).filter({ visible: true }).count()).toBe(1);
@@ -250,6 +256,13 @@ async function saraToken() {
 
 test.each([
   ['fails once with 500', () => injectFailure('POST', BOOKING, 500), [500, 200], 'Your payment is safe. Your booking is not confirmed yet, so we are asking again.'],
+  // No 408 here: Chromium sends a request answered 408 again by itself, so the app never reads one.
+  [
+    'is asked to wait once with 429',
+    () => injectFailure('POST', BOOKING, 429),
+    [429, 200],
+    'Your payment is safe. Your booking is not confirmed yet, so we are asking again.',
+  ],
   [
     'loses its reply after the server booked',
     () => loseNextReply('POST', BOOKING),
@@ -277,12 +290,12 @@ test.each([
   await visible(page, 'message-modal-button').click();
   await page.getByTestId('tab-sessions').waitFor();
   app.expectErrors();
-  expect(app.errors.filter(error => !/status of 500|ERR_EMPTY_RESPONSE|ERR_CONTENT_LENGTH_MISMATCH|Failed to fetch|ERR_CONNECTION/.test(error))).toEqual([]);
+  expect(app.errors.filter(error => !/status of (500|429)|ERR_EMPTY_RESPONSE|ERR_CONTENT_LENGTH_MISMATCH|Failed to fetch|ERR_CONNECTION/.test(error))).toEqual([]);
 });
 
 test.each([
   ['approved at the issuer', true, 'A payment made before the app closed is complete: your session is booked. Please check your sessions.', 200],
-  ['never approved', false, 'A payment begun before the app closed did not complete a booking: The payment for this checkout is not complete.', 422],
+  ['never approved', false, refusedAfterPayment('en', NOT_PAID, '172.50', true), 422],
 ] as const)(
   'a reload on the 3-D Secure page, the payment %s: the next start asks for the booking with that checkout and says what happened',
   async (_name, approved, message, status) => {
@@ -307,6 +320,113 @@ test.each([
     expect(await requestsTo(BOOKING, 'POST')).toHaveLength(1);
     app.expectErrors();
     expect(app.errors.filter(error => !/status of 422/.test(error))).toEqual([]);
+  },
+);
+
+/** Closes the dialogs on top until the one that says `message` shows (a sign-in's reminder may come first). */
+async function dialogComes(page: Page, message: string) {
+  await eventually(async () => {
+    if ((await shownMessage(page).count()) === 0) return false;
+    if ((await shownMessage(page).innerText()) === message) return true;
+    await visible(page, 'message-modal-button').click();
+    return false;
+  });
+}
+
+const SLOT_TAKEN = 'The selected slot is no longer available.';
+const paidBookings = async () => (await requestsTo(BOOKING, 'POST')).map(request => [request.status, (request.body as { checkout_id?: string }).checkout_id]);
+
+test.each(['en', 'ar'] as const)(
+  '(%s) a sign-in the server no longer knows once the card is paid: the payment is kept, the client signed out, and the next sign-in books it on its checkout',
+  async language => {
+    const app = await openCheckout(language);
+    const { page } = app;
+    const before = await saraBookingCount();
+    await proceedToCard(page);
+    await injectFailure('POST', BOOKING, 401, 1, 'Unauthenticated.');
+    await payUpToSecurePage(page);
+    await pressInFrame(page, 'Approve');
+    // Signed out, as every refused sign-in is, and told on Home that the payment is safe.
+    await dialogSays(page, text(language, 'message_alert.signed_out_payment_kept'));
+    await page.getByTestId('screen-Home').waitFor();
+    expect(await requestsTo('/logout')).toHaveLength(1);
+    expect(await page.getByText('Unauthenticated.').count()).toBe(0);
+    expect(await paidBookings()).toEqual([[401, 'checkout-1']]);
+    await visible(page, 'message-modal-button').click();
+
+    await signInKnownPerson(page);
+    await dialogComes(page, text(language, 'message_alert.unfinished_payment_booked'));
+    expect(await paidBookings()).toEqual([
+      [401, 'checkout-1'],
+      [200, 'checkout-1'],
+    ]);
+    expect(await requestsTo(CHECKOUT_IDS, 'POST')).toHaveLength(1);
+    expect(await saraBookingCount()).toBe(before + 1);
+    app.expectErrors();
+    expect(app.errors.filter(error => !/status of 401/.test(error))).toEqual([]);
+  },
+);
+
+test.each(['en', 'ar'] as const)('(%s) a slot taken while the card screen is open: Pay asks first, opens no checkout, charges nothing and says why', async language => {
+  const app = await openCheckout(language);
+  const { page } = app;
+  await proceedToCard(page);
+  await takePickedSlots();
+  await typeCard(page, CARDS.master);
+  await page.getByTestId('card-pay-button').click();
+  await dialogSays(page, `${SLOT_TAKEN} ${text(language, 'message_alert.slot_taken_nothing_charged')}`);
+  expect((await requestsTo('/v2.0/booking/validate', 'POST')).at(-1)?.body).toMatchObject({ session_ids: picked.ids, booking_date: picked.date });
+  expect(await requestsTo(CHECKOUT_IDS, 'POST')).toEqual([]);
+  expect(await requestsTo('/v2.0/booking/payment', 'POST')).toEqual([]);
+  expect(await requestsTo(BOOKING, 'POST')).toEqual([]);
+  await visible(page, 'message-modal-button').click();
+  await eventually(async () => (await page.getByTestId('card-pay-button').getAttribute('aria-disabled')) !== 'true');
+});
+
+test.each(['en', 'ar'] as const)(
+  "(%s) a slot taken while the issuer's page is open: the refused booking keeps the payment on record and says what to do, and a restart asks nothing again",
+  async language => {
+    const app = await openCheckout(language);
+    const { page } = app;
+    await proceedToCard(page);
+    await payUpToSecurePage(page);
+    await takePickedSlots();
+    await pressInFrame(page, 'Approve');
+    await dialogSays(page, refusedAfterPayment(language, SLOT_TAKEN, '147.50'));
+    expect(await paidBookings()).toEqual([[422, 'checkout-1']]);
+    await visible(page, 'message-modal-button').click();
+    // On record, never asked again: the start after this one books nothing on it.
+    await page.reload();
+    await page.getByTestId('tab-home').waitFor();
+    await networkQuiet(page);
+    expect(await requestsTo(BOOKING, 'POST')).toHaveLength(1);
+    app.expectErrors();
+    expect(app.errors.filter(error => !/status of 422/.test(error))).toEqual([]);
+  },
+);
+
+test.each(['en', 'ar'] as const)(
+  '(%s) a wallet payment whose reply is lost: the balances and bookings are read again first, the booking shows as booked, and the wallet as the server holds it',
+  async language => {
+    const app = await openSessionCheckout(CLIENTS.maha, language);
+    const { page } = app;
+    expect(await page.getByTestId('balance-wallet').getAttribute('aria-checked')).toBe('true');
+    await page.getByTestId('pay-footer-button').waitFor();
+    await loseNextReply('POST', BOOKING);
+    await page.getByTestId('pay-footer-button').click();
+    await dialogSays(page, text(language, 'message_alert.your_session_confirmed_please_check_inbox'));
+    // Once, and then the balances and the bookings, before anything else is asked.
+    const log = (await sandboxRequests()).map(request => `${request.method} ${request.path}`);
+    const booked = log.indexOf(`POST /api${BOOKING}`);
+    expect(log.filter(entry => entry === `POST /api${BOOKING}`)).toHaveLength(1);
+    expect(log.slice(booked + 1, booked + 3).sort()).toEqual(['GET /api/client/bookings', 'GET /api/me']);
+    await visible(page, 'message-modal-button').click();
+    await page.getByTestId('tab-sessions').waitFor();
+    await page.getByTestId('tab-menu').click();
+    // 800.00 less the first session at its offer, 146.63.
+    await eventually(async () => (await page.getByTestId('menu-wallet').innerText()).includes('653.37'));
+    app.expectErrors();
+    expect(app.errors.filter(error => !/ERR_EMPTY_RESPONSE|ERR_CONTENT_LENGTH_MISMATCH|Failed to fetch|ERR_CONNECTION/.test(error))).toEqual([]);
   },
 );
 

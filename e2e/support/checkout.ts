@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { eventually, signInByPhone } from './auth';
 import { nextDayWhere, openBooking, openInRiyadh, slotId } from './booking';
 import type { OpenedApp } from './browser';
+import { text } from './screens';
 
 /*
  * Steps of the checkout roads: a signed-in client on a session's checkout, the dialog on top, the
@@ -36,6 +37,16 @@ export const dialogSays = (page: Page, message: string) =>
 
 export async function toastSays(page: Page, message: string) {
   await eventually(async () => (await page.getByTestId('toast').innerText()).includes(message));
+}
+
+/**
+ * What a client reads when the booking after a gateway payment is refused: the refusal (said to be an
+ * earlier payment's after a restart), and what becomes of the amount charged.
+ */
+export function refusedAfterPayment(language: 'en' | 'ar', reason: string, amount: string, earlier = false) {
+  const refused = text(language, earlier ? 'message_alert.unfinished_payment_refused' : 'message_alert.paid_booking_refused');
+  const onRecord = text(language, 'message_alert.refused_payment_on_record').replace('%{amount}', `${amount} ${text(language, 'confirmBooking.sar')}`);
+  return `${refused} ${reason} ${onRecord}`;
 }
 
 /** A sign-in reminds of notifications; the reminder is closed. */

@@ -38,8 +38,9 @@ async function apiControl<T>(path: string, body: unknown): Promise<T> {
   return ((await response.json()) as { data: T }).data;
 }
 
-/** The next `times` calls of a row answer `status` instead. */
-export const injectFailure = (method: string, path: string, status: number, times = 1) => apiControl('failures', { method, path, status, times });
+/** The next `times` calls of a row answer `status` instead (with the envelope's `message` when given). */
+export const injectFailure = (method: string, path: string, status: number, times = 1, message?: string) =>
+  apiControl('failures', { method, path, status, times, message });
 /** The next call of a row does its work, then its connection closes unanswered: a reply lost on the way. */
 export const loseNextReply = (method: string, path: string) => apiControl('failures', { method, path, status: 504, lost: true });
 /** The other party of a chat writes: stored unread and sent as "message" to the chat's client. */

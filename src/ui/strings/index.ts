@@ -106,16 +106,22 @@ function lookUp(table: Table | undefined, key: string): string | undefined {
   return typeof reached === 'string' ? reached : undefined;
 }
 
+/** A text with each `%{name}` it holds replaced by that member of `params`; a name not given stays as written. */
+function filledIn(text: string, params: Record<string, unknown>): string {
+  return text.replace(/%\{(\w+)\}/g, (placeholder, name: string) => (Object.hasOwn(params, name) ? String(params[name]) : placeholder));
+}
+
 /**
  * The text of a dotted key ("message_alert.copied") in the current language, else in English, else the
- * missing-text marker. An empty text is a text. No text holds a placeholder, so `params` changes nothing.
+ * missing-text marker, with its `%{name}` placeholders filled in from `params`. An empty text is a text.
+ * A placeholder lets each language place a value (an amount) where its own sentence needs it.
  */
-export function strings(key: string, _params: Record<string, unknown> = {}): string {
+export function strings(key: string, params: Record<string, unknown> = {}): string {
   const own = lookUp(I18n.translations[I18n.locale], key);
-  if (own !== undefined) return own;
+  if (own !== undefined) return filledIn(own, params);
   if (I18n.fallbacks && I18n.locale !== I18n.defaultLocale) {
     const fallback = lookUp(I18n.translations[I18n.defaultLocale], key);
-    if (fallback !== undefined) return fallback;
+    if (fallback !== undefined) return filledIn(fallback, params);
   }
   return missingText(key);
 }

@@ -128,6 +128,22 @@ describe('strings', () => {
       expect(strings('labels.no_such_label', { a: 1 })).toBe(missingText('labels.no_such_label'));
     }
   });
+
+  test.each<[string, Record<string, unknown>, string, string]>([
+    ['the value given, where each language places it', { amount: '95.00 SAR' }, 'charged 95.00 SAR for it', 'خُصم منك 95.00 SAR مقابل'],
+    [
+      'a value written as it is, replacement patterns and placeholders included',
+      { amount: "$& $' %{amount}" },
+      "charged $& $' %{amount} for it",
+      "خُصم منك $& $' %{amount} مقابل",
+    ],
+    ['a name not given left as written', { sum: 1 }, 'charged %{amount} for it', 'خُصم منك %{amount} مقابل'],
+  ])('a text with a placeholder holds %s', (_name, params, english, arabic) => {
+    const key = 'message_alert.refused_payment_on_record';
+    expect(strings(key, params)).toContain(english);
+    I18n.locale = 'ar';
+    expect(strings(key, params)).toContain(arabic);
+  });
 });
 
 describe('the Arabic table on demand', () => {

@@ -6,12 +6,14 @@ import { map, mergeMap, throwError, timer } from 'rxjs';
 import type { AppAction, RootState } from '@/app/types';
 import { createLateCode } from '@/core/loading';
 import { RestFailure } from '@/core/rest';
+import { resetReducers } from '@/core/slice/actions';
 import type { User } from '@/features/auth/slice/records';
 import { failure, reply, replyOf } from '@/testing/replies';
 import { settle } from '@/testing/settle';
 import { stateWith } from '@/testing/state';
 import { playEpic, timedTypes } from '@/testing/epicHarness';
 import type { CheckoutDetails } from '@/features/payments/slice/records';
+import { initialState as paymentState } from '@/features/payments/slice/reducer';
 import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { bookingRecord, chatReplyFor, inboxChat } from '../testing/fixtures';
@@ -19,15 +21,17 @@ import * as A from './actions';
 import {
   balanceWriteBack,
   bookCustomerSession,
+  bookingOfRequest,
   buyPackageEpic,
   PAID_RETRY_DELAYS,
+  SIGN_OUT_WAIT,
   paidBalanceOf,
   placeChatInInbox,
   serverBookingRequest,
   utcDateOf,
 } from './bookingEpics';
 import { customerEpics } from './epics';
-import type { AppointmentParams } from './records';
+import type { AppointmentParams, Booking } from './records';
 
 const SARA: User = { id: 101, nick_name: 'Sara', wallet: 100, referral_amount: 40, partner_user: [{ wallet: 300, partner: { discount_percentage: 20 } }] };
 
@@ -294,7 +298,18 @@ describe('what a failed booking says', () => {
       'Your booking could not be made because of a problem on our side. Please try again in a moment.',
     ],
     ["a gateway's text", 502, 'Bad Gateway', 'Your booking could not be made because of a problem on our side. Please try again in a moment.'],
-    ['no reply at all', 0, 'Network error', 'The connection was lost before your booking was confirmed. Please check your sessions before you try again.'],
+    [
+      'a request timeout',
+      408,
+      { code: 408, message: 'Request Timeout' },
+      'Your booking could not be made because of a problem on our side. Please try again in a moment.',
+    ],
+    [
+      'too many requests',
+      429,
+      { code: 429, message: 'Too Many Attempts.' },
+      'Your booking could not be made because of a problem on our side. Please try again in a moment.',
+    ],
   ])('a booking paid by balance, asked once: %s', (_name, status, body, message) => {
     const deps = createFakeDependencies();
     deps.api.customer.createBooking = jest.fn(() => failing(status, body)) as never;
@@ -309,6 +324,8 @@ describe('a paid booking keeps its checkout', () => {
   test.each([
     ['a server failure', 500, { code: 500, message: 'Failure 500' }, 'Your payment is safe. Your booking is not confirmed yet, so we are asking again.'],
     ['a lost reply', 0, 'Network error', 'The connection was lost. Your payment is safe and we are confirming your booking again.'],
+    ['a request timeout', 408, { code: 408, message: 'Request Timeout' }, 'Your payment is safe. Your booking is not confirmed yet, so we are asking again.'],
+    ['too many requests', 429, { code: 429, message: 'Too Many Attempts.' }, 'Your payment is safe. Your booking is not confirmed yet, so we are asking again.'],
   ])('after %s it is asked again with the same checkout and booked once; no new payment is offered', (_name, status, body, told) => {
     const deps = createFakeDependencies();
     deps.api.customer.createBooking = jest
@@ -354,40 +371,63 @@ describe('a paid booking keeps its checkout', () => {
     expect(timedTypes(played)).toContain(`${30 + PAID_RETRY_DELAYS[0] + 20} BOOK_CUSTOMER_SEESION_SUCCESS`);
   });
 
-  test("a refusal is not asked again: the checkout is let go and the server's message shows", () => {
+  test.each([
+    [
+      'the amount payable of the checkout held',
+      signedIn({ payment: { ...paymentState, checkOutDetails: { total: 115, amount_payable: 95 } as CheckoutDetails } }),
+      '95.00 SAR',
+    ],
+    ['the cost, with no checkout held', signedIn(), '115.00 SAR'],
+  ])('a refusal is not asked again: the checkout is let go, the payment stays on record, and the client is told of the money, with %s', (_name, state, amount) => {
     const deps = createFakeDependencies();
-    deps.api.customer.createBooking = jest.fn(() => failing(422, { code: 422, message: 'The payment was declined by the card issuer.' })) as never;
-    const played = playEpic(bookCustomerSession, signedIn(), [[0, A.bookCustomerSession(scheduled({ checkout_id: 'co-1' }), 115)]], deps);
+    deps.api.customer.createBooking = jest.fn(() => failing(422, { code: 422, message: 'The selected slot is no longer available.' })) as never;
+    const played = playEpic(bookCustomerSession, state, [[0, A.bookCustomerSession(scheduled({ checkout_id: 'co-1' }), 115)]], deps);
     expect(timedTypes(played)).toEqual([
       '0 KEEP_UNFINISHED_PAYMENT',
       '0 SET_PAYMENT_BEING_BOOKED',
       '2030 CLEAR_CHECKOUT_ID',
       '2030 CALL_IN_PROCESS',
-      '2030 DROP_UNFINISHED_PAYMENT',
+      '2030 KEEP_UNFINISHED_PAYMENT',
+      '2030 SET_PAYMENT_BEING_BOOKED',
       '2030 SET_ERROR_MESSAGE',
     ]);
-    expect(messageOf(played, 'SET_ERROR_MESSAGE')).toBe('The payment was declined by the card issuer.');
+    expect(played[4][1]).toMatchObject({
+      payload: { kind: 'booking', cost: 115, paid: true, refused: 'The selected slot is no longer available.', params: { checkout_id: 'co-1' } },
+    });
+    // No longer being booked: another time can be paid for.
+    expect(played[5][1]).toEqual({ type: 'SET_PAYMENT_BEING_BOOKED', payload: { key: 'checkout:co-1', underWay: false } });
+    expect(messageOf(played, 'SET_ERROR_MESSAGE')).toBe(
+      `Your booking could not be made: The selected slot is no longer available. If you were charged ${amount} for it, your payment is on record: write to us in the support chat and we will put it right or refund you.`,
+    );
     expect(deps.api.customer.createBooking).toHaveBeenCalledTimes(1);
   });
 
-  test('a server that never answers: every pause is waited, then the payment stays kept with its checkout, marked as being booked, for the next start', () => {
-    const deps = createFakeDependencies();
-    deps.api.customer.createBooking = jest.fn(() => failing(500, { code: 500, message: 'Failure 500' })) as never;
-    const played = playEpic(bookCustomerSession, signedIn(), [[0, A.bookCustomerSession(scheduled({ checkout_id: 'co-1' }), 115)]], deps);
-    const tries = PAID_RETRY_DELAYS.length + 1;
-    expect(deps.api.customer.createBooking).toHaveBeenCalledTimes(tries);
-    const end = tries * 30 + PAID_RETRY_DELAYS.reduce((sum, delay) => sum + delay, 0) + 2000;
-    expect(timedTypes(played)).toEqual([
-      '0 KEEP_UNFINISHED_PAYMENT',
-      '0 SET_PAYMENT_BEING_BOOKED',
-      '30 SHOW_TOAST',
-      `${end} CALL_IN_PROCESS`,
-      `${end} SET_ERROR_MESSAGE`,
-    ]);
-    expect(messageOf(played, 'SET_ERROR_MESSAGE')).toBe(
-      'Your payment is safe, but your booking could not be confirmed yet. We will finish it the next time you open the app.',
-    );
-  });
+  test.each([
+    ['fails', 500, { code: 500, message: 'Failure 500' }],
+    ['never answers', 0, 'Network error'],
+    ['times the request out', 408, { code: 408, message: 'Request Timeout' }],
+    ['asks for fewer requests', 429, { code: 429, message: 'Too Many Attempts.' }],
+  ])(
+    'a server that %s on every try: every pause is waited, then the payment stays kept with its checkout, marked as being booked, for the next start',
+    (_name, status, body) => {
+      const deps = createFakeDependencies();
+      deps.api.customer.createBooking = jest.fn(() => failing(status, body)) as never;
+      const played = playEpic(bookCustomerSession, signedIn(), [[0, A.bookCustomerSession(scheduled({ checkout_id: 'co-1' }), 115)]], deps);
+      const tries = PAID_RETRY_DELAYS.length + 1;
+      expect(deps.api.customer.createBooking).toHaveBeenCalledTimes(tries);
+      const end = tries * 30 + PAID_RETRY_DELAYS.reduce((sum, delay) => sum + delay, 0) + 2000;
+      expect(timedTypes(played)).toEqual([
+        '0 KEEP_UNFINISHED_PAYMENT',
+        '0 SET_PAYMENT_BEING_BOOKED',
+        '30 SHOW_TOAST',
+        `${end} CALL_IN_PROCESS`,
+        `${end} SET_ERROR_MESSAGE`,
+      ]);
+      expect(messageOf(played, 'SET_ERROR_MESSAGE')).toBe(
+        'Your payment is safe, but your booking could not be confirmed yet. We will finish it the next time you open the app.',
+      );
+    },
+  );
 
   test.each([
     [
@@ -397,10 +437,10 @@ describe('a paid booking keeps its checkout', () => {
       'A payment made before the app closed is complete: your session is booked. Please check your sessions.',
     ],
     [
-      "refused: said to be the earlier payment's",
+      "refused: said to be the earlier payment's, and what becomes of the money",
       () => failing(422, { code: 422, message: 'The payment for this checkout is not complete.' }),
       ['SET_ERROR_MESSAGE'],
-      'A payment begun before the app closed did not complete a booking: The payment for this checkout is not complete.',
+      'A payment begun before the app closed did not complete a booking: The payment for this checkout is not complete. If you were charged 115.00 SAR for it, your payment is on record: write to us in the support chat and we will put it right or refund you.',
     ],
   ])('a kept payment finished at start, %s', (_name, answer, types, message) => {
     const deps = createFakeDependencies();
@@ -443,6 +483,235 @@ describe('a paid booking keeps its checkout', () => {
       'GET_CUSTOMER_PACKAGES',
       'ADD_OR_REMOVE_CONSULTANT_TO_FAVORITE',
     ]);
+  });
+
+  const purchase = () => A.buyPackage({ package_id: 2, consultant_id: 25, checkout_id: 'co-7', entity_id: 'e', pay_via: 0 }, 1500);
+  const tries = PAID_RETRY_DELAYS.length + 1;
+  const lastTry = tries * 30 + PAID_RETRY_DELAYS.reduce((sum, delay) => sum + delay, 0);
+
+  test.each([
+    ['fails on every try', 500, { code: 500, message: 'Failure 500' }, tries, lastTry, ['CALL_IN_PROCESS', 'SET_ERROR_MESSAGE'], null],
+    ['never answers', 0, 'Network error', tries, lastTry, ['CALL_IN_PROCESS', 'SET_ERROR_MESSAGE'], null],
+    [
+      'is refused',
+      422,
+      { code: 422, message: 'This package is closed.' },
+      1,
+      30,
+      ['CLEAR_CHECKOUT_ID', 'CALL_IN_PROCESS', 'KEEP_UNFINISHED_PAYMENT', 'SET_PAYMENT_BEING_BOOKED', 'SET_ERROR_MESSAGE'],
+      'Your purchase could not be made: This package is closed. If you were charged 1500.00 SAR for it, your payment is on record: write to us in the support chat and we will put it right or refund you.',
+    ],
+  ])('a paid package purchase that %s keeps its payment: never let go', (_name, status, body, asked, at, types, message) => {
+    const deps = createFakeDependencies();
+    deps.api.customer.buyPackageService = jest.fn(() => failing(status, body)) as never;
+    const played = playEpic(buyPackageEpic, signedIn(), [[0, purchase()]], deps);
+    expect(deps.api.customer.buyPackageService).toHaveBeenCalledTimes(asked);
+    const after = played.filter(([time]) => time > 0);
+    expect(after.filter(([, action]) => action.type !== 'SHOW_TOAST').map(([time, action]) => `${time} ${action.type}`)).toEqual(types.map(type => `${at} ${type}`));
+    expect(timedTypes(played)).not.toContain(expect.stringMatching(/DROP_UNFINISHED_PAYMENT/));
+    if (message) expect(messageOf(played, 'SET_ERROR_MESSAGE')).toBe(message);
+    else
+      expect(messageOf(played, 'SET_ERROR_MESSAGE')).toBe(
+        'Your payment is safe, but your booking could not be confirmed yet. We will finish it the next time you open the app.',
+      );
+  });
+
+  test('a sign-out during the pauses ends the asking: nothing more is sent, nothing let go, nothing said', () => {
+    const deps = createFakeDependencies();
+    deps.api.customer.createBooking = jest.fn(() => failing(0, 'Network error')) as never;
+    const played = playEpic(
+      bookCustomerSession,
+      signedIn(),
+      [
+        [0, A.bookCustomerSession(scheduled({ checkout_id: 'co-1' }), 115)],
+        [3000, resetReducers()],
+      ],
+      deps,
+    );
+    // The first try and the one after the first pause; the sign-out comes in the second pause.
+    expect(deps.api.customer.createBooking).toHaveBeenCalledTimes(2);
+    expect(timedTypes(played)).toEqual(['0 KEEP_UNFINISHED_PAYMENT', '0 SET_PAYMENT_BEING_BOOKED', '30 SHOW_TOAST']);
+  });
+});
+
+describe('a sign-in the server no longer knows', () => {
+  const unauthenticated = () => failing(401, { code: 401, message: 'Unauthenticated.' });
+  const card = () => A.bookCustomerSession(scheduled({ checkout_id: 'co-1', brand: 'VISA', entity_id: 'e', pay_via: 0 }), 115);
+  const wallet = () => A.bookCustomerSession(scheduled({ is_wallet: true }), 115);
+  const KEPT = 'Your sign-in has expired. Your payment is safe: sign in again and we will complete it.';
+  const NOTHING = 'Your sign-in has expired, and nothing was booked or paid. Please sign in again and try once more.';
+
+  /** The booking handlers over the real store on Jest's clock, so a sign-out dispatched later is one action stream's. */
+  function signedInStore() {
+    jest.useFakeTimers();
+    const deps = createFakeDependencies();
+    const harness = runEpic(customerEpics, { dependencies: deps, preloadedState: signedIn() });
+    const later = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+    return { deps, later, ...harness };
+  }
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['a card booking keeps its payment', card, ['KEEP_UNFINISHED_PAYMENT', 'SET_PAYMENT_BEING_BOOKED', 'CALL_IN_PROCESS', 'LOGOUT'], KEPT],
+    ['a wallet booking lets its checkout go', wallet, ['CLEAR_CHECKOUT_ID', 'CALL_IN_PROCESS', 'LOGOUT'], NOTHING],
+  ])('%s, is asked once, signs out, and says so on Home once the sign-out has reset the slices', async (_name, booking, types, message) => {
+    const { deps, dispatch, later, store, types: emittedTypes } = signedInStore();
+    deps.api.customer.createBooking = jest.fn(() => failure(401)) as never;
+    dispatch(booking());
+    await later(1999);
+    expect(emittedTypes()).not.toContain('LOGOUT');
+    await later(1);
+    expect(emittedTypes()).toEqual(types);
+    expect(deps.navigation.calls).toEqual([]);
+    // The sign-out resets every slice; the message comes after it, on Home.
+    dispatch(resetReducers());
+    await later(0);
+    expect(emittedTypes()).toEqual([...types, 'SET_ERROR_MESSAGE']);
+    expect(store.getState().core.errorMessage).toBe(message);
+    expect(deps.navigation.calls).toEqual([['resetStack', { index: 0, routes: [{ name: 'Home' }] }]]);
+    expect(deps.api.customer.createBooking).toHaveBeenCalledTimes(1);
+  });
+
+  test('a sign-out that never resets still gets its message, later, and leads nowhere', async () => {
+    const { deps, dispatch, later, store } = signedInStore();
+    deps.api.customer.createBooking = jest.fn(() => failure(401)) as never;
+    dispatch(card());
+    await later(2000 + SIGN_OUT_WAIT - 1);
+    expect(store.getState().core.errorMessage).toBe('');
+    await later(1);
+    expect(store.getState().core.errorMessage).toBe(KEPT);
+    expect(deps.navigation.calls).toEqual([]);
+  });
+
+  test("the server's own words for the 401 are not what the client reads", async () => {
+    const { deps, dispatch, later, emitted } = signedInStore();
+    deps.api.customer.createBooking = jest.fn(unauthenticated) as never;
+    dispatch(card());
+    await later(2100);
+    dispatch(resetReducers());
+    await later(0);
+    expect(JSON.stringify(emitted)).not.toContain('Unauthenticated.');
+  });
+
+  test('a package purchase paid by card keeps its payment and signs out at once', async () => {
+    const { deps, dispatch, later, types: emittedTypes, store } = signedInStore();
+    deps.api.customer.buyPackageService = jest.fn(() => failure(401)) as never;
+    dispatch(A.buyPackage({ package_id: 2, consultant_id: 25, checkout_id: 'co-7', entity_id: 'e', pay_via: 0 }, 1500));
+    await later(0);
+    expect(emittedTypes()).toEqual(['KEEP_UNFINISHED_PAYMENT', 'SET_PAYMENT_BEING_BOOKED', 'CALL_IN_PROCESS', 'LOGOUT']);
+    dispatch(resetReducers());
+    await later(0);
+    expect(store.getState().core.errorMessage).toBe(KEPT);
+  });
+});
+
+describe('a lost reply on a booking no gateway paid', () => {
+  const me = (wallet: number) => ({ ...SARA, wallet });
+  /** Sara's 01:30 on the 4th at UTC+3, as the bookings list gives it. */
+  const hers = bookingRecord(905, { start_time: '2027-05-03T22:30:00.000Z', booking_date: '2027-05-03' });
+  const lostWalletBooking = (deps: ReturnType<typeof createFakeDependencies>) => {
+    deps.api.customer.createBooking = jest.fn(() => failure(0)) as never;
+    deps.api.chat.getChatByConsultantId = jest.fn(() => reply(chatReplyFor(hers)));
+  };
+  const checkoutParams = { consultant_id: 21, session_ids: [5, 6], wallet_type: 'wallet' };
+
+  test('the booking is there: the balance the server holds, then the booking as booked', async () => {
+    const { deps, dispatch, emitted, store } = setUp(signedIn({ customer: { checkoutParams } }));
+    lostWalletBooking(deps);
+    deps.api.customer.getUserInfo = jest.fn(() => reply(me(40)));
+    deps.api.customer.getClientBookings = jest.fn(() => reply({ bookings: [bookingRecord(3), hers], count: 2 }));
+    dispatch(A.bookCustomerSession(scheduled({ is_wallet: true }), 115));
+    await settle();
+    expect(deps.api.customer.createBooking).toHaveBeenCalledTimes(1);
+    expect(deps.api.customer.getClientBookings).toHaveBeenCalledWith({ limit: 20, page: 1 });
+    expect(emitted.map(action => action.type)).toEqual([
+      'UPDATE_IN_APP_PAYMENT_AMOUNT',
+      'BOOK_CUSTOMER_SEESION_SUCCESS',
+      'CALL_IN_PROCESS',
+      'CLEAR_CHECKOUT_DETAILS',
+      'UPDATE_USER_CHAT_FOR_BOOKING',
+    ]);
+    // The server's balance, not one worked out from the stale one.
+    expect(store.getState().auth.user.wallet).toBe(40);
+    expect(store.getState().customer.isBookingDone).toBe(true);
+    expect(events(deps)).toEqual(['payment_confirmation', 'payment_success']);
+  });
+
+  test('no booking there: the balance the server holds, the amounts asked again over it, and the client told nothing was booked', async () => {
+    const { deps, dispatch, emitted, store } = setUp(signedIn({ customer: { checkoutParams } }));
+    lostWalletBooking(deps);
+    deps.api.customer.getUserInfo = jest.fn(() => reply(me(100)));
+    deps.api.customer.getClientBookings = jest.fn(() => reply({ bookings: [bookingRecord(3)], count: 1 }));
+    deps.api.payment.getPackageCheckoutDetailsService = jest.fn(() => new Promise(() => undefined)) as never;
+    dispatch(A.bookCustomerSession(scheduled({ is_wallet: true }), 115));
+    await settle();
+    expect(emitted.map(action => action.type)).toEqual([
+      'UPDATE_IN_APP_PAYMENT_AMOUNT',
+      'CLEAR_CHECKOUT_ID',
+      'CALL_IN_PROCESS',
+      'GET_CALL_IN_PROCESS',
+      'GET_CHECKOUT_DETAILS',
+      'SET_ERROR_MESSAGE',
+    ]);
+    expect(emitted[4]).toEqual({ type: 'GET_CHECKOUT_DETAILS', payload: checkoutParams });
+    expect(store.getState().core.errorMessage).toBe(
+      'The connection was lost before your booking was made. Nothing was booked and your balance is up to date, so you can try again.',
+    );
+    expect(store.getState().customer.isBookingDone).toBe(false);
+    expect(events(deps)).toEqual(['payment_confirmation', 'payment_failure']);
+  });
+
+  test.each<[string, (deps: ReturnType<typeof createFakeDependencies>) => void]>([
+    ['the balances cannot be had', deps => void (deps.api.customer.getUserInfo = jest.fn(() => failure(0)))],
+    ['the bookings cannot be had', deps => void (deps.api.customer.getClientBookings = jest.fn(() => failure(500)))],
+    ['the user reply carries no user', deps => void (deps.api.customer.getUserInfo = jest.fn(() => reply(null as never)))],
+  ])('%s: the amounts are let go, so no stale total is paid, and the client is asked to check the sessions', async (_name, unanswered) => {
+    const { deps, dispatch, emitted, store } = setUp(signedIn({ payment: { ...paymentState, checkOutDetails: { total: 115, amount_payable: 0 } as CheckoutDetails } }));
+    lostWalletBooking(deps);
+    deps.api.customer.getUserInfo = jest.fn(() => reply(me(100)));
+    deps.api.customer.getClientBookings = jest.fn(() => reply({ bookings: [hers], count: 1 }));
+    unanswered(deps);
+    dispatch(A.bookCustomerSession(scheduled({ is_wallet: true }), 115));
+    await settle();
+    expect(emitted.map(action => action.type)).toEqual(['CLEAR_CHECKOUT_ID', 'CALL_IN_PROCESS', 'CLEAR_CHECKOUT_DETAILS', 'SET_ERROR_MESSAGE']);
+    expect(store.getState().payment.checkOutDetails).toBeNull();
+    expect(store.getState().core.errorMessage).toBe('The connection was lost before your booking was confirmed. Please check your sessions before you try again.');
+  });
+
+  test('the balances and bookings are asked for at once, before the pause of a failed booking', () => {
+    const deps = createFakeDependencies();
+    deps.api.customer.createBooking = jest.fn(() => failing(0, 'Network error')) as never;
+    deps.api.customer.getUserInfo = jest.fn(() => timer(10).pipe(map(() => replyOf(me(100))))) as never;
+    deps.api.customer.getClientBookings = jest.fn(() => timer(20).pipe(map(() => replyOf({ bookings: [], count: 0 })))) as never;
+    const played = playEpic(bookCustomerSession, signedIn(), [[0, A.bookCustomerSession(scheduled({ is_wallet: true }), 115)]], deps);
+    expect(timedTypes(played)).toEqual(['50 UPDATE_IN_APP_PAYMENT_AMOUNT', '50 CLEAR_CHECKOUT_ID', '50 CALL_IN_PROCESS', '50 SET_ERROR_MESSAGE']);
+  });
+});
+
+describe('the booking a request made', () => {
+  const instantOf = (patch: Partial<Booking>) =>
+    bookingRecord(7, { is_instant_booking: true, start_time: '2027-05-03T10:00:00.000Z', end_time: '2027-05-03T10:30:00.000Z', ...patch });
+  const at1015 = Date.parse('2027-05-03T10:15:00.000Z');
+  test.each<[string, Booking[], AppointmentParams, number | null]>([
+    ['the same consultant and start', [bookingRecord(1), bookingRecord(2, { start_time: '2027-05-03T22:30:00.000Z' })], scheduled(), 2],
+    ['another start is not it', [bookingRecord(1)], scheduled(), null],
+    ['another consultant at that start is not it', [bookingRecord(2, { consultant_id: 22, start_time: '2027-05-03T22:30:00.000Z' })], scheduled(), null],
+    ['a request without its start has none', [bookingRecord(1)], { consultant_id: 21, booking_date: '2027-05-03' }, null],
+    ['an instant one of that consultant still running', [bookingRecord(1), instantOf({})], { is_instant_booking: true, consultant_id: 21, duration: 30 }, 7],
+    [
+      'an instant one that has ended is not it',
+      [instantOf({ end_time: '2027-05-03T10:15:00.000Z' })],
+      { is_instant_booking: true, consultant_id: 21, duration: 30 },
+      null,
+    ],
+    [
+      'a scheduled one is not an instant request',
+      [bookingRecord(1, { end_time: '2027-05-03T11:30:00.000Z' })],
+      { is_instant_booking: true, consultant_id: 21, duration: 30 },
+      null,
+    ],
+  ])('%s', (_name, bookings, params, expected) => {
+    expect(bookingOfRequest(bookings, params, at1015)?.id ?? null).toBe(expected);
   });
 });
 

@@ -1,20 +1,30 @@
-import { EMPTY, Observable, catchError, concat, defer, ignoreElements, map, mergeMap, of, throwError, timer } from 'rxjs';
+import { EMPTY, Observable, catchError, concat, defer, forkJoin, ignoreElements, map, mergeMap, of, race, take, takeUntil, tap, throwError, timer } from 'rxjs';
 import type { AppAction, AppEpic, RootState } from '@/app/types';
 import { CUSTOM_EVENTS_NAME, currency } from '@/core/analytics/events';
 import { RestFailure } from '@/core/rest';
-import { callInProcess, setAppNavigatorMessageModal, setErrorMessage, showToast } from '@/core/slice/actions';
+import type { NavigationService } from '@/core/navigation';
+import { callInProcess, getCallInProcess, setAppNavigatorMessageModal, setErrorMessage, showToast } from '@/core/slice/actions';
+import { RESET_REDUCERS } from '@/core/slice/types';
 import type { ChatRecord } from '@/core/types/chat';
 import { convertGMTToUTCTime } from '@/core/utils/dateUtils';
-import { updateInAppPaymentAmount } from '@/features/auth/slice/actions';
+import { logOut, updateInAppPaymentAmount } from '@/features/auth/slice/actions';
 import type { User } from '@/features/auth/slice/records';
+import { HOME_ONLY } from '@/features/auth/slice/session';
 import { selectSpecificChat, updateUserChatForBooking } from '@/features/chat/slice/actions';
 import { structureChat } from '@/features/chat/slice/records';
 import { sortUserChats, updateBookingTime } from '@/features/chat/rules/chatUtils';
 import { addOrRemoveConsultantToFavorite } from '@/features/directory/slice/actions';
 import { failureMessageOf, ofAction, request } from '@/core/effects';
 import { IN_APP_PAYMENT_METHOD, type InAppPaymentMethod } from '@/features/payments/rules/constants';
-import { clearCheckoutDetails, clearCheckoutId, dropUnfinishedPayment, keepUnfinishedPayment, setPaymentBeingBooked } from '@/features/payments/slice/actions';
-import { unfinishedPaymentKey, type CheckoutDetails } from '@/features/payments/slice/records';
+import {
+  clearCheckoutDetails,
+  clearCheckoutId,
+  dropUnfinishedPayment,
+  getCheckoutDetails,
+  keepUnfinishedPayment,
+  setPaymentBeingBooked,
+} from '@/features/payments/slice/actions';
+import { unfinishedPaymentKey, type CheckoutDetails, type CheckoutDetailsRequest, type UnfinishedPayment } from '@/features/payments/slice/records';
 import { strings } from '@/ui/strings';
 import * as A from './actions';
 import type { AppointmentParams, Booking, PackagePurchaseParams } from './records';
@@ -173,13 +183,20 @@ function withChatOfNewBooking(state$: { value: RootState }, deps: Parameters<App
   );
 }
 
-/** How a booking or purchase request failed: refused by the server, failed on its side, or unanswered. */
-export type BookingFailure = 'refused' | 'server' | 'lost';
+/**
+ * How a booking or purchase request failed: refused by the server, failed on its side (or asked to
+ * be asked again later), unanswered, or refused because the server no longer knows the sign-in.
+ */
+export type BookingFailure = 'refused' | 'server' | 'lost' | 'signedOut';
+
+/** A request timeout and too many requests: the server did not take the request up, as after its own failure. */
+const ASK_AGAIN_STATUSES: readonly number[] = [408, 429];
 
 export function bookingFailureOf(error: unknown): BookingFailure {
   if (!(error instanceof RestFailure)) return 'server';
   if (error.status === 0) return 'lost';
-  return error.status >= 500 ? 'server' : 'refused';
+  if (error.status === 401) return 'signedOut';
+  return error.status >= 500 || ASK_AGAIN_STATUSES.includes(error.status) ? 'server' : 'refused';
 }
 
 /**
@@ -192,14 +209,16 @@ type Sent<R> = { reply: R } | { action: AppAction };
 
 /**
  * Sends a request; a paid one that meets a server failure or no reply is sent again, unchanged, after
- * each pause in turn, the client told once that the payment is safe. A refusal, or the last try, fails.
+ * each pause in turn, the client told once that the payment is safe. A refusal, a sign-in the server
+ * no longer knows, or the last try, fails.
  */
 export function sendPaid<R>(send: () => Promise<R>, paid: boolean, tries = 0): Observable<Sent<R>> {
   return defer(send).pipe(
     map((reply): Sent<R> => ({ reply })),
     catchError(error => {
       const failure = bookingFailureOf(error);
-      if (!paid || failure === 'refused' || tries >= PAID_RETRY_DELAYS.length) return throwError(() => error);
+      const askAgain = failure === 'server' || failure === 'lost';
+      if (!paid || !askAgain || tries >= PAID_RETRY_DELAYS.length) return throwError(() => error);
       const message = strings(failure === 'lost' ? 'message_alert.booking_retry_connection_lost' : 'message_alert.booking_retry_payment_kept');
       const told: Observable<Sent<R>> = tries === 0 ? of({ action: showToast({ message, type: 'info' }) }) : EMPTY;
       return concat(told, timer(PAID_RETRY_DELAYS[tries]).pipe(ignoreElements()), sendPaid(send, paid, tries + 1));
@@ -207,35 +226,156 @@ export function sendPaid<R>(send: () => Promise<R>, paid: boolean, tries = 0): O
   );
 }
 
+/** A booking or purchase that a gateway checkout or an instalment payment paid for, as it is kept on the device. */
+export interface GatewayPaid {
+  kind: 'booking' | 'package';
+  /** Its `unfinishedPaymentKey`. */
+  key: string;
+  kept: UnfinishedPayment;
+  /** What the gateway or the instalments were asked for: the amount payable of the checkout held, else the cost. */
+  charged: number;
+}
+
+function gatewayPaidOf(
+  kind: GatewayPaid['kind'],
+  params: AppointmentParams | PackagePurchaseParams,
+  cost: unknown,
+  user: User,
+  checkOutDetails: CheckoutDetails | null,
+): GatewayPaid | null {
+  const key = unfinishedPaymentKey(params);
+  if (key === null) return null;
+  const payable = Number(checkOutDetails?.amount_payable);
+  return {
+    kind,
+    key,
+    kept: { kind, params, cost: Number(cost), user_id: user.id, paid: true },
+    charged: Number.isFinite(payable) && payable > 0 ? payable : amountOf(cost),
+  };
+}
+
+/** Before a paid request goes out: the payment is kept on the device and marked as being booked. */
+const keptBefore = (paid: GatewayPaid | null): AppAction[] => (paid ? [keepUnfinishedPayment(paid.kept), setPaymentBeingBooked(paid.key, true)] : []);
+
+const inRiyals = (amount: number) => `${amount.toFixed(2)} ${strings('confirmBooking.sar')}`;
+
 /**
  * What the client reads when a booking or purchase fails: the server's refusal as it gave it (after
- * a restart, said to be the earlier payment's), else the app's own words for the case.
+ * a restart, said to be the earlier payment's; after a payment, with what becomes of the money), else
+ * the app's own words for the case.
  */
-export function bookingFailureText(error: unknown, { paid, resumed }: { paid: boolean; resumed?: boolean }): string {
+export function bookingFailureText(error: unknown, { paid, resumed }: { paid: GatewayPaid | null; resumed?: boolean }): string {
   const failure = bookingFailureOf(error);
-  if (failure === 'refused') return resumed ? `${strings('message_alert.unfinished_payment_refused')} ${failureMessageOf(error)}` : failureMessageOf(error);
+  if (failure === 'signedOut') return strings(paid ? 'message_alert.signed_out_payment_kept' : 'message_alert.signed_out_nothing_booked');
+  if (failure === 'refused') {
+    const reason = failureMessageOf(error);
+    const earlier = `${strings('message_alert.unfinished_payment_refused')} ${reason}`;
+    if (!paid) return resumed ? earlier : reason;
+    // After a 3-D Secure page the app cannot tell a declined payment's refusal from a paid booking's:
+    // what to do about the money is said for the case where it was taken.
+    const refused = resumed ? earlier : `${strings(paid.kind === 'package' ? 'message_alert.paid_purchase_refused' : 'message_alert.paid_booking_refused')} ${reason}`;
+    return `${refused} ${strings('message_alert.refused_payment_on_record', { amount: inRiyals(paid.charged) })}`;
+  }
   if (paid) return strings('message_alert.booking_payment_kept');
   return strings(failure === 'lost' ? 'message_alert.booking_connection_lost' : 'message_alert.booking_server_failure');
 }
 
+type ActionStream = Parameters<AppEpic>[0];
+
+/** How long a sign-out that a refused sign-in asked for is waited for before its message shows anyway. */
+export const SIGN_OUT_WAIT = 10000;
+
 /**
- * The actions of a failed booking or purchase. A paid one the server did not refuse stays kept for the
- * next start, with its checkout, and stays marked as being booked: nothing is paid again in this run.
+ * The actions of a failed booking or purchase. A paid one stays kept on the device with its checkout:
+ * unanswered or failed, it stays marked as being booked, so nothing is paid again in this run and the
+ * next start finishes it; refused, it stays on record (never asked again) and the client is told what
+ * becomes of the money. A refused sign-in signs the client out, as every 401 does; the next sign-in
+ * finishes what was paid, and the message waits for the sign-out, which resets every slice, to show on Home.
  */
-function failureActions(error: unknown, key: string | null, resumed: boolean | undefined): AppAction[] {
-  const kept = key !== null && bookingFailureOf(error) !== 'refused';
-  return [
-    ...(kept ? [] : [clearCheckoutId()]),
+function failureActions(
+  error: unknown,
+  paid: GatewayPaid | null,
+  resumed: boolean | undefined,
+  action$: ActionStream,
+  navigation: NavigationService,
+): Observable<AppAction> {
+  const failure = bookingFailureOf(error);
+  const message = setErrorMessage(bookingFailureText(error, { paid, resumed }));
+  if (failure === 'signedOut') {
+    const signedOut$ = action$.pipe(
+      ofAction(RESET_REDUCERS),
+      take(1),
+      tap(() => navigation.resetStack(HOME_ONLY)),
+    );
+    return concat(of(...(paid ? [] : [clearCheckoutId()]), callInProcess(false), logOut()), race(signedOut$, timer(SIGN_OUT_WAIT)).pipe(map(() => message)));
+  }
+  if (!paid) return of(clearCheckoutId(), callInProcess(false), message);
+  if (failure !== 'refused') return of(callInProcess(false), message);
+  return of(
+    clearCheckoutId(),
     callInProcess(false),
-    ...(key !== null && !kept ? [dropUnfinishedPayment(key)] : []),
-    setErrorMessage(bookingFailureText(error, { paid: key !== null, resumed })),
-  ];
+    keepUnfinishedPayment({ ...paid.kept, refused: failureMessageOf(error) }),
+    setPaymentBeingBooked(paid.key, false),
+    message,
+  );
 }
 
-/** Before a paid request goes out: the payment is kept on the device and marked as being booked. */
-function keptBefore(kind: 'booking' | 'package', key: string | null, params: AppointmentParams | PackagePurchaseParams, cost: unknown, user: User): AppAction[] {
-  if (key === null) return [];
-  return [keepUnfinishedPayment({ kind, params, cost: Number(cost), user_id: user.id, paid: true }), setPaymentBeingBooked(key, true)];
+/** Bookings of the first page the client's list shows, where a new booking comes first. */
+const BOOKINGS_LOOKED_AT = 20;
+
+const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+
+/**
+ * The booking a request made, among the client's bookings: the same consultant and start; for an
+ * instant request, an instant booking with that consultant that has not ended at `now`.
+ */
+export function bookingOfRequest(bookings: readonly Booking[], params: AppointmentParams, now: number): Booking | null {
+  const withConsultant = bookings.filter(booking => sameId(booking.consultant_id ?? booking.consultant?.id, params.consultant_id));
+  if (params.is_instant_booking) return withConsultant.find(booking => booking.is_instant_booking && Date.parse(String(booking.end_time)) > now) ?? null;
+  if (!params.booking_date || !params.start_time) return null;
+  const start = Date.parse(convertGMTToUTCTime(`${params.booking_date}T${params.start_time}`));
+  return withConsultant.find(booking => Date.parse(String(booking.start_time)) === start) ?? null;
+}
+
+/** The balances of a user the server sent, as a patch of the held user. */
+function serverBalances(user: User | null | undefined): Partial<User> {
+  if (!user || typeof user !== 'object') throw new TypeError('The user reply carries no user');
+  const patch: Partial<User> = {};
+  if (user.wallet !== undefined) patch.wallet = user.wallet;
+  if (user.referral_amount !== undefined) patch.referral_amount = user.referral_amount;
+  if (user.partner_user !== undefined) patch.partner_user = user.partner_user;
+  return patch;
+}
+
+/**
+ * A booking no gateway paid for (a balance, a package's hours) whose reply was lost: the server may have
+ * booked it and taken the balance, so the balances and the bookings are asked for again before anything
+ * else. Its booking there is booked; none there, the amounts of the checkout are asked again over the
+ * balance the server holds. Without an answer the amounts are let go, so nothing stale can be paid.
+ */
+function afterLostReply(
+  deps: Parameters<AppEpic>[2],
+  state$: { value: RootState },
+  params: AppointmentParams,
+  booked: (booking: Booking) => Observable<AppAction>,
+  failed: () => void,
+): Observable<AppAction> {
+  const { customer } = deps.api;
+  return forkJoin([defer(() => customer.getUserInfo()), defer(() => customer.getClientBookings({ limit: BOOKINGS_LOOKED_AT, page: 1 }))]).pipe(
+    mergeMap(([me, list]) => {
+      const balances = updateInAppPaymentAmount(serverBalances(me.body.data));
+      const booking = bookingOfRequest(list.body.data?.bookings ?? [], params, Date.now());
+      if (booking) return concat(of(balances), booked(booking));
+      failed();
+      const checkoutParams = state$.value.customer.checkoutParams;
+      const amounts = Object.keys(checkoutParams).length > 0 ? [getCallInProcess(true), getCheckoutDetails(checkoutParams as CheckoutDetailsRequest)] : [];
+      return of(balances, clearCheckoutId(), callInProcess(false), ...amounts, setErrorMessage(strings('message_alert.booking_lost_not_made')));
+    }),
+    catchError(() => {
+      failed();
+      return of(clearCheckoutId(), callInProcess(false), clearCheckoutDetails(), setErrorMessage(strings('message_alert.booking_connection_lost')));
+    }),
+  );
 }
 
 export const bookCustomerSession: AppEpic = (action$, state$, deps) =>
@@ -251,47 +391,52 @@ export const bookCustomerSession: AppEpic = (action$, state$, deps) =>
         const request = serverBookingRequest(params, payment.checkOutDetails);
         const isPackage = Boolean(request.package_id);
         const named = bookingEventParams(user, request, paid);
-        const key = unfinishedPaymentKey(request);
+        const gateway = gatewayPaidOf('booking', request, cost, user, payment.checkOutDetails);
         if (!isPackage) reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentConfirmation, named);
+        const failed = () => reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentFailure, named);
 
-        const booked$ = sendPaid(() => deps.api.customer.createBooking({ ...request }), key !== null).pipe(
-          mergeMap(sent => {
-            if ('action' in sent) return of(sent.action);
-            const booking = sent.reply.body.data.booking;
-            const done = resumed ? setAppNavigatorMessageModal({ message: strings('message_alert.unfinished_payment_booked') }) : A.bookCustomerSessionSuccess(true);
-            const result: AppAction[] = [done, callInProcess(false), clearCheckoutDetails(), ...(key === null ? [] : [dropUnfinishedPayment(key)])];
-            if (isPackage) {
-              result.push(A.getCustomerPackages());
-            } else {
-              if (paid) result.push(updateInAppPaymentAmount(balanceWriteBack(paid, user, cost)));
-              reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentSuccess, { ...named, is_instant_booking: Boolean(request.is_instant_booking) });
-              void reports.analyticsPurchaseEvent({
-                value: Number(cost),
-                currency,
-                items: [
-                  {
-                    item_brand: named.brand,
-                    item_id: String(request.consultant_id),
-                    item_name: request.consultant_name,
-                    item_category: request.is_instant_booking ? 'Instant booking' : 'Schedule booking',
-                  },
-                ],
-              });
-            }
-            return withChatOfNewBooking(state$, deps, booking, Boolean(request.is_instant_booking), result);
-          }),
-          catchError(error =>
-            concat(
+        // `writeBack`: the balance left is worked out here, unless the server's own was just read.
+        const bookedActions = (booking: Booking, writeBack: boolean) => {
+          const done = resumed ? setAppNavigatorMessageModal({ message: strings('message_alert.unfinished_payment_booked') }) : A.bookCustomerSessionSuccess(true);
+          const result: AppAction[] = [done, callInProcess(false), clearCheckoutDetails(), ...(gateway ? [dropUnfinishedPayment(gateway.key)] : [])];
+          if (isPackage) {
+            result.push(A.getCustomerPackages());
+          } else {
+            if (paid && writeBack) result.push(updateInAppPaymentAmount(balanceWriteBack(paid, user, cost)));
+            reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentSuccess, { ...named, is_instant_booking: Boolean(request.is_instant_booking) });
+            void reports.analyticsPurchaseEvent({
+              value: Number(cost),
+              currency,
+              items: [
+                {
+                  item_brand: named.brand,
+                  item_id: String(request.consultant_id),
+                  item_name: request.consultant_name,
+                  item_category: request.is_instant_booking ? 'Instant booking' : 'Schedule booking',
+                },
+              ],
+            });
+          }
+          return withChatOfNewBooking(state$, deps, booking, Boolean(request.is_instant_booking), result);
+        };
+
+        const booked$ = sendPaid(() => deps.api.customer.createBooking({ ...request }), gateway !== null).pipe(
+          mergeMap(sent => ('action' in sent ? of(sent.action) : bookedActions(sent.reply.body.data.booking, true))),
+          // A sign-out ends the session's requests: a payment stays kept, and the next sign-in finishes it.
+          takeUntil(action$.pipe(ofAction(RESET_REDUCERS))),
+          catchError(error => {
+            if (gateway === null && bookingFailureOf(error) === 'lost') return afterLostReply(deps, state$, params, booking => bookedActions(booking, false), failed);
+            return concat(
               timer(BOOKING_FAILURE_DELAY).pipe(ignoreElements()),
               defer(() => {
-                reports.analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentFailure, named);
-                return of(...failureActions(error, key, resumed));
+                failed();
+                return failureActions(error, gateway, resumed, action$, deps.navigation);
               }),
-            ),
-          ),
+            );
+          }),
         );
-        return concat(of(...keptBefore('booking', key, request, cost, user)), booked$);
-      }).pipe(catchError(error => of(...failureActions(error, null, undefined)))),
+        return concat(of(...keptBefore(gateway)), booked$);
+      }).pipe(catchError(error => failureActions(error, null, undefined, action$, deps.navigation))),
     ),
   );
 
@@ -308,16 +453,17 @@ export const bookCustomerFreeSessionEpic: AppEpic = (action$, _state$, { api }) 
     ),
   );
 
-export const buyPackageEpic: AppEpic = (action$, state$, { api, reports }) =>
+export const buyPackageEpic: AppEpic = (action$, state$, { api, navigation, reports }) =>
   action$.pipe(
     ofAction(T.BUY_PACKAGE),
     mergeMap(action =>
       defer(() => {
         const { params, cost, resumed } = action.payload;
-        const user = state$.value.auth.user;
+        const { auth, payment } = state$.value;
+        const user = auth.user;
         const paid = paidBalanceOf(params, user);
-        const key = unfinishedPaymentKey(params);
-        const bought$ = sendPaid(() => api.customer.buyPackageService({ ...params }), key !== null).pipe(
+        const gateway = gatewayPaidOf('package', params, cost, user, payment.checkOutDetails);
+        const bought$ = sendPaid(() => api.customer.buyPackageService({ ...params }), gateway !== null).pipe(
           mergeMap(sent => {
             if ('action' in sent) return of(sent.action);
             void reports.analyticsPurchaseEvent({
@@ -329,16 +475,17 @@ export const buyPackageEpic: AppEpic = (action$, state$, { api, reports }) =>
               callInProcess(false),
               ...(paid ? [updateInAppPaymentAmount(balanceWriteBack(paid, user, cost))] : []),
               clearCheckoutDetails(),
-              ...(key === null ? [] : [dropUnfinishedPayment(key)]),
+              ...(gateway ? [dropUnfinishedPayment(gateway.key)] : []),
               resumed ? setAppNavigatorMessageModal({ message: strings('message_alert.unfinished_payment_package') }) : A.bookCustomerSessionSuccess(true),
               A.getCustomerPackages(),
               addOrRemoveConsultantToFavorite({ consultantId: params.consultant_id, shouldAvoidApiCall: true }),
             ];
           }),
-          catchError(error => of(...failureActions(error, key, resumed))),
+          takeUntil(action$.pipe(ofAction(RESET_REDUCERS))),
+          catchError(error => failureActions(error, gateway, resumed, action$, navigation)),
         );
-        return concat(of(...keptBefore('package', key, params, cost, user)), bought$);
-      }).pipe(catchError(error => of(...failureActions(error, null, undefined)))),
+        return concat(of(...keptBefore(gateway)), bought$);
+      }).pipe(catchError(error => failureActions(error, null, undefined, action$, navigation))),
     ),
   );
 

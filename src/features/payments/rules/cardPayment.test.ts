@@ -1,5 +1,10 @@
+/**
+ * @jest-environment ./src/testing/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "Asia/Riyadh"}
+ */
+import type { AppointmentParams } from '@/features/booking/slice/records';
 import { ENTITY_IDS_TESTING_CREDENTIALS } from './constants';
-import { bookingPaymentRecord, checkoutIdRequest, isReturnLink, packagePaymentRecord } from './cardPayment';
+import { bookingPaymentRecord, checkoutIdRequest, isReturnLink, packagePaymentRecord, slotToCheck } from './cardPayment';
 
 describe('return links', () => {
   test.each<[string, 'ios' | 'android', boolean]>([
@@ -47,5 +52,20 @@ describe('what a card payment sends', () => {
       entity_id: 'e-1',
       pay_via: 0,
     });
+  });
+});
+
+describe('the slot asked about before the charge', () => {
+  const pick = { consultant_id: 21, session_ids: [5, 6], booking_date: '2027-05-05', start_time: '01:30:00', consultant_name: 'Noura Saleh' };
+  test.each<[string, AppointmentParams | null, unknown]>([
+    ['a scheduled pick: its slots on the UTC date of its start', pick, { consultant_id: 21, session_ids: [5, 6], booking_date: '2027-05-04' }],
+    ['an afternoon slot keeps its day', { ...pick, start_time: '14:30:00' }, { consultant_id: 21, session_ids: [5, 6], booking_date: '2027-05-05' }],
+    ['an instant booking has none', { is_instant_booking: true, consultant_id: 21, duration: 30 }, null],
+    ["a package's booking has none", { ...pick, package_id: 4 }, null],
+    ['a pick without its start has none', { ...pick, start_time: undefined }, null],
+    ['a pick without slots has none', { ...pick, session_ids: [] }, null],
+    ['no pick has none', null, null],
+  ])('%s', (_name, appointment, expected) => {
+    expect(slotToCheck(appointment)).toEqual(expected);
   });
 });

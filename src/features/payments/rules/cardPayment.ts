@@ -2,7 +2,8 @@ import type { AppointmentParams, PackagePurchaseParams } from '@/features/bookin
 import { RETURN_LINKS } from '@/platform/hyperpay/types';
 import { IN_APP_PAYMENT_METHOD, PAY_VIA, type EntityIdTable } from './constants';
 import type { CardBrand } from './cardForm';
-import type { CheckoutIdRequest } from '../slice/records';
+import type { CheckoutIdRequest, SlotToCheck } from '../slice/records';
+import { convertGMTToUTCTime } from '@/core/utils/dateUtils';
 
 /*
  * What a card payment sends: the gateway checkout request, the payment record registered before the
@@ -44,6 +45,17 @@ export function packagePaymentRecord(
     entity_id: entityId,
     pay_via: PAY_VIA.Hyperpay,
   };
+}
+
+/**
+ * The slots a scheduled booking pays for, as the validation takes them (the UTC date of the slot's
+ * start); null for an instant booking, a package, or a pick without its slots.
+ */
+export function slotToCheck(appointment: AppointmentParams | null | undefined): SlotToCheck | null {
+  if (!appointment || appointment.is_instant_booking || appointment.package_id !== undefined) return null;
+  const { consultant_id, session_ids, booking_date, start_time } = appointment;
+  if (consultant_id === undefined || !Array.isArray(session_ids) || session_ids.length === 0 || !booking_date || !start_time) return null;
+  return { consultant_id, session_ids: [...session_ids], booking_date: convertGMTToUTCTime(`${booking_date}T${start_time}`).split('T')[0] };
 }
 
 /**

@@ -1,7 +1,8 @@
-import type { CheckoutDetails, CheckoutDetailsRequest, CheckoutIdRequest, TabbyRequest, TabbySession, UnfinishedPayment } from './records';
+import type { CheckoutDetails, CheckoutDetailsRequest, CheckoutIdRequest, SlotToCheck, TabbyRequest, TabbySession, UnfinishedPayment } from './records';
 import * as T from './types';
 
-export const getCheckoutId = (params: CheckoutIdRequest) => ({ type: T.GET_CHECKOUT_ID, payload: params }) as const;
+/** With a slot, the slot is asked to be still free first: nothing is charged for a slot already taken. */
+export const getCheckoutId = (params: CheckoutIdRequest, slot?: SlotToCheck | null) => ({ type: T.GET_CHECKOUT_ID, payload: params, ...(slot ? { slot } : {}) }) as const;
 export const setCheckoutId = (checkoutId: string) => ({ type: T.SET_CHECKOUT_ID, payload: checkoutId }) as const;
 export const clearCheckoutId = () => ({ type: T.CLEAR_CHECKOUT_ID }) as const;
 export const getMadaKeys = () => ({ type: T.GET_MADA_KEYS }) as const;
@@ -9,7 +10,9 @@ export const getMadaKeysSuccess = (prefixes: string[] | null) => ({ type: T.GET_
 export const getCheckoutDetails = (params: CheckoutDetailsRequest) => ({ type: T.GET_CHECKOUT_DETAILS, payload: params }) as const;
 export const getCheckoutDetailsSuccess = (details: CheckoutDetails) => ({ type: T.GET_CHECKOUT_DETAILS_SUCCESS, payload: details }) as const;
 export const clearCheckoutDetails = () => ({ type: T.CLEAR_CHECKOUT_DETAILS }) as const;
-export const getTabbyCheckoutDetails = (params: TabbyRequest) => ({ type: T.GET_TABBY_CHECKOUT_DETAILS, payload: params }) as const;
+/** With a slot, as for a checkout id: the slot is asked to be still free first. */
+export const getTabbyCheckoutDetails = (params: TabbyRequest, slot?: SlotToCheck | null) =>
+  ({ type: T.GET_TABBY_CHECKOUT_DETAILS, payload: params, ...(slot ? { slot } : {}) }) as const;
 /** Null forgets the session. */
 export const getTabbyCheckoutDetailsSuccess = (session: TabbySession | null) => ({ type: T.GET_TABBY_CHECKOUT_DETAILS_SUCCESS, payload: session }) as const;
 /** A payment under way, on any road, from the pay tap until its booking or purchase ends. */

@@ -2,6 +2,7 @@ import type { AppAction } from '@/app/types';
 import { failure, heldReply, reply } from '@/testing/replies';
 import { settle } from '@/testing/settle';
 import { stateWith } from '@/testing/state';
+import { rootEpic } from '@/app/rootEpic';
 import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { resetReducers } from '@/core/slice/actions';
@@ -272,6 +273,41 @@ describe('payments kept on the device', () => {
     expect(harness.emitted).toEqual([]);
   });
 
+  test('each sign-in after a sign-out finishes again what is kept for that person; a refused payment stays on record, never asked again', async () => {
+    const deps = createFakeDependencies();
+    const mine: UnfinishedPayment = { kind: 'booking', params: { consultant_id: 21, checkout_id: 'co-1', pay_via: 0 }, cost: 100, user_id: 101, paid: true };
+    const refused: UnfinishedPayment = { ...mine, params: { ...mine.params, checkout_id: 'co-2' }, refused: 'The selected slot is no longer available.' };
+    await deps.storedKeys.setJson('unfinishedPayments', [mine, refused]);
+    const harness = runEpic(paymentEpics, { dependencies: deps, preloadedState: stateWith({ auth: { isLoggedIn: true, user: SARA } }) });
+    const signIn = async () => {
+      // A sign-in answers with its login and then its user: one session.
+      harness.dispatch(loginSuccess({ user: SARA as never, token: 't' } as never), getUserSuccess({ user: SARA as never, token: 't' }));
+      await settle();
+    };
+    await signIn();
+    expect(harness.emitted).toEqual([bookCustomerSession(mine.params, 100, true)]);
+    await signIn();
+    expect(harness.emitted).toHaveLength(1);
+    harness.dispatch(resetReducers());
+    await signIn();
+    expect(harness.emitted).toEqual([bookCustomerSession(mine.params, 100, true), bookCustomerSession(mine.params, 100, true)]);
+    expect((await kept(deps))?.map(entry => entry.params.checkout_id)).toEqual(['co-1', 'co-2']);
+  });
+
+  test('a payment whose booking starts while the kept ones are still being read is left to that booking', async () => {
+    const deps = createFakeDependencies();
+    const mine: UnfinishedPayment = { kind: 'booking', params: { consultant_id: 21, checkout_id: 'co-1' }, cost: 100, user_id: 101, paid: true };
+    let answer!: (value: unknown) => void;
+    deps.storedKeys.getJson = jest.fn(() => new Promise(resolve => (answer = resolve))) as never;
+    const harness = runEpic(paymentEpics, { dependencies: deps, preloadedState: stateWith({ auth: { isLoggedIn: true, user: SARA } }) });
+    harness.dispatch(getUserSuccess({ user: SARA as never, token: 't' }));
+    await settle();
+    harness.dispatch(A.setPaymentBeingBooked('checkout:co-1', true));
+    answer([mine]);
+    await settle();
+    expect(harness.emitted).toEqual([]);
+  });
+
   test('an unreadable record is none', async () => {
     const deps = createFakeDependencies();
     await deps.storedKeys.setItem('unfinishedPayments', '{not json');
@@ -279,5 +315,40 @@ describe('payments kept on the device', () => {
     harness.dispatch(getUserSuccess({ user: SARA as never, token: 't' }));
     await settle();
     expect(harness.emitted).toEqual([]);
+  });
+});
+
+describe('a card payment whose booking meets a sign-in the server no longer knows', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('the payment stays kept through the sign-out, and the next sign-in books it on its checkout, with what happened', async () => {
+    jest.useFakeTimers();
+    const SARA = { id: 101, nick_name: 'Sara' };
+    const deps = createFakeDependencies();
+    const { customer } = deps.api;
+    customer.createBooking = jest
+      .fn()
+      .mockImplementationOnce(() => failure(401))
+      .mockImplementation(() => reply({ booking: { id: 900, consultant_id: 21 } })) as never;
+    deps.api.chat.getChatByConsultantId = jest.fn(() => failure(500)) as never;
+    const harness = runEpic(rootEpic, { dependencies: deps, preloadedState: stateWith({ auth: { isLoggedIn: true, user: SARA, token: 't' } }) });
+    const held = () => harness.store.getState();
+    // The run's start: the stored sign-in finishes what an earlier run kept (nothing here).
+    harness.dispatch(getUserSuccess({ user: SARA as never, token: 't' }));
+    await jest.advanceTimersByTimeAsync(0);
+    harness.dispatch(bookCustomerSession({ consultant_id: 21, session_ids: [5, 6], booking_date: '2027-05-04', checkout_id: 'co-1', entity_id: 'e', pay_via: 0 }, 115));
+    await jest.advanceTimersByTimeAsync(2000);
+
+    // Signed out, as every 401 signs out, with the payment still on the device and nothing asked again.
+    expect(held().auth.isLoggedIn).toBe(false);
+    expect(held().core.errorMessage).toBe('Your sign-in has expired. Your payment is safe: sign in again and we will complete it.');
+    expect((await deps.storedKeys.getJson<UnfinishedPayment[]>('unfinishedPayments'))?.map(entry => entry.params.checkout_id)).toEqual(['co-1']);
+    expect(customer.createBooking).toHaveBeenCalledTimes(1);
+
+    harness.dispatch(loginSuccess({ user: SARA as never, token: 't2' } as never));
+    await jest.advanceTimersByTimeAsync(0);
+    expect((customer.createBooking as jest.Mock).mock.calls.map(([request]) => request.checkout_id)).toEqual(['co-1', 'co-1']);
+    expect(held().core.appNavigatorMessageModal?.message).toBe('A payment made before the app closed is complete: your session is booked. Please check your sessions.');
+    expect(await deps.storedKeys.getItem('unfinishedPayments')).toBeNull();
   });
 });

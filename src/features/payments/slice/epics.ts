@@ -1,14 +1,16 @@
-import { concatMap, mergeMap, switchMap, take } from 'rxjs';
-import type { AppEpic } from '@/app/types';
+import { concatMap, mergeMap, startWith, switchMap, take, type Observable } from 'rxjs';
+import type { AppAction, AppEpic } from '@/app/types';
 import { combineAppEpics } from '@/core/effects';
-import { callInProcess, getCallInProcess, setCallInProcess } from '@/core/slice/actions';
+import { callInProcess, getCallInProcess, setCallInProcess, setErrorMessage } from '@/core/slice/actions';
+import { RESET_REDUCERS } from '@/core/slice/types';
 import { GET_USER_SUCCESS, LOGIN_SUCCESS } from '@/features/auth/slice/types';
 import { bookCustomerSession, buyPackage, resetVerifyBooking } from '@/features/booking/slice/actions';
 import { serverBookingRequest } from '@/features/booking/slice/bookingEpics';
 import type { AppointmentParams, PackagePurchaseParams } from '@/features/booking/slice/records';
 import { ofAction, request, requestValue } from '@/core/effects';
+import { strings } from '@/ui/strings';
 import * as A from './actions';
-import { unfinishedPaymentKey, type TabbyReply, type TabbySession, type UnfinishedPayment } from './records';
+import { unfinishedPaymentKey, type SlotToCheck, type TabbyReply, type TabbySession, type UnfinishedPayment } from './records';
 import { dropPayment, keepPayment, readUnfinishedPayments } from '../rules/unfinishedPayments';
 import * as T from './types';
 
@@ -29,18 +31,43 @@ export const getMadaKeysEpic: AppEpic = (action$, _state$, { api }) =>
     ),
   );
 
+/**
+ * A scheduled booking's slot is asked to be still free before anything can be charged for it, as late
+ * as can be: one taken meanwhile, or one that cannot be asked about, ends the attempt with nothing
+ * charged and says why. Without a slot to ask about the payment goes on at once.
+ */
+function withFreeSlot(
+  api: Parameters<AppEpic>[2]['api'],
+  slot: SlotToCheck | null | undefined,
+  payment$: Observable<AppAction>,
+  over: AppAction[],
+): Observable<AppAction> {
+  if (!slot) return payment$;
+  return request(
+    () => api.customer.verifyBooking(slot),
+    ({ is_valid, message }) => {
+      if (is_valid === true) return payment$;
+      const taken = typeof message === 'string' && message !== '' ? `${message} ` : '';
+      return [...over, setErrorMessage(`${taken}${strings('message_alert.slot_taken_nothing_charged')}`)];
+    },
+    [...over, setErrorMessage(strings('message_alert.slot_check_failed'))],
+  );
+}
+
 /** On success the main loader stays raised: the payment goes on with the id. */
 export const getCheckoutIdEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_CHECKOUT_ID),
-    mergeMap(({ payload }) =>
-      request(
-        () => api.payment.getCheckoutId(payload),
+    mergeMap(action => {
+      // No checkout, no payment: the attempt is over.
+      const over = [callInProcess(false), A.setPaymentAttempt(false)];
+      const checkout$ = request(
+        () => api.payment.getCheckoutId(action.payload),
         data => [A.setCheckoutId(data.id)],
-        // No checkout, no payment: the attempt is over.
-        [callInProcess(false), A.setPaymentAttempt(false)],
-      ),
-    ),
+        over,
+      );
+      return withFreeSlot(api, 'slot' in action ? action.slot : null, checkout$, over);
+    }),
   );
 
 /**
@@ -81,16 +108,18 @@ export function tabbySessionOf(reply: TabbyReply | null | undefined): TabbySessi
 export const getTabbyCheckoutDetailsEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_TABBY_CHECKOUT_DETAILS),
-    mergeMap(({ payload }) =>
-      request(
-        () => api.customer.getTabbyCheckoutDetailsService(payload),
+    mergeMap(action => {
+      const over = [getCallInProcess(false), setCallInProcess(false), A.setPaymentAttempt(false)];
+      const session$ = request(
+        () => api.customer.getTabbyCheckoutDetailsService(action.payload),
         data => {
           const session = tabbySessionOf(data);
           return [getCallInProcess(false), setCallInProcess(false), resetVerifyBooking(), A.getTabbyCheckoutDetailsSuccess(session)];
         },
-        [getCallInProcess(false), setCallInProcess(false), A.setPaymentAttempt(false)],
-      ),
-    ),
+        over,
+      );
+      return withFreeSlot(api, 'slot' in action ? action.slot : null, session$, over);
+    }),
   );
 
 /** What is kept of a payment: a booking as the server takes it, without its display name and card brand. */
@@ -116,21 +145,24 @@ export const unfinishedPaymentsEpic: AppEpic = (action$, state$, { storedKeys })
   );
 
 /**
- * The first sign-in of a run (the stored one at start, or a later login) finishes the payments an
- * earlier run kept: each is asked for its booking or purchase again, with its own checkout. A payment
- * this run is booking is left to it; another person's is left for them.
+ * The first sign-in of a session (the stored one at start, or a login, also the one after a sign-out)
+ * finishes the payments kept on the device: each is asked for its booking or purchase again, with its
+ * own checkout. A payment this run is booking is left to it; another person's is left for them; one the
+ * server refused stays on record and is not asked again.
  */
 export const finishUnfinishedPaymentsEpic: AppEpic = (action$, state$, { storedKeys }) =>
   action$.pipe(
-    ofAction(GET_USER_SUCCESS, LOGIN_SUCCESS),
-    take(1),
+    ofAction(RESET_REDUCERS),
+    startWith(null),
+    // A sign-in answers with both its login and its user: the first of them starts the session.
+    switchMap(() => action$.pipe(ofAction(GET_USER_SUCCESS, LOGIN_SUCCESS), take(1))),
     mergeMap(() =>
       requestValue(
         () => readUnfinishedPayments(storedKeys),
         kept => {
           const { auth, payment } = state$.value;
           return kept
-            .filter(entry => String(entry.user_id) === String(auth.user?.id))
+            .filter(entry => String(entry.user_id) === String(auth.user?.id) && !entry.refused)
             .filter(entry => !payment.paymentsBeingBooked.includes(unfinishedPaymentKey(entry.params) ?? ''))
             .map(entry =>
               entry.kind === 'package'

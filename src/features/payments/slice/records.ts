@@ -54,6 +54,13 @@ export interface CheckoutIdRequest {
   brand: string;
 }
 
+/** A scheduled booking's slots as the validation takes them: the consultant, the slot ids and their UTC date. */
+export interface SlotToCheck {
+  consultant_id: number | string;
+  session_ids: (number | string)[];
+  booking_date: string;
+}
+
 /** The instalment session request: a package's id or a booking's length in minutes. */
 export interface TabbyRequest {
   amount: number;
@@ -122,6 +129,11 @@ export interface UnfinishedPayment {
   user_id: number | string | undefined;
   /** Whether the app saw the payment succeed; otherwise it may have been paid while the app was away. */
   paid: boolean;
+  /**
+   * The server's refusal of its booking or purchase: the payment stays on record for the client and
+   * support, and is never asked for again.
+   */
+  refused?: string;
 }
 
 /** What names a payment: its gateway checkout or its instalment payment; null for a balance or a package's hours. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { AppAction } from '@/app/types';
 import { analyticsCustomEvent } from '@/core/analytics';
+import { utcDateOf } from '@/features/booking/slice/bookingEpics';
 import type { AppointmentParams } from '@/features/booking/slice/records';
 import { socketClient } from '@/features/chat/socket/socketClient';
 import { failure, reply } from '@/testing/replies';
@@ -48,6 +49,7 @@ function open({ appointment = scheduled as AppointmentParams | null, params = {}
   const deps = createFakeDependencies();
   deps.api.payment.getMadaKeys = jest.fn(() => reply({ mada_card_prefixes: ['440647'] })) as never;
   deps.api.payment.getCheckoutId = jest.fn(() => reply({ id: 'co-1' })) as never;
+  deps.api.customer.verifyBooking = jest.fn(() => reply({ is_valid: true })) as never;
   // The booking's own road is the booking handler's: here it stays pending.
   deps.api.customer.createBooking = jest.fn(() => new Promise(() => undefined)) as never;
   const view = renderScreenInStack({
@@ -287,6 +289,93 @@ describe('paying on the Android road', () => {
     expect(payloadsOf(view.dispatched, 'BUY_PACKAGE')).toEqual([
       { params: { package_id: 7, consultant_id: 21, checkout_id: 'co-1', entity_id: ENTITY_IDS.VISA, pay_via: 0 }, cost: 115 },
     ]);
+  });
+});
+
+describe('the slot, asked about right before the charge', () => {
+  test('a scheduled booking asks for its slots on their UTC date before its checkout, and pays once they are free', async () => {
+    const view = open();
+    await typeCard();
+    await pay();
+    expect(view.deps.api.customer.verifyBooking).toHaveBeenCalledWith({ consultant_id: 21, session_ids: [3, 4], booking_date: utcDateOf('2027-01-02', '10:00:00') });
+    expect((view.deps.api.customer.verifyBooking as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(
+      (view.deps.api.payment.getCheckoutId as jest.Mock).mock.invocationCallOrder[0],
+    );
+    expect(hyperpay.transactions()).toHaveLength(1);
+  });
+
+  test.each<[string, () => Promise<unknown>, string]>([
+    [
+      'taken meanwhile',
+      () => reply({ is_valid: false, message: 'The selected slot is no longer available.' }),
+      'The selected slot is no longer available. Nothing was charged. Please go back and choose another time.',
+    ],
+    ['refused without a reason', () => reply({ is_valid: false }), 'Nothing was charged. Please go back and choose another time.'],
+    ['not asked about for want of an answer', () => failure(0), 'We could not check that your time is still free, so nothing was charged. Please try again.'],
+    ['answered without a verdict', () => reply(null), 'We could not check that your time is still free, so nothing was charged. Please try again.'],
+  ])('a slot %s: no checkout, nothing registered or charged, the reason, and Pay offered again', async (_name, answer, message) => {
+    const view = open();
+    view.deps.api.customer.verifyBooking = jest.fn(answer) as never;
+    await typeCard();
+    await pay();
+    expect(view.deps.api.payment.getCheckoutId).not.toHaveBeenCalled();
+    expect(view.ofType('SET_BOOKING_PAYMENT')).toEqual([]);
+    expect(hyperpay.transactions()).toEqual([]);
+    expect(view.store.getState().core.errorMessage).toBe(message);
+    expect(view.store.getState().payment.paymentAttempt).toBe(false);
+    expect(view.store.getState().core.callInProcess).toBe(false);
+    expect(screen.getByTestId('card-pay-button')).toBeEnabled();
+  });
+
+  test.each([
+    ['an instant booking', { appointment: instant }],
+    ['a package', { appointment: scheduled, params: { package_id: 7, inAppPaymentMethod: '' } }],
+  ])('%s has no slot to ask about: its checkout is asked for at once', async (_name, options) => {
+    const view = open(options);
+    await typeCard();
+    await pay();
+    expect(view.deps.api.customer.verifyBooking).not.toHaveBeenCalled();
+    expect(view.deps.api.payment.getCheckoutId).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('after the booking was asked for', () => {
+  const booked = (view: ReturnType<typeof open>) => act(() => void view.store.dispatch({ type: 'BOOK_CUSTOMER_SEESION_SUCCESS', payload: true } as never));
+
+  test.each<[string, { redirectUrl?: string }, boolean]>([
+    ['a second event without a page, the booking still unanswered', {}, false],
+    ['a second event without a page, the booking made', {}, true],
+    ['a second event with a page, the booking made', { redirectUrl: 'https://gateway.test/3ds/co-1' }, true],
+  ])('%s books nothing more and shows no page', async (_name, second, answered) => {
+    const view = open();
+    await typeCard();
+    await pay();
+    act(() => hyperpay.emitTransactionStatus({}));
+    await wait(200);
+    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toHaveLength(1);
+    if (answered) booked(view);
+    act(() => hyperpay.emitTransactionStatus(second));
+    await wait(500);
+    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toHaveLength(1);
+    expect(screen.queryByTestId('payment-webview')).toBeNull();
+  });
+
+  test.each<[string, boolean]>([
+    ['a booked payment keeps Pay disabled', false],
+    ['a refused booking offers Pay again, for a fresh checkout', true],
+  ])('%s', async (_name, offered) => {
+    const view = open();
+    view.deps.api.customer.createBooking = jest.fn(() => (offered ? failure(422) : new Promise(() => undefined))) as never;
+    await typeCard();
+    await pay();
+    act(() => hyperpay.emitTransactionStatus({}));
+    await wait(200);
+    await settleMicrotasks(5);
+    if (!offered) booked(view);
+    await wait(2000);
+    await settleMicrotasks(5);
+    expect(view.store.getState().payment.paymentAttempt).toBe(false);
+    expect(screen.getByTestId('card-pay-button').props.accessibilityState.disabled).toBe(!offered);
   });
 });
 

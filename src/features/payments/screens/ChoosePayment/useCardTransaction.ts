@@ -7,7 +7,7 @@ import { holdConsultantForPayment } from '@/features/directory/slice/actions';
 import { hyperpay, PaymentDeclined, type HostedFormPage } from '@/platform/hyperpay';
 import I18n, { strings } from '@/ui/strings';
 import { expiryParts, type CardBrand, type CardFields } from '../../rules/cardForm';
-import { bookingPaymentRecord, checkoutIdRequest, entityIdOf, packagePaymentRecord } from '../../rules/cardPayment';
+import { bookingPaymentRecord, checkoutIdRequest, entityIdOf, packagePaymentRecord, slotToCheck } from '../../rules/cardPayment';
 import { ENTITY_IDS } from '../../rules/constants';
 import { clearCheckoutId, dropUnfinishedPayment, getCheckoutId, keepUnfinishedPayment, setPaymentAttempt } from '../../slice/actions';
 import { unfinishedPaymentKey } from '../../slice/records';
@@ -84,8 +84,11 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
     }
   }, [dispatch, store]);
 
+  // A late event's page for an attempt that has ended or already asked for its booking is not shown.
   const showThreeDSecure = useCallback((url: string) => {
-    setPageCheckoutId(attempt.current?.checkoutId ?? '');
+    const held = attempt.current;
+    if (!held || held.completed) return;
+    setPageCheckoutId(held.checkoutId);
     setThreeDSecureUrl(url);
   }, []);
 
@@ -244,7 +247,8 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
       dispatch(holdConsultantForPayment({ consultant_id: appointment.consultant_id }));
     }
     dispatch(callInProcess(true));
-    dispatch(getCheckoutId(checkoutIdRequest(ENTITY_IDS, brand, Number(route.amount), state.auth.user?.nick_name)));
+    const slot = route.package_id === undefined ? slotToCheck(appointment) : null;
+    dispatch(getCheckoutId(checkoutIdRequest(ENTITY_IDS, brand, Number(route.amount), state.auth.user?.nick_name), slot));
   }, [dispatch, store]);
 
   return { onPay, payTapped, threeDSecureUrl, hostedForm, pageCheckoutId, onPageReturn };

@@ -52,6 +52,7 @@ async function open({ user = withContact(), appointment = scheduled, params = sc
   deps.api.payment.getPackageCheckoutDetailsService = jest.fn(() => reply(checkoutAmounts(amounts))) as never;
   let issued = 0;
   deps.api.payment.getCheckoutId = jest.fn(() => reply({ id: `co-${++issued}` })) as never;
+  deps.api.customer.verifyBooking = jest.fn(() => reply({ is_valid: true })) as never;
   deps.api.customer.createBooking = jest.fn(() => new Promise(() => undefined)) as never;
   deps.api.customer.buyPackageService = jest.fn(() => new Promise(() => undefined)) as never;
   deps.api.customer.getTabbyCheckoutDetailsService = jest.fn(() => reply(session ?? tabbySession('created'))) as never;
@@ -202,6 +203,20 @@ describe('Apple Pay', () => {
     expect(view.ofType('HOLD_CONSULTANT_FOR_PAYMENT')).toEqual([]);
   });
 
+  test('a slot taken meanwhile stops Apple Pay before its checkout: no sheet, nothing charged, and why', async () => {
+    const view = await openApplePay();
+    view.deps.api.customer.verifyBooking = jest.fn(() => reply({ is_valid: false, message: 'The selected slot is no longer available.' })) as never;
+    pay();
+    await flush();
+    expect(view.deps.api.customer.verifyBooking).toHaveBeenCalledWith(
+      expect.objectContaining({ consultant_id: scheduled.consultant_id, session_ids: scheduled.session_ids }),
+    );
+    expect(view.deps.api.payment.getCheckoutId).not.toHaveBeenCalled();
+    expect(fake.calls.map(call => call.operation)).toEqual([]);
+    expect(view.store.getState().core.errorMessage).toBe('The selected slot is no longer available. Nothing was charged. Please go back and choose another time.');
+    expect(view.store.getState().payment.paymentAttempt).toBe(false);
+  });
+
   test('an instant booking holds the consultant before the checkout id; a package registers and buys', async () => {
     const instantView = await openApplePay({ appointment: instant, params: { date: 'now', time: 'soon', duration: 30, is_instant_booking: true } });
     pay();
@@ -316,6 +331,20 @@ describe('instalments', () => {
         checkoutTotal: 115,
       },
     });
+  });
+
+  test("a slot taken meanwhile stops the instalments before the provider's page: no session, nothing registered, and why", async () => {
+    const view = await openTabby({ user: withContact() });
+    view.deps.api.customer.verifyBooking = jest.fn(() => reply({ is_valid: false, message: 'The selected slot is no longer available.' })) as never;
+    pay();
+    await flush();
+    expect(view.deps.api.customer.verifyBooking).toHaveBeenCalledWith(
+      expect.objectContaining({ consultant_id: scheduled.consultant_id, session_ids: scheduled.session_ids }),
+    );
+    expect(view.deps.api.customer.getTabbyCheckoutDetailsService).not.toHaveBeenCalled();
+    expect(view.ofType('SET_BOOKING_PAYMENT')).toEqual([]);
+    expect(view.store.getState().core.errorMessage).toBe('The selected slot is no longer available. Nothing was charged. Please go back and choose another time.');
+    expect(view.store.getState().payment.paymentAttempt).toBe(false);
   });
 
   test('a package asks for its id and the total when nothing is left to pay', async () => {

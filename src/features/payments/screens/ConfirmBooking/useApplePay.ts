@@ -7,7 +7,7 @@ import { bookCustomerSession, buyPackage, setBookingPayment, setPackagePayment }
 import { holdConsultantForPayment } from '@/features/directory/slice/actions';
 import { hyperpay } from '@/platform/hyperpay';
 import { strings } from '@/ui/strings';
-import { bookingPaymentRecord, packagePaymentRecord, type GatewayPayment } from '../../rules/cardPayment';
+import { bookingPaymentRecord, packagePaymentRecord, slotToCheck, type GatewayPayment } from '../../rules/cardPayment';
 import type { BalanceType } from '../../rules/checkout';
 import { ENTITY_IDS } from '../../rules/constants';
 import { applePayCheckoutIdRequest, applePaySheet } from '../../rules/payRoads';
@@ -102,7 +102,9 @@ export function useApplePay(input: ApplePayInput) {
     analyticsCustomEvent(CUSTOM_EVENTS_NAME.PaymentMethod, { ...latest.current.named, brand: 'applePay' });
     dispatch(setPaymentAttempt(true));
     dispatch(callInProcess(true));
-    dispatch(getCheckoutId(applePayCheckoutIdRequest(ENTITY_IDS.ApplePay, details, store.getState().auth.user?.nick_name)));
+    const { auth, customer } = store.getState();
+    const slot = latest.current.isPackage ? null : slotToCheck(customer.appointmentParams);
+    dispatch(getCheckoutId(applePayCheckoutIdRequest(ENTITY_IDS.ApplePay, details, auth.user?.nick_name), slot));
   }, [dispatch, store]);
 
   /** An Apple Pay tap: accepted while no other is held off; every tap holds the next off for a while. */

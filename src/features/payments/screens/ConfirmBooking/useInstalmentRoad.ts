@@ -8,6 +8,7 @@ import { setBookingPayment, setPackagePayment } from '@/features/booking/slice/a
 import type { Country } from '@/ui/widgets/callingCodes';
 import { strings } from '@/ui/strings';
 import type { BalanceType } from '../../rules/checkout';
+import { slotToCheck } from '../../rules/cardPayment';
 import { contactUpdate, DEFAULT_CALLING_CODE, missingContact } from '../../rules/instalments';
 import { instalmentPageOf, instalmentRecords, tabbySessionRequest } from '../../rules/payRoads';
 import { getTabbyCheckoutDetails, keepUnfinishedPayment, setPaymentAttempt } from '../../slice/actions';
@@ -95,7 +96,7 @@ export function useInstalmentRoad(input: InstalmentRoadInput) {
     if (!request) return;
     latest.current.setPaying(true);
     dispatch(setPaymentAttempt(true));
-    dispatch(getTabbyCheckoutDetails(request));
+    dispatch(getTabbyCheckoutDetails(request, isPackage ? null : slotToCheck(customer.appointmentParams)));
   }, [dispatch, store]);
 
   const verifyPhoneOrEmailDetails = () => {
