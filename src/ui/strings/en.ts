@@ -839,6 +839,7 @@ export const en = {
     booking_server_failure: 'Your booking could not be made because of a problem on our side. Please try again in a moment.',
     instalment_checkout_closed: 'The instalment checkout was closed. Nothing was paid.',
     payment_being_confirmed: 'Your last payment is still being confirmed. Please wait for it before you pay again.',
+    amount_not_payable: 'The amount to pay could not be worked out, so nothing was charged. Please try again, or contact Sulvaron support.',
     unfinished_payment_booked: 'A payment made before the app closed is complete: your session is booked. Please check your sessions.',
     unfinished_payment_package: 'A payment made before the app closed is complete: your package is purchased.',
     unfinished_payment_refused: 'A payment begun before the app closed did not complete a booking:',

@@ -138,6 +138,29 @@ export function rowPercentage(type: AmountRowType, details: CheckoutDetails, use
   }
 }
 
+/**
+ * The amount text a gateway checkout may be asked for: a finite amount above 0 that a number holds
+ * exactly to the halala, in two decimals; null for any other (0, a negative, NaN, 1e21).
+ */
+export function gatewayAmountText(amount: unknown): string | null {
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return null;
+  const halalas = Math.round(amount * 100);
+  return halalas >= 1 && halalas <= Number.MAX_SAFE_INTEGER ? amount.toFixed(2) : null;
+}
+
+/** Whether a checkout-id request's amount is one a gateway may be asked for, written as such. */
+export const isGatewayAmountText = (text: unknown) => typeof text === 'string' && /^\d+\.\d{2}$/.test(text) && gatewayAmountText(Number(text)) === text;
+
+/**
+ * Why no card checkout may be made for these amounts, as a text key, or null when one may. The card
+ * road runs only when no balance covers the total, so the booking costs something: the payable must
+ * be an amount a gateway can charge, and the total one the booking can pass on.
+ */
+export function cardCheckoutRefusal(details: CheckoutDetails | null): string | null {
+  if (!details || !Number.isFinite(details.total) || gatewayAmountText(details.amount_payable) === null) return 'message_alert.amount_not_payable';
+  return null;
+}
+
 /** The amount a gateway charges: what is left after the balance, or the whole total when nothing is. */
 export const amountToPay = (details: CheckoutDetails) => (details.amount_payable > 0 ? details.amount_payable : details.total);
 

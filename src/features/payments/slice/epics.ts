@@ -1,7 +1,7 @@
-import { concatMap, mergeMap, switchMap, take } from 'rxjs';
+import { concatMap, mergeMap, of, switchMap, take } from 'rxjs';
 import type { AppEpic } from '@/app/types';
 import { combineAppEpics } from '@/core/effects';
-import { callInProcess, getCallInProcess, setCallInProcess } from '@/core/slice/actions';
+import { callInProcess, getCallInProcess, setCallInProcess, setErrorMessage } from '@/core/slice/actions';
 import { GET_USER_SUCCESS, LOGIN_SUCCESS } from '@/features/auth/slice/types';
 import { bookCustomerSession, buyPackage, resetVerifyBooking } from '@/features/booking/slice/actions';
 import { serverBookingRequest } from '@/features/booking/slice/bookingEpics';
@@ -9,6 +9,8 @@ import type { AppointmentParams, PackagePurchaseParams } from '@/features/bookin
 import { ofAction, request, requestValue } from '@/core/effects';
 import * as A from './actions';
 import { unfinishedPaymentKey, type TabbyReply, type TabbySession, type UnfinishedPayment } from './records';
+import { strings } from '@/ui/strings';
+import { isGatewayAmountText } from '../rules/checkout';
 import { dropPayment, keepPayment, readUnfinishedPayments } from '../rules/unfinishedPayments';
 import * as T from './types';
 
@@ -29,17 +31,22 @@ export const getMadaKeysEpic: AppEpic = (action$, _state$, { api }) =>
     ),
   );
 
-/** On success the main loader stays raised: the payment goes on with the id. */
+/**
+ * On success the main loader stays raised: the payment goes on with the id. No checkout is asked for
+ * an amount no gateway can charge.
+ */
 export const getCheckoutIdEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_CHECKOUT_ID),
     mergeMap(({ payload }) =>
-      request(
-        () => api.payment.getCheckoutId(payload),
-        data => [A.setCheckoutId(data.id)],
-        // No checkout, no payment: the attempt is over.
-        [callInProcess(false), A.setPaymentAttempt(false)],
-      ),
+      // No checkout, no payment: either way the attempt is over.
+      isGatewayAmountText(payload.amount)
+        ? request(
+            () => api.payment.getCheckoutId(payload),
+            data => [A.setCheckoutId(data.id)],
+            [callInProcess(false), A.setPaymentAttempt(false)],
+          )
+        : of(callInProcess(false), A.setPaymentAttempt(false), setErrorMessage(strings('message_alert.amount_not_payable'))),
     ),
   );
 

@@ -8,7 +8,9 @@ import { reply } from '@/testing/replies';
 import { stateWith } from '@/testing/state';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { renderScreenInStack } from '@/testing/renderScreen';
+import { createFakeFetch, envelope } from '@/testing/fakeFetch';
 import type { CheckoutDetailsRequest } from '../../slice/records';
+import { createPaymentService } from '../../slice/service';
 import { checkoutAmounts, client, consultant } from '../../testing/fixtures';
 import { ConfirmBooking } from '.';
 import { settleMicrotasks } from '@/testing/settle';
@@ -58,11 +60,14 @@ interface Opening {
   appointment?: AppointmentParams | null;
   params?: Record<string, unknown>;
   checkoutId?: string;
+  /** The amounts as the server sends them, read by the payment service itself. */
+  sent?: Record<string, unknown>;
 }
 
-async function open({ user = client(), appointment = scheduled, params = scheduledRoute, checkoutId = '' }: Opening = {}) {
+async function open({ user = client(), appointment = scheduled, params = scheduledRoute, checkoutId = '', sent }: Opening = {}) {
   const deps = createFakeDependencies();
-  const details = jest.fn((body: CheckoutDetailsRequest) => reply(answer(body, user)));
+  const service = sent ? createPaymentService({ fetch: createFakeFetch({ status: 200, body: envelope(sent) }), host: 'http://backend.test' }) : null;
+  const details = jest.fn((body: CheckoutDetailsRequest) => (service ? service.getPackageCheckoutDetailsService(body) : reply(answer(body, user))));
   deps.api.payment.getPackageCheckoutDetailsService = details as never;
   deps.api.customer.createBooking = jest.fn(() => new Promise(() => undefined)) as never;
   const view = renderScreenInStack({
@@ -241,6 +246,33 @@ describe('paying', () => {
       name: 'ChoosePayment',
       params: { amount: 95, totalCost: 115, consultant_id: 21, inAppPaymentMethod: 'wallet' },
     });
+  });
+
+  test('amounts sent as numeric texts are paid as numbers: the bar and the card screen show what is payable', async () => {
+    await open({ user: client({ wallet: 0 }), sent: { cost: '150', vat_amount: '22.50', total: '172.50', total_service_inc: '172.50', amount_payable: '147.50' } });
+    fireEvent.press(screen.getByTestId('method-card'));
+    await flush();
+    expect(screen.getByTestId('amount-amount_payable')).toHaveTextContent('Amount Payable147.50 SAR');
+    expect(screen.getByTestId('pay-footer-amount')).toHaveTextContent('147.50 SAR');
+    fireEvent.press(screen.getByTestId('pay-footer-button'));
+    const { rootNavigationRef } = jest.requireActual('@/core/navigation');
+    expect(rootNavigationRef.getCurrentRoute()).toMatchObject({ name: 'ChoosePayment', params: { amount: 147.5, totalCost: 172.5 } });
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a payable of 0 while the booking costs 172.50', { total: 172.5, amount_payable: 0 }],
+    ['a negative payable', { total: 172.5, amount_payable: -50 }],
+    ['a payable of 1e21', { total: 1e21, amount_payable: 1e21 }],
+    ['a payable that is no number', { total: 172.5, amount_payable: 'n/a' }],
+  ])('%s opens no card checkout: the client is told, and Proceed stays usable', async (_name, amounts) => {
+    const view = await open({ user: client({ wallet: 0 }), sent: { cost: 150, vat_amount: 22.5, total_service_inc: 172.5, ...amounts } });
+    fireEvent.press(screen.getByTestId('method-card'));
+    await flush();
+    fireEvent.press(screen.getByTestId('pay-footer-button'));
+    expect(toasts(view.dispatched)).toEqual(['The amount to pay could not be worked out, so nothing was charged. Please try again, or contact Sulvaron support.']);
+    expect(screen.queryByTestId('route-ChoosePayment')).toBeNull();
+    expect(view.ofType('GET_CHECKOUT_ID')).toEqual([]);
+    expect(screen.getByTestId('pay-footer-button')).not.toBeDisabled();
   });
 
   test('booking oneself is refused and the button waits for the next focus', async () => {
