@@ -279,6 +279,25 @@ test.each([
   expect(app.errors.filter(error => !/status of 500|ERR_EMPTY_RESPONSE|ERR_CONTENT_LENGTH_MISMATCH|Failed to fetch|ERR_CONNECTION/.test(error))).toEqual([]);
 });
 
+test.each(['en', 'ar'] as const)("(%s) a checkout id the server fails to give: the app's payment failure text, not the server's, and Pay works again", async language => {
+  const app = await openCheckout(language);
+  const { page } = app;
+  await proceedToCard(page);
+  await injectFailure('POST', CHECKOUT_IDS, 500);
+  await typeCard(page, CARDS.master);
+  await page.getByTestId('card-pay-button').click();
+  await dialogSays(page, text(language, 'message_alert.payment_failed'));
+  expect(await page.getByText('Failure 500').count()).toBe(0);
+  await visible(page, 'message-modal-button').click();
+  await eventually(async () => (await page.getByTestId('card-pay-button').getAttribute('aria-disabled')) !== 'true');
+  await page.getByTestId('card-pay-button').click();
+  await dialogSays(page, text(language, 'message_alert.your_session_confirmed_please_check_inbox'));
+  expect((await requestsTo(CHECKOUT_IDS, 'POST')).map(request => request.status)).toEqual([500, 200]);
+  expect((await requestsTo(BOOKING, 'POST')).map(request => request.status)).toEqual([200]);
+  app.expectErrors();
+  expect(app.errors.filter(error => !/status of 500/.test(error))).toEqual([]);
+});
+
 test.each([
   ['approved at the issuer', true, 'A payment made before the app closed is complete: your session is booked. Please check your sessions.', 200],
   ['never approved', false, 'A payment begun before the app closed did not complete a booking: The payment for this checkout is not complete.', 422],

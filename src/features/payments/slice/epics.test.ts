@@ -89,11 +89,12 @@ describe('gateway and instalments', () => {
   test.each<[string, () => Promise<unknown>, [string, unknown][]]>([
     ['the id is stored and the main loader stays up', () => reply({ id: 'co-77' }), [['SET_CHECKOUT_ID', 'co-77']]],
     [
-      'a failure lowers the main loader and ends the attempt',
+      "a failure lowers the main loader, ends the attempt and says so in the app's words, not the server's",
       () => failure(500),
       [
         ['CALL_IN_PROCESS', false],
         ['SET_PAYMENT_ATTEMPT', false],
+        ['SET_ERROR_MESSAGE', 'Payment Failed, please contact Sulvaron support.'],
       ],
     ],
   ])('checkout id: %s', async (_name, answer, expected) => {

@@ -33,7 +33,7 @@ export const getMadaKeysEpic: AppEpic = (action$, _state$, { api }) =>
 
 /**
  * On success the main loader stays raised: the payment goes on with the id. No checkout is asked for
- * an amount no gateway can charge.
+ * an amount no gateway can charge; a failed one is told in the app's words, not the server's.
  */
 export const getCheckoutIdEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
@@ -44,7 +44,7 @@ export const getCheckoutIdEpic: AppEpic = (action$, _state$, { api }) =>
         ? request(
             () => api.payment.getCheckoutId(payload),
             data => [A.setCheckoutId(data.id)],
-            [callInProcess(false), A.setPaymentAttempt(false)],
+            [callInProcess(false), A.setPaymentAttempt(false), setErrorMessage(strings('message_alert.payment_failed'))],
           )
         : of(callInProcess(false), A.setPaymentAttempt(false), setErrorMessage(strings('message_alert.amount_not_payable'))),
     ),
