@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { eventually, signInByPhone, signInKnownPerson } from './support/auth';
 import { NOURA, awaitRequests, nextDayWhere, openBooking, openInRiyadh, requestsTo, slotId } from './support/booking';
 import { closeBrowser, type OpenedApp } from './support/browser';
-import { CLIENTS, openSessionCheckout } from './support/checkout';
+import { CLIENTS, openSessionCheckout, serveAmountsAs } from './support/checkout';
 import { text } from './support/screens';
 import { injectFailure, loseNextReply, resetSandbox, sandboxUrl } from './support/sandbox';
 import { networkQuiet, windowMessagesHandled } from './support/settle';
@@ -278,6 +278,33 @@ test.each([
   app.expectErrors();
   expect(app.errors.filter(error => !/status of 500|ERR_EMPTY_RESPONSE|ERR_CONTENT_LENGTH_MISMATCH|Failed to fetch|ERR_CONNECTION/.test(error))).toEqual([]);
 });
+
+test.each(['en', 'ar'] as const)(
+  '(%s) amounts the server got wrong: a payable as text is paid, a payable of 0 while the session costs opens no card checkout',
+  async language => {
+    const app = await openSessionCheckout(CLIENTS.sara, language);
+    const { page } = app;
+    const sar = text(language, 'confirmBooking.sar');
+    await serveAmountsAs(page, amounts => ({ ...amounts, total: String(amounts.total), amount_payable: String(amounts.amount_payable) }));
+    await proceedToCard(page);
+    expect(await page.getByTestId('card-pay-button').innerText()).toBe(`${text(language, 'buttons.pay')} 147.50 ${sar}`);
+
+    await page.locator('[data-testid="header-back"]:visible').first().click();
+    await page.getByTestId('screen-ConfirmBooking').waitFor();
+    await serveAmountsAs(page, amounts => ({ ...amounts, amount_payable: 0 }));
+    // The card method cleared and chosen again: the amounts are asked for again.
+    await page.getByTestId('method-card').click();
+    await page.getByTestId('pay-footer').waitFor({ state: 'detached' });
+    await page.getByTestId('method-card').click();
+    await amountsShown(page);
+    await eventually(async () => (await rowText(page, 'amount_payable')).includes(`0.00 ${sar}`));
+    await page.getByTestId('pay-footer-button').click();
+    await toastSays(page, text(language, 'message_alert.amount_not_payable'));
+    expect(await page.getByTestId('screen-ChoosePayment').count()).toBe(0);
+    expect(await rowText(page, 'total_cost')).toContain(`172.50 ${sar}`);
+    expect(await requestsTo(CHECKOUT_IDS, 'POST')).toEqual([]);
+  },
+);
 
 test.each(['en', 'ar'] as const)("(%s) a checkout id the server fails to give: the app's payment failure text, not the server's, and Pay works again", async language => {
   const app = await openCheckout(language);
