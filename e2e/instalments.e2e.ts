@@ -87,25 +87,35 @@ test('a browser takes the Android buttons: card and instalments, no Apple Pay; t
   await eventually(async () => (await page.getByTestId('menu-wallet').innerText()).includes('653.37'));
 });
 
-test("instalments: the offer shows; pay opens the provider's page; Authorize returns to the checkout and books with the instalment channel", async () => {
-  const app = await openSessionCheckout(CLIENTS.sara);
-  const { page } = app;
-  await chooseMethod(page, 'method-tabby');
-  expect(await page.getByTestId('instalment-snippet').innerText()).toContain('4 interest-free payments of 36.88 SAR');
-  await page.getByTestId('pay-footer-button').click();
-  await page.getByTestId('screen-TabbyWebview').waitFor();
-  const [session] = await requestsTo(SESSION, 'POST');
-  expect(session.body).toMatchObject({ amount: 147.5, consultant_id: NOURA, duration: 30 });
-  await pressOnInstalmentPage(page, 'Authorize');
-  await dialogSays(page, SESSION_CONFIRMED);
-  expect(await page.getByTestId('screen-TabbyWebview').count()).toBe(0);
-  const bookings = await requestsTo(BOOKING, 'POST');
-  expect(bookings).toHaveLength(1);
-  expect(bookings[0]).toMatchObject({ status: 200, body: { pay_via: 3, payment_id: 'tabby-1-payment', is_wallet: true } });
-  expect((await requestsTo('/v2.0/booking/payment', 'POST'))[0].body).toMatchObject({ pay_via: 3, payment_id: 'tabby-1-payment' });
-  await visible(page, 'message-modal-button').click();
-  await eventually(async () => (await page.getByTestId('screen-ConfirmBooking').count()) === 0);
-});
+test.each(['en', 'ar'] as const)(
+  "(%s) instalments: the offer adds up; pay opens the provider's page; Authorize returns to the checkout, books with the instalment channel, and the amounts stay",
+  async language => {
+    const app = await openSessionCheckout(CLIENTS.sara, language);
+    const { page } = app;
+    const sar = text(language, 'confirmBooking.sar');
+    await chooseMethod(page, 'method-tabby');
+    // 147.50 in four: three of 36.87 and a last one of 36.89.
+    const offer = `${text(language, 'confirmBooking.instalment_offer')} 36.87 ${sar}${text(language, 'confirmBooking.instalment_offer_last')} 36.89 ${sar}.`;
+    expect(await page.getByTestId('instalment-snippet').innerText()).toContain(offer);
+    await page.getByTestId('pay-footer-button').click();
+    await page.getByTestId('screen-TabbyWebview').waitFor();
+    const [session] = await requestsTo(SESSION, 'POST');
+    expect(session.body).toMatchObject({ amount: 147.5, consultant_id: NOURA, duration: 30 });
+    await pressOnInstalmentPage(page, 'Authorize');
+    await dialogSays(page, text(language, 'message_alert.your_session_confirmed_please_check_inbox'));
+    expect(await page.getByTestId('screen-TabbyWebview').count()).toBe(0);
+    // Behind the dialog the checkout still shows what was paid, until it closes.
+    expect(await page.getByTestId('amount-amount_payable').innerText()).toContain(`147.50 ${sar}`);
+    expect(await page.getByTestId('pay-footer-amount').innerText()).toBe(`147.50 ${sar}`);
+    expect(await page.getByTestId('instalment-snippet').innerText()).toContain(offer);
+    const bookings = await requestsTo(BOOKING, 'POST');
+    expect(bookings).toHaveLength(1);
+    expect(bookings[0]).toMatchObject({ status: 200, body: { pay_via: 3, payment_id: 'tabby-1-payment', is_wallet: true } });
+    expect((await requestsTo('/v2.0/booking/payment', 'POST'))[0].body).toMatchObject({ pay_via: 3, payment_id: 'tabby-1-payment' });
+    await visible(page, 'message-modal-button').click();
+    await eventually(async () => (await page.getByTestId('screen-ConfirmBooking').count()) === 0);
+  },
+);
 
 test.each([
   ['Reject', 'Sorry, Tabby is unable to approve this purchase. Please use an alternative payment method for your order.'],

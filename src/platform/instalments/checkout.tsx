@@ -4,8 +4,7 @@ import { WebView } from 'react-native-webview';
 import { isProviderMessage, isSecurePage, pageNavigation } from '@/platform/paymentWebView/rules';
 import { resultOf, type InstalmentCheckoutProps } from './types';
 
-export { InstalmentSnippet } from './snippet';
-export type { InstalmentCheckoutProps, InstalmentSnippetProps } from './types';
+export type { InstalmentCheckoutProps } from './types';
 
 /** The library opens an address its whitelist does not pass with the system; this view decides every one itself. */
 const EVERY_ADDRESS = ['*'];

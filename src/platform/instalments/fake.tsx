@@ -2,8 +2,6 @@ import React from 'react';
 import { View } from 'react-native';
 import type { InstalmentCheckoutProps, InstalmentsPort } from './types';
 
-export { InstalmentSnippet } from './snippet';
-
 export function createFakeInstalments(): InstalmentsPort & { keys: string[] } {
   const keys: string[] = [];
   return { keys, setApiKey: key => void keys.push(key) };

@@ -56,7 +56,12 @@ export function useCheckout(params: ConfirmBookingParams) {
   const appointmentParams = useSelector((state: RootState) => state.customer.appointmentParams);
   const timerData = useSelector((state: RootState) => state.customer.instantBookingTimerData);
   const checkoutId = useSelector((state: RootState) => state.payment.checkoutId);
-  const checkOutDetails = useSelector((state: RootState) => state.payment.checkOutDetails);
+  const heldDetails = useSelector((state: RootState) => state.payment.checkOutDetails);
+  // A booking made lets the held amounts go; the checkout behind its dialog goes on showing the ones
+  // it was paid with until it closes.
+  const paidWith = useRef(heldDetails);
+  if (heldDetails) paidWith.current = heldDetails;
+  const checkOutDetails = heldDetails ?? (isBookingDone ? paidWith.current : null);
 
   const isPackage = params.package_id !== undefined;
   const [infoRows, setInfoRows] = useState<InfoRow[]>([]);
