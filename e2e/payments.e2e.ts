@@ -112,6 +112,7 @@ test('Sara pays a 30-minute session by VISA with 3-D Secure: amounts, promo code
   await page.getByTestId('promo-code-button').click();
   await eventually(async () => (await page.getByTestId('promo-code-verdict').count()) === 1);
   expect(await page.getByTestId('promo-code-verdict').innerText()).toBe('Promo code applied*');
+  expect(await page.getByTestId('promo-code-note').innerText()).toBe('* One discount applies to a session: the better of your code and any offer you hold.');
   expect(await rowText(page, 'discount')).toMatch(/Discount 10%\s+15\.00 SAR/);
   await page.getByTestId('promo-code-button').click();
   await page.getByTestId('promo-code-verdict').waitFor({ state: 'detached' });
@@ -390,6 +391,20 @@ test('the national-id exemption: a resident\'s "2" is refused; a citizen\'s id a
   await visible(page, 'message-modal-button').click();
   await page.getByTestId('tax-exemption-button').waitFor({ state: 'detached' });
   await eventually(async () => /VAT 0%\s+0\.00 SAR/.test(await rowText(page, 'vat')));
+});
+
+test.each(['en', 'ar'] as const)('(%s) a good code on a first booking: the better first-session offer applies, and the checkout names it', async language => {
+  const app = await openSessionCheckout(CLIENTS.layla, language);
+  const { page } = app;
+  const sar = text(language, 'confirmBooking.sar');
+  await page.getByTestId('promo-code-input').fill('SAVE10');
+  await page.getByTestId('promo-code-button').click();
+  await eventually(async () => (await page.getByTestId('promo-code-verdict').count()) === 1);
+  expect(await page.getByTestId('promo-code-verdict').innerText()).toBe(`${text(language, 'labels.first_session_offer_applied')} (15%)`);
+  expect(await page.getByTestId('promo-code-note').innerText()).toBe(text(language, 'labels.promo_code_not_combined'));
+  expect(await page.getByTestId('promo-section').innerText()).not.toContain('*');
+  expect(await rowText(page, 'discount')).toMatch(new RegExp(`15%\\s+22\\.50 ${sar}`));
+  expect(await rowText(page, 'total_cost')).toContain(`127.50 ${sar}`);
 });
 
 /** A client signed in, on Noura's booking screen with tomorrow's 16:00 half hour picked: the price that length shows. */

@@ -13,6 +13,7 @@ import {
   payRefusal,
   preselectedBalance,
   promoCodeBody,
+  promoVerdict,
   rowPercentage,
   structurePaymentDetails,
   type BalanceType,
@@ -175,6 +176,35 @@ describe('promo code', () => {
     expect(promoCodeBody(last, details(), 'SAVE10')).toEqual({ ...last, promocode: 'SAVE10' });
     expect(promoCodeBody(last, details({ promocode: 'SAVE10', promocode_is_valid: true }), '')).toEqual({ ...last, promocode: '' });
   });
+});
+
+describe('which discount the promo section names', () => {
+  const withCode = (change: Partial<CheckoutDetails>) => details({ promocode: 'SAVE10', promocode_is_valid: true, discount: 15, discount_percentage: 10, ...change });
+  test.each<[string, CheckoutDetails | null, unknown, ReturnType<typeof promoVerdict>]>([
+    ['no amounts', null, 15, null],
+    ['amounts without a code', details(), 15, null],
+    ['an invalid code', withCode({ promocode_is_valid: false }), 15, { valid: false, line: 'labels.promo_code_is_invalid', note: 'labels.promo_code_invalid_note' }],
+    ['a code without an offer to compete', withCode({}), null, { valid: true, line: 'labels.promo_code_is_valid', note: 'labels.promo_code_applied_note' }],
+    [
+      'a code better than the offer',
+      withCode({ discount_percentage: 20 }),
+      15,
+      { valid: true, line: 'labels.promo_code_is_valid', note: 'labels.promo_code_applied_note' },
+    ],
+    [
+      'an offer better than the code',
+      withCode({ discount_percentage: 15 }),
+      15,
+      { valid: true, line: 'labels.first_session_offer_applied', percentage: 15, note: 'labels.promo_code_not_combined' },
+    ],
+    ['an offer as a text', withCode({ discount_percentage: 15 }), '15', expect.objectContaining({ line: 'labels.first_session_offer_applied' })],
+    [
+      'the offer of a percentage, but no discount given',
+      withCode({ discount: 0, discount_percentage: 15 }),
+      15,
+      expect.objectContaining({ line: 'labels.promo_code_is_valid' }),
+    ],
+  ])('%s', (_name, d, offer, verdict) => expect(promoVerdict(d, offer)).toEqual(verdict));
 });
 
 describe('refusals of the pay button', () => {

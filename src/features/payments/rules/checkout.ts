@@ -185,6 +185,31 @@ export function promoCodeBody(last: CheckoutDetailsRequest | Record<string, neve
   return { ...(last as CheckoutDetailsRequest), promocode: details?.promocode ? '' : code };
 }
 
+/** What the promo section says of the code the amounts carry: which discount applies, and why. */
+export interface PromoVerdict {
+  valid: boolean;
+  /** The line under the field, as a text key; the first-session line carries its percentage after it. */
+  line: string;
+  percentage?: number;
+  /** The line that explains it, as a text key. */
+  note: string;
+}
+
+/**
+ * The verdict on the code the amounts carry, null when they carry none. A booking gets one discount,
+ * the better one: a valid code whose booking is discounted by just the first-session offer the client
+ * holds has lost to that offer, and the line names the offer instead of the code.
+ */
+export function promoVerdict(details: CheckoutDetails | null, firstSessionOffer: unknown): PromoVerdict | null {
+  if (!details?.promocode) return null;
+  if (!details.promocode_is_valid) return { valid: false, line: 'labels.promo_code_is_invalid', note: 'labels.promo_code_invalid_note' };
+  const offer = Number(firstSessionOffer);
+  if (offer > 0 && details.discount > 0 && details.discount_percentage === offer) {
+    return { valid: true, line: 'labels.first_session_offer_applied', percentage: offer, note: 'labels.promo_code_not_combined' };
+  }
+  return { valid: true, line: 'labels.promo_code_is_valid', note: 'labels.promo_code_applied_note' };
+}
+
 /** Why the pay button refuses, as a text key, or null when it may go on. */
 export function payRefusal(details: CheckoutDetails | null, userId: unknown, consultantUserId: unknown): string | null {
   if (details?.promocode && !details.promocode_is_valid) return 'message_alert.invalid_promo_code';

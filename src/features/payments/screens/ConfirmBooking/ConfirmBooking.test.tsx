@@ -21,10 +21,13 @@ const scheduled: AppointmentParams = { consultant_id: 21, session_ids: [3, 4], b
 const instant: AppointmentParams = { is_instant_booking: true, consultant_id: 21, duration: 30, consultant_name: 'Omar Haddad' };
 const scheduledRoute = { date: 'Sat, 2 Jan', time: '10:00 am', duration: 30 };
 
-/** The sandbox's sums: SAVE10 is the one good code; a chosen balance is taken off what is payable. */
-function answer(body: CheckoutDetailsRequest, user: Partial<User>) {
+/**
+ * The sandbox's sums: SAVE10 is the one good code, and a booking gets the better of it and a
+ * first-session offer; a chosen balance is taken off what is payable.
+ */
+function answer(body: CheckoutDetailsRequest, user: Partial<User>, offer = 0) {
   const valid = body.promocode === 'SAVE10';
-  const discount = valid ? 10 : 0;
+  const discount = Math.max(valid ? 10 : 0, offer);
   const vat = user.user_details ? 0 : (100 - discount) * 0.15;
   const total = 100 - discount + vat;
   const balance =
@@ -37,7 +40,7 @@ function answer(body: CheckoutDetailsRequest, user: Partial<User>) {
           : 0;
   return checkoutAmounts({
     discount,
-    discount_percentage: valid ? 10 : 0,
+    discount_percentage: discount,
     vat_amount: vat,
     vat_percentage: user.user_details ? 0 : 15,
     total_service_inc: total,
@@ -62,12 +65,14 @@ interface Opening {
   checkoutId?: string;
   /** The amounts as the server sends them, read by the payment service itself. */
   sent?: Record<string, unknown>;
+  /** The first-session offer the client holds, in percent. */
+  offer?: number;
 }
 
-async function open({ user = client(), appointment = scheduled, params = scheduledRoute, checkoutId = '', sent }: Opening = {}) {
+async function open({ user = client(), appointment = scheduled, params = scheduledRoute, checkoutId = '', sent, offer = 0 }: Opening = {}) {
   const deps = createFakeDependencies();
   const service = sent ? createPaymentService({ fetch: createFakeFetch({ status: 200, body: envelope(sent) }), host: 'http://backend.test' }) : null;
-  const details = jest.fn((body: CheckoutDetailsRequest) => (service ? service.getPackageCheckoutDetailsService(body) : reply(answer(body, user))));
+  const details = jest.fn((body: CheckoutDetailsRequest) => (service ? service.getPackageCheckoutDetailsService(body) : reply(answer(body, user, offer))));
   deps.api.payment.getPackageCheckoutDetailsService = details as never;
   deps.api.customer.createBooking = jest.fn(() => new Promise(() => undefined)) as never;
   const view = renderScreenInStack({
@@ -76,7 +81,7 @@ async function open({ user = client(), appointment = scheduled, params = schedul
     params,
     preloadedState: stateWith({
       auth: { user },
-      customer: { appointmentParams: appointment, selectedConsultant: consultant },
+      customer: { appointmentParams: appointment, selectedConsultant: consultant, discountDetails: offer ? { discount_percentage: offer, booking_count: 0 } : null },
       payment: { checkoutId },
     }),
     dependencies: deps,
@@ -201,12 +206,32 @@ describe('promo code', () => {
     expect(screen.getByTestId('promo-code-button')).toHaveTextContent('APPLY');
   });
 
+  test.each<[string, number, string, string, string]>([
+    ['the code is the better discount', 0, 'Promo code applied*', '* One discount applies to a session: the better of your code and any offer you hold.', 'Discount 10%'],
+    [
+      'the 15 % first-session offer is the better one',
+      15,
+      'First-session offer applied (15%)',
+      'Your code is valid, but the first-session offer is the better discount. Discounts are not combined.',
+      'Discount 15%',
+    ],
+  ])('a good code when %s: the line names the discount that applies and says why', async (_name, offer, line, note, row) => {
+    await open({ offer });
+    fireEvent.changeText(screen.getByTestId('promo-code-input'), 'SAVE10');
+    fireEvent.press(screen.getByTestId('promo-code-button'));
+    await flush();
+    expect(screen.getByTestId('promo-code-verdict')).toHaveTextContent(line);
+    expect(screen.getByTestId('promo-code-note')).toHaveTextContent(note);
+    expect(screen.getByTestId('amount-discount')).toHaveTextContent(row, { exact: false });
+  });
+
   test('an unknown code is marked invalid and stops the pay road before anything else', async () => {
     const view = await open({ user: client({ id: 90 }) });
     fireEvent.changeText(screen.getByTestId('promo-code-input'), 'NOPE1');
     fireEvent.press(screen.getByTestId('promo-code-button'));
     await flush();
     expect(screen.getByTestId('promo-code-verdict')).toHaveTextContent('Promo code is invalid*');
+    expect(screen.getByTestId('promo-code-note')).toHaveTextContent('* Remove the code to pay.');
     fireEvent.press(screen.getByTestId('method-card'));
     await flush();
     fireEvent.press(screen.getByTestId('pay-footer-button'));

@@ -10,7 +10,7 @@ import { KeyboardAwareScroll } from '@/platform/keyboardAvoidance';
 import { PageContainer } from '@/ui/widgets/PageContainer';
 import { Timer } from '@/ui/widgets/Timer';
 import { hyperpay } from '@/platform/hyperpay';
-import { acceptPromoCodeText, amountToPay, footerAmount, partnerCovers, PROMO_CODE_MIN_LENGTH, rowPercentage, type AmountRow } from '../../rules/checkout';
+import { acceptPromoCodeText, amountToPay, footerAmount, partnerCovers, PROMO_CODE_MIN_LENGTH, promoVerdict, rowPercentage, type AmountRow } from '../../rules/checkout';
 import { BookingDoneModal } from '../../components/BookingDoneModal';
 import { InstalmentOffer } from '../../components/InstalmentOffer';
 import { TaxFreeForm } from '../../components/TaxFreeForm';
@@ -53,6 +53,7 @@ export function ConfirmBookingView({ checkout, actions }: ConfirmBookingViewProp
     balances,
     accent,
     instalment,
+    firstSessionOffer,
   } = checkout;
   const { onPromoPress, onInAppPaymentTap, onMethodTap, PayOrNavigate } = actions;
 
@@ -132,7 +133,7 @@ export function ConfirmBookingView({ checkout, actions }: ConfirmBookingViewProp
             applied={promoApplied}
             busy={isSetCallInProcess}
             tooShort={promoCode.length < PROMO_CODE_MIN_LENGTH}
-            verdict={checkOutDetails?.promocode ? Boolean(checkOutDetails.promocode_is_valid) : null}
+            verdict={promoVerdict(checkOutDetails, firstSessionOffer)}
             onChange={text => setPromoCode(previous => acceptPromoCodeText(previous, text))}
             onPress={onPromoPress}
           />

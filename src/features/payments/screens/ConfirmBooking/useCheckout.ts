@@ -55,6 +55,8 @@ export function useCheckout(params: ConfirmBookingParams) {
   const selectedConsultant = useSelector((state: RootState) => state.customer.selectedConsultant);
   const appointmentParams = useSelector((state: RootState) => state.customer.appointmentParams);
   const timerData = useSelector((state: RootState) => state.customer.instantBookingTimerData);
+  // The first-session offer the client holds, which a promo code competes with.
+  const firstSessionOffer = useSelector((state: RootState) => state.customer.discountDetails?.discount_percentage);
   const checkoutId = useSelector((state: RootState) => state.payment.checkoutId);
   const heldDetails = useSelector((state: RootState) => state.payment.checkOutDetails);
   // A booking made lets the held amounts go; the checkout behind its dialog goes on showing the ones
@@ -260,6 +262,7 @@ export function useCheckout(params: ConfirmBookingParams) {
     onApplePayTap,
     clearApplePayPending,
     instalment,
+    firstSessionOffer,
   };
 }
 
