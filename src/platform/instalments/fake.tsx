@@ -21,6 +21,11 @@ export const fakeInstalmentPage = {
     if (!shown) throw new Error('no instalment page is shown');
     shown.onResult(result);
   },
+  /** The page cannot be loaded, as a device reports it. */
+  fail() {
+    if (!shown) throw new Error('no instalment page is shown');
+    shown.onLoadError?.();
+  },
   url: () => shown?.url ?? null,
   reset() {
     shown = null;

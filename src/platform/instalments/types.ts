@@ -8,6 +8,8 @@ export interface InstalmentCheckoutProps {
   url: string;
   /** Every result the page reports through the kit's channel, as one text ("authorized", "rejected", "close"…). */
   onResult(result: string): void;
+  /** The page could not be loaded: nothing of it was shown, so nothing was paid on it. */
+  onLoadError?(): void;
   testID?: string;
 }
 
