@@ -134,6 +134,36 @@ test.each([
   expect(await requestsTo(BOOKING, 'POST')).toEqual([]);
 });
 
+test.each([
+  ['en', "the app's close control above the page", 'message_alert.instalment_checkout_closed', null],
+  ['ar', "the app's close control above the page", 'message_alert.instalment_checkout_closed', null],
+  ['en', 'a page that answers 500', 'message_alert.payment_page_unavailable', 500],
+  ['ar', 'a page that answers 500', 'message_alert.payment_page_unavailable', 500],
+] as const)('(%s) %s: back to the checkout, said so, nothing booked, pay usable at once', async (language, _name, told, status) => {
+  const app = await openSessionCheckout(CLIENTS.sara, language);
+  const { page } = app;
+  if (status) {
+    app.expectErrors();
+    await injectFailure('GET', '/tabby/checkout/tabby-1-payment', status);
+  }
+  await chooseMethod(page, 'method-tabby');
+  await page.getByTestId('pay-footer-button').click();
+  // A page that does not load returns at once, before the page could be looked at.
+  if (!status) {
+    await page.getByTestId('screen-TabbyWebview').waitFor();
+    const close = (await visible(page, 'payment-page-close').boundingBox())!;
+    const frame = (await page.getByTestId('instalment-checkout').boundingBox())!;
+    expect(close.y + close.height).toBeLessThanOrEqual(frame.y);
+    await visible(page, 'payment-page-close').click();
+  }
+  await page.getByTestId('screen-TabbyWebview').waitFor({ state: 'detached' });
+  await toastSays(page, text(language, told));
+  expect(await page.getByTestId('pay-footer-button').getAttribute('aria-disabled')).not.toBe('true');
+  await networkQuiet(page);
+  expect(await requestsTo(BOOKING, 'POST')).toEqual([]);
+  if (status) expect(app.errors.filter(error => !/status of 500/.test(error))).toEqual([]);
+});
+
 test("a message from another window or in another form books nothing; only the page's own result does", async () => {
   const app = await openSessionCheckout(CLIENTS.sara);
   const { page } = app;

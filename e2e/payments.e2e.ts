@@ -356,6 +356,54 @@ test.each([
   },
 );
 
+/** Whether the app's close control stands above the payment page, clear of it. */
+async function closeAbovePage(page: Page) {
+  const close = (await visible(page, 'payment-page-close').boundingBox())!;
+  const frame = (await page.getByTestId('payment-webview').boundingBox())!;
+  return close.y + close.height <= frame.y;
+}
+
+test.each(['en', 'ar'] as const)("(%s) the 3-D Secure page keeps the app's close control above it: closing returns to the form, and Pay goes again", async language => {
+  const app = await openCheckout(language);
+  const { page } = app;
+  await proceedToCard(page);
+  await payUpToSecurePage(page);
+  expect(await closeAbovePage(page)).toBe(true);
+  expect(await visible(page, 'payment-page-close').getAttribute('aria-label')).toBe(text(language, 'accessibility.close'));
+  await visible(page, 'payment-page-close').click();
+  await page.getByTestId('payment-webview').waitFor({ state: 'detached' });
+  await eventually(async () => (await page.getByTestId('card-pay-button').getAttribute('aria-disabled')) !== 'true');
+  expect(await requestsTo(BOOKING, 'POST')).toEqual([]);
+  // Paid again, with a fresh checkout, and booked once.
+  await page.getByTestId('card-pay-button').click();
+  await page.getByTestId('payment-webview').waitFor();
+  await pressInFrame(page, 'Approve');
+  await dialogSays(page, text(language, 'message_alert.your_session_confirmed_please_check_inbox'));
+  const bookings = await requestsTo(BOOKING, 'POST');
+  expect(bookings.map(request => [request.status, (request.body as { checkout_id?: string }).checkout_id])).toEqual([[200, 'checkout-2']]);
+});
+
+test.each([
+  ['en', 'answers 500', () => injectFailure('GET', '/gateway/3ds/checkout-1', 500)],
+  ['ar', 'answers 500', () => injectFailure('GET', '/gateway/3ds/checkout-1', 500)],
+  ['en', 'is cut off on the way', () => loseNextReply('GET', '/gateway/3ds/checkout-1')],
+  ['ar', 'is cut off on the way', () => loseNextReply('GET', '/gateway/3ds/checkout-1')],
+] as const)('(%s) a 3-D Secure page that %s says so, pays nothing, and the form pays again', async (language, _name, fault) => {
+  const app = await openCheckout(language);
+  const { page } = app;
+  await proceedToCard(page);
+  await fault();
+  await typeCard(page, CARDS.visa3ds);
+  await page.getByTestId('card-pay-button').click();
+  await dialogSays(page, text(language, 'message_alert.payment_page_unavailable'));
+  expect(await page.getByTestId('payment-webview').count()).toBe(0);
+  await visible(page, 'message-modal-button').click();
+  await eventually(async () => (await page.getByTestId('card-pay-button').getAttribute('aria-disabled')) !== 'true');
+  expect(await requestsTo(BOOKING, 'POST')).toEqual([]);
+  app.expectErrors();
+  expect(app.errors.filter(error => !/status of (500|504)|ERR_CONTENT_LENGTH_MISMATCH|ERR_EMPTY_RESPONSE|Failed to fetch|ERR_CONNECTION/.test(error))).toEqual([]);
+});
+
 test('a look-alike link and a message from another window keep the 3-D Secure page and book nothing; Approve then books once', async () => {
   const app = await openCheckout();
   const { page } = app;
