@@ -87,25 +87,35 @@ test('a browser takes the Android buttons: card and instalments, no Apple Pay; t
   await eventually(async () => (await page.getByTestId('menu-wallet').innerText()).includes('653.37'));
 });
 
-test("instalments: the offer shows; pay opens the provider's page; Authorize returns to the checkout and books with the instalment channel", async () => {
-  const app = await openSessionCheckout(CLIENTS.sara);
-  const { page } = app;
-  await chooseMethod(page, 'method-tabby');
-  expect(await page.getByTestId('instalment-snippet').innerText()).toContain('4 interest-free payments of 36.88 SAR');
-  await page.getByTestId('pay-footer-button').click();
-  await page.getByTestId('screen-TabbyWebview').waitFor();
-  const [session] = await requestsTo(SESSION, 'POST');
-  expect(session.body).toMatchObject({ amount: 147.5, consultant_id: NOURA, duration: 30 });
-  await pressOnInstalmentPage(page, 'Authorize');
-  await dialogSays(page, SESSION_CONFIRMED);
-  expect(await page.getByTestId('screen-TabbyWebview').count()).toBe(0);
-  const bookings = await requestsTo(BOOKING, 'POST');
-  expect(bookings).toHaveLength(1);
-  expect(bookings[0]).toMatchObject({ status: 200, body: { pay_via: 3, payment_id: 'tabby-1-payment', is_wallet: true } });
-  expect((await requestsTo('/v2.0/booking/payment', 'POST'))[0].body).toMatchObject({ pay_via: 3, payment_id: 'tabby-1-payment' });
-  await visible(page, 'message-modal-button').click();
-  await eventually(async () => (await page.getByTestId('screen-ConfirmBooking').count()) === 0);
-});
+test.each(['en', 'ar'] as const)(
+  "(%s) instalments: the offer adds up; pay opens the provider's page; Authorize returns to the checkout, books with the instalment channel, and the amounts stay",
+  async language => {
+    const app = await openSessionCheckout(CLIENTS.sara, language);
+    const { page } = app;
+    const sar = text(language, 'confirmBooking.sar');
+    await chooseMethod(page, 'method-tabby');
+    // 147.50 in four: three of 36.87 and a last one of 36.89.
+    const offer = `${text(language, 'confirmBooking.instalment_offer')} 36.87 ${sar}${text(language, 'confirmBooking.instalment_offer_last')} 36.89 ${sar}.`;
+    expect(await page.getByTestId('instalment-snippet').innerText()).toContain(offer);
+    await page.getByTestId('pay-footer-button').click();
+    await page.getByTestId('screen-TabbyWebview').waitFor();
+    const [session] = await requestsTo(SESSION, 'POST');
+    expect(session.body).toMatchObject({ amount: 147.5, consultant_id: NOURA, duration: 30 });
+    await pressOnInstalmentPage(page, 'Authorize');
+    await dialogSays(page, text(language, 'message_alert.your_session_confirmed_please_check_inbox'));
+    expect(await page.getByTestId('screen-TabbyWebview').count()).toBe(0);
+    // Behind the dialog the checkout still shows what was paid, until it closes.
+    expect(await page.getByTestId('amount-amount_payable').innerText()).toContain(`147.50 ${sar}`);
+    expect(await page.getByTestId('pay-footer-amount').innerText()).toBe(`147.50 ${sar}`);
+    expect(await page.getByTestId('instalment-snippet').innerText()).toContain(offer);
+    const bookings = await requestsTo(BOOKING, 'POST');
+    expect(bookings).toHaveLength(1);
+    expect(bookings[0]).toMatchObject({ status: 200, body: { pay_via: 3, payment_id: 'tabby-1-payment', is_wallet: true } });
+    expect((await requestsTo('/v2.0/booking/payment', 'POST'))[0].body).toMatchObject({ pay_via: 3, payment_id: 'tabby-1-payment' });
+    await visible(page, 'message-modal-button').click();
+    await eventually(async () => (await page.getByTestId('screen-ConfirmBooking').count()) === 0);
+  },
+);
 
 test.each([
   ['Reject', 'Sorry, Tabby is unable to approve this purchase. Please use an alternative payment method for your order.'],
@@ -122,6 +132,36 @@ test.each([
   expect(await page.getByTestId('pay-footer-button').getAttribute('aria-disabled')).not.toBe('true');
   await networkQuiet(page);
   expect(await requestsTo(BOOKING, 'POST')).toEqual([]);
+});
+
+test.each([
+  ['en', "the app's close control above the page", 'message_alert.instalment_checkout_closed', null],
+  ['ar', "the app's close control above the page", 'message_alert.instalment_checkout_closed', null],
+  ['en', 'a page that answers 500', 'message_alert.payment_page_unavailable', 500],
+  ['ar', 'a page that answers 500', 'message_alert.payment_page_unavailable', 500],
+] as const)('(%s) %s: back to the checkout, said so, nothing booked, pay usable at once', async (language, _name, told, status) => {
+  const app = await openSessionCheckout(CLIENTS.sara, language);
+  const { page } = app;
+  if (status) {
+    app.expectErrors();
+    await injectFailure('GET', '/tabby/checkout/tabby-1-payment', status);
+  }
+  await chooseMethod(page, 'method-tabby');
+  await page.getByTestId('pay-footer-button').click();
+  // A page that does not load returns at once, before the page could be looked at.
+  if (!status) {
+    await page.getByTestId('screen-TabbyWebview').waitFor();
+    const close = (await visible(page, 'payment-page-close').boundingBox())!;
+    const frame = (await page.getByTestId('instalment-checkout').boundingBox())!;
+    expect(close.y + close.height).toBeLessThanOrEqual(frame.y);
+    await visible(page, 'payment-page-close').click();
+  }
+  await page.getByTestId('screen-TabbyWebview').waitFor({ state: 'detached' });
+  await toastSays(page, text(language, told));
+  expect(await page.getByTestId('pay-footer-button').getAttribute('aria-disabled')).not.toBe('true');
+  await networkQuiet(page);
+  expect(await requestsTo(BOOKING, 'POST')).toEqual([]);
+  if (status) expect(app.errors.filter(error => !/status of 500/.test(error))).toEqual([]);
 });
 
 test("a message from another window or in another form books nothing; only the page's own result does", async () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { eventually, signInByPhone, signInKnownPerson } from './support/auth';
 import { NOURA, awaitRequests, nextDayWhere, openBooking, openInRiyadh, requestsTo, slotId, takeSlots, utcDateOf } from './support/booking';
 import { closeBrowser, type OpenedApp } from './support/browser';
-import { CLIENTS, openSessionCheckout, refusedAfterPayment } from './support/checkout';
+import { CLIENTS, openSessionCheckout, refusedAfterPayment, serveAmountsAs } from './support/checkout';
 import { text } from './support/screens';
 import { injectFailure, loseNextReply, resetSandbox, sandboxRequests, sandboxUrl } from './support/sandbox';
 import { networkQuiet, windowMessagesHandled } from './support/settle';
@@ -118,6 +118,7 @@ test('Sara pays a 30-minute session by VISA with 3-D Secure: amounts, promo code
   await page.getByTestId('promo-code-button').click();
   await eventually(async () => (await page.getByTestId('promo-code-verdict').count()) === 1);
   expect(await page.getByTestId('promo-code-verdict').innerText()).toBe('Promo code applied*');
+  expect(await page.getByTestId('promo-code-note').innerText()).toBe('* One discount applies to a session: the better of your code and any offer you hold.');
   expect(await rowText(page, 'discount')).toMatch(/Discount 10%\s+15\.00 SAR/);
   await page.getByTestId('promo-code-button').click();
   await page.getByTestId('promo-code-verdict').waitFor({ state: 'detached' });
@@ -293,6 +294,52 @@ test.each([
   expect(app.errors.filter(error => !/status of (500|429)|ERR_EMPTY_RESPONSE|ERR_CONTENT_LENGTH_MISMATCH|Failed to fetch|ERR_CONNECTION/.test(error))).toEqual([]);
 });
 
+test.each(['en', 'ar'] as const)(
+  '(%s) amounts the server got wrong: a payable as text is paid, a payable of 0 while the session costs opens no card checkout',
+  async language => {
+    const app = await openSessionCheckout(CLIENTS.sara, language);
+    const { page } = app;
+    const sar = text(language, 'confirmBooking.sar');
+    await serveAmountsAs(page, amounts => ({ ...amounts, total: String(amounts.total), amount_payable: String(amounts.amount_payable) }));
+    await proceedToCard(page);
+    expect(await page.getByTestId('card-pay-button').innerText()).toBe(`${text(language, 'buttons.pay')} 147.50 ${sar}`);
+
+    await page.locator('[data-testid="header-back"]:visible').first().click();
+    await page.getByTestId('screen-ConfirmBooking').waitFor();
+    await serveAmountsAs(page, amounts => ({ ...amounts, amount_payable: 0 }));
+    // The card method cleared and chosen again: the amounts are asked for again.
+    await page.getByTestId('method-card').click();
+    await page.getByTestId('pay-footer').waitFor({ state: 'detached' });
+    await page.getByTestId('method-card').click();
+    await amountsShown(page);
+    await eventually(async () => (await rowText(page, 'amount_payable')).includes(`0.00 ${sar}`));
+    await page.getByTestId('pay-footer-button').click();
+    await toastSays(page, text(language, 'message_alert.amount_not_payable'));
+    expect(await page.getByTestId('screen-ChoosePayment').count()).toBe(0);
+    expect(await rowText(page, 'total_cost')).toContain(`172.50 ${sar}`);
+    expect(await requestsTo(CHECKOUT_IDS, 'POST')).toEqual([]);
+  },
+);
+
+test.each(['en', 'ar'] as const)("(%s) a checkout id the server fails to give: the app's payment failure text, not the server's, and Pay works again", async language => {
+  const app = await openCheckout(language);
+  const { page } = app;
+  await proceedToCard(page);
+  await injectFailure('POST', CHECKOUT_IDS, 500);
+  await typeCard(page, CARDS.master);
+  await page.getByTestId('card-pay-button').click();
+  await dialogSays(page, text(language, 'message_alert.payment_failed'));
+  expect(await page.getByText('Failure 500').count()).toBe(0);
+  await visible(page, 'message-modal-button').click();
+  await eventually(async () => (await page.getByTestId('card-pay-button').getAttribute('aria-disabled')) !== 'true');
+  await page.getByTestId('card-pay-button').click();
+  await dialogSays(page, text(language, 'message_alert.your_session_confirmed_please_check_inbox'));
+  expect((await requestsTo(CHECKOUT_IDS, 'POST')).map(request => request.status)).toEqual([500, 200]);
+  expect((await requestsTo(BOOKING, 'POST')).map(request => request.status)).toEqual([200]);
+  app.expectErrors();
+  expect(app.errors.filter(error => !/status of 500/.test(error))).toEqual([]);
+});
+
 test.each([
   ['approved at the issuer', true, 'A payment made before the app closed is complete: your session is booked. Please check your sessions.', 200],
   ['never approved', false, refusedAfterPayment('en', NOT_PAID, '172.50', true), 422],
@@ -430,6 +477,54 @@ test.each(['en', 'ar'] as const)(
   },
 );
 
+/** Whether the app's close control stands above the payment page, clear of it. */
+async function closeAbovePage(page: Page) {
+  const close = (await visible(page, 'payment-page-close').boundingBox())!;
+  const frame = (await page.getByTestId('payment-webview').boundingBox())!;
+  return close.y + close.height <= frame.y;
+}
+
+test.each(['en', 'ar'] as const)("(%s) the 3-D Secure page keeps the app's close control above it: closing returns to the form, and Pay goes again", async language => {
+  const app = await openCheckout(language);
+  const { page } = app;
+  await proceedToCard(page);
+  await payUpToSecurePage(page);
+  expect(await closeAbovePage(page)).toBe(true);
+  expect(await visible(page, 'payment-page-close').getAttribute('aria-label')).toBe(text(language, 'accessibility.close'));
+  await visible(page, 'payment-page-close').click();
+  await page.getByTestId('payment-webview').waitFor({ state: 'detached' });
+  await eventually(async () => (await page.getByTestId('card-pay-button').getAttribute('aria-disabled')) !== 'true');
+  expect(await requestsTo(BOOKING, 'POST')).toEqual([]);
+  // Paid again, with a fresh checkout, and booked once.
+  await page.getByTestId('card-pay-button').click();
+  await page.getByTestId('payment-webview').waitFor();
+  await pressInFrame(page, 'Approve');
+  await dialogSays(page, text(language, 'message_alert.your_session_confirmed_please_check_inbox'));
+  const bookings = await requestsTo(BOOKING, 'POST');
+  expect(bookings.map(request => [request.status, (request.body as { checkout_id?: string }).checkout_id])).toEqual([[200, 'checkout-2']]);
+});
+
+test.each([
+  ['en', 'answers 500', () => injectFailure('GET', '/gateway/3ds/checkout-1', 500)],
+  ['ar', 'answers 500', () => injectFailure('GET', '/gateway/3ds/checkout-1', 500)],
+  ['en', 'is cut off on the way', () => loseNextReply('GET', '/gateway/3ds/checkout-1')],
+  ['ar', 'is cut off on the way', () => loseNextReply('GET', '/gateway/3ds/checkout-1')],
+] as const)('(%s) a 3-D Secure page that %s says so, pays nothing, and the form pays again', async (language, _name, fault) => {
+  const app = await openCheckout(language);
+  const { page } = app;
+  await proceedToCard(page);
+  await fault();
+  await typeCard(page, CARDS.visa3ds);
+  await page.getByTestId('card-pay-button').click();
+  await dialogSays(page, text(language, 'message_alert.payment_page_unavailable'));
+  expect(await page.getByTestId('payment-webview').count()).toBe(0);
+  await visible(page, 'message-modal-button').click();
+  await eventually(async () => (await page.getByTestId('card-pay-button').getAttribute('aria-disabled')) !== 'true');
+  expect(await requestsTo(BOOKING, 'POST')).toEqual([]);
+  app.expectErrors();
+  expect(app.errors.filter(error => !/status of (500|504)|ERR_CONTENT_LENGTH_MISMATCH|ERR_EMPTY_RESPONSE|Failed to fetch|ERR_CONNECTION/.test(error))).toEqual([]);
+});
+
 test('a look-alike link and a message from another window keep the 3-D Secure page and book nothing; Approve then books once', async () => {
   const app = await openCheckout();
   const { page } = app;
@@ -465,6 +560,20 @@ test('the national-id exemption: a resident\'s "2" is refused; a citizen\'s id a
   await visible(page, 'message-modal-button').click();
   await page.getByTestId('tax-exemption-button').waitFor({ state: 'detached' });
   await eventually(async () => /VAT 0%\s+0\.00 SAR/.test(await rowText(page, 'vat')));
+});
+
+test.each(['en', 'ar'] as const)('(%s) a good code on a first booking: the better first-session offer applies, and the checkout names it', async language => {
+  const app = await openSessionCheckout(CLIENTS.layla, language);
+  const { page } = app;
+  const sar = text(language, 'confirmBooking.sar');
+  await page.getByTestId('promo-code-input').fill('SAVE10');
+  await page.getByTestId('promo-code-button').click();
+  await eventually(async () => (await page.getByTestId('promo-code-verdict').count()) === 1);
+  expect(await page.getByTestId('promo-code-verdict').innerText()).toBe(`${text(language, 'labels.first_session_offer_applied')} (15%)`);
+  expect(await page.getByTestId('promo-code-note').innerText()).toBe(text(language, 'labels.promo_code_not_combined'));
+  expect(await page.getByTestId('promo-section').innerText()).not.toContain('*');
+  expect(await rowText(page, 'discount')).toMatch(new RegExp(`15%\\s+22\\.50 ${sar}`));
+  expect(await rowText(page, 'total_cost')).toContain(`127.50 ${sar}`);
 });
 
 /** A client signed in, on Noura's booking screen with tomorrow's 16:00 half hour picked: the price that length shows. */

@@ -7,6 +7,7 @@ import { handleInstalmentPage } from './instalments';
 import { attachMediaRelay } from './mediaRelay';
 import { createRouter } from './router';
 import { routes } from './routes';
+import { takeInjectedFailure } from './routes/core';
 import type { MultipartBody } from './multipart';
 import { attachSocket } from './socket';
 import { createState, type SandboxState } from './state';
@@ -148,6 +149,8 @@ export async function createSandbox(options: SandboxOptions = {}) {
     const url = addressOf(request.url);
     const method = (request.method ?? 'GET').toUpperCase();
     let status: number;
+    // A payment page a test made fail answers that failure: an error page, or a connection closed midway.
+    const pageFailure = /^\/(?:gateway|tabby\/checkout)\//.test(url.pathname) ? takeInjectedFailure(state, method, [url.pathname]) : null;
     if (method === 'OPTIONS') {
       // "*" does not cover Authorization: name the asked headers back.
       const asked = request.headers['access-control-request-headers'] ?? '*';
@@ -178,6 +181,14 @@ export async function createSandbox(options: SandboxOptions = {}) {
         status,
       });
       send(response, reply);
+    } else if (pageFailure) {
+      await readBody(request);
+      status = pageFailure.status;
+      if (pageFailure.lost) send(response, { status, body: '', drop: true });
+      else {
+        response.writeHead(status, { ...CORS, 'Content-Type': 'text/html; charset=utf-8' });
+        response.end(`<!doctype html><title>${status}</title><p>The page failed with ${status}.</p>`);
+      }
     } else if (url.pathname.startsWith('/gateway/')) {
       const body = await readBody(request);
       const origin = `http://${request.headers.host ?? '127.0.0.1'}`;

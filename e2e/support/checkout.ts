@@ -93,3 +93,18 @@ export async function chooseMethod(page: Page, testID: string) {
 const instalmentFrame = (page: Page) => page.frameLocator('[data-testid="instalment-checkout"]');
 /** Presses a button of the instalment page from the keyboard: a frame with an opaque origin cannot be clicked into. */
 export const pressOnInstalmentPage = (page: Page, name: 'Authorize' | 'Reject' | 'Close') => instalmentFrame(page).getByRole('button', { name }).press('Enter');
+
+/**
+ * From now on the checkout's amounts reach the app as `change` makes them: a server that got its
+ * amounts wrong. The request itself still goes to the sandbox.
+ */
+export async function serveAmountsAs(page: Page, change: (amounts: Record<string, unknown>) => Record<string, unknown>) {
+  await page.route(
+    url => url.pathname === '/api/v2.0/payment/checkout-details',
+    async route => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data: Record<string, unknown> };
+      await route.fulfill({ response, json: { ...body, data: change(body.data) } });
+    },
+  );
+}

@@ -50,16 +50,19 @@ function notificationsPage({ state, query, headers }: RequestContext): Reply {
   return ok({ notifications, consultantList, count: all.length });
 }
 
-/** Takes the next failure a test asked for on this row, if any. */
-function injected(context: RequestContext, row: Route): InjectedFailure | null {
-  const failures = context.state.core.failures;
-  const index = failures.findIndex(entry => entry.method === context.method && (entry.path === row.path || entry.path === context.path));
+/** Takes the next failure a test asked for on a request of this method to one of these paths, if any. */
+export function takeInjectedFailure(state: SandboxState, method: string, paths: readonly string[]): InjectedFailure | null {
+  const failures = state.core.failures;
+  const index = failures.findIndex(entry => entry.method === method && paths.includes(entry.path));
   if (index === -1) return null;
   const failure = failures[index];
   failure.times -= 1;
   if (failure.times <= 0) failures.splice(index, 1);
   return failure;
 }
+
+/** Takes the next failure a test asked for on this row, if any. */
+const injected = (context: RequestContext, row: Route) => takeInjectedFailure(context.state, context.method, [row.path, context.path]);
 
 const failureReply = (failure: InjectedFailure): Reply =>
   failure.text !== undefined ? { status: failure.status, body: failure.text } : fail(failure.status, failure.message ?? `Failure ${failure.status}`);

@@ -41,7 +41,7 @@ export function showFailureBody(body: unknown): void {
  * The rows whose refusal the booking and payment flow shows in its own dialog: a toast as well would
  * say it twice.
  */
-const SHOWN_BY_THE_PAYMENT_FLOW = new Set(['/booking', '/v2.0/booking', '/v2.0/package/booking', '/v2.0/partner/booking', '/user/package']);
+const SHOWN_BY_THE_PAYMENT_FLOW = new Set(['/booking', '/v2.0/booking', '/v2.0/package/booking', '/v2.0/partner/booking', '/user/package', '/payments/checkout-id']);
 
 /** The global handler's view of a failed reply of the customer and payment clients. */
 export function ShowToastBasedOnServerErrorResponse(failure: RestFailure): void {

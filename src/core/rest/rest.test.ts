@@ -173,6 +173,7 @@ describe('the global-handler chain', () => {
     ['a refused package booking', { path: '/v2.0/package/booking', method: 'post' }, []],
     ['a refused partner booking', { path: '/v2.0/partner/booking', method: 'post' }, []],
     ['a refused package purchase', { path: '/user/package', method: 'post' }, []],
+    ["a failed gateway checkout, which the payment flow tells in the app's words", { path: '/payments/checkout-id', method: 'post' }, []],
     ['a refused free booking, which no dialog shows', { path: '/v2.0/free/booking', method: 'post' }, ['Slot taken']],
     ["a package's lookup", { path: '/user/package', method: 'get' }, ['Slot taken']],
   ])('%s: the refusal shows %j as toasts', (_name, row, toasts) => {

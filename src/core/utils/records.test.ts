@@ -1,4 +1,4 @@
-import { recordsOf, reshaped, textOf, withTexts } from './records';
+import { numberOf, recordsOf, reshaped, textOf, withTexts } from './records';
 
 describe('records checked where they enter', () => {
   test.each<[string, unknown, string | undefined]>([
@@ -10,6 +10,24 @@ describe('records checked where they enter', () => {
     ['true', true, undefined],
   ])('%s as a text field', (_name, value, expected) => {
     expect(textOf(value)).toBe(expected);
+  });
+
+  test.each<[string, unknown, number | undefined]>([
+    ['a number', 147.5, 147.5],
+    ['a numeric text', '147.50', 147.5],
+    ['a negative text with blanks around it', ' -50 ', -50],
+    ['a text in exponent form', '1e21', 1e21],
+    ['a text that only begins with digits', '147.50 SAR', undefined],
+    ['an empty text', '', undefined],
+    ['a text of blanks', '  ', undefined],
+    ['a text too large for a number', '1e999', undefined],
+    ['NaN', Number.NaN, undefined],
+    ['Infinity', Number.POSITIVE_INFINITY, undefined],
+    ['null', null, undefined],
+    ['true', true, undefined],
+    ['a list of one number', [5], undefined],
+  ])('%s as a number field', (_name, value, expected) => {
+    expect(numberOf(value)).toBe(expected);
   });
 
   test('named fields become texts or null; absent ones stay absent and the rest is untouched', () => {

@@ -13,6 +13,16 @@ export const isRecord = (value: unknown): value is Fields => value !== null && t
 export const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
 
+const NUMERIC_TEXT = /^\s*-?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/** A number as the server should have sent it: a finite number, or a text of one ("147.50"); anything else is none. */
+export const numberOf = (value: unknown): number | undefined => {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || !NUMERIC_TEXT.test(value)) return undefined;
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+};
+
 /**
  * A copy of the record in which each named field is a text, or null where it held something else
  * (an object, a list); fields that are absent stay absent.

@@ -41,3 +41,18 @@ test('a checkout address that is not secure is never shown', () => {
   const { view } = open('http://checkout.provider.test/session/1');
   expect(view.props.source).toBeUndefined();
 });
+
+test.each<[string, (props: Record<string, (event: never) => void>) => void, number]>([
+  ['a checkout page that cannot be loaded is told', props => props.onError({ nativeEvent: { code: -2, description: 'offline', url: CHECKOUT } } as never), 1],
+  ['one that answers an error status too', props => props.onHttpError({ nativeEvent: { statusCode: 503, description: '', url: CHECKOUT } } as never), 1],
+  [
+    "a failure once the page showed is the page's own",
+    props => [props.onLoad({} as never), props.onError({ nativeEvent: { code: -2, description: '', url: CHECKOUT } } as never)],
+    0,
+  ],
+])('%s', (_name, happen, told) => {
+  const onLoadError = jest.fn();
+  const view = render(<InstalmentCheckout url={CHECKOUT} onResult={jest.fn()} onLoadError={onLoadError} />).getByTestId('instalment-checkout');
+  happen(view.props);
+  expect(onLoadError).toHaveBeenCalledTimes(told);
+});

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { useFirstLoadFailure } from '@/platform/paymentWebView/firstLoad';
 import { isProviderMessage, isSecurePage, pageNavigation } from '@/platform/paymentWebView/rules';
 import { resultOf, type InstalmentCheckoutProps } from './types';
 
-export { InstalmentSnippet } from './snippet';
-export type { InstalmentCheckoutProps, InstalmentSnippetProps } from './types';
+export type { InstalmentCheckoutProps } from './types';
 
 /** The library opens an address its whitelist does not pass with the system; this view decides every one itself. */
 const EVERY_ADDRESS = ['*'];
@@ -13,9 +13,11 @@ const EVERY_ADDRESS = ['*'];
 /**
  * The hosted checkout page in a web view, on the provider's secure address only. Only what a page of
  * the provider's own origin posts through the web view's message channel, in the kit's form, is a
- * result; load errors change nothing, and the pages it sends the person to load only when secure.
+ * result; a page that cannot be loaded at first is reported, and the pages it sends the person to
+ * load only when secure.
  */
-export function InstalmentCheckout({ url, onResult, testID = 'instalment-checkout' }: InstalmentCheckoutProps) {
+export function InstalmentCheckout({ url, onResult, onLoadError, testID = 'instalment-checkout' }: InstalmentCheckoutProps) {
+  const firstLoad = useFirstLoadFailure(onLoadError);
   if (!isSecurePage(url)) return <View testID={testID} style={styles.fill} />;
   return (
     <WebView
@@ -32,6 +34,7 @@ export function InstalmentCheckout({ url, onResult, testID = 'instalment-checkou
         const result = resultOf(event.nativeEvent.data);
         if (result !== null) onResult(result);
       }}
+      {...firstLoad}
     />
   );
 }

@@ -2,8 +2,6 @@ import React from 'react';
 import { View } from 'react-native';
 import type { InstalmentCheckoutProps, InstalmentsPort } from './types';
 
-export { InstalmentSnippet } from './snippet';
-
 export function createFakeInstalments(): InstalmentsPort & { keys: string[] } {
   const keys: string[] = [];
   return { keys, setApiKey: key => void keys.push(key) };
@@ -22,6 +20,11 @@ export const fakeInstalmentPage = {
   play(result: string) {
     if (!shown) throw new Error('no instalment page is shown');
     shown.onResult(result);
+  },
+  /** The page cannot be loaded, as a device reports it. */
+  fail() {
+    if (!shown) throw new Error('no instalment page is shown');
+    shown.onLoadError?.();
   },
   url: () => shown?.url ?? null,
   reset() {

@@ -1,15 +1,6 @@
-/** The instalment checkout kit (Tabby-style): its public key, its price snippet and its checkout page. */
+/** The instalment checkout kit (Tabby-style): its public key and its checkout page. */
 export interface InstalmentsPort {
   setApiKey(publicKey: string): void;
-}
-
-/** The kit's offer for a price: how the price splits into instalments, in the kit's own words. */
-export interface InstalmentSnippetProps {
-  lang: 'ar' | 'en';
-  currency: string;
-  /** The price as the number prints. */
-  price: string;
-  testID?: string;
 }
 
 /** The kit's hosted checkout page for one payment. */
@@ -17,6 +8,8 @@ export interface InstalmentCheckoutProps {
   url: string;
   /** Every result the page reports through the kit's channel, as one text ("authorized", "rejected", "close"…). */
   onResult(result: string): void;
+  /** The page could not be loaded: nothing of it was shown, so nothing was paid on it. */
+  onLoadError?(): void;
   testID?: string;
 }
 

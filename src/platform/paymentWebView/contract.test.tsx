@@ -9,6 +9,8 @@ interface Shown {
   shown: boolean;
   /** The page goes to a link. */
   reach(url: string): void;
+  /** The page cannot be loaded, as the platform tells it. */
+  fail(): void;
 }
 
 type Subject = (props: PaymentWebViewProps) => Shown;
@@ -18,13 +20,14 @@ const deviceSubject: Subject = props => {
   return {
     shown: view.props.source !== undefined,
     reach: url => view.props.onShouldStartLoadWithRequest?.({ url, isTopFrame: true }),
+    fail: () => view.props.onError?.({ nativeEvent: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED', url: props.uri } }),
   };
 };
 
 const fakeSubject: Subject = props => {
   render(<FakePaymentWebView {...props} testID="pay" />);
   const page = fakePaymentPages[fakePaymentPages.length - 1];
-  return { shown: page !== undefined, reach: url => page?.reach(url) };
+  return { shown: page !== undefined, reach: url => page?.reach(url), fail: () => page?.fail() };
 };
 
 describe.each([
@@ -47,5 +50,15 @@ describe.each([
 
   test.each(['http://acs.test/3ds', 'file:///sdcard/page.html', ''])('a page on %p is never shown', uri => {
     expect(open({ uri, checkoutId: 'co-1', onReturn: jest.fn() }).shown).toBe(false);
+  });
+
+  test('a page that cannot be loaded is told once, and hands no link back', () => {
+    const onReturn = jest.fn();
+    const onLoadError = jest.fn();
+    const page = open({ uri: 'https://acs.test/3ds', checkoutId: 'co-1', onReturn, onLoadError });
+    page.fail();
+    page.fail();
+    expect(onLoadError).toHaveBeenCalledTimes(1);
+    expect(onReturn).not.toHaveBeenCalled();
   });
 });

@@ -38,3 +38,21 @@ test.each(['http://acs.test/3ds', 'file:///sdcard/page.html', ''])('a page on %p
   const { getByTestId } = render(<PaymentWebView uri={uri} checkoutId="co-1" onReturn={jest.fn()} testID="pay" />);
   expect(getByTestId('pay').props.source).toBeUndefined();
 });
+
+describe('a page that cannot be loaded', () => {
+  const failure = { nativeEvent: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED', url: 'https://acs.test/3ds' } };
+  const status = (statusCode: number) => ({ nativeEvent: { statusCode, description: '', url: 'https://acs.test/3ds' } });
+  test.each<[string, (props: Record<string, (event: never) => void>) => void, number]>([
+    ['no connection to it', props => props.onError(failure as never), 1],
+    ['an error status for it', props => props.onHttpError(status(500) as never), 1],
+    ['a status that is no error', props => props.onHttpError(status(302) as never), 0],
+    ['a failure after it was shown, which the page handles', props => [props.onLoad({} as never), props.onError(failure as never)], 0],
+    ['an error status after it was shown', props => [props.onLoad({} as never), props.onHttpError(status(404) as never)], 0],
+    ['two failures, told once', props => [props.onError(failure as never), props.onHttpError(status(500) as never)], 1],
+  ])('%s', (_name, happen, told) => {
+    const onLoadError = jest.fn();
+    const { getByTestId } = render(<PaymentWebView uri="https://acs.test/3ds" checkoutId="co-1" onReturn={jest.fn()} onLoadError={onLoadError} testID="pay" />);
+    happen(getByTestId('pay').props);
+    expect(onLoadError).toHaveBeenCalledTimes(told);
+  });
+});

@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { useFirstLoadFailure } from './firstLoad';
 import { isSecurePage, pageNavigation, type PageRequest } from './rules';
 import type { PaymentWebViewProps } from './types';
 
@@ -27,12 +28,13 @@ export function paymentNavigation(request: PageRequest, checkoutId: string, onRe
  * The issuer's 3-D Secure page, or the gateway's hosted payment form given as markup, on the
  * gateway's secure address only. Its return link for this checkout comes back through `onReturn`; a
  * return link that any other app opens is not this page's. A page whose content process ended is
- * loaded again.
+ * loaded again; one that cannot be loaded at first is reported.
  */
-export function PaymentWebView({ uri, html, checkoutId, onReturn, testID }: PaymentWebViewProps) {
+export function PaymentWebView({ uri, html, checkoutId, onReturn, onLoadError, testID }: PaymentWebViewProps) {
   const view = useRef<WebView>(null);
   const returned = useRef(onReturn);
   returned.current = onReturn;
+  const firstLoad = useFirstLoadFailure(onLoadError);
   // A page that is not on a secure address is never shown.
   if (!isSecurePage(uri)) return <View testID={testID} style={styles.fill} />;
   return (
@@ -46,6 +48,7 @@ export function PaymentWebView({ uri, html, checkoutId, onReturn, testID }: Paym
       mixedContentMode="never"
       setSupportMultipleWindows={false}
       onContentProcessDidTerminate={() => view.current?.reload()}
+      {...firstLoad}
     />
   );
 }

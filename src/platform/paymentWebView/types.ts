@@ -7,6 +7,8 @@ export interface PaymentWebViewProps {
   checkoutId: string;
   /** The page reached the gateway's return link for this checkout. */
   onReturn(url: string): void;
+  /** The page could not be loaded: nothing of it was shown, so nothing was paid on it. */
+  onLoadError?(): void;
   testID?: string;
 }
 

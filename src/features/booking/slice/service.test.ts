@@ -136,10 +136,36 @@ describe('payment service', () => {
     ],
     ['the mada prefixes', api => api.getMadaKeys(), 'GET', '/miscellaneous/mada/prefixes'],
   ])('%s', async (_name, call, method, path) => {
-    const fetch = createFakeFetch();
+    const fetch = createFakeFetch({ status: 200, body: envelope({ id: 'co-1', total: 115, amount_payable: 115 }) });
     await call(createPaymentService({ fetch, host: HOST }));
     expect(fetch.sent[0].method).toBe(method);
     expect(fetch.sent[0].url.replace(HOST, '')).toBe(path);
+  });
+});
+
+describe('checkout amounts as the server sends them', () => {
+  const amounts = (data: unknown) =>
+    createPaymentService({ fetch: createFakeFetch({ status: 200, body: envelope(data) }), host: HOST }).getPackageCheckoutDetailsService({ consultant_id: 21 });
+  const sent = { cost: 150, vat_amount: 22.5, total: 172.5, amount_payable: 147.5 };
+
+  test.each<[string, Record<string, unknown>, Record<string, number>]>([
+    ['numbers stay numbers', sent, sent],
+    ['numeric texts become numbers', { cost: '150', vat_amount: '22.50', total: '172.50', amount_payable: '147.50' }, sent],
+    ['a row left out is 0', sent, { service_fee: 0, discount: 0, discount_percentage: 0 }],
+    ['a payable left out is no amount', { ...sent, amount_payable: undefined }, { amount_payable: Number.NaN }],
+    ['a total that is null is no amount', { ...sent, total: null }, { total: Number.NaN }],
+    ['a text that is no number is no amount', { ...sent, amount_payable: '147,50', cost: 'free' }, { amount_payable: Number.NaN, cost: Number.NaN }],
+    ['a record for an amount is no amount', { ...sent, amount_payable: { value: 147.5 } }, { amount_payable: Number.NaN }],
+  ])('%s', async (_name, data, expected) => {
+    expect((await amounts(data)).body.data).toMatchObject(expected);
+  });
+
+  test('the fields beside the amounts come as they were sent', async () => {
+    expect((await amounts({ ...sent, promocode_is_valid: true, note: 'x' })).body.data).toMatchObject({ promocode_is_valid: true, note: 'x' });
+  });
+
+  test.each([null, 'none', [sent]])('a reply whose data is %p fails rather than reading as amounts of 0', async data => {
+    await expect(amounts(data)).rejects.toThrow(TypeError);
   });
 });
 

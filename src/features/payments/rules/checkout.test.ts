@@ -2,14 +2,18 @@ import type { User } from '@/features/auth/slice/records';
 import {
   acceptPromoCodeText,
   balancesOf,
+  cardCheckoutRefusal,
   checkoutDetailsBody,
   footerAmount,
+  gatewayAmountText,
   getSelectedAmount,
+  isGatewayAmountText,
   instantBookingTimerData,
   isPromoCodeWellFormed,
   payRefusal,
   preselectedBalance,
   promoCodeBody,
+  promoVerdict,
   rowPercentage,
   structurePaymentDetails,
   type BalanceType,
@@ -174,6 +178,35 @@ describe('promo code', () => {
   });
 });
 
+describe('which discount the promo section names', () => {
+  const withCode = (change: Partial<CheckoutDetails>) => details({ promocode: 'SAVE10', promocode_is_valid: true, discount: 15, discount_percentage: 10, ...change });
+  test.each<[string, CheckoutDetails | null, unknown, ReturnType<typeof promoVerdict>]>([
+    ['no amounts', null, 15, null],
+    ['amounts without a code', details(), 15, null],
+    ['an invalid code', withCode({ promocode_is_valid: false }), 15, { valid: false, line: 'labels.promo_code_is_invalid', note: 'labels.promo_code_invalid_note' }],
+    ['a code without an offer to compete', withCode({}), null, { valid: true, line: 'labels.promo_code_is_valid', note: 'labels.promo_code_applied_note' }],
+    [
+      'a code better than the offer',
+      withCode({ discount_percentage: 20 }),
+      15,
+      { valid: true, line: 'labels.promo_code_is_valid', note: 'labels.promo_code_applied_note' },
+    ],
+    [
+      'an offer better than the code',
+      withCode({ discount_percentage: 15 }),
+      15,
+      { valid: true, line: 'labels.first_session_offer_applied', percentage: 15, note: 'labels.promo_code_not_combined' },
+    ],
+    ['an offer as a text', withCode({ discount_percentage: 15 }), '15', expect.objectContaining({ line: 'labels.first_session_offer_applied' })],
+    [
+      'the offer of a percentage, but no discount given',
+      withCode({ discount: 0, discount_percentage: 15 }),
+      15,
+      expect.objectContaining({ line: 'labels.promo_code_is_valid' }),
+    ],
+  ])('%s', (_name, d, offer, verdict) => expect(promoVerdict(d, offer)).toEqual(verdict));
+});
+
 describe('refusals of the pay button', () => {
   test.each<[string, CheckoutDetails | null, unknown, unknown, string | null]>([
     ['an invalid code, before anything else', details({ promocode: 'BAD1', promocode_is_valid: false }), 5, 5, 'message_alert.invalid_promo_code'],
@@ -181,6 +214,42 @@ describe('refusals of the pay button', () => {
     ['a valid code and another consultant', details({ promocode: 'SAVE10', promocode_is_valid: true }), 5, 9, null],
     ['a consultant record without its user', details(), 5, undefined, null],
   ])('%s', (_name, d, userId, consultantUserId, refusal) => expect(payRefusal(d, userId, consultantUserId)).toBe(refusal));
+});
+
+describe('what a gateway may be asked to charge', () => {
+  test.each<[string, unknown, string | null]>([
+    ['a payable', 147.5, '147.50'],
+    ['one halala', 0.01, '0.01'],
+    ['ten trillion', 1e13, '10000000000000.00'],
+    ['past the largest a number holds to the halala', 1e14, null],
+    ['nothing', 0, null],
+    ['less than a halala', 0.004, null],
+    ['a negative payable', -50, null],
+    ['an amount past what a number holds to the halala', 1e21, null],
+    ['NaN', Number.NaN, null],
+    ['Infinity', Number.POSITIVE_INFINITY, null],
+    ['a text the reading let through', '147.50', null],
+  ])('%s', (_name, amount, text) => expect(gatewayAmountText(amount)).toBe(text));
+
+  test.each<[string, unknown, boolean]>([
+    ['two decimals', '147.50', true],
+    ['what 1e21 prints as', '1e+21', false],
+    ['0.00', '0.00', false],
+    ['a negative', '-50.00', false],
+    ['NaN', 'NaN', false],
+    ['one decimal', '147.5', false],
+    ['a number, not a text', 147.5, false],
+  ])('a checkout-id amount of %s may be sent: %s', (_name, text, sendable) => expect(isGatewayAmountText(text)).toBe(sendable));
+
+  test.each<[string, CheckoutDetails | null, string | null]>([
+    ['a payable above 0', details({ amount_payable: 147.5, total: 172.5 }), null],
+    ['a payable of 0 while the booking costs 172.50', details({ amount_payable: 0, total: 172.5 }), 'message_alert.amount_not_payable'],
+    ['a negative payable', details({ amount_payable: -50, total: 172.5 }), 'message_alert.amount_not_payable'],
+    ['a payable of 1e21', details({ amount_payable: 1e21, total: 1e21 }), 'message_alert.amount_not_payable'],
+    ['a payable that was no number', details({ amount_payable: Number.NaN }), 'message_alert.amount_not_payable'],
+    ['a total that was no number', details({ amount_payable: 147.5, total: Number.NaN }), 'message_alert.amount_not_payable'],
+    ['no amounts at all', null, 'message_alert.amount_not_payable'],
+  ])('a card checkout for %s', (_name, d, refusal) => expect(cardCheckoutRefusal(d)).toBe(refusal));
 });
 
 describe('instant countdown', () => {

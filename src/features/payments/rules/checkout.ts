@@ -138,6 +138,29 @@ export function rowPercentage(type: AmountRowType, details: CheckoutDetails, use
   }
 }
 
+/**
+ * The amount text a gateway checkout may be asked for: a finite amount above 0 that a number holds
+ * exactly to the halala, in two decimals; null for any other (0, a negative, NaN, 1e21).
+ */
+export function gatewayAmountText(amount: unknown): string | null {
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return null;
+  const halalas = Math.round(amount * 100);
+  return halalas >= 1 && halalas <= Number.MAX_SAFE_INTEGER ? amount.toFixed(2) : null;
+}
+
+/** Whether a checkout-id request's amount is one a gateway may be asked for, written as such. */
+export const isGatewayAmountText = (text: unknown) => typeof text === 'string' && /^\d+\.\d{2}$/.test(text) && gatewayAmountText(Number(text)) === text;
+
+/**
+ * Why no card checkout may be made for these amounts, as a text key, or null when one may. The card
+ * road runs only when no balance covers the total, so the booking costs something: the payable must
+ * be an amount a gateway can charge, and the total one the booking can pass on.
+ */
+export function cardCheckoutRefusal(details: CheckoutDetails | null): string | null {
+  if (!details || !Number.isFinite(details.total) || gatewayAmountText(details.amount_payable) === null) return 'message_alert.amount_not_payable';
+  return null;
+}
+
 /** The amount a gateway charges: what is left after the balance, or the whole total when nothing is. */
 export const amountToPay = (details: CheckoutDetails) => (details.amount_payable > 0 ? details.amount_payable : details.total);
 
@@ -160,6 +183,31 @@ export const isPromoCodeWellFormed = (code: string) => PROMO_CODE.test(code);
 /** The body of a promo submit: an applied code is removed with the empty text, else the field's code is sent. */
 export function promoCodeBody(last: CheckoutDetailsRequest | Record<string, never>, details: CheckoutDetails | null, code: string): CheckoutDetailsRequest {
   return { ...(last as CheckoutDetailsRequest), promocode: details?.promocode ? '' : code };
+}
+
+/** What the promo section says of the code the amounts carry: which discount applies, and why. */
+export interface PromoVerdict {
+  valid: boolean;
+  /** The line under the field, as a text key; the first-session line carries its percentage after it. */
+  line: string;
+  percentage?: number;
+  /** The line that explains it, as a text key. */
+  note: string;
+}
+
+/**
+ * The verdict on the code the amounts carry, null when they carry none. A booking gets one discount,
+ * the better one: a valid code whose booking is discounted by just the first-session offer the client
+ * holds has lost to that offer, and the line names the offer instead of the code.
+ */
+export function promoVerdict(details: CheckoutDetails | null, firstSessionOffer: unknown): PromoVerdict | null {
+  if (!details?.promocode) return null;
+  if (!details.promocode_is_valid) return { valid: false, line: 'labels.promo_code_is_invalid', note: 'labels.promo_code_invalid_note' };
+  const offer = Number(firstSessionOffer);
+  if (offer > 0 && details.discount > 0 && details.discount_percentage === offer) {
+    return { valid: true, line: 'labels.first_session_offer_applied', percentage: offer, note: 'labels.promo_code_not_combined' };
+  }
+  return { valid: true, line: 'labels.promo_code_is_valid', note: 'labels.promo_code_applied_note' };
 }
 
 /** Why the pay button refuses, as a text key, or null when it may go on. */

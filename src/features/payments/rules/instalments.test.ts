@@ -1,4 +1,4 @@
-import { contactUpdate, instalmentBooking, missingContact } from './instalments';
+import { contactUpdate, instalmentBooking, instalmentShares, missingContact } from './instalments';
 
 test.each<[string, object, 'phone' | 'email' | null]>([
   ['a phone without its calling code', { email: 'a@b.co', phone_number: '500000000' }, 'phone'],
@@ -37,5 +37,27 @@ describe('a result of the instalment page', () => {
     const outcome = instalmentBooking(result, { packageData: packageData as never, sessionData, checkoutTotal: 115 });
     expect(outcome).toEqual(booking);
     if (outcome) expect(outcome.params).not.toBe(outcome.kind === 'session' ? sessionData : packageData);
+  });
+});
+
+describe('the payments a price splits into', () => {
+  test.each<[string, number, number[]]>([
+    ['a price that splits evenly', 115, [28.75, 28.75, 28.75, 28.75]],
+    ['217.50: the last carries the halalas left', 217.5, [54.37, 54.37, 54.37, 54.39]],
+    ['147.50', 147.5, [36.87, 36.87, 36.87, 36.89]],
+    ['a price with a binary tail', 100.1, [25.02, 25.02, 25.02, 25.04]],
+    ['one halala', 0.01, [0, 0, 0, 0.01]],
+    ['nothing', 0, []],
+    ['a negative price', -50, []],
+    ['NaN', Number.NaN, []],
+    ['a price no number holds to the halala', 1e21, []],
+  ])('%s', (_name, price, shares) => {
+    expect(instalmentShares(price)).toEqual(shares);
+  });
+
+  test.each([217.5, 147.5, 0.07, 999.99, 1234.56, 12.34])('the payments of %p add up to it, to the halala', price => {
+    const halalas = instalmentShares(price).map(share => Math.round(share * 100));
+    expect(halalas.reduce((sum, share) => sum + share, 0)).toBe(Math.round(price * 100));
+    expect(halalas.every(share => share >= 0)).toBe(true);
   });
 });

@@ -16,6 +16,21 @@ export function missingContact(user: Partial<User> | null | undefined): 'phone' 
 
 export const DEFAULT_CALLING_CODE = 966;
 
+/** How many payments an instalment plan splits a price into. */
+export const INSTALMENT_COUNT = 4;
+
+/**
+ * The payments a price splits into, in SAR: each a whole number of halalas, the first ones equal and
+ * rounded down, the last carrying what is left, so that together they are the price (217.50 gives
+ * 54.37, 54.37, 54.37 and 54.39). None for a price that is not an amount above 0.
+ */
+export function instalmentShares(price: number, count = INSTALMENT_COUNT): number[] {
+  const halalas = Math.round(price * 100);
+  if (!Number.isFinite(price) || halalas < 1 || halalas > Number.MAX_SAFE_INTEGER || count < 1) return [];
+  const share = Math.floor(halalas / count);
+  return Array.from({ length: count }, (_unused, at) => (at === count - 1 ? halalas - share * (count - 1) : share) / 100);
+}
+
 /** "+", the calling code and the typed number less one leading "0". */
 export const fullPhoneNumber = (callingCode: number, typed: string) => `+${callingCode}${typed.replace(/^0/, '')}`;
 

@@ -90,11 +90,12 @@ describe('gateway and instalments', () => {
   test.each<[string, () => Promise<unknown>, [string, unknown][]]>([
     ['the id is stored and the main loader stays up', () => reply({ id: 'co-77' }), [['SET_CHECKOUT_ID', 'co-77']]],
     [
-      'a failure lowers the main loader and ends the attempt',
+      "a failure lowers the main loader, ends the attempt and says so in the app's words, not the server's",
       () => failure(500),
       [
         ['CALL_IN_PROCESS', false],
         ['SET_PAYMENT_ATTEMPT', false],
+        ['SET_ERROR_MESSAGE', 'Payment Failed, please contact Sulvaron support.'],
       ],
     ],
   ])('checkout id: %s', async (_name, answer, expected) => {
@@ -103,6 +104,19 @@ describe('gateway and instalments', () => {
     dispatch(A.getCheckoutId({ entity_id: 'e', amount: '115.00', payment_type: 'DB', firstname: 'Sara', brand: 'VISA' }));
     await settle();
     expect(typesAndPayloads(emitted)).toEqual(expected);
+  });
+
+  test.each(['0.00', '-50.00', '1e+21', 'NaN', ''])('no gateway checkout is asked for an amount of "%s": the attempt ends and says why', async amount => {
+    const { payment, dispatch, emitted } = setUp();
+    payment.getCheckoutId = jest.fn(() => reply({ id: 'co-1' })) as never;
+    dispatch(A.getCheckoutId({ entity_id: 'e', amount, payment_type: 'DB', firstname: 'Sara', brand: 'VISA' }));
+    await settle();
+    expect(payment.getCheckoutId).not.toHaveBeenCalled();
+    expect(typesAndPayloads(emitted)).toEqual([
+      ['CALL_IN_PROCESS', false],
+      ['SET_PAYMENT_ATTEMPT', false],
+      ['SET_ERROR_MESSAGE', 'The amount to pay could not be worked out, so nothing was charged. Please try again, or contact Sulvaron support.'],
+    ]);
   });
 
   test.each<[string, () => Promise<unknown>, [string, unknown][]]>([

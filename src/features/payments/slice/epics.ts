@@ -1,4 +1,4 @@
-import { concatMap, mergeMap, startWith, switchMap, take, type Observable } from 'rxjs';
+import { concatMap, mergeMap, of, startWith, switchMap, take, type Observable } from 'rxjs';
 import type { AppAction, AppEpic } from '@/app/types';
 import { combineAppEpics } from '@/core/effects';
 import { callInProcess, getCallInProcess, setCallInProcess, setErrorMessage } from '@/core/slice/actions';
@@ -11,6 +11,7 @@ import { ofAction, request, requestValue } from '@/core/effects';
 import { strings } from '@/ui/strings';
 import * as A from './actions';
 import { unfinishedPaymentKey, type SlotToCheck, type TabbyReply, type TabbySession, type UnfinishedPayment } from './records';
+import { isGatewayAmountText } from '../rules/checkout';
 import { dropPayment, keepPayment, readUnfinishedPayments } from '../rules/unfinishedPayments';
 import * as T from './types';
 
@@ -54,17 +55,21 @@ function withFreeSlot(
   );
 }
 
-/** On success the main loader stays raised: the payment goes on with the id. */
+/**
+ * On success the main loader stays raised: the payment goes on with the id. No checkout is asked for
+ * an amount no gateway can charge; a failed one is told in the app's words, not the server's.
+ */
 export const getCheckoutIdEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.GET_CHECKOUT_ID),
     mergeMap(action => {
-      // No checkout, no payment: the attempt is over.
+      // No checkout, no payment: either way the attempt is over.
       const over = [callInProcess(false), A.setPaymentAttempt(false)];
+      if (!isGatewayAmountText(action.payload.amount)) return of(...over, setErrorMessage(strings('message_alert.amount_not_payable')));
       const checkout$ = request(
         () => api.payment.getCheckoutId(action.payload),
         data => [A.setCheckoutId(data.id)],
-        over,
+        [...over, setErrorMessage(strings('message_alert.payment_failed'))],
       );
       return withFreeSlot(api, 'slot' in action ? action.slot : null, checkout$, over);
     }),

@@ -1,3 +1,4 @@
+import { numberOf, type Fields } from '@/core/utils/records';
 import type { AppointmentParams, PackagePurchaseParams } from '@/features/booking/slice/records';
 
 /*
@@ -25,6 +26,36 @@ export interface CheckoutDetails {
   /** Not from the server: the request's promo code when it carried a non-empty one. */
   promocode?: string;
   [key: string]: unknown;
+}
+
+const CHECKOUT_AMOUNTS = [
+  'cost',
+  'discount',
+  'discount_percentage',
+  'service_fee',
+  'service_percentage',
+  'vat_amount',
+  'vat_percentage',
+  'total_service_inc',
+  'total',
+  'amount_payable',
+] as const;
+/** What is paid: never taken as 0 when left out. */
+const PAID_AMOUNTS: readonly string[] = ['total', 'amount_payable'];
+
+/**
+ * The amounts of a checkout reply as numbers: the server sends each as a number or a numeric text. A
+ * row it left out is 0, but a left-out total or payable, like an amount that is no number at all, is
+ * NaN, which no pay road takes.
+ */
+export function checkoutDetailsRecord(data: Fields): CheckoutDetails {
+  const details: Fields = { ...data };
+  for (const key of CHECKOUT_AMOUNTS) {
+    const value = data[key];
+    const missing = value === undefined || value === null;
+    details[key] = missing && !PAID_AMOUNTS.includes(key) ? 0 : (numberOf(value) ?? Number.NaN);
+  }
+  return details as CheckoutDetails;
 }
 
 /** The checkout-details request, also kept in the customer slice as `checkoutParams`. */

@@ -1,7 +1,9 @@
 import { apiBaseUrl } from '@/core/config/settings';
 import { createResourceClient, globalHandlerChain, registerToastGlobalHandler, type ResourceTable } from '@/core/rest';
 import type { FetchLike } from '@/core/rest/ResourceClient';
-import type { CheckoutDetails, CheckoutDetailsRequest, CheckoutIdRequest } from './records';
+import type { RestReply } from '@/core/rest';
+import { isRecord } from '@/core/utils/records';
+import { checkoutDetailsRecord, type CheckoutDetails, type CheckoutDetailsRequest, type CheckoutIdRequest } from './records';
 
 /** The gateway checkout id, the checkout amounts of a booking or a package, and the mada prefixes. */
 export const paymentResources = {
@@ -21,14 +23,21 @@ export interface PaymentServiceOptions {
   host?: string;
 }
 
+/** A reply's amounts as the app's record; a reply without a record of them is a failure, never amounts of 0. */
+function amountsOf(reply: RestReply<unknown>): RestReply<CheckoutDetails> {
+  const data = isRecord(reply.body) ? reply.body.data : undefined;
+  if (!isRecord(data)) throw new TypeError('checkout amounts without their record');
+  return { ...reply, body: { ...reply.body, data: checkoutDetailsRecord(data) } } as RestReply<CheckoutDetails>;
+}
+
 export function createPaymentService({ fetch, host = apiBaseUrl }: PaymentServiceOptions = {}) {
   const client = createResourceClient({ host, middlewares: globalHandlerChain, resources: paymentResources, fetch });
   return {
     getCheckoutId: (params: CheckoutIdRequest) => client.checkout.getCheckoutId<{ id: string }>({ params }),
     getMadaKeys: () => client.mada.getMadaKeys<{ mada_card_prefixes: string[] }>(),
-    /** A package's amounts come from their own row. */
-    getPackageCheckoutDetailsService: (params: CheckoutDetailsRequest) =>
-      params.package_id ? client.checkout.getPackageCheckoutDetails<CheckoutDetails>({ params }) : client.checkout.getCheckoutDetails<CheckoutDetails>({ params }),
+    /** A package's amounts come from their own row; either reply's amounts are read as numbers. */
+    getPackageCheckoutDetailsService: async (params: CheckoutDetailsRequest) =>
+      amountsOf(await (params.package_id ? client.checkout.getPackageCheckoutDetails<unknown>({ params }) : client.checkout.getCheckoutDetails<unknown>({ params }))),
   };
 }
 

@@ -458,6 +458,50 @@ describe('after the payment', () => {
   });
 });
 
+describe('the 3-D Secure page', () => {
+  async function showPage(view: ReturnType<typeof open>) {
+    await typeCard();
+    await pay();
+    act(() => hyperpay.emitTransactionStatus({ redirectUrl: 'https://gateway.test/3ds/co-1' }));
+    await wait(200);
+    expect(screen.getByTestId('payment-webview')).toBeTruthy();
+    return view;
+  }
+
+  test("keeps the app's close control above it: closing returns to the form, books nothing, keeps the payment and lets Pay go again", async () => {
+    const view = await showPage(open());
+    // Drawn before the page, so above it.
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('"testID":"payment-page-close"')).toBeGreaterThan(-1);
+    expect(drawn.indexOf('"testID":"payment-page-close"')).toBeLessThan(drawn.indexOf('"testID":"payment-webview"'));
+    expect(screen.getByTestId('payment-page-close').props.accessibilityLabel).toBe('Close');
+    fireEvent.press(screen.getByTestId('payment-page-close'));
+    await settleMicrotasks(5);
+    expect(screen.queryByTestId('payment-webview')).toBeNull();
+    expect(screen.getByTestId('card-pay-button')).toBeEnabled();
+    expect(view.store.getState().payment).toMatchObject({ checkoutId: '', paymentAttempt: false });
+    expect(view.ofType('DROP_UNFINISHED_PAYMENT')).toEqual([]);
+    // A late return of the closed page's checkout books nothing.
+    act(() => incomingLinks.open('sulvaron://result?id=co-1'));
+    await wait(1000);
+    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
+  });
+
+  test.each<[string, (props: Record<string, (event: never) => void>) => void]>([
+    ['cannot be reached', props => props.onError({ nativeEvent: { code: -2, description: 'offline', url: 'https://gateway.test/3ds/co-1' } } as never)],
+    ['answers an error status', props => props.onHttpError({ nativeEvent: { statusCode: 500, description: '', url: 'https://gateway.test/3ds/co-1' } } as never)],
+  ])('that %s says so: nothing paid, its payment let go, the form ready to pay again', async (_name, happen) => {
+    const view = await showPage(open());
+    act(() => happen(screen.getByTestId('payment-webview').props));
+    await settleMicrotasks(5);
+    expect(screen.queryByTestId('payment-webview')).toBeNull();
+    expect(payloadsOf(view.dispatched, 'SET_ERROR_MESSAGE')).toEqual(['The payment page could not be loaded. Nothing was paid; please try again.']);
+    expect(payloadsOf(view.dispatched, 'DROP_UNFINISHED_PAYMENT')).toEqual(['checkout:co-1']);
+    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
+    expect(screen.getByTestId('card-pay-button')).toBeEnabled();
+  });
+});
+
 describe("paying in the gateway's own form (a phone)", () => {
   beforeEach(() => {
     hyperpay.hostedForm = request => hostedFormPage('https://gw.test/payments', 'android', request);

@@ -18,6 +18,7 @@ import { Timer } from '@/ui/widgets/Timer';
 import { _onChange, checkIsFormValid, emptyCardFields, type CardBrand, type CardFields, type CardKey } from '../../rules/cardForm';
 import { BookingDoneModal } from '../../components/BookingDoneModal';
 import { FlipCardComponent } from '../../components/FlipCardComponent';
+import { PaymentPageBar } from '../../components/PaymentPageBar';
 import { CARD, CARD_FIELDS } from '../../rules/constants';
 import { clearCheckoutId, getMadaKeys } from '../../slice/actions';
 import { GatewayFormChoice } from './GatewayFormChoice';
@@ -68,7 +69,11 @@ export function ChoosePayment({ route }: { route: RouteProp<ParamListBase> }) {
   const isPackage = params.package_id !== undefined;
   const isArabic = I18n.locale === 'ar';
   const accent = isInstantBooking ? Colors.brightOrange : Colors.primary;
-  const { onPay, payTapped, threeDSecureUrl, hostedForm, pageCheckoutId, onPageReturn } = useCardTransaction(params, cardFields, selectedBrand);
+  const { onPay, payTapped, threeDSecureUrl, hostedForm, pageCheckoutId, onPageReturn, onPageClose, onPageLoadError } = useCardTransaction(
+    params,
+    cardFields,
+    selectedBrand,
+  );
   const inGatewayForm = cardEntryInGatewayForm();
 
   useEffect(() => {
@@ -108,14 +113,13 @@ export function ChoosePayment({ route }: { route: RouteProp<ParamListBase> }) {
   );
 
   if (threeDSecureUrl || hostedForm) {
+    const page = hostedForm ? { uri: hostedForm.baseUrl, html: hostedForm.html } : { uri: threeDSecureUrl };
     return (
-      <View style={styles.webPage} testID="screen-ChoosePayment">
-        {hostedForm ? (
-          <PaymentWebView uri={hostedForm.baseUrl} html={hostedForm.html} checkoutId={pageCheckoutId} onReturn={onPageReturn} testID="payment-webview" />
-        ) : (
-          <PaymentWebView uri={threeDSecureUrl} checkoutId={pageCheckoutId} onReturn={onPageReturn} testID="payment-webview" />
-        )}
-      </View>
+      <PageContainer style={styles.webPage} testID="screen-ChoosePayment">
+        <AppStatusBar />
+        <PaymentPageBar onClose={onPageClose} />
+        <PaymentWebView {...page} checkoutId={pageCheckoutId} onReturn={onPageReturn} onLoadError={onPageLoadError} testID="payment-webview" />
+      </PageContainer>
     );
   }
 

@@ -115,17 +115,34 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
 
   // A refused transaction paid nothing: its kept payment goes, and the gateway's reason shows when it gave one.
   const failed = useCallback(
-    (error?: unknown) => {
+    (error?: unknown, message = strings('message_alert.payment_failed')) => {
       const key = unfinishedPaymentKey({ checkout_id: attempt.current?.checkoutId });
       attempt.current = null;
       if (key) dispatch(dropUnfinishedPayment(key));
       dispatch(clearCheckoutId());
       dispatch(callInProcess(false));
       const reason = error instanceof PaymentDeclined ? error.reason : null;
-      dispatch(setErrorMessage(reason || strings('message_alert.payment_failed')));
+      dispatch(setErrorMessage(reason || message));
     },
     [dispatch],
   );
+
+  // A page that never showed took nothing: the attempt fails as a refused one does, and says why.
+  const onPageLoadError = useCallback(() => {
+    setThreeDSecureUrl('');
+    setHostedForm(null);
+    failed(undefined, strings('message_alert.payment_page_unavailable'));
+  }, [failed]);
+
+  // Closed by the person, the page ends the attempt and the form is theirs again. Its payment stays
+  // kept: the page may have taken it just before.
+  const onPageClose = useCallback(() => {
+    attempt.current = null;
+    setThreeDSecureUrl('');
+    setHostedForm(null);
+    dispatch(clearCheckoutId());
+    dispatch(callInProcess(false));
+  }, [dispatch]);
 
   // Registered, the payment is also kept on the device: it may be paid while the app is away (the
   // issuer's page, the app closed before the return link), and the next start then finishes it.
@@ -251,5 +268,5 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
     dispatch(getCheckoutId(checkoutIdRequest(ENTITY_IDS, brand, Number(route.amount), state.auth.user?.nick_name), slot));
   }, [dispatch, store]);
 
-  return { onPay, payTapped, threeDSecureUrl, hostedForm, pageCheckoutId, onPageReturn };
+  return { onPay, payTapped, threeDSecureUrl, hostedForm, pageCheckoutId, onPageReturn, onPageClose, onPageLoadError };
 }

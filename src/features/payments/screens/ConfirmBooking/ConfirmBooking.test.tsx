@@ -8,7 +8,9 @@ import { reply } from '@/testing/replies';
 import { stateWith } from '@/testing/state';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { renderScreenInStack } from '@/testing/renderScreen';
+import { createFakeFetch, envelope } from '@/testing/fakeFetch';
 import type { CheckoutDetailsRequest } from '../../slice/records';
+import { createPaymentService } from '../../slice/service';
 import { checkoutAmounts, client, consultant } from '../../testing/fixtures';
 import { ConfirmBooking } from '.';
 import { settleMicrotasks } from '@/testing/settle';
@@ -19,10 +21,13 @@ const scheduled: AppointmentParams = { consultant_id: 21, session_ids: [3, 4], b
 const instant: AppointmentParams = { is_instant_booking: true, consultant_id: 21, duration: 30, consultant_name: 'Omar Haddad' };
 const scheduledRoute = { date: 'Sat, 2 Jan', time: '10:00 am', duration: 30 };
 
-/** The sandbox's sums: SAVE10 is the one good code; a chosen balance is taken off what is payable. */
-function answer(body: CheckoutDetailsRequest, user: Partial<User>) {
+/**
+ * The sandbox's sums: SAVE10 is the one good code, and a booking gets the better of it and a
+ * first-session offer; a chosen balance is taken off what is payable.
+ */
+function answer(body: CheckoutDetailsRequest, user: Partial<User>, offer = 0) {
   const valid = body.promocode === 'SAVE10';
-  const discount = valid ? 10 : 0;
+  const discount = Math.max(valid ? 10 : 0, offer);
   const vat = user.user_details ? 0 : (100 - discount) * 0.15;
   const total = 100 - discount + vat;
   const balance =
@@ -35,7 +40,7 @@ function answer(body: CheckoutDetailsRequest, user: Partial<User>) {
           : 0;
   return checkoutAmounts({
     discount,
-    discount_percentage: valid ? 10 : 0,
+    discount_percentage: discount,
     vat_amount: vat,
     vat_percentage: user.user_details ? 0 : 15,
     total_service_inc: total,
@@ -58,11 +63,16 @@ interface Opening {
   appointment?: AppointmentParams | null;
   params?: Record<string, unknown>;
   checkoutId?: string;
+  /** The amounts as the server sends them, read by the payment service itself. */
+  sent?: Record<string, unknown>;
+  /** The first-session offer the client holds, in percent. */
+  offer?: number;
 }
 
-async function open({ user = client(), appointment = scheduled, params = scheduledRoute, checkoutId = '' }: Opening = {}) {
+async function open({ user = client(), appointment = scheduled, params = scheduledRoute, checkoutId = '', sent, offer = 0 }: Opening = {}) {
   const deps = createFakeDependencies();
-  const details = jest.fn((body: CheckoutDetailsRequest) => reply(answer(body, user)));
+  const service = sent ? createPaymentService({ fetch: createFakeFetch({ status: 200, body: envelope(sent) }), host: 'http://backend.test' }) : null;
+  const details = jest.fn((body: CheckoutDetailsRequest) => (service ? service.getPackageCheckoutDetailsService(body) : reply(answer(body, user, offer))));
   deps.api.payment.getPackageCheckoutDetailsService = details as never;
   deps.api.customer.createBooking = jest.fn(() => new Promise(() => undefined)) as never;
   const view = renderScreenInStack({
@@ -71,7 +81,7 @@ async function open({ user = client(), appointment = scheduled, params = schedul
     params,
     preloadedState: stateWith({
       auth: { user },
-      customer: { appointmentParams: appointment, selectedConsultant: consultant },
+      customer: { appointmentParams: appointment, selectedConsultant: consultant, discountDetails: offer ? { discount_percentage: offer, booking_count: 0 } : null },
       payment: { checkoutId },
     }),
     dependencies: deps,
@@ -196,12 +206,32 @@ describe('promo code', () => {
     expect(screen.getByTestId('promo-code-button')).toHaveTextContent('APPLY');
   });
 
+  test.each<[string, number, string, string, string]>([
+    ['the code is the better discount', 0, 'Promo code applied*', '* One discount applies to a session: the better of your code and any offer you hold.', 'Discount 10%'],
+    [
+      'the 15 % first-session offer is the better one',
+      15,
+      'First-session offer applied (15%)',
+      'Your code is valid, but the first-session offer is the better discount. Discounts are not combined.',
+      'Discount 15%',
+    ],
+  ])('a good code when %s: the line names the discount that applies and says why', async (_name, offer, line, note, row) => {
+    await open({ offer });
+    fireEvent.changeText(screen.getByTestId('promo-code-input'), 'SAVE10');
+    fireEvent.press(screen.getByTestId('promo-code-button'));
+    await flush();
+    expect(screen.getByTestId('promo-code-verdict')).toHaveTextContent(line);
+    expect(screen.getByTestId('promo-code-note')).toHaveTextContent(note);
+    expect(screen.getByTestId('amount-discount')).toHaveTextContent(row, { exact: false });
+  });
+
   test('an unknown code is marked invalid and stops the pay road before anything else', async () => {
     const view = await open({ user: client({ id: 90 }) });
     fireEvent.changeText(screen.getByTestId('promo-code-input'), 'NOPE1');
     fireEvent.press(screen.getByTestId('promo-code-button'));
     await flush();
     expect(screen.getByTestId('promo-code-verdict')).toHaveTextContent('Promo code is invalid*');
+    expect(screen.getByTestId('promo-code-note')).toHaveTextContent('* Remove the code to pay.');
     fireEvent.press(screen.getByTestId('method-card'));
     await flush();
     fireEvent.press(screen.getByTestId('pay-footer-button'));
@@ -241,6 +271,33 @@ describe('paying', () => {
       name: 'ChoosePayment',
       params: { amount: 95, totalCost: 115, consultant_id: 21, inAppPaymentMethod: 'wallet' },
     });
+  });
+
+  test('amounts sent as numeric texts are paid as numbers: the bar and the card screen show what is payable', async () => {
+    await open({ user: client({ wallet: 0 }), sent: { cost: '150', vat_amount: '22.50', total: '172.50', total_service_inc: '172.50', amount_payable: '147.50' } });
+    fireEvent.press(screen.getByTestId('method-card'));
+    await flush();
+    expect(screen.getByTestId('amount-amount_payable')).toHaveTextContent('Amount Payable147.50 SAR');
+    expect(screen.getByTestId('pay-footer-amount')).toHaveTextContent('147.50 SAR');
+    fireEvent.press(screen.getByTestId('pay-footer-button'));
+    const { rootNavigationRef } = jest.requireActual('@/core/navigation');
+    expect(rootNavigationRef.getCurrentRoute()).toMatchObject({ name: 'ChoosePayment', params: { amount: 147.5, totalCost: 172.5 } });
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a payable of 0 while the booking costs 172.50', { total: 172.5, amount_payable: 0 }],
+    ['a negative payable', { total: 172.5, amount_payable: -50 }],
+    ['a payable of 1e21', { total: 1e21, amount_payable: 1e21 }],
+    ['a payable that is no number', { total: 172.5, amount_payable: 'n/a' }],
+  ])('%s opens no card checkout: the client is told, and Proceed stays usable', async (_name, amounts) => {
+    const view = await open({ user: client({ wallet: 0 }), sent: { cost: 150, vat_amount: 22.5, total_service_inc: 172.5, ...amounts } });
+    fireEvent.press(screen.getByTestId('method-card'));
+    await flush();
+    fireEvent.press(screen.getByTestId('pay-footer-button'));
+    expect(toasts(view.dispatched)).toEqual(['The amount to pay could not be worked out, so nothing was charged. Please try again, or contact Sulvaron support.']);
+    expect(screen.queryByTestId('route-ChoosePayment')).toBeNull();
+    expect(view.ofType('GET_CHECKOUT_ID')).toEqual([]);
+    expect(screen.getByTestId('pay-footer-button')).not.toBeDisabled();
   });
 
   test('booking oneself is refused and the button waits for the next focus', async () => {

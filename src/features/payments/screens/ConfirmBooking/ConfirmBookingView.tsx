@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { PartnerWallet, ReferralBonus, WalletIcon } from '@/ui/icons/wallet';
-import I18n, { strings } from '@/ui/strings';
+import { strings } from '@/ui/strings';
 import { Colors, H, fontSmall } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
@@ -10,9 +10,9 @@ import { KeyboardAwareScroll } from '@/platform/keyboardAvoidance';
 import { PageContainer } from '@/ui/widgets/PageContainer';
 import { Timer } from '@/ui/widgets/Timer';
 import { hyperpay } from '@/platform/hyperpay';
-import { InstalmentSnippet } from '@/platform/instalments/checkout';
-import { acceptPromoCodeText, amountToPay, footerAmount, partnerCovers, PROMO_CODE_MIN_LENGTH, rowPercentage, type AmountRow } from '../../rules/checkout';
+import { acceptPromoCodeText, amountToPay, footerAmount, partnerCovers, PROMO_CODE_MIN_LENGTH, promoVerdict, rowPercentage, type AmountRow } from '../../rules/checkout';
 import { BookingDoneModal } from '../../components/BookingDoneModal';
+import { InstalmentOffer } from '../../components/InstalmentOffer';
 import { TaxFreeForm } from '../../components/TaxFreeForm';
 import { IN_APP_PAYMENT_METHOD, PAYMENT_METHOD, vatNumber } from '../../rules/constants';
 import { methodButtons } from '../../rules/payRoads';
@@ -53,6 +53,7 @@ export function ConfirmBookingView({ checkout, actions }: ConfirmBookingViewProp
     balances,
     accent,
     instalment,
+    firstSessionOffer,
   } = checkout;
   const { onPromoPress, onInAppPaymentTap, onMethodTap, PayOrNavigate } = actions;
 
@@ -111,13 +112,7 @@ export function ConfirmBookingView({ checkout, actions }: ConfirmBookingViewProp
         {!covers ? (
           <>
             <PaymentMethods methods={methodButtons(hyperpay.platform)} chosen={method} accent={accent} onTap={onMethodTap} />
-            {method === PAYMENT_METHOD.tabby ? (
-              <InstalmentSnippet
-                lang={I18n.locale === 'ar' ? 'ar' : 'en'}
-                currency={strings('confirmBooking.sar')}
-                price={String(checkOutDetails?.amount_payable ?? 0)}
-              />
-            ) : null}
+            {method === PAYMENT_METHOD.tabby ? <InstalmentOffer price={checkOutDetails?.amount_payable ?? 0} /> : null}
           </>
         ) : null}
         {balanceOptions.map(option => (
@@ -138,7 +133,7 @@ export function ConfirmBookingView({ checkout, actions }: ConfirmBookingViewProp
             applied={promoApplied}
             busy={isSetCallInProcess}
             tooShort={promoCode.length < PROMO_CODE_MIN_LENGTH}
-            verdict={checkOutDetails?.promocode ? Boolean(checkOutDetails.promocode_is_valid) : null}
+            verdict={promoVerdict(checkOutDetails, firstSessionOffer)}
             onChange={text => setPromoCode(previous => acceptPromoCodeText(previous, text))}
             onPress={onPromoPress}
           />

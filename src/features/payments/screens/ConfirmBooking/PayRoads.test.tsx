@@ -416,6 +416,25 @@ describe('instalments', () => {
     expect(screen.getByTestId('pay-footer-button')).not.toBeDisabled();
   });
 
+  test('booked after the provider authorised it, the checkout behind its dialog keeps its amounts and offer until it closes', async () => {
+    const view = await openTabby({ amounts: { total: 217.5, total_service_inc: 217.5, amount_payable: 217.5 } });
+    pay();
+    await flush();
+    act(() => jest.requireActual('@/core/navigation').rootNavigationRef.goBack());
+    // What the booking effect does once the booking is made: the done flag, then the amounts let go.
+    act(() => {
+      view.store.dispatch({ type: 'BOOK_CUSTOMER_SEESION_SUCCESS', payload: true } as never);
+      view.store.dispatch({ type: 'CLEAR_CHECKOUT_DETAILS' } as never);
+    });
+    await flush();
+    expect(screen.getByText('Your session has been confirmed. Please check your sessions.')).toBeTruthy();
+    expect(screen.getByTestId('amount-amount_payable')).toHaveTextContent('Amount Payable217.50 SAR');
+    expect(screen.getByTestId('pay-footer-amount')).toHaveTextContent('217.50 SAR');
+    expect(screen.getByTestId('instalment-snippet')).toHaveTextContent('or 4 interest-free payments of 54.37 SAR, the last one 54.39 SAR. No fees.');
+    fireEvent.press(screen.getByTestId('message-modal-button'));
+    expect(currentRoute()?.name).toBe('Sessions');
+  });
+
   test('closing the contact dialog makes pay usable again', async () => {
     await openTabby({ user: withContact({ email: undefined }) });
     pay();

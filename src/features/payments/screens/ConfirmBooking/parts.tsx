@@ -4,7 +4,7 @@ import { display } from '@/platform/display';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, W, fontRegular, fontSmall } from '@/ui/theme';
 import { Loader } from '@/ui/widgets/Loader';
-import type { AmountRow } from '../../rules/checkout';
+import type { AmountRow, PromoVerdict } from '../../rules/checkout';
 
 /*
  * The checkout's drawn pieces. They take what they show and call back; the screen holds the state.
@@ -65,8 +65,8 @@ export interface PromoSectionProps {
   applied: boolean;
   busy: boolean;
   tooShort: boolean;
-  /** The server's verdict on the code the amounts carry, when they carry one. */
-  verdict: boolean | null;
+  /** What the amounts say of the code they carry, when they carry one. */
+  verdict: PromoVerdict | null;
   onChange(text: string): void;
   onPress(): void;
 }
@@ -102,9 +102,14 @@ export function PromoSection({ code, applied, busy, tooShort, verdict, onChange,
         </Pressable>
       </View>
       {verdict === null ? null : (
-        <Text testID="promo-code-verdict" style={[styles.verdict, { color: verdict ? Colors.bluishGreen : Colors.red }]}>
-          {strings(verdict ? 'labels.promo_code_is_valid' : 'labels.promo_code_is_invalid')}
-        </Text>
+        <>
+          <Text testID="promo-code-verdict" style={[styles.verdict, { color: verdict.valid ? Colors.bluishGreen : Colors.red }]}>
+            {verdict.percentage === undefined ? strings(verdict.line) : `${strings(verdict.line)} (${verdict.percentage}%)`}
+          </Text>
+          <Text testID="promo-code-note" style={styles.note}>
+            {strings(verdict.note)}
+          </Text>
+        </>
       )}
     </View>
   );
@@ -225,6 +230,7 @@ const styles = StyleSheet.create({
   remove: { backgroundColor: Colors.red },
   promoButtonText: { ...fontSmall(Colors.white, '600') },
   verdict: { ...fontSmall(Colors.text), marginTop: H(6), textAlign: display.textAlignStart },
+  note: { ...fontSmall(Colors.grey), marginTop: H(2), textAlign: display.textAlignStart },
   dimmed: { opacity: 0.5 },
   loader: { height: 200, alignItems: 'center', justifyContent: 'center' },
   amounts: { marginTop: H(16), padding: W(14), borderRadius: 12, backgroundColor: Colors.white, ...CommonStyles.cardShadow },

@@ -55,8 +55,15 @@ export function useCheckout(params: ConfirmBookingParams) {
   const selectedConsultant = useSelector((state: RootState) => state.customer.selectedConsultant);
   const appointmentParams = useSelector((state: RootState) => state.customer.appointmentParams);
   const timerData = useSelector((state: RootState) => state.customer.instantBookingTimerData);
+  // The first-session offer the client holds, which a promo code competes with.
+  const firstSessionOffer = useSelector((state: RootState) => state.customer.discountDetails?.discount_percentage);
   const checkoutId = useSelector((state: RootState) => state.payment.checkoutId);
-  const checkOutDetails = useSelector((state: RootState) => state.payment.checkOutDetails);
+  const heldDetails = useSelector((state: RootState) => state.payment.checkOutDetails);
+  // A booking made lets the held amounts go; the checkout behind its dialog goes on showing the ones
+  // it was paid with until it closes.
+  const paidWith = useRef(heldDetails);
+  if (heldDetails) paidWith.current = heldDetails;
+  const checkOutDetails = heldDetails ?? (isBookingDone ? paidWith.current : null);
 
   const isPackage = params.package_id !== undefined;
   const [infoRows, setInfoRows] = useState<InfoRow[]>([]);
@@ -255,6 +262,7 @@ export function useCheckout(params: ConfirmBookingParams) {
     onApplePayTap,
     clearApplePayPending,
     instalment,
+    firstSessionOffer,
   };
 }
 

@@ -5,7 +5,7 @@ import { navigate } from '@/core/navigation';
 import { callInProcess, setCallInProcess, showToast } from '@/core/slice/actions';
 import { bookCustomerSession, buyPackage, setCheckoutParams } from '@/features/booking/slice/actions';
 import { strings } from '@/ui/strings';
-import { isPromoCodeWellFormed, payRefusal, PROMO_CODE_MIN_LENGTH, promoCodeBody, type BalanceType, type PaymentMethod } from '../../rules/checkout';
+import { cardCheckoutRefusal, isPromoCodeWellFormed, payRefusal, PROMO_CODE_MIN_LENGTH, promoCodeBody, type BalanceType, type PaymentMethod } from '../../rules/checkout';
 import { IN_APP_PAYMENT_METHOD } from '../../rules/constants';
 import { balanceFlags } from '../../rules/payRoads';
 import { clearCheckoutId, getCheckoutDetails, setPaymentAttempt } from '../../slice/actions';
@@ -71,6 +71,12 @@ export function usePayActions(params: ConfirmBookingParams, checkout: Checkout) 
     const refusal = payRefusal(checkOutDetails, user?.id, selectedConsultant.user_id);
     if (refusal === 'message_alert.invalid_promo_code') {
       dispatch(showToast({ message: strings(refusal), type: 'danger' }));
+      return;
+    }
+    // Amounts the server got wrong open no card checkout: nothing is asked of the gateway.
+    const cardRefusal = brand === '' && !(selectedAmount >= total) ? cardCheckoutRefusal(checkOutDetails) : null;
+    if (cardRefusal) {
+      dispatch(showToast({ message: strings(cardRefusal), type: 'danger' }));
       return;
     }
     if (brand !== 'APPLEPAY') setPaying(true);

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { fakeInstalmentPage } from '@/platform/instalments/fake';
 import { createFakeDependencies, pendingCalls } from '@/testing/fakePorts';
@@ -85,4 +85,25 @@ test('leaving by the back action books nothing and ends the payment attempt', ()
   // Nothing is booked; the attempt the page stood for is over, and its kept payment let go.
   expect(view.types()).toEqual(['DROP_UNFINISHED_PAYMENT', 'SET_PAYMENT_ATTEMPT']);
   expect(view.store.getState().payment.paymentAttempt).toBe(false);
+});
+
+test.each<[string, () => void, string]>([
+  [
+    "the app's own close control above the page",
+    () => fireEvent.press(screen.getByTestId('payment-page-close')),
+    'The instalment checkout was closed. Nothing was paid.',
+  ],
+  ['a page that cannot be loaded', () => act(() => fakeInstalmentPage.fail()), 'The payment page could not be loaded. Nothing was paid; please try again.'],
+])('%s: back to the checkout, nothing booked, the attempt over, and said once', (_name, leave, message) => {
+  const view = open();
+  act(() => void view.store.dispatch({ type: 'SET_PAYMENT_ATTEMPT', payload: true } as never));
+  const drawn = JSON.stringify(screen.toJSON());
+  expect(drawn.indexOf('"testID":"payment-page-close"')).toBeGreaterThan(-1);
+  expect(drawn.indexOf('"testID":"payment-page-close"')).toBeLessThan(drawn.indexOf('"testID":"instalment-checkout"'));
+  leave();
+  expect(booked(view.types())).toEqual([]);
+  expect(view.ofType('DROP_UNFINISHED_PAYMENT')).toEqual([{ type: 'DROP_UNFINISHED_PAYMENT', payload: 'instalment:pay-1' }]);
+  expect(view.ofType('SHOW_TOAST')).toMatchObject([{ payload: { message } }]);
+  expect(view.store.getState().payment.paymentAttempt).toBe(false);
+  expect(screen.getByTestId('route-ConfirmBooking')).toBeTruthy();
 });

@@ -10,6 +10,7 @@ import type { AppointmentParams, PackagePurchaseParams } from '@/features/bookin
 import { InstalmentCheckout } from '@/platform/instalments/checkout';
 import { strings } from '@/ui/strings';
 import { Colors } from '@/ui/theme';
+import { PaymentPageBar } from '../../components/PaymentPageBar';
 import { instalmentBooking } from '../../rules/instalments';
 import { dropUnfinishedPayment, setPaymentAttempt } from '../../slice/actions';
 import { unfinishedPaymentKey } from '../../slice/records';
@@ -54,6 +55,24 @@ export function TabbyWebview({ route }: { route: RouteProp<ParamListBase> }) {
     goBack();
   };
 
+  // A page that never showed took nothing: its attempt ends unpaid, and the checkout says why.
+  const onLoadError = () => {
+    if (answered.current) return;
+    answered.current = true;
+    endUnpaid();
+    dispatch(showToast({ message: strings('message_alert.payment_page_unavailable'), type: 'danger' }));
+    goBack();
+  };
+
+  // Closed by the person, the page ends unpaid as leaving it does.
+  const onClose = () => {
+    if (answered.current) return;
+    answered.current = true;
+    endUnpaid();
+    dispatch(showToast({ message: strings('message_alert.instalment_checkout_closed'), type: 'info' }));
+    goBack();
+  };
+
   // A page left without a result ends its attempt too.
   useEffect(
     () => () => {
@@ -64,7 +83,8 @@ export function TabbyWebview({ route }: { route: RouteProp<ParamListBase> }) {
 
   return (
     <View testID="screen-TabbyWebview" style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-      {params.url ? <InstalmentCheckout url={params.url} onResult={onResult} /> : null}
+      <PaymentPageBar onClose={onClose} />
+      {params.url ? <InstalmentCheckout url={params.url} onResult={onResult} onLoadError={onLoadError} /> : null}
     </View>
   );
 }
