@@ -1,7 +1,9 @@
+import type { Page } from 'playwright-core';
 import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
-import { eventually, openSignedIn, openSockets, restartWith, signInKnownPerson, skipTutorial } from './support/auth';
+import { eventually, openSignedIn, openSockets, restartWith, settledSignedInSocket, signInKnownPerson, skipTutorial } from './support/auth';
 import { closeBrowser, openApp } from './support/browser';
-import { deliverChatMessage, injectFailure, resetSandbox, sandboxRequests } from './support/sandbox';
+import { deliverChatMessage, deliverChatMessages, injectFailure, resetSandbox, sandboxRequests } from './support/sandbox';
+import type { Language } from './support/screens';
 import { cameTrue } from './support/settle';
 
 afterAll(closeBrowser);
@@ -85,4 +87,65 @@ test('a failing "/support" shows the WhatsApp modal instead of the chat', async 
   expect(await page.getByTestId('screen-ChatScreen').count()).toBe(0);
   app.expectErrors();
   expect(app.errors.filter(error => !error.includes('500'))).toEqual([]);
+});
+
+/** The texts of the rows the message list has drawn now, newest first as the list holds them. */
+const drawnRows = (page: Page) => page.getByTestId('message-list').getByTestId('message-text').allTextContents();
+
+/**
+ * Every text of `burst` (oldest first) as the list draws it, from the newest up to the oldest: the list
+ * draws a window of rows at a time, so it is scrolled towards the oldest until each has been drawn.
+ * Each drawing must hold the burst's rows in order and each once; returns the texts seen in all.
+ */
+async function scrolledThrough(page: Page, burst: string[]): Promise<Set<string>> {
+  const seen = new Set<string>();
+  await eventually(async () => {
+    const drawn = (await drawnRows(page)).filter(row => burst.includes(row));
+    expect(drawn).toEqual([...burst].reverse().filter(row => drawn.includes(row)));
+    expect(new Set(drawn).size).toBe(drawn.length);
+    drawn.forEach(row => seen.add(row));
+    if (seen.size === burst.length) return true;
+    // The list stands upside down: the older rows lie towards its far end.
+    await page.getByTestId('message-list').evaluate(list => {
+      list.scrollTop += list.clientHeight / 2;
+      list.dispatchEvent(new Event('scroll'));
+    });
+    return false;
+  });
+  return seen;
+}
+
+test.each<[Language, string]>([
+  ['en', 'Message'],
+  ['ar', 'رسالة'],
+])('in %s, bursts into the open chat (30 at once, then 100 at 10 ms) show every message once and in order', async (language, word) => {
+  const app = await openSignedIn();
+  const { page } = app;
+  if (language === 'ar') await restartWith(app, { language: 'ar', [FORCED_RTL_KEY]: 'true' });
+  // A message sent to a connection that is about to be replaced is lost: the burst waits for the one that stays.
+  await settledSignedInSocket();
+  await page.getByTestId('tab-sessions').click();
+  await page.getByTestId('inbox-card-chat-open').click();
+  await page.getByTestId('chat-composer').waitFor();
+
+  for (const [name, count, every] of [
+    ['first', 30, 0],
+    ['second', 100, 10],
+  ] as const) {
+    const burst = Array.from({ length: count }, (_, index) => `${word} ${name} ${index + 1}`);
+    await deliverChatMessages('chat-open', burst, every);
+    // The newest row, or the error page that the screen (or the navigators around it) fall into.
+    const errorPage = page.getByTestId('screen-error-failure').or(page.getByTestId('app-failure'));
+    await page.getByTestId('message-list').getByText(burst.at(-1)!, { exact: true }).or(errorPage).waitFor();
+    expect(await errorPage.count()).toBe(0);
+    expect((await drawnRows(page))[0]).toBe(burst.at(-1));
+    expect(await scrolledThrough(page, burst)).toEqual(new Set(burst));
+    expect(await errorPage.count()).toBe(0);
+    // Back to the newest row for the next burst.
+    await page.getByTestId('message-list').evaluate(list => {
+      list.scrollTop = 0;
+      list.dispatchEvent(new Event('scroll'));
+    });
+  }
+  expect(await page.getByTestId('screen-ChatScreen').isVisible()).toBe(true);
 });

@@ -10,9 +10,10 @@
  * sandbox serves it (the server of `npm start`: compressed copies, headers included), as a browser
  * gets them. Then the Android release bundle's Hermes bytecode against the community template's blank
  * app (scripts/bench/deviceBundle.ts), and the live parts, each against the floor of the same stack
- * (scripts/bench/): socket events through the app's store in Node, Home with a busy directory and a
- * long chat in headless Chromium; and Lighthouse's mobile performance runs (scripts/bench/lighthouse.ts).
- * `BENCH_ONLY` picks some of "startup", "lighthouse", "device", "socket", "directory", "chat"
+ * (scripts/bench/): socket events through the app's store in Node, Home with a busy directory, a
+ * long chat and a burst of messages into it in headless Chromium; and Lighthouse's mobile performance
+ * runs (scripts/bench/lighthouse.ts).
+ * `BENCH_ONLY` picks some of "startup", "lighthouse", "device", "socket", "directory", "chat", "burst"
  * (comma-separated). A benchmark, not a test: it asserts nothing.
  */
 import { execFileSync } from 'node:child_process';
@@ -201,7 +202,7 @@ const median = (values: number[]) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-const PARTS = ['startup', 'lighthouse', 'device', 'socket', 'directory', 'chat'] as const;
+const PARTS = ['startup', 'lighthouse', 'device', 'socket', 'directory', 'chat', 'burst'] as const;
 type Part = (typeof PARTS)[number];
 const chosen = new Set((process.env.BENCH_ONLY ?? PARTS.join(',')).split(',').map(part => part.trim()));
 const runs = (part: Part) => chosen.has(part);
@@ -274,13 +275,16 @@ async function main() {
     if (runs('lighthouse')) await benchLighthouse(work);
     if (runs('device')) benchDeviceBundle(work);
     if (runs('socket')) benchSocketEvents(work);
-    if (runs('directory') || runs('chat')) await benchLivePages(work);
+    if (runs('directory') || runs('chat') || runs('burst')) await benchLivePages(work);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
 }
 
 const LIVE_RUNS = Number(process.env.BENCH_LIVE_RUNS ?? 5);
+/** The chat burst: this many messages, one every so many ms (500 in a second). */
+const BURST_MESSAGES = 500;
+const BURST_EVERY_MS = 2;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 function printModules(window: string, byModule: [string, number][]) {
@@ -289,7 +293,7 @@ function printModules(window: string, byModule: [string, number][]) {
   for (const [group, spent] of byModule.slice(0, 12)) console.log(`    ${group}  ${ms(spent)}`);
 }
 
-/** Home with a busy directory and the long chat in Chromium, each against a plain FlatList. */
+/** Home with a busy directory, the long chat and a burst into it in Chromium, each against a plain FlatList. */
 async function benchLivePages(work: string) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(MISSING_CHROMIUM);
@@ -326,6 +330,24 @@ async function benchLivePages(work: string) {
         `  scroll to the oldest message: script  app ${ms(app.scrollScriptMs)}  floor ${ms(floor.scrollScriptMs)}  ratio ${(app.scrollScriptMs / floor.scrollScriptMs).toFixed(2)}; wall ${ms(app.scrollMs)} / ${ms(floor.scrollMs)}, ${app.scrollJumps} / ${floor.scrollJumps} jumps, oldest reached ${app.reachedOldest ? 'yes' : 'no'} / ${floor.reachedOldest ? 'yes' : 'no'}`,
       );
       printModules('from the navigation to the first rendered list', await profileWindow(browser, page('case=chat'), join(work, 'live')));
+    }
+    if (runs('burst')) {
+      const burst = `burst=${BURST_MESSAGES}&every=${BURST_EVERY_MS}`;
+      const bursts = await compareCases(browser, page(`case=burst&${burst}`), page(`case=plain&rows=5000&chat=1&${burst}`), LIVE_RUNS);
+      console.log(
+        `chat burst: ${BURST_MESSAGES} messages into the open long chat, one every ${BURST_EVERY_MS} ms through the socket client, median of ${LIVE_RUNS} interleaved pairs, against the plain inverted FlatList taking ${BURST_MESSAGES} rows at the same pace`,
+      );
+      console.log(
+        `  first delivery to the last row drawn  app ${ms(bursts.app.burstMs)}  floor ${ms(bursts.floor.burstMs)}  ratio ${(bursts.app.burstMs / bursts.floor.burstMs).toFixed(2)}`,
+      );
+      console.log(
+        `  longest frame  app ${ms(bursts.app.longestFrameMs)}  floor ${ms(bursts.floor.longestFrameMs)}  ratio ${(bursts.app.longestFrameMs / bursts.floor.longestFrameMs).toFixed(2)}; frames over 50 ms ${bursts.app.longFrames} / ${bursts.floor.longFrames}`,
+      );
+      console.log(
+        `  commits  app ${bursts.app.burstCommits}  floor ${bursts.floor.burstCommits}; components rendered per message  app ${bursts.app.renderedPerItem.toFixed(1)}  floor ${bursts.floor.renderedPerItem.toFixed(1)}`,
+      );
+      console.log(`    app, most drawn: ${lastFirstCommit.get(page(`case=burst&${burst}`)) ?? ''}`);
+      printModules('from the first delivery to the last row drawn', await profileWindow(browser, page(`case=burst&${burst}`), join(work, 'live')));
     }
     await browser.close();
   } finally {

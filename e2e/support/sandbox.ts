@@ -45,5 +45,7 @@ export const injectFailure = (method: string, path: string, status: number, time
 export const loseNextReply = (method: string, path: string) => apiControl('failures', { method, path, status: 504, lost: true });
 /** The other party of a chat writes: stored unread and sent as "message" to the chat's client. */
 export const deliverChatMessage = (chatId: string, message: string) => apiControl<{ delivered: number }>('chat/deliver', { chat_id: chatId, message });
+/** The other party writes a burst: the texts in their order, all in one go or one every `every` ms. */
+export const deliverChatMessages = (chatId: string, messages: string[], every = 0) => apiControl<unknown>('chat/deliver', { chat_id: chatId, messages, every });
 /** The next "on_message" sends are refused with "message_error". */
 export const refuseNextMessages = (times = 1) => apiControl('chat/message-error', { times });

@@ -141,6 +141,37 @@ describe('message pages', () => {
     await api('PUT', '/chat/chat-open/mark-as-read');
     expect((await api('GET', '/chat/unread/count')).data).toEqual({ unreadCount: 0 });
   });
+
+  const deliver = (body: Record<string, unknown>) => api('POST', '/__sandbox/chat/deliver', { chat_id: 'chat-open', ...body });
+
+  test.each([
+    ['all at once', 0],
+    ['one every 20 ms', 20],
+  ])('a burst of messages, %s, is stored and sent in its order, each once', async (_name, every) => {
+    await connect({ isGuest: 'false', device_id: '1700', token });
+    const texts = Array.from({ length: 12 }, (_, index) => `burst ${index + 1}`);
+    const arrived: { text: string; at: number }[] = [];
+    client!.on('message', ({ chat_message }: { chat_message: { message: string } }) => arrived.push({ text: chat_message.message, at: Date.now() }));
+    expect((await deliver({ messages: texts, every })).status).toBe(200);
+    while (arrived.length < texts.length) await new Promise(done => setTimeout(done, 10));
+    expect(arrived.map(entry => entry.text)).toEqual(texts);
+    expect(arrived.at(-1)!.at - arrived[0].at).toBeGreaterThanOrEqual(every * (texts.length - 1) - 5);
+    const page = (await api('GET', '/v1.2/chat/chat-open?limit=20')).data as (Message & { message: string })[];
+    expect(page.slice(0, texts.length).map(entry => entry.message)).toEqual([...texts].reverse());
+    expect((await api('GET', '/chat/unread/count')).data).toEqual({ unreadCount: texts.length });
+  });
+
+  test.each([
+    ['an empty burst', { messages: [] }],
+    ['a burst over a thousand', { messages: Array.from({ length: 1001 }, () => 'x') }],
+    ['a pace below zero', { messages: ['x'], every: -1 }],
+    ['a pace that is no number', { messages: ['x'], every: 'soon' }],
+    ['a pace over a second', { messages: ['x'], every: 1001 }],
+  ])('%s is refused, and nothing is stored', async (_name, body) => {
+    const before = (await api('GET', '/v1.2/chat/chat-open?limit=20')).data;
+    expect((await deliver(body)).status).toBe(422);
+    expect((await api('GET', '/v1.2/chat/chat-open?limit=20')).data).toEqual(before);
+  });
 });
 
 describe('sending', () => {

@@ -336,7 +336,14 @@ const rows: Route[] = [
   route('GET', '/v1.2/support/chat/{chatId}', context => messagePage(context, true)),
 ];
 
-/** Test controls: refuse the next texts, and deliver a message from the other party. */
+/** The longest list of texts one delivery takes, and the longest pause between two of them (ms). */
+const MOST_DELIVERED = 1000;
+const LONGEST_PACE = 1000;
+
+/**
+ * Test controls: refuse the next texts, and deliver messages from the other party: one `message`, or a
+ * burst of `messages` in their order, all in one go or one every `every` ms.
+ */
 const controls: Route[] = [
   route('POST', '/__sandbox/chat/message-error', context => {
     const times = Number(bodyOf(context).times);
@@ -345,21 +352,31 @@ const controls: Route[] = [
   }),
   route('POST', '/__sandbox/chat/deliver', context => {
     const { state, sockets } = context;
-    const { chat_id, message } = bodyOf(context);
+    const { chat_id, message, messages, every } = bodyOf(context);
     const chat = chatOf(state, String(chat_id));
     if (!chat) return fail(404, 'Chat not found.');
-    const now = seconds();
-    const stored = store(state, {
-      chat_id: chat.id,
-      sender_id: chat.consultant_id || SYSTEM_SENDER,
-      message: String(message ?? 'Hello'),
-      created_at: now,
-      updated_at: now,
-      read: 0,
-    });
+    const burst = Array.isArray(messages);
+    if (burst && (messages.length === 0 || messages.length > MOST_DELIVERED)) return fail(422, `Between 1 and ${MOST_DELIVERED} messages.`);
+    const pace = Number(every ?? 0);
+    if (!Number.isFinite(pace) || pace < 0 || pace > LONGEST_PACE) return fail(422, `A pace of 0 to ${LONGEST_PACE} ms.`);
     const toClient = chat.user_id === 0 ? isDeviceSocket(chat.device_id) : isUsersSocket(state, chat.user_id);
-    const delivered = sockets?.emitWhere(toClient, 'message', { chat_message: presented(stored, context) }) ?? 0;
-    return ok({ message: stored, delivered });
+    const deliver = (text: string) => {
+      const now = seconds();
+      const stored = store(state, { chat_id: chat.id, sender_id: chat.consultant_id || SYSTEM_SENDER, message: text, created_at: now, updated_at: now, read: 0 });
+      return { stored, delivered: sockets?.emitWhere(toClient, 'message', { chat_message: presented(stored, context) }) ?? 0 };
+    };
+    if (!burst) {
+      const { stored, delivered } = deliver(String(message ?? 'Hello'));
+      return ok({ message: stored, delivered });
+    }
+    const texts = messages.map(String);
+    if (pace === 0) {
+      const sent = texts.map(deliver);
+      return ok({ messages: sent.map(entry => entry.stored), delivered: Math.min(...sent.map(entry => entry.delivered)) });
+    }
+    // Paced: each is stored when it is sent, so that the stored order is the order sent.
+    texts.forEach((text, index) => setTimeout(() => deliver(text), index * pace));
+    return ok({ messages: texts.length, every: pace });
   }),
 ];
 

@@ -78,7 +78,8 @@ export async function compareCases(browser: Browser, appUrl: string, floorUrl: s
 /**
  * One run of a case with "hold=1" under the CPU profiler, in the window the page profiles itself
  * (`console.profile`): the chat from the navigation to the first commit that draws rows, the directory
- * from the presence event to the commit that redraws its card. The self time by module, largest first.
+ * from the presence event to the commit that redraws its card, the burst from its first delivery to the
+ * frame that draws its last row. The self time by module, largest first.
  */
 export async function profileWindow(browser: Browser, url: string, webRoot: string): Promise<[string, number][]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

@@ -68,7 +68,7 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
   const askForCallingPermission = useSelector((state: RootState) => state.auth.askForCallingPermission);
   const navigator = useSelector((state: RootState) => state.core.navigator);
   const notificationModalParams = useSelector((state: RootState) => state.core.notificationModalParams);
-  const selectedChat = useSelector((state: RootState) => state.chat.selectedChat);
+  const selectedChatId = useSelector((state: RootState) => state.chat.selectedChat?.id);
   const appVersion = useSelector((state: RootState) => state.core.appVersion);
   const appNavigatorMessageModal = useSelector((state: RootState) => state.core.appNavigatorMessageModal);
   const currentCallDetails = useSelector((state: RootState) => state.chat.currentCallDetails);
@@ -181,7 +181,7 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
   useEffect(() => {
     ports.push.setNotificationWillShowInForegroundHandler(handlers.handleForegroundPush);
     ports.push.setNotificationOpenedHandler(handlers.handleOpenedPush);
-  }, [selectedChat, isTwilioInitiated, ports, handlers]);
+  }, [selectedChatId, isTwilioInitiated, ports, handlers]);
 
   // 8. The update check, a while after the server's version arrives or changes.
   useEffect(() => {

@@ -2,7 +2,8 @@
 /**
  * The chat screen opened on a chat of 5,000 messages (texts, photo grids, documents, voice notes) held
  * in the app's store, from an inbox route: the time from the navigation to the first commit that draws
- * message rows; then (asked by the benchmark) the scroll to the oldest message.
+ * message rows; then (asked by the benchmark) the scroll to the oldest message. The burst case
+ * (chatBurst.tsx) opens the same chat.
  */
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -23,7 +24,7 @@ import { countRenders, heldUntilAsked, mostRendered, offerScrollToOldest, pause 
 
 const MESSAGES = 5000;
 export const OLDEST_TEXT = 'The very first message of the chat';
-const SETTLE_MS = 1500;
+export const SETTLE_MS = 1500;
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 const Inbox = () => <Text>Inbox</Text>;
@@ -35,7 +36,11 @@ function serverChat(): ServerChatMessage[] {
   return messages;
 }
 
-export async function run(params: URLSearchParams) {
+/**
+ * The chat screen over the store and its fake socket, from an inbox route, as far as its first rows:
+ * the time from the navigation to the first commit that draws message rows, and what it rendered.
+ */
+export async function openLongChat(params: URLSearchParams) {
   const server = serverChat();
   const newestFirst = [...server].reverse();
   const dependencies = createFakeDependencies();
@@ -47,7 +52,7 @@ export async function run(params: URLSearchParams) {
     ...benchChat(0),
     booking: { ...benchChat(0).booking!, start_time: new Date(now - 10 * 60_000).toISOString(), end_time: new Date(now + 50 * 60_000).toISOString() },
   };
-  const { store } = createConnectedStore(
+  const { store, fire } = createConnectedStore(
     {
       auth: { ...authInitial, isLoggedIn: true, userType: 'customer', user: { id: CLIENT_ID, nick_name: 'client' } },
       core: { ...coreInitial, wifiConnection: true, deviceInfo: { id: 1, device_token: 'bench' } as never },
@@ -84,12 +89,22 @@ export async function run(params: URLSearchParams) {
   navigation.navigate('ChatScreen', { chat_id: OPEN_CHAT_ID });
   while (!rows.firstRendering(started)) await pause(5);
   const firstRendering = rows.firstRendering(started)!;
-  const firstRenderMs = firstRendering.at - started;
-  const firstRows = rows.since(started).rendered;
   // The commits from the navigation up to the one that draws the first rows, not those after it.
   const first = rows.since(started).commits.filter(commit => commit.at <= firstRendering.at);
-  const firstCommitComponents = first.reduce((sum, commit) => sum + commit.renderedAll, 0);
-  (window as unknown as { __benchFirstCommit: string }).__benchFirstCommit = mostRendered(first);
+  return {
+    store,
+    fire,
+    rows,
+    firstRenderMs: firstRendering.at - started,
+    firstRows: rows.since(started).rendered,
+    firstCommitComponents: first.reduce((sum, commit) => sum + commit.renderedAll, 0),
+    firstMostRendered: mostRendered(first),
+  };
+}
+
+export async function run(params: URLSearchParams) {
+  const { store, firstRenderMs, firstRows, firstCommitComponents, firstMostRendered } = await openLongChat(params);
+  (window as unknown as { __benchFirstCommit: string }).__benchFirstCommit = firstMostRendered;
   await pause(SETTLE_MS);
   offerScrollToOldest('message-list', OLDEST_TEXT, {
     firstRenderMs,

@@ -158,3 +158,72 @@ export function offerScrollToOldest(testID: string, oldest: string, figures: Rec
     })();
   };
 }
+
+/** The text of a burst's item, the same in the app's case and its floor. */
+export const burstText = (index: number) => `Burst message ${index + 1}`;
+
+export interface BurstFigures {
+  /** From the first delivery to the frame that draws the last delivered row. */
+  burstMs: number;
+  /** The longest gap between two drawn frames in that time, and how many gaps passed 50 ms. */
+  longestFrameMs: number;
+  longFrames: number;
+  /** React's commits in that time, and the components they rendered, per delivered item. */
+  burstCommits: number;
+  renderedPerItem: number;
+}
+
+/** Where a case leaves the components its measured window drew most, for the benchmark to print. */
+const leaveMostRendered = (commits: Commit[]) => ((window as unknown as { __benchFirstCommit: string }).__benchFirstCommit = mostRendered(commits));
+
+/** A frame drawn after this moment: the time at which the frame's callback ran. */
+const nextFrame = () => new Promise<number>(resolve => requestAnimationFrame(() => resolve(performance.now())));
+const LONG_FRAME_MS = 50;
+
+/**
+ * Delivers `count` items, the first now and one every `every` ms after it, each in a task of its own as
+ * a socket's frames come in (a late timer runs its item late rather than joining it to the next), and
+ * measures until the frame after `lastText` first shows on the page: the time, the longest gap between
+ * two frames, and the commits `counter` saw meanwhile (the components drawn most are left for the
+ * benchmark, as a first rendering's are).
+ */
+export async function measureBurst(
+  count: number,
+  every: number,
+  deliver: (index: number) => void,
+  lastText: string,
+  counter: ReturnType<typeof countRenders>,
+): Promise<BurstFigures> {
+  let longestFrameMs = 0;
+  let longFrames = 0;
+  let drawnAt: number | null = null;
+  const started = performance.now();
+  void (async () => {
+    let last = started;
+    while (drawnAt === null) {
+      const at = await nextFrame();
+      longestFrameMs = Math.max(longestFrameMs, at - last);
+      if (at - last > LONG_FRAME_MS) longFrames++;
+      last = at;
+    }
+  })();
+  const shown = new Promise<number>(resolve => {
+    const observer = new MutationObserver(() => {
+      if (!textShown(lastText)) return;
+      observer.disconnect();
+      void nextFrame().then(resolve);
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  for (let index = 0; index < count; index++) setTimeout(() => deliver(index), index * every);
+  drawnAt = await shown;
+  const burst = counter.since(started).commits.filter(commit => commit.at <= drawnAt!);
+  leaveMostRendered(burst);
+  return {
+    burstMs: drawnAt - started,
+    longestFrameMs,
+    longFrames,
+    burstCommits: burst.length,
+    renderedPerItem: burst.reduce((sum, commit) => sum + commit.renderedAll, 0) / count,
+  };
+}

@@ -8,6 +8,7 @@ const withAllTexts = (load: () => Promise<Case>) => () => import('@/ui/strings')
 const cases: Record<string, () => Promise<Case>> = {
   directory: withAllTexts(() => import('./directory')),
   chat: withAllTexts(() => import('./chat')),
+  burst: withAllTexts(() => import('./chatBurst')),
   plain: () => import('./plainList'),
 };
 

@@ -3,13 +3,14 @@
  * The floor of the directory and chat benchmarks: a plain FlatList of text rows in react-native-web,
  * no app code. "rows" sets their number. "update=1" changes one row after the first render, as a
  * presence update changes one card; "chat=1" opens the list inverted from an inbox route, as the chat
- * opens, with the chat's texts, and then offers the scroll to the oldest row.
+ * opens, with the chat's texts, and then offers the scroll to the oldest row, or with "burst=N" takes N
+ * rows at its newest end, one every "every" ms, as the chat takes a burst of messages.
  */
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { memo, useState } from 'react';
 import { AppRegistry, FlatList, Text } from 'react-native';
-import { countRenders, heldUntilAsked, offerScrollToOldest, pause, report } from './commits';
+import { burstText, countRenders, heldUntilAsked, measureBurst, offerScrollToOldest, pause, report } from './commits';
 
 interface Row {
   id: string;
@@ -35,9 +36,11 @@ export async function run(params: URLSearchParams) {
   if (asChat) rows[count - 1] = { id: String(count - 1), text: OLDEST_TEXT };
   const lines = countRenders(Line);
   let change: (() => void) | null = null;
+  let arrive: ((row: Row) => void) | null = null;
   function List() {
     const [data, setData] = useState(rows);
     change = () => setData(current => current.map((row, index) => (index === 2 ? { ...row, text: `${row.text} (changed)` } : row)));
+    arrive = row => setData(current => [row, ...current]);
     return <FlatList testID="plain-list" inverted={asChat} data={data} keyExtractor={row => row.id} renderItem={({ item }) => <Line row={item} />} />;
   }
   const navigation = createNavigationContainerRef<ParamListBase>();
@@ -67,6 +70,19 @@ export async function run(params: URLSearchParams) {
     .since(started)
     .commits.filter(commit => commit.at <= firstRendering.at)
     .reduce((sum, commit) => sum + commit.renderedAll, 0);
+  if (asChat && params.get('burst')) {
+    await pause(SETTLE_MS + 300);
+    const count = Number(params.get('burst'));
+    const figures = await measureBurst(
+      count,
+      Number(params.get('every') ?? 2),
+      index => arrive!({ id: `burst-${index}`, text: burstText(index) }),
+      burstText(count - 1),
+      lines,
+    );
+    report({ ...figures, burstMessages: count, heldMessages: rows.length });
+    return;
+  }
   if (asChat) {
     await pause(SETTLE_MS + 300);
     offerScrollToOldest('plain-list', OLDEST_TEXT, { firstRenderMs, firstRows: firstCards, firstCommitComponents, heldMessages: count });

@@ -5,7 +5,7 @@ import type { ChatBooking, ChatRecord } from '@/core/types/chat';
 import type { User } from '@/features/auth/slice/records';
 import { Colors } from '@/ui/theme';
 import { createFakeChatPorts, type FakeChatPorts } from '../../testing/ports';
-import { updateSelectedBookingInfoFlags } from '../../slice/actions';
+import { addChatMessage, updateSelectedBookingInfoFlags } from '../../slice/actions';
 import { chatRecord, message, signedInAs, withChat } from '../../testing/records';
 import { renderChatScreen } from '../../testing/renderChat';
 
@@ -86,6 +86,20 @@ describe('an instant session', () => {
     expect(screen.getByTestId('chat-instant-countdown')).toHaveTextContent('Your session will start in 11 min(s)');
     advance(3 * MINUTE);
     expect(screen.getByTestId('chat-instant-countdown')).toHaveTextContent('Your session will start in 8 min(s)');
+  });
+
+  test('messages every 50 seconds leave the countdown its pace of once a minute', async () => {
+    jest.useFakeTimers({ now: START - 12 * MINUTE });
+    const { store } = await openChat({ booking: instant });
+    // Each look comes 40 seconds after a message and past a minute's tick.
+    const looks = [90, 140, 190];
+    const shown: string[] = [];
+    for (let second = 10; second <= 190; second += 10) {
+      advance(10000);
+      if (second % 50 === 0) act(() => void store.dispatch(addChatMessage({ chat_messages: [message({ id: second, message: `at ${second} s` })] }, true)));
+      if (looks.includes(second)) shown.push(String(screen.getByTestId('chat-instant-countdown').props.children));
+    }
+    expect(shown).toEqual(looks.map(second => `Your session will start in ${12 - Math.floor(second / 60)} min(s)`));
   });
 
   test.each([

@@ -88,8 +88,10 @@ export function useSessionWindow({ chat, isCurrentRoute, isConsultantSide, secon
   const booking = chat?.booking;
   const isSupport = Boolean(chat?.is_support);
 
+  // Keyed on the booking, not on the whole record: every message into the open chat makes a new record
+  // (its unread count), and nothing of the session window changes with it.
   useEffect(() => {
-    if (!chat || isSupport || !booking) return;
+    if (isSupport || !booking) return;
     const cancelled = isCancelled(booking);
     const times = sessionTimesOf(booking, secondaryCallBuffer);
 
@@ -138,7 +140,7 @@ export function useSessionWindow({ chat, isCurrentRoute, isConsultantSide, secon
       if (isConsultantSide && times.bufferedEnd < now) setAlternateLocked(true);
       checkCallAvailableTime(() => startTimerRemaining(booking), true);
     }
-  }, [chat, booking, isSupport, isCurrentRoute, isConsultantSide, secondaryCallBuffer, arm, cancelTimers, checkCallAvailableTime, stopCountdown]);
+  }, [booking, isSupport, isCurrentRoute, isConsultantSide, secondaryCallBuffer, arm, cancelTimers, checkCallAvailableTime, stopCountdown]);
 
   const cancelAll = useCallback(() => {
     cancelTimers();
