@@ -22,9 +22,8 @@ const answering: AppEpic = combineAppEpics(
     ),
 );
 
-/** A store as the app builds it before arrival: the hold, then the effects of the first chunk. */
-function holdingStore(holding = true) {
-  const hold = createHold(holding);
+/** A store as the app builds it before arrival: the hold (one made without a word holds), then the effects of the first chunk. */
+function holdingStore(hold = createHold()) {
   const effects = createEpicMiddleware<AppAction, AppAction>();
   const store = configureStore({
     reducer: (state: number = 0) => state,
@@ -65,7 +64,7 @@ describe('the hold', () => {
   });
 
   test('a store built after arrival writes nothing down', () => {
-    const { hold, dispatch } = holdingStore(false);
+    const { hold, dispatch } = holdingStore(createHold(false));
     dispatch(getCallInProcess(true));
     expect(hold.release()).toEqual([]);
   });
