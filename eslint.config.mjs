@@ -25,7 +25,7 @@ const BELOW_THE_APP = ['src/features/**/*.{ts,tsx}', 'src/core/**/*.{ts,tsx}', '
 const TEST_CODE = ['**/*.test.{ts,tsx}', 'src/testing/**', 'src/features/*/testing/**'];
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'android/', 'ios/', 'web-dist/', 'web-dist-gallery/', 'bench-dist/', 'coverage/', 'test-results/', '.scratch/'] },
+  { ignores: ['node_modules/', 'android/', 'ios/', 'web-dist/', 'web-dist-gallery/', 'bench-dist/', 'coverage/', 'test-results/', '.scratch/', '.stryker-tmp/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

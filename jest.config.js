@@ -11,4 +11,6 @@ module.exports = {
   // Only files named as tests: scripts/test.ts is the `npm test` runner itself, not a test.
   testMatch: ['**/*.test.[jt]s?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/'],
+  // The copy of the project a mutation run works in (npm run test:mutation) is never part of this one.
+  modulePathIgnorePatterns: ['<rootDir>/.stryker-tmp/'],
 };

@@ -1,15 +1,17 @@
 /**
  * `npm test`: type check, lint, formatting, the Jest suites, the device build's checks (scripts/deviceChecks.ts)
  * and the browser suite. Every step runs even when
- * an earlier one failed, so one run shows everything; the last line gives the totals.
+ * an earlier one failed, so one run shows everything; the last line gives the totals. Before it, a line
+ * names each test that needed its retry (CI only), with its first failure; test-results/retried.txt keeps them.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { findChromium, MISSING_CHROMIUM } from './chromium';
+import { retriedList, retriedTests, retryLine, type JestReport } from './retries';
 
 const RESULTS = 'test-results';
 
-interface JestSummary {
+interface JestSummary extends JestReport {
   numPassedTests: number;
   numFailedTests: number;
   numFailedTestSuites: number;
@@ -57,8 +59,13 @@ function main(): number {
   const failed = suites.reduce((sum, suite) => sum + (suite ? suite.numFailedTests + suite.numRuntimeErrorTestSuites : 1), 0) + (devicePassed ? 0 : 1);
   const checksFailed = steps.filter(ok => !ok).length;
   const line = `${passed} passed, ${failed} failed`;
+  // A test that passed only on its retry counts as passed, but is named: a race that fails now and then shows.
+  const retried = suites.flatMap(suite => retriedTests(suite, process.cwd()));
+  writeFileSync(`${RESULTS}/retried.txt`, retriedList(retried));
   writeFileSync(`${RESULTS}/summary.txt`, `${line}\n`);
-  console.log(`\n${checksFailed ? `${checksFailed} step(s) failed` : 'all steps passed'}`);
+  console.log('');
+  retried.forEach(test => console.log(retryLine(test)));
+  console.log(checksFailed ? `${checksFailed} step(s) failed` : 'all steps passed');
   console.log(line);
   return checksFailed ? 1 : 0;
 }

@@ -1,11 +1,12 @@
 import { combineSlices } from '@reduxjs/toolkit';
-import { ignoreElements, map, tap } from 'rxjs';
+import { from, ignoreElements, map, mergeMap, tap } from 'rxjs';
 import { callInProcess, getCallInProcess, resetReducers, setCount } from '@/core/slice/actions';
 import { CALL_IN_PROCESS, GET_CALL_IN_PROCESS, RESET_REDUCERS, SET_COUNT } from '@/core/slice/types';
 import { chatReducer } from '@/features/chat/slice/reducer';
 import { initialState as chatInitial } from '@/features/chat/slice/state';
 import { chatRecord, withChat } from '@/features/chat/testing/records';
 import { createFakeDependencies } from '@/testing/fakePorts';
+import { held } from '@/testing/held';
 import { createArrivalHandlers } from './arrival/pushArrival';
 import type { Dependencies } from './dependencies';
 import { LATE_RETRY_MS, LATE_SLICES_ARRIVED, createLateCode, standIn, type LateCode } from '@/core/loading';
@@ -55,12 +56,12 @@ function codeFor(seen: string[], extra: AppEpic[] = []): Code {
 }
 
 /** A store like the app's: two present groups, two late ones after them, and one late slice. */
-function storeWith(late: LateCode<Code>, seen: string[], options: { preloaded?: Partial<{ late: Late }>; dependencies?: Dependencies } = {}) {
+function storeWith(late: LateCode<Code>, seen: string[], options: { preloaded?: Partial<{ late: Late }>; dependencies?: Dependencies; present?: AppEpic } = {}) {
   const parts: LateParts<Code> = {
     late,
     reducer: code => combineSlices({ present: presentReducer, late: code?.reducer ?? standIn(lateInitial) } as never) as never,
     lateReducers: code => ({ late: code.reducer as never }),
-    epicGroups: [reader('present-1', seen), reader('present-2', seen)],
+    epicGroups: [reader('present-1', seen), reader('present-2', seen), ...(options.present ? [options.present] : [])],
     lateEpicGroups: code => [code.first, code.second],
   };
   const store = createStoreWith(parts, { dependencies: options.dependencies ?? createFakeDependencies(), preloadedState: options.preloaded });
@@ -124,6 +125,34 @@ describe('late slices', () => {
     seen.length = 0;
     store.dispatch(setCount(3));
     expect(seen).toEqual(['present-1:SET_COUNT3', 'present-2:SET_COUNT3', 'late-1:SET_COUNT3', 'late-2:SET_COUNT3']);
+  });
+
+  // A present group answers GET_CALL_IN_PROCESS with CALL_IN_PROCESS before the late slices are here:
+  // at once (inside the dispatch of its cause), or later, from a reply that comes after the arrival.
+  test.each<[string, boolean]>([
+    ['an answer a present group gave at once reaches the late groups after its cause', false],
+    ['an answer a present group gives after the arrival reaches them after the held actions', true],
+  ])('%s', async (_name, answersLate) => {
+    const seen: string[] = [];
+    const reply = held<void>();
+    const present: AppEpic = action$ =>
+      action$.pipe(
+        ofAction(GET_CALL_IN_PROCESS),
+        mergeMap(() => (answersLate ? from(reply.promise).pipe(map(() => callInProcess(true))) : [callInProcess(true)])),
+      );
+    const late = createLateCode<Code>(() => new Promise(() => undefined));
+    const store = storeWith(late, seen, { present });
+    store.dispatch(getCallInProcess(true));
+    store.dispatch(setCount(1));
+    late.provide(codeFor(seen));
+    reply.resolve();
+    await reply.promise;
+    // The late group's own answer to the held cause comes once every held action has reached it.
+    expect(seen.filter(entry => entry.startsWith('late-1'))).toEqual(
+      answersLate
+        ? [`late-1:${GET_CALL_IN_PROCESS}`, 'late-1:SET_COUNT1', `late-1:${CALL_IN_PROCESS}`, `late-1:${CALL_IN_PROCESS}`]
+        : [`late-1:${GET_CALL_IN_PROCESS}`, `late-1:${CALL_IN_PROCESS}`, 'late-1:SET_COUNT1', `late-1:${CALL_IN_PROCESS}`],
+    );
   });
 
   test('RESET_REDUCERS dispatched before the code arrives reaches the late slice', () => {

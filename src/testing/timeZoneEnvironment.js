@@ -6,8 +6,9 @@
  * since the next file of the worker runs in the same process.
  */
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
+const forMutationRun = require('./mutationRun');
 
-module.exports = class TimeZoneEnvironment extends ReactNativeEnv {
+class TimeZoneEnvironment extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
     this.timeZone = config.projectConfig.testEnvironmentOptions?.timeZone;
@@ -24,4 +25,6 @@ module.exports = class TimeZoneEnvironment extends ReactNativeEnv {
     else process.env.TZ = this.previousTimeZone;
     await super.teardown();
   }
-};
+}
+
+module.exports = forMutationRun(TimeZoneEnvironment);

@@ -4,6 +4,8 @@ import { initialState as twilioInitial } from '@/features/calls/slice/reducer';
 import { initialState as coreInitial } from '@/core/slice/reducer';
 import { initialState as customerInitial } from '@/features/booking/slice/reducer';
 import { PERMISSIONS } from '@/platform/permissions';
+import { UPDATE_SOCKET_STATUS } from '@/core/slice/types';
+import type { FakeSocketClient } from '@/features/chat/socket/fake';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import type { PushNotification } from '@/platform/push';
 import { strings } from '@/ui/strings';
@@ -276,6 +278,48 @@ describe('connectWithSocket', () => {
     handlers.connectWithSocket({ device_id: 4, is_guest_user: true, is_support_consultant: false });
     handlers.connectWithSocket({ device_id: 4, is_guest_user: true, is_support_consultant: false });
     expect(ports.socket.calls).toEqual(['disconnect', 'connect:guest:4', 'disconnect', 'connect:guest:4']);
+    expect(ports.socket.openCount()).toBe(1);
+  });
+
+  // The connection opens, and comes back after a drop, in its own time; the store's status follows it.
+  test.each<[string, (socket: FakeSocketClient, connect: () => void) => void, boolean[], boolean[]]>([
+    [
+      'the status reads connected only once the connection opened',
+      (socket, connect) => {
+        socket.answers.hold('connect');
+        connect();
+      },
+      [],
+      [true],
+    ],
+    [
+      'a connection asked again before it opened reports once, for the one that opens',
+      (socket, connect) => {
+        socket.answers.hold('connect');
+        connect();
+        connect();
+      },
+      [],
+      [true],
+    ],
+    [
+      'a dropped connection reads disconnected until the client is back',
+      (socket, connect) => {
+        connect();
+        socket.answers.hold('reconnect');
+        socket.drop();
+      },
+      [true, false],
+      [true, false, true],
+    ],
+  ])('%s', async (_name, play, whileHeld, after) => {
+    const { handlers, ports, dispatched } = setUp();
+    const statuses = () => dispatched.filter(action => action.type === UPDATE_SOCKET_STATUS).map(action => action.payload);
+    play(ports.socket, () => handlers.connectWithSocket({ device_id: 4, is_guest_user: true, is_support_consultant: false }));
+    expect(statuses()).toEqual(whileHeld);
+    expect(ports.socket.openCount()).toBe(0);
+    await ports.socket.answers.open();
+    expect(statuses()).toEqual(after);
     expect(ports.socket.openCount()).toBe(1);
   });
 });

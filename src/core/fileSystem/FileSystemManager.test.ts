@@ -1,10 +1,11 @@
 import { createStoredKeys } from '@/core/storage/storedKeys';
-import { createFakeFileSystem } from '@/platform/fileSystem/fake';
+import { createFakeFileSystem, type FakeFileSystem } from '@/platform/fileSystem/fake';
 import { createFakeImageResizer } from '@/platform/imageResizer/fake';
 import { createFakePickers } from '@/platform/pickers/fake';
 import { createFakeShare } from '@/platform/share/fake';
 import { createFakeStorage } from '@/platform/storage/fake';
 import { createFakeDependencies } from '@/testing/fakePorts';
+import { settle } from '@/testing/settle';
 import { createFileSystemManager } from './FileSystemManager';
 import type { MessageWithFile } from './types';
 import { fileDirectoryName, localFileName, pathInside, sanitizeFileName } from './fileNames';
@@ -344,6 +345,36 @@ describe('treatment PDFs', () => {
     expect(ios.fileSystem.files.size).toBe(0);
     ios.share.nextResult(new Error('sheet broke'));
     await expect(ios.manager.sharePdf({ data: pdf, path: 'reports' })).resolves.toBeUndefined();
+  });
+});
+
+describe('a folder made late', () => {
+  // The device makes a folder in its own time: nothing is written or fetched into it before it answers.
+  test.each<[string, (given: ReturnType<typeof setUp>) => Promise<unknown>, (fileSystem: FakeFileSystem) => string[]]>([
+    [
+      'a treatment PDF is written once its folder is there',
+      ({ manager }) => manager.downloadPdf({ data: 'data:application/pdf;base64,JVBERi0=', pdf_number: 'report_7' }, 'reports'),
+      fileSystem => [...fileSystem.files.keys()],
+    ],
+    [
+      'a chat attachment is fetched once its folder is there',
+      ({ manager, fileSystem }) => {
+        fileSystem.serve('https://files.test/scan.png', { statusCode: 200, base64: 'UE5H' });
+        return manager.downloadChatFiles([{ id: 2, chat_attachment: { id: 70, name: 'scan.png', mimetype: 'image/png', path: 'https://files.test/scan.png' } }]);
+      },
+      fileSystem => fileSystem.downloads.map(download => download.toFile),
+    ],
+  ])('%s', async (_name, start, written) => {
+    const given = setUp({ androidRelease: 13 });
+    const { fileSystem } = given;
+    fileSystem.answers.hold('mkdir');
+    const done = start(given);
+    await settle();
+    expect(fileSystem.answers.waiting()).toEqual(['mkdir']);
+    expect(written(fileSystem)).toEqual([]);
+    await fileSystem.answers.open();
+    await done;
+    expect(written(fileSystem)).toHaveLength(1);
   });
 });
 

@@ -1,13 +1,16 @@
+import { createGate, type Gate } from '@/testing/held';
 import type { CallServicePort, OngoingCallKind, OngoingCallNotice } from './types';
 
 export interface FakeCallService extends CallServicePort {
   /** "start:audio", "start:video", "stop", in the order asked. */
   calls: string[];
   notices: OngoingCallNotice[];
-  /** The kind of call the service runs for, or null. */
+  /** The kind of call the service runs for, or null: what the answers that came so far left. */
   running: OngoingCallKind | null;
-  /** What `start` answers; a rejection when set to an error. */
+  /** What `start` answers, as it stands when asked; a rejection when set to an error. */
   answer: 'started' | 'unavailable' | Error;
+  /** Holds the answers to "start" and "stop" until the test releases them. */
+  answers: Gate<'start' | 'stop'>;
 }
 
 export function createFakeCallService(): FakeCallService {
@@ -16,16 +19,22 @@ export function createFakeCallService(): FakeCallService {
     notices: [],
     running: null,
     answer: 'started',
-    async start(kind, notice) {
+    answers: createGate(),
+    start(kind, notice) {
       fake.calls.push(`start:${kind}`);
       fake.notices.push(notice);
-      if (fake.answer instanceof Error) throw fake.answer;
-      if (fake.answer === 'started') fake.running = kind;
-      return fake.answer;
+      const answer = fake.answer;
+      return fake.answers.answer('start', () => {
+        if (answer instanceof Error) throw answer;
+        if (answer === 'started') fake.running = kind;
+        return answer;
+      });
     },
-    async stop() {
+    stop() {
       fake.calls.push('stop');
-      fake.running = null;
+      return fake.answers.answer('stop', () => {
+        fake.running = null;
+      });
     },
   };
   return fake;

@@ -1,5 +1,9 @@
+import { createGate, type Gate } from '@/testing/held';
 import { createMemoryFileSystem, type MemoryFileSystem } from './memoryFileSystem';
 import type { DownloadOptions } from './types';
+
+/** The operations whose answers a test can hold; a held download transfers nothing until released. */
+export type FileOperation = 'exists' | 'mkdir' | 'moveFile' | 'unlink' | 'writeFile' | 'downloadFile' | 'publishDownload';
 
 export interface FakeFileSystem extends MemoryFileSystem {
   /** Answers downloads of `url` with this status (and contents); any other address answers 404. */
@@ -8,6 +12,8 @@ export interface FakeFileSystem extends MemoryFileSystem {
   published: { path: string; mimeType: string }[];
   /** Settles once every download started so far has ended. */
   downloadsSettled(): Promise<void>;
+  /** Holds an operation's answers: a held one changes the disk only when the test releases it. */
+  answers: Gate<FileOperation>;
 }
 
 export function createFakeFileSystem(): FakeFileSystem {
@@ -15,18 +21,28 @@ export function createFakeFileSystem(): FakeFileSystem {
   const downloads: DownloadOptions[] = [];
   const published: { path: string; mimeType: string }[] = [];
   const running: Promise<unknown>[] = [];
+  const answers = createGate<FileOperation>();
   const memory = createMemoryFileSystem({
-    fetchFile: async options => {
+    fetchFile: options => {
       const reply = replies.get(options.fromUrl) ?? { statusCode: 404, base64: '' };
-      if (reply instanceof Error) throw reply;
-      return reply;
+      return answers.answer('downloadFile', () => {
+        if (reply instanceof Error) throw reply;
+        return reply;
+      });
     },
     publishDownload: async (path, mimeType) => void published.push({ path, mimeType }),
   });
   return {
     ...memory,
+    answers,
     downloads,
     published,
+    exists: path => answers.answer('exists', () => memory.exists(path)),
+    mkdir: (path, options) => answers.answer('mkdir', () => memory.mkdir(path, options)),
+    moveFile: (from, to) => answers.answer('moveFile', () => memory.moveFile(from, to)),
+    unlink: path => answers.answer('unlink', () => memory.unlink(path)),
+    writeFile: (path, contents, encoding) => answers.answer('writeFile', () => memory.writeFile(path, contents, encoding)),
+    publishDownload: (path, mimeType) => answers.answer('publishDownload', () => memory.publishDownload(path, mimeType)),
     serve: (url, reply) => void replies.set(url, reply),
     downloadFile: options => {
       downloads.push(options);

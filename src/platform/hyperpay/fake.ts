@@ -1,6 +1,10 @@
+import { createGate, type Gate } from '@/testing/held';
 import { PaymentDeclined, type CardTransactionRequest, type CardTransactionResult, type HyperpayPort, type TransactionStatus } from './types';
 
 export * from './types';
+
+/** The bridge's operations and its event, each of which a test can hold. */
+export type BridgeAnswer = 'isValidNumber' | 'transactionPayment' | 'canUseApplePay' | 'applepayTransaction' | 'transactionStatus';
 
 /** `decline`: the gateway refuses with that reason. */
 type Answer<T> = { resolve: T } | { reject: string } | { decline: string | null };
@@ -18,15 +22,17 @@ export interface FakeHyperpay extends HyperpayPort {
   /** Every call, by operation, with what it passed. */
   calls: { operation: string; params: unknown }[];
   transactions(): CardTransactionRequest[];
-  /** Plays the gateway's "transactionStatus" event. */
+  /** Plays the gateway's "transactionStatus" event; a held one reaches the listeners there are when it is released. */
   emitTransactionStatus(status: TransactionStatus): void;
+  /** Holds the answers to the bridge's calls, and its events, until the test releases them. */
+  answers: Gate<BridgeAnswer>;
   listenerCount(): number;
   reset(): void;
 }
 
-function settle<T>(answer: Answer<T>): Promise<T> {
-  if ('resolve' in answer) return Promise.resolve(answer.resolve);
-  return Promise.reject('decline' in answer ? new PaymentDeclined(answer.decline) : new Error(answer.reject));
+function outcome<T>(answer: Answer<T>): T {
+  if ('resolve' in answer) return answer.resolve;
+  throw 'decline' in answer ? new PaymentDeclined(answer.decline) : new Error(answer.reject);
 }
 
 export function createFakeHyperpay(): FakeHyperpay {
@@ -37,38 +43,42 @@ export function createFakeHyperpay(): FakeHyperpay {
     canUseApplePay: { resolve: 'NO' },
     applepayTransaction: { resolve: null },
   });
+  const answers = createGate<BridgeAnswer>();
+  const settle = <T>(operation: BridgeAnswer, answer: Answer<T>) => answers.answer(operation, () => outcome(answer));
   const fake: FakeHyperpay = {
     platform: 'android',
+    answers,
     script: fresh(),
     calls: [],
     transactions: () => fake.calls.filter(call => call.operation === 'transactionPayment').map(call => call.params as CardTransactionRequest),
     isValidNumber: params => {
       fake.calls.push({ operation: 'isValidNumber', params });
-      return settle(fake.script.isValidNumber);
+      return settle('isValidNumber', fake.script.isValidNumber);
     },
     transactionPayment: request => {
       fake.calls.push({ operation: 'transactionPayment', params: request });
-      return settle(fake.script.transactionPayment);
+      return settle('transactionPayment', fake.script.transactionPayment);
     },
     canUseApplePay: params => {
       fake.calls.push({ operation: 'canUseApplePay', params });
-      return settle(fake.script.canUseApplePay);
+      return settle('canUseApplePay', fake.script.canUseApplePay);
     },
     applepayTransaction: request => {
       fake.calls.push({ operation: 'applepayTransaction', params: request });
-      return settle(fake.script.applepayTransaction);
+      return settle('applepayTransaction', fake.script.applepayTransaction);
     },
     onTransactionStatus: handler => {
       listeners.add(handler);
       return () => listeners.delete(handler);
     },
-    emitTransactionStatus: status => listeners.forEach(listener => listener(status)),
+    emitTransactionStatus: status => void answers.answer('transactionStatus', () => listeners.forEach(listener => listener(status))),
     listenerCount: () => listeners.size,
     reset: () => {
       fake.platform = 'android';
       fake.script = fresh();
       fake.calls = [];
       listeners.clear();
+      answers.reset();
     },
   };
   return fake;

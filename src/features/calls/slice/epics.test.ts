@@ -2,6 +2,8 @@ import type { AppAction, RootState } from '@/app/types';
 import { resetReducers } from '@/core/slice/actions';
 import { SET_ERROR_MESSAGE } from '@/core/slice/types';
 import type { ChatRecord } from '@/core/types/chat';
+import type { FakeCallService } from '@/platform/callService/fake';
+import type { OngoingCallKind } from '@/platform/callService/types';
 import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import I18n from '@/ui/strings';
@@ -154,6 +156,55 @@ describe('the background service of a live call', () => {
     dispatch(A.clearTwilioCallDetails());
     await Promise.resolve();
     expect(service.calls).toEqual(['start:audio', 'start:video', 'stop']);
+  });
+
+  // The device answers start and stop late (a notification channel to create, a service to bind):
+  // each request waits for the answer to the one before it, so the service ends as the store does.
+  test.each<[string, ('start' | 'stop')[], (service: FakeCallService) => AppAction[], string[], string[], OngoingCallKind | null]>([
+    [
+      'a hang-up during a start waits for its answer, then stops',
+      ['start'],
+      () => [Chat.setAgoraRef(engine), Chat.setAgoraRef(null)],
+      ['start:audio'],
+      ['start:audio', 'stop'],
+      null,
+    ],
+    [
+      'a refused start answered late still gets its stop after it',
+      ['start'],
+      service => {
+        service.answer = new Error('refused');
+        return [Chat.setAgoraRef(engine), Chat.setAgoraRef(null)];
+      },
+      ['start:audio'],
+      ['start:audio', 'stop'],
+      null,
+    ],
+    [
+      'a room that turns to video during its start moves the service once the start answered',
+      ['start'],
+      () => [A.setInitiateCall({ initiateCall: true, isVideoCall: false }), A.setJoinRoomToken('room-token'), A.setIsLocalVideoEnabled(true)],
+      ['start:audio'],
+      ['start:audio', 'start:video'],
+      'video',
+    ],
+    [
+      "a new call during the last one's stop starts once the stop answered",
+      ['stop'],
+      () => [Chat.setAgoraRef(engine), Chat.setAgoraRef(null), Chat.setAgoraRef({ name: 'next engine' })],
+      ['start:audio', 'stop'],
+      ['start:audio', 'stop', 'start:audio'],
+      'audio',
+    ],
+  ])('%s', async (_name, held, actions, askedWhileHeld, asked, running) => {
+    const { service, dispatch } = live();
+    held.forEach(operation => service.answers.hold(operation));
+    dispatch(...actions(service));
+    await Promise.resolve();
+    expect(service.calls).toEqual(askedWhileHeld);
+    await service.answers.open();
+    expect(service.calls).toEqual(asked);
+    expect(service.running).toBe(running);
   });
 
   test('a service the system refuses still gets its stop, and the next call starts one again', async () => {

@@ -25,6 +25,7 @@ jest.mock('@/platform/hyperpay', () => jest.requireActual('@/platform/hyperpay/f
 jest.mock('@/platform/incomingLinks', () => jest.requireActual('@/platform/incomingLinks/fake'));
 
 const hyperpay = bridge as FakeHyperpay;
+type Answer = FakeHyperpay['script']['transactionPayment'];
 // The preview repeats the fields, so screen readers skip it.
 const hidden = { includeHiddenElements: true };
 const incomingLinks = links as FakeIncomingLinks;
@@ -415,6 +416,32 @@ describe('paying on the iOS road', () => {
       await wait(500);
       expect(view.ofType('BOOK_CUSTOMER_SEESION')).toHaveLength(1);
     }
+  });
+});
+
+describe("the gateway's answer after the person left the screen", () => {
+  // On iOS the transaction's outcome is its answer, which can come while the app is elsewhere (the
+  // person went back, or the issuer's app took over and the app came back on another screen).
+  test.each<[string, Answer, string[], string[]]>([
+    ['paid without a page: the booking is still asked for, once', { resolve: {} }, ['BOOK_CUSTOMER_SEESION'], []],
+    ['declined: the payment kept for it is let go and the failure shows', { decline: 'Do not honour' }, [], ['checkout:co-1']],
+  ])('%s', async (_name, answer, booked, dropped) => {
+    hyperpay.platform = 'ios';
+    hyperpay.script.transactionPayment = answer;
+    hyperpay.answers.hold('transactionPayment');
+    const view = open();
+    await typeCard();
+    await pay();
+    expect(hyperpay.answers.waiting()).toEqual(['transactionPayment']);
+    const { rootNavigationRef } = jest.requireActual('@/core/navigation');
+    act(() => rootNavigationRef.goBack());
+    await settleMicrotasks(5);
+    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
+
+    await act(() => hyperpay.answers.release('transactionPayment'));
+    expect(view.ofType('BOOK_CUSTOMER_SEESION').map(action => action.type)).toEqual(booked);
+    expect(payloadsOf(view.dispatched, 'DROP_UNFINISHED_PAYMENT')).toEqual(dropped);
+    expect(payloadsOf(view.dispatched, 'SET_ERROR_MESSAGE')).toEqual(dropped.length ? ['Do not honour'] : []);
   });
 });
 
