@@ -9,7 +9,7 @@ import { buildChatUploadForm } from '../../rules/uploadForm';
 import * as A from '../actions';
 import { chatEpics } from '../epics';
 import { groupImageGrids } from './messageEpics';
-import { failure } from '@/testing/replies';
+import { emptyReply, failure, reply } from '@/testing/replies';
 import { settle } from '@/testing/settle';
 
 const refused = () => failure();
@@ -259,6 +259,21 @@ describe('uploads and sending again', () => {
     expect(sent[1]).toBe(true);
     expect(types()).toEqual(['MARK_MESSAGE_FAILED']);
     expect(store.getState().chat.chatMessages['chat-1'].map(entry => entry.failed)).toEqual([true, true]);
+  });
+
+  // The stored files come back over the socket whatever the reply says; a 2xx without text is a done upload.
+  test.each<[string, () => Promise<unknown>]>([
+    ['an envelope', () => reply(null)],
+    ['a 204 without a body', () => emptyReply()],
+    ['a 200 without a body', () => emptyReply(200)],
+  ])('an upload answered with %s leaves its copies waiting for the stored files', async (_name, answer) => {
+    const copies = [photoCopy('1700000019', 'p1')];
+    const formData = buildChatUploadForm({ copies, identity: '1700000019', messageType: 30 });
+    const { dispatch, store, types } = setUp({ chat: withChat({ chatMessages: { 'chat-1': copies } }) }, d => (d.api.chat.uploadChatFiles = jest.fn(answer) as never));
+    dispatch(A.uploadChatFiles({ formData, chatId: 'chat-1' }));
+    await settle();
+    expect(types()).toEqual([]);
+    expect(store.getState().chat.chatMessages['chat-1']).toEqual(copies);
   });
 
   test('a failed text goes out again over the socket with its identity', async () => {

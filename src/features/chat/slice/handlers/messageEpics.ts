@@ -16,7 +16,7 @@ import { buildChatUploadForm, withField } from '../../rules/uploadForm';
 import I18n from '@/ui/strings';
 import * as A from '../actions';
 import * as T from '../types';
-import { ofAction, request, requestValue } from '@/core/effects';
+import { ofAction, requestValue } from '@/core/effects';
 import { heldOf, isSupportConsultantOf, viewerIdOf } from './kit';
 import { sameId } from '@/core/utils/ids';
 
@@ -179,7 +179,7 @@ export const uploadChatFilesEpic: AppEpic = (action$, state$, { api }) =>
     ofAction(T.UPLOAD_CHAT_FILES),
     mergeMap(({ payload }) => {
       const formData = payload.formData ? withField(payload.formData, 'user_language', I18n.locale) : payload.formData;
-      return request(
+      return requestValue(
         () => api.chat.uploadChatFiles({ ...payload, formData }, state$.value.auth.isLoggedIn),
         // The stored files come back over the socket ("attachments") and replace the copies.
         () => [],
