@@ -30,12 +30,12 @@ export interface SocketClientOptions {
   beforeLoading?: () => Promise<void>;
   /** What a fetched connection waits for before it opens (the slice that answers its events); nothing unless given. */
   beforeOpening?: () => Promise<unknown>;
-  /** How long a text sent before the first connection waits for it; tests shorten it. */
-  firstConnectionWaitMs?: number;
+  /** How long a text sent while no connection is open waits for one; tests shorten it. */
+  connectionWaitMs?: number;
 }
 
-/** How long a text sent before there is any connection waits for one before it is marked failed. */
-export const FIRST_CONNECTION_WAIT_MS = 20000;
+/** How long a text sent while no connection is open (none yet, or one reconnecting) waits before it is marked failed. */
+export const CONNECTION_WAIT_MS = 20000;
 
 /** Socket.IO in a chunk of its own: the first screen draws without it, the connection opens once it is here. */
 const loadSocketIo = async (): Promise<typeof io> => (await import('socket.io-client')).io;
@@ -47,7 +47,7 @@ export function createSocketClient({
   log = (...args: unknown[]) => console.log(...args),
   beforeLoading = () => Promise.resolve(),
   beforeOpening = () => Promise.resolve(),
-  firstConnectionWaitMs = FIRST_CONNECTION_WAIT_MS,
+  connectionWaitMs = CONNECTION_WAIT_MS,
 }: SocketClientOptions = {}) {
   let current: Socket | null = null;
   let callbacks: SocketCallbacks | null = null;
@@ -57,9 +57,10 @@ export function createSocketClient({
   /** Counts the connections asked for and closed: a connection still waiting for Socket.IO opens only if nothing came after it. */
   let generation = 0;
   /**
-   * Texts sent while there was no connection object yet (Socket.IO still on its way): each goes out
-   * once one exists (which holds it until it is connected), or is marked failed, with its resend
-   * control, when none came in time or fetching Socket.IO failed. None is dropped.
+   * Texts sent while no connection was open (Socket.IO still on its way, the first connect under way,
+   * or a dropped one reconnecting): each goes out once the connection opens, or is marked failed,
+   * with its resend control, when none opened in time, fetching Socket.IO failed, or the session
+   * ended (a sign-out, another account). None is dropped, and none goes out on another's connection.
    */
   let loadFailed = false;
   const waiting: { text: { chat_id: unknown; message: string; identity: string }; timer: ReturnType<typeof setTimeout> }[] = [];
@@ -82,7 +83,7 @@ export function createSocketClient({
       timer: setTimeout(() => {
         const index = waiting.indexOf(entry);
         if (index >= 0) failWaiting(waiting.splice(index, 1));
-      }, firstConnectionWaitMs),
+      }, connectionWaitMs),
     };
     waiting.push(entry);
   }
@@ -107,9 +108,15 @@ export function createSocketClient({
   });
 
   /** Closes the held connection; nothing reopens it by itself. */
-  function emitSocketDisconnect(): void {
+  function closeHeld(): void {
     generation++;
     current?.disconnect();
+  }
+
+  /** Ends the connection of this session: what still waits to go out is marked failed, never kept for the next one. */
+  function emitSocketDisconnect(): void {
+    closeHeld();
+    failWaiting();
   }
 
   /**
@@ -117,7 +124,7 @@ export function createSocketClient({
    * twice over two open connections.
    */
   function connectSocketWithServer({ device_id, is_guest_user, is_support_consultant, callbacks: given }: SocketConnectionParams): void {
-    emitSocketDisconnect();
+    closeHeld();
     callbacks = given;
     isSupportConsultant = is_support_consultant;
     const token = getToken();
@@ -127,10 +134,11 @@ export function createSocketClient({
         query: { isGuest: String(is_guest_user), device_id: String(device_id), token: token ?? '' },
       });
       current = socket;
-      sendWaiting(socket);
       try {
+        // Every connect, the first and each reconnect, sends what waited for it.
         socket.on(SocketEvents.OnConnected, () => {
           log('socket connected', is_guest_user ? 'as a guest' : 'signed in');
+          sendWaiting(socket);
           if (!is_guest_user) SIGNED_IN_REGISTRARS.forEach(register => register(socket));
           EVERYONE_BEFORE_STATUS.forEach(register => register(socket));
           call('updateSocketStatus', true);
@@ -172,7 +180,7 @@ export function createSocketClient({
       if (current) registrars.authenticateSocket(current);
     },
     sendMessage: (chat_id: unknown, message: string, identity: string) => {
-      if (current) send(SocketEvents.EmitOnMessage, { chat_id, message, identity });
+      if (current?.connected) send(SocketEvents.EmitOnMessage, { chat_id, message, identity });
       else holdUntilConnected({ chat_id, message, identity });
     },
     emitOnTyping: (chat_id: unknown) => send(SocketEvents.EmitOnTyping, { chat_id }),

@@ -339,6 +339,27 @@ describe('a dropped confirmation', () => {
     ]);
   });
 
+  // A text written while the connection is down waits in the socket client and goes out as it comes back.
+  test.each<[string, ('drop' | 'back' | string)[], string[]]>([
+    ['a text written during the drop is left pending', ['drop', '1700000003', 'back'], ['1700000001']],
+    [
+      'a text written during the drop that is pending at the next drop fails after that one',
+      ['drop', '1700000003', 'back', 'drop', 'back'],
+      ['1700000001', '1700000003'],
+    ],
+    ['a text written between two drops is marked only after the second', ['drop', 'back', '1700000004', 'drop', 'back'], ['1700000001', '1700000004']],
+    ['a text written after the reconnect is left pending', ['drop', 'back', '1700000005'], ['1700000001']],
+  ])('%s', (_name, steps, failed) => {
+    const harness = opened();
+    steps.forEach(step => {
+      if (step === 'drop' || step === 'back') harness.dispatch(updateSocketStatus(step === 'back'));
+      else harness.dispatch(A.addChatMessage({ chat_messages: [pendingCopy(step)], identity: step }));
+    });
+    expect(harness.of('MARK_MESSAGE_FAILED').map(action => (action.payload as { identity: string }).identity)).toEqual(failed);
+    const stillPending = held(harness).filter(entry => entry.pending && !entry.chat_attachment);
+    expect(stillPending.map(entry => entry.identity).sort()).toEqual(steps.filter(step => /^\d+$/.test(step) && !failed.includes(step)).sort());
+  });
+
   test('the first connection, or a second report of the same one, marks nothing', () => {
     const harness = opened();
     harness.dispatch(updateSocketStatus(true), updateSocketStatus(true));
