@@ -252,6 +252,11 @@ export async function createSandbox(options: SandboxOptions = {}) {
         reply({ delivered: socket.emit(event, data, socketId) });
         return 200;
       }
+      case '/__sandbox/sockets': {
+        const { drop = false, refuse = false } = ((await readBody(request)) ?? {}) as { drop?: boolean; refuse?: boolean };
+        reply({ dropped: socket.cut({ drop: drop === true, refuse: refuse === true }) });
+        return 200;
+      }
       case '/__sandbox/reset':
         state = createState();
         requests.length = 0;

@@ -46,3 +46,5 @@ export const loseNextReply = (method: string, path: string) => apiControl('failu
 export const deliverChatMessage = (chatId: string, message: string) => apiControl<{ delivered: number }>('chat/deliver', { chat_id: chatId, message });
 /** The next "on_message" sends are refused with "message_error". */
 export const refuseNextMessages = (times = 1) => apiControl('chat/message-error', { times });
+/** Drops every open socket connection as a lost network does; while `refuse` holds, new ones are refused. */
+export const cutSockets = (cut: { drop?: boolean; refuse: boolean }) => control<{ dropped: number }>('sockets', cut);
