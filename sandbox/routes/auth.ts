@@ -1,6 +1,7 @@
 import { fail, ok, type Reply } from '../envelope';
 import { route, type RequestContext, type Route } from '../router';
 import type { SandboxAccount } from '../state';
+import { withInjectedFailures } from './core';
 
 type Body = Record<string, unknown>;
 type Account = SandboxAccount;
@@ -49,7 +50,7 @@ function issueToken(context: RequestContext, account: Account) {
 
 const codeMatches = (context: RequestContext, body: Body) => String(body.verification_code) === context.state.auth.verificationCode;
 
-export const authRoutes: Route[] = [
+const rows: Route[] = [
   route('POST', '/v1.2/validate-account', context => {
     const account = findAccount(context, bodyOf(context));
     return ok({ existing_user: Boolean(account), nick_name: account ? account.user.nick_name : null });
@@ -156,3 +157,5 @@ export const authRoutes: Route[] = [
     withAccount(() => ok(null)),
   ),
 ];
+
+export const authRoutes: Route[] = rows.map(withInjectedFailures);
