@@ -212,18 +212,22 @@ describe('the connection', () => {
     received.stop();
   });
 
-  test('a text waiting for the first connection is marked failed at a sign-out, and never goes out on the next connection', async () => {
+  test('a text waiting for the first connection is marked failed at the sign-out itself, and the queue is empty', async () => {
     let release!: () => void;
     const held = new Promise<void>(resolve => {
       release = resolve;
     });
+    let token: string | null = 'sara';
     const received = textsReceived();
     const first = recordingCallbacks();
-    client = createSocketClient({ baseUrl: url, log: () => undefined, beforeLoading: () => held });
+    client = createSocketClient({ baseUrl: url, log: () => undefined, beforeLoading: () => held, getToken: () => token });
     client.connectSocketWithServer({ device_id: 14, is_guest_user: false, is_support_consultant: false, callbacks: first.callbacks });
     client.sendMessage('c1', 'for the first account', 'first-1');
+    token = null;
     client.emitSocketDisconnect();
     expect(first.calls.filter(([name]) => name === 'markMessageFailed')).toEqual([['markMessageFailed', { chat_id: 'c1', identity: 'first-1' }]]);
+    // Even were the next connection opened under the same token, nothing is left to send.
+    token = 'sara';
     const next = recordingCallbacks();
     client.connectSocketWithServer({ device_id: 15, is_guest_user: false, is_support_consultant: false, callbacks: next.callbacks });
     release();
@@ -231,6 +235,52 @@ describe('the connection', () => {
     await new Promise(done => setTimeout(done, 100));
     expect(received.texts).toEqual([]);
     expect(next.names()).not.toContain('markMessageFailed');
+    received.stop();
+  });
+
+  // What the app does around a connection: each step as the app takes it, the token as the sign-in holds it.
+  type Step = (client: SocketClient, signIn: (token: string | null) => void, callbacks: SocketCallbacks) => void;
+  const connectAs =
+    (device_id: number, is_guest_user: boolean): Step =>
+    (fresh, _signIn, callbacks) =>
+      fresh.connectSocketWithServer({ device_id, is_guest_user, is_support_consultant: false, callbacks });
+  // The session's clean-up clears the token before it closes the connection; the app's connection driver closes it before each connect.
+  const signOut: Step = (fresh, signIn) => {
+    signIn(null);
+    fresh.emitSocketDisconnect();
+  };
+  const reopen =
+    (device_id: number, is_guest_user = false): Step =>
+    (fresh, signIn, callbacks) => {
+      fresh.emitSocketDisconnect();
+      connectAs(device_id, is_guest_user)(fresh, signIn, callbacks);
+    };
+  test.each<[string, string | null, Step[], string[], string[]]>([
+    ['a sign-out marks it failed, and the next account never sends it', 'sara', [signOut, (_c, signIn) => signIn('layla'), reopen(15)], [], ['w-1']],
+    ['a sign-out to a guest marks it failed, and the guest never sends it', 'sara', [signOut, reopen(15, true)], [], ['w-1']],
+    ["a guest's text fails when the guest signs in, and the account never sends it", null, [(_c, signIn) => signIn('sara'), reopen(15)], [], ['w-1']],
+    ["a guest's text fails when an account's connection opens without a close first", null, [(_c, signIn) => signIn('sara'), connectAs(15, false)], [], ['w-1']],
+    ['the same sign-in opening its connection again (a new device record) sends it once', 'sara', [reopen(15)], ['w-1'], []],
+  ])('a text waiting for the first connection: %s', async (_name, firstToken, steps, sent, failed) => {
+    let release!: () => void;
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    let token = firstToken;
+    const received = textsReceived();
+    const recorder = recordingCallbacks();
+    client = createSocketClient({ baseUrl: url, log: () => undefined, beforeLoading: () => held, getToken: () => token });
+    connectAs(14, firstToken === null)(client, () => undefined, recorder.callbacks);
+    client.sendMessage('c1', 'written before the connection', 'w-1');
+    steps.forEach(step => step(client, next => void (token = next), recorder.callbacks));
+    // Marked at the step itself, before any connection opens.
+    expect(recorder.calls.filter(([name]) => name === 'markMessageFailed').map(([, record]) => (record as { identity: string }).identity)).toEqual(failed);
+    release();
+    await until(() => recorder.names().includes('updateSocketStatus') && serverSockets.length === 1);
+    if (sent.length) await until(() => received.texts.length === sent.length);
+    await new Promise(done => setTimeout(done, 100));
+    expect(received.texts.map(text => (text as { identity: string }).identity)).toEqual(sent);
+    expect(serverSockets.map(socket => socket.handshake.query.device_id)).toEqual(['15']);
     received.stop();
   });
 
@@ -245,12 +295,18 @@ describe('the connection', () => {
 });
 
 describe('a text sent while the connection is reconnecting', () => {
+  let token: string | null = 'sara';
+  beforeEach(() => {
+    token = 'sara';
+  });
+
   /** A client whose Socket.IO tries again at once after a drop. */
   async function quickToReconnect() {
     const recorder = recordingCallbacks();
     client = createSocketClient({
       baseUrl: url,
       log: () => undefined,
+      getToken: () => token,
       connect: ((address: string, options: object) => clientIo(address, { ...options, reconnectionDelay: 20, randomizationFactor: 0 })) as never,
     });
     client.connectSocketWithServer({ device_id: 16, is_guest_user: true, is_support_consultant: false, callbacks: recorder.callbacks });
@@ -306,6 +362,7 @@ describe('a text sent while the connection is reconnecting', () => {
     const received = textsReceived();
     await drop(recorder);
     client.sendMessage('c1', 'before the sign-out', 'r-4');
+    token = null;
     client.emitSocketDisconnect();
     expect(failedOf(recorder)).toEqual([['markMessageFailed', { chat_id: 'c1', identity: 'r-4' }]]);
     const next = recordingCallbacks();

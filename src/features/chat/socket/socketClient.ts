@@ -23,7 +23,7 @@ export interface SocketClientOptions {
   /** The Socket.IO factory; tests may wrap it. Without one, Socket.IO is fetched at the first connection. */
   connect?: typeof io;
   baseUrl?: string;
-  /** The raw auth token, read once per connection object. */
+  /** The raw auth token, read once per connection object and with each text that waits for one. */
   getToken?: () => string | null;
   log?: (...args: unknown[]) => void;
   /** What fetching Socket.IO waits for first (the app's first screen); nothing unless given. */
@@ -59,17 +59,26 @@ export function createSocketClient({
   /**
    * Texts sent while no connection was open (Socket.IO still on its way, the first connect under way,
    * or a dropped one reconnecting): each goes out once the connection opens, or is marked failed,
-   * with its resend control, when none opened in time, fetching Socket.IO failed, or the session
-   * ended (a sign-out, another account). None is dropped, and none goes out on another's connection.
+   * with its resend control, when none opened in time, fetching Socket.IO failed, or the sign-in it
+   * was written under ended (a sign-out, a guest signing in). None is dropped, and none goes out on
+   * another account's connection; a connection opened again for the same sign-in (a new device
+   * record) takes them.
    */
   let loadFailed = false;
-  const waiting: { text: { chat_id: unknown; message: string; identity: string }; timer: ReturnType<typeof setTimeout> }[] = [];
+  const waiting: { text: { chat_id: unknown; message: string; identity: string }; token: string | null; timer: ReturnType<typeof setTimeout> }[] = [];
 
   function failWaiting(entries = waiting.splice(0)) {
     entries.forEach(({ text, timer }) => {
       clearTimeout(timer);
       call('markMessageFailed', { chat_id: text.chat_id, identity: text.identity });
     });
+  }
+
+  /** The texts written under another sign-in than the one now held are marked failed and leave the queue. */
+  function failOtherSignIns() {
+    const token = getToken();
+    failWaiting(waiting.filter(entry => entry.token !== token));
+    waiting.splice(0, waiting.length, ...waiting.filter(entry => entry.token === token));
   }
 
   function holdUntilConnected(text: { chat_id: unknown; message: string; identity: string }) {
@@ -80,6 +89,7 @@ export function createSocketClient({
     }
     const entry = {
       text,
+      token: getToken(),
       timer: setTimeout(() => {
         const index = waiting.indexOf(entry);
         if (index >= 0) failWaiting(waiting.splice(index, 1));
@@ -113,10 +123,13 @@ export function createSocketClient({
     current?.disconnect();
   }
 
-  /** Ends the connection of this session: what still waits to go out is marked failed, never kept for the next one. */
+  /**
+   * Closes the held connection. At a sign-out (the token is gone by then) what was written under that
+   * sign-in and still waits is marked failed, never kept for the next account's connection.
+   */
   function emitSocketDisconnect(): void {
     closeHeld();
-    failWaiting();
+    failOtherSignIns();
   }
 
   /**
@@ -125,6 +138,7 @@ export function createSocketClient({
    */
   function connectSocketWithServer({ device_id, is_guest_user, is_support_consultant, callbacks: given }: SocketConnectionParams): void {
     closeHeld();
+    failOtherSignIns();
     callbacks = given;
     isSupportConsultant = is_support_consultant;
     const token = getToken();
