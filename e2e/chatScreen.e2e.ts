@@ -159,8 +159,10 @@ test('pictures through the preview, the grid in the viewer, and a document after
     .first();
   expect(await document.getByTestId('document-name').textContent()).toBe('session-notes.pdf');
   await eventually(async () => (await page.getByTestId('message-pending').count()) === 0);
+  // A PDF opens from its bytes as a PDF, not as whatever its address serves.
   const [opened] = await Promise.all([page.context().waitForEvent('page'), document.getByTestId('document-view').click()]);
-  expect(opened.url()).toMatch(/\/files\/upload-\d+-session-notes\.pdf$/);
+  await opened.waitForLoadState();
+  expect(await opened.evaluate(() => window.document.contentType)).toBe('application/pdf');
   await closeApp(app);
 });
 

@@ -109,6 +109,30 @@ function send(response: ServerResponse, reply: Reply) {
   response.end(isText ? reply.body : JSON.stringify(reply.body));
 }
 
+/**
+ * The types a stored file keeps as it is served: pictures, PDF and audio, which a browser shows or
+ * plays and never runs. Anything else an uploader named (a page, a script, a text) is a download.
+ */
+const SHOWN_AS_STORED = /^(image\/(png|jpeg|gif|webp|bmp|avif|heic|heif|svg\+xml)|application\/pdf|audio\/[a-z0-9.+-]+)$/;
+
+/**
+ * The headers of a stored file, as a file server gives an upload: its own type only where it is
+ * shown as what it is, else a download; never sniffed, and a document of its own origin-less
+ * sandbox, so that no file can run script on the app's origin (a picture may be SVG).
+ */
+function storedFileHeaders(name: string, type: string, length: number): Record<string, string | number> {
+  const essence = type.split(';')[0].trim().toLowerCase();
+  const shown = SHOWN_AS_STORED.test(essence);
+  const quoted = name.replace(/[^\x20-\x7e]|["\\]/g, '_');
+  return {
+    'Content-Type': shown ? essence : 'application/octet-stream',
+    ...(shown ? {} : { 'Content-Disposition': `attachment; filename="${quoted}"; filename*=UTF-8''${encodeURIComponent(name)}` }),
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': 'sandbox',
+    'Content-Length': length,
+  };
+}
+
 /** A request's address; one that is no address at all is a malformed one. */
 function addressOf(target: string | undefined): URL {
   try {
@@ -228,7 +252,7 @@ export async function createSandbox(options: SandboxOptions = {}) {
       response.end('Not found');
       return 404;
     }
-    response.writeHead(200, { ...CORS, 'Content-Type': file.type, 'Content-Length': file.bytes.length });
+    response.writeHead(200, { ...CORS, ...storedFileHeaders(file.name, file.type, file.bytes.length) });
     response.end(file.bytes);
     return 200;
   }
@@ -253,6 +277,11 @@ export async function createSandbox(options: SandboxOptions = {}) {
           socketId?: string;
         };
         reply({ delivered: socket.emit(event, data, socketId) });
+        return 200;
+      }
+      case '/__sandbox/sockets': {
+        const { drop = false, refuse = false } = ((await readBody(request)) ?? {}) as { drop?: boolean; refuse?: boolean };
+        reply({ dropped: socket.cut({ drop: drop === true, refuse: refuse === true }) });
         return 200;
       }
       case '/__sandbox/reset':

@@ -40,3 +40,20 @@ test('a test can emit any event to one connection', async () => {
   expect(sandbox.socket.emit('send_token', { id: 13, device_token: 'x' }, client.id)).toBe(1);
   expect(await token).toEqual({ id: 13, device_token: 'x' });
 });
+
+test('the sockets control drops the connections as a lost network does, refuses new ones while asked, then lets them in', async () => {
+  client = io(sandbox.url, { transports: ['websocket'], query: { isGuest: 'true', device_id: '14', token: '' }, reconnectionDelay: 20, randomizationFactor: 0 });
+  await new Promise<void>(done => client.once('connect', () => done()));
+  const control = (body: unknown) =>
+    fetch(`${sandbox.url}/__sandbox/sockets`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }).then(
+      async answer => ((await answer.json()) as { data: { dropped: number } }).data,
+    );
+  const refused = new Promise<void>(done => client.io.once('reconnect_error', () => done()));
+  expect(await control({ drop: true, refuse: true })).toEqual({ dropped: 1 });
+  await refused;
+  expect(client.connected).toBe(false);
+  const back = new Promise<void>(done => client.once('connect', () => done()));
+  expect(await control({ refuse: false })).toEqual({ dropped: 0 });
+  await back;
+  expect(client.connected).toBe(true);
+});

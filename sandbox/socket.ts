@@ -44,7 +44,13 @@ export type SocketAnswer = (socket: Socket, data: unknown) => void;
  * lets a test emit any event.
  */
 export function attachSocket(httpServer: HttpServer, getState: () => SandboxState, answers: Record<string, SocketAnswer> = {}) {
-  const io = new Server(httpServer, { cors: { origin: true }, transports: ['websocket', 'polling'] });
+  /** While set, every new connection is refused at its handshake, as a backend out of reach: clients keep trying. */
+  let refusing = false;
+  const io = new Server(httpServer, {
+    cors: { origin: true },
+    transports: ['websocket', 'polling'],
+    allowRequest: (_request, answer) => answer(refusing ? 'The backend is out of reach.' : null, !refusing),
+  });
   const connections: ConnectionRecord[] = [];
   const sockets = new Map<string, Socket>();
 
@@ -86,7 +92,18 @@ export function attachSocket(httpServer: HttpServer, getState: () => SandboxStat
       targets.forEach(socket => socket.emit(event, data));
       return targets.length;
     },
+    /**
+     * Drops every open connection as a lost network does (the transport closes, the client tries
+     * again), and refuses new ones while `refuse` holds.
+     */
+    cut({ drop, refuse }: { drop: boolean; refuse: boolean }): number {
+      refusing = refuse;
+      const dropped = drop ? [...sockets.values()] : [];
+      dropped.forEach(socket => socket.conn.close());
+      return dropped.length;
+    },
     reset: () => {
+      refusing = false;
       connections.splice(0, connections.length, ...connections.filter(record => record.disconnectedAt === null));
     },
   };

@@ -28,6 +28,8 @@ export interface InjectedFailure {
   text?: string;
   /** The row does its work, then the connection closes without a reply: an answer lost on the way. */
   lost?: boolean;
+  /** The row does its work and answers this success status with no body at all (a 204). */
+  empty?: boolean;
   times: number;
 }
 

@@ -49,3 +49,7 @@ export const deliverChatMessage = (chatId: string, message: string) => apiContro
 export const deliverChatMessages = (chatId: string, messages: string[], every = 0) => apiControl<unknown>('chat/deliver', { chat_id: chatId, messages, every });
 /** The next "on_message" sends are refused with "message_error". */
 export const refuseNextMessages = (times = 1) => apiControl('chat/message-error', { times });
+/** Drops every open socket connection as a lost network does; while `refuse` holds, new ones are refused. */
+export const cutSockets = (cut: { drop?: boolean; refuse: boolean }) => control<{ dropped: number }>('sockets', cut);
+/** The next call of a row does its work and answers this success status with no body at all. */
+export const answerWithoutBody = (method: string, path: string, status = 204) => apiControl('failures', { method, path, status, empty: true });

@@ -30,6 +30,16 @@ describe('sandbox auth rows', () => {
     expect(call('GET', '/me', null, token).status).toBe(401);
   });
 
+  test('a failure a test injects answers in place of the row, once: a refused logout leaves the token valid', () => {
+    const call = sandbox();
+    const token = String(call('POST', '/login', { email: 'sara@example.com', password: 'Password1' }).data.token);
+    expect(call('POST', '/__sandbox/failures', { method: 'GET', path: '/logout', status: 500 }).status).toBe(200);
+    expect(call('GET', '/logout', null, token).status).toBe(500);
+    expect(call('GET', '/me', null, token).status).toBe(200);
+    expect(call('GET', '/logout', null, token).status).toBe(200);
+    expect(call('GET', '/me', null, token).status).toBe(401);
+  });
+
   test('login, password change, reset and deletion', () => {
     const call = sandbox();
     expect(call('POST', '/login', { email: 'sara@example.com', password: 'wrong' }).status).toBe(422);

@@ -1,6 +1,7 @@
 import { fail, ok, type Reply } from '../envelope';
 import { route, type RequestContext, type Route } from '../router';
 import type { SandboxAccount } from '../state';
+import { withInjectedFailures } from './core';
 
 type Body = Record<string, unknown>;
 type Account = SandboxAccount;
@@ -56,7 +57,7 @@ const PROFILE_FIELDS = ['nick_name', 'email', 'country_code', 'phone_number'] as
 
 const codeMatches = (context: RequestContext, body: Body) => String(body.verification_code) === context.state.auth.verificationCode;
 
-export const authRoutes: Route[] = [
+const rows: Route[] = [
   route('POST', '/v1.2/validate-account', context => {
     const account = findAccount(context, bodyOf(context));
     return ok({ existing_user: Boolean(account), nick_name: account ? account.user.nick_name : null });
@@ -177,3 +178,5 @@ export const authRoutes: Route[] = [
     withAccount(() => ok(null)),
   ),
 ];
+
+export const authRoutes: Route[] = rows.map(withInjectedFailures);

@@ -216,6 +216,46 @@ describe('sending', () => {
     expect(chat_messages[0].chat_attachment!.path).not.toContain('..');
   });
 
+  // An upload is served as a file server serves one: what the uploader named never runs on this origin.
+  test.each<[string, string, string, string | null]>([
+    ['a JPEG picture', 'photo.jpg', 'image/jpeg', 'image/jpeg'],
+    ['a PNG picture', 'shot.png', 'image/png', 'image/png'],
+    ['an SVG picture', 'logo.svg', 'image/svg+xml', 'image/svg+xml'],
+    ['a PDF', 'notes.pdf', 'application/pdf', 'application/pdf'],
+    ['a voice note with its codec', 'voice.m4a', 'audio/mp4;codecs=opus', 'audio/mp4'],
+    ['a type in capitals', 'scan.PDF', 'Application/PDF', 'application/pdf'],
+    ['a page', 'page.html', 'text/html', null],
+    ['a page that calls itself a picture type it is not', 'page.html', 'image/html', null],
+    ['an XHTML page', 'page.xhtml', 'application/xhtml+xml', null],
+    ['a script', 'run.js', 'text/javascript', null],
+    ['a text', 'notes.txt', 'text/plain', null],
+    ['a Word file', 'cv.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', null],
+    ['no type at all', 'blob', '', null],
+  ])('%s is served as a file server serves an upload', async (_name, fileName, uploaded, shownAs) => {
+    const form = new FormData();
+    form.append('file[]', new Blob([Buffer.from('<script>parent.stolen = localStorage.token</script>')], { type: uploaded }), fileName);
+    form.append('identity', '1800000006');
+    form.append('message_type', '40');
+    expect((await fetch(`${sandbox.url}/api/chat/upload/chat-open`, { method: 'POST', headers: { Authorization: token }, body: form })).status).toBe(200);
+    const page = (await api('GET', `/v1.2/chat/chat-open?updated_at=${Date.now() + 1000}&limit=1`)).data as Message[];
+    const path = page[0].chat_attachment!.path;
+    const stored = await fetch(path);
+    expect(stored.status).toBe(200);
+    expect(stored.headers.get('content-type')).toBe(shownAs ?? 'application/octet-stream');
+    expect(stored.headers.get('content-disposition')).toBe(shownAs ? null : `attachment; filename="${path.split('/').pop()}"; filename*=UTF-8''${path.split('/').pop()}`);
+    expect(stored.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(stored.headers.get('content-security-policy')).toBe('sandbox');
+    expect(await stored.text()).toBe('<script>parent.stolen = localStorage.token</script>');
+  });
+
+  test('the seeded files keep their types, for the pictures, the document and the voice note drawn in the chats', async () => {
+    const page = (await api('GET', `/v1.2/chat/chat-open?updated_at=${Date.now()}&limit=20`)).data as Message[];
+    const served = await Promise.all(
+      page.filter(message => message.chat_attachment).map(async message => (await fetch(message.chat_attachment!.path)).headers.get('content-type')),
+    );
+    expect(new Set(served)).toEqual(new Set(['image/jpeg', 'application/pdf', 'audio/mpeg']));
+  });
+
   test('"/support" answers the chat with its consultant; an injected failure answers the failure', async () => {
     const reply = await api('POST', '/support', { device_id: 1700, user_language: 'en', user_id: 101 });
     expect(reply.data).toMatchObject({ chat: { id: 'support-101' }, consultant: { id: 900 }, unreadCount: [{ _id: 'support-101', unread_count: 0 }] });

@@ -143,6 +143,16 @@ describe('failures for tests', () => {
     expect(call('POST', '/__sandbox/failures', { body: { method: 'GET', path: '/x', status: 200 } }).status).toBe(400);
   });
 
+  test('a reply without a body: the row does its work and answers its 2xx with nothing; an empty failure is refused', () => {
+    const { call, state } = setUp();
+    expect(call('POST', '/__sandbox/failures', { body: { method: 'POST', path: '/user/device', status: 500, empty: true } }).status).toBe(400);
+    call('POST', '/__sandbox/failures', { body: { method: 'POST', path: '/user/device', status: 204, empty: true } });
+    const devices = state.core.devices.length;
+    expect(call('POST', '/user/device', { body: device() })).toEqual({ status: 204, body: '' });
+    expect(state.core.devices).toHaveLength(devices + 1);
+    expect(call('POST', '/user/device', { body: device() }).status).toBe(200);
+  });
+
   test('a fresh state forgets injected failures and created devices', () => {
     const first = setUp();
     first.call('POST', '/user/device', { body: device() });

@@ -69,7 +69,7 @@ const failureReply = (failure: InjectedFailure): Reply =>
 
 /**
  * A row that answers a failure a test injected before its own reply; a lost one lets the row do its
- * work and then closes the connection unanswered.
+ * work and then closes the connection unanswered, an empty one lets it work and answers no body.
  */
 export function withInjectedFailures(row: Route): Route {
   return {
@@ -77,6 +77,7 @@ export function withInjectedFailures(row: Route): Route {
     handle: context => {
       const failure = injected(context, row);
       if (!failure) return row.handle(context);
+      if (failure.empty) return { ...row.handle(context), status: failure.status, body: '' };
       if (!failure.lost) return failureReply(failure);
       return { ...row.handle(context), drop: true };
     },
@@ -92,8 +93,10 @@ function fixedFailure(status: number): Reply {
 function injectFailure({ body, state }: RequestContext): Reply {
   const asked = (body ?? {}) as Partial<InjectedFailure>;
   const status = Number(asked.status);
-  if (typeof asked.method !== 'string' || typeof asked.path !== 'string' || !Number.isInteger(status) || status < 400) {
-    return fail(400, 'A failure needs method, path and a status of 400 or above');
+  const empty = asked.empty === true;
+  const fits = empty ? status >= 200 && status < 300 : status >= 400;
+  if (typeof asked.method !== 'string' || typeof asked.path !== 'string' || !Number.isInteger(status) || !fits) {
+    return fail(400, 'A failure needs method, path and a status of 400 or above; a reply without a body, a status of 2xx');
   }
   const failure: InjectedFailure = {
     method: asked.method.toUpperCase(),
@@ -102,6 +105,7 @@ function injectFailure({ body, state }: RequestContext): Reply {
     message: typeof asked.message === 'string' ? asked.message : undefined,
     text: typeof asked.text === 'string' ? asked.text : undefined,
     lost: asked.lost === true,
+    empty,
     times: Number.isInteger(asked.times) && Number(asked.times) > 0 ? Number(asked.times) : 1,
   };
   state.core.failures.push(failure);

@@ -6,6 +6,9 @@ export const replyOf = <D>(data: D): RestReply<D> => ({ status: 200, body: { cod
 /** A service call answered with the data. */
 export const reply = <D>(data: D): Promise<RestReply<D>> => Promise.resolve(replyOf(data));
 
+/** A 2xx the server sent without any text: the REST frame gives it no body. */
+export const emptyReply = (status = 204): Promise<RestReply<never>> => Promise.resolve({ status, body: null } as unknown as RestReply<never>);
+
 /** A service call the server refused with the status and the message "no". */
 export const failure = (status = 500, { path = '/x', method = 'get' }: { path?: string; method?: string } = {}): Promise<never> =>
   Promise.reject(new RestFailure(status, { code: status, message: 'no' }, { path, method }));

@@ -89,7 +89,11 @@ export function requestValue<V>(call: () => ObservableInput<V>, onValue: (value:
   );
 }
 
-/** One request: its reply's `data` becomes some actions, its failure (already shown as a toast by the REST frame) others. */
+/**
+ * One request: its reply's `data` becomes some actions, its failure (already shown as a toast by the REST frame) others.
+ * A 2xx without text has no body and counts as a failure here; a handler that reads nothing of its reply uses
+ * `requestValue`, so such a reply is the success it is.
+ */
 export function request<D>(call: () => Promise<RestReply<D>>, onReply: (data: D) => ObservableInput<AppAction>, onFailure: OnFailure = []): Observable<AppAction> {
   return requestValue(call, reply => onReply(reply.body.data), onFailure);
 }

@@ -21,6 +21,7 @@ function deviceSubject(os: 'android' | 'ios', hasApp: boolean): Subject {
       },
     },
     os,
+    async url => void viewed.push(`open ${url}`),
   );
   return { port, viewed: () => viewed };
 }
@@ -28,7 +29,14 @@ function deviceSubject(os: 'android' | 'ios', hasApp: boolean): Subject {
 function fakeSubject(_os: 'android' | 'ios', hasApp: boolean): Subject {
   const fake = createFakeFileViewer();
   fake.failing = !hasApp;
-  return { port: fake, viewed: () => [...fake.previewed.map(path => `preview ${path}`), ...fake.viewed.map(({ path, mimeType }) => `view ${path} ${mimeType}`)] };
+  return {
+    port: fake,
+    viewed: () => [
+      ...fake.previewed.map(path => `preview ${path}`),
+      ...fake.viewed.map(({ path, mimeType }) => `view ${path} ${mimeType}`),
+      ...fake.addresses.map(({ url }) => `open ${url}`),
+    ],
+  };
 }
 
 describe.each([
@@ -43,6 +51,12 @@ describe.each([
 
   test('with no app for the type the opening rejects, so the screen can say so', async () => {
     await expect(make('android', false).port.viewFile('/storage/Download/a.docx', 'application/msword')).rejects.toThrow();
+  });
+
+  test.each<['android' | 'ios']>([['android'], ['ios']])('%s hands a web address to the system, whatever a page would show it as', async os => {
+    const subject = make(os, true);
+    await subject.port.openAddress('https://files.example/invoice.html', { shownAs: null, name: 'invoice.html' });
+    expect(subject.viewed()).toEqual(['open https://files.example/invoice.html']);
   });
 
   test('iOS previews a document', async () => {

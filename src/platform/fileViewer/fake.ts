@@ -3,6 +3,8 @@ import type { FileViewerPort } from './types';
 export interface FakeFileViewer extends FileViewerPort {
   previewed: string[];
   viewed: { path: string; mimeType: string }[];
+  /** The web addresses opened, with how a page was told to show each. */
+  addresses: { url: string; shownAs: string | null; name: string }[];
   /** Makes the next openings reject. */
   failing: boolean;
 }
@@ -11,6 +13,7 @@ export function createFakeFileViewer(): FakeFileViewer {
   const fake: FakeFileViewer = {
     previewed: [],
     viewed: [],
+    addresses: [],
     failing: false,
     previewDocument: async path => {
       fake.previewed.push(path);
@@ -19,6 +22,10 @@ export function createFakeFileViewer(): FakeFileViewer {
     viewFile: async (path, mimeType) => {
       fake.viewed.push({ path, mimeType });
       if (fake.failing) throw new Error('no app for this file');
+    },
+    openAddress: async (url, { shownAs, name }) => {
+      fake.addresses.push({ url, shownAs, name });
+      if (fake.failing) throw new Error('the address cannot be opened');
     },
   };
   return fake;

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import { urlOpener } from '@/platform/urlOpener';
 import type { FileViewerPort } from './types';
 
 export type { FileViewerPort } from './types';
@@ -14,8 +15,9 @@ const plainPath = (path: string) => path.replace(/^file:\/\//, '');
 /**
  * iOS shows a local file in the system's document preview; Android hands it to the app the user picks
  * through the view intent. A platform without the other's facility says so instead of doing nothing.
+ * A web address goes to the system, whose browser keeps it apart from the app.
  */
-export function createFileViewer(library: ViewerLibrary, os: 'android' | 'ios'): FileViewerPort {
+export function createFileViewer(library: ViewerLibrary, os: 'android' | 'ios', openURL: (url: string) => Promise<void> = urlOpener.openURL): FileViewerPort {
   const preview = async (path: string) => library.ios.previewDocument(plainPath(path));
   return {
     previewDocument: async path => {
@@ -27,6 +29,7 @@ export function createFileViewer(library: ViewerLibrary, os: 'android' | 'ios'):
       const opened = await library.android.actionViewIntent(plainPath(path), mimeType);
       if (opened === false) throw new Error(`no app on this device opens ${mimeType}`);
     },
+    openAddress: url => openURL(url),
   };
 }
 

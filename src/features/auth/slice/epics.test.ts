@@ -6,6 +6,7 @@ import { createFakeDependencies, type FakeDependencies } from '@/testing/fakePor
 import * as A from './actions';
 import { authEpics } from './epics';
 import { getInitialRoute } from './session';
+import { LOGOUT_ANSWER_WAIT_MS } from './sessionEpics';
 import { initialState as authInitial } from './reducer';
 
 const reply = <D>(data: D) => Promise.resolve({ status: 200, body: { code: 200, message: '', data } });
@@ -121,26 +122,57 @@ describe('logout', () => {
     deps.storage.plain.values.set('deviceInfo', '{"id":3}');
     deps.storage.plain.values.set('visited', 'visited');
   };
-  test.each<[string, () => Promise<unknown>, string[], boolean]>([
-    ['success', () => reply(null), ['RESET_REDUCERS', 'SET_CALL_IN_PROCESS', 'CHECK_DEVICE_INFO', 'GET_APP_SETTINGS'], true],
-    ["a 401, which asks for the guest's offers", () => failure(401), ['RESET_REDUCERS', 'SET_CALL_IN_PROCESS', 'GET_DISCOUNT_AND_FREE_SESSION_FLAG'], true],
-    ['another failure', () => failure(500), ['SET_CALL_IN_PROCESS'], false],
-  ])('%s', async (_name, answer, actionTypes, signedOut) => {
+  const SIGNED_OUT = ['RESET_REDUCERS', 'SET_CALL_IN_PROCESS', 'CHECK_DEVICE_INFO', 'GET_APP_SETTINGS'];
+  const networkDown = () => Promise.reject(new RestFailure(0, 'Network error', { path: '/logout', method: 'get' }));
+
+  // Whatever the server answers, or if it cannot be reached, the person is signed out on this device.
+  test.each<[string, () => Promise<unknown>, string[]]>([
+    ['success', () => reply(null), SIGNED_OUT],
+    ['a success without a body', () => Promise.resolve({ status: 204, body: null }), SIGNED_OUT],
+    ["a 401, which asks for the guest's offers", () => failure(401), ['RESET_REDUCERS', 'SET_CALL_IN_PROCESS', 'GET_DISCOUNT_AND_FREE_SESSION_FLAG']],
+    ['a 500', () => failure(500), SIGNED_OUT],
+    ['a 503', () => failure(503), SIGNED_OUT],
+    ['no connection', networkDown, SIGNED_OUT],
+  ])('%s', async (_name, answer, actionTypes) => {
     const { deps, dispatch, types, store } = setUp({ auth: { ...authInitial, isLoggedIn: true, user: { id: 1 }, token: 't' } });
     stored(deps);
     AuthenticationTokenHelper.authToken = 't';
-    deps.api.auth.logout = jest.fn(answer) as never;
+    let sentWith: string | null = null;
+    deps.api.auth.logout = jest.fn(() => {
+      sentWith = AuthenticationTokenHelper.authToken;
+      return answer();
+    }) as never;
     dispatch(A.logOut());
     await flush();
+    expect(sentWith).toBe('t');
     expect(types()).toEqual(actionTypes);
-    expect(store.getState().auth.isLoggedIn).toBe(!signedOut);
-    expect(deps.storage.secure.values.has('token')).toBe(!signedOut);
-    expect(deps.storage.secure.values.has('user')).toBe(!signedOut);
-    expect(deps.storage.plain.values.has('deviceInfo')).toBe(!signedOut);
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+    expect(deps.storage.secure.values.has('token')).toBe(false);
+    expect(deps.storage.secure.values.has('user')).toBe(false);
+    expect(deps.storage.plain.values.has('deviceInfo')).toBe(false);
     expect(deps.storage.plain.values.get('visited')).toBe('visited');
-    expect(AuthenticationTokenHelper.authToken).toBe(signedOut ? null : 't');
-    expect(deps.socket.calls.filter(call => call === 'disconnect')).toHaveLength(signedOut ? 1 : 0);
+    expect(AuthenticationTokenHelper.authToken).toBeNull();
+    expect(deps.socket.calls.filter(call => call === 'disconnect')).toHaveLength(1);
     expect(deps.navigation.calls).toEqual([]);
+  });
+
+  test('a server that does not answer keeps the person signed in only until the wait is over', async () => {
+    jest.useFakeTimers();
+    try {
+      const { deps, dispatch, types, store } = setUp({ auth: { ...authInitial, isLoggedIn: true, user: { id: 1 }, token: 't' } });
+      stored(deps);
+      AuthenticationTokenHelper.authToken = 't';
+      deps.api.auth.logout = jest.fn(() => new Promise(() => undefined)) as never;
+      dispatch(A.logOut());
+      await jest.advanceTimersByTimeAsync(LOGOUT_ANSWER_WAIT_MS - 1);
+      expect(store.getState().auth.isLoggedIn).toBe(true);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(types()).toEqual(SIGNED_OUT);
+      expect(store.getState().auth.isLoggedIn).toBe(false);
+      expect(deps.storage.secure.values.has('token')).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('account deletion lands on Home alone with its toast', async () => {

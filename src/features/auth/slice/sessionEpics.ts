@@ -1,4 +1,4 @@
-import { mergeMap } from 'rxjs';
+import { from, mergeMap, timeout } from 'rxjs';
 import type { AppAction, AppEpic } from '@/app/types';
 import { ofAction, request, requestValue } from '@/core/effects';
 import { AuthenticationTokenHelper } from '@/core/rest';
@@ -87,20 +87,27 @@ export const restoreUserDataEpic: AppEpic = (action$, _state$, { storedKeys }) =
     ),
   );
 
+/** How long Log Out waits for the server before ending the session on this device all the same. */
+export const LOGOUT_ANSWER_WAIT_MS = 10000;
+
+/**
+ * Log Out always ends the session on this device: the server is told first, so that the request still
+ * carries the token, and whatever it answers (an error, no connection, nothing in time) the person is
+ * signed out here. Staying signed in on a device one asked to leave is the worse failure.
+ */
 export const logOutEpic: AppEpic = (action$, _state$, dependencies) =>
   action$.pipe(
     ofAction(T.LOGOUT),
     mergeMap(() =>
       requestValue(
-        () => dependencies.api.auth.logout(),
+        () => from(dependencies.api.auth.logout()).pipe(timeout({ first: LOGOUT_ANSWER_WAIT_MS })),
         () => {
           cleanAuth(dependencies);
           return [resetReducers(), setCallInProcess(false), checkDeviceInformation(), getAppSettings()];
         },
         failure => {
-          // The server no longer knows the token: sign out here too, without asking it anything more.
-          if (!isUnauthorized(failure)) return [setCallInProcess(false)];
           cleanAuth(dependencies);
+          if (!isUnauthorized(failure)) return [resetReducers(), setCallInProcess(false), checkDeviceInformation(), getAppSettings()];
           // The guest's offers follow: a start whose stored sign-in is refused never turns the sign-in
           // state, on which Home asks for them, and its guest request made while the token was held was dropped.
           return [resetReducers(), setCallInProcess(false), getDiscountAndFreeSessionFlag()];

@@ -8,7 +8,7 @@ import { createLateCode } from '@/core/loading';
 import { RestFailure } from '@/core/rest';
 import { resetReducers } from '@/core/slice/actions';
 import type { User } from '@/features/auth/slice/records';
-import { failure, reply, replyOf } from '@/testing/replies';
+import { emptyReply, failure, reply, replyOf } from '@/testing/replies';
 import { settle } from '@/testing/settle';
 import { stateWith } from '@/testing/state';
 import { playEpic, timedTypes } from '@/testing/epicHarness';
@@ -773,9 +773,13 @@ describe('validation', () => {
 });
 
 describe('free bookings, packages and payment registration', () => {
-  test('a free booking goes unchanged with its local date, then asks the offer again', async () => {
+  // A 2xx without text is a booking made: nothing of the reply is read.
+  test.each<[string, () => Promise<unknown>]>([
+    ['an envelope', () => reply(null)],
+    ['a 204 without a body', () => emptyReply()],
+  ])('a free booking answered with %s goes unchanged with its local date, then asks the offer again', async (_name, answer) => {
     const { customer, deps, dispatch, emitted } = setUp();
-    customer.createFreeBooking = jest.fn(() => reply(null));
+    customer.createFreeBooking = jest.fn(answer) as never;
     customer.getFreeSessionFlagService = jest.fn(() => reply(false));
     dispatch(A.bookCustomerFreeSession({ consultant_id: 21, session_ids: [5, 6], booking_date: '2027-05-05' }));
     await settle();

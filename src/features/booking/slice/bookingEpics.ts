@@ -14,7 +14,7 @@ import { selectSpecificChat, updateUserChatForBooking } from '@/features/chat/sl
 import { structureChat } from '@/features/chat/slice/records';
 import { sortUserChats, updateBookingTime } from '@/features/chat/rules/chatUtils';
 import { addOrRemoveConsultantToFavorite } from '@/features/directory/slice/actions';
-import { failureMessageOf, ofAction, request } from '@/core/effects';
+import { failureMessageOf, ofAction, request, requestValue } from '@/core/effects';
 import { IN_APP_PAYMENT_METHOD, type InAppPaymentMethod } from '@/features/payments/rules/constants';
 import {
   clearCheckoutDetails,
@@ -445,7 +445,7 @@ export const bookCustomerFreeSessionEpic: AppEpic = (action$, _state$, { api }) 
   action$.pipe(
     ofAction(T.BOOK_CUSTOMER_FREE_SEESION),
     mergeMap(({ payload }) =>
-      request(
+      requestValue(
         () => api.customer.createFreeBooking({ ...payload }),
         () => [A.bookCustomerSessionSuccess(true), callInProcess(false), A.setFreeSessionParams(null), A.getFreeSessionFlag()],
         [callInProcess(false)],

@@ -5,6 +5,7 @@ import { createServer, type Server as HttpServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 import type { SocketCallbacks } from './callbacks';
+import { io as clientIo } from 'socket.io-client';
 import { createSocketClient, type SocketClient } from './socketClient';
 
 let http: HttpServer;
@@ -63,6 +64,14 @@ async function fromServer(event: string, payload: unknown) {
   serverSockets.forEach(socket => socket.emit(event, payload));
   await new Promise(done => setTimeout(done, 40));
 }
+
+/** What the server got of "on_message", from any connection. */
+const textsReceived = () => {
+  const texts: unknown[] = [];
+  const record = (socket: ServerSocket) => socket.on('on_message', (payload: unknown) => void texts.push(payload));
+  io.on('connection', record);
+  return { texts, stop: () => io.off('connection', record) };
+};
 
 describe('the connection', () => {
   test('opens over WebSocket with the guest flag, the device id and the token in its query', async () => {
@@ -144,14 +153,6 @@ describe('the connection', () => {
     expect(serverSockets[0].handshake.query.device_id).toBe('10');
   });
 
-  /** What the server got of "on_message", from any connection. */
-  const textsReceived = () => {
-    const texts: unknown[] = [];
-    const record = (socket: ServerSocket) => socket.on('on_message', (payload: unknown) => void texts.push(payload));
-    io.on('connection', record);
-    return { texts, stop: () => io.off('connection', record) };
-  };
-
   test('a text sent while Socket.IO is still on its way goes out once, when the connection opens', async () => {
     let release!: () => void;
     const held = new Promise<void>(resolve => {
@@ -197,7 +198,7 @@ describe('the connection', () => {
     });
     const received = textsReceived();
     const recorder = recordingCallbacks();
-    client = createSocketClient({ baseUrl: url, log: () => undefined, beforeLoading: () => held, firstConnectionWaitMs: 50 });
+    client = createSocketClient({ baseUrl: url, log: () => undefined, beforeLoading: () => held, connectionWaitMs: 50 });
     client.connectSocketWithServer({ device_id: 13, is_guest_user: true, is_support_consultant: false, callbacks: recorder.callbacks });
     client.sendMessage('c1', 'too early', 'late-1');
     await until(() => recorder.names().includes('markMessageFailed'));
@@ -211,6 +212,78 @@ describe('the connection', () => {
     received.stop();
   });
 
+  test('a text waiting for the first connection is marked failed at the sign-out itself, and the queue is empty', async () => {
+    let release!: () => void;
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    let token: string | null = 'sara';
+    const received = textsReceived();
+    const first = recordingCallbacks();
+    client = createSocketClient({ baseUrl: url, log: () => undefined, beforeLoading: () => held, getToken: () => token });
+    client.connectSocketWithServer({ device_id: 14, is_guest_user: false, is_support_consultant: false, callbacks: first.callbacks });
+    client.sendMessage('c1', 'for the first account', 'first-1');
+    token = null;
+    client.emitSocketDisconnect();
+    expect(first.calls.filter(([name]) => name === 'markMessageFailed')).toEqual([['markMessageFailed', { chat_id: 'c1', identity: 'first-1' }]]);
+    // Even were the next connection opened under the same token, nothing is left to send.
+    token = 'sara';
+    const next = recordingCallbacks();
+    client.connectSocketWithServer({ device_id: 15, is_guest_user: false, is_support_consultant: false, callbacks: next.callbacks });
+    release();
+    await until(() => next.names().includes('updateSocketStatus'));
+    await new Promise(done => setTimeout(done, 100));
+    expect(received.texts).toEqual([]);
+    expect(next.names()).not.toContain('markMessageFailed');
+    received.stop();
+  });
+
+  // What the app does around a connection: each step as the app takes it, the token as the sign-in holds it.
+  type Step = (client: SocketClient, signIn: (token: string | null) => void, callbacks: SocketCallbacks) => void;
+  const connectAs =
+    (device_id: number, is_guest_user: boolean): Step =>
+    (fresh, _signIn, callbacks) =>
+      fresh.connectSocketWithServer({ device_id, is_guest_user, is_support_consultant: false, callbacks });
+  // The session's clean-up clears the token before it closes the connection; the app's connection driver closes it before each connect.
+  const signOut: Step = (fresh, signIn) => {
+    signIn(null);
+    fresh.emitSocketDisconnect();
+  };
+  const reopen =
+    (device_id: number, is_guest_user = false): Step =>
+    (fresh, signIn, callbacks) => {
+      fresh.emitSocketDisconnect();
+      connectAs(device_id, is_guest_user)(fresh, signIn, callbacks);
+    };
+  test.each<[string, string | null, Step[], string[], string[]]>([
+    ['a sign-out marks it failed, and the next account never sends it', 'sara', [signOut, (_c, signIn) => signIn('layla'), reopen(15)], [], ['w-1']],
+    ['a sign-out to a guest marks it failed, and the guest never sends it', 'sara', [signOut, reopen(15, true)], [], ['w-1']],
+    ["a guest's text fails when the guest signs in, and the account never sends it", null, [(_c, signIn) => signIn('sara'), reopen(15)], [], ['w-1']],
+    ["a guest's text fails when an account's connection opens without a close first", null, [(_c, signIn) => signIn('sara'), connectAs(15, false)], [], ['w-1']],
+    ['the same sign-in opening its connection again (a new device record) sends it once', 'sara', [reopen(15)], ['w-1'], []],
+  ])('a text waiting for the first connection: %s', async (_name, firstToken, steps, sent, failed) => {
+    let release!: () => void;
+    const held = new Promise<void>(resolve => {
+      release = resolve;
+    });
+    let token = firstToken;
+    const received = textsReceived();
+    const recorder = recordingCallbacks();
+    client = createSocketClient({ baseUrl: url, log: () => undefined, beforeLoading: () => held, getToken: () => token });
+    connectAs(14, firstToken === null)(client, () => undefined, recorder.callbacks);
+    client.sendMessage('c1', 'written before the connection', 'w-1');
+    steps.forEach(step => step(client, next => void (token = next), recorder.callbacks));
+    // Marked at the step itself, before any connection opens.
+    expect(recorder.calls.filter(([name]) => name === 'markMessageFailed').map(([, record]) => (record as { identity: string }).identity)).toEqual(failed);
+    release();
+    await until(() => recorder.names().includes('updateSocketStatus') && serverSockets.length === 1);
+    if (sent.length) await until(() => received.texts.length === sent.length);
+    await new Promise(done => setTimeout(done, 100));
+    expect(received.texts.map(text => (text as { identity: string }).identity)).toEqual(sent);
+    expect(serverSockets.map(socket => socket.handshake.query.device_id)).toEqual(['15']);
+    received.stop();
+  });
+
   test('emitSocketDisconnect before any connection, or twice, does nothing', () => {
     client = createSocketClient({ baseUrl: url, log: () => undefined });
     expect(() => {
@@ -218,6 +291,107 @@ describe('the connection', () => {
       client.emitSocketDisconnect();
     }).not.toThrow();
     client.emitOnTyping(1);
+  });
+});
+
+describe('a text sent while the connection is reconnecting', () => {
+  let token: string | null = 'sara';
+  beforeEach(() => {
+    token = 'sara';
+  });
+
+  /** A client whose Socket.IO tries again at once after a drop. */
+  async function quickToReconnect() {
+    const recorder = recordingCallbacks();
+    client = createSocketClient({
+      baseUrl: url,
+      log: () => undefined,
+      getToken: () => token,
+      connect: ((address: string, options: object) => clientIo(address, { ...options, reconnectionDelay: 20, randomizationFactor: 0 })) as never,
+    });
+    client.connectSocketWithServer({ device_id: 16, is_guest_user: true, is_support_consultant: false, callbacks: recorder.callbacks });
+    await until(() => recorder.names().includes('updateSocketStatus') && serverSockets.length === 1);
+    return recorder;
+  }
+  const reports = (recorder: ReturnType<typeof recordingCallbacks>, connected: boolean) =>
+    recorder.calls.filter(([name, flag]) => name === 'updateSocketStatus' && flag === connected).length;
+  /** The server drops the transport; the client has seen it once it reports the connection down. */
+  async function drop(recorder: ReturnType<typeof recordingCallbacks>) {
+    const down = reports(recorder, false);
+    serverSockets[0].conn.close();
+    await until(() => reports(recorder, false) === down + 1);
+  }
+  const backAgain = async (recorder: ReturnType<typeof recordingCallbacks>, times: number) => {
+    await until(() => reports(recorder, true) === times && serverSockets.length === 1);
+  };
+  const failedOf = (recorder: ReturnType<typeof recordingCallbacks>) => recorder.calls.filter(([name]) => name === 'markMessageFailed');
+
+  test('goes out once the connection is back, and is not marked failed', async () => {
+    const recorder = await quickToReconnect();
+    const received = textsReceived();
+    await drop(recorder);
+    expect(client.isConnected()).toBe(false);
+    client.sendMessage('c1', 'while reconnecting', 'r-1');
+    await backAgain(recorder, 2);
+    await until(() => received.texts.length === 1);
+    await new Promise(done => setTimeout(done, 100));
+    expect(received.texts).toEqual([{ chat_id: 'c1', message: 'while reconnecting', identity: 'r-1' }]);
+    expect(failedOf(recorder)).toEqual([]);
+    received.stop();
+  });
+
+  test('at a second reconnect, the text of that drop goes out once and the first is not sent again', async () => {
+    const recorder = await quickToReconnect();
+    const received = textsReceived();
+    await drop(recorder);
+    client.sendMessage('c1', 'first drop', 'r-2');
+    await backAgain(recorder, 2);
+    await until(() => received.texts.length === 1);
+    await drop(recorder);
+    client.sendMessage('c1', 'second drop', 'r-3');
+    await backAgain(recorder, 3);
+    await until(() => received.texts.length === 2);
+    await new Promise(done => setTimeout(done, 100));
+    expect(received.texts.map(text => (text as { identity: string }).identity)).toEqual(['r-2', 'r-3']);
+    expect(failedOf(recorder)).toEqual([]);
+    received.stop();
+  });
+
+  test('a sign-out during the reconnect marks it failed; it never goes out, on this connection or the next', async () => {
+    const recorder = await quickToReconnect();
+    const received = textsReceived();
+    await drop(recorder);
+    client.sendMessage('c1', 'before the sign-out', 'r-4');
+    token = null;
+    client.emitSocketDisconnect();
+    expect(failedOf(recorder)).toEqual([['markMessageFailed', { chat_id: 'c1', identity: 'r-4' }]]);
+    const next = recordingCallbacks();
+    client.connectSocketWithServer({ device_id: 17, is_guest_user: true, is_support_consultant: false, callbacks: next.callbacks });
+    await until(() => next.names().includes('updateSocketStatus') && serverSockets.length === 1);
+    await new Promise(done => setTimeout(done, 150));
+    expect(received.texts).toEqual([]);
+    expect(serverSockets.map(socket => socket.handshake.query.device_id)).toEqual(['17']);
+    received.stop();
+  });
+
+  test('a reconnect that does not come in time marks it failed, and it is not sent when the connection comes later', async () => {
+    const recorder = recordingCallbacks();
+    client = createSocketClient({
+      baseUrl: url,
+      log: () => undefined,
+      connectionWaitMs: 50,
+      connect: ((address: string, options: object) => clientIo(address, { ...options, reconnectionDelay: 400, randomizationFactor: 0 })) as never,
+    });
+    client.connectSocketWithServer({ device_id: 18, is_guest_user: true, is_support_consultant: false, callbacks: recorder.callbacks });
+    await until(() => recorder.names().includes('updateSocketStatus') && serverSockets.length === 1);
+    const received = textsReceived();
+    await drop(recorder);
+    client.sendMessage('c1', 'too long a wait', 'r-5');
+    await until(() => failedOf(recorder).length === 1);
+    await backAgain(recorder, 2);
+    await new Promise(done => setTimeout(done, 100));
+    expect(received.texts).toEqual([]);
+    received.stop();
   });
 });
 

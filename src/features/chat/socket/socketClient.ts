@@ -23,19 +23,19 @@ export interface SocketClientOptions {
   /** The Socket.IO factory; tests may wrap it. Without one, Socket.IO is fetched at the first connection. */
   connect?: typeof io;
   baseUrl?: string;
-  /** The raw auth token, read once per connection object. */
+  /** The raw auth token, read once per connection object and with each text that waits for one. */
   getToken?: () => string | null;
   log?: (...args: unknown[]) => void;
   /** What fetching Socket.IO waits for first (the app's first screen); nothing unless given. */
   beforeLoading?: () => Promise<void>;
   /** What a fetched connection waits for before it opens (the slice that answers its events); nothing unless given. */
   beforeOpening?: () => Promise<unknown>;
-  /** How long a text sent before the first connection waits for it; tests shorten it. */
-  firstConnectionWaitMs?: number;
+  /** How long a text sent while no connection is open waits for one; tests shorten it. */
+  connectionWaitMs?: number;
 }
 
-/** How long a text sent before there is any connection waits for one before it is marked failed. */
-export const FIRST_CONNECTION_WAIT_MS = 20000;
+/** How long a text sent while no connection is open (none yet, or one reconnecting) waits before it is marked failed. */
+export const CONNECTION_WAIT_MS = 20000;
 
 /** Socket.IO in a chunk of its own: the first screen draws without it, the connection opens once it is here. */
 const loadSocketIo = async (): Promise<typeof io> => (await import('socket.io-client')).io;
@@ -47,7 +47,7 @@ export function createSocketClient({
   log = (...args: unknown[]) => console.log(...args),
   beforeLoading = () => Promise.resolve(),
   beforeOpening = () => Promise.resolve(),
-  firstConnectionWaitMs = FIRST_CONNECTION_WAIT_MS,
+  connectionWaitMs = CONNECTION_WAIT_MS,
 }: SocketClientOptions = {}) {
   let current: Socket | null = null;
   let callbacks: SocketCallbacks | null = null;
@@ -57,18 +57,28 @@ export function createSocketClient({
   /** Counts the connections asked for and closed: a connection still waiting for Socket.IO opens only if nothing came after it. */
   let generation = 0;
   /**
-   * Texts sent while there was no connection object yet (Socket.IO still on its way): each goes out
-   * once one exists (which holds it until it is connected), or is marked failed, with its resend
-   * control, when none came in time or fetching Socket.IO failed. None is dropped.
+   * Texts sent while no connection was open (Socket.IO still on its way, the first connect under way,
+   * or a dropped one reconnecting): each goes out once the connection opens, or is marked failed,
+   * with its resend control, when none opened in time, fetching Socket.IO failed, or the sign-in it
+   * was written under ended (a sign-out, a guest signing in). None is dropped, and none goes out on
+   * another account's connection; a connection opened again for the same sign-in (a new device
+   * record) takes them.
    */
   let loadFailed = false;
-  const waiting: { text: { chat_id: unknown; message: string; identity: string }; timer: ReturnType<typeof setTimeout> }[] = [];
+  const waiting: { text: { chat_id: unknown; message: string; identity: string }; token: string | null; timer: ReturnType<typeof setTimeout> }[] = [];
 
   function failWaiting(entries = waiting.splice(0)) {
     entries.forEach(({ text, timer }) => {
       clearTimeout(timer);
       call('markMessageFailed', { chat_id: text.chat_id, identity: text.identity });
     });
+  }
+
+  /** The texts written under another sign-in than the one now held are marked failed and leave the queue. */
+  function failOtherSignIns() {
+    const token = getToken();
+    failWaiting(waiting.filter(entry => entry.token !== token));
+    waiting.splice(0, waiting.length, ...waiting.filter(entry => entry.token === token));
   }
 
   function holdUntilConnected(text: { chat_id: unknown; message: string; identity: string }) {
@@ -79,10 +89,11 @@ export function createSocketClient({
     }
     const entry = {
       text,
+      token: getToken(),
       timer: setTimeout(() => {
         const index = waiting.indexOf(entry);
         if (index >= 0) failWaiting(waiting.splice(index, 1));
-      }, firstConnectionWaitMs),
+      }, connectionWaitMs),
     };
     waiting.push(entry);
   }
@@ -107,9 +118,18 @@ export function createSocketClient({
   });
 
   /** Closes the held connection; nothing reopens it by itself. */
-  function emitSocketDisconnect(): void {
+  function closeHeld(): void {
     generation++;
     current?.disconnect();
+  }
+
+  /**
+   * Closes the held connection. At a sign-out (the token is gone by then) what was written under that
+   * sign-in and still waits is marked failed, never kept for the next account's connection.
+   */
+  function emitSocketDisconnect(): void {
+    closeHeld();
+    failOtherSignIns();
   }
 
   /**
@@ -117,7 +137,8 @@ export function createSocketClient({
    * twice over two open connections.
    */
   function connectSocketWithServer({ device_id, is_guest_user, is_support_consultant, callbacks: given }: SocketConnectionParams): void {
-    emitSocketDisconnect();
+    closeHeld();
+    failOtherSignIns();
     callbacks = given;
     isSupportConsultant = is_support_consultant;
     const token = getToken();
@@ -127,10 +148,11 @@ export function createSocketClient({
         query: { isGuest: String(is_guest_user), device_id: String(device_id), token: token ?? '' },
       });
       current = socket;
-      sendWaiting(socket);
       try {
+        // Every connect, the first and each reconnect, sends what waited for it.
         socket.on(SocketEvents.OnConnected, () => {
           log('socket connected', is_guest_user ? 'as a guest' : 'signed in');
+          sendWaiting(socket);
           if (!is_guest_user) SIGNED_IN_REGISTRARS.forEach(register => register(socket));
           EVERYONE_BEFORE_STATUS.forEach(register => register(socket));
           call('updateSocketStatus', true);
@@ -172,7 +194,7 @@ export function createSocketClient({
       if (current) registrars.authenticateSocket(current);
     },
     sendMessage: (chat_id: unknown, message: string, identity: string) => {
-      if (current) send(SocketEvents.EmitOnMessage, { chat_id, message, identity });
+      if (current?.connected) send(SocketEvents.EmitOnMessage, { chat_id, message, identity });
       else holdUntilConnected({ chat_id, message, identity });
     },
     emitOnTyping: (chat_id: unknown) => send(SocketEvents.EmitOnTyping, { chat_id }),

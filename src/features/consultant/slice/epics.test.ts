@@ -10,7 +10,7 @@ import { clearPrescriptionLocallyEpic, treatmentEpics } from './epics';
 import type { ChatRecord } from '@/core/types/chat';
 import { initialState } from './reducer';
 import type { TreatmentService } from './service';
-import { failure, reply } from '@/testing/replies';
+import { emptyReply, failure, reply } from '@/testing/replies';
 import { settle } from '@/testing/settle';
 
 const PDF = 'data:application/pdf;base64,JVBERi0xLjQK';
@@ -338,6 +338,23 @@ describe('diagnoses and reports written by the consultant', () => {
     await settle();
     expect(types()).toEqual(['CALL_IN_PROCESS']);
     expect(deps.navigation.calls).toEqual([['navigate', list]]);
+  });
+});
+
+// A saved record's reply is not read: a 2xx without text (no body) is the record saved.
+describe('a record saved without a body in its reply', () => {
+  test.each<[string, AppAction, keyof TreatmentService, string]>([
+    ['a prescription', A.addPrescription({ booking_id: 40 }), 'addPrescriptionService', 'Prescription created successfully'],
+    ['a diagnosis', A.addDiagnosis({ booking_id: 40 }), 'addDiagnosisService', 'Diagnosis Saved'],
+    ['a diagnosis update', A.updateDiagnosis({ diagnosis_id: 9, booking_id: 40 }), 'updatedDiagnosisService', 'Diagnosis Updated'],
+    ['a report', A.addReports({ booking_id: 40 }), 'addReportsService', 'Report Saved'],
+    ['a report update', A.updateReport({ report_id: 3, booking_id: 40 }), 'updatedReportService', 'Report Updated'],
+  ])('%s shows its success', async (_name, trigger, service, message) => {
+    const { answer, dispatch, ofType } = setUp();
+    answer(service, () => emptyReply());
+    dispatch(trigger);
+    await settle();
+    expect(ofType('SHOW_TOAST').map(toastOf)).toEqual([expect.objectContaining({ message, type: 'success' })]);
   });
 });
 

@@ -57,7 +57,7 @@ export const addPrescriptionEpic: AppEpic = (action$, _state$, { api, navigation
   action$.pipe(
     ofAction(T.ADD_PRESCRIPTION),
     mergeMap(({ payload }) =>
-      request(
+      requestValue(
         () => api.treatment.addPrescriptionService(payload),
         () => {
           navigation.navigate('PrescriptionList');
@@ -171,7 +171,7 @@ export const diagnosisEpic: AppEpic = (action$, state$, { api, navigation }) =>
       const isUpdate = isGivenId(payload.diagnosis_id);
       const { selectedChat } = state$.value.chat;
       const clientDetails = state$.value.treatment.clientDetails;
-      return request(
+      return requestValue(
         () => (isUpdate ? api.treatment.updatedDiagnosisService(payload) : api.treatment.addDiagnosisService(payload)),
         () => {
           const bookingId = Number(payload.booking_id);
@@ -235,7 +235,7 @@ export const reportsEpic: AppEpic = (action$, state$, { api, navigation }) =>
     mergeMap(({ payload }) => {
       const isUpdate = isGivenId(payload.report_id);
       const clientDetails = state$.value.treatment.clientDetails;
-      return request(
+      return requestValue(
         () => (isUpdate ? api.treatment.updatedReportService(payload) : api.treatment.addReportsService(payload)),
         () => {
           const bookingId = Number(payload.booking_id);

@@ -6,7 +6,7 @@ import type { AppAction, RootState } from '@/app/types';
 import { combineAppEpics } from '@/core/effects';
 import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies } from '@/testing/fakePorts';
-import { failure, reply } from '@/testing/replies';
+import { emptyReply, failure, reply } from '@/testing/replies';
 import { settle } from '@/testing/settle';
 import { stateWith } from '@/testing/state';
 import { playEpic } from '@/testing/epicHarness';
@@ -331,5 +331,36 @@ describe('schedule, sessions and notes', () => {
     await settle();
     expect(deps.navigation.calls).toEqual([['goBack']]);
     expect(store.getState().consultant.notes.map(note => note.id)).toEqual(left);
+  });
+});
+
+// The consultant's changes read nothing of their reply: a 2xx without text (no body) is the change done.
+describe('a change answered without a body', () => {
+  type Api = ReturnType<typeof setUp>['api'];
+  const AUTO = { opening_message: 'hi', closing_message: 'bye' };
+
+  test.each<[string, keyof Api, AppAction]>([
+    ['the automatic messages', 'setAutoMessage', A.updateAutoMessages(AUTO)],
+    ['the weekly schedule', 'setConsultantSessions', A.setConsultantSessions({ consultant_sessions: [] })],
+    ['the picture', 'uploadConsultantProfileImage', A.uploadProfileImage({ body: {}, localPath: 'file:///me.jpg' })],
+    ['a reschedule', 'rescheduleCustomerSession', A.reScheduleSession({ booking_id: 4, booking_date: '2027-03-04', start_time: '10:00:00' })],
+    ['a cancellation', 'cancelCustomerSession', A.cancelSession(4)],
+    ['the online switch', 'updateConsultantStatus', A.updateConsultantStatus({ is_online: true })],
+    ['closing a session', 'closeConsultantSession', A.closeConsultantSessions({ booking_id: 4 })],
+    ['the instant-booking switch', 'updateInstantBookingStatusService', A.updateInstantBookingStatus({ instant_booking: true })],
+    ['the vacation switch', 'updateVacationStatus', A.updateVacationStatus({ on_vacation: true })],
+    ['starting a session now', 'startNowSessionService', A.startNowSession({ booking_id: 4 })],
+    ['deleting a note', 'deleteNoteService', A.deleteNote(2)],
+  ])('%s does what an envelope does, not what a refusal does', async (_name, service, action) => {
+    const outcome = async (answer: () => Promise<unknown>) => {
+      const { api, dispatch, emitted } = setUp(stateWith({ consultant: { notes: [{ id: 1 }, { id: 2 }] } }));
+      api[service] = jest.fn(answer) as never;
+      dispatch(action);
+      await settle();
+      return typesAndPayloads(emitted);
+    };
+    const done = await outcome(() => reply(null));
+    expect(await outcome(() => emptyReply())).toEqual(done);
+    expect(await outcome(() => failure())).not.toEqual(done);
   });
 });

@@ -8,7 +8,7 @@ import { resetBookingFlag } from '@/features/booking/slice/actions';
 import { changeSessionTimingAccordingToGMT, createAndManageSessionSlots, DAY_PARTS } from '@/features/booking/rules/sessionSlots';
 import { strings } from '@/ui/strings';
 import * as A from '@/features/directory/slice/actions';
-import { ofAction, request } from '@/core/effects';
+import { ofAction, request, requestValue } from '@/core/effects';
 import { getChatByBookingId } from '@/features/chat/slice/actions';
 import { ADD_NOTE_STATUS, type AutoMessages, type ConsultantBooking, type MonthlyBookingDay, type SessionSlot } from '@/features/directory/slice/records';
 import { formatServerTime } from '@/features/directory/slice/time';
@@ -63,7 +63,7 @@ export const updateAutoMessagesEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.UPDATE_AUTO_MESSAGES),
     mergeMap(({ payload }) =>
-      request(
+      requestValue(
         () => api.consultant.setAutoMessage(payload),
         () => [success('successText.messages_updated'), A.updateAutoMessagesSuccess(payload), callInProcess(false)],
         [callInProcess(false)],
@@ -159,7 +159,7 @@ export const setConsultantSessionsEpic: AppEpic = (action$, _state$, { api, navi
   action$.pipe(
     ofAction(T.SET_CONSULTANT_SESSIONS),
     mergeMap(({ payload }) =>
-      request(
+      requestValue(
         () => api.consultant.setConsultantSessions(payload),
         () => {
           navigation.popView();
@@ -175,7 +175,7 @@ export const uploadProfileImageEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.UPLOAD_CONSULTANT_PROFILE_IMAGE),
     mergeMap(({ payload }) =>
-      request(
+      requestValue(
         () => api.consultant.uploadConsultantProfileImage(payload.body),
         () => [setCallInProcess(false), A.uploadProfileImageSuccess(payload.localPath), success('successText.picture_uploaded')],
         [setCallInProcess(false), somethingWentWrong()],
@@ -207,7 +207,7 @@ export const rescheduleSessionEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.RE_SCHEDULE_SESSION),
     mergeMap(({ payload }) =>
-      request(
+      requestValue(
         () => api.consultant.rescheduleCustomerSession(rescheduleBody(payload)),
         () => [callInProcess(false), resetBookingFlag(true), A.reloadPage(true)],
         [callInProcess(false)],
@@ -219,7 +219,7 @@ export const cancelSessionEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.CANCEL_SESSION),
     mergeMap(({ payload }) =>
-      request(
+      requestValue(
         () => api.consultant.cancelCustomerSession(payload),
         () => [A.cancelSessionSuccess(payload), callInProcess(false)],
         [callInProcess(false)],
@@ -232,7 +232,7 @@ export const updateStatusEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.UPDATE_CONSULTANT_STATUS),
     mergeMap(({ payload }) =>
-      request(
+      requestValue(
         () => api.consultant.updateConsultantStatus(payload),
         () => [callInProcess(false), A.updateConsultantStatusSuccess(payload.is_online), success('successText.update_successful')],
         [callInProcess(false), A.updateConsultantStatusSuccess(!payload.is_online)],
@@ -244,7 +244,7 @@ export const closeConsultantSessionEpic: AppEpic = (action$, _state$, { api }) =
   action$.pipe(
     ofAction(T.CLOSE_CONSULTANT_SESSION),
     mergeMap(({ payload }) =>
-      request(
+      requestValue(
         () => api.consultant.closeConsultantSession(payload),
         () => [callInProcess(false), success('successText.close_session_success')],
         [callInProcess(false)],
@@ -316,7 +316,7 @@ export const updateInstantBookingStatusEpic: AppEpic = (action$, _state$, { api 
   action$.pipe(
     ofAction(T.UPDATE_INSTANT_BOOKING_STATUS),
     mergeMap(({ payload }) =>
-      request(
+      requestValue(
         () => api.consultant.updateInstantBookingStatusService(payload),
         () => [
           getCallInProcess(false),
@@ -337,7 +337,7 @@ export const updateVacationStatusEpic: AppEpic = (action$, state$, { api }) =>
     ofAction(T.UPDATE_VACATION_STATUS),
     mergeMap(({ payload }) => {
       const wasInstant = Boolean(state$.value.auth.user.consultant?.instant_booking);
-      return request(
+      return requestValue(
         () => api.consultant.updateVacationStatus(payload),
         () => [
           A.updateVacationStatusSuccess(payload.on_vacation),
@@ -353,7 +353,7 @@ export const startNowSessionEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.START_NOW_SESSION),
     mergeMap(({ payload }) =>
-      request(
+      requestValue(
         () => api.consultant.startNowSessionService(payload),
         () => [callInProcess(false), A.reloadPage(true), getChatByBookingId({ booking_id: payload.booking_id })],
         [callInProcess(false)],
@@ -405,7 +405,7 @@ export const deleteNoteEpic: AppEpic = (action$, state$, { api, navigation }) =>
   action$.pipe(
     ofAction(T.DELETE_NOTE),
     mergeMap(({ payload: noteId }) =>
-      request(
+      requestValue(
         () => api.consultant.deleteNoteService(noteId),
         () => {
           navigation.goBack();

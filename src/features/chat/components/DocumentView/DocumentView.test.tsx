@@ -7,8 +7,8 @@ import { message } from '../../testing/records';
 import { renderChatPart } from '../../testing/renderChat';
 import DocumentView from '.';
 
-const documentMessage = (path: string, name = 'session-notes.pdf') =>
-  message({ id: 40, type: MessageType.Document, chat_attachment_id: 4, chat_attachment: { id: 4, path, name, mimetype: 'application/pdf' } });
+const documentMessage = (path: string, name = 'session-notes.pdf', mimetype = 'application/pdf') =>
+  message({ id: 40, type: MessageType.Document, chat_attachment_id: 4, chat_attachment: { id: 4, path, name, mimetype } });
 
 async function open(path: string, os: 'ios' | 'android') {
   const ports = createFakeChatPorts({ os });
@@ -52,11 +52,27 @@ describe('DocumentView', () => {
   ])('%s', async (_name, path, os, expected) => {
     const ports = await open(path, os);
     expect({
-      opened: ports.urlOpener.opened,
+      opened: ports.fileViewer.addresses.map(entry => entry.url),
       previewed: ports.fileViewer.previewed,
       viewed: ports.fileViewer.viewed.map(entry => `${entry.path} ${entry.mimeType}`),
       asked: ports.answers.asked,
     }).toEqual(expected);
+  });
+
+  // A page opened from a file would run on the app's origin: a document is shown only as a PDF, else saved.
+  test.each<[string, string, string | null]>([
+    ['a PDF', 'application/pdf', 'application/pdf'],
+    ['a PDF whose type has a parameter and capitals', 'Application/PDF; charset=binary', 'application/pdf'],
+    ['a page', 'text/html', null],
+    ['an SVG picture', 'image/svg+xml', null],
+    ['a Word file', 'application/msword', null],
+    ['a file of no type', '', null],
+  ])('a document at a web address that is %s (%s) is shown as %s', async (_name, mimetype, shownAs) => {
+    const ports = createFakeChatPorts();
+    renderChatPart(<DocumentView attachmentMessage={documentMessage('http://127.0.0.1:8080/files/a', 'invoice.html', mimetype)} isReceiverMsg={false} />, { ports });
+    await act(async () => fireEvent.press(screen.getByTestId('document-view')));
+    expect(ports.fileViewer.addresses).toEqual([{ url: 'http://127.0.0.1:8080/files/a', shownAs, name: 'invoice.html' }]);
+    expect(ports.urlOpener.opened).toEqual([]);
   });
 
   test('a file that cannot be shown fails without a word', async () => {

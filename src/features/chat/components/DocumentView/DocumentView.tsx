@@ -1,5 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { MessageType } from '@/core/constants/status';
+import { chatFileShownAs } from '@/core/navigation/links';
 import { shouldTruncateString } from '@/core/utils/textValidators';
 import { DocumentIcon } from '@/ui/icons/bookingActions';
 import { Colors, W, fontRegular } from '@/ui/theme';
@@ -21,9 +23,10 @@ export interface DocumentViewProps {
 }
 
 /**
- * Opens the document of a message: an http(s) address through the system, a local file in the iOS
- * preview or the Android view intent. Local copies sit in the app's own folders, which need no storage
- * permission. A path of any other scheme opens nothing. Failures show nothing.
+ * Opens the document of a message: an http(s) address through the system (a page shows it only as a
+ * PDF, else saves it), a local file in the iOS preview or the Android view intent. Local copies sit in
+ * the app's own folders, which need no storage permission. A path of any other scheme opens nothing.
+ * Failures show nothing.
  */
 export async function openDocument(message: ChatMessage, ports: ChatPorts): Promise<void> {
   const file = message.chat_attachment;
@@ -32,8 +35,10 @@ export async function openDocument(message: ChatMessage, ports: ChatPorts): Prom
   const path = raw.trim().toLowerCase().startsWith(FILE_SCHEME) ? raw.trim().slice(FILE_SCHEME.length) : raw.trim();
   if (!WEB_ADDRESS.test(path) && OTHER_SCHEME.test(path)) return;
   try {
-    if (WEB_ADDRESS.test(path)) await ports.urlOpener.openURL(path);
-    else if (ports.os === 'ios') await ports.fileViewer.previewDocument(path);
+    if (WEB_ADDRESS.test(path)) {
+      const shownAs = chatFileShownAs(message.type ?? MessageType.Document, file?.mimetype);
+      await ports.fileViewer.openAddress(path, { shownAs, name: String(file?.name ?? '') || 'document' });
+    } else if (ports.os === 'ios') await ports.fileViewer.previewDocument(path);
     else await ports.fileViewer.viewFile(path, String(file?.mimetype ?? ''));
   } catch {
     // Nothing is shown for a file that cannot be opened.

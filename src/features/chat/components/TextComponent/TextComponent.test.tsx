@@ -2,13 +2,18 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { H } from '@/ui/theme';
 import { styleOf } from '@/testing/render';
-import type { DetectedLink } from '@/platform/linkDetection';
+import { linkDetection, type DetectedLink } from '@/platform/linkDetection';
 import { createFakeChatPorts } from '../../testing/ports';
 import { message } from '../../testing/records';
 import { renderChatPart } from '../../testing/renderChat';
-import ConnectedTextComponent, { TextComponent } from '.';
+import ConnectedTextComponent, { TextComponent, linksIn } from '.';
 
 const of = (length: number, unit = 'a') => unit.repeat(length);
+/** A link's shown text as the bubble draws it: in an isolate of its own. */
+const isolated = (...shown: string[]) => shown.map(text => `\u2068${text}\u2069`);
+
+const RLO = '\u202E';
+const ZWSP = '\u200B';
 
 describe('TextComponent', () => {
   test('an empty text draws nothing at all', () => {
@@ -59,11 +64,42 @@ describe('TextComponent', () => {
       <ConnectedTextComponent message={message({ message: 'Read https://www.example.com/page/ or mail care@sulvaron.example; call 0501234567 #now' })} isMyMessage />,
     );
     const links = screen.getAllByTestId('text-link');
-    expect(links.map(link => link.props.children)).toEqual(['example.com/page', 'care@sulvaron.example']);
+    expect(links.map(link => link.props.children)).toEqual(isolated('example.com/page', 'care@sulvaron.example'));
     expect(styleOf(links[0])).toMatchObject({ textDecorationLine: 'underline', color: '#ffffff' });
     fireEvent.press(links[0]);
     fireEvent.press(links[1]);
     expect(ports.urlOpener.opened).toEqual(['https://www.example.com/page/', 'mailto:care@sulvaron.example']);
+  });
+
+  // What is drawn as nothing must not decide where a link leads, nor hide in what it shows.
+  test.each<[string, string, string[], string[]]>([
+    ['an override inside the address', `see https://google.com${RLO}/moc.live now`, ['google.com/moc.live'], ['https://google.com/moc.live']],
+    ['an override before the address', `${RLO}https://moc.elgoog.evil.example`, ['moc.elgoog.evil.example'], ['https://moc.elgoog.evil.example']],
+    ['an isolate that would end the host early', 'https://bank.example\u2066.evil.example', ['bank.example.evil.example'], ['https://bank.example.evil.example']],
+    ['a zero-width space inside a host', `goo${ZWSP}gle.com`, ['google.com'], ['http://google.com']],
+    ['a byte-order mark before a path', 'https://evil.example\uFEFF/bank.example', ['evil.example/bank.example'], ['https://evil.example/bank.example']],
+    ['a mark and a joiner around an e-mail address', 'mail\u200F care\u200D@sulvaron.example', ['care@sulvaron.example'], ['mailto:care@sulvaron.example']],
+    ['every control of the ranges in one address', 'https://a\u202A\u202B\u202C\u202D\u2067\u2068\u2069\u200C\u200E.example', ['a.example'], ['https://a.example']],
+  ])('%s: the link shows and opens what it is', (_name, text, shown, opened) => {
+    const { ports } = renderChatPart(<ConnectedTextComponent message={message({ message: text })} />);
+    const links = screen.getAllByTestId('text-link');
+    expect(links.map(link => link.props.children)).toEqual(isolated(...shown));
+    links.forEach(link => fireEvent.press(link));
+    expect(ports.urlOpener.opened).toEqual(opened);
+  });
+
+  test.each<[string, string, [number, number][]]>([
+    ['a text without controls keeps the offsets it was given', 'a https://x.example b', [[2, 19]]],
+    ['a control inside the link is inside its stretch', `a https://x${ZWSP}.example b`, [[2, 20]]],
+    ['a control just before the link stays with the text before it', `a ${RLO}https://x.example b`, [[3, 20]]],
+  ])('offsets: %s', (_name, text, stretches) => {
+    expect(linksIn(text, linkDetection).map(link => [link.start, link.end])).toEqual(stretches);
+  });
+
+  test('the text around a link keeps its joiners and marks', () => {
+    const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}';
+    renderChatPart(<ConnectedTextComponent message={message({ message: `${family} \u200Fhttps://x.example` })} />);
+    expect(screen.getByTestId('message-text')).toHaveTextContent(`${family} \u200F${isolated('x.example')[0]}`, { normalizer: text => text });
   });
 
   test('an address of any other scheme is never handed to the system', () => {

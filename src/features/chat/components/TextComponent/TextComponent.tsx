@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TextStyle } from 'react-native';
 import type { ToastParams } from '@/core/slice/actions';
-import type { DetectedLink } from '@/platform/linkDetection';
+import type { DetectedLink, LinkDetectionPort } from '@/platform/linkDetection';
 import { checkTextArabic, shouldTruncateString } from '@/core/utils/textValidators';
 import { strings } from '@/ui/strings';
 import { Colors, H, W, fontRegular } from '@/ui/theme';
@@ -14,6 +14,32 @@ const ARABIC_LINE_HEIGHT = 20;
 
 /** Only these addresses are ever handed to the system: web pages and e-mail. */
 const OPENABLE = /^(https?:\/\/|mailto:)/i;
+
+/**
+ * Bidi embeddings, overrides and isolates, and zero-width characters (marks, joiners, the byte-order
+ * mark): drawn as nothing, they can make an address read as one host while it leads to another.
+ */
+const INVISIBLE = /[\u200B-\u200F\u202A-\u202E\u2066-\u2069\uFEFF]/;
+/** The shown link stands in an isolate of its own, so no control around it can reorder what it reads. */
+const FIRST_STRONG_ISOLATE = '\u2068';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+
+/**
+ * The links of a text, found in the text without its invisible controls: each link's address and raw
+ * text carry none, and its offsets cover its stretch of the text as written, controls included. The
+ * text around the links keeps them (a joiner inside an emoji, a mark in an Arabic sentence).
+ */
+export function linksIn(text: string, detection: LinkDetectionPort): DetectedLink[] {
+  if (!INVISIBLE.test(text)) return detection.find(text);
+  const kept: number[] = [];
+  let visible = '';
+  for (let index = 0; index < text.length; index += 1) {
+    if (INVISIBLE.test(text[index])) continue;
+    kept.push(index);
+    visible += text[index];
+  }
+  return detection.find(visible).map(link => ({ ...link, start: kept[link.start], end: kept[link.end - 1] + 1 }));
+}
 
 /** The link as the bubble shows it: no scheme, no leading "www.", no trailing slash. */
 export function shownLinkText(raw: string): string {
@@ -52,7 +78,7 @@ function linkified(text: string, links: readonly DetectedLink[], style: TextStyl
           if (OPENABLE.test(link.url)) ports.urlOpener.openURL(link.url).catch(() => undefined);
         }}
       >
-        {shownLinkText(link.raw)}
+        {`${FIRST_STRONG_ISOLATE}${shownLinkText(link.raw)}${POP_DIRECTIONAL_ISOLATE}`}
       </Text>,
     );
     at = link.end;
@@ -71,11 +97,11 @@ function TextBody({ message, isMyMessage = false, disableLongPress = false, full
   // hold an address draw again with it. A text without one is not drawn again.
   const [found, setFound] = useState<{ text: string; links: readonly DetectedLink[] }>({ text: '', links: NO_LINKS });
   useEffect(() => {
-    const links = ports.linkDetection.find(shown);
+    const links = linksIn(shown, ports.linkDetection);
     setFound(before => (links.length ? { text: shown, links } : before.links.length ? { text: shown, links: NO_LINKS } : before));
   }, [shown, ports]);
   // A text that showed links and changed (opened whole, cut again) finds them at once: no frame without them.
-  const links = found.text === shown ? found.links : found.links.length ? ports.linkDetection.find(shown) : NO_LINKS;
+  const links = found.text === shown ? found.links : found.links.length ? linksIn(shown, ports.linkDetection) : NO_LINKS;
   if (text === '') return null;
 
   const textStyle: TextStyle = {

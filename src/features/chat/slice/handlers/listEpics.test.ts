@@ -8,7 +8,7 @@ import { stateWith } from '@/testing/state';
 import * as A from '../actions';
 import { chatEpics } from '../epics';
 import { requestSupportChatEpic } from './listEpics';
-import { failure, reply } from '@/testing/replies';
+import { emptyReply, failure, reply } from '@/testing/replies';
 import { settle } from '@/testing/settle';
 
 const refused = () => failure();
@@ -224,6 +224,39 @@ describe('archiving', () => {
     await settle();
     expect(of('UPLOAD_CHAT_FILES')).toHaveLength(1);
     expect(deps.socket.calls).toEqual(['emit:on_message']);
+  });
+});
+
+// A 2xx without text is the server agreeing: the REST frame gives it no body, and nothing here reads one.
+describe('a change answered without a body', () => {
+  const lists = { auth: signedInAs(), chat: withChat({ userChats: [A1, B1], totalUserChats: 2, archiveChats: [S1], totalArchiveChats: 1 }) };
+
+  test.each<[string, AppAction, string[], { inbox: string[]; archive: string[] }]>([
+    [
+      'an archive keeps the chat archived, with its toast',
+      A.archiveChat({ chatId: 'b', params: { is_archive: true }, archiveListOpen: false }),
+      ['SET_CALL_IN_PROCESS', 'SHOW_TOAST'],
+      { inbox: ['a'], archive: ['s'] },
+    ],
+    [
+      'an unarchive keeps the chat out of the archive and asks for the inbox again',
+      A.archiveChat({ chatId: 's', params: { is_archive: false }, archiveListOpen: true }),
+      ['SET_CALL_IN_PROCESS', 'UNARCHIVE_CHAT_SUCCESS', 'GET_USER_CHATS'],
+      { inbox: ['a', 'b'], archive: [] },
+    ],
+    ['a read mark lowers no loader', A.markMessagesAsRead('a'), [], { inbox: ['a', 'b'], archive: ['s'] }],
+  ])('%s', async (_name, action, types, held) => {
+    const harness = setUp(lists, d => {
+      d.api.chat.archiveChatService = jest.fn(() => emptyReply());
+      d.api.chat.markMessagesAsReadService = jest.fn(() => emptyReply());
+      d.api.chat.getChats = jest.fn(() => new Promise(() => undefined));
+      d.navigation.stack = ['Home', 'ArchiveChats'];
+    });
+    harness.dispatch(action);
+    await settle();
+    expect(harness.types()).toEqual(types);
+    const { userChats, archiveChats } = harness.store.getState().chat;
+    expect({ inbox: userChats.map(chat => chat.id), archive: archiveChats.map(chat => chat.id) }).toEqual(held);
   });
 });
 

@@ -64,7 +64,7 @@ export const markMessagesAsReadEpic: AppEpic = (action$, state$, { api }) =>
       const chat_id = payload ?? chat.selectedChat?.id;
       if (chat_id === undefined || chat_id === null) return EMPTY;
       const record = auth.isLoggedIn ? { chat_id } : { device_id: core.deviceInfo?.id, chat_id };
-      return request(
+      return requestValue(
         () => api.chat.markMessagesAsReadService(record),
         () => [],
         [callInProcess(false)],
@@ -201,7 +201,7 @@ export const archiveChatEpic: AppEpic = (action$, state$, { api }) => {
         const consultant = auth.user.consultant;
         const reloadsInbox = Boolean(consultant) && Boolean(selected) && (consultant?.is_support_consultant ? Boolean(selected?.is_support) : !selected?.is_support);
         const shownAtOnce = payload.params.is_archive ? [] : pendingCopies(state$.value, payload);
-        const archived = request(
+        const archived = requestValue(
           () => api.chat.archiveChatService({ chatId: payload.chatId, params: payload.params }),
           (): AppAction[] => {
             if (payload.params.is_archive) return [setCallInProcess(false), showToast({ message: strings('successText.archive_successful'), type: 'success' })];

@@ -9,7 +9,7 @@ import { buildChatUploadForm } from '../../rules/uploadForm';
 import * as A from '../actions';
 import { chatEpics } from '../epics';
 import { groupImageGrids } from './messageEpics';
-import { failure } from '@/testing/replies';
+import { emptyReply, failure, reply } from '@/testing/replies';
 import { settle } from '@/testing/settle';
 
 const refused = () => failure();
@@ -261,6 +261,21 @@ describe('uploads and sending again', () => {
     expect(store.getState().chat.chatMessages['chat-1'].map(entry => entry.failed)).toEqual([true, true]);
   });
 
+  // The stored files come back over the socket whatever the reply says; a 2xx without text is a done upload.
+  test.each<[string, () => Promise<unknown>]>([
+    ['an envelope', () => reply(null)],
+    ['a 204 without a body', () => emptyReply()],
+    ['a 200 without a body', () => emptyReply(200)],
+  ])('an upload answered with %s leaves its copies waiting for the stored files', async (_name, answer) => {
+    const copies = [photoCopy('1700000019', 'p1')];
+    const formData = buildChatUploadForm({ copies, identity: '1700000019', messageType: 30 });
+    const { dispatch, store, types } = setUp({ chat: withChat({ chatMessages: { 'chat-1': copies } }) }, d => (d.api.chat.uploadChatFiles = jest.fn(answer) as never));
+    dispatch(A.uploadChatFiles({ formData, chatId: 'chat-1' }));
+    await settle();
+    expect(types()).toEqual([]);
+    expect(store.getState().chat.chatMessages['chat-1']).toEqual(copies);
+  });
+
   test('a failed text goes out again over the socket with its identity', async () => {
     const failed = { ...pendingCopy('1700000010'), pending: false, failed: true };
     const { dispatch, deps, store } = setUp({ chat: withChat({ selectedChat: C1, chatMessages: { 'chat-1': [failed] } }) });
@@ -322,6 +337,27 @@ describe('a dropped confirmation', () => {
       ['local-1700000002', false, true],
       [5, false, false],
     ]);
+  });
+
+  // A text written while the connection is down waits in the socket client and goes out as it comes back.
+  test.each<[string, ('drop' | 'back' | string)[], string[]]>([
+    ['a text written during the drop is left pending', ['drop', '1700000003', 'back'], ['1700000001']],
+    [
+      'a text written during the drop that is pending at the next drop fails after that one',
+      ['drop', '1700000003', 'back', 'drop', 'back'],
+      ['1700000001', '1700000003'],
+    ],
+    ['a text written between two drops is marked only after the second', ['drop', 'back', '1700000004', 'drop', 'back'], ['1700000001', '1700000004']],
+    ['a text written after the reconnect is left pending', ['drop', 'back', '1700000005'], ['1700000001']],
+  ])('%s', (_name, steps, failed) => {
+    const harness = opened();
+    steps.forEach(step => {
+      if (step === 'drop' || step === 'back') harness.dispatch(updateSocketStatus(step === 'back'));
+      else harness.dispatch(A.addChatMessage({ chat_messages: [pendingCopy(step)], identity: step }));
+    });
+    expect(harness.of('MARK_MESSAGE_FAILED').map(action => (action.payload as { identity: string }).identity)).toEqual(failed);
+    const stillPending = held(harness).filter(entry => entry.pending && !entry.chat_attachment);
+    expect(stillPending.map(entry => entry.identity).sort()).toEqual(steps.filter(step => /^\d+$/.test(step) && !failed.includes(step)).sort());
   });
 
   test('the first connection, or a second report of the same one, marks nothing', () => {

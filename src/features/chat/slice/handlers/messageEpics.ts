@@ -16,7 +16,7 @@ import { buildChatUploadForm, withField } from '../../rules/uploadForm';
 import I18n from '@/ui/strings';
 import * as A from '../actions';
 import * as T from '../types';
-import { ofAction, request, requestValue } from '@/core/effects';
+import { ofAction, requestValue } from '@/core/effects';
 import { heldOf, isSupportConsultantOf, viewerIdOf } from './kit';
 import { sameId } from '@/core/utils/ids';
 
@@ -179,7 +179,7 @@ export const uploadChatFilesEpic: AppEpic = (action$, state$, { api }) =>
     ofAction(T.UPLOAD_CHAT_FILES),
     mergeMap(({ payload }) => {
       const formData = payload.formData ? withField(payload.formData, 'user_language', I18n.locale) : payload.formData;
-      return request(
+      return requestValue(
         () => api.chat.uploadChatFiles({ ...payload, formData }, state$.value.auth.isLoggedIn),
         // The stored files come back over the socket ("attachments") and replace the copies.
         () => [],
@@ -236,29 +236,32 @@ export const resendMessageEpic: AppEpic = (action$, state$, { socket, navigation
 
 /**
  * A text sent before the connection dropped may have been lost with its confirmation: once the
- * connection is back, each copy still pending is marked failed, so that it shows its resend control.
- * A copy whose message did reach the server is replaced by it when the server's copy comes (by its
- * identity), in a confirmation or in a page. Uploads go over REST and are left as they are.
+ * connection is back, each copy that was pending when it dropped and still is is marked failed, so
+ * that it shows its resend control. A text written while the connection was down waits in the socket
+ * client and goes out as it comes back: it is left pending. A copy whose message did reach the server
+ * is replaced by it when the server's copy comes (by its identity), in a confirmation or in a page.
+ * Uploads go over REST and are left as they are.
  */
 export const failPendingAfterReconnectEpic: AppEpic = (action$, state$) => {
-  let dropped = false;
+  /** "chat id" and identity of each text copy pending at a drop since the last connect. */
+  const atDrop = new Map<string, { chat_id: string; identity: string }>();
+  const pendingTexts = () =>
+    Object.entries(state$.value.chat.chatMessages).flatMap(([chat_id, held]) =>
+      (held ?? []).filter(message => message.pending && message.identity && !message.chat_attachment).map(message => ({ chat_id, identity: message.identity! })),
+    );
+  const keyOf = ({ chat_id, identity }: { chat_id: string; identity: string }) => JSON.stringify([chat_id, identity]);
   return action$.pipe(
     ofAction(UPDATE_SOCKET_STATUS),
-    mergeMap(({ payload: connected }) => {
-      if (!connected) {
-        dropped = true;
-        return EMPTY;
-      }
-      if (!dropped) return EMPTY;
-      dropped = false;
-      return defer(() => {
-        const failed: AppAction[] = [];
-        for (const [chatId, held] of Object.entries(state$.value.chat.chatMessages)) {
-          const identities = new Set((held ?? []).filter(message => message.pending && message.identity && !message.chat_attachment).map(message => message.identity!));
-          identities.forEach(identity => failed.push(A.markMessageFailed({ chat_id: chatId, identity })));
+    mergeMap(({ payload: connected }) =>
+      defer(() => {
+        if (!connected) {
+          pendingTexts().forEach(text => atDrop.set(keyOf(text), text));
+          return EMPTY;
         }
-        return of(...failed);
-      }).pipe(catchError(() => EMPTY));
-    }),
+        const lost = pendingTexts().filter(text => atDrop.has(keyOf(text)));
+        atDrop.clear();
+        return of(...lost.map(text => A.markMessageFailed(text)));
+      }).pipe(catchError(() => EMPTY)),
+    ),
   );
 };

@@ -6,7 +6,7 @@ import { chatRecord, message, signedInAs, withChat } from '../../testing/records
 import * as A from '../actions';
 import { chatEpics } from '../epics';
 import { emptyUserTypingStatusEpic, setTypingStatusEpic } from './typingDeleteEpics';
-import { failure, reply } from '@/testing/replies';
+import { emptyReply, failure, reply } from '@/testing/replies';
 import { settle } from '@/testing/settle';
 
 const refused = () => failure(500, { method: 'delete' });
@@ -135,6 +135,38 @@ describe('deletes', () => {
     await settle();
     expect(types()).toEqual(expected);
     expect(deps.socket.calls).toEqual([]);
+  });
+});
+
+// A server may answer a done delete with 204 and no text: that is the server agreeing, not refusing.
+describe('a delete answered without a body', () => {
+  const mine = message({ id: 2, sender_id: 101 });
+  const theirs = message({ id: 1, sender_id: 21 });
+
+  test.each<[string, (deps: FakeDependencies) => void, AppAction, string[], number[], string[]]>([
+    [
+      'clearing the chat empties it',
+      d => (d.api.chat.deleteMessages = jest.fn(() => emptyReply())),
+      A.deleteMessages('chat-1'),
+      ['CLEAR_CHAT', 'CALL_IN_PROCESS'],
+      [],
+      [],
+    ],
+    [
+      'one message stays deleted and the other party is told',
+      d => (d.api.chat.deleteSingleMessageService = jest.fn(() => emptyReply())),
+      A.deleteSingleMessage({ deleteMessageId: 2, params: { message_ids: [2] }, chat_id: 'chat-1', isLoggedIn: true }),
+      ['GET_CHAT_BY_CHAT_ID'],
+      [1],
+      ['emit:on_delete_message'],
+    ],
+  ])('%s', async (_name, prepare, action, types, held, told) => {
+    const harness = setUp({ chat: withChat({ chatMessages: { 'chat-1': [mine, theirs] } }) }, prepare);
+    harness.dispatch(action);
+    await settle();
+    expect(harness.types()).toEqual(types);
+    expect((harness.store.getState().chat.chatMessages['chat-1'] ?? []).map(entry => entry._id)).toEqual(held);
+    expect(harness.deps.socket.calls).toEqual(told);
   });
 });
 

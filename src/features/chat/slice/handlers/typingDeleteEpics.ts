@@ -8,7 +8,7 @@ import type { PushData } from '@/core/types/records';
 import type { ServerChatMessage } from '../../rules/formatMsg';
 import * as A from '../actions';
 import * as T from '../types';
-import { ofAction, request } from '@/core/effects';
+import { ofAction, requestValue } from '@/core/effects';
 import { heldOf, ofActions, isSupportConsultantOf, stateBeforeEach, viewerIdOf } from './kit';
 import { sameId } from '@/core/utils/ids';
 
@@ -47,7 +47,7 @@ export const deleteMessagesEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.DELETE_MESSAGES),
     mergeMap(({ payload: chatId }) =>
-      request(
+      requestValue(
         () => api.chat.deleteMessages(chatId),
         () => [A.clearChat(chatId), callInProcess(false)],
         [callInProcess(false)],
@@ -64,7 +64,7 @@ export const deleteSingleMessageEpic: AppEpic = (action$, state$, { api, socket 
       // The reducer took the message out already; what it took is kept to put it back on a refusal.
       const held = heldOf(stateBefore(), payload.chat_id) ?? [];
       const index = held.findIndex(message => message._id === payload.deleteMessageId);
-      return request(
+      return requestValue(
         () => api.chat.deleteSingleMessageService({ isLoggedIn: payload.isLoggedIn, params: payload.params }),
         () => {
           socket.emitOnDeleteMessage(payload.chat_id, payload);
