@@ -309,6 +309,17 @@ describe('the other requests', () => {
     expect(user.store.getState().auth.user.translation).toBe('ar');
   });
 
+  // A 2xx without text is the done it is for requests whose reply nothing reads.
+  test.each([
+    ['marking the notifications read', () => A.markAsReadNotification(), T.MARK_AS_READ_NOTIFICATIONS_SUCCESS],
+    ['a signed-in language change', () => A.updateAppLanguage('ar'), T.UPDATE_APP_LANGUAGE_SUCCESS],
+  ])('%s answered 204 without a body succeeds', async (_case, action, success) => {
+    const { dispatch, types } = setUp({ state: signedIn({ id: 1 }), autoReply: () => ({ status: 204, body: undefined }) });
+    dispatch(action());
+    await settle();
+    expect(types()).toContain(success);
+  });
+
   test('a failed version request lowers the list loader', async () => {
     const { dispatch, types } = setUp({ autoReply: () => ({ status: 502, body: 'Bad Gateway' }) });
     dispatch(A.getAppVersion({ os_type: 'android_version' }));

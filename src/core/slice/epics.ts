@@ -153,7 +153,7 @@ export const markAsReadNotificationsEpic: AppEpic = (action$, _state$, { api }) 
   action$.pipe(
     ofAction(T.MARK_AS_READ_NOTIFICATIONS),
     mergeMap(() =>
-      request(
+      requestValue(
         () => api.core.markAsReadNotifications(),
         () => [A.markAsReadNotificationSuccess()],
         [A.callInProcess(false)],
@@ -198,7 +198,7 @@ export const updateAppLanguageEpic: AppEpic = (action$, state$, { api }) =>
     // A guest's language lives on the device only.
     mergeMap(({ payload }) =>
       state$.value.auth.isLoggedIn
-        ? request(
+        ? requestValue(
             () => api.core.updateAppLanguage(payload),
             () => [A.updateAppLanguageSuccess(payload)],
             [A.callInProcess(false)],
