@@ -179,7 +179,7 @@ test("a PDF row that fails: the server's toast, then the one no-document line", 
   expect(app.errors.filter(error => !error.includes('500'))).toEqual([]);
 });
 
-test('Arabic: the lists and the preview run right to left; titles stay "Prescription 05", months named in Arabic', async () => {
+test('Arabic: the lists and the preview run right to left; titles stay "Prescription 05", months and the day period in Arabic', async () => {
   const app = await signedInArabic();
   const { page } = app;
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
@@ -187,7 +187,7 @@ test('Arabic: the lists and the preview run right to left; titles stay "Prescrip
   const id = UNREAD_PRESCRIPTION;
   await page.getByTestId(`prescription-card-${id}`).waitFor();
   expect(await page.getByTestId(`prescription-title-${id}`).innerText()).toBe('Prescription 05');
-  expect(await page.getByTestId(`prescription-date-${id}`).innerText()).toMatch(/\d{2}:\d{2} (AM|PM)\s+ديسمبر, 06 2026/);
+  expect(await page.getByTestId(`prescription-date-${id}`).innerText()).toMatch(/\d{2}:\d{2} (ص|م)\s+ديسمبر, 06 2026/);
   // Right to left: the mark on the right, the share button on the left.
   const mark = await page.getByTestId(`prescription-icon-${id}`).boundingBox();
   const shareButton = await page.getByTestId(`prescription-share-${id}`).boundingBox();
