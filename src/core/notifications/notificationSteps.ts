@@ -12,6 +12,7 @@ import type { ListTap, NoticeArrival, NoticeTap } from './notificationRoutes';
 import * as R from './requests';
 
 type Navigate = Pick<NavigationService, 'navigate'>;
+
 /** The step of the chat routing that lets the sessions tab come up before the chat is named. */
 export const CHAT_AFTER_TAB_DELAY = 500;
 
