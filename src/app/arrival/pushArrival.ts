@@ -4,14 +4,11 @@
  * handler reads the store when the event arrives, never values captured when it was installed.
  */
 import { IS_TRUE, TWENTY_FIVE_SECONDS } from '@/core/constants/chat';
-import { BookingStatusEnum } from '@/core/constants/booking';
-import { NotificationType as ArrivalType, isKnownNotificationType } from '@/core/notifications';
+import { NotificationType as ArrivalType, notificationRouteOf } from '@/core/notifications';
 import { createPermissionService } from '@/core/permissions';
-import { AuthenticationTokenHelper } from '@/core/rest';
 import * as core from '@/core/slice/actions';
 import type { PushData } from '@/core/types/records';
 import { GUEST_USER_ID } from '@/core/user-profile';
-import { getUser, refundAmount } from '@/features/auth/slice/actions';
 import type { User } from '@/features/auth/slice/records';
 import * as customer from '@/features/booking/slice/actions';
 import * as twilio from '@/features/calls/slice/actions';
@@ -25,20 +22,6 @@ import type { ForegroundPushEvent, OpenedPushEvent } from '@/platform/push';
 import { strings } from '@/ui/strings';
 import type { Dependencies } from '../dependencies';
 import type { AppAction, RootState } from '../types';
-
-/** Foreground pushes of these types are dropped: the same notices arrive over the socket. */
-export const SOCKET_DELIVERED_TYPES: ReadonlySet<number> = new Set<number>([
-  ArrivalType.CancelBooking,
-  ArrivalType.Refund,
-  ArrivalType.NewBooking,
-  ArrivalType.CompleteBooking,
-  ArrivalType.RescheduleBooking,
-  ArrivalType.StartNowBooking,
-  ArrivalType.RatingMessage,
-  ArrivalType.PackageCancel,
-  ArrivalType.TransactionFailure,
-  ArrivalType.BuyPackage,
-]);
 
 const CLOSE_ICON = 'ios-close-circle-outline';
 /** `CANCEL` of the bought-package statuses. */
@@ -125,32 +108,20 @@ export function createArrivalHandlers(context: ArrivalContext) {
     modal.display(strings(isVideoCall ? 'message_alert.video_permission_text' : 'message_alert.audio_permission_text'), CLOSE_ICON);
   }
 
+  /** What a notice refreshes and how it is shown: the `arrival` of its type's row, over what this container holds. */
   function onNotificationComes(envelope: NotificationEnvelope | undefined, fromPush = false): void {
     const data = envelope?.data;
     if (!envelope || !data) return;
-    const code = typeOf(data);
-    if (fromPush && SOCKET_DELIVERED_TYPES.has(code)) return;
-    if (code === ArrivalType.RatingMessage) {
-      dispatch(chat.createOrPushRatingMessageNotification(envelope));
-      return;
-    }
-    switch (code) {
-      case ArrivalType.CancelBooking:
-      case ArrivalType.Refund: {
-        const packageId = Number(data.package_id);
-        if (Number.isFinite(packageId) && packageId !== 0) {
-          dispatch(refundAmount());
-          dispatch(customer.getUserPackageByConsultantId(Number(data.consultant_id)));
-        }
-        dispatch(chat.updateBookingStatus({ ...data, status: BookingStatusEnum.CANCELLED }));
-        break;
-      }
-      case ArrivalType.NewBooking:
-      case ArrivalType.CompleteBooking:
-      case ArrivalType.RescheduleBooking:
-      case ArrivalType.StartNowBooking: {
-        const user = getState().auth.user;
-        const fromOwnSide = user.id === Number(data.user_id);
+    const route = notificationRouteOf(typeOf(data));
+    if (fromPush && route.overSocket) return;
+    route.arrival({
+      envelope,
+      data,
+      isCall: isAgora(data),
+      inBackground: () => getState().core.isAppInBackground,
+      dispatch,
+      fetchBookingChat: () => {
+        const fromOwnSide = getState().auth.user.id === Number(data.user_id);
         dispatch(
           chat.getChatByConsultantOrUserId(
             fromOwnSide
@@ -158,32 +129,15 @@ export function createArrivalHandlers(context: ArrivalContext) {
               : { user_id: Number(data.user_id), isTriggeredByNotification: true },
           ),
         );
-        if (code === ArrivalType.RescheduleBooking) dispatch(chat.updateBookingStatus({ ...data, status: code }));
-        break;
-      }
-      default:
-        if (code === ArrivalType.IncomingCall && !isAgora(data) && !getState().core.isAppInBackground) return;
-        if (code === ArrivalType.PackageCancel) {
-          dispatch(customer.updateCustomerPackage({ package_id: data.package_id as number | string, package_status: USER_PACKAGE_CANCEL }));
-        }
-    }
-    if (isAgora(data)) {
-      void callNotificationHandler({ remoteMessage: envelope });
-    } else if (code === ArrivalType.ChatMessage) {
-      dispatch(
-        core.pushLocalNotification({
-          data,
-          message: String(envelope.notification?.body ?? envelope.body ?? ''),
-          title: String(envelope.notification?.title ?? envelope.title ?? ''),
-        }),
-      );
-    } else {
-      if (code === ArrivalType.CancelBooking) dispatch(getUser({ token: AuthenticationTokenHelper.authToken }));
-      // A type the app does not know has nothing to say or to open: no modal for it.
-      if (!isKnownNotificationType(code)) return;
-      modal.setContent(envelope);
-      modal.open();
-    }
+      },
+      cancelPackage: () => dispatch(customer.updateCustomerPackage({ package_id: data.package_id as number | string, package_status: USER_PACKAGE_CANCEL })),
+      showRatingMessage: () => dispatch(chat.createOrPushRatingMessageNotification(envelope)),
+      ring: () => void callNotificationHandler({ remoteMessage: envelope }),
+      openModal: () => {
+        modal.setContent(envelope);
+        modal.open();
+      },
+    });
   }
 
   async function checkIfRouteAvailable(): Promise<void> {

@@ -85,11 +85,6 @@ export function noticeOf(value: unknown): NotificationEnvelope | null {
   };
 }
 
-const KNOWN_TYPES: ReadonlySet<number> = new Set(Object.values(NotificationType));
-
-/** Whether the app knows a notice of this type; one it does not know has nothing to show. */
-export const isKnownNotificationType = (type: number): boolean => KNOWN_TYPES.has(type);
-
 /** The type of a notice as a number: "30" and 30 are the same type. NaN when it carries none. */
 export function notificationTypeOf(notification: NotificationEnvelope | '' | null | undefined): number {
   if (!notification || typeof notification !== 'object') return Number.NaN;

@@ -1,6 +1,8 @@
 export * from './NotificationType';
 export * from './requests';
-export { CHAT_AFTER_TAB_DELAY, notificationClickHandler, routeToChat, type RoutingOperations, type RoutingRequest } from './notificationClickHandler';
+export { notificationClickHandler, type RoutingOperations, type RoutingRequest } from './notificationClickHandler';
+export { notificationRouteOf } from './notificationRoutes';
+export { CHAT_AFTER_TAB_DELAY, routeToChat } from './notificationSteps';
 export {
   NotificationManager,
   ROUTE_CHECK_INTERVAL,

@@ -6,7 +6,7 @@ import {
   type LocalNotificationRequest,
   type LocalNotificationsPort,
 } from '@/platform/localNotifications';
-import { routeToChat } from './notificationClickHandler';
+import { routeToChat } from './notificationSteps';
 
 export const notificationChannelId = 'notification-channel-id';
 export const notificationChannelName = 'notification-channel-name';

@@ -2,7 +2,7 @@ import type { ChatRecord } from '@/core/types/chat';
 import type { User } from '@/features/auth/slice/records';
 import { speakInTest } from '@/testing/render';
 import { strings } from '@/ui/strings';
-import { notificationClickHandler } from './notificationRouting';
+import { routeListedNotification } from './notificationRouting';
 
 const client: User = { id: 41, consultant: null };
 const approved: User = { id: 42, consultant: { id: 7, status: 2 } } as User;
@@ -15,7 +15,7 @@ const chats = [
 function tap(type: number, user: User, info: Record<string, unknown> = {}, message = '') {
   const dispatched: { type: string; payload?: unknown }[] = [];
   const navigated: unknown[][] = [];
-  notificationClickHandler(
+  routeListedNotification(
     { id: 1, created_at: '1700000000000', notification_type: type, info, message },
     { user, chats, dispatch: action => dispatched.push(action), navigate: (...args) => navigated.push(args) },
   );

@@ -10,7 +10,7 @@ import { getUserDefaultImage } from '@/core/user-profile';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, W, fontSmall } from '@/ui/theme';
 import { AppStatusBar, CardImage, GeneralHeader, Loader, PageContainer } from '@/ui/widgets';
-import { firstChatPage, notificationClickHandler } from '../../rules/notificationRouting';
+import { firstChatPage, routeListedNotification } from '../../rules/notificationRouting';
 import { usePagedList } from '../../rules/usePagedList';
 
 /** Notifications per page. */
@@ -81,8 +81,8 @@ export function Notifications() {
     [dispatch],
   );
 
-  const onPress = (notification: AppNotification) =>
-    notificationClickHandler(notification, { user, chats, dispatch, navigate: (route, params) => navigationService.navigate(route, params) });
+  const notificationClickHandler = (notification: AppNotification) =>
+    routeListedNotification(notification, { user, chats, dispatch, navigate: (route, params) => navigationService.navigate(route, params) });
 
   return (
     <PageContainer testID="screen-NotificationsScreen">
@@ -93,7 +93,7 @@ export function Notifications() {
           testID="notifications-list"
           data={notifications}
           keyExtractor={(_item, index) => String(index)}
-          renderItem={({ item, index }) => notificationView(item, onPress, index)}
+          renderItem={({ item, index }) => notificationView(item, notificationClickHandler, index)}
           onEndReached={paging.onEndReached}
           // The more pages are held, the earlier the next one is asked for.
           onEndReachedThreshold={0.15 * paging.page}
