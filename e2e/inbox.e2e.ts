@@ -231,7 +231,7 @@ test('offline, Sara\'s support card opens the WhatsApp notice; a guest sees the 
   expect(await chatPages()).toHaveLength(asked);
 });
 
-test("in Arabic the cards run right to left with Arabic texts, English times, the menu's options placed from the right, and archiving speaks Arabic", async () => {
+test("in Arabic the cards run right to left with Arabic texts, times marked ص or م, the menu's options placed from the right, and archiving speaks Arabic", async () => {
   const app = await openSignedIn();
   const { page } = app;
   await restartWith(app, { language: 'ar', [FORCED_RTL_KEY]: 'true' });
@@ -240,7 +240,7 @@ test("in Arabic the cards run right to left with Arabic texts, English times, th
   const card = frame(page, 'chat-open');
   expect(await card.getByTestId('card-status-text').textContent()).toBe('محجوزة');
   const start = new Date((await bookingOf(501)).start_time);
-  expect(await card.getByTestId('inbox-card-time').textContent()).toBe(format(start, 'hh:mm aa'));
+  expect(await card.getByTestId('inbox-card-time').textContent()).toBe(format(start, 'hh:mm aa').replace('AM', 'ص').replace('PM', 'م'));
   // The month is named in Arabic, as the calendars name it.
   expect(await card.getByTestId('inbox-card-date').textContent()).toBe(`${text('ar', `months.${start.getMonth()}`)}, ${format(start, 'dd yyyy')}`);
 
