@@ -1,21 +1,12 @@
 import type { ConnectionRecord } from '../sandbox/socket';
 import type { LoggedRequest } from '../sandbox/server';
+import { eventually } from './support/auth';
 import { closeBrowser, openApp } from './support/browser';
 import { emitToSockets, resetSandbox, sandboxRequests, sandboxUrl, socketConnections } from './support/sandbox';
 import { socketEventHandled } from './support/settle';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
-
-/** Polls the sandbox until `pick` finds something, for at most five seconds. */
-async function eventually<T>(pick: () => Promise<T | undefined | null | false>): Promise<T> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const found = await pick();
-    if (found) return found;
-    await new Promise(done => setTimeout(done, 50));
-  }
-  throw new Error('the sandbox never saw it');
-}
 
 const deviceCalls = async () => (await sandboxRequests()).filter(request => request.path.startsWith('/api/user/device'));
 const openConnectionsOf = async (deviceId: number) =>

@@ -20,7 +20,7 @@ export function text(language: Language, key: string): string {
 }
 
 /** The stack's route names, which a person should never read. */
-export const ROUTE_NAMES: readonly string[] = CUSTOMER_ROUTES.map(route => route.name);
+export const ROUTE_NAMES: readonly string[] = CUSTOMER_ROUTES;
 
 /** Pictures go to test-results/ (not committed). */
 const SHOTS = path.resolve(__dirname, '..', '..', 'test-results');

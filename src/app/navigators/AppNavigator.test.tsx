@@ -17,7 +17,8 @@ import { initialState as twilioInitialState } from '@/features/calls/slice/reduc
 import { setShowReviewModal } from '@/features/chat/slice/actions';
 import { AppNavigator, signInWork, type AppNavigatorProps } from './AppNavigator';
 import type { ReviewModalProps } from '@/core/navigation/floatingViews';
-import { FLOATING_VIEWS } from './screens';
+import { CUSTOMER_ROUTES, HOME_TABS } from '@/core/navigation/routes';
+import { CUSTOMER_SCREENS, FLOATING_VIEWS, TAB_SCREENS } from './screens';
 import type { HeldNotification } from './rootMessageModal';
 import { recordDispatches } from '@/testing/render';
 
@@ -95,6 +96,12 @@ afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   I18n.locale = 'en';
+});
+
+test('every stack route but "Home" (the tabs), and every tab, has its screen in the screen table', () => {
+  expect(Object.keys(CUSTOMER_SCREENS).sort()).toEqual(CUSTOMER_ROUTES.filter(name => name !== 'Home').sort());
+  expect(Object.keys(TAB_SCREENS).sort()).toEqual(HOME_TABS.map(({ tab }) => tab).sort());
+  expect([...Object.values(CUSTOMER_SCREENS), ...Object.values(TAB_SCREENS)].every(Boolean)).toBe(true);
 });
 
 describe('the first route', () => {

@@ -5,7 +5,6 @@ import type { RootState } from '@/app/types';
 import { navigationService, type NavigationService } from '@/core/navigation';
 import { storedKeys as defaultStoredKeys, type StoredKeys } from '@/core/storage';
 import { HomeNavigator } from './HomeNavigator';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { CUSTOMER_ROUTES, VISITED, type CustomerRouteName } from '@/core/navigation/routes';
 import { CUSTOMER_SCREENS } from './screens';
 
@@ -42,8 +41,8 @@ export function CustomerNavigator({ initialRouteName, navigation = navigationSer
 
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-      {CUSTOMER_ROUTES.map(({ name }) => (
-        <Stack.Screen key={name} name={name} component={name === 'Home' ? HomeNavigator : (CUSTOMER_SCREENS[name] ?? PlaceholderScreen)} />
+      {CUSTOMER_ROUTES.map(name => (
+        <Stack.Screen key={name} name={name} component={name === 'Home' ? HomeNavigator : CUSTOMER_SCREENS[name]} />
       ))}
     </Stack.Navigator>
   );

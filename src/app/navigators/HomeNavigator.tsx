@@ -6,7 +6,6 @@ import type { RootState } from '@/app/types';
 import { HomeIcon, MenuIcon, PackagesIcon, SessionIcon } from '@/ui/icons/tabs/TabIcons';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, CommonStyles, FontFamily, H, ThemeVariables, W } from '@/ui/theme';
-import { TabPlaceholderScreen } from './PlaceholderScreen';
 import { HOME_TABS, type HomeTab } from '@/core/navigation/routes';
 import { TAB_SCREENS } from './screens';
 
@@ -56,7 +55,7 @@ export function HomeNavigator() {
           <Tabs.Screen
             key={tab}
             name={name}
-            component={TAB_SCREENS[tab] ?? TabPlaceholderScreen}
+            component={TAB_SCREENS[tab]}
             options={{
               tabBarButtonTestID: `tab-${tab}`,
               tabBarIcon: ({ color }) => <TabIcon tab={tab} color={color} isArabic={isArabic} showUnreadDot={tab === 'sessions' && unread > 0} />,

@@ -12,7 +12,7 @@ import type { CustomerRouteName, HomeTab } from '@/core/navigation/routes';
  * While a chunk loads, its route shows the app's loader; when it cannot be fetched, the error text with
  * a retry and a way back. Only the Home tab is drawn without waiting: it is the first screen, so its
  * screen is imported as it stands (the one such import the lint allows) and listed in `TAB_SCREENS`
- * inside its render boundary. A route or tab without an entry shows its placeholder.
+ * inside its render boundary. Every route and tab has its entry; the type check refuses one without.
  */
 const auth = featureChunk(() => import('@/features/auth/screens'));
 const account = featureChunk(() => import('@/features/account/screens'));
@@ -27,7 +27,7 @@ const payments = featureChunk(() => import('@/features/payments/screens'));
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
-export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>, Screen>> = {
+export const CUSTOMER_SCREENS: Record<Exclude<CustomerRouteName, 'Home'>, Screen> = {
   AboutUs: account.screen('AboutUs'),
   ArchiveChats: chat.screen('ArchiveChats'),
   BookAnAppointment: booking.screen('BookAnAppointment'),
@@ -68,7 +68,7 @@ export const CUSTOMER_SCREENS: Partial<Record<Exclude<CustomerRouteName, 'Home'>
   UserProfile: account.screen('UserProfile'),
 };
 
-export const TAB_SCREENS: Partial<Record<HomeTab, Screen>> = {
+export const TAB_SCREENS: Record<HomeTab, Screen> = {
   home: withScreenBoundary(Home, 'Home'),
   packages: account.screen('PackagesList'),
   menu: account.screen('Menu'),
@@ -76,12 +76,11 @@ export const TAB_SCREENS: Partial<Record<HomeTab, Screen>> = {
 };
 
 /**
- * What floats over every screen once its feature has built it: the audio/video call overlay, the
- * headless video-room host, the session rating modal and the two ongoing-call bars. They take the same
- * lazy form through their feature's chunk (`chat.floating('ReviewModal')`), draw nothing until loaded,
- * and are drawn only once they are wanted, so no chunk of theirs loads at start-up. Until a feature
- * builds its view nothing is drawn in its place. The app navigator hands this table to the screens,
- * which take a view of it through `useFloatingViews()`.
+ * What floats over every screen: the audio/video call overlay, the headless video-room host, the
+ * session rating modal and the two ongoing-call bars. They take the same lazy form through their
+ * feature's chunk (`chat.floating('ReviewModal')`), draw nothing until loaded, and are drawn only once
+ * they are wanted, so no chunk of theirs loads at start-up. The app navigator hands this table to the
+ * screens, which take a view of it through `useFloatingViews()`.
  */
 export const FLOATING_VIEWS: FloatingViews = {
   CallOverlay: calls.floating('CallingScreen'),

@@ -23,7 +23,7 @@ export interface OnGoingCallProps {
   showTimer?: boolean;
 }
 
-/** A view not built (yet) is absent, and nothing is drawn in its place. */
+/** A view the table lacks (a test's table often holds none) draws nothing in its place. */
 export interface FloatingViews {
   CallOverlay?: ComponentType;
   TwilioCallEngine?: ComponentType;

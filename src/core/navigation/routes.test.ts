@@ -17,13 +17,13 @@ test.each([
 });
 
 test('the stack registers its 39 routes once each, "Home" first', () => {
-  const names = CUSTOMER_ROUTES.map(({ name }) => name);
+  const names = CUSTOMER_ROUTES;
   expect(names).toHaveLength(39);
   expect(new Set(names).size).toBe(39);
   expect(names[0]).toBe('Home');
 });
 
-test.each(['en', 'ar'] as const)('every route title and tab label has a %s text', language => {
+test.each(['en', 'ar'] as const)('every tab label has a %s text', language => {
   I18n.locale = language;
-  [...CUSTOMER_ROUTES.map(({ title }) => title), ...HOME_TABS.map(({ label }) => label)].forEach(key => expect(strings(key)).not.toBe(missingText(key)));
+  HOME_TABS.map(({ label }) => label).forEach(key => expect(strings(key)).not.toBe(missingText(key)));
 });

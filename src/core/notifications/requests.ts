@@ -1,10 +1,10 @@
 /**
  * The requests that notification routing and the root message modal send to the slices that own the
- * data: plain actions with their owners' type strings. The owning slices answer them; until one is
- * built its requests reach no reducer and no handler, and change nothing.
+ * data, which answer them: plain actions with their owners' type strings. Most are the owners' own
+ * creators; those written here carry their owners' type strings letter for letter.
  */
 
-// Owners that are built answer through their own creators.
+// The owners' own creators.
 export { changeConsultantStatus, getUser, refundAmount } from '@/features/auth/slice/actions';
 export { getPrescriptionsUnreadCount } from '@/features/consultant/slice/actions';
 export {

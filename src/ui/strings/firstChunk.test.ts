@@ -93,7 +93,6 @@ describe('the first chunk', () => {
     'src/app/NavigatorContainer.tsx: strings(notificationModalParams.message)':
       'the message of a notification modal: written out by the socket client or by code loaded on demand',
     'src/app/navigators/HomeNavigator.tsx: strings(label)': 'the tab labels of the route table',
-    'src/app/navigators/PlaceholderScreen.tsx: strings(key)': "the placeholder's titles, written out beside it",
     'src/core/constants/profile.ts: strings(key)': 'the language rows, written out beside it',
     'src/features/directory/rules/directoryRules.ts: strings(key)': 'a language, under "labels."',
     'src/features/consultant/slice/workspaceEpics.ts: strings(key)': "the epics' toasts, written out beside them",

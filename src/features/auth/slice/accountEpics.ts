@@ -1,4 +1,4 @@
-import { mergeMap, of } from 'rxjs';
+import { EMPTY, mergeMap, of } from 'rxjs';
 import type { AppAction, AppEpic } from '@/app/types';
 import { ofAction, request, requestValue } from '@/core/effects';
 import { callInProcess, getCallInProcess, setAppNavigatorMessageModal, showToast } from '@/core/slice/actions';
@@ -75,14 +75,17 @@ export const authenticateUserEpic: AppEpic = (action$, state$, { api, navigation
     ),
   );
 
+// A message that carries no client's id names no one to remind: nothing is sent.
 export const notifyUserToAuthenticateEpic: AppEpic = (action$, _state$, { api }) =>
   action$.pipe(
     ofAction(T.NOTIFY_USER_TO_AUTHENTICATE),
     mergeMap(({ payload }) =>
-      requestValue(
-        () => api.auth.notifyUserToAuthenticateService(payload),
-        () => [],
-      ),
+      payload === undefined || payload === null
+        ? EMPTY
+        : requestValue(
+            () => api.auth.notifyUserToAuthenticateService(payload),
+            () => [],
+          ),
     ),
   );
 

@@ -1,4 +1,5 @@
 import type { AccountRole } from '@/core/constants/accounts';
+import type { notifyUserToAuthenticate } from '@/core/notifications/requests';
 import type { AccountIdentifier, User } from './records';
 import * as T from './types';
 
@@ -84,7 +85,8 @@ export const deleteAccount = () => ({ type: T.DELETE_ACCOUNT }) as const;
 export const shouldAskForCallingPermission = (flag: boolean) => ({ type: T.SHOULD_ASK_FOR_CALLING_PERMISSIONS, payload: flag }) as const;
 export const authenticateUser = (payload: { nin: string; date_of_birth: string }) => ({ type: T.AUTHENTICATE_USER, payload }) as const;
 export const authenticateUserSuccess = () => ({ type: T.AUTHENTICATE_USER_SUCCESS }) as const;
-export const notifyUserToAuthenticate = (userId: number) => ({ type: T.NOTIFY_USER_TO_AUTHENTICATE, payload: userId }) as const;
 
 type Creators = typeof import('./actions');
-export type AuthAction = ReturnType<Creators[keyof Creators]>;
+// The reminder to authenticate is sent by the root message modal, which makes it with the notification
+// requests, in this slice's type string.
+export type AuthAction = ReturnType<Creators[keyof Creators]> | ReturnType<typeof notifyUserToAuthenticate>;

@@ -1,6 +1,7 @@
 import type { RootState } from '@/app/types';
 import { AuthenticationTokenHelper, RestFailure } from '@/core/rest';
 import { initialState as coreInitial } from '@/core/slice/reducer';
+import { notifyUserToAuthenticate } from '@/core/notifications/requests';
 import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies, type FakeDependencies } from '@/testing/fakePorts';
 import * as A from './actions';
@@ -384,5 +385,20 @@ describe('balances and identity', () => {
     dispatch(A.updateUser({ email: 'x' }));
     await flush();
     expect(types()).toEqual(['UPDATE_USER_FAILURE', 'CALL_IN_PROCESS']);
+  });
+});
+
+describe('the reminder to authenticate', () => {
+  test.each<[string, number | undefined, () => Promise<unknown>, number[][]]>([
+    ['a client id: one request for that client', 42, () => reply(null), [[42]]],
+    ['a failed request', 42, () => failure(500), [[42]]],
+    ['no client id: nothing sent', undefined, () => reply(null), []],
+  ])('%s, and nothing emitted', async (_name, userId, answer, calls) => {
+    const { deps, dispatch, emitted } = setUp();
+    deps.api.auth.notifyUserToAuthenticateService = jest.fn(answer) as never;
+    dispatch(notifyUserToAuthenticate(userId));
+    await flush();
+    expect(jest.mocked(deps.api.auth.notifyUserToAuthenticateService).mock.calls).toEqual(calls);
+    expect(emitted).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
 import React, { type ReactElement } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { strings } from '@/ui/strings';
 import { Colors, H, ThemeVariables, W, fontHeadingRegular, fontMedium } from '@/ui/theme';
 import { Glyph } from '../glyphs';
 import { KitButton } from '../KitButton';
-import { ModalFrame } from './ModalFrame';
+import { DialogCard } from './DialogCard';
 
 export interface ConfirmationModalProps {
   showModal: boolean;
@@ -32,62 +32,49 @@ export function ConfirmationModal({
   topCancelbutton,
 }: ConfirmationModalProps) {
   return (
-    <ModalFrame visible={showModal} label={heading} onEscape={showTopCancelbutton ? topCancelbutton : onCancel}>
-      <View style={styles.backdrop} testID="confirmation-modal">
-        <View style={styles.card} testID="confirmation-modal-card">
-          {showTopCancelbutton ? (
-            <TouchableOpacity
-              testID="confirmation-modal-close"
-              accessibilityRole="button"
-              accessibilityLabel={strings('accessibility.close')}
-              onPress={topCancelbutton}
-              style={styles.close}
-            >
-              <Glyph name="close-sharp" size={22} color={Colors.white} />
-            </TouchableOpacity>
-          ) : null}
-          <View style={styles.body}>
-            <Text testID="confirmation-modal-heading" style={styles.heading}>
-              {heading}
-            </Text>
-            {typeof message === 'string' && message.length > 0 ? (
-              <Text testID="confirmation-modal-message" style={styles.message}>
-                {message}
-              </Text>
-            ) : null}
-          </View>
-          <View style={styles.buttonRow} testID="confirmation-modal-buttons">
-            {customButtons ? (
-              customButtons.map((button, index) =>
-                index < customButtons.length - 1 ? (
-                  <View key={button.key ?? index} testID="confirmation-modal-divider" style={[styles.share, styles.divider]}>
-                    {button}
-                  </View>
-                ) : (
-                  <React.Fragment key={button.key ?? index}>{button}</React.Fragment>
-                ),
-              )
-            ) : (
-              <>
-                <KitButton testID="confirmation-no" transparent label={strings('buttons.no')} onPress={onCancel} style={styles.share} />
-                <View testID="confirmation-modal-divider" style={styles.verticalRule} />
-                <KitButton testID="confirmation-yes" transparent label={strings('buttons.yes')} onPress={onSubmit} style={styles.share} />
-              </>
-            )}
-          </View>
-        </View>
+    <DialogCard
+      visible={showModal}
+      label={heading}
+      onEscape={showTopCancelbutton ? topCancelbutton : onCancel}
+      testID="confirmation-modal"
+      inset={W(30)}
+      cardStyle={styles.card}
+      closeMark={showTopCancelbutton ? { glyph: <Glyph name="close-sharp" size={22} color={Colors.white} />, style: styles.close, onPress: topCancelbutton } : undefined}
+    >
+      <View style={styles.body}>
+        <Text testID="confirmation-modal-heading" style={styles.heading}>
+          {heading}
+        </Text>
+        {typeof message === 'string' && message.length > 0 ? (
+          <Text testID="confirmation-modal-message" style={styles.message}>
+            {message}
+          </Text>
+        ) : null}
       </View>
-    </ModalFrame>
+      <View style={styles.buttonRow} testID="confirmation-modal-buttons">
+        {customButtons ? (
+          customButtons.map((button, index) =>
+            index < customButtons.length - 1 ? (
+              <View key={button.key ?? index} testID="confirmation-modal-divider" style={[styles.share, styles.divider]}>
+                {button}
+              </View>
+            ) : (
+              <React.Fragment key={button.key ?? index}>{button}</React.Fragment>
+            ),
+          )
+        ) : (
+          <>
+            <KitButton testID="confirmation-no" transparent label={strings('buttons.no')} onPress={onCancel} style={styles.share} />
+            <View testID="confirmation-modal-divider" style={styles.verticalRule} />
+            <KitButton testID="confirmation-yes" transparent label={strings('buttons.yes')} onPress={onSubmit} style={styles.share} />
+          </>
+        )}
+      </View>
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    backgroundColor: Colors.whiteColorWithOpacity,
-    paddingHorizontal: W(30),
-  },
   card: { backgroundColor: Colors.primary, borderRadius: ThemeVariables.defaults.cardBorderRadius },
   close: { position: 'absolute', top: H(10), end: W(4), zIndex: 999 },
   body: { marginTop: H(20), paddingTop: H(24), paddingHorizontal: W(30), alignItems: 'center' },

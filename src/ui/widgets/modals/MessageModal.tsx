@@ -1,10 +1,10 @@
 import React, { isValidElement, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, ThemeVariables, W, fontHeadingRegular, fontMedium, fontRegular } from '@/ui/theme';
 import { Glyph, isGlyphName } from '../glyphs';
 import { KitButton } from '../KitButton';
-import { ModalFrame } from './ModalFrame';
+import { DialogCard } from './DialogCard';
 
 /** An icon of a kit icon set, by set and glyph name. */
 export interface IconDescriptor {
@@ -72,70 +72,65 @@ export function MessageModal({
   onEscape,
 }: MessageModalProps) {
   return (
-    <ModalFrame visible={showModal} label={message || strings('message_alert.alert')} onEscape={onEscape ?? (isCancelButton ? onCancelButtonPress : undefined)}>
-      <View style={styles.backdrop} testID="message-modal">
-        <View style={styles.card} testID="message-modal-card">
-          {isCancelButton ? (
-            <TouchableOpacity
-              testID="message-modal-close"
-              accessibilityRole="button"
-              accessibilityLabel={strings('accessibility.close')}
-              activeOpacity={0.7}
-              hitSlop={HIT_SLOP}
-              onPress={onCancelButtonPress}
-              style={styles.close}
-            >
-              <Glyph name="close" style={CommonStyles.closeIcon(Colors.text)} />
-            </TouchableOpacity>
-          ) : null}
-          {renderIcon(icon, isError)}
-          <Text testID="message-modal-message" style={styles.message}>
-            {message}
-          </Text>
-          {onButtonPressed ? (
-            <View style={styles.buttons}>
-              {buttonText ? (
-                <View style={styles.row}>
-                  <KitButton
-                    testID="message-modal-button"
-                    label={buttonText}
-                    onPress={onButtonPressed}
-                    style={[{ width: shouldShowSecondButton ? '47%' : '100%' }, buttonStyles]}
-                    textStyle={[fontMedium(Colors.white, '500'), textStyles]}
-                  />
-                  {shouldShowSecondButton ? (
-                    <KitButton
-                      testID="message-modal-second-button"
-                      label={secondButtonText ?? ''}
-                      onPress={onCancelButtonPress}
-                      style={[buttonStyles, styles.outlined]}
-                      textStyle={[textStyles, fontRegular(Colors.primary, '500')]}
-                    />
-                  ) : null}
-                </View>
-              ) : (
+    <DialogCard
+      visible={showModal}
+      label={message || strings('message_alert.alert')}
+      onEscape={onEscape ?? (isCancelButton ? onCancelButtonPress : undefined)}
+      testID="message-modal"
+      inset={W(20)}
+      cardStyle={styles.card}
+      closeMark={
+        isCancelButton
+          ? {
+              glyph: <Glyph name="close" style={CommonStyles.closeIcon(Colors.text)} />,
+              style: styles.close,
+              onPress: onCancelButtonPress,
+              activeOpacity: 0.7,
+              hitSlop: HIT_SLOP,
+            }
+          : undefined
+      }
+    >
+      {renderIcon(icon, isError)}
+      <Text testID="message-modal-message" style={styles.message}>
+        {message}
+      </Text>
+      {onButtonPressed ? (
+        <View style={styles.buttons}>
+          {buttonText ? (
+            <View style={styles.row}>
+              <KitButton
+                testID="message-modal-button"
+                label={buttonText}
+                onPress={onButtonPressed}
+                style={[{ width: shouldShowSecondButton ? '47%' : '100%' }, buttonStyles]}
+                textStyle={[fontMedium(Colors.white, '500'), textStyles]}
+              />
+              {shouldShowSecondButton ? (
                 <KitButton
-                  testID="message-modal-button"
-                  label={strings(isError ? 'buttons.try_again' : 'buttons.okay')}
-                  onPress={onButtonPressed}
-                  textStyle={[fontRegular(isError ? Colors.gray : Colors.white, '500'), styles.capitalised]}
+                  testID="message-modal-second-button"
+                  label={secondButtonText ?? ''}
+                  onPress={onCancelButtonPress}
+                  style={[buttonStyles, styles.outlined]}
+                  textStyle={[textStyles, fontRegular(Colors.primary, '500')]}
                 />
-              )}
+              ) : null}
             </View>
-          ) : null}
+          ) : (
+            <KitButton
+              testID="message-modal-button"
+              label={strings(isError ? 'buttons.try_again' : 'buttons.okay')}
+              onPress={onButtonPressed}
+              textStyle={[fontRegular(isError ? Colors.gray : Colors.white, '500'), styles.capitalised]}
+            />
+          )}
         </View>
-      </View>
-    </ModalFrame>
+      ) : null}
+    </DialogCard>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    backgroundColor: Colors.whiteColorWithOpacity,
-    paddingHorizontal: W(20),
-  },
   card: {
     ...CommonStyles.cardShadow,
     backgroundColor: Colors.white,

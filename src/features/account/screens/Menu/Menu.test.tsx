@@ -81,7 +81,7 @@ async function open({ user, userType = user ? 'customer' : null, core, chat, twi
       <NavigationContainer ref={navigation} initialState={{ index: 0, routes: [{ name: 'Menu', params }] }}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Menu" component={Menu} />
-          {CUSTOMER_ROUTES.map(({ name }) => (
+          {CUSTOMER_ROUTES.map(name => (
             <Stack.Screen key={name} name={name} component={Named} />
           ))}
         </Stack.Navigator>

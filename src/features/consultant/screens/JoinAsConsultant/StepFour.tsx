@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { ToastParams } from '@/core/slice/actions';
 import { display } from '@/platform/display';
@@ -13,7 +13,8 @@ import { Colors, ThemeVariables, W, fontRegular, fontSmall } from '@/ui/theme';
 import { BottomSheet } from '@/ui/widgets/form/BottomSheet';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { StepButton } from './fields';
-import { DOCUMENT_SIZE_LIMIT, UPLOAD_PARTS, joinDefaults, registerOptions, type JoinValues, type PickedFile } from './joinForm';
+import type { JoinValues, PickedFile } from './joinFields';
+import { DOCUMENT_SIZE_LIMIT, UPLOAD_PARTS, joinDefaults, registerOptions } from './joinForm';
 import type { JoinFormPorts } from './ports';
 import type { StepProps } from './stepProps';
 import { useSubmitOnce } from '@/ui/forms/useSubmitOnce';
@@ -150,7 +151,13 @@ export function StepFour(props: StepFourProps) {
     setShowSuccessModal(true);
   });
 
-  const documentField = (field: 'resumeDocument' | 'registrationDocument', labelKey: string, uploadKey: string, sheet: ActionSheet) => (
+  /** An upload field: its label, the chosen file with a mark that empties it (or the way to pick one), and its error. */
+  const uploadField = (
+    field: 'resumeDocument' | 'registrationDocument' | 'userImage',
+    labelKey: string,
+    chosen: { style: StyleProp<ViewStyle>; markSize: number; show(file: PickedFile): ReactNode },
+    pick: ReactNode,
+  ) => (
     <Controller
       control={control}
       name={field}
@@ -159,10 +166,8 @@ export function StepFour(props: StepFourProps) {
         <View style={styles.field} testID={`join-${field}`}>
           <Text style={styles.label}>{strings(labelKey)}</Text>
           {isPicked(value) ? (
-            <View style={styles.chosen}>
-              <Text testID={`join-${field}-name`} numberOfLines={1} style={styles.fileName}>
-                {value.name}
-              </Text>
+            <View style={chosen.style}>
+              {chosen.show(value)}
               <Pressable
                 testID={`join-${field}-remove`}
                 accessibilityRole="button"
@@ -172,26 +177,11 @@ export function StepFour(props: StepFourProps) {
                 style={styles.cancel}
                 hitSlop={10}
               >
-                <Glyph name="closecircleo" size={20} color={Colors.red} />
+                <Glyph name="closecircleo" size={chosen.markSize} color={Colors.red} />
               </Pressable>
             </View>
           ) : (
-            <View style={styles.uploadRow}>
-              <Pressable
-                testID={`join-${field}-upload`}
-                accessibilityRole="button"
-                accessibilityLabel={strings(uploadKey)}
-                onPress={() => setActionSheet(sheet)}
-                style={styles.uploadControl}
-              >
-                <UploadDocumentIcon />
-                <Text style={styles.uploadText}>{strings(uploadKey)}</Text>
-              </Pressable>
-              <View style={styles.hint}>
-                <InfoMark />
-                <Text style={styles.hintText}>Doc, Docx & PDF</Text>
-              </View>
-            </View>
+            pick
           )}
           {fieldState.error?.message ? (
             <Text testID={`join-${field}-error`} style={styles.error}>
@@ -203,55 +193,63 @@ export function StepFour(props: StepFourProps) {
     />
   );
 
+  const documentField = (field: 'resumeDocument' | 'registrationDocument', labelKey: string, uploadKey: string, sheet: ActionSheet) =>
+    uploadField(
+      field,
+      labelKey,
+      {
+        style: styles.chosen,
+        markSize: 20,
+        show: file => (
+          <Text testID={`join-${field}-name`} numberOfLines={1} style={styles.fileName}>
+            {file.name}
+          </Text>
+        ),
+      },
+      <View style={styles.uploadRow}>
+        <Pressable
+          testID={`join-${field}-upload`}
+          accessibilityRole="button"
+          accessibilityLabel={strings(uploadKey)}
+          onPress={() => setActionSheet(sheet)}
+          style={styles.uploadControl}
+        >
+          <UploadDocumentIcon />
+          <Text style={styles.uploadText}>{strings(uploadKey)}</Text>
+        </Pressable>
+        <View style={styles.hint}>
+          <InfoMark />
+          <Text style={styles.hintText}>Doc, Docx & PDF</Text>
+        </View>
+      </View>,
+    );
+
   return (
     <View testID="join-step-4">
       {documentField('resumeDocument', 'labels.resume_doc', 'labels.upload_resume_doc', { showResumeModal: true })}
       {documentField('registrationDocument', 'labels.registration_doc', 'labels.upload_registration_doc', { showDocumentModal: true })}
-      <Controller
-        control={control}
-        name="userImage"
-        rules={registerOptions(4, 'userImage')}
-        render={({ field: { value, onChange }, fieldState }) => (
-          <View style={styles.field} testID="join-userImage">
-            <Text style={styles.label}>{strings('labels.upload_picture')}</Text>
-            {isPicked(value) ? (
-              <View style={styles.picture}>
-                <Image testID="join-userImage-preview" source={{ uri: value.previewUri ?? value.uri }} style={styles.pictureImage} resizeMode="cover" />
-                <Pressable
-                  testID="join-userImage-remove"
-                  accessibilityRole="button"
-                  accessibilityLabel="remove"
-                  disabled={isCallInProcess}
-                  onPress={() => onChange('')}
-                  style={styles.cancel}
-                  hitSlop={10}
-                >
-                  <Glyph name="closecircleo" size={22} color={Colors.red} />
-                </Pressable>
-              </View>
-            ) : (
-              <>
-                <Pressable
-                  testID="join-userImage-upload"
-                  accessibilityRole="button"
-                  accessibilityLabel={strings('labels.upload_image')}
-                  onPress={openCropImagePicker}
-                  style={styles.dashed}
-                >
-                  <UploadIcon />
-                  <Text style={styles.uploadText}>{strings('labels.upload_image')}</Text>
-                </Pressable>
-                <Text style={styles.hintText}>{strings('labels.upload_image_limit')}</Text>
-              </>
-            )}
-            {fieldState.error?.message ? (
-              <Text testID="join-userImage-error" style={styles.error}>
-                {strings(fieldState.error.message)}
-              </Text>
-            ) : null}
-          </View>
-        )}
-      />
+      {uploadField(
+        'userImage',
+        'labels.upload_picture',
+        {
+          style: styles.picture,
+          markSize: 22,
+          show: file => <Image testID="join-userImage-preview" source={{ uri: file.previewUri ?? file.uri }} style={styles.pictureImage} resizeMode="cover" />,
+        },
+        <>
+          <Pressable
+            testID="join-userImage-upload"
+            accessibilityRole="button"
+            accessibilityLabel={strings('labels.upload_image')}
+            onPress={openCropImagePicker}
+            style={styles.dashed}
+          >
+            <UploadIcon />
+            <Text style={styles.uploadText}>{strings('labels.upload_image')}</Text>
+          </Pressable>
+          <Text style={styles.hintText}>{strings('labels.upload_image_limit')}</Text>
+        </>,
+      )}
       <StepButton testID="join-submit" label={strings('buttons.submit')} busy={isCallInProcess} onPress={submit} />
       <BottomSheet testID="join-upload-sheet" visible={sheetField !== null} onClose={closeSheet} label={strings('accessibility.upload_from')}>
         <Pressable

@@ -7,14 +7,14 @@ import { Colors, ThemeVariables, W, fontRegular } from '@/ui/theme';
 import { FormField as BoundField, type FormFieldProps } from '@/ui/forms/FormField';
 import { Dropdown, type DropdownItem } from '@/ui/widgets/form/Dropdown';
 import { TagGroup, type Tag } from '@/ui/widgets/form/TagGroup';
-import { joinDefaults, registerOptions, type JoinStep, type JoinValue, type JoinValues } from './joinForm';
+import { joinFields, fieldText, type JoinStep, type JoinValues, type JoinWidget } from './joinFields';
+import { joinDefaults, registerOptions } from './joinForm';
+import { PhoneField } from './PhoneField';
 
 /** A step's form: created afresh whenever the step shows, its rules tried on every change. */
 export function useJoinStepForm(step: JoinStep, user: User): UseFormReturn<JoinValues> {
   return useForm<JoinValues>({ defaultValues: joinDefaults(step, user), mode: 'onChange' });
 }
-
-const asText = (value: JoinValue) => (typeof value === 'string' ? value : '');
 
 interface FieldProps {
   step: JoinStep;
@@ -23,11 +23,11 @@ interface FieldProps {
 }
 
 /** A text or date field under the step's rules; it shows the first failing rule's text. */
-export function FormField({ step, name, control, ...input }: FieldProps & Omit<FormFieldProps<JoinValues, string>, 'control' | 'name' | 'rules' | 'accept' | 'testID'>) {
+function FormField({ step, name, control, ...input }: FieldProps & Omit<FormFieldProps<JoinValues, string>, 'control' | 'name' | 'rules' | 'accept' | 'testID'>) {
   return <BoundField control={control} name={name} rules={registerOptions(step, name)} testID={`join-${name}`} {...input} />;
 }
 
-export function FormDropdown({
+function FormDropdown({
   step,
   name,
   control,
@@ -52,7 +52,7 @@ export function FormDropdown({
           label={label}
           placeholder={placeholder}
           items={items}
-          value={asText(field.value)}
+          value={fieldText(field.value)}
           onChange={field.onChange}
           disabled={disabled}
           errorMessage={fieldState.error?.message ? strings(fieldState.error.message) : undefined}
@@ -63,7 +63,7 @@ export function FormDropdown({
 }
 
 /** A row of tags; tags show no error text. */
-export function FormTags<V extends string | boolean>({
+function FormTags<V extends string | boolean>({
   step,
   name,
   control,
@@ -85,6 +85,98 @@ export function FormTags<V extends string | boolean>({
   );
 }
 
+interface DrawProps {
+  step: JoinStep;
+  control: Control<JoinValues>;
+  user: User;
+  /** A save runs: inputs are read-only and choices disabled. */
+  busy: boolean;
+  isArabic: boolean;
+}
+
+/** One field as its widget says. */
+function FieldWidget({ name, widget, step, control, user, busy, isArabic }: DrawProps & { name: string; widget: JoinWidget }) {
+  const field = { step, name, control };
+  switch (widget.kind) {
+    case 'text':
+      return (
+        <FormField
+          {...field}
+          label={widget.label && strings(widget.label)}
+          showLabel={widget.label !== undefined}
+          placeholder={strings(widget.placeholder)}
+          keyboardType={widget.keyboardType}
+          autoCapitalize={widget.autoCapitalize}
+          maxLength={widget.maxLength}
+          multiline={widget.multiline}
+          trimOnBlur={widget.trimOnBlur}
+          readOnly={widget.lockedOnceStored ? Boolean(user[name as keyof User]) : busy}
+          {...(widget.multiline ? { inputFieldStyles: styles.area } : { variant: 'underlined' as const })}
+        />
+      );
+    case 'date':
+      return <FormField {...field} datePicker label={strings(widget.label)} placeholder={strings(widget.placeholder)} {...widget.range?.()} variant="underlined" />;
+    case 'dropdown':
+      return (
+        <FormDropdown
+          {...field}
+          label={strings(widget.label)}
+          placeholder={strings(widget.placeholder)}
+          items={widget.choices.map(({ value, label }) => ({ value, label: strings(label) }))}
+          disabled={busy}
+        />
+      );
+    case 'tags':
+      return <FormTags {...field} label={strings(widget.label)} tags={widget.choices.map(({ value, label }) => ({ value, label: strings(label) }))} disabled={busy} />;
+    case 'phone':
+      return <PhoneField step={step} control={control} label={widget.label} placeholder={widget.placeholder} locked={Boolean(user.phone_number)} isArabic={isArabic} />;
+  }
+}
+
+/** The drawn fields of a step in blocks: a field with the ones placed beside or under it. */
+function blocksOf(step: JoinStep): [string, JoinWidget][][] {
+  const blocks: [string, JoinWidget][][] = [];
+  Object.entries(joinFields[step]).forEach(([name, { widget }]) => {
+    if (!widget) return;
+    if (widget.place && blocks.length > 0) blocks[blocks.length - 1].push([name, widget]);
+    else blocks.push([[name, widget]]);
+  });
+  return blocks;
+}
+
+/**
+ * A step's fields as its table lays them out, a gap above each block; a block with a field placed
+ * beside another is a row of halves. `flushTop` leaves out the gap above the first block.
+ */
+export function StepFields({ flushTop = false, ...props }: DrawProps & { flushTop?: boolean }) {
+  return (
+    <>
+      {blocksOf(props.step).map((block, index) => {
+        const spaced = !(flushTop && index === 0);
+        const [[first]] = block;
+        if (block.some(([, widget]) => widget.place === 'beside')) {
+          return (
+            <View key={first} style={spaced ? [stepStyles.row, stepStyles.field] : stepStyles.row}>
+              {block.map(([name, widget]) => (
+                <View key={name} style={stepStyles.half}>
+                  <FieldWidget {...props} name={name} widget={widget} />
+                </View>
+              ))}
+            </View>
+          );
+        }
+        return (
+          <View key={first} style={spaced ? stepStyles.field : undefined}>
+            {block.map(([name, widget]) => (
+              <FieldWidget key={name} {...props} name={name} widget={widget} />
+            ))}
+          </View>
+        );
+      })}
+    </>
+  );
+}
+
 /** The full-width button of a step, with a spinner and disabled while a save runs. */
 export function StepButton({ label, busy, onPress, testID }: { label: string; busy: boolean; onPress(): void; testID: string }) {
   return (
@@ -102,13 +194,21 @@ export function StepButton({ label, busy, onPress, testID }: { label: string; bu
   );
 }
 
-export const stepStyles = StyleSheet.create({
+const stepStyles = StyleSheet.create({
   field: { marginTop: W(14) },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
 });
 
 const styles = StyleSheet.create({
+  area: {
+    height: W(150),
+    textAlignVertical: 'top',
+    marginTop: W(6),
+    padding: W(8),
+    backgroundColor: Colors.background,
+    borderRadius: ThemeVariables.defaults.cardBorderRadius,
+  },
   button: {
     marginTop: W(24),
     marginBottom: W(16),
@@ -120,19 +220,3 @@ const styles = StyleSheet.create({
   },
   buttonText: { ...fontRegular(Colors.white, '500'), letterSpacing: 1, textTransform: 'capitalize' },
 });
-
-/** Keeps an item list's labels in the current language. */
-export const choices = <V extends string>(values: readonly { value: V }[]): DropdownItem<V>[] =>
-  values.map(({ value }) => ({ value, label: strings(`labels.${value}`) }));
-
-export function FieldError({ message, testID }: { message?: string; testID: string }) {
-  return (
-    <View style={{ minHeight: W(18) }}>
-      {message ? (
-        <Text testID={testID} style={{ color: Colors.red, textAlign: 'left', marginTop: 4 }}>
-          {message}
-        </Text>
-      ) : null}
-    </View>
-  );
-}

@@ -24,11 +24,10 @@ import { stepAfterSaved } from './joinForm';
 import { joinFormPorts, type JoinFormPorts } from './ports';
 import { StepBar } from './StepBar';
 import { StepFour, type ActionSheet } from './StepFour';
-import { StepOne } from './StepOne';
-import { StepThree } from './StepThree';
-import { StepTwo } from './StepTwo';
+import { StepOne, StepThree, StepTwo } from './DataSteps';
 
-export { buildJoinDetails, joinFieldError, joinFormPatterns, whiteSpacesHandler } from './joinForm';
+export { joinFormPatterns } from './joinFields';
+export { buildJoinDetails, joinFieldError, whiteSpacesHandler } from './joinForm';
 
 /** The message the photo picker gives for a picture without width or height; its modal only closes. */
 export const INVALID_IMAGE = 'Invalid image';

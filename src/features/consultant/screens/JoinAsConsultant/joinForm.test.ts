@@ -1,5 +1,6 @@
 import type { User } from '@/features/auth/slice/records';
-import { buildJoinDetails, joinDefaults, joinFieldError, joinFormPatterns, stepAfterSaved, whiteSpacesHandler, type JoinStep, type JoinValues } from './joinForm';
+import { joinFormPatterns, type JoinStep, type JoinValues } from './joinFields';
+import { buildJoinDetails, joinDefaults, joinFieldError, stepAfterSaved, whiteSpacesHandler } from './joinForm';
 
 const stepOne: JoinValues = {
   first_name: 'Amal',

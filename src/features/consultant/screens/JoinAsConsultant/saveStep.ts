@@ -1,6 +1,7 @@
 import type { UseFormReturn } from 'react-hook-form';
 import { strings } from '@/ui/strings';
-import { buildJoinDetails, type JoinValues } from './joinForm';
+import type { JoinValues } from './joinFields';
+import { buildJoinDetails } from './joinForm';
 import type { DataStepProps } from './stepProps';
 import { useSubmitOnce } from '@/ui/forms/useSubmitOnce';
 
