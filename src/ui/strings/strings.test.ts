@@ -194,16 +194,16 @@ describe('the Arabic table on demand', () => {
 
 describe('the rest of English on demand', () => {
   // One key of each part, in a group that both parts share.
-  const FIRST = 'accessibility.back';
+  const FIRST = 'accessibility.clear_search';
   const REST = 'accessibility.copy';
 
   test('the module holds the first part; the rest shows the marker until it arrives, then both parts resolve', async () => {
     await withFreshModule({}, async fresh => {
-      expect(fresh.strings(FIRST)).toBe('Back');
+      expect(fresh.strings(FIRST)).toBe('Clear the search');
       expect(fresh.strings(REST)).toBe(missingText(REST));
       expect(fresh.strings('invoice.status.2')).toBe(missingText('invoice.status.2'));
       await fresh.loadRestOfEnglish();
-      expect(fresh.strings(FIRST)).toBe('Back');
+      expect(fresh.strings(FIRST)).toBe('Clear the search');
       expect(fresh.strings(REST)).toBe('Copy');
       expect(fresh.strings('invoice.status.2')).toBe('Waiting for Payment');
       expect(fresh.strings('labels.no_such_label')).toBe(missingText('labels.no_such_label'));
@@ -237,7 +237,7 @@ describe('the rest of English on demand', () => {
       await fresh.loadRestOfEnglish();
       expect(attempts).toBe(2);
       expect(fresh.strings(REST)).toBe('Copy');
-      expect(fresh.strings(FIRST)).toBe('Back');
+      expect(fresh.strings(FIRST)).toBe('Clear the search');
     });
   });
 
@@ -258,7 +258,7 @@ describe('the rest of English on demand', () => {
 
   test('as written, for a device and the tests, the first module is the whole table and the rest brings nothing', async () => {
     await withFreshModule({ asWritten: true }, async fresh => {
-      expect(fresh.strings(FIRST)).toBe('Back');
+      expect(fresh.strings(FIRST)).toBe('Clear the search');
       expect(fresh.strings(REST)).toBe('Copy');
       expect(fresh.hasRestOfEnglish()).toBe(false);
       await fresh.loadRestOfEnglish();
@@ -272,11 +272,11 @@ describe('the rest of English on demand', () => {
     await withFreshModule({ ar: { accessibility: { close: 'إغلاق' } } }, async fresh => {
       await fresh.setLanguage('ar');
       expect(fresh.strings('accessibility.close')).toBe('إغلاق');
-      expect(fresh.strings(FIRST)).toBe('Back');
+      expect(fresh.strings(FIRST)).toBe('Clear the search');
       expect(fresh.strings(REST)).toBe(missingText(REST));
       await fresh.loadRestOfEnglish();
       expect(fresh.strings('accessibility.close')).toBe('إغلاق');
-      expect(fresh.strings(FIRST)).toBe('Back');
+      expect(fresh.strings(FIRST)).toBe('Clear the search');
       expect(fresh.strings(REST)).toBe('Copy');
     });
   });
