@@ -20,12 +20,13 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { createSandbox } from '../sandbox/server';
 import { buildWeb } from './buildWeb';
 import { compareCases, lastFirstCommit, profileWindow } from './bench/livePages';
 import { blankEntry, reactNativeVersion, releaseBundle } from './bench/deviceBundle';
 import { lighthouseVersion, runLighthouse, type LighthouseRun } from './bench/lighthouse';
+import { signedInContext, signIn, type SignedIn } from './bench/signedIn';
 import { selfTimeByModule } from './bench/profileByModule';
 import { bytesByGroup, largestGroups, UNMAPPED, type SourceMapFile } from './chunkContents';
 import { CHROMIUM_FLAGS, findChromium, MISSING_CHROMIUM } from './chromium';
@@ -94,34 +95,12 @@ const WATCH_FIRST_CARD = `(() => {
 })()`;
 
 /** How a start-up run begins: the blank page, a returning guest, or a returning signed-in person. */
-type Visitor = { kind: 'blank' } | { kind: 'guest' } | { kind: 'signed-in'; state: BrowserContextOptions['storageState'] };
-
-/**
- * The seeded person signed in once through the menu, as the stored state a returning signed-in person
- * starts with (the page's local storage and the secure store's IndexedDB).
- */
-async function signedInState(browser: Browser, url: string): Promise<BrowserContextOptions['storageState']> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript("window.localStorage.setItem('visited', 'visited')");
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-login').click();
-  await page.getByTestId('auth-phone-input').fill('0501234567');
-  await page.getByTestId('account-check-next').click();
-  await page.getByTestId('login-password').fill('Password1');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('tab-packages').waitFor();
-  // The sign-in is written without waiting; a person never restarts within that second.
-  await page.waitForTimeout(1000);
-  const state = await context.storageState({ indexedDB: true });
-  await context.close();
-  return state;
-}
+type Visitor = { kind: 'blank' } | { kind: 'guest' } | { kind: 'signed-in'; signedIn: SignedIn };
 
 async function measure(browser: Browser, url: string, visitor: Visitor): Promise<Sample> {
   const withStartUp = visitor.kind !== 'blank';
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: visitor.kind === 'signed-in' ? visitor.state : undefined });
+  const viewport = { width: 390, height: 844 };
+  const context = visitor.kind === 'signed-in' ? await signedInContext(browser, url, visitor.signedIn, { viewport }) : await browser.newContext({ viewport });
   // A returning user: the tutorial was seen, so the navigator opens on Home (plain stored keys live
   // in the page's local storage).
   if (withStartUp) {
@@ -382,17 +361,20 @@ async function benchStartUp(work: string) {
     await buildWeb({ outDir: join(work, 'app'), baseUrl: appSandbox.url, quiet: true, sourcemap: true });
     await buildWeb({ outDir: join(work, 'blank'), baseUrl: blankSandbox.url, quiet: true, config: 'web/bench/vite.config.mts' });
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
-    const state = await signedInState(browser, appSandbox.url);
+    const person = await signIn(browser, appSandbox.url);
     const app: Sample[] = [];
     const signedIn: Sample[] = [];
     const blank: Sample[] = [];
     await measure(browser, appSandbox.url, { kind: 'guest' }); // warm the browser process itself
     for (let run = 0; run < RUNS; run++) {
       app.push(await measure(browser, appSandbox.url, { kind: 'guest' }));
-      signedIn.push(await measure(browser, appSandbox.url, { kind: 'signed-in', state }));
+      signedIn.push(await measure(browser, appSandbox.url, { kind: 'signed-in', signedIn: person }));
       blank.push(await measure(browser, blankSandbox.url, { kind: 'blank' }));
     }
     await browser.close();
+    // The sign-in is restored from the secure store and checked with the server: a run that never
+    // asked is a guest's, and would be measured under the wrong name.
+    if (!signedIn.every(sample => sample.transfers.some(transfer => transfer.path === '/api/me'))) throw new Error('A signed-in run started as a guest');
 
     const appFrame = median(app.map(sample => sample.firstFrameMs));
     const blankFrame = median(blank.map(sample => sample.firstFrameMs));
