@@ -29,13 +29,22 @@ const scriptsLoaded = (page: Page): Promise<string[]> =>
       .map(path => path.split('/').pop() as string),
   );
 
-/** What a page's links have the browser fetch ahead of need, as paths under the app ("assets/x.js"). */
-function preloadsIn(html: string) {
-  const links = [...html.matchAll(/<link\b[^>]*>/g)].map(([link]) => link);
-  const pathOf = (link: string) => /href="\.\/([^"]+)"/.exec(link)?.[1];
+/**
+ * What a page has the browser fetch ahead of need, as paths under the app ("assets/x.js"): the app's
+ * code its entry asks for as it starts (named by the page's meta), and what a first visit asks for
+ * from the page's head (the links its inline script appends).
+ */
+function aheadOfNeed(html: string) {
+  const path = (href: string) => href.replace(/^\.\//, '');
+  const appCode = /<meta name="sulvaron-app-code" content="([^"]*)"/.exec(html)?.[1] ?? '';
+  const firstVisit = /!== 'visited'\) (\[.*?\])\.forEach/.exec(html)?.[1];
+  const links = (firstVisit ? JSON.parse(firstVisit) : []) as { rel: string; as?: string; href: string; fetchPriority?: string }[];
   return {
-    scripts: links.filter(link => link.includes('rel="modulepreload"')).map(pathOf),
-    fonts: links.filter(link => link.includes('rel="preload"') && link.includes('as="font"')).map(pathOf),
+    entryScripts: appCode.split(' ').filter(Boolean).map(path),
+    firstVisitScripts: links.filter(link => link.rel === 'modulepreload').map(link => path(link.href)),
+    firstVisitFonts: links.filter(link => link.rel === 'preload' && link.as === 'font').map(link => path(link.href)),
+    /** What the page's markup itself links ahead (the entry's own imports), which the browser fetches on every visit. */
+    inMarkup: [...html.matchAll(/<link\b[^>]*rel="(?:modulepreload|preload)"[^>]*>/g)].map(([link]) => path(/href="([^"]+)"/.exec(link)?.[1] ?? '')),
   };
 }
 
@@ -52,13 +61,17 @@ const fetched = (page: Page, extension: string): Promise<string[]> =>
 
 test('the page fetches ahead only scripts Home runs, and exactly the fonts Home draws with', async () => {
   const page = await (await fetch(`${sandboxUrl()}/`)).text();
-  const preloads = preloadsIn(page);
-  expect(preloads.scripts.length).toBeGreaterThan(0);
-  expect(preloads.fonts.length).toBeGreaterThan(0);
+  const ahead = aheadOfNeed(page);
+  expect(ahead.entryScripts.length).toBeGreaterThan(0);
+  expect(ahead.firstVisitFonts.length).toBeGreaterThan(0);
+  // A first visit asks from the head for the same app code as the entry does, beside the intro's.
+  expect(ahead.firstVisitScripts).toEqual(expect.arrayContaining(ahead.entryScripts));
+  // A returning visit asks for neither from the page's markup.
+  expect(ahead.inMarkup.filter(file => ahead.entryScripts.includes(file) || file.endsWith('.woff2'))).toEqual([]);
 
-  // Home started from a copy of the page without its preloads: what it asks for by itself is what it needs.
-  const bare = page.replace(/\s*<link rel="(?:modulepreload|preload)"[^>]*>/g, '');
-  expect(preloadsIn(bare)).toEqual({ scripts: [], fonts: [] });
+  // Home started from a copy of the page that asks for nothing ahead: what it asks for by itself is what it needs.
+  const bare = page.replace(/\s*<meta name="sulvaron-app-code"[^>]*>/, '').replace(/<script>try \{[\s\S]*?<\/script>/, '');
+  expect(aheadOfNeed(bare)).toMatchObject({ entryScripts: [], firstVisitScripts: [], firstVisitFonts: [] });
   const copy = join(webRoot(), 'bare.html');
   writeFileSync(copy, bare);
   try {
@@ -68,13 +81,32 @@ test('the page fetches ahead only scripts Home runs, and exactly the fonts Home 
     await eventually(async () => (await openSockets(started)).length > 0);
     await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
 
-    expect(await fetched(app.page, '.js')).toEqual(expect.arrayContaining(preloads.scripts));
-    expect((await fetched(app.page, '.woff2')).sort()).toEqual([...preloads.fonts].sort());
+    expect(await fetched(app.page, '.js')).toEqual(expect.arrayContaining(ahead.entryScripts));
+    expect((await fetched(app.page, '.woff2')).sort()).toEqual([...ahead.firstVisitFonts].sort());
     expect(app.errors).toEqual([]);
     await app.close();
   } finally {
     rmSync(copy);
   }
+});
+
+test('a returning visit asks for the app code only once its entry runs, and for no font before its first frame', async () => {
+  const app = await openApp({ storage: { visited: 'visited' } });
+  await app.page.getByTestId('tab-home').waitFor();
+  const seen = (await app.page.evaluate(() => {
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const file = (pattern: RegExp) => resources.find(entry => pattern.test(new URL(entry.name).pathname.split('/').pop() ?? ''));
+    return {
+      entryArrived: file(/^main-.*\.js$/)?.responseEnd ?? Infinity,
+      appAsked: file(/^AppRoot-/)?.startTime,
+      firstFontAsked: Math.min(...resources.filter(entry => entry.name.endsWith('.woff2')).map(entry => entry.startTime)),
+      firstFrame: performance.getEntriesByName('app-first-frame')[0]?.startTime,
+    };
+  })) as { entryArrived: number; appAsked?: number; firstFontAsked: number; firstFrame: number };
+  expect(seen.appAsked).toBeDefined();
+  expect(seen.appAsked!).toBeGreaterThanOrEqual(seen.entryArrived);
+  expect(seen.firstFontAsked).toBeGreaterThan(seen.firstFrame);
+  await app.close();
 });
 
 test.each([
@@ -210,7 +242,7 @@ test('the texts of the screens behind Home arrive after its first frame, and a s
 test("the scripts the page starts with carry the English texts Home's code draws and none of the rest", async () => {
   const page = await (await fetch(`${sandboxUrl()}/`)).text();
   const entries = [...page.matchAll(/<script\b[^>]*\bsrc="\.\/([^"]+)"/g)].map(([, file]) => file);
-  const scripts = [...entries, ...preloadsIn(page).scripts];
+  const scripts = [...entries, ...aheadOfNeed(page).entryScripts];
   expect(scripts.some(file => file?.includes('AppRoot-'))).toBe(true);
   const code = scripts.map(file => readFileSync(join(webRoot(), file!), 'utf8')).join('\n');
   const restFile = readdirSync(join(webRoot(), 'assets')).find(name => REST_OF_ENGLISH.test(name) && name.endsWith('.js'));

@@ -4,6 +4,7 @@ import { compression } from 'vite-plugin-compression2';
 import { fileURLToPath } from 'node:url';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { APP_CODE_META } from './appCode';
 import { contentPolicy } from './contentPolicy';
 import { englishCut } from './englishCut';
 
@@ -92,26 +93,28 @@ const FIRST_VISIT_PICTURE = 'tutorial-health-ministry.png';
 /** The intro's screen, whose chunk the first visit draws first. */
 const FIRST_VISIT_SCREEN = 'features/auth/screens/Tutorial';
 
+/** A link of the page's head, by its attributes as the DOM names them. */
+type LinkAttributes = Record<string, string>;
+
 /**
- * Asks for the first visit's picture from the page's head, at high priority, and for the intro's code
- * (its feature chunk and what that imports beyond the first screen's), unless the stored key "visited"
- * says the intro was seen (a returning visit opens on Home and never draws it).
+ * Asks for what a first visit draws first from the page's head, before the entry has run: the intro's
+ * picture at high priority, the intro's code and the app's, and the fonts of the first screen, unless
+ * the stored key "visited" says the intro was seen. A returning visit asks for nothing from here: its
+ * first frame (the splash) needs only the entry, which asks for the app's code itself as it starts.
  */
-export function firstVisitScript(picture: string, scripts: readonly string[]): string {
-  const links = [
-    `{ rel: 'preload', as: 'image', href: ${JSON.stringify(picture)}, fetchPriority: 'high' }`,
-    ...scripts.map(href => `{ rel: 'modulepreload', href: ${JSON.stringify(href)}, crossOrigin: 'anonymous' }`),
-  ];
-  const append = `[${links.join(', ')}].forEach(attributes => document.head.appendChild(Object.assign(document.createElement('link'), attributes)))`;
+export function firstVisitScript(links: readonly LinkAttributes[]): string {
+  const append = `${JSON.stringify(links)}.forEach(attributes => document.head.appendChild(Object.assign(document.createElement('link'), attributes)))`;
   return `try { if (window.localStorage.getItem('visited') !== 'visited') ${append}; } catch (_) {}`;
 }
 
 /**
- * What the page asks for at once, beside its entry. The root component draws its loader from the
- * entry chunk and then imports the rest of the app: that chunk (and what it imports) is fetched at
- * once instead of after the entry has run, at low priority so that it does not hold back the entry
- * and the stylesheet the first frame needs. The fonts of the first screen come with them; every other
- * face (bolder weights, Arabic) loads on first use. A first visit asks for the intro's picture first of all.
+ * What the page asks for ahead of need. The root component draws its loader from the entry chunk and
+ * then imports the rest of the app: the entry asks for that chunk (and what it imports) as it starts,
+ * rather than once it has drawn, so that the chunk is here when the import runs; the page's head does
+ * not, so that on a returning visit nothing competes with the entry and the stylesheet the first frame
+ * needs. The page's meta names those chunks for the entry (web/appCode.ts). A first visit asks from
+ * the head for the intro's picture first of all, the intro's code, the app's code at low priority and
+ * the faces Home draws its text in; every other face (bolder weights, Arabic) loads on first use.
  */
 function preloadFirstScreen(): Plugin {
   return {
@@ -126,19 +129,11 @@ function preloadFirstScreen(): Plugin {
         // Only the page whose entry starts the app (not the browser suite's gallery).
         if (!root || !entry.dynamicImports.includes(root.fileName)) return [];
         const already = new Set([entry.fileName, ...entry.imports]);
-        const scripts = [root.fileName, ...root.imports.filter(fileName => !already.has(fileName))].map(fileName => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', fetchpriority: 'low', crossorigin: true, href: `./${fileName}` },
-          injectTo: 'head' as const,
-        }));
+        const appScripts = [root.fileName, ...root.imports.filter(fileName => !already.has(fileName))].map(fileName => `./${fileName}`);
         const fonts = FIRST_SCREEN_FONTS.map(name => {
           const asset = outputs.find(output => output.type === 'asset' && output.names.includes(name));
           if (!asset) throw new Error(`The first screen's font ${name} is not in the build`);
-          return {
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${asset.fileName}` },
-            injectTo: 'head' as const,
-          };
+          return `./${asset.fileName}`;
         });
         const picture = outputs.find(output => output.type === 'asset' && output.names.includes(FIRST_VISIT_PICTURE));
         if (!picture) throw new Error(`The first visit's picture ${FIRST_VISIT_PICTURE} is not in the build`);
@@ -146,8 +141,16 @@ function preloadFirstScreen(): Plugin {
         if (!intro) throw new Error(`The first visit's screen ${FIRST_VISIT_SCREEN} is not in the build`);
         const firstScreen = new Set([...already, root.fileName, ...root.imports]);
         const introScripts = [intro.fileName, ...intro.imports].filter(fileName => !firstScreen.has(fileName)).map(fileName => `./${fileName}`);
-        const firstVisit = { tag: 'script', children: firstVisitScript(`./${picture.fileName}`, introScripts), injectTo: 'head-prepend' as const };
-        return [firstVisit, ...fonts, ...scripts];
+        const links: LinkAttributes[] = [
+          { rel: 'preload', as: 'image', href: `./${picture.fileName}`, fetchPriority: 'high' },
+          ...introScripts.map(href => ({ rel: 'modulepreload', href, crossOrigin: 'anonymous' })),
+          ...appScripts.map(href => ({ rel: 'modulepreload', href, fetchPriority: 'low', crossOrigin: 'anonymous' })),
+          ...fonts.map(href => ({ rel: 'preload', as: 'font', type: 'font/woff2', href, crossOrigin: 'anonymous' })),
+        ];
+        return [
+          { tag: 'script', children: firstVisitScript(links), injectTo: 'head-prepend' as const },
+          { tag: 'meta', attrs: { name: APP_CODE_META, content: appScripts.join(' ') }, injectTo: 'head' as const },
+        ];
       },
     },
   };
