@@ -158,6 +158,12 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
     initializeAppFlyerSdk(ports, dispatch).catch(() => undefined);
     checkRestoreData(ports, dispatch).catch(() => undefined);
     const language = applyLanguage(ports);
+    // The requests that name the language (Home's offers) go once it is set; a restart sets it again.
+    language
+      .then(restarting => {
+        if (!restarting) dispatch(core.languageApplied(I18n.locale));
+      })
+      .catch(() => undefined);
     // The navigators wait for the language as well as the saved state: their tab names are translated
     // when they first render. A start that restarts into the other direction shows only the loader.
     Promise.all([saved, language]).then(([state, restarting]) => {

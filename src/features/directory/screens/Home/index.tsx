@@ -7,17 +7,16 @@ import { CUSTOM_EVENTS_NAME, analyticsCustomEvent } from '@/core/analytics';
 import { consultantCodeOfLink } from '@/core/config/consultantCode';
 import { markFirstScreenShown } from '@/core/firstScreen';
 import { loadOnDemand } from '@/core/loading';
-import { getCallInProcess, setConsultantProfilerForDeepLink } from '@/core/slice/actions';
-import type { DeviceInfo } from '@/core/types/records';
+import { setConsultantProfilerForDeepLink } from '@/core/slice/actions';
 import { GUEST_USER_ID } from '@/core/user-profile';
 import type { User } from '@/features/auth/slice/records';
-import { getDiscount, getFreeSessionFlag, getVat, setInstantBookingParams, setSearchFilterParams } from '@/features/booking/slice/actions';
+import { setInstantBookingParams, setSearchFilterParams } from '@/features/booking/slice/actions';
 import type { ConsultantSearchParams } from '@/features/booking/slice/records';
 import { requestSupportChat, setSupportChatCIP } from '@/features/chat/slice/actions';
 import { attribution } from '@/platform/attribution';
 import { linkOpen, type LinkOpenEvent } from '@/platform/linkOpen';
 import { permissions } from '@/platform/permissions';
-import I18n, { strings } from '@/ui/strings';
+import { strings } from '@/ui/strings';
 import { BASE_HEIGHT, Colors, H, fontRegular } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { Loader } from '@/ui/widgets/Loader';
@@ -41,16 +40,6 @@ export const SEARCH_DEBOUNCE_MS = 250;
  * reply of a client without bookings resumes it. It lives as long as the app runs.
  */
 export const pendingFreeSessionRequest = { current: false };
-
-/**
- * Whether Home's first showing or a change of the device record loads the list. A client's list needs
- * no device token: it loads when Home first shows (after a reload the token is already stored) and
- * on a later record without one. A guest's goes with the device token, so it waits for one.
- */
-export function shouldLoadInitialData(isLoggedIn: boolean, deviceInfo: DeviceInfo | null | undefined, firstShow = false): boolean {
-  const hasDeviceToken = Boolean(deviceInfo?.device_token);
-  return isLoggedIn ? firstShow || !hasDeviceToken : hasDeviceToken;
-}
 
 /** The search with the box's text as its `name`, or without one when the box is empty. */
 export function searchForName(params: ConsultantSearchParams, text: string): ConsultantSearchParams {
@@ -138,23 +127,10 @@ export function Home() {
     else markFirstScreenShown();
   }, [listDrawn]);
 
-  // loadInitialData: the loader rises only with a fetch that actually starts.
-  const shown = useRef(false);
-  useEffect(() => {
-    const firstShow = !shown.current;
-    shown.current = true;
-    if (!shouldLoadInitialData(latest.current.isLoggedIn, deviceInfo, firstShow)) return;
-    dispatch(getHomeConsultantsCIP(true));
-    dispatch(getConsultants(latest.current.searchFilterParams));
-  }, [deviceInfo, dispatch]);
-
+  // The list and the offers are asked for with the store (`homeEpics`); Home names the person to the attribution service.
   useEffect(() => {
     attribution.setCustomerUserId(String(latest.current.user.id ?? GUEST_USER_ID));
-    dispatch(getCallInProcess(true));
-    dispatch(getVat());
-    dispatch(getDiscount({ languageCode: I18n.locale, isLoggedIn }));
-    dispatch(getFreeSessionFlag());
-  }, [isLoggedIn, dispatch]);
+  }, [isLoggedIn]);
 
   useEffect(() => {
     if (!pendingFreeSessionRequest.current || discountDetails?.booking_count !== 0) return;
