@@ -3,7 +3,7 @@ import { analyticsCustomEvent } from '@/core/analytics';
 import { markFirstScreenShown } from '@/core/firstScreen';
 import { appInitialized, languageApplied, saveDeviceInformation } from '@/core/slice/actions';
 import { loginSuccess } from '@/features/auth/slice/actions';
-import { getDiscountSuccess } from '@/features/booking/slice/actions';
+import { getDiscountSuccess, getFreeSessionFlagSuccess, getVatSuccess } from '@/features/booking/slice/actions';
 import type { FakeAttribution } from '@/platform/attribution/fake';
 import type { FakeLinkOpen } from '@/platform/linkOpen/fake';
 import { consultant } from '../../testing/fixtures';
@@ -20,6 +20,18 @@ jest.mock('@/platform/linkOpen', () => ({ linkOpen: jest.requireActual('@/platfo
 jest.mock('@/platform/attribution', () => ({ attribution: jest.requireActual('@/platform/attribution/fake').createFakeAttribution() }));
 const { linkOpen } = jest.requireMock('@/platform/linkOpen') as { linkOpen: FakeLinkOpen };
 const { attribution } = jest.requireMock('@/platform/attribution') as { attribution: FakeAttribution };
+// The header is drawn whenever Home itself is: its draws count Home's.
+const mockHomeDraws = { count: 0 };
+jest.mock('./HomeHeader', () => {
+  const actual = jest.requireActual('./HomeHeader');
+  return {
+    ...actual,
+    HomeHeader: (props: object) => {
+      mockHomeDraws.count += 1;
+      return actual.HomeHeader(props);
+    },
+  };
+});
 
 const DEVICE = { id: 1700, device_token: 'device-token-1700' };
 const GUEST = { auth: { isLoggedIn: false, user: {} } };
@@ -216,6 +228,20 @@ describe('the list area', () => {
 });
 
 describe('offers', () => {
+  test('the replies beside a list redraw its banners and prices, not Home itself', async () => {
+    const { store } = open({ ...GUEST, consultant: { consultantList: [consultant(1, { session_rate: 100 })] } });
+    const drawn = mockHomeDraws.count;
+    await act(async () => {
+      store.dispatch(getDiscountSuccess({ discount_percentage: 20, booking_count: 0 }));
+      store.dispatch(getVatSuccess(15));
+      store.dispatch(getFreeSessionFlagSuccess(true));
+    });
+    expect(screen.getByTestId('home-discount-text')).toHaveTextContent('Get 20% discount on your first session');
+    expect(screen.getByTestId('home-free-session')).toBeTruthy();
+    expect(screen.getByTestId('consultant-card-price')).toHaveTextContent('80.00 SAR');
+    expect(mockHomeDraws.count).toBe(drawn);
+  });
+
   test.each([
     ['a discount and the free-session offer', { discount_percentage: 15, booking_count: 0 }, true, true, true],
     ['a discount without the offer', { discount_percentage: 15, booking_count: 0 }, false, true, false],

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { lazy, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
@@ -64,6 +64,28 @@ export const FIRST_WINDOW_CARDS = Math.ceil(BASE_HEIGHT / CARD_ROW);
 const listKey = (id: ConsultantId, index: number) => `${id}-${index}`;
 const renderCard = ({ item, index }: { item: ConsultantId; index: number }) => <HomeListCard id={item} index={index} />;
 
+/**
+ * The offers above the list. They read the store themselves, so that Home does not draw again for
+ * them, and draw a reply a step after it arrives, as the cards' prices do: offers that come in beside
+ * a new list never hold back the frame that shows it.
+ */
+function OfferBanners({ onBookFreeSession }: { onBookFreeSession: () => void }) {
+  const discountDetails = useDeferredValue(useSelector((state: RootState) => state.customer.discountDetails));
+  const shouldShowFreeSessionButton = useDeferredValue(useSelector((state: RootState) => state.customer.shouldShowFreeSessionButton));
+  return <HomeBanners discountDetails={discountDetails} shouldShowFreeSessionButton={shouldShowFreeSessionButton} onBookFreeSession={onBookFreeSession} />;
+}
+
+/** A guest sent to sign in for the free session goes on with it at the first client reply without bookings. */
+function FreeSessionResumption({ onResume }: { onResume: () => void }) {
+  const discountDetails = useSelector((state: RootState) => state.customer.discountDetails);
+  useEffect(() => {
+    if (!pendingFreeSessionRequest.current || discountDetails?.booking_count !== 0) return;
+    pendingFreeSessionRequest.current = false;
+    onResume();
+  }, [discountDetails, onResume]);
+  return null;
+}
+
 /** The first tab: the consultants of the stored search, the offers above them, and the way to search. */
 export function Home() {
   const dispatch = useDispatch();
@@ -72,8 +94,6 @@ export function Home() {
   const isGetHomeConsultantCIP = useSelector((state: RootState) => state.consultant.isGetHomeConsultantsCIP);
   const isLoggedIn = useSelector((state: RootState) => state.auth.isLoggedIn);
   const user = useSelector((state: RootState) => (state.auth.user ?? {}) as User);
-  const discountDetails = useSelector((state: RootState) => state.customer.discountDetails);
-  const shouldShowFreeSessionButton = useSelector((state: RootState) => state.customer.shouldShowFreeSessionButton);
   const searchFilterParams = useSelector((state: RootState) => state.customer.searchFilterParams);
   const deviceInfo = useSelector((state: RootState) => state.core.deviceInfo);
   const isRequestSupportChatCIP = useSelector((state: RootState) => state.chat.requestSupportChatCallInProcess);
@@ -132,12 +152,10 @@ export function Home() {
     attribution.setCustomerUserId(String(latest.current.user.id ?? GUEST_USER_ID));
   }, [isLoggedIn]);
 
-  useEffect(() => {
-    if (!pendingFreeSessionRequest.current || discountDetails?.booking_count !== 0) return;
-    pendingFreeSessionRequest.current = false;
-    if (latest.current.user.user_details) navigation.navigate('FreeBookingConsultantList');
+  const resumeFreeSession = useCallback(() => {
+    if (latest.current.user.user_details) latest.current.navigation.navigate('FreeBookingConsultantList');
     else setShowTaxFreeModal(true);
-  }, [discountDetails, navigation]);
+  }, []);
 
   const searchForConsultant = (text: string) => {
     setSearchText(text);
@@ -179,10 +197,7 @@ export function Home() {
     navigation.navigate('InstantBookingConsultantList');
   };
 
-  const banners = useMemo(
-    () => <HomeBanners discountDetails={discountDetails} shouldShowFreeSessionButton={shouldShowFreeSessionButton} onBookFreeSession={bookFreeSession} />,
-    [discountDetails, shouldShowFreeSessionButton, bookFreeSession],
-  );
+  const banners = useMemo(() => <OfferBanners onBookFreeSession={bookFreeSession} />, [bookFreeSession]);
   const empty = useMemo(
     () =>
       consultantIds ? (
@@ -196,6 +211,7 @@ export function Home() {
   return (
     <PageContainer testID="screen-Home" applyBottomPadding={!isKeyboardShown}>
       <AppStatusBar />
+      <FreeSessionResumption onResume={resumeFreeSession} />
       <HomeHeader
         supportBusy={isRequestSupportChatCIP || !deviceInfo}
         onSupport={requestSupportHandler}
