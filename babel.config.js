@@ -14,8 +14,6 @@ module.exports = api => {
           './scripts/directImports',
           // The crash-report SDK's few attribute names, in place of the module of all of them.
           './scripts/inlineConstants',
-          // The keyboard-aware scroll runs its frames as worklets; the plugin goes last. Jest draws its mock.
-          'react-native-worklets/plugin',
         ],
   };
 };

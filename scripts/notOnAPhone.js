@@ -11,8 +11,19 @@ module.exports.NOT_ON_A_PHONE = {
   'react-native-svg/css': "pictures drawn from CSS-styled SVG markup: only the QR code's logo would use it, and the app's QR codes draw none",
   domutils:
     "the HTML parser's tree helpers, which its index re-exports and its feed parser uses: the contract's renderer only parses a document (parseDocument) and walks the tree itself",
+  'react-native-worklets':
+    "the worklets runtime, which only the animation library ran for the keyboard handling that React Native's own views now do: the native-modules library asks for it optionally, to pass its objects to worklets, and goes on without it",
   'dom-serializer': "the tree helpers' HTML writer, with the entity encoding tables: the app never writes HTML back out",
 };
 
 /** The packages that a device bundle holds no module of, once those modules are empty. */
-module.exports.LEFT_OUT_PACKAGES = ['@sentry/replay', '@sentry/replay-canvas', '@sentry/feedback', 'css-tree', 'css-select', 'domutils', 'dom-serializer'];
+module.exports.LEFT_OUT_PACKAGES = [
+  '@sentry/replay',
+  '@sentry/replay-canvas',
+  '@sentry/feedback',
+  'css-tree',
+  'css-select',
+  'domutils',
+  'dom-serializer',
+  'react-native-worklets',
+];
