@@ -27,6 +27,7 @@ import { compareCases, lastFirstCommit, profileWindow } from './bench/livePages'
 import { blankEntry, reactNativeVersion, releaseBundle } from './bench/deviceBundle';
 import { lighthouseVersion, runLighthouse, type LighthouseRun } from './bench/lighthouse';
 import { signedInContext, signIn, type SignedIn } from './bench/signedIn';
+import { printTargets, targetLine, TARGETS, type Target } from './bench/targets';
 import { selfTimeByModule } from './bench/profileByModule';
 import { bytesByGroup, largestGroups, UNMAPPED, type SourceMapFile } from './chunkContents';
 import { CHROMIUM_FLAGS, findChromium, MISSING_CHROMIUM } from './chromium';
@@ -222,7 +223,8 @@ function benchDeviceBundle(work: string) {
   console.log(
     `device bundle: Android release (Metro --dev false, unminified for Hermes as the Gradle plugin does, then hermesc -O), against ${against} bundled the same way`,
   );
-  console.log(`  Hermes bytecode  app ${mb(app.bytecodeBytes)}  blank ${mb(blank.bytecodeBytes)}  ratio ${(app.bytecodeBytes / blank.bytecodeBytes).toFixed(2)}`);
+  const ratio = app.bytecodeBytes / blank.bytecodeBytes;
+  console.log(`  Hermes bytecode  app ${mb(app.bytecodeBytes)}  blank ${mb(blank.bytecodeBytes)}  ratio ${ratio.toFixed(2)}  ${targetLine(TARGETS.deviceBundle, ratio)}`);
   console.log(
     `  the app's ten largest packages or source folders (bytecode by the composed source maps; the blank's "(unmapped)" is ${kib(blank.byGroup.get(UNMAPPED) ?? 0)}):`,
   );
@@ -254,6 +256,7 @@ async function main() {
     if (runs('device')) benchDeviceBundle(work);
     if (runs('socket')) benchSocketEvents(work);
     if (runs('directory') || runs('chat')) await benchLivePages(work);
+    printTargets();
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
@@ -281,7 +284,7 @@ async function benchLivePages(work: string) {
       const { app, floor } = await compareCases(browser, page('case=directory'), page('case=plain&rows=200&update=1'), LIVE_RUNS);
       console.log(`busy directory: Home with 200 consultants, median of ${LIVE_RUNS} interleaved pairs, against a plain FlatList of 200 text rows`);
       console.log(
-        `  first render  app ${ms(app.firstRenderMs)} (${app.firstCards} cards)  floor ${ms(floor.firstRenderMs)} (${floor.firstCards} rows)  ratio ${(app.firstRenderMs / floor.firstRenderMs).toFixed(2)}`,
+        `  first render  app ${ms(app.firstRenderMs)} (${app.firstCards} cards)  floor ${ms(floor.firstRenderMs)} (${floor.firstCards} rows)  ratio ${(app.firstRenderMs / floor.firstRenderMs).toFixed(2)}  ${targetLine(TARGETS.busyDirectory, app.firstRenderMs / floor.firstRenderMs)}`,
       );
       console.log(`  components rendered until the first cards show  app ${app.firstCommitComponents}  floor ${floor.firstCommitComponents}`);
       console.log(`    app, most drawn: ${lastFirstCommit.get(page('case=directory')) ?? ''}`);
@@ -296,7 +299,7 @@ async function benchLivePages(work: string) {
         `long chat: the chat screen on ${app.heldMessages} held rows of 5,000 messages, median of ${LIVE_RUNS} interleaved pairs, against a plain inverted FlatList of 5,000 text rows`,
       );
       console.log(
-        `  navigation to the first rendered list  app ${ms(app.firstRenderMs)} (${app.firstRows} rows)  floor ${ms(floor.firstRenderMs)} (${floor.firstRows} rows)  ratio ${(app.firstRenderMs / floor.firstRenderMs).toFixed(2)}`,
+        `  navigation to the first rendered list  app ${ms(app.firstRenderMs)} (${app.firstRows} rows)  floor ${ms(floor.firstRenderMs)} (${floor.firstRows} rows)  ratio ${(app.firstRenderMs / floor.firstRenderMs).toFixed(2)}  ${targetLine(TARGETS.longChat, app.firstRenderMs / floor.firstRenderMs)}`,
       );
       console.log(`  components rendered until the first rows show  app ${app.firstCommitComponents}  floor ${floor.firstCommitComponents}`);
       console.log(`    app, most drawn: ${lastFirstCommit.get(page('case=chat')) ?? ''}`);
@@ -330,6 +333,9 @@ async function benchLighthouse(work: string) {
         `  run ${index + 1}  score ${Math.round(run.score * 100)}  LCP ${(run.lcpMs / 1000).toFixed(2)} s  FCP ${(run.fcpMs / 1000).toFixed(2)} s  TBT ${run.tbtMs.toFixed(0)} ms  (observed LCP ${run.observedLcpMs.toFixed(0)} ms)`,
       );
     }
+    console.log(
+      `  score ${targetLine(TARGETS.lighthouseScore, ...results.map(run => run.score * 100))}; largest paint ${targetLine(TARGETS.lighthouseLcp, ...results.map(run => run.lcpMs))}`,
+    );
     const worst = results.reduce((low, run) => (run.score < low.score ? run : low));
     console.log(`  the lowest run's diagnostics:`);
     console.log(`    LCP element  ${worst.lcpElement}`);
@@ -378,7 +384,8 @@ async function benchStartUp(work: string) {
 
     const appFrame = median(app.map(sample => sample.firstFrameMs));
     const blankFrame = median(blank.map(sample => sample.firstFrameMs));
-    const toBlank = (value: number) => `app ${value.toFixed(1)} ms  blank first frame ${blankFrame.toFixed(1)} ms  ratio ${(value / blankFrame).toFixed(2)}`;
+    const toBlank = (value: number, target?: Target) =>
+      `app ${value.toFixed(1)} ms  blank first frame ${blankFrame.toFixed(1)} ms  ratio ${(value / blankFrame).toFixed(2)}${target ? `  ${targetLine(target, value / blankFrame)}` : ''}`;
     const startUpTarget = app.every(sample => sample.startUpMark === 'Home') ? 'Home tab' : 'navigators';
     // The first screen's JavaScript is what the page asked for before the first card showed; what it
     // fetched later, for work that waits for the first screen such as the socket's library, is printed apart.
@@ -389,12 +396,18 @@ async function benchStartUp(work: string) {
     const blankBytes = gzipBytesOf(blank[0]);
     const jsLine = (who: string, sample: Sample) => {
       const bytes = gzipBytesOf({ ...sample, scripts: firstScreen(sample) });
-      return `first-screen JS gzip, ${who} (asked for before the first card)  app ${kib(bytes)}  blank ${kib(blankBytes)}  ratio ${(bytes / blankBytes).toFixed(2)}`;
+      return `first-screen JS gzip, ${who} (asked for before the first card)  app ${kib(bytes)}  blank ${kib(blankBytes)}  ratio ${(bytes / blankBytes).toFixed(2)}  ${targetLine(TARGETS.firstScreenJs, bytes / blankBytes)}`;
     };
     console.log(`runs: ${RUNS} interleaved triples (guest, signed in, blank), Chromium headless, fresh context per run`);
-    console.log(`first rendered frame  app ${appFrame.toFixed(1)} ms  blank ${blankFrame.toFixed(1)} ms  ratio ${(appFrame / blankFrame).toFixed(2)}`);
-    console.log(`start-up to the first consultant card (name and price) on Home, guest  ${toBlank(median(app.map(sample => sample.firstCardMs ?? 0)))}`);
-    console.log(`start-up to the first consultant card (name and price) on Home, signed in  ${toBlank(median(signedIn.map(sample => sample.firstCardMs ?? 0)))}`);
+    console.log(
+      `first rendered frame  app ${appFrame.toFixed(1)} ms  blank ${blankFrame.toFixed(1)} ms  ratio ${(appFrame / blankFrame).toFixed(2)}  ${targetLine(TARGETS.firstFrame, appFrame / blankFrame)}`,
+    );
+    console.log(
+      `start-up to the first consultant card (name and price) on Home, guest  ${toBlank(median(app.map(sample => sample.firstCardMs ?? 0)), TARGETS.firstCardGuest)}`,
+    );
+    console.log(
+      `start-up to the first consultant card (name and price) on Home, signed in  ${toBlank(median(signedIn.map(sample => sample.firstCardMs ?? 0)), TARGETS.firstCardSignedIn)}`,
+    );
     console.log(`start-up to the first render of the ${startUpTarget} (no card yet), guest  ${toBlank(median(app.map(sample => sample.startUpMs ?? 0)))}`);
     console.log(jsLine('guest', first));
     console.log(jsLine('signed in', signedIn[0]));
