@@ -64,8 +64,9 @@ test('the page fetches ahead only scripts Home runs, and exactly the fonts Home 
   const ahead = aheadOfNeed(page);
   expect(ahead.entryScripts.length).toBeGreaterThan(0);
   expect(ahead.firstVisitFonts.length).toBeGreaterThan(0);
-  // A first visit asks from the head for the same app code as the entry does, beside the intro's.
-  expect(ahead.firstVisitScripts).toEqual(expect.arrayContaining(ahead.entryScripts));
+  // A first visit asks from the head for its cover's code, and for none of the app's: the cover asks for that once it has drawn.
+  expect(ahead.firstVisitScripts.some(file => /^assets\/introCover-/.test(file))).toBe(true);
+  expect(ahead.firstVisitScripts.filter(file => /^assets\/AppRoot-/.test(file))).toEqual([]);
   // A returning visit asks for neither from the page's markup.
   expect(ahead.inMarkup.filter(file => ahead.entryScripts.includes(file) || file.endsWith('.woff2'))).toEqual([]);
 
@@ -127,35 +128,43 @@ test.each([
   await app.close();
 });
 
-test("a first visit asks for the intro's first picture and its code from the page's head, the picture at high priority; a returning visit never fetches them", async () => {
+test("a first visit asks for the intro's first picture and its cover's code from the page's head, the picture at high priority, and for the app's code once the picture has painted; a returning visit never fetches them", async () => {
   const picture = /\/tutorial-health-ministry-[^/]*\.png$/;
-  const introCode = /\/auth-[^/]*\.js$/;
+  const coverCode = /\/introCover-[^/]*\.js$/;
   const first = await openApp();
   await first.page.getByTestId('screen-Tutorial').waitFor();
   const seen = (await first.page.evaluate(
-    ([source, codeSource]) => {
-      const pattern = new RegExp(source);
-      const resources = performance.getEntriesByType('resource');
-      const entry = resources.find(resource => pattern.test(new URL(resource.name).pathname));
-      const code = resources.find(resource => new RegExp(codeSource).test(new URL(resource.name).pathname));
-      const link = Array.from(document.querySelectorAll('link[rel="preload"][as="image"]')).find(element =>
-        pattern.test(new URL((element as HTMLLinkElement).href).pathname),
-      );
-      return {
-        asked: entry?.startTime,
-        codeAsked: code?.startTime,
-        firstFrame: performance.getEntriesByName('app-first-frame')[0]?.startTime,
-        priority: (link as HTMLLinkElement | undefined)?.fetchPriority,
-      };
-    },
-    [picture.source, introCode.source],
-  )) as { asked?: number; codeAsked?: number; firstFrame?: number; priority?: string };
+    ([source, codeSource]) =>
+      new Promise(resolve => {
+        const pattern = new RegExp(source);
+        const resources = performance.getEntriesByType('resource');
+        const startOf = (match: (path: string) => boolean) => resources.find(resource => match(new URL(resource.name).pathname))?.startTime;
+        const link = Array.from(document.querySelectorAll('link[rel="preload"][as="image"]')).find(element =>
+          pattern.test(new URL((element as HTMLLinkElement).href).pathname),
+        );
+        new PerformanceObserver(list => {
+          const painted = (list.getEntries() as (PerformanceEntry & { url: string })[]).find(entry => pattern.test(new URL(entry.url || 'http://none/').pathname));
+          resolve({
+            asked: startOf(path => pattern.test(path)),
+            codeAsked: startOf(path => new RegExp(codeSource).test(path)),
+            appAsked: startOf(path => /\/AppRoot-[^/]*\.js$/.test(path)),
+            painted: painted?.startTime,
+            firstFrame: performance.getEntriesByName('app-first-frame')[0]?.startTime,
+            priority: (link as HTMLLinkElement | undefined)?.fetchPriority,
+          });
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+    [picture.source, coverCode.source],
+  )) as { asked?: number; codeAsked?: number; appAsked?: number; painted?: number; firstFrame?: number; priority?: string };
   // Before the app has drawn anything, let alone the intro; the page's policy refuses none of it.
   expect(seen.asked).toBeDefined();
   expect(seen.asked!).toBeLessThan(seen.firstFrame!);
   expect(seen.codeAsked).toBeDefined();
   expect(seen.codeAsked!).toBeLessThan(seen.firstFrame!);
   expect(seen.priority).toBe('high');
+  // The picture is the page's largest paint, and nothing of the app competes with it.
+  expect(seen.painted).toBeDefined();
+  expect(seen.appAsked!).toBeGreaterThanOrEqual(seen.painted!);
   expect(first.errors).toEqual([]);
   await first.close();
 
@@ -163,8 +172,33 @@ test("a first visit asks for the intro's first picture and its code from the pag
   await returning.page.getByTestId('tab-home').waitFor();
   await returning.page.waitForTimeout(500);
   expect((await fetched(returning.page, '.png')).filter(path => picture.test(`/${path}`))).toEqual([]);
-  expect((await scriptsLoaded(returning.page)).filter(name => introCode.test(`/${name}`))).toEqual([]);
+  expect((await scriptsLoaded(returning.page)).filter(name => coverCode.test(`/${name}`))).toEqual([]);
   await returning.close();
+});
+
+test.each([
+  ['skip: Home opens and the intro counts as seen', 'intro-cover-skip', 'tab-home'],
+  ['next: the intro goes on at its second slide', 'intro-cover-next', 'tutorial-pager-dot-1-active'],
+])("a tap on the first visit's cover before the app's code has come goes on once it has: %s", async (_name, button, shown) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  const app = await openApp({
+    prepare: page =>
+      page.route(/\/assets\/AppRoot-[^/?]*\.js(\?.*)?$/, async route => {
+        await held;
+        await route.continue();
+      }),
+  });
+  const { page } = app;
+  await page.getByTestId('intro-cover').waitFor();
+  await page.getByTestId(button).click();
+  release();
+  await page.getByTestId(shown).waitFor();
+  await page.getByTestId('intro-cover').waitFor({ state: 'detached' });
+  if (shown === 'tab-home') expect(await page.evaluate(() => window.localStorage.getItem('visited'))).toBe('visited');
+  await app.close();
 });
 
 test('a returning guest starts up to Home with neither the account screens nor the Arabic table; signing in fetches the screens', async () => {

@@ -87,20 +87,20 @@ const FIRST_SCREEN_FONTS = ['inter-latin-400-normal.woff2', 'inter-latin-500-nor
 /**
  * The largest picture of a first visit's first screen: the intro's first slide (the first entry of
  * `tutorialData`). React Native Web draws a picture as a background, which the browser finds only
- * once the intro's chunk has run.
+ * once the cover's chunk has run.
  */
 const FIRST_VISIT_PICTURE = 'tutorial-health-ministry.png';
-/** The intro's screen, whose chunk the first visit draws first. */
-const FIRST_VISIT_SCREEN = 'features/auth/screens/Tutorial';
+/** The cover a first visit draws first, the intro's first slide, from a chunk of its own (src/app/firstVisitCover.web.ts). */
+const FIRST_VISIT_COVER = '/src/features/auth/intro/IntroCover.tsx';
 
 /** A link of the page's head, by its attributes as the DOM names them. */
 type LinkAttributes = Record<string, string>;
 
 /**
  * Asks for what a first visit draws first from the page's head, before the entry has run: the intro's
- * picture at high priority, the intro's code and the app's, and the fonts of the first screen, unless
- * the stored key "visited" says the intro was seen. A returning visit asks for nothing from here: its
- * first frame (the splash) needs only the entry, which asks for the app's code itself as it starts.
+ * picture at high priority, the cover's code and the fonts of the first screen, unless the stored key
+ * "visited" says the intro was seen. A returning visit asks for nothing from here: its first frame (the
+ * splash) needs only the entry, which asks for the app's code itself as it starts.
  */
 export function firstVisitScript(links: readonly LinkAttributes[]): string {
   const append = `${JSON.stringify(links)}.forEach(attributes => document.head.appendChild(Object.assign(document.createElement('link'), attributes)))`;
@@ -112,9 +112,10 @@ export function firstVisitScript(links: readonly LinkAttributes[]): string {
  * then imports the rest of the app: the entry asks for that chunk (and what it imports) as it starts,
  * rather than once it has drawn, so that the chunk is here when the import runs; the page's head does
  * not, so that on a returning visit nothing competes with the entry and the stylesheet the first frame
- * needs. The page's meta names those chunks for the entry (web/appCode.ts). A first visit asks from
- * the head for the intro's picture first of all, the intro's code, the app's code at low priority and
- * the faces Home draws its text in; every other face (bolder weights, Arabic) loads on first use.
+ * needs. The page's meta names those chunks for the entry (web/appCode.ts). A first visit draws the
+ * intro's first slide from a cover of its own and asks for the app's code once it has drawn: the head
+ * asks for the slide's picture first of all, the cover's code and the faces Home draws its text in,
+ * and nothing of the app. Every other face (bolder weights, Arabic) loads on first use.
  */
 function preloadFirstScreen(): Plugin {
   return {
@@ -137,14 +138,15 @@ function preloadFirstScreen(): Plugin {
         });
         const picture = outputs.find(output => output.type === 'asset' && output.names.includes(FIRST_VISIT_PICTURE));
         if (!picture) throw new Error(`The first visit's picture ${FIRST_VISIT_PICTURE} is not in the build`);
-        const intro = chunks.find(chunk => chunk.moduleIds.some(id => id.includes(`/src/${FIRST_VISIT_SCREEN}/`)));
-        if (!intro) throw new Error(`The first visit's screen ${FIRST_VISIT_SCREEN} is not in the build`);
-        const firstScreen = new Set([...already, root.fileName, ...root.imports]);
-        const introScripts = [intro.fileName, ...intro.imports].filter(fileName => !firstScreen.has(fileName)).map(fileName => `./${fileName}`);
+        const cover = chunks.find(chunk => chunk.facadeModuleId?.endsWith(FIRST_VISIT_COVER));
+        if (!cover) throw new Error(`The first visit's cover ${FIRST_VISIT_COVER} is not a chunk of the build`);
+        // With what it imports, and what those import, beyond the entry's.
+        const coverChunks = new Set([cover.fileName]);
+        for (const fileName of coverChunks) chunks.find(chunk => chunk.fileName === fileName)?.imports.forEach(imported => coverChunks.add(imported));
+        const coverScripts = [...coverChunks].filter(fileName => !already.has(fileName)).map(fileName => `./${fileName}`);
         const links: LinkAttributes[] = [
           { rel: 'preload', as: 'image', href: `./${picture.fileName}`, fetchPriority: 'high' },
-          ...introScripts.map(href => ({ rel: 'modulepreload', href, crossOrigin: 'anonymous' })),
-          ...appScripts.map(href => ({ rel: 'modulepreload', href, fetchPriority: 'low', crossOrigin: 'anonymous' })),
+          ...coverScripts.map(href => ({ rel: 'modulepreload', href, crossOrigin: 'anonymous' })),
           ...fonts.map(href => ({ rel: 'preload', as: 'font', type: 'font/woff2', href, crossOrigin: 'anonymous' })),
         ];
         return [
@@ -191,9 +193,11 @@ function contentPolicyFile(): Plugin {
 
 /**
  * A chunk loaded on demand is named after what it holds: a feature's screens after the feature
- * ("auth-1a2b3c.js"), any other after its module ("ar-4d5e6f.js" for the Arabic table).
+ * ("auth-1a2b3c.js"), the first visit's cover as itself, any other after its module ("ar-4d5e6f.js"
+ * for the Arabic table).
  */
 function chunkFileName(chunk: { name: string; facadeModuleId: string | null }): string {
+  if (chunk.facadeModuleId?.endsWith(FIRST_VISIT_COVER)) return 'assets/introCover-[hash].js';
   const feature = chunk.facadeModuleId?.match(/\/src\/features\/([^/]+)\//)?.[1];
   return `assets/${feature ?? chunk.name}-[hash].js`;
 }

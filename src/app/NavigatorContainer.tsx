@@ -320,9 +320,9 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
           lastScreenName.current = name;
           setCurrentRouteName(name);
           navigationTracing.registerNavigationContainer(rootNavigationRef);
-          // Home's first screen is its first cards: Home reports it once its list has drawn.
+          // Home's first screen is its first cards, the intro's its first slide: each reports it once drawn.
           if (name === strings('bottom_navigator.home')) markOnce('app-home-ready');
-          else requestFrame(markFirstScreenShown);
+          else if (name !== 'Tutorial') requestFrame(markFirstScreenShown);
         }}
         onStateChange={() => {
           const name = ports.navigation.getCurrentRoute()?.name;
