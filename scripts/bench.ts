@@ -394,9 +394,9 @@ async function benchStartUp(work: string) {
     const first = app[0];
     const later = first.scripts.filter(script => !firstScreen(first).includes(script));
     const blankBytes = gzipBytesOf(blank[0]);
-    const jsLine = (who: string, sample: Sample) => {
+    const jsLine = (who: string, sample: Sample, target: Target) => {
       const bytes = gzipBytesOf({ ...sample, scripts: firstScreen(sample) });
-      return `first-screen JS gzip, ${who} (asked for before the first card)  app ${kib(bytes)}  blank ${kib(blankBytes)}  ratio ${(bytes / blankBytes).toFixed(2)}  ${targetLine(TARGETS.firstScreenJs, bytes / blankBytes)}`;
+      return `first-screen JS gzip, ${who} (asked for before the first card)  app ${kib(bytes)}  blank ${kib(blankBytes)}  ratio ${(bytes / blankBytes).toFixed(2)}  ${targetLine(target, bytes / blankBytes)}`;
     };
     console.log(`runs: ${RUNS} interleaved triples (guest, signed in, blank), Chromium headless, fresh context per run`);
     console.log(
@@ -409,8 +409,8 @@ async function benchStartUp(work: string) {
       `start-up to the first consultant card (name and price) on Home, signed in  ${toBlank(median(signedIn.map(sample => sample.firstCardMs ?? 0)), TARGETS.firstCardSignedIn)}`,
     );
     console.log(`start-up to the first render of the ${startUpTarget} (no card yet), guest  ${toBlank(median(app.map(sample => sample.startUpMs ?? 0)))}`);
-    console.log(jsLine('guest', first));
-    console.log(jsLine('signed in', signedIn[0]));
+    console.log(jsLine('guest', first, TARGETS.firstScreenJsGuest));
+    console.log(jsLine('signed in', signedIn[0], TARGETS.firstScreenJsSignedIn));
     console.log(
       `  and fetched after the first card, within 50 ms of Home's render: ${kib(later.reduce((sum, script) => sum + script.gzipBytes, 0))} (${later.map(script => script.path.split('/').pop()).join(', ') || 'nothing'})`,
     );
