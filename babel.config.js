@@ -12,8 +12,8 @@ module.exports = api => {
           './scripts/inlineSettings',
           // Metro keeps all of an index a module imports from: date-fns's names come from their own modules.
           './scripts/directImports',
-          // The keyboard-aware scroll runs its frames as worklets; the plugin goes last. Jest draws its mock.
-          'react-native-worklets/plugin',
+          // The crash-report SDK's few attribute names, in place of the module of all of them.
+          './scripts/inlineConstants',
         ],
   };
 };

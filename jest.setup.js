@@ -27,7 +27,6 @@ jest.mock('./src/platform/slider', () => jest.requireActual('./src/platform/slid
 jest.mock('./src/platform/introPager', () => jest.requireActual('./src/platform/introPager/fake'));
 jest.mock('./src/platform/datePicker', () => jest.requireActual('./src/platform/datePicker/fake'));
 jest.mock('./src/platform/keyboardAvoidance', () => jest.requireActual('./src/platform/keyboardAvoidance/fake'));
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 // The browser's PDF library cannot load under Jest: screens draw the viewer's fake.
 jest.mock('./src/platform/pdfViewer', () => jest.requireActual('./src/platform/pdfViewer/fake'));
 // Animations on the native driver end as the device's do: once their frames have run, reporting the

@@ -13,8 +13,18 @@ const src = path.join(__dirname, 'src');
  * @type {import('@react-native/metro-config').MetroConfig}
  */
 const config = {
-  // Settings are inlined at transform time: a bundle made under other settings must not be reused.
-  cacheVersion: require('node:crypto').createHash('sha256').update(settingsFingerprint()).digest('hex').slice(0, 16),
+  // Settings are inlined at transform time, and our Babel plugins rewrite imports: a bundle made under
+  // other settings or by another version of a plugin must not be reused.
+  cacheVersion: require('node:crypto')
+    .createHash('sha256')
+    .update(settingsFingerprint())
+    .update(
+      ['inlineSettings.js', 'directImports.js', 'inlineConstants.js']
+        .map(file => require('node:fs').readFileSync(path.join(__dirname, 'scripts', file), 'utf8'))
+        .join('\n'),
+    )
+    .digest('hex')
+    .slice(0, 16),
   resolver: {
     resolveRequest(context, moduleName, platform) {
       if (Object.hasOwn(NOT_ON_A_PHONE, moduleName)) return { type: 'empty' };

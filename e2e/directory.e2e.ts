@@ -29,17 +29,21 @@ test('a guest start asks for the package catalogue exactly once, whatever the ta
 const SEEDED_TYPES = { 21: 'Psychiatrist', 22: 'Psychologist', 23: 'Social Workers' } as const;
 
 test('a returning guest: the loader, then the seeded cards with the discount and the trial banner, after one list request with the device token', async () => {
+  let before = 0;
   const app = await openAsReturningGuest({
-    // The list reply is held back until the loader has been seen.
-    before: page =>
-      page.route(
+    // The first visit asks for the list too, while its intro shows; the returning start's reply is
+    // the one held back, until the loader has been seen.
+    before: async page => {
+      before = (await requestsWhere(request => request.method === 'GET' && request.path === '/api/consultant')).length;
+      await page.route(
         /\/api\/consultant\?/,
         async route => {
           await page.getByTestId('home-loader').waitFor();
           await route.continue();
         },
         { times: 1 },
-      ),
+      );
+    },
   });
   const { page } = app;
   await page.getByTestId('home-loader').waitFor();
@@ -48,7 +52,7 @@ test('a returning guest: the loader, then the seeded cards with the discount and
   expect(await page.getByTestId('home-discount-text').innerText()).toBe('Get 15% discount on your first session');
   expect(await page.getByTestId('home-free-session').innerText()).toContain('Book Your First Trial Session');
   expect(await page.getByTestId('consultant-card-21').innerText()).toMatch(/250\.00 SAR[\s\S]*212\.50/);
-  const lists = await listRequests();
+  const lists = (await listRequests()).slice(before);
   expect(lists).toHaveLength(1);
   expect(lists[0].headers['x-kv-device-token']).toMatch(/^sandbox-device-token-/);
   expect(lists[0].query).toEqual({ is_online: 'true', gender: '', availability_sort: 'false', consultant_type: '' });

@@ -29,13 +29,22 @@ const scriptsLoaded = (page: Page): Promise<string[]> =>
       .map(path => path.split('/').pop() as string),
   );
 
-/** What a page's links have the browser fetch ahead of need, as paths under the app ("assets/x.js"). */
-function preloadsIn(html: string) {
-  const links = [...html.matchAll(/<link\b[^>]*>/g)].map(([link]) => link);
-  const pathOf = (link: string) => /href="\.\/([^"]+)"/.exec(link)?.[1];
+/**
+ * What a page has the browser fetch ahead of need, as paths under the app ("assets/x.js"): the app's
+ * code its entry asks for as it starts (named by the page's meta), and what a first visit asks for
+ * from the page's head (the links its inline script appends).
+ */
+function aheadOfNeed(html: string) {
+  const path = (href: string) => href.replace(/^\.\//, '');
+  const appCode = /<meta name="sulvaron-app-code" content="([^"]*)"/.exec(html)?.[1] ?? '';
+  const firstVisit = /!== 'visited'\) (\[.*?\])\.forEach/.exec(html)?.[1];
+  const links = (firstVisit ? JSON.parse(firstVisit) : []) as { rel: string; as?: string; href: string; fetchPriority?: string }[];
   return {
-    scripts: links.filter(link => link.includes('rel="modulepreload"')).map(pathOf),
-    fonts: links.filter(link => link.includes('rel="preload"') && link.includes('as="font"')).map(pathOf),
+    entryScripts: appCode.split(' ').filter(Boolean).map(path),
+    firstVisitScripts: links.filter(link => link.rel === 'modulepreload').map(link => path(link.href)),
+    firstVisitFonts: links.filter(link => link.rel === 'preload' && link.as === 'font').map(link => path(link.href)),
+    /** What the page's markup itself links ahead (the entry's own imports), which the browser fetches on every visit. */
+    inMarkup: [...html.matchAll(/<link\b[^>]*rel="(?:modulepreload|preload)"[^>]*>/g)].map(([link]) => path(/href="([^"]+)"/.exec(link)?.[1] ?? '')),
   };
 }
 
@@ -52,13 +61,18 @@ const fetched = (page: Page, extension: string): Promise<string[]> =>
 
 test('the page fetches ahead only scripts Home runs, and exactly the fonts Home draws with', async () => {
   const page = await (await fetch(`${sandboxUrl()}/`)).text();
-  const preloads = preloadsIn(page);
-  expect(preloads.scripts.length).toBeGreaterThan(0);
-  expect(preloads.fonts.length).toBeGreaterThan(0);
+  const ahead = aheadOfNeed(page);
+  expect(ahead.entryScripts.length).toBeGreaterThan(0);
+  expect(ahead.firstVisitFonts.length).toBeGreaterThan(0);
+  // A first visit asks from the head for its cover's code, and for none of the app's: the cover asks for that once it has drawn.
+  expect(ahead.firstVisitScripts.some(file => /^assets\/introCover-/.test(file))).toBe(true);
+  expect(ahead.firstVisitScripts.filter(file => /^assets\/AppRoot-/.test(file))).toEqual([]);
+  // A returning visit asks for neither from the page's markup.
+  expect(ahead.inMarkup.filter(file => ahead.entryScripts.includes(file) || file.endsWith('.woff2'))).toEqual([]);
 
-  // Home started from a copy of the page without its preloads: what it asks for by itself is what it needs.
-  const bare = page.replace(/\s*<link rel="(?:modulepreload|preload)"[^>]*>/g, '');
-  expect(preloadsIn(bare)).toEqual({ scripts: [], fonts: [] });
+  // Home started from a copy of the page that asks for nothing ahead: what it asks for by itself is what it needs.
+  const bare = page.replace(/\s*<meta name="sulvaron-app-code"[^>]*>/, '').replace(/<script>try \{[\s\S]*?<\/script>/, '');
+  expect(aheadOfNeed(bare)).toMatchObject({ entryScripts: [], firstVisitScripts: [], firstVisitFonts: [] });
   const copy = join(webRoot(), 'bare.html');
   writeFileSync(copy, bare);
   try {
@@ -68,13 +82,32 @@ test('the page fetches ahead only scripts Home runs, and exactly the fonts Home 
     await eventually(async () => (await openSockets(started)).length > 0);
     await app.page.evaluate(() => document.fonts.ready.then(() => undefined));
 
-    expect(await fetched(app.page, '.js')).toEqual(expect.arrayContaining(preloads.scripts));
-    expect((await fetched(app.page, '.woff2')).sort()).toEqual([...preloads.fonts].sort());
+    expect(await fetched(app.page, '.js')).toEqual(expect.arrayContaining(ahead.entryScripts));
+    expect((await fetched(app.page, '.woff2')).sort()).toEqual([...ahead.firstVisitFonts].sort());
     expect(app.errors).toEqual([]);
     await app.close();
   } finally {
     rmSync(copy);
   }
+});
+
+test('a returning visit asks for the app code only once its entry runs, and for no font before its first frame', async () => {
+  const app = await openApp({ storage: { visited: 'visited' } });
+  await app.page.getByTestId('tab-home').waitFor();
+  const seen = (await app.page.evaluate(() => {
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const file = (pattern: RegExp) => resources.find(entry => pattern.test(new URL(entry.name).pathname.split('/').pop() ?? ''));
+    return {
+      entryArrived: file(/^main-.*\.js$/)?.responseEnd ?? Infinity,
+      appAsked: file(/^AppRoot-/)?.startTime,
+      firstFontAsked: Math.min(...resources.filter(entry => entry.name.endsWith('.woff2')).map(entry => entry.startTime)),
+      firstFrame: performance.getEntriesByName('app-first-frame')[0]?.startTime,
+    };
+  })) as { entryArrived: number; appAsked?: number; firstFontAsked: number; firstFrame: number };
+  expect(seen.appAsked).toBeDefined();
+  expect(seen.appAsked!).toBeGreaterThanOrEqual(seen.entryArrived);
+  expect(seen.firstFontAsked).toBeGreaterThan(seen.firstFrame);
+  await app.close();
 });
 
 test.each([
@@ -95,35 +128,43 @@ test.each([
   await app.close();
 });
 
-test("a first visit asks for the intro's first picture and its code from the page's head, the picture at high priority; a returning visit never fetches them", async () => {
+test("a first visit asks for the intro's first picture and its cover's code from the page's head, the picture at high priority, and for the app's code once the picture has painted; a returning visit never fetches them", async () => {
   const picture = /\/tutorial-health-ministry-[^/]*\.png$/;
-  const introCode = /\/auth-[^/]*\.js$/;
+  const coverCode = /\/introCover-[^/]*\.js$/;
   const first = await openApp();
   await first.page.getByTestId('screen-Tutorial').waitFor();
   const seen = (await first.page.evaluate(
-    ([source, codeSource]) => {
-      const pattern = new RegExp(source);
-      const resources = performance.getEntriesByType('resource');
-      const entry = resources.find(resource => pattern.test(new URL(resource.name).pathname));
-      const code = resources.find(resource => new RegExp(codeSource).test(new URL(resource.name).pathname));
-      const link = Array.from(document.querySelectorAll('link[rel="preload"][as="image"]')).find(element =>
-        pattern.test(new URL((element as HTMLLinkElement).href).pathname),
-      );
-      return {
-        asked: entry?.startTime,
-        codeAsked: code?.startTime,
-        firstFrame: performance.getEntriesByName('app-first-frame')[0]?.startTime,
-        priority: (link as HTMLLinkElement | undefined)?.fetchPriority,
-      };
-    },
-    [picture.source, introCode.source],
-  )) as { asked?: number; codeAsked?: number; firstFrame?: number; priority?: string };
+    ([source, codeSource]) =>
+      new Promise(resolve => {
+        const pattern = new RegExp(source);
+        const resources = performance.getEntriesByType('resource');
+        const startOf = (match: (path: string) => boolean) => resources.find(resource => match(new URL(resource.name).pathname))?.startTime;
+        const link = Array.from(document.querySelectorAll('link[rel="preload"][as="image"]')).find(element =>
+          pattern.test(new URL((element as HTMLLinkElement).href).pathname),
+        );
+        new PerformanceObserver(list => {
+          const painted = (list.getEntries() as (PerformanceEntry & { url: string })[]).find(entry => pattern.test(new URL(entry.url || 'http://none/').pathname));
+          resolve({
+            asked: startOf(path => pattern.test(path)),
+            codeAsked: startOf(path => new RegExp(codeSource).test(path)),
+            appAsked: startOf(path => /\/AppRoot-[^/]*\.js$/.test(path)),
+            painted: painted?.startTime,
+            firstFrame: performance.getEntriesByName('app-first-frame')[0]?.startTime,
+            priority: (link as HTMLLinkElement | undefined)?.fetchPriority,
+          });
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      }),
+    [picture.source, coverCode.source],
+  )) as { asked?: number; codeAsked?: number; appAsked?: number; painted?: number; firstFrame?: number; priority?: string };
   // Before the app has drawn anything, let alone the intro; the page's policy refuses none of it.
   expect(seen.asked).toBeDefined();
   expect(seen.asked!).toBeLessThan(seen.firstFrame!);
   expect(seen.codeAsked).toBeDefined();
   expect(seen.codeAsked!).toBeLessThan(seen.firstFrame!);
   expect(seen.priority).toBe('high');
+  // The picture is the page's largest paint, and nothing of the app competes with it.
+  expect(seen.painted).toBeDefined();
+  expect(seen.appAsked!).toBeGreaterThanOrEqual(seen.painted!);
   expect(first.errors).toEqual([]);
   await first.close();
 
@@ -131,8 +172,33 @@ test("a first visit asks for the intro's first picture and its code from the pag
   await returning.page.getByTestId('tab-home').waitFor();
   await returning.page.waitForTimeout(500);
   expect((await fetched(returning.page, '.png')).filter(path => picture.test(`/${path}`))).toEqual([]);
-  expect((await scriptsLoaded(returning.page)).filter(name => introCode.test(`/${name}`))).toEqual([]);
+  expect((await scriptsLoaded(returning.page)).filter(name => coverCode.test(`/${name}`))).toEqual([]);
   await returning.close();
+});
+
+test.each([
+  ['skip: Home opens and the intro counts as seen', 'intro-cover-skip', 'tab-home'],
+  ['next: the intro goes on at its second slide', 'intro-cover-next', 'tutorial-pager-dot-1-active'],
+])("a tap on the first visit's cover before the app's code has come goes on once it has: %s", async (_name, button, shown) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  const app = await openApp({
+    prepare: page =>
+      page.route(/\/assets\/AppRoot-[^/?]*\.js(\?.*)?$/, async route => {
+        await held;
+        await route.continue();
+      }),
+  });
+  const { page } = app;
+  await page.getByTestId('intro-cover').waitFor();
+  await page.getByTestId(button).click();
+  release();
+  await page.getByTestId(shown).waitFor();
+  await page.getByTestId('intro-cover').waitFor({ state: 'detached' });
+  if (shown === 'tab-home') expect(await page.evaluate(() => window.localStorage.getItem('visited'))).toBe('visited');
+  await app.close();
 });
 
 test('a returning guest starts up to Home with neither the account screens nor the Arabic table; signing in fetches the screens', async () => {
@@ -210,7 +276,7 @@ test('the texts of the screens behind Home arrive after its first frame, and a s
 test("the scripts the page starts with carry the English texts Home's code draws and none of the rest", async () => {
   const page = await (await fetch(`${sandboxUrl()}/`)).text();
   const entries = [...page.matchAll(/<script\b[^>]*\bsrc="\.\/([^"]+)"/g)].map(([, file]) => file);
-  const scripts = [...entries, ...preloadsIn(page).scripts];
+  const scripts = [...entries, ...aheadOfNeed(page).entryScripts];
   expect(scripts.some(file => file?.includes('AppRoot-'))).toBe(true);
   const code = scripts.map(file => readFileSync(join(webRoot(), file!), 'utf8')).join('\n');
   const restFile = readdirSync(join(webRoot(), 'assets')).find(name => REST_OF_ENGLISH.test(name) && name.endsWith('.js'));

@@ -21,12 +21,14 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { createSandbox } from '../sandbox/server';
 import { buildWeb } from './buildWeb';
 import { compareCases, lastFirstCommit, profileWindow } from './bench/livePages';
 import { blankEntry, reactNativeVersion, releaseBundle } from './bench/deviceBundle';
 import { lighthouseVersion, runLighthouse, type LighthouseRun } from './bench/lighthouse';
+import { signedInContext, signIn, type SignedIn } from './bench/signedIn';
+import { printTargets, targetLine, TARGETS, type Target } from './bench/targets';
 import { selfTimeByModule } from './bench/profileByModule';
 import { bytesByGroup, largestGroups, UNMAPPED, type SourceMapFile } from './chunkContents';
 import { CHROMIUM_FLAGS, findChromium, MISSING_CHROMIUM } from './chromium';
@@ -95,34 +97,12 @@ const WATCH_FIRST_CARD = `(() => {
 })()`;
 
 /** How a start-up run begins: the blank page, a returning guest, or a returning signed-in person. */
-type Visitor = { kind: 'blank' } | { kind: 'guest' } | { kind: 'signed-in'; state: BrowserContextOptions['storageState'] };
-
-/**
- * The seeded person signed in once through the menu, as the stored state a returning signed-in person
- * starts with (the page's local storage and the secure store's IndexedDB).
- */
-async function signedInState(browser: Browser, url: string): Promise<BrowserContextOptions['storageState']> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript("window.localStorage.setItem('visited', 'visited')");
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.getByTestId('tab-menu').click();
-  await page.getByTestId('menu-login').click();
-  await page.getByTestId('auth-phone-input').fill('0501234567');
-  await page.getByTestId('account-check-next').click();
-  await page.getByTestId('login-password').fill('Password1');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('tab-packages').waitFor();
-  // The sign-in is written without waiting; a person never restarts within that second.
-  await page.waitForTimeout(1000);
-  const state = await context.storageState({ indexedDB: true });
-  await context.close();
-  return state;
-}
+type Visitor = { kind: 'blank' } | { kind: 'guest' } | { kind: 'signed-in'; signedIn: SignedIn };
 
 async function measure(browser: Browser, url: string, visitor: Visitor): Promise<Sample> {
   const withStartUp = visitor.kind !== 'blank';
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, storageState: visitor.kind === 'signed-in' ? visitor.state : undefined });
+  const viewport = { width: 390, height: 844 };
+  const context = visitor.kind === 'signed-in' ? await signedInContext(browser, url, visitor.signedIn, { viewport }) : await browser.newContext({ viewport });
   // A returning user: the tutorial was seen, so the navigator opens on Home (plain stored keys live
   // in the page's local storage).
   if (withStartUp) {
@@ -244,7 +224,8 @@ function benchDeviceBundle(work: string) {
   console.log(
     `device bundle: Android release (Metro --dev false, unminified for Hermes as the Gradle plugin does, then hermesc -O), against ${against} bundled the same way`,
   );
-  console.log(`  Hermes bytecode  app ${mb(app.bytecodeBytes)}  blank ${mb(blank.bytecodeBytes)}  ratio ${(app.bytecodeBytes / blank.bytecodeBytes).toFixed(2)}`);
+  const ratio = app.bytecodeBytes / blank.bytecodeBytes;
+  console.log(`  Hermes bytecode  app ${mb(app.bytecodeBytes)}  blank ${mb(blank.bytecodeBytes)}  ratio ${ratio.toFixed(2)}  ${targetLine(TARGETS.deviceBundle, ratio)}`);
   console.log(
     `  the app's ten largest packages or source folders (bytecode by the composed source maps; the blank's "(unmapped)" is ${kib(blank.byGroup.get(UNMAPPED) ?? 0)}):`,
   );
@@ -276,6 +257,7 @@ async function main() {
     if (runs('device')) benchDeviceBundle(work);
     if (runs('socket')) benchSocketEvents(work);
     if (runs('directory') || runs('chat') || runs('burst')) await benchLivePages(work);
+    printTargets();
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
@@ -306,7 +288,7 @@ async function benchLivePages(work: string) {
       const { app, floor } = await compareCases(browser, page('case=directory'), page('case=plain&rows=200&update=1'), LIVE_RUNS);
       console.log(`busy directory: Home with 200 consultants, median of ${LIVE_RUNS} interleaved pairs, against a plain FlatList of 200 text rows`);
       console.log(
-        `  first render  app ${ms(app.firstRenderMs)} (${app.firstCards} cards)  floor ${ms(floor.firstRenderMs)} (${floor.firstCards} rows)  ratio ${(app.firstRenderMs / floor.firstRenderMs).toFixed(2)}`,
+        `  first render  app ${ms(app.firstRenderMs)} (${app.firstCards} cards)  floor ${ms(floor.firstRenderMs)} (${floor.firstCards} rows)  ratio ${(app.firstRenderMs / floor.firstRenderMs).toFixed(2)}  ${targetLine(TARGETS.busyDirectory, app.firstRenderMs / floor.firstRenderMs)}`,
       );
       console.log(`  components rendered until the first cards show  app ${app.firstCommitComponents}  floor ${floor.firstCommitComponents}`);
       console.log(`    app, most drawn: ${lastFirstCommit.get(page('case=directory')) ?? ''}`);
@@ -321,7 +303,7 @@ async function benchLivePages(work: string) {
         `long chat: the chat screen on ${app.heldMessages} held rows of 5,000 messages, median of ${LIVE_RUNS} interleaved pairs, against a plain inverted FlatList of 5,000 text rows`,
       );
       console.log(
-        `  navigation to the first rendered list  app ${ms(app.firstRenderMs)} (${app.firstRows} rows)  floor ${ms(floor.firstRenderMs)} (${floor.firstRows} rows)  ratio ${(app.firstRenderMs / floor.firstRenderMs).toFixed(2)}`,
+        `  navigation to the first rendered list  app ${ms(app.firstRenderMs)} (${app.firstRows} rows)  floor ${ms(floor.firstRenderMs)} (${floor.firstRows} rows)  ratio ${(app.firstRenderMs / floor.firstRenderMs).toFixed(2)}  ${targetLine(TARGETS.longChat, app.firstRenderMs / floor.firstRenderMs)}`,
       );
       console.log(`  components rendered until the first rows show  app ${app.firstCommitComponents}  floor ${floor.firstCommitComponents}`);
       console.log(`    app, most drawn: ${lastFirstCommit.get(page('case=chat')) ?? ''}`);
@@ -373,6 +355,9 @@ async function benchLighthouse(work: string) {
         `  run ${index + 1}  score ${Math.round(run.score * 100)}  LCP ${(run.lcpMs / 1000).toFixed(2)} s  FCP ${(run.fcpMs / 1000).toFixed(2)} s  TBT ${run.tbtMs.toFixed(0)} ms  (observed LCP ${run.observedLcpMs.toFixed(0)} ms)`,
       );
     }
+    console.log(
+      `  score ${targetLine(TARGETS.lighthouseScore, ...results.map(run => run.score * 100))}; largest paint ${targetLine(TARGETS.lighthouseLcp, ...results.map(run => run.lcpMs))}`,
+    );
     const worst = results.reduce((low, run) => (run.score < low.score ? run : low));
     console.log(`  the lowest run's diagnostics:`);
     console.log(`    LCP element  ${worst.lcpElement}`);
@@ -404,21 +389,25 @@ async function benchStartUp(work: string) {
     await buildWeb({ outDir: join(work, 'app'), baseUrl: appSandbox.url, quiet: true, sourcemap: true });
     await buildWeb({ outDir: join(work, 'blank'), baseUrl: blankSandbox.url, quiet: true, config: 'web/bench/vite.config.mts' });
     const browser = await chromium.launch({ executablePath, args: CHROMIUM_FLAGS });
-    const state = await signedInState(browser, appSandbox.url);
+    const person = await signIn(browser, appSandbox.url);
     const app: Sample[] = [];
     const signedIn: Sample[] = [];
     const blank: Sample[] = [];
     await measure(browser, appSandbox.url, { kind: 'guest' }); // warm the browser process itself
     for (let run = 0; run < RUNS; run++) {
       app.push(await measure(browser, appSandbox.url, { kind: 'guest' }));
-      signedIn.push(await measure(browser, appSandbox.url, { kind: 'signed-in', state }));
+      signedIn.push(await measure(browser, appSandbox.url, { kind: 'signed-in', signedIn: person }));
       blank.push(await measure(browser, blankSandbox.url, { kind: 'blank' }));
     }
     await browser.close();
+    // The sign-in is restored from the secure store and checked with the server: a run that never
+    // asked is a guest's, and would be measured under the wrong name.
+    if (!signedIn.every(sample => sample.transfers.some(transfer => transfer.path === '/api/me'))) throw new Error('A signed-in run started as a guest');
 
     const appFrame = median(app.map(sample => sample.firstFrameMs));
     const blankFrame = median(blank.map(sample => sample.firstFrameMs));
-    const toBlank = (value: number) => `app ${value.toFixed(1)} ms  blank first frame ${blankFrame.toFixed(1)} ms  ratio ${(value / blankFrame).toFixed(2)}`;
+    const toBlank = (value: number, target?: Target) =>
+      `app ${value.toFixed(1)} ms  blank first frame ${blankFrame.toFixed(1)} ms  ratio ${(value / blankFrame).toFixed(2)}${target ? `  ${targetLine(target, value / blankFrame)}` : ''}`;
     const startUpTarget = app.every(sample => sample.startUpMark === 'Home') ? 'Home tab' : 'navigators';
     // The first screen's JavaScript is what the page asked for before the first card showed; what it
     // fetched later, for work that waits for the first screen such as the socket's library, is printed apart.
@@ -427,17 +416,23 @@ async function benchStartUp(work: string) {
     const first = app[0];
     const later = first.scripts.filter(script => !firstScreen(first).includes(script));
     const blankBytes = gzipBytesOf(blank[0]);
-    const jsLine = (who: string, sample: Sample) => {
+    const jsLine = (who: string, sample: Sample, target: Target) => {
       const bytes = gzipBytesOf({ ...sample, scripts: firstScreen(sample) });
-      return `first-screen JS gzip, ${who} (asked for before the first card)  app ${kib(bytes)}  blank ${kib(blankBytes)}  ratio ${(bytes / blankBytes).toFixed(2)}`;
+      return `first-screen JS gzip, ${who} (asked for before the first card)  app ${kib(bytes)}  blank ${kib(blankBytes)}  ratio ${(bytes / blankBytes).toFixed(2)}  ${targetLine(target, bytes / blankBytes)}`;
     };
     console.log(`runs: ${RUNS} interleaved triples (guest, signed in, blank), Chromium headless, fresh context per run`);
-    console.log(`first rendered frame  app ${appFrame.toFixed(1)} ms  blank ${blankFrame.toFixed(1)} ms  ratio ${(appFrame / blankFrame).toFixed(2)}`);
-    console.log(`start-up to the first consultant card (name and price) on Home, guest  ${toBlank(median(app.map(sample => sample.firstCardMs ?? 0)))}`);
-    console.log(`start-up to the first consultant card (name and price) on Home, signed in  ${toBlank(median(signedIn.map(sample => sample.firstCardMs ?? 0)))}`);
+    console.log(
+      `first rendered frame  app ${appFrame.toFixed(1)} ms  blank ${blankFrame.toFixed(1)} ms  ratio ${(appFrame / blankFrame).toFixed(2)}  ${targetLine(TARGETS.firstFrame, appFrame / blankFrame)}`,
+    );
+    console.log(
+      `start-up to the first consultant card (name and price) on Home, guest  ${toBlank(median(app.map(sample => sample.firstCardMs ?? 0)), TARGETS.firstCardGuest)}`,
+    );
+    console.log(
+      `start-up to the first consultant card (name and price) on Home, signed in  ${toBlank(median(signedIn.map(sample => sample.firstCardMs ?? 0)), TARGETS.firstCardSignedIn)}`,
+    );
     console.log(`start-up to the first render of the ${startUpTarget} (no card yet), guest  ${toBlank(median(app.map(sample => sample.startUpMs ?? 0)))}`);
-    console.log(jsLine('guest', first));
-    console.log(jsLine('signed in', signedIn[0]));
+    console.log(jsLine('guest', first, TARGETS.firstScreenJsGuest));
+    console.log(jsLine('signed in', signedIn[0], TARGETS.firstScreenJsSignedIn));
     console.log(
       `  and fetched after the first card, within 50 ms of Home's render: ${kib(later.reduce((sum, script) => sum + script.gzipBytes, 0))} (${later.map(script => script.path.split('/').pop()).join(', ') || 'nothing'})`,
     );

@@ -11,6 +11,7 @@ import {
   missingSpecs,
   portFilesIn,
   projectMismatches,
+  unlinkedByTheSettings,
   unlinkedDependencies,
   unusedNativeDependencies,
   type CliConfig,
@@ -75,6 +76,15 @@ test('modules of the packages a device bundle leaves out, and not of packages na
     '/app/node_modules/@sentry/core/build/esm/index.js',
   ];
   expect(browserOnlyModulesIn(sources, ['@sentry/replay', 'css-tree'])).toEqual([sources[0], sources[2]]);
+});
+
+test.each([
+  ["turned off on both platforms: not the app's", { 'react-native-reanimated': { platforms: { android: null, ios: null } } }, ['react-native-reanimated']],
+  ['turned off on iOS only: still linked on Android', { 'react-native-otp-verify': { platforms: { ios: null } } }, []],
+  ['with settings of its own: linked', { 'react-native-svg': { platforms: { android: {}, ios: {} } } }, []],
+  ['no settings', undefined, []],
+])('libraries the autolinking settings leave out: %s', (_case, dependencies, left) => {
+  expect(unlinkedByTheSettings({ dependencies })).toEqual(left);
 });
 
 test('port files are the index files under src/platform, not their helpers', () => {

@@ -52,6 +52,7 @@ import {
   unresolvedPlaceholders,
   type ManifestSource,
 } from './nativeProjects';
+import autolinkingSettings from '../react-native.config';
 import { LEFT_OUT_PACKAGES } from './notOnAPhone';
 import { PERMISSIONS } from '../src/platform/permissions/types';
 
@@ -127,7 +128,9 @@ export function missingSpecs(specNames: string[], generatedFiles: string[]): str
 /** The New Architecture specs the app's dependencies declare for the app's codegen to generate. */
 function declaredSpecs(): string[] {
   const registration = JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies: Record<string, string> };
+  const off = turnedOff();
   return Object.keys(registration.dependencies).flatMap(name => {
+    if (off.includes(name)) return [];
     const manifest = JSON.parse(readFileSync(join('node_modules', name, 'package.json'), 'utf8')) as {
       codegenConfig?: { name?: string; includesGeneratedCode?: boolean };
     };
@@ -157,9 +160,22 @@ function run(command: string, args: string[], log: string[], env: NodeJS.Process
 }
 
 /** The app's own dependencies that carry native code. */
+/**
+ * The dependencies the autolinking settings (react-native.config.js) turn off on every platform: the
+ * app does not use them, so they are neither linked, nor generated for, nor expected in a bundle.
+ */
+export function unlinkedByTheSettings(settings: { dependencies?: Record<string, { platforms?: Partial<Record<Platform, unknown>> }> }): string[] {
+  return Object.entries(settings.dependencies ?? {})
+    .filter(([, entry]) => PLATFORMS.every(platform => entry.platforms?.[platform] === null))
+    .map(([name]) => name);
+}
+
+const turnedOff = () => unlinkedByTheSettings(autolinkingSettings as Parameters<typeof unlinkedByTheSettings>[0]);
+
 function nativeDependencies(): string[] {
   const registration = JSON.parse(readFileSync('package.json', 'utf8')) as { dependencies: Record<string, string> };
-  return Object.keys(registration.dependencies).filter(name => name !== 'react-native' && hasNativeCode(readdirSync(join('node_modules', name))));
+  const off = turnedOff();
+  return Object.keys(registration.dependencies).filter(name => name !== 'react-native' && !off.includes(name) && hasNativeCode(readdirSync(join('node_modules', name))));
 }
 
 let cliConfig: Promise<CliConfig> | undefined;
@@ -414,6 +430,9 @@ async function releaseBundle(out: string, platform: Platform): Promise<void> {
   if (appPackageIn(sources, process.cwd()).length) throw new Error(`the ${platform} bundle holds the app's package.json`);
   const unused = unusedNativeDependencies(nativeDependencies(), sources);
   if (unused.length) throw new Error(`the ${platform} bundle uses no module of ${unused.join(', ')}`);
+  // A module of a library that is not linked would call a native module the app does not have.
+  const unlinked = browserOnlyModulesIn(sources, turnedOff());
+  if (unlinked.length) throw new Error(`the ${platform} bundle holds modules of libraries that are not linked: ${unlinked.slice(0, 5).join(', ')}`);
   if (build.hermes) await run(HERMESC, [...build.hermes, '-w', '-out', join(out, `${platform}.hbc`), bundle], []);
   console.log(
     `  ${platform}: ${sources.length} modules, ${portFilesIn(sources).length} device port files, ${build.hermes ? `Hermes bytecode written (${build.hermes.join(' ')})` : 'minified'}`,

@@ -11,8 +11,11 @@ import ts from 'typescript';
 
 export const REPOSITORY = path.resolve(__dirname, '..');
 
-/** The entry, the root component and the app's root: what the page runs before its first screen. */
-export const FIRST_CHUNK_ROOTS = ['web/main.tsx', 'src/app/App.tsx', 'src/app/AppRoot.tsx'];
+/**
+ * The entry, the root component and the app's root: what the page runs before its first screen; and
+ * the first visit's cover, which draws the intro's first slide before the app's code has come.
+ */
+export const FIRST_CHUNK_ROOTS = ['web/main.tsx', 'src/app/App.tsx', 'src/app/AppRoot.tsx', 'src/features/auth/intro/IntroCover.tsx'];
 
 // The browser build resolves a platform file first; the device its plain twin. Both are followed, so
 // a text counts whichever platform's file uses it.

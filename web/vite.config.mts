@@ -4,6 +4,7 @@ import { compression } from 'vite-plugin-compression2';
 import { fileURLToPath } from 'node:url';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { APP_CODE_META } from './appCode';
 import { contentPolicy } from './contentPolicy';
 import { englishCut } from './englishCut';
 
@@ -86,32 +87,35 @@ const FIRST_SCREEN_FONTS = ['inter-latin-400-normal.woff2', 'inter-latin-500-nor
 /**
  * The largest picture of a first visit's first screen: the intro's first slide (the first entry of
  * `tutorialData`). React Native Web draws a picture as a background, which the browser finds only
- * once the intro's chunk has run.
+ * once the cover's chunk has run.
  */
 const FIRST_VISIT_PICTURE = 'tutorial-health-ministry.png';
-/** The intro's screen, whose chunk the first visit draws first. */
-const FIRST_VISIT_SCREEN = 'features/auth/screens/Tutorial';
+/** The cover a first visit draws first, the intro's first slide, from a chunk of its own (src/app/firstVisitCover.web.ts). */
+const FIRST_VISIT_COVER = '/src/features/auth/intro/IntroCover.tsx';
+
+/** A link of the page's head, by its attributes as the DOM names them. */
+type LinkAttributes = Record<string, string>;
 
 /**
- * Asks for the first visit's picture from the page's head, at high priority, and for the intro's code
- * (its feature chunk and what that imports beyond the first screen's), unless the stored key "visited"
- * says the intro was seen (a returning visit opens on Home and never draws it).
+ * Asks for what a first visit draws first from the page's head, before the entry has run: the intro's
+ * picture at high priority, the cover's code and the fonts of the first screen, unless the stored key
+ * "visited" says the intro was seen. A returning visit asks for nothing from here: its first frame (the
+ * splash) needs only the entry, which asks for the app's code itself as it starts.
  */
-export function firstVisitScript(picture: string, scripts: readonly string[]): string {
-  const links = [
-    `{ rel: 'preload', as: 'image', href: ${JSON.stringify(picture)}, fetchPriority: 'high' }`,
-    ...scripts.map(href => `{ rel: 'modulepreload', href: ${JSON.stringify(href)}, crossOrigin: 'anonymous' }`),
-  ];
-  const append = `[${links.join(', ')}].forEach(attributes => document.head.appendChild(Object.assign(document.createElement('link'), attributes)))`;
+export function firstVisitScript(links: readonly LinkAttributes[]): string {
+  const append = `${JSON.stringify(links)}.forEach(attributes => document.head.appendChild(Object.assign(document.createElement('link'), attributes)))`;
   return `try { if (window.localStorage.getItem('visited') !== 'visited') ${append}; } catch (_) {}`;
 }
 
 /**
- * What the page asks for at once, beside its entry. The root component draws its loader from the
- * entry chunk and then imports the rest of the app: that chunk (and what it imports) is fetched at
- * once instead of after the entry has run, at low priority so that it does not hold back the entry
- * and the stylesheet the first frame needs. The fonts of the first screen come with them; every other
- * face (bolder weights, Arabic) loads on first use. A first visit asks for the intro's picture first of all.
+ * What the page asks for ahead of need. The root component draws its loader from the entry chunk and
+ * then imports the rest of the app: the entry asks for that chunk (and what it imports) as it starts,
+ * rather than once it has drawn, so that the chunk is here when the import runs; the page's head does
+ * not, so that on a returning visit nothing competes with the entry and the stylesheet the first frame
+ * needs. The page's meta names those chunks for the entry (web/appCode.ts). A first visit draws the
+ * intro's first slide from a cover of its own and asks for the app's code once it has drawn: the head
+ * asks for the slide's picture first of all, the cover's code and the faces Home draws its text in,
+ * and nothing of the app. Every other face (bolder weights, Arabic) loads on first use.
  */
 function preloadFirstScreen(): Plugin {
   return {
@@ -126,28 +130,29 @@ function preloadFirstScreen(): Plugin {
         // Only the page whose entry starts the app (not the browser suite's gallery).
         if (!root || !entry.dynamicImports.includes(root.fileName)) return [];
         const already = new Set([entry.fileName, ...entry.imports]);
-        const scripts = [root.fileName, ...root.imports.filter(fileName => !already.has(fileName))].map(fileName => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', fetchpriority: 'low', crossorigin: true, href: `./${fileName}` },
-          injectTo: 'head' as const,
-        }));
+        const appScripts = [root.fileName, ...root.imports.filter(fileName => !already.has(fileName))].map(fileName => `./${fileName}`);
         const fonts = FIRST_SCREEN_FONTS.map(name => {
           const asset = outputs.find(output => output.type === 'asset' && output.names.includes(name));
           if (!asset) throw new Error(`The first screen's font ${name} is not in the build`);
-          return {
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `./${asset.fileName}` },
-            injectTo: 'head' as const,
-          };
+          return `./${asset.fileName}`;
         });
         const picture = outputs.find(output => output.type === 'asset' && output.names.includes(FIRST_VISIT_PICTURE));
         if (!picture) throw new Error(`The first visit's picture ${FIRST_VISIT_PICTURE} is not in the build`);
-        const intro = chunks.find(chunk => chunk.moduleIds.some(id => id.includes(`/src/${FIRST_VISIT_SCREEN}/`)));
-        if (!intro) throw new Error(`The first visit's screen ${FIRST_VISIT_SCREEN} is not in the build`);
-        const firstScreen = new Set([...already, root.fileName, ...root.imports]);
-        const introScripts = [intro.fileName, ...intro.imports].filter(fileName => !firstScreen.has(fileName)).map(fileName => `./${fileName}`);
-        const firstVisit = { tag: 'script', children: firstVisitScript(`./${picture.fileName}`, introScripts), injectTo: 'head-prepend' as const };
-        return [firstVisit, ...fonts, ...scripts];
+        const cover = chunks.find(chunk => chunk.facadeModuleId?.endsWith(FIRST_VISIT_COVER));
+        if (!cover) throw new Error(`The first visit's cover ${FIRST_VISIT_COVER} is not a chunk of the build`);
+        // With what it imports, and what those import, beyond the entry's.
+        const coverChunks = new Set([cover.fileName]);
+        for (const fileName of coverChunks) chunks.find(chunk => chunk.fileName === fileName)?.imports.forEach(imported => coverChunks.add(imported));
+        const coverScripts = [...coverChunks].filter(fileName => !already.has(fileName)).map(fileName => `./${fileName}`);
+        const links: LinkAttributes[] = [
+          { rel: 'preload', as: 'image', href: `./${picture.fileName}`, fetchPriority: 'high' },
+          ...coverScripts.map(href => ({ rel: 'modulepreload', href, crossOrigin: 'anonymous' })),
+          ...fonts.map(href => ({ rel: 'preload', as: 'font', type: 'font/woff2', href, crossOrigin: 'anonymous' })),
+        ];
+        return [
+          { tag: 'script', children: firstVisitScript(links), injectTo: 'head-prepend' as const },
+          { tag: 'meta', attrs: { name: APP_CODE_META, content: appScripts.join(' ') }, injectTo: 'head' as const },
+        ];
       },
     },
   };
@@ -188,9 +193,11 @@ function contentPolicyFile(): Plugin {
 
 /**
  * A chunk loaded on demand is named after what it holds: a feature's screens after the feature
- * ("auth-1a2b3c.js"), any other after its module ("ar-4d5e6f.js" for the Arabic table).
+ * ("auth-1a2b3c.js"), the first visit's cover as itself, any other after its module ("ar-4d5e6f.js"
+ * for the Arabic table).
  */
 function chunkFileName(chunk: { name: string; facadeModuleId: string | null }): string {
+  if (chunk.facadeModuleId?.endsWith(FIRST_VISIT_COVER)) return 'assets/introCover-[hash].js';
   const feature = chunk.facadeModuleId?.match(/\/src\/features\/([^/]+)\//)?.[1];
   return `assets/${feature ?? chunk.name}-[hash].js`;
 }

@@ -68,6 +68,8 @@ export interface OpenOptions {
   cameras?: number;
   /** Addresses the network refuses from the first request on, as a failed fetch of them would. */
   refused?: RegExp[];
+  /** Runs on the page before it first opens the app (routes that hold a reply back). */
+  prepare?: (page: Page) => Promise<unknown>;
 }
 
 /** Opens the app in a fresh browser context: empty storage unless told, a phone-sized window unless told. */
@@ -89,6 +91,7 @@ export async function openApp(options: OpenOptions = {}): Promise<OpenedApp> {
   }
   const page = await context.newPage();
   for (const address of options.refused ?? []) await page.route(address, route => route.abort('internetdisconnected'));
+  await options.prepare?.(page);
   watchPage(page);
   const errors: string[] = [];
   page.on('pageerror', error => errors.push(`page error: ${error.message}`));

@@ -158,6 +158,12 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
     initializeAppFlyerSdk(ports, dispatch).catch(() => undefined);
     checkRestoreData(ports, dispatch).catch(() => undefined);
     const language = applyLanguage(ports);
+    // The requests that name the language (Home's offers) go once it is set; a restart sets it again.
+    language
+      .then(restarting => {
+        if (!restarting) dispatch(core.languageApplied(I18n.locale));
+      })
+      .catch(() => undefined);
     // The navigators wait for the language as well as the saved state: their tab names are translated
     // when they first render. A start that restarts into the other direction shows only the loader.
     Promise.all([saved, language]).then(([state, restarting]) => {
@@ -314,9 +320,9 @@ export function NavigatorContainer({ ports = appDependencies }: NavigatorContain
           lastScreenName.current = name;
           setCurrentRouteName(name);
           navigationTracing.registerNavigationContainer(rootNavigationRef);
-          // Home's first screen is its first cards: Home reports it once its list has drawn.
+          // Home's first screen is its first cards, the intro's its first slide: each reports it once drawn.
           if (name === strings('bottom_navigator.home')) markOnce('app-home-ready');
-          else requestFrame(markFirstScreenShown);
+          else if (name !== 'Tutorial') requestFrame(markFirstScreenShown);
         }}
         onStateChange={() => {
           const name = ports.navigation.getCurrentRoute()?.name;

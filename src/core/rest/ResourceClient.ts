@@ -94,7 +94,16 @@ function runChain(middlewares: Middleware[], request: RestRequest, send: (reques
   const step = (index: number, current: RestRequest): Promise<RestReply> => {
     const middleware = middlewares[index];
     if (!middleware) return send(current);
-    const proceed = async () => step(index + 1, middleware.request ? await middleware.request(current) : current);
+    // Synchronous where the steps are: the fetch starts in the caller's task, before whatever that task
+    // scheduled next (such as the render that its action started) can run.
+    const proceed = (): Promise<RestReply> => {
+      try {
+        const changed = middleware.request ? middleware.request(current) : current;
+        return changed instanceof Promise ? changed.then(ready => step(index + 1, ready)) : step(index + 1, changed);
+      } catch (failure) {
+        return Promise.reject(failure);
+      }
+    };
     return middleware.response ? middleware.response(proceed) : proceed();
   };
   return step(0, request);

@@ -11,7 +11,7 @@ const NO_CACHE: Record<string, HeaderValue> = {
 
 /** Adds the raw sign-in token (no scheme word; "null" while none is held) and the no-cache headers. */
 export const AccessTokenMiddleware: MiddlewareFactory = () => ({
-  request: async request => ({
+  request: request => ({
     ...request,
     headers: { ...request.headers, Authorization: String(AuthenticationTokenHelper.authToken), ...NO_CACHE },
   }),
@@ -19,7 +19,7 @@ export const AccessTokenMiddleware: MiddlewareFactory = () => ({
 
 /** The same for calls that need no sign-in, carrying the device registration's token instead. */
 export const AccessDeviceTokenMiddleware: MiddlewareFactory = () => ({
-  request: async request => ({
+  request: request => ({
     ...request,
     headers: { ...request.headers, 'x-kv-device-token': String(AuthenticationTokenHelper.deviceToken), ...NO_CACHE },
   }),
@@ -58,7 +58,7 @@ function isFormData(body: unknown): boolean {
 
 /** Sends a record body as JSON; form data (uploads) goes unchanged under its own content type. */
 export const JsonBodyMiddleware: MiddlewareFactory = () => ({
-  request: async request => {
+  request: request => {
     if (request.body === undefined || request.body === null || isFormData(request.body)) return request;
     if (typeof request.body !== 'object') return request;
     const hasContentType = Object.keys(request.headers).some(name => name.toLowerCase() === 'content-type');

@@ -49,6 +49,17 @@ describe('request headers by chain', () => {
     absent.forEach(name => expect(fetch.sent[0].headers).not.toHaveProperty(name));
   });
 
+  test.each([
+    ['token chain', tokenChain],
+    ['device-token chain', deviceTokenChain],
+    ['global-handler chain', globalHandlerChain],
+  ])('%s: a call leaves at once, before the microtasks its caller queued (a render its action started)', async (_name, chain) => {
+    const { client, fetch } = clientWith(chain);
+    const reply = client.Test.read({ thingId: 1 });
+    expect(fetch.sent).toHaveLength(1);
+    await reply;
+  });
+
   test('a token set between two calls applies from the next request on', async () => {
     const { client, fetch } = clientWith(tokenChain);
     await client.Test.read({ thingId: 1 });

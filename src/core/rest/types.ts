@@ -53,8 +53,8 @@ export class RestFailure extends Error {
 }
 
 export interface Middleware {
-  /** Returns a changed copy of the request. */
-  request?(request: RestRequest): Promise<RestRequest>;
+  /** Returns a changed copy of the request; at once where it can, so that the request leaves at once. */
+  request?(request: RestRequest): RestRequest | Promise<RestRequest>;
   /** Receives a function that runs the rest of the chain. */
   response?(runRest: () => Promise<RestReply>): Promise<RestReply>;
 }

@@ -12,6 +12,8 @@ export const resetAllLoaders = () => ({ type: T.RESET_ALL_LOADERS }) as const;
 
 // Start-up, app state and navigation
 export const appInitialized = (payload: { initialized: boolean }) => ({ type: T.APP_INITIALIZED, payload }) as const;
+/** Start-up has set the language the app runs in (its table fetched, or given up on): requests that name it may go. */
+export const languageApplied = (locale: LanguageCode) => ({ type: T.LANGUAGE_APPLIED, payload: { locale } }) as const;
 export const coreNavigatorChanged = (navigator: string) => ({ type: T.CORE_NAVIGATOR_CHANGED, payload: { navigator } }) as const;
 export const changeLanguage = (locale: LanguageCode) => ({ type: T.CHANGE_LANGUAGE, payload: { locale } }) as const;
 export const changeLanguageSuccess = (locale: LanguageCode) => ({ type: T.CHANGE_LANGUAGE_SUCCESS, payload: { locale } }) as const;

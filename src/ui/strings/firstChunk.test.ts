@@ -105,6 +105,7 @@ describe('the first chunk', () => {
   // `import()`s that need not wait for the texts, each with the reason.
   const PLAIN_IMPORTS: Record<string, string> = {
     'src/app/App.tsx: ./AppRoot': 'the first chunk itself',
+    'src/app/firstVisitCover.web.ts: @/features/auth/intro/IntroCover': "the first visit's cover, a root of the first chunk",
     'web/e2eHooks.ts: @/app/AppRoot': 'the first chunk itself',
     'src/ui/strings/index.ts: ./ar': 'a table of texts, which draws nothing',
     'src/ui/strings/index.ts: ./enRestPart': 'the rest of English itself',

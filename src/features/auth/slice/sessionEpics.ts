@@ -109,7 +109,7 @@ export const logOutEpic: AppEpic = (action$, _state$, dependencies) =>
           cleanAuth(dependencies);
           if (!isUnauthorized(failure)) return [resetReducers(), setCallInProcess(false), checkDeviceInformation(), getAppSettings()];
           // The guest's offers follow: a start whose stored sign-in is refused never turns the sign-in
-          // state, on which Home asks for them, and its guest request made while the token was held was dropped.
+          // state, on which the offers are asked for, and its guest request made while the token was held was dropped.
           return [resetReducers(), setCallInProcess(false), getDiscountAndFreeSessionFlag()];
         },
       ),

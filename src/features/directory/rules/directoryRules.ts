@@ -6,6 +6,7 @@ import { formatInLanguage } from '@/core/utils/formatInLanguage';
 import { ConsultantStatus } from '@/core/constants/status';
 import { appsFlyerDeepLinkInitialURL, consultantShareLink } from '@/core/config/settings';
 import { calendarDaysUntil } from '@/core/utils/dateUtils';
+import type { DeviceInfo } from '@/core/types/records';
 import type { ConsultantSearchParams, DiscountDetails, UserPackage } from '@/features/booking/slice/records';
 import { UserPackageStatusEnum } from '@/features/payments/rules/constants';
 import { strings } from '@/ui/strings';
@@ -132,4 +133,15 @@ export function languageText(speakingLanguage: unknown): string {
 /** The share text of a profile: the name, the invitation, and the link that opens the profile. */
 export function consultantShareMessage(fullName: string, code: string, base = appsFlyerDeepLinkInitialURL): string {
   return `${fullName} ${strings('message_alert.deep_link_content')}\n\n${consultantShareLink(code, base)}`;
+}
+
+/**
+ * Whether the moment start-up knows who is there (`firstShow`) or a later device record asks for the
+ * home list. A client's list needs no device token: it is asked for at once (after a reload the token
+ * is already stored) and again on a later record without one. A guest's goes with the device token,
+ * so it waits for one.
+ */
+export function shouldLoadInitialData(isLoggedIn: boolean, deviceInfo: DeviceInfo | null | undefined, firstShow = false): boolean {
+  const hasDeviceToken = Boolean(deviceInfo?.device_token);
+  return isLoggedIn ? firstShow || !hasDeviceToken : hasDeviceToken;
 }

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { rootNavigationRef } from '@/core/navigation';
 import { initialState as coreInitial } from '@/core/slice/reducer';
+import { coverTap } from '../../intro/coverTap';
 import { renderAuthScreen } from '../../testing/renderAuthScreen';
 import { Tutorial } from './index';
 
@@ -92,5 +94,47 @@ describe('Tutorial', () => {
     fireEvent.press(screen.getByTestId('tutorial-next'));
     expect(screen.getByLabelText(second)).toBeTruthy();
     expect(screen.queryByLabelText(first)).toBeNull();
+  });
+
+  test.each([
+    [
+      'skip: the mark is stored and Home opens',
+      'skip' as const,
+      async () => {
+        await waitFor(() => expect(rootNavigationRef.getRootState()?.routes.map(route => route.name)).toEqual(['Home']));
+        expect(await AsyncStorage.getItem('visited')).toBe('visited');
+      },
+    ],
+    [
+      'next: the second slide shows',
+      'next' as const,
+      async () => {
+        expect(screen.getByTestId('tutorial-pager-dot-1-active')).toBeTruthy();
+      },
+    ],
+  ])("a tap made on the first visit's cover goes on here once its first slide has drawn, once: %s", async (_name, tap, check) => {
+    coverTap.keep(tap);
+    open();
+    await act(async () => undefined);
+    fireEvent(screen.UNSAFE_getAllByType(Image)[0], 'load');
+    await check();
+    expect(coverTap.take()).toBeNull();
+  });
+
+  test('the other slides ask for their pictures once the first has been drawn, or once the person moves on', async () => {
+    open();
+    await act(async () => undefined);
+    const pictures = () => screen.UNSAFE_queryAllByType(Image).length;
+    expect(pictures()).toBe(1);
+    fireEvent(screen.UNSAFE_getByType(Image), 'load');
+    act(() => jest.runOnlyPendingTimers());
+    expect(pictures()).toBe(6);
+  });
+
+  test('moving on before the first picture came draws the picture of the slide shown', async () => {
+    open();
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('tutorial-next'));
+    expect(screen.getByLabelText('Quality')).toBeTruthy();
   });
 });

@@ -1,33 +1,21 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
+import { markFirstScreenShown } from '@/core/firstScreen';
 import { goBack, resetStack } from '@/core/navigation';
 import { enableNotification } from '@/core/slice/actions';
 import { storedKeys } from '@/core/storage';
 import { IntroPager, type IntroPagerHandle } from '@/platform/introPager';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontHeadingMedium, fontRegular } from '@/ui/theme';
+import { Colors, CommonStyles, H, W } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { Glyph } from '@/ui/widgets/glyphs';
-import { tutorialData, visited, type TutorialSlide } from './tutorialData';
+import { coverTap } from '../../intro/coverTap';
+import { IntroButton, IntroSlide, introStyles } from '../../intro/slides';
+import { tutorialData, visited } from '../../intro/tutorialData';
 
 const LAST_SLIDE = tutorialData.length - 1;
-
-function Screen({ item }: { item: TutorialSlide }) {
-  return (
-    <View style={styles.slide}>
-      <Image
-        source={item.image}
-        accessible
-        accessibilityLabel={strings(`tutorial.${item.picture}`)}
-        resizeMode="contain"
-        style={{ width: item.width, aspectRatio: item.aspectRatio, height: undefined }}
-      />
-      <Text style={styles.slideText}>{strings(`tutorial.${item.text}`)}</Text>
-    </View>
-  );
-}
 
 /** The six-slide introduction: the first start's way into the app, and a page the menu opens again later. */
 export function Tutorial() {
@@ -36,6 +24,8 @@ export function Tutorial() {
   const pager = useRef<IntroPagerHandle>(null);
   const [seen, setSeen] = useState('');
   const [isLastSlide, setIsLastSlide] = useState(false);
+  // The other slides' pictures are asked for once the first has drawn: the first is the page's largest paint.
+  const [firstDrawn, setFirstDrawn] = useState(false);
   const laterVisit = seen === visited;
 
   useEffect(() => {
@@ -66,53 +56,60 @@ export function Tutorial() {
     resetStack({ index: 0, routes: [{ name: 'Home' }] });
   };
 
+  // Once the first slide has drawn: a tap on the first visit's cover, which this screen takes the place
+  // of, goes on here; and the app's first screen, when the intro opens first, is this slide, so what
+  // waits for the first screen (the late slices, the rest of the texts) comes after it.
+  const latest = useRef({ onNext, onSkip });
+  latest.current = { onNext, onSkip };
+  const firstSlideDrawn = useCallback(() => {
+    setFirstDrawn(true);
+    const tap = coverTap.take();
+    if (tap === 'skip') latest.current.onSkip();
+    else if (tap === 'next') latest.current.onNext();
+    requestAnimationFrame(() => setTimeout(markFirstScreenShown, 0));
+  }, []);
+
   const renderFooter = () => {
     if (isLastSlide) {
       return laterVisit ? (
-        <Pressable testID="tutorial-done" accessibilityRole="button" onPress={goBack} style={[styles.button, styles.main]}>
-          <Text style={styles.mainText}>{strings('buttons.done')}</Text>
-        </Pressable>
+        <IntroButton testID="tutorial-done" label={strings('buttons.done')} onPress={goBack} />
       ) : (
-        <Pressable testID="tutorial-get-started" accessibilityRole="button" onPress={onSkip} style={[styles.button, styles.main]}>
-          <Text style={styles.mainText}>{strings('buttons.get_started')}</Text>
-        </Pressable>
+        <IntroButton testID="tutorial-get-started" label={strings('buttons.get_started')} onPress={onSkip} />
       );
     }
     return (
       <>
-        <Pressable testID="tutorial-next" accessibilityRole="button" onPress={onNext} style={[styles.button, styles.main]}>
-          <Text style={styles.mainText}>{strings('labels.next')}</Text>
-        </Pressable>
-        {laterVisit ? null : (
-          <Pressable testID="tutorial-skip" accessibilityRole="button" onPress={onSkip} style={[styles.button, styles.skip]}>
-            <Text style={styles.skipText}>{strings('tutorial.skip')}</Text>
-          </Pressable>
-        )}
+        <IntroButton testID="tutorial-next" label={strings('labels.next')} onPress={onNext} />
+        {laterVisit ? null : <IntroButton testID="tutorial-skip" label={strings('tutorial.skip')} onPress={onSkip} quiet />}
       </>
     );
   };
 
   return (
-    <View style={styles.page} testID="screen-Tutorial">
+    <View style={introStyles.page} testID="screen-Tutorial">
       <AppStatusBar />
       {laterVisit ? (
         <Pressable testID="tutorial-back" accessibilityRole="button" accessibilityLabel={strings('accessibility.back')} onPress={goBack} style={styles.back} hitSlop={10}>
           <Glyph name="arrow-back" size={30} color={Colors.black} style={CommonStyles.backIcon(I18n.locale === 'ar')} />
         </Pressable>
       ) : null}
-      <View style={styles.pager}>
+      <View style={introStyles.pager}>
         <IntroPager
           ref={pager}
           testID="tutorial-pager"
           accessibilityLabel={strings('accessibility.tutorial')}
           data={tutorialData}
-          renderItem={item => <Screen item={item} />}
-          onSlideChange={index => setIsLastSlide(index === LAST_SLIDE)}
-          dotStyle={styles.dot}
-          activeDotStyle={styles.activeDot}
+          renderItem={(item, index) => (index === 0 ? <IntroSlide item={item} onPictureLoad={firstSlideDrawn} /> : <IntroSlide item={item} withPicture={firstDrawn} />)}
+          onSlideChange={index => {
+            setIsLastSlide(index === LAST_SLIDE);
+            // Moved on before the first picture came: the one shown needs its own.
+            if (index > 0) setFirstDrawn(true);
+          }}
+          dotStyle={introStyles.dot}
+          activeDotStyle={introStyles.activeDot}
         />
       </View>
-      <View style={styles.footer}>{renderFooter()}</View>
+      <View style={introStyles.footer}>{renderFooter()}</View>
     </View>
   );
 }
@@ -120,17 +117,5 @@ export function Tutorial() {
 export default Tutorial;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
   back: { position: 'absolute', top: H(20), left: W(16), zIndex: 2 },
-  pager: { flex: 4 },
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: W(30) },
-  slideText: { ...fontHeadingMedium(Colors.text, '500'), textAlign: 'center', marginTop: H(24) },
-  dot: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.primary },
-  activeDot: { backgroundColor: Colors.primary },
-  footer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  button: { width: '60%', borderRadius: W(50), height: H(48), alignItems: 'center', justifyContent: 'center', marginVertical: H(5) },
-  main: { backgroundColor: Colors.primary },
-  mainText: { ...fontRegular(Colors.white, '600'), textTransform: 'uppercase' },
-  skip: { backgroundColor: Colors.white },
-  skipText: { ...fontRegular(Colors.text, '500') },
 });

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { analyticsCustomEvent } from '@/core/analytics';
 import { markFirstScreenShown } from '@/core/firstScreen';
-import { saveDeviceInformation } from '@/core/slice/actions';
+import { appInitialized, languageApplied, saveDeviceInformation } from '@/core/slice/actions';
 import { loginSuccess } from '@/features/auth/slice/actions';
-import { getDiscountSuccess } from '@/features/booking/slice/actions';
+import { getDiscountSuccess, getFreeSessionFlagSuccess, getVatSuccess } from '@/features/booking/slice/actions';
 import type { FakeAttribution } from '@/platform/attribution/fake';
 import type { FakeLinkOpen } from '@/platform/linkOpen/fake';
 import { consultant } from '../../testing/fixtures';
 import { reply } from '@/testing/replies';
 import { stateWith } from '@/testing/state';
 import { pendingDirectoryCalls, renderDirectoryScreen } from '../../testing/renderDirectoryScreen';
+import { shouldLoadInitialData } from '../../rules/directoryRules';
 import { getConsultantSuccess, getHomeConsultantsCIP } from '../../slice/actions';
-import { FIRST_WINDOW_CARDS, Home, pendingFreeSessionRequest, shouldLoadInitialData } from './index';
+import { FIRST_WINDOW_CARDS, Home, pendingFreeSessionRequest } from './index';
 
 jest.mock('@/core/analytics', () => ({ ...jest.requireActual('@/core/analytics'), analyticsCustomEvent: jest.fn() }));
 jest.mock('@/core/firstScreen', () => ({ ...jest.requireActual('@/core/firstScreen'), markFirstScreenShown: jest.fn() }));
@@ -19,16 +20,39 @@ jest.mock('@/platform/linkOpen', () => ({ linkOpen: jest.requireActual('@/platfo
 jest.mock('@/platform/attribution', () => ({ attribution: jest.requireActual('@/platform/attribution/fake').createFakeAttribution() }));
 const { linkOpen } = jest.requireMock('@/platform/linkOpen') as { linkOpen: FakeLinkOpen };
 const { attribution } = jest.requireMock('@/platform/attribution') as { attribution: FakeAttribution };
+// The header is drawn whenever Home itself is: its draws count Home's.
+const mockHomeDraws = { count: 0 };
+jest.mock('./HomeHeader', () => {
+  const actual = jest.requireActual('./HomeHeader');
+  return {
+    ...actual,
+    HomeHeader: (props: object) => {
+      mockHomeDraws.count += 1;
+      return actual.HomeHeader(props);
+    },
+  };
+});
 
 const DEVICE = { id: 1700, device_token: 'device-token-1700' };
 const GUEST = { auth: { isLoggedIn: false, user: {} } };
 const CLIENT = { auth: { isLoggedIn: true, user: { id: 41 } } };
 type Parts = Parameters<typeof stateWith>[0];
 
+/**
+ * Home as the app opens it: once start-up knows who is there and has set the language (the navigators
+ * wait for the first), which is when the store asks for Home's data.
+ */
 function open(parts: Parts = {}, deps = pendingDirectoryCalls()) {
   const opened = renderDirectoryScreen({ name: 'Home', component: Home, preloadedState: stateWith(parts), dependencies: deps });
-  const fetches = () => opened.ofType('GET_CONSULTANTS').map(action => (action as { payload: unknown }).payload);
-  return { ...opened, fetches };
+  act(() => {
+    opened.store.dispatch(appInitialized({ initialized: true }));
+    opened.store.dispatch(languageApplied('en'));
+  });
+  // What the server is asked, whoever asks it: Home's search or the store's start-up requests.
+  const calls = (name: 'getConsultant' | 'getDiscount' | 'getVatPercentageService' | 'getFreeSessionFlagService') =>
+    (name === 'getConsultant' ? jest.mocked(deps.api.consultant.getConsultant) : jest.mocked(deps.api.customer[name])).mock.calls.map(([query]) => query);
+  const fetches = () => calls('getConsultant');
+  return { ...opened, fetches, calls };
 }
 
 beforeEach(() => {
@@ -75,7 +99,7 @@ describe('when the list is loaded', () => {
     expect(shouldLoadInitialData(isLoggedIn, deviceInfo, true)).toBe(loads);
   });
 
-  test('a returning client (device token stored) gets the list when Home first shows, once', async () => {
+  test('a returning client (device token stored) gets the list when start-up knows who is there, once', async () => {
     const { fetches, store } = open({ ...CLIENT, core: { deviceInfo: DEVICE }, customer: { searchFilterParams: { is_online: true } } });
     expect(fetches()).toEqual([{ is_online: true }]);
     expect(screen.getByTestId('home-loader')).toBeTruthy();
@@ -84,16 +108,16 @@ describe('when the list is loaded', () => {
   });
 
   test("a guest's first start waits for a device token, then loads once with the stored search and no event", async () => {
-    const { fetches, ofType, store } = open({ ...GUEST, customer: { searchFilterParams: { is_online: true, gender: 'female' } } });
+    const { fetches, store } = open({ ...GUEST, customer: { searchFilterParams: { is_online: true, gender: 'female' } } });
     expect(fetches()).toEqual([]);
     // The list area shows the loader while it waits, though no fetch has started.
     expect(screen.getByTestId('home-loader')).toBeTruthy();
-    expect(ofType('GET_HOME_CONSULTANTS_CIP')).toEqual([]);
+    expect(store.getState().consultant.isGetHomeConsultantsCIP).toBe(false);
     await act(async () => void store.dispatch(saveDeviceInformation({ deviceData: { id: 3 }, shouldUpdateDevice: false })));
     expect(fetches()).toEqual([]);
     await act(async () => void store.dispatch(saveDeviceInformation({ deviceData: DEVICE, shouldUpdateDevice: true })));
     expect(fetches()).toEqual([{ is_online: true, gender: 'female' }]);
-    expect(ofType('GET_HOME_CONSULTANTS_CIP')).toEqual([{ type: 'GET_HOME_CONSULTANTS_CIP', payload: true }]);
+    expect(store.getState().consultant.isGetHomeConsultantsCIP).toBe(true);
     expect(screen.getByTestId('home-loader')).toBeTruthy();
     expect(analyticsCustomEvent).not.toHaveBeenCalled();
   });
@@ -108,14 +132,15 @@ describe('when the list is loaded', () => {
   });
 
   test('each change of the sign-in state asks for the offers and names the client to the attribution service', async () => {
-    const { ofType, store } = open(GUEST);
+    const { calls, store } = open(GUEST);
     expect(attribution.calls).toEqual(['setCustomerUserId:-1']);
-    expect(ofType('GET_DISCOUNT')).toEqual([{ type: 'GET_DISCOUNT', payload: { languageCode: 'en', isLoggedIn: false } }]);
+    expect(calls('getDiscount')).toEqual([{ languageCode: 'en', isLoggedIn: false }]);
     await act(async () => void store.dispatch(loginSuccess({ user: { id: 41 }, token: 'token-41', device_id: null })));
     expect(attribution.calls).toEqual(['setCustomerUserId:-1', 'setCustomerUserId:41']);
-    expect(ofType('GET_DISCOUNT')[1]).toEqual({ type: 'GET_DISCOUNT', payload: { languageCode: 'en', isLoggedIn: true } });
-    for (const type of ['GET_CALL_IN_PROCESS', 'GET_VAT', 'GET_FREE_SESSION_FLAG']) expect(ofType(type)).toHaveLength(2);
-    expect(ofType('GET_CALL_IN_PROCESS')[1]).toMatchObject({ payload: true });
+    expect(calls('getDiscount')[1]).toEqual({ languageCode: 'en', isLoggedIn: true });
+    for (const name of ['getVatPercentageService', 'getFreeSessionFlagService'] as const) expect(calls(name)).toHaveLength(2);
+    // The discount and VAT replies lower the flag; they never come here.
+    expect(store.getState().core.getCallInProcess).toBe(true);
   });
 });
 
@@ -203,6 +228,20 @@ describe('the list area', () => {
 });
 
 describe('offers', () => {
+  test('the replies beside a list redraw its banners and prices, not Home itself', async () => {
+    const { store } = open({ ...GUEST, consultant: { consultantList: [consultant(1, { session_rate: 100 })] } });
+    const drawn = mockHomeDraws.count;
+    await act(async () => {
+      store.dispatch(getDiscountSuccess({ discount_percentage: 20, booking_count: 0 }));
+      store.dispatch(getVatSuccess(15));
+      store.dispatch(getFreeSessionFlagSuccess(true));
+    });
+    expect(screen.getByTestId('home-discount-text')).toHaveTextContent('Get 20% discount on your first session');
+    expect(screen.getByTestId('home-free-session')).toBeTruthy();
+    expect(screen.getByTestId('consultant-card-price')).toHaveTextContent('80.00 SAR');
+    expect(mockHomeDraws.count).toBe(drawn);
+  });
+
   test.each([
     ['a discount and the free-session offer', { discount_percentage: 15, booking_count: 0 }, true, true, true],
     ['a discount without the offer', { discount_percentage: 15, booking_count: 0 }, false, true, false],
@@ -258,7 +297,7 @@ describe('offers', () => {
     ['with details, to the trial sessions', { id: 41, user_details: { nin: 'x' } }, 'route-FreeBookingConsultantList'],
     ['without them, the exemption form with its message', { id: 41 }, 'tax-free-form-message'],
   ])('a client taps the offer: %s', async (_name, user, shown) => {
-    // Home asks for a client's list when it first shows; the offer sits above the list that comes back.
+    // The store asks for a client's list once the sign-in is known; the offer sits above the list that comes back.
     const deps = pendingDirectoryCalls();
     deps.api.consultant.getConsultant = jest.fn(() => reply({ consultants: [] })) as never;
     open(

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { lazy, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
@@ -7,17 +7,16 @@ import { CUSTOM_EVENTS_NAME, analyticsCustomEvent } from '@/core/analytics';
 import { consultantCodeOfLink } from '@/core/config/consultantCode';
 import { markFirstScreenShown } from '@/core/firstScreen';
 import { loadOnDemand } from '@/core/loading';
-import { getCallInProcess, setConsultantProfilerForDeepLink } from '@/core/slice/actions';
-import type { DeviceInfo } from '@/core/types/records';
+import { setConsultantProfilerForDeepLink } from '@/core/slice/actions';
 import { GUEST_USER_ID } from '@/core/user-profile';
 import type { User } from '@/features/auth/slice/records';
-import { getDiscount, getFreeSessionFlag, getVat, setInstantBookingParams, setSearchFilterParams } from '@/features/booking/slice/actions';
+import { setInstantBookingParams, setSearchFilterParams } from '@/features/booking/slice/actions';
 import type { ConsultantSearchParams } from '@/features/booking/slice/records';
 import { requestSupportChat, setSupportChatCIP } from '@/features/chat/slice/actions';
 import { attribution } from '@/platform/attribution';
 import { linkOpen, type LinkOpenEvent } from '@/platform/linkOpen';
 import { permissions } from '@/platform/permissions';
-import I18n, { strings } from '@/ui/strings';
+import { strings } from '@/ui/strings';
 import { BASE_HEIGHT, Colors, H, fontRegular } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { Loader } from '@/ui/widgets/Loader';
@@ -42,16 +41,6 @@ export const SEARCH_DEBOUNCE_MS = 250;
  */
 export const pendingFreeSessionRequest = { current: false };
 
-/**
- * Whether Home's first showing or a change of the device record loads the list. A client's list needs
- * no device token: it loads when Home first shows (after a reload the token is already stored) and
- * on a later record without one. A guest's goes with the device token, so it waits for one.
- */
-export function shouldLoadInitialData(isLoggedIn: boolean, deviceInfo: DeviceInfo | null | undefined, firstShow = false): boolean {
-  const hasDeviceToken = Boolean(deviceInfo?.device_token);
-  return isLoggedIn ? firstShow || !hasDeviceToken : hasDeviceToken;
-}
-
 /** The search with the box's text as its `name`, or without one when the box is empty. */
 export function searchForName(params: ConsultantSearchParams, text: string): ConsultantSearchParams {
   const { name: _name, ...rest } = params;
@@ -75,6 +64,28 @@ export const FIRST_WINDOW_CARDS = Math.ceil(BASE_HEIGHT / CARD_ROW);
 const listKey = (id: ConsultantId, index: number) => `${id}-${index}`;
 const renderCard = ({ item, index }: { item: ConsultantId; index: number }) => <HomeListCard id={item} index={index} />;
 
+/**
+ * The offers above the list. They read the store themselves, so that Home does not draw again for
+ * them, and draw a reply a step after it arrives, as the cards' prices do: offers that come in beside
+ * a new list never hold back the frame that shows it.
+ */
+function OfferBanners({ onBookFreeSession }: { onBookFreeSession: () => void }) {
+  const discountDetails = useDeferredValue(useSelector((state: RootState) => state.customer.discountDetails));
+  const shouldShowFreeSessionButton = useDeferredValue(useSelector((state: RootState) => state.customer.shouldShowFreeSessionButton));
+  return <HomeBanners discountDetails={discountDetails} shouldShowFreeSessionButton={shouldShowFreeSessionButton} onBookFreeSession={onBookFreeSession} />;
+}
+
+/** A guest sent to sign in for the free session goes on with it at the first client reply without bookings. */
+function FreeSessionResumption({ onResume }: { onResume: () => void }) {
+  const discountDetails = useSelector((state: RootState) => state.customer.discountDetails);
+  useEffect(() => {
+    if (!pendingFreeSessionRequest.current || discountDetails?.booking_count !== 0) return;
+    pendingFreeSessionRequest.current = false;
+    onResume();
+  }, [discountDetails, onResume]);
+  return null;
+}
+
 /** The first tab: the consultants of the stored search, the offers above them, and the way to search. */
 export function Home() {
   const dispatch = useDispatch();
@@ -83,8 +94,6 @@ export function Home() {
   const isGetHomeConsultantCIP = useSelector((state: RootState) => state.consultant.isGetHomeConsultantsCIP);
   const isLoggedIn = useSelector((state: RootState) => state.auth.isLoggedIn);
   const user = useSelector((state: RootState) => (state.auth.user ?? {}) as User);
-  const discountDetails = useSelector((state: RootState) => state.customer.discountDetails);
-  const shouldShowFreeSessionButton = useSelector((state: RootState) => state.customer.shouldShowFreeSessionButton);
   const searchFilterParams = useSelector((state: RootState) => state.customer.searchFilterParams);
   const deviceInfo = useSelector((state: RootState) => state.core.deviceInfo);
   const isRequestSupportChatCIP = useSelector((state: RootState) => state.chat.requestSupportChatCallInProcess);
@@ -138,30 +147,15 @@ export function Home() {
     else markFirstScreenShown();
   }, [listDrawn]);
 
-  // loadInitialData: the loader rises only with a fetch that actually starts.
-  const shown = useRef(false);
-  useEffect(() => {
-    const firstShow = !shown.current;
-    shown.current = true;
-    if (!shouldLoadInitialData(latest.current.isLoggedIn, deviceInfo, firstShow)) return;
-    dispatch(getHomeConsultantsCIP(true));
-    dispatch(getConsultants(latest.current.searchFilterParams));
-  }, [deviceInfo, dispatch]);
-
+  // The list and the offers are asked for with the store (`homeEpics`); Home names the person to the attribution service.
   useEffect(() => {
     attribution.setCustomerUserId(String(latest.current.user.id ?? GUEST_USER_ID));
-    dispatch(getCallInProcess(true));
-    dispatch(getVat());
-    dispatch(getDiscount({ languageCode: I18n.locale, isLoggedIn }));
-    dispatch(getFreeSessionFlag());
-  }, [isLoggedIn, dispatch]);
+  }, [isLoggedIn]);
 
-  useEffect(() => {
-    if (!pendingFreeSessionRequest.current || discountDetails?.booking_count !== 0) return;
-    pendingFreeSessionRequest.current = false;
-    if (latest.current.user.user_details) navigation.navigate('FreeBookingConsultantList');
+  const resumeFreeSession = useCallback(() => {
+    if (latest.current.user.user_details) latest.current.navigation.navigate('FreeBookingConsultantList');
     else setShowTaxFreeModal(true);
-  }, [discountDetails, navigation]);
+  }, []);
 
   const searchForConsultant = (text: string) => {
     setSearchText(text);
@@ -203,10 +197,7 @@ export function Home() {
     navigation.navigate('InstantBookingConsultantList');
   };
 
-  const banners = useMemo(
-    () => <HomeBanners discountDetails={discountDetails} shouldShowFreeSessionButton={shouldShowFreeSessionButton} onBookFreeSession={bookFreeSession} />,
-    [discountDetails, shouldShowFreeSessionButton, bookFreeSession],
-  );
+  const banners = useMemo(() => <OfferBanners onBookFreeSession={bookFreeSession} />, [bookFreeSession]);
   const empty = useMemo(
     () =>
       consultantIds ? (
@@ -220,6 +211,7 @@ export function Home() {
   return (
     <PageContainer testID="screen-Home" applyBottomPadding={!isKeyboardShown}>
       <AppStatusBar />
+      <FreeSessionResumption onResume={resumeFreeSession} />
       <HomeHeader
         supportBusy={isRequestSupportChatCIP || !deviceInfo}
         onSupport={requestSupportHandler}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { memo } from 'react';
+import React, { memo, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '@/app/types';
@@ -38,8 +38,12 @@ export function navigateToDetailWithParams(
   });
 }
 
+/**
+ * The price, with the discount drawn a step after it arrives: a discount that comes in beside a new
+ * list reprices the cards after the frame that shows them, rather than holding that frame back.
+ */
 function Price({ sessionRate, onVacation }: { sessionRate: unknown; onVacation: boolean }) {
-  const discountDetails = useSelector((state: RootState) => state.customer.discountDetails);
+  const discountDetails = useDeferredValue(useSelector((state: RootState) => state.customer.discountDetails));
   const { price, discountedPrice } = consultantPriceTexts(sessionRate, discountDetails);
   const sar = strings('confirmBooking.sar');
   const shown = (figure: string, color: string, placed = true) => (
