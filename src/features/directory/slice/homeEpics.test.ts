@@ -39,6 +39,16 @@ describe("Home's list, asked for with the store", () => {
     expect(store.getState().consultant.isGetHomeConsultantsCIP).toBe(requests > 0);
   });
 
+  test("a sign-in asks for the client's list and a sign-out for the guest's, as Home opens afresh for each", () => {
+    const { dispatch, emitted } = runEpic(homeListEpic, { dependencies: createFakeDependencies(), preloadedState: stateWith() });
+    dispatch(saveDeviceInformation(DEVICE), appInitialized({ initialized: true }));
+    expect(listRequests(emitted)).toHaveLength(1);
+    dispatch(getUserSuccess({ user: { id: 41 }, token: 't' }));
+    expect(listRequests(emitted)).toHaveLength(2);
+    dispatch({ type: 'RESET_REDUCERS' } as AppAction, saveDeviceInformation(DEVICE));
+    expect(listRequests(emitted)).toHaveLength(3);
+  });
+
   test('a later sign-in start (app initialised again) asks nothing more; later records follow the same rule', () => {
     const { dispatch, emitted } = runEpic(homeListEpic, { dependencies: createFakeDependencies(), preloadedState: stateWith() });
     dispatch(appInitialized({ initialized: true }), saveDeviceInformation(DEVICE), appInitialized({ initialized: false }), appInitialized({ initialized: true }));

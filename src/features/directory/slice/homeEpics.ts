@@ -1,6 +1,7 @@
-import { combineLatest, distinctUntilChanged, filter, map, mergeMap, switchMap, take, type Observable } from 'rxjs';
+import { combineLatest, distinctUntilChanged, filter, map, mergeMap, scan, switchMap, take, type Observable } from 'rxjs';
 import type { AppAction, AppEpic } from '@/app/types';
 import { ofAction } from '@/core/effects';
+import type { DeviceInfo } from '@/core/types/records';
 import { getCallInProcess } from '@/core/slice/actions';
 import { APP_INITIALIZED, LANGUAGE_APPLIED } from '@/core/slice/types';
 import { getDiscount, getFreeSessionFlag, getVat } from '@/features/booking/slice/actions';
@@ -22,19 +23,28 @@ const signInKnown = (action$: Observable<AppAction>) =>
     take(1),
   );
 
+interface HomeWatch {
+  isLoggedIn: boolean;
+  deviceInfo: DeviceInfo | null | undefined;
+}
+
 /**
  * The list: a signed-in person's as soon as the sign-in is known, with or without a device token; a
  * guest's once the device record carries its token (the list request sends it), the loader up
- * meanwhile on Home. Each later device record asks again by the same rule. Overlapping requests keep
- * the latest reply (`getConsultantEpic`).
+ * meanwhile on Home. A sign-in or a sign-out opens Home afresh for the person now there, whose list
+ * (their favourites, whether they booked each consultant) is asked for by the same rule. Each later
+ * device record asks again by it too. Overlapping requests keep the latest reply (`getConsultantEpic`).
  */
 export const homeListEpic: AppEpic = (action$, state$) =>
   signInKnown(action$).pipe(
     switchMap(() =>
       state$.pipe(
-        map(state => state.core.deviceInfo),
-        distinctUntilChanged(),
-        map((deviceInfo, changes) => ({ deviceInfo, firstShow: changes === 0 })),
+        map(state => ({ isLoggedIn: state.auth.isLoggedIn, deviceInfo: state.core.deviceInfo })),
+        distinctUntilChanged((before, now) => before.isLoggedIn === now.isLoggedIn && before.deviceInfo === now.deviceInfo),
+        scan<HomeWatch, HomeWatch & { firstShow: boolean }, null>(
+          (previous, now) => ({ ...now, firstShow: previous === null || previous.isLoggedIn !== now.isLoggedIn }),
+          null,
+        ),
       ),
     ),
     filter(({ deviceInfo, firstShow }) => shouldLoadInitialData(state$.value.auth.isLoggedIn, deviceInfo, firstShow)),
