@@ -2,6 +2,7 @@ import type { RootState } from '@/app/types';
 import { AuthenticationTokenHelper } from '@/core/rest';
 import type { FetchLike } from '@/core/rest/ResourceClient';
 import { RecursiveFailureHelper } from '@/core/utils/RecursiveFailureHelper';
+import { identifyAuthUser } from '@/features/auth/slice/actions';
 import { SHOULD_ASK_FOR_CALLING_PERMISSIONS } from '@/features/auth/slice/types';
 import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies, moduleToast } from '@/testing/fakePorts';
@@ -437,6 +438,38 @@ describe('notification permission within one visit', () => {
     await settle();
     expect(deps.push.calls.filter(call => call === 'promptForPushNotifications')).toHaveLength(2);
     expect(types()).toEqual([SHOULD_ASK_FOR_CALLING_PERMISSIONS]);
+  });
+
+  // The second store runs over the first one's storage, as the next start of the app does.
+  test.each([
+    ["the language switch's restart continues the visit: no reminder after it", [], 0],
+    ['a start that checks the stored sign-in begins a new visit: the reminder again', [identifyAuthUser()], 1],
+  ])('%s', async (_name, startActions, remindersAfter) => {
+    const deps = createFakeDependencies();
+    await deps.storedKeys.setItem('hasPrevioslyAskedForNotificationPermission', 'true');
+    const before = runEpic(coreEpics, { dependencies: deps });
+    before.dispatch(A.shouldShowNotificationModal());
+    await settle();
+    expect(reminders(before.types)).toBe(1);
+
+    const after = runEpic(coreEpics, { dependencies: deps });
+    after.dispatch(...startActions);
+    await settle();
+    after.dispatch(A.shouldShowNotificationModal());
+    await settle();
+    expect(reminders(after.types)).toBe(remindersAfter);
+    expect(after.types().filter(type => type === SHOULD_ASK_FOR_CALLING_PERMISSIONS)).toHaveLength(1);
+  });
+
+  test('a prompt that failed leaves nothing for the visit after a restart either', async () => {
+    const deps = createFakeDependencies();
+    deps.push.promptAnswer = new Error('push down');
+    runEpic(coreEpics, { dependencies: deps }).dispatch(A.shouldShowNotificationModal());
+    await settle();
+    deps.push.promptAnswer = false;
+    runEpic(coreEpics, { dependencies: deps }).dispatch(A.shouldShowNotificationModal());
+    await settle();
+    expect(deps.push.calls.filter(call => call === 'promptForPushNotifications')).toHaveLength(2);
   });
 
   test('a new visit (a new store) reminds again', async () => {
