@@ -7,6 +7,7 @@ import { SHOULD_ASK_FOR_CALLING_PERMISSIONS } from '@/features/auth/slice/types'
 import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies, moduleToast } from '@/testing/fakePorts';
 import { envelope, type SentRequest } from '@/testing/fakeFetch';
+import I18n, { applyingLanguage, setLanguage } from '@/ui/strings';
 import * as A from './actions';
 import { coreEpics, toAppSettings, toastEpics } from './epics';
 import { createCoreService } from './service';
@@ -339,6 +340,32 @@ describe('network warning', () => {
     const shown = emitted.filter(action => action.type === T.SHOW_TOAST);
     expect(shown).toHaveLength(toasts);
     shown.forEach(action => expect(action).toMatchObject({ payload: { message: 'Network Error', type: 'danger' } }));
+  });
+
+  describe('while start-up still chooses the language', () => {
+    afterEach(() => {
+      I18n.locale = 'en';
+      applyingLanguage(Promise.resolve());
+    });
+
+    // Arabic's table can arrive after the warning's wait: the loader shows until then, and the screens
+    // after it are in Arabic.
+    test.each([
+      ['offline still when Arabic is here: the warning in Arabic', false, [{ message: 'خطأ في الشبكة', type: 'danger' }]],
+      ['back online by then: no warning', true, []],
+    ])('%s', async (_name, backOnline, toasts) => {
+      let chosen!: () => void;
+      applyingLanguage(new Promise<void>(done => (chosen = done)));
+      const { dispatch, emitted } = setUp();
+      dispatch(A.updateWifiConnectionStatus(false));
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(emitted.filter(action => action.type === T.SHOW_TOAST)).toEqual([]);
+      if (backOnline) dispatch(A.updateWifiConnectionStatus(true));
+      await setLanguage('ar');
+      chosen();
+      await settle();
+      expect(emitted.filter(action => action.type === T.SHOW_TOAST).map(action => action.payload)).toEqual(toasts);
+    });
   });
 });
 

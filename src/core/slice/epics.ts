@@ -1,4 +1,4 @@
-import { EMPTY, catchError, defer, exhaustMap, filter, ignoreElements, map, merge, mergeMap, of, takeUntil, tap, timer } from 'rxjs';
+import { EMPTY, catchError, defer, exhaustMap, filter, from, ignoreElements, map, merge, mergeMap, of, takeUntil, tap, timer } from 'rxjs';
 import type { AppAction, AppEpic } from '@/app/types';
 import { combineAppEpics, ofAction, request, requestValue } from '@/core/effects';
 import { createPermissionService } from '@/core/permissions';
@@ -8,7 +8,7 @@ import { shouldAskForCallingPermission } from '@/features/auth/slice/actions';
 import { IDENTIFY_AUTH_USER } from '@/features/auth/slice/types';
 import type { PushDeviceState } from '@/platform/push';
 import { LONG_DURATION } from '@/platform/toast';
-import I18n, { strings } from '@/ui/strings';
+import I18n, { strings, whenLanguageApplied } from '@/ui/strings';
 import type { AppSettings, DeviceInfo, OnesignalInfo } from '../types/records';
 import * as A from './actions';
 import { onPushSendNotification } from '@/core/notifications/localNotifications';
@@ -302,6 +302,9 @@ export const wifiConnectionEpic: AppEpic = (action$, state$) =>
     // Every report starts its own wait; a connection that came back meanwhile shows nothing.
     mergeMap(() =>
       timer(OFFLINE_GRACE).pipe(
+        // A report made while start-up still chooses the language waits for it, so that its text is in
+        // the language the screens come in.
+        mergeMap(() => from(whenLanguageApplied())),
         mergeMap(() => (state$.value.core.wifiConnection ? EMPTY : of(A.showToast({ message: strings('message_alert.network_error'), type: 'danger' })))),
       ),
     ),
