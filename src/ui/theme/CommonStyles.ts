@@ -78,9 +78,10 @@ const plain = StyleSheet.create({
   menuOption: { backgroundColor: Colors.white, borderRadius: 3, shadowColor: Colors.black },
   menuOptionContainer: { paddingVertical: 8, paddingHorizontal: 12 },
   keyBoardAwareScrollContainer: { minHeight: '100%' },
+  // Over the lower edge of a photo, most of it on the photo, so that it covers only the photo's foot.
   holidayAndNewContainer: {
     position: 'absolute',
-    bottom: H(5),
+    bottom: -W(6),
     width: W(53),
     height: W(20),
     borderRadius: W(10),

@@ -26,6 +26,9 @@ export interface GeneralHeaderProps {
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
+/** The back arrow's size, centred in the header's icon slot (`W(40)` wide). */
+export const BACK_ARROW_SIZE = 26;
+
 /**
  * The bar at the top of a screen: back arrow, title, and an optional element on the other side. Its
  * title is also the screen's title (the browser's page title).
@@ -71,7 +74,7 @@ export function GeneralHeader({
             hitSlop={HIT_SLOP}
             onPress={() => (backHandler ? backHandler() : goBack())}
           >
-            <Glyph testID="header-back-arrow" name="arrow-back" size={26} color={color} style={{ transform: [{ rotate: isArabic ? '180deg' : '0deg' }] }} />
+            <Glyph testID="header-back-arrow" name="arrow-back" size={BACK_ARROW_SIZE} color={color} style={{ transform: [{ rotate: isArabic ? '180deg' : '0deg' }] }} />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -7,6 +7,7 @@ import { display } from '@/platform/display';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, ThemeVariables, W, fontRegular, fontSmall } from '@/ui/theme';
 import { engMonthNames, monthNames } from './calendarLocales';
+import { focusedBox, focusedUnderline, useFieldFocus, withoutRing } from './fieldFocus';
 import { Glyph } from './glyphs';
 
 export type DateLike = Date | string;
@@ -114,9 +115,11 @@ export function InputField(props: InputFieldProps) {
   }, []);
 
   const boxed = inputBackgroundColor ? [styles.box, { backgroundColor: inputBackgroundColor }] : null;
+  const focus = useFieldFocus({ onFocus, onBlur });
+  const underlined = variant === 'underlined';
 
   const renderTextField = () => (
-    <View style={[styles.row, boxed]}>
+    <View style={[styles.row, boxed, boxed && focus.focused && focusedBox]}>
       <TextInput
         testID={testID}
         ref={inputRef}
@@ -130,10 +133,17 @@ export function InputField(props: InputFieldProps) {
         multiline={multiline}
         editable={!readOnly}
         secureTextEntry={secureField && hidden}
-        onFocus={onFocus}
-        onBlur={onBlur}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         onSubmitEditing={() => onSubmit()}
-        style={[styles.text, { textAlign: display.isRTL() ? 'right' : 'left' }, variant === 'underlined' && styles.underlinedText, inputFieldStyles]}
+        style={[
+          styles.text,
+          withoutRing,
+          { textAlign: display.isRTL() ? 'right' : 'left' },
+          underlined && styles.underlinedText,
+          inputFieldStyles,
+          underlined && focus.focused && focusedUnderline,
+        ]}
       />
       {secureField ? (
         <TouchableOpacity
@@ -217,6 +227,8 @@ const styles = StyleSheet.create({
     borderRadius: ThemeVariables.defaults.cardBorderRadius,
     height: ThemeVariables.defaults.inputFieldHeight,
     paddingHorizontal: W(10),
+    borderWidth: 1.5,
+    borderColor: 'transparent',
   },
   text: { ...fontRegular(), flex: 1, paddingStart: 5, paddingVertical: 8 },
   underlinedText: { borderBottomWidth: 1, borderBottomColor: Colors.lightGray2 },

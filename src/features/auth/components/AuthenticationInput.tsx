@@ -5,6 +5,7 @@ import type { RootState } from '@/app/types';
 import { CallingCodePicker, type Country } from '@/ui/widgets/callingCodes';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, FormStyles, H, W, fontRegular } from '@/ui/theme';
+import { focusedUnderline, useFieldFocus, withoutRing } from '@/ui/widgets/fieldFocus';
 import { Glyph } from '@/ui/widgets/glyphs';
 
 export interface AuthenticationInputProps {
@@ -26,6 +27,7 @@ export interface AuthenticationInputProps {
 export function AuthenticationInput({ inputProps, onSubmit }: { inputProps: AuthenticationInputProps; onSubmit?: () => void }) {
   const isPhoneTabActive = useSelector((state: RootState) => state.auth.isPhoneTabActive);
   const { phone, setPhoneNumber, email, setEmail, countryCode, countryPicker, setCountryPicker, selectCountry } = inputProps;
+  const focus = useFieldFocus();
 
   if (!isPhoneTabActive) {
     return (
@@ -39,7 +41,9 @@ export function AuthenticationInput({ inputProps, onSubmit }: { inputProps: Auth
           keyboardType="email-address"
           autoCapitalize="none"
           onSubmitEditing={() => onSubmit?.()}
-          style={[FormStyles.inputBox, styles.email]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[FormStyles.inputBox, styles.email, withoutRing, focus.focused && focusedUnderline]}
         />
       </View>
     );
@@ -57,7 +61,7 @@ export function AuthenticationInput({ inputProps, onSubmit }: { inputProps: Auth
         label={strings('accessibility.calling_code')}
         searchLabel={strings('accessibility.search_country')}
       />
-      <View style={[styles.row, reversed && styles.reversed]}>
+      <View style={[styles.row, reversed && styles.reversed, focus.focused && focusedUnderline]}>
         <TouchableOpacity
           testID="auth-calling-code"
           accessibilityRole="button"
@@ -76,7 +80,9 @@ export function AuthenticationInput({ inputProps, onSubmit }: { inputProps: Auth
           placeholderTextColor={Colors.kestoGrey}
           keyboardType="numeric"
           onSubmitEditing={() => onSubmit?.()}
-          style={styles.phone}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[styles.phone, withoutRing]}
         />
       </View>
     </View>

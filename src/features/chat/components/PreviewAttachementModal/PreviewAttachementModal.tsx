@@ -6,6 +6,7 @@ import { BinIcon } from '@/ui/icons/records';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, H, ThemeVariables, W, fontRegular } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
+import { focusedBox, useFieldFocus, withoutRing } from '@/ui/widgets/fieldFocus';
 import { Glyph } from '@/ui/widgets/glyphs';
 import type { PickedFile } from '../../rules/drafts';
 import { pillStyles } from '../positionPill';
@@ -28,6 +29,7 @@ const SEND_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 export default function PreviewAttachementModal({ attachmentProps, clearAttachments, uploadFiles }: PreviewAttachementModalProps) {
   const [visible, setVisible] = useState(true);
   const [caption, setCaption] = useState('');
+  const captionFocus = useFieldFocus();
   const [position, setPosition] = useState(0);
   const [list, setList] = useState<PickedFile[]>(attachmentProps);
   const pager = useRef<IntroPagerHandle>(null);
@@ -101,7 +103,7 @@ export default function PreviewAttachementModal({ attachmentProps, clearAttachme
             </View>
           ) : null}
         </View>
-        <View style={styles.captionRow}>
+        <View style={[styles.captionRow, captionFocus.focused && focusedBox]}>
           <TextInput
             testID="attachment-preview-caption"
             value={caption}
@@ -109,7 +111,9 @@ export default function PreviewAttachementModal({ attachmentProps, clearAttachme
             multiline
             placeholder={strings('write_a_message')}
             placeholderTextColor={Colors.kestoGrey}
-            style={[styles.input, { textAlign: isArabic ? 'right' : 'left' }]}
+            onFocus={captionFocus.onFocus}
+            onBlur={captionFocus.onBlur}
+            style={[styles.input, withoutRing, { textAlign: isArabic ? 'right' : 'left' }]}
           />
           <TouchableOpacity
             testID="attachment-preview-send"

@@ -12,6 +12,7 @@ import { storedKeys as appStoredKeys, type StoredKeys } from '@/core/storage';
 import { StarRating } from '@/ui/widgets/starRating';
 import { strings } from '@/ui/strings';
 import { Colors, H, ThemeVariables, W, fontHeadingRegular, fontRegular, fontSmall } from '@/ui/theme';
+import { focusedBox, useFieldFocus, withoutRing } from '@/ui/widgets/fieldFocus';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { ModalFrame } from '@/ui/widgets/modals/ModalFrame';
 import { rateConsultant } from '@/features/booking/slice/actions';
@@ -43,6 +44,7 @@ export function ReviewModal({ showModal, rateConsultantParams, message, onCloseM
   const allowNavigation = useSelector((state: RootState) => state.core.allowNavigation);
   const [rating, setRating] = useState(FULL_MARKS);
   const [review, setReview] = useState('');
+  const reviewFocus = useFieldFocus();
   const lastRatingSent = useRef(0);
 
   const resetForm = () => {
@@ -127,7 +129,9 @@ export function ReviewModal({ showModal, rateConsultantParams, message, onCloseM
               multiline
               numberOfLines={2}
               maxLength={REVIEW_MAX_LENGTH}
-              style={styles.review}
+              onFocus={reviewFocus.onFocus}
+              onBlur={reviewFocus.onBlur}
+              style={[styles.review, withoutRing, reviewFocus.focused && focusedBox]}
             />
             <Pressable
               testID="review-modal-send"

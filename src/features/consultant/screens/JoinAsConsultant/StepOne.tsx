@@ -7,6 +7,7 @@ import { CallingCodePicker } from '@/ui/widgets/callingCodes';
 import { display } from '@/platform/display';
 import { strings } from '@/ui/strings';
 import { Colors, W, fontRegular, fontSmall } from '@/ui/theme';
+import { focusedUnderline, useFieldFocus, withoutRing } from '@/ui/widgets/fieldFocus';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { FieldError, FormField, FormTags, StepButton, stepStyles, useJoinStepForm } from './fields';
 import { registerOptions } from './joinForm';
@@ -19,6 +20,7 @@ export function StepOne(props: DataStepProps & { isArabic: boolean }) {
   const form = useJoinStepForm(1, user);
   const { control } = form;
   const [picking, setPicking] = useState(false);
+  const phoneFocus = useFieldFocus();
   const phoneLocked = Boolean(user.phone_number);
   const emailLocked = Boolean(user.email);
   const submit = useDataStepSubmit(1, form, props);
@@ -65,7 +67,7 @@ export function StepOne(props: DataStepProps & { isArabic: boolean }) {
               render={({ field, fieldState }) => (
                 <>
                   {/* Reversed in Arabic, so that under the right-to-left layout the code stays left of the number. */}
-                  <View style={[styles.contactRow, isArabic && styles.reversed]}>
+                  <View style={[styles.contactRow, isArabic && styles.reversed, phoneFocus.focused && focusedUnderline]}>
                     <Pressable
                       testID="join-country_code"
                       accessibilityRole="button"
@@ -82,12 +84,16 @@ export function StepOne(props: DataStepProps & { isArabic: boolean }) {
                       testID="join-phone_number"
                       value={typeof field.value === 'string' ? field.value : ''}
                       onChangeText={field.onChange}
-                      onBlur={field.onBlur}
+                      onFocus={phoneFocus.onFocus}
+                      onBlur={event => {
+                        phoneFocus.onBlur(event);
+                        field.onBlur();
+                      }}
                       editable={!phoneLocked}
                       keyboardType="numeric"
                       placeholder={strings('placeholder_text.mobile')}
                       placeholderTextColor={Colors.kestoGrey}
-                      style={[styles.phone, { textAlign: display.isRTL() ? 'right' : 'left' }]}
+                      style={[styles.phone, withoutRing, { textAlign: display.isRTL() ? 'right' : 'left' }]}
                     />
                   </View>
                   <FieldError testID="join-phone_number-error" message={fieldState.error?.message ? strings(fieldState.error.message) : undefined} />

@@ -97,11 +97,11 @@ export function ProfileFooter({ packagesOffered, activePackage, onPackages, onBo
     <View testID="profile-footer" style={styles.footer}>
       {showPackages ? (
         <TouchableOpacity testID="profile-packages" accessibilityRole="button" onPress={onPackages} style={[styles.button, styles.half, styles.packages]}>
-          <Text style={fontRegular(Colors.primary, '500')}>{strings('consultant_profile.packages')}</Text>
+          <Text style={[fontSmall(Colors.primary, '500'), styles.label]}>{strings('consultant_profile.packages')}</Text>
         </TouchableOpacity>
       ) : null}
       <TouchableOpacity testID="profile-book" accessibilityRole="button" onPress={onBook} style={[styles.button, showPackages ? styles.half : styles.full, styles.book]}>
-        <Text style={fontRegular(Colors.white, '500')}>{strings(bookLabel)}</Text>
+        <Text style={[fontSmall(Colors.white, '500'), styles.label]}>{strings(bookLabel)}</Text>
       </TouchableOpacity>
     </View>
   );
@@ -116,7 +116,9 @@ const styles = StyleSheet.create({
   factText: { marginStart: W(5), flexShrink: 1 },
   section: { marginHorizontal: W(16), marginTop: H(14) },
   footer: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: W(16), paddingVertical: H(10) },
-  button: { height: H(48), borderRadius: W(10), justifyContent: 'center', alignItems: 'center' },
+  // A label keeps clear of its button's sides, on a second line where a narrow window needs one.
+  button: { minHeight: H(48), borderRadius: W(10), justifyContent: 'center', alignItems: 'center', paddingHorizontal: W(12), paddingVertical: H(6) },
+  label: { textAlign: 'center' },
   half: { width: '49%' },
   full: { width: '100%' },
   packages: { backgroundColor: Colors.veryLightBlue },

@@ -11,7 +11,7 @@ import type { ConsultantSearchParams } from '@/features/booking/slice/records';
 import { strings } from '@/ui/strings';
 import { Colors, H, W, fontSmall } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
-import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
+import { BACK_ARROW_SIZE, GeneralHeader } from '@/ui/widgets/GeneralHeader';
 import { KitButton } from '@/ui/widgets/KitButton';
 import { PageContainer } from '@/ui/widgets/PageContainer';
 import { changeLocalFilter, searchEventFields } from '../../rules/directoryRules';
@@ -119,8 +119,9 @@ export function SearchFilter() {
 const styles = StyleSheet.create({
   content: { paddingBottom: H(20) },
   footer: { paddingHorizontal: W(16), paddingVertical: H(14) },
-  // Wider than the header's icon slot, reaching from its end towards the title.
-  clear: { position: 'absolute', end: 0, width: W(96), alignItems: 'flex-end' },
+  // Wider than the header's icon slot, reaching from its end towards the title; its text ends as far
+  // in from the edge as the back arrow starts.
+  clear: { position: 'absolute', end: (W(40) - BACK_ARROW_SIZE) / 2, width: W(96), alignItems: 'flex-end' },
 });
 
 export default SearchFilter;
