@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { goBack } from '@/core/navigation';
 import { useScreenTitle } from '@/core/navigation/screenTitle';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontHeadingMedium, fontHeadingRegular } from '@/ui/theme';
+import { Colors, CommonStyles, fontHeadingMedium, fontHeadingRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { Glyph } from './glyphs';
 
 export interface GeneralHeaderProps {
@@ -45,6 +45,7 @@ export function GeneralHeader({
   style,
   children,
 }: GeneralHeaderProps) {
+  const styles = useScaledStyles(makeStyles);
   const isArabic = I18n.locale === 'ar';
   useScreenTitle(title);
   const barStyle = [
@@ -88,7 +89,7 @@ export function GeneralHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -100,4 +101,4 @@ const styles = StyleSheet.create({
   rounded: { borderBottomLeftRadius: W(22), borderBottomRightRadius: W(22) },
   slot: { width: W(40), justifyContent: 'center', alignItems: 'center' },
   title: { flexShrink: 1, textAlign: 'center' },
-});
+}));

@@ -1,11 +1,11 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import { format, isValid, parseISO } from 'date-fns';
 import { getMaximumDateOfBirth, getMinimumDateOfBirth } from '@/core/utils/dateUtils';
 import { ModalDatePicker } from '@/platform/datePicker';
 import { display } from '@/platform/display';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, ThemeVariables, W, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, ThemeVariables, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { engMonthNames, monthNames } from './calendarLocales';
 import { focusedBox, focusedUnderline, useFieldFocus, withoutRing } from './fieldFocus';
 import { Glyph } from './glyphs';
@@ -69,6 +69,7 @@ export function readDate(value: DateLike | null | undefined): Date | null {
  * a "required" rule of the form can still fire.
  */
 export function InputField(props: InputFieldProps) {
+  const styles = useScaledStyles(makeStyles);
   const {
     label,
     showLabel = true,
@@ -220,7 +221,7 @@ export function InputField(props: InputFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   label: { ...fontSmall(Colors.text, '500'), backgroundColor: Colors.white, textAlign: display.textAlignStart },
   row: { flexDirection: 'row', alignItems: 'center' },
   box: {
@@ -242,4 +243,4 @@ const styles = StyleSheet.create({
   underlinedDate: { borderBottomWidth: 1.5, borderBottomColor: Colors.lightGray2 },
   dateText: { ...fontRegular(Colors.text) },
   error: { color: Colors.red, marginTop: 4 },
-});
+}));

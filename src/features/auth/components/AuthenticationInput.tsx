@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { CallingCodePicker, type Country } from '@/ui/widgets/callingCodes';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, FormStyles, H, W, fontRegular } from '@/ui/theme';
+import { Colors, FormStyles, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { focusedUnderline, useFieldFocus, withoutRing } from '@/ui/widgets/fieldFocus';
 import { Glyph } from '@/ui/widgets/glyphs';
 
@@ -25,6 +25,7 @@ export interface AuthenticationInputProps {
  * Enter in it (the keyboard's Done key) runs `onSubmit`, as the form's button does.
  */
 export function AuthenticationInput({ inputProps, onSubmit }: { inputProps: AuthenticationInputProps; onSubmit?: () => void }) {
+  const styles = useScaledStyles(makeStyles);
   const isPhoneTabActive = useSelector((state: RootState) => state.auth.isPhoneTabActive);
   const { phone, setPhoneNumber, email, setEmail, countryCode, countryPicker, setCountryPicker, selectCountry } = inputProps;
   const focus = useFieldFocus();
@@ -89,7 +90,7 @@ export function AuthenticationInput({ inputProps, onSubmit }: { inputProps: Auth
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -103,4 +104,4 @@ const styles = StyleSheet.create({
   codeText: { ...fontRegular(Colors.text), marginHorizontal: W(4) },
   phone: { ...fontRegular(Colors.text), flex: 1, textAlign: 'center', paddingVertical: H(8) },
   email: { marginHorizontal: W(10), paddingVertical: H(8) },
-});
+}));

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { strings } from '@/ui/strings';
-import { Colors, H, ThemeVariables, W, fontHeadingRegular, fontMedium } from '@/ui/theme';
+import { Colors, ThemeVariables, fontHeadingRegular, fontMedium, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { Glyph } from '../glyphs';
 import { KitButton } from '../KitButton';
 import { ModalFrame } from './ModalFrame';
@@ -31,6 +31,7 @@ export function ConfirmationModal({
   showTopCancelbutton = false,
   topCancelbutton,
 }: ConfirmationModalProps) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <ModalFrame visible={showModal} label={heading} onEscape={showTopCancelbutton ? topCancelbutton : onCancel}>
       <View style={styles.backdrop} testID="confirmation-modal">
@@ -81,7 +82,7 @@ export function ConfirmationModal({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   backdrop: {
     flex: 1,
     justifyContent: 'center',
@@ -97,4 +98,4 @@ const styles = StyleSheet.create({
   share: { flex: 1, justifyContent: 'center' },
   divider: { borderEndWidth: 0.5, borderEndColor: Colors.background },
   verticalRule: { width: 0.5, backgroundColor: Colors.background },
-});
+}));

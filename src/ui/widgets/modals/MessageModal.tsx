@@ -1,7 +1,7 @@
 import React, { isValidElement, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, ThemeVariables, W, fontHeadingRegular, fontMedium, fontRegular } from '@/ui/theme';
+import { Colors, CommonStyles, ThemeVariables, fontHeadingRegular, fontMedium, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { Glyph, isGlyphName } from '../glyphs';
 import { KitButton } from '../KitButton';
 import { ModalFrame } from './ModalFrame';
@@ -71,6 +71,7 @@ export function MessageModal({
   onCancelButtonPress = doNothing,
   onEscape,
 }: MessageModalProps) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <ModalFrame visible={showModal} label={message || strings('message_alert.alert')} onEscape={onEscape ?? (isCancelButton ? onCancelButtonPress : undefined)}>
       <View style={styles.backdrop} testID="message-modal">
@@ -129,7 +130,7 @@ export function MessageModal({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   backdrop: {
     flex: 1,
     justifyContent: 'center',
@@ -155,4 +156,4 @@ const styles = StyleSheet.create({
     borderColor: Colors.primary,
   },
   capitalised: { textTransform: 'capitalize' },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { goBack, resetStack } from '@/core/navigation';
@@ -7,7 +7,7 @@ import { enableNotification } from '@/core/slice/actions';
 import { storedKeys } from '@/core/storage';
 import { IntroPager, type IntroPagerHandle } from '@/platform/introPager';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontHeadingMedium, fontRegular } from '@/ui/theme';
+import { Colors, CommonStyles, fontHeadingMedium, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { tutorialData, visited, type TutorialSlide } from './tutorialData';
@@ -15,6 +15,7 @@ import { tutorialData, visited, type TutorialSlide } from './tutorialData';
 const LAST_SLIDE = tutorialData.length - 1;
 
 function Screen({ item }: { item: TutorialSlide }) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View style={styles.slide}>
       <Image
@@ -31,6 +32,7 @@ function Screen({ item }: { item: TutorialSlide }) {
 
 /** The six-slide introduction: the first start's way into the app, and a page the menu opens again later. */
 export function Tutorial() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const deviceUpdated = useSelector((state: RootState) => state.core.deviceUpdated);
   const pager = useRef<IntroPagerHandle>(null);
@@ -119,7 +121,7 @@ export function Tutorial() {
 
 export default Tutorial;
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   page: { flex: 1, backgroundColor: Colors.white },
   back: { position: 'absolute', top: H(20), left: W(16), zIndex: 2 },
   pager: { flex: 4 },
@@ -133,4 +135,4 @@ const styles = StyleSheet.create({
   mainText: { ...fontRegular(Colors.white, '600'), textTransform: 'uppercase' },
   skip: { backgroundColor: Colors.white },
   skipText: { ...fontRegular(Colors.text, '500') },
-});
+}));

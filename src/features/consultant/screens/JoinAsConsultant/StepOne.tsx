@@ -1,21 +1,23 @@
 import React, { useState } from 'react';
 import { Controller } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { genderType } from '@/core/constants/profile';
 import { getMaximumDateOfBirth, getMinimumDateOfBirth } from '@/core/utils/dateUtils';
 import { CallingCodePicker } from '@/ui/widgets/callingCodes';
 import { display } from '@/platform/display';
 import { strings } from '@/ui/strings';
-import { Colors, W, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { focusedUnderline, useFieldFocus, withoutRing } from '@/ui/widgets/fieldFocus';
 import { Glyph } from '@/ui/widgets/glyphs';
-import { FieldError, FormField, FormTags, StepButton, stepStyles, useJoinStepForm } from './fields';
+import { FieldError, FormField, FormTags, StepButton, makeStepStyles, useJoinStepForm } from './fields';
 import { registerOptions } from './joinForm';
 import { useDataStepSubmit } from './saveStep';
 import type { DataStepProps } from './stepProps';
 
 /** Personal data: names, contact number and e-mail, gender, date of birth, id number and social accounts. */
 export function StepOne(props: DataStepProps & { isArabic: boolean }) {
+  const stepStyles = useScaledStyles(makeStepStyles);
+  const styles = useScaledStyles(makeStyles);
   const { user, isArabic, isCallInProcess } = props;
   const form = useJoinStepForm(1, user);
   const { control } = form;
@@ -197,11 +199,11 @@ export function StepOne(props: DataStepProps & { isArabic: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   heading: { ...fontSmall(Colors.text, '500'), textAlign: display.textAlignStart },
   contactRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Colors.lightGray2, marginTop: W(4) },
   reversed: { flexDirection: 'row-reverse' },
   code: { flexDirection: 'row', alignItems: 'center', paddingEnd: W(8) },
   codeText: { ...fontRegular(Colors.text) },
   phone: { ...fontRegular(), flex: 1, paddingVertical: 8, paddingStart: 5 },
-});
+}));

@@ -1,14 +1,16 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { languages, workInApplication } from '@/core/constants/profile';
 import { strings } from '@/ui/strings';
-import { Colors, ThemeVariables, W } from '@/ui/theme';
-import { FormDropdown, FormField, FormTags, StepButton, stepStyles, useJoinStepForm } from './fields';
+import { Colors, ThemeVariables, scaledSheet, useScaledStyles } from '@/ui/theme';
+import { FormDropdown, FormField, FormTags, StepButton, makeStepStyles, useJoinStepForm } from './fields';
 import { useDataStepSubmit } from './saveStep';
 import type { DataStepProps } from './stepProps';
 
 /** Practice data: other apps and employment, city, weekly hours, the rate of 30 minutes, language and a text. */
 export function StepThree(props: DataStepProps) {
+  const stepStyles = useScaledStyles(makeStepStyles);
+  const styles = useScaledStyles(makeStyles);
   const { user, isCallInProcess } = props;
   const form = useJoinStepForm(3, user);
   const { control } = form;
@@ -92,7 +94,7 @@ export function StepThree(props: DataStepProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   about: {
     height: W(150),
     textAlignVertical: 'top',
@@ -101,4 +103,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.background,
     borderRadius: ThemeVariables.defaults.cardBorderRadius,
   },
-});
+}));

@@ -2,7 +2,8 @@ import React from 'react';
 import { View } from 'react-native';
 import { categories, qualificationsType } from '@/core/constants/profile';
 import { strings } from '@/ui/strings';
-import { choices, FormDropdown, FormField, StepButton, stepStyles, useJoinStepForm } from './fields';
+import { useScaledStyles } from '@/ui/theme';
+import { choices, FormDropdown, FormField, StepButton, makeStepStyles, useJoinStepForm } from './fields';
 import { useDataStepSubmit } from './saveStep';
 import type { DataStepProps } from './stepProps';
 
@@ -11,6 +12,7 @@ const LATEST_EXPIRY = '2073-01-01';
 
 /** Professional data: qualification, experience, category and the professional registration. */
 export function StepTwo(props: DataStepProps) {
+  const stepStyles = useScaledStyles(makeStepStyles);
   const { user, isCallInProcess } = props;
   const form = useJoinStepForm(2, user);
   const { control } = form;

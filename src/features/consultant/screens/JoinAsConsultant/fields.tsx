@@ -1,9 +1,9 @@
 import React from 'react';
 import { Controller, useForm, type Control, type UseFormReturn } from 'react-hook-form';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import type { User } from '@/features/auth/slice/records';
 import { strings } from '@/ui/strings';
-import { Colors, ThemeVariables, W, fontRegular } from '@/ui/theme';
+import { Colors, ThemeVariables, fontRegular, scaledSheet, useScale, useScaledStyles } from '@/ui/theme';
 import { FormField as BoundField, type FormFieldProps } from '@/ui/forms/FormField';
 import { Dropdown, type DropdownItem } from '@/ui/widgets/form/Dropdown';
 import { TagGroup, type Tag } from '@/ui/widgets/form/TagGroup';
@@ -87,6 +87,7 @@ export function FormTags<V extends string | boolean>({
 
 /** The full-width button of a step, with a spinner and disabled while a save runs. */
 export function StepButton({ label, busy, onPress, testID }: { label: string; busy: boolean; onPress(): void; testID: string }) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <Pressable
       testID={testID}
@@ -102,13 +103,13 @@ export function StepButton({ label, busy, onPress, testID }: { label: string; bu
   );
 }
 
-export const stepStyles = StyleSheet.create({
+export const makeStepStyles = scaledSheet(({ W }) => ({
   field: { marginTop: W(14) },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
-});
+}));
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   button: {
     marginTop: W(24),
     marginBottom: W(16),
@@ -119,13 +120,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { ...fontRegular(Colors.white, '500'), letterSpacing: 1, textTransform: 'capitalize' },
-});
+}));
 
 /** Keeps an item list's labels in the current language. */
 export const choices = <V extends string>(values: readonly { value: V }[]): DropdownItem<V>[] =>
   values.map(({ value }) => ({ value, label: strings(`labels.${value}`) }));
 
 export function FieldError({ message, testID }: { message?: string; testID: string }) {
+  const { W } = useScale();
   return (
     <View style={{ minHeight: W(18) }}>
       {message ? (

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { TextInput, TouchableOpacity, View } from 'react-native';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, H, W, fontRegular } from '@/ui/theme';
+import { Colors, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { focusedBox, useFieldFocus, withoutRing } from '@/ui/widgets/fieldFocus';
 import { Glyph } from '@/ui/widgets/glyphs';
 
@@ -14,6 +14,7 @@ export interface SearchBoxProps {
 
 /** The search by name: a search glyph at the start, a cross that empties the box while it holds text. */
 export function SearchBox({ value, onChangeText }: SearchBoxProps) {
+  const styles = useScaledStyles(makeStyles);
   const isArabic = I18n.locale === 'ar';
   const focus = useFieldFocus();
   return (
@@ -46,7 +47,7 @@ export function SearchBox({ value, onChangeText }: SearchBoxProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -60,4 +61,4 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   input: { flex: 1, minWidth: 0, marginHorizontal: W(8), paddingVertical: 0, height: '100%' },
-});
+}));

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { CUSTOM_EVENTS_NAME, analyticsCustomEvent } from '@/core/analytics';
 import { GUEST_USER_ID, getUserDefaultImage } from '@/core/user-profile';
 import { setSelectedConsultantSuccess } from '@/features/booking/slice/actions';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontExtraSmall, fontMedium, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontExtraSmall, fontMedium, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { ProfileImage } from '@/ui/widgets/ProfileImage';
 import { consultantPriceTexts, fullNameOf } from '../../rules/directoryRules';
 import { addOrRemoveConsultantToFavorite } from '../../slice/actions';
@@ -39,6 +39,7 @@ export function navigateToDetailWithParams(
 }
 
 function Price({ sessionRate, onVacation }: { sessionRate: unknown; onVacation: boolean }) {
+  const styles = useScaledStyles(makeStyles);
   const discountDetails = useSelector((state: RootState) => state.customer.discountDetails);
   const { price, discountedPrice } = consultantPriceTexts(sessionRate, discountDetails);
   const sar = strings('confirmBooking.sar');
@@ -60,6 +61,7 @@ function Price({ sessionRate, onVacation }: { sessionRate: unknown; onVacation: 
 
 /** One row of the home list: who the consultant is, their state, reviews, price and the favourite mark. */
 function Card({ consultant }: ConsultantCardProps) {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
@@ -147,7 +149,7 @@ export function consultantCardPropsAreEqual(before: ConsultantCardProps, after: 
 
 export const ConsultantCard = memo(Card, consultantCardPropsAreEqual);
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   // As tall as the photo and its inset, both sized by the width, so the photo fits at any window's proportions.
   card: {
     flexDirection: 'row',
@@ -173,4 +175,4 @@ const styles = StyleSheet.create({
   favorite: { position: 'absolute', end: W(11) + W(8), bottom: H(5) + (W(100) - W(80)) / 2 },
   prices: { alignItems: 'flex-end' },
   struck: { textDecorationLine: 'line-through' },
-});
+}));
