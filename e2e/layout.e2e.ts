@@ -6,7 +6,7 @@ import { DESKTOP, PHONE, closeBrowser, openApp } from './support/browser';
 import { CLIENTS, NOURA } from './support/checkout';
 import { resetSandbox, sandboxRequests } from './support/sandbox';
 import { ROUTE_NAMES, columnOf, outside, shotPath, startInArabic, text, type Frame, type Language } from './support/screens';
-import { stillScreen } from './support/settle';
+import { cameTrue, stillScreen } from './support/settle';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -349,4 +349,77 @@ describe.each(SIZES)('on %s', (_size, viewport) => {
       expect(await focusOf(page, 'change-password-password')).toEqual({ ring: false, shown: true });
     }, 120_000);
   });
+});
+
+/** Where the given controls lie in the app's column and how large they are, those that show. */
+async function sizesOf(page: Page, testIDs: readonly string[]) {
+  const column = await columnOf(page);
+  const sizes: Record<string, number[]> = {};
+  for (const testID of testIDs) {
+    const target = page.getByTestId(testID).first();
+    if ((await target.count()) === 0) continue;
+    const box = await rectOf(target);
+    sizes[testID] = [box.left - column.left, box.top, box.right - box.left, box.bottom - box.top];
+  }
+  return sizes;
+}
+
+/** The controls whose sizes differ by more than a pixel, with both sizes. */
+const differing = (drawn: Record<string, number[]>, wanted: Record<string, number[]>) =>
+  Object.keys(wanted)
+    .filter(testID => !drawn[testID] || drawn[testID].some((value, at) => Math.abs(value - wanted[testID][at]) > 1))
+    .map(testID => `${testID}: ${drawn[testID]?.map(Math.round).join(' ')} for ${wanted[testID].map(Math.round).join(' ')}`);
+
+const HOME_PARTS = [
+  'home-support',
+  'home-instant-booking',
+  'home-filter',
+  'home-search-box',
+  'home-category-psychiatrist',
+  'home-discount',
+  'consultant-card-21',
+  'consultant-card-23',
+  'consultant-card-new',
+  'tab-home',
+  'tab-menu',
+] as const;
+const FILTER_PARTS = ['general-header', 'search-filter-clear', 'search-filter-category-psychiatrist', 'search-filter-gender-male', 'search-filter-apply'] as const;
+const PROFILE_PARTS = ['profile-price', 'profile-book', 'profile-packages'] as const;
+
+describe.each<Language>(['en', 'ar'])('in %s', language => {
+  test("a desktop window narrowed to a phone's draws Home, the filter and a profile as a phone's first load does", async () => {
+    // Each screen as a phone draws it from the start.
+    const phone = await openInRiyadh(language, PHONE);
+    const wanted = { home: {}, filter: {}, profile: {} } as Record<'home' | 'filter' | 'profile', Record<string, number[]>>;
+    const visit = async (page: Page, take: (part: keyof typeof wanted, testIDs: readonly string[]) => Promise<void>) => {
+      await page.getByTestId('consultant-card-23').waitFor();
+      await stillScreen(page);
+      await take('home', HOME_PARTS);
+      await page.getByTestId('home-filter').click();
+      await page.getByTestId('search-filter-apply').waitFor();
+      await stillScreen(page);
+      await take('filter', FILTER_PARTS);
+      await page.getByTestId('screen-SearchFilter').getByTestId('header-back').click();
+      await page.getByTestId('consultant-card-25').click();
+      await page.getByTestId('profile-book').waitFor();
+      await stillScreen(page);
+      await take('profile', PROFILE_PARTS);
+      await page.goBack();
+      await page.getByTestId('tab-home').waitFor();
+    };
+    await visit(phone.page, async (part, testIDs) => void (wanted[part] = await sizesOf(phone.page, testIDs)));
+    expect(Object.keys(wanted.home)).toEqual([...HOME_PARTS]);
+    await phone.close();
+
+    // The same screens, first drawn on a desktop window, then narrowed to the phone's.
+    const desktop = await openInRiyadh(language, DESKTOP);
+    const { page } = desktop;
+    await page.getByTestId('consultant-card-23').waitFor();
+    await page.setViewportSize(PHONE);
+    await visit(page, async (part, testIDs) => {
+      const found = await cameTrue(async () => differing(await sizesOf(page, testIDs), wanted[part]).length === 0, 3000);
+      if (!found) await page.screenshot({ path: shotPath(`resized-${language}-${part}`) });
+      expect(differing(await sizesOf(page, testIDs), wanted[part])).toEqual([]);
+    });
+  }, 120_000);
 });
