@@ -1,10 +1,22 @@
 import type { Page } from 'playwright-core';
 import { emailLink, instagramLink, twitterLink, webLink } from '@/core/config/settings';
-import { SANDBOX_CODE, checkNewPhone, completeSignup, enterCode, eventually, openAccountCheck, openSignedIn, skipTutorial } from './support/auth';
+import {
+  SANDBOX_CODE,
+  checkNewPhone,
+  closeNotificationReminder,
+  completeSignup,
+  enterCode,
+  eventually,
+  openAccountCheck,
+  openSignedIn,
+  restartWith,
+  signInKnownPerson,
+  skipTutorial,
+} from './support/auth';
 import { requestsTo } from './support/booking';
 import { closeBrowser, openApp, type OpenedApp } from './support/browser';
 import { resetSandbox } from './support/sandbox';
-import { startInArabic, text, type Language } from './support/screens';
+import { startInArabic, text, watchText, type Language } from './support/screens';
 import { networkQuiet } from './support/settle';
 
 afterAll(closeBrowser);
@@ -92,6 +104,27 @@ describe('Settings', () => {
     await page.getByTestId('screen-SettingsPage').getByText(text('ar', 'labels.change_language')).waitFor();
     await page.getByTestId('header-back').click();
     await page.getByTestId('menu-settings').waitFor();
+  });
+
+  test("the switch's restart goes on with the visit: signed out and in again after it, Sara is not reminded of notifications again", async () => {
+    const app = await openApp();
+    await skipTutorial(app);
+    // The second start asks the browser about notifications, so the sign-in reminds.
+    const page = await restartWith(app, {});
+    await page.getByTestId('tab-home').waitFor();
+    await signInKnownPerson(page);
+    await closeNotificationReminder(page);
+    await openFromMenu(page, 'menu-settings', 'screen-SettingsPage');
+    await page.getByTestId('language-switch-option-1').click();
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl');
+    await page.getByTestId('screen-SettingsPage').getByText(text('ar', 'labels.change_language')).waitFor();
+    const reminded = await watchText(page, text('ar', 'message_alert.notification_permission_text'));
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('menu-logout').click();
+    await page.getByTestId('menu-login').waitFor();
+    await signInKnownPerson(page);
+    await networkQuiet(page);
+    expect(await reminded()).toBe(false);
   });
 
   test('a guest switches with no request', async () => {

@@ -6,7 +6,7 @@ import { DESKTOP, PHONE, closeBrowser, openApp } from './support/browser';
 import { CLIENTS, NOURA } from './support/checkout';
 import { resetSandbox, sandboxRequests } from './support/sandbox';
 import { ROUTE_NAMES, columnOf, outside, shotPath, startInArabic, text, type Frame, type Language } from './support/screens';
-import { stillScreen } from './support/settle';
+import { cameTrue, stillScreen } from './support/settle';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -254,4 +254,172 @@ describe.each(SIZES)('on %s', (_size, viewport) => {
       expect(gap).toBeLessThan(12);
     }, 120_000);
   });
+});
+
+/** Whether a focused text field draws the browser's ring, and whether its frame (or it) shows the focus in its own way. */
+async function focusOf(page: Page, testID: string) {
+  const input = page.getByTestId(testID);
+  const frame = () =>
+    input.evaluate(element =>
+      [element, element.parentElement]
+        .map(node => (node ? ['Top', 'Right', 'Bottom', 'Left'].map(side => getComputedStyle(node).getPropertyValue(`border-${side.toLowerCase()}-color`)).join() : ''))
+        .join('|'),
+    );
+  const before = await frame();
+  await input.focus();
+  const ring = await input.evaluate(element => {
+    const style = getComputedStyle(element);
+    return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+  });
+  const shown = (await frame()) !== before;
+  await input.blur();
+  return { ring, shown };
+}
+
+describe.each(SIZES)('on %s', (_size, viewport) => {
+  describe.each<Language>(['en', 'ar'])('in %s', language => {
+    const tag = `${viewport.width}x${viewport.height}-${language}`;
+
+    test("badges keep to a photo's foot, Clear Filter as far in as the back arrow, the profile's labels clear of their buttons' sides, a focused field framed without the browser's ring", async () => {
+      const app = await openInRiyadh(language);
+      const { page } = app;
+      await page.setViewportSize(viewport);
+      const column = await columnOf(page);
+      const rtl = language === 'ar';
+
+      // Lina is new, Faisal on holiday: a face or initials sit in the photo's middle, and the badge
+      // covers no more than the photo's lowest fifth, inside the card.
+      for (const [id, badge] of [
+        [23, 'consultant-card-new'],
+        [24, 'consultant-card-holiday'],
+      ] as const) {
+        const card = page.getByTestId(`consultant-card-${id}`);
+        await card.scrollIntoViewIfNeeded();
+        await stillScreen(page);
+        const photo = await rectOf(card.getByTestId('profile-image'));
+        const pill = await rectOf(card.getByTestId(badge));
+        expect((photo.bottom - pill.top) / (photo.bottom - photo.top)).toBeLessThanOrEqual(0.2);
+        expect(inside(pill, await rectOf(card))).toBe(true);
+      }
+      await page.screenshot({ path: shotPath(`${tag}-badges`) });
+
+      // The header's end control keeps the inset the back arrow keeps at the start.
+      await page.getByTestId('home-filter').click();
+      await page.getByTestId('screen-SearchFilter').waitFor();
+      await stillScreen(page);
+      await page.screenshot({ path: shotPath(`${tag}-search-filter`) });
+      const arrow = await rectOf(page.getByTestId('screen-SearchFilter').getByTestId('header-back-arrow'));
+      const clear = await textRectOf(page.getByTestId('search-filter-clear').locator('div[dir="auto"]').first());
+      const arrowInset = rtl ? column.right - arrow.right : arrow.left - column.left;
+      const clearInset = rtl ? clear.left - column.left : column.right - clear.right;
+      expect(clearInset).toBeGreaterThanOrEqual(arrowInset - 1);
+      await page.getByTestId('screen-SearchFilter').getByTestId('header-back').click();
+
+      // Noura offers packages: two buttons side by side, each label whole and clear of its sides.
+      await page.getByTestId('consultant-card-25').click();
+      await page.getByTestId('profile-book').waitFor();
+      await stillScreen(page);
+      await page.screenshot({ path: shotPath(`${tag}-profile-buttons`) });
+      for (const button of ['profile-book', 'profile-packages']) {
+        const label = page.getByTestId(button).locator('div[dir="auto"]').first();
+        const [words, box] = [await textRectOf(label), await rectOf(page.getByTestId(button))];
+        expect(await isCut(label)).toBe(false);
+        expect([words.left - box.left >= 8, box.right - words.right >= 8]).toEqual([true, true]);
+      }
+      await page.goBack();
+      await page.getByTestId('tab-home').waitFor();
+
+      // The account check's number, the calling codes' search, the password, and a boxed field.
+      await openAccountCheck(page);
+      expect(await focusOf(page, 'auth-phone-input')).toEqual({ ring: false, shown: true });
+      await page.getByTestId('auth-calling-code').click();
+      expect(await focusOf(page, 'calling-code-picker-search')).toEqual({ ring: false, shown: true });
+      await page.getByTestId('calling-code-picker-close').click();
+      await page.getByTestId('auth-phone-input').fill(CLIENTS.sara);
+      await page.getByTestId('account-check-next').click();
+      await page.getByTestId('screen-Login').waitFor();
+      expect(await focusOf(page, 'login-password')).toEqual({ ring: false, shown: true });
+      await page.getByTestId('login-password').fill('Password1');
+      await page.getByTestId('login-submit').click();
+      await closeNotificationReminder(page);
+      await page.getByTestId('tab-menu').click();
+      await page.getByTestId('menu-view-profile').click();
+      await page.getByTestId('profile-update-password').click();
+      await page.getByTestId('screen-ChangePassword').waitFor();
+      expect(await focusOf(page, 'change-password-password')).toEqual({ ring: false, shown: true });
+    }, 120_000);
+  });
+});
+
+/** Where the given controls lie in the app's column and how large they are, those that show. */
+async function sizesOf(page: Page, testIDs: readonly string[]) {
+  const column = await columnOf(page);
+  const sizes: Record<string, number[]> = {};
+  for (const testID of testIDs) {
+    const target = page.getByTestId(testID).first();
+    if ((await target.count()) === 0) continue;
+    const box = await rectOf(target);
+    sizes[testID] = [box.left - column.left, box.top, box.right - box.left, box.bottom - box.top];
+  }
+  return sizes;
+}
+
+/** The controls whose sizes differ by more than a pixel, with both sizes. */
+const differing = (drawn: Record<string, number[]>, wanted: Record<string, number[]>) =>
+  Object.keys(wanted)
+    .filter(testID => !drawn[testID] || drawn[testID].some((value, at) => Math.abs(value - wanted[testID][at]) > 1))
+    .map(testID => `${testID}: ${drawn[testID]?.map(Math.round).join(' ')} for ${wanted[testID].map(Math.round).join(' ')}`);
+
+const HOME_PARTS = [
+  'home-support',
+  'home-instant-booking',
+  'home-filter',
+  'home-search-box',
+  'home-category-psychiatrist',
+  'home-discount',
+  'consultant-card-21',
+  'consultant-card-23',
+  'consultant-card-new',
+  'tab-home',
+  'tab-menu',
+] as const;
+const FILTER_PARTS = ['general-header', 'search-filter-clear', 'search-filter-category-psychiatrist', 'search-filter-gender-male', 'search-filter-apply'] as const;
+const PROFILE_PARTS = ['profile-price', 'profile-book', 'profile-packages'] as const;
+
+describe.each<Language>(['en', 'ar'])('in %s', language => {
+  test("a desktop window narrowed to a phone's draws Home, the filter and a profile as a phone's first load does", async () => {
+    // Each screen as a phone draws it from the start.
+    const phone = await openInRiyadh(language, PHONE);
+    const wanted = { home: {}, filter: {}, profile: {} } as Record<'home' | 'filter' | 'profile', Record<string, number[]>>;
+    const visit = async (page: Page, take: (part: keyof typeof wanted, testIDs: readonly string[]) => Promise<void>) => {
+      await page.getByTestId('consultant-card-23').waitFor();
+      await stillScreen(page);
+      await take('home', HOME_PARTS);
+      await page.getByTestId('home-filter').click();
+      await page.getByTestId('search-filter-apply').waitFor();
+      await stillScreen(page);
+      await take('filter', FILTER_PARTS);
+      await page.getByTestId('screen-SearchFilter').getByTestId('header-back').click();
+      await page.getByTestId('consultant-card-25').click();
+      await page.getByTestId('profile-book').waitFor();
+      await stillScreen(page);
+      await take('profile', PROFILE_PARTS);
+      await page.goBack();
+      await page.getByTestId('tab-home').waitFor();
+    };
+    await visit(phone.page, async (part, testIDs) => void (wanted[part] = await sizesOf(phone.page, testIDs)));
+    expect(Object.keys(wanted.home)).toEqual([...HOME_PARTS]);
+    await phone.close();
+
+    // The same screens, first drawn on a desktop window, then narrowed to the phone's.
+    const desktop = await openInRiyadh(language, DESKTOP);
+    const { page } = desktop;
+    await page.getByTestId('consultant-card-23').waitFor();
+    await page.setViewportSize(PHONE);
+    await visit(page, async (part, testIDs) => {
+      const found = await cameTrue(async () => differing(await sizesOf(page, testIDs), wanted[part]).length === 0, 3000);
+      if (!found) await page.screenshot({ path: shotPath(`resized-${language}-${part}`) });
+      expect(differing(await sizesOf(page, testIDs), wanted[part])).toEqual([]);
+    });
+  }, 120_000);
 });

@@ -5,10 +5,11 @@ import { FORCED_RTL_KEY } from '@/platform/layoutDirection/forcedKey';
 import { en } from '@/ui/strings/en';
 import { textsByKey } from '@/ui/strings/textsByKey';
 import { cutEnglish } from '../web/englishCut';
-import { eventually, openSockets, signInKnownPerson } from './support/auth';
+import { eventually, openSockets, restartWith, signInKnownPerson } from './support/auth';
 import { closeBrowser, openApp } from './support/browser';
 import { resetSandbox, sandboxUrl, webRoot } from './support/sandbox';
-import { text } from './support/screens';
+import { text, watchText } from './support/screens';
+import { cameTrue } from './support/settle';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -229,6 +230,32 @@ test('with Arabic stored, the Arabic table has arrived before the navigators fir
   expect(shown).toBeDefined();
   expect(arrived!).toBeLessThan(shown!);
   expect(await page.getByTestId('tab-home').innerText()).toContain('الرئيسية');
+});
+
+test('Arabic stored and the network gone as the app starts: the warning waits for the Arabic table, then says it in Arabic', async () => {
+  const app = await openApp({ storage: { visited: 'visited' } });
+  const { page } = app;
+  app.expectErrors();
+  await page.getByTestId('tab-home').waitFor();
+  // The table arrives only once the warning's wait is over, as over a connection that just dropped.
+  let release!: () => void;
+  const released = new Promise<void>(done => (release = done));
+  await page.route(/\/assets\/ar-[^/]*\.js$/, async route => {
+    await released;
+    const file = new URL(route.request().url()).pathname.split('/').pop()!;
+    await route.fulfill({ contentType: 'text/javascript', body: readFileSync(join(webRoot(), 'assets', file)) });
+  });
+  await restartWith(app, { language: 'ar', [FORCED_RTL_KEY]: 'true' });
+  const english = await watchText(page, text('en', 'message_alert.network_error'));
+  await page.context().setOffline(true);
+  // Past the warning's three seconds, nothing is shown over the loader yet.
+  expect(await cameTrue(async () => (await page.getByTestId('toastText1').count()) > 0, 4000)).toBe(false);
+  release();
+  await page.getByTestId('tab-home').getByText(text('ar', 'bottom_navigator.home')).waitFor();
+  await eventually(
+    async () => (await page.getByTestId('toastText1').count()) > 0 && (await page.getByTestId('toastText1').innerText()) === text('ar', 'message_alert.network_error'),
+  );
+  expect(await english()).toBe(false);
 });
 
 test('a screen whose chunk cannot be fetched shows the error with a retry; the tabs still work, and the retry loads it once the network is back', async () => {

@@ -66,3 +66,18 @@ export async function outside(page: Page, screen: string, testIDs: readonly stri
   }
   return misses;
 }
+
+/** Watches the page from now on for a text; the answer says whether it showed, however briefly. */
+export async function watchText(page: Page, wanted: string): Promise<() => Promise<boolean>> {
+  await page.evaluate(target => {
+    const marks = window as unknown as { textSeen?: boolean };
+    marks.textSeen = false;
+    new MutationObserver((_changes, observer) => {
+      if (document.body.innerText.includes(target)) {
+        marks.textSeen = true;
+        observer.disconnect();
+      }
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, wanted);
+  return () => page.evaluate(() => Boolean((window as unknown as { textSeen?: boolean }).textSeen));
+}

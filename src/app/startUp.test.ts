@@ -1,4 +1,4 @@
-import I18n from '@/ui/strings';
+import I18n, { whenLanguageApplied } from '@/ui/strings';
 import { createFakeDependencies, type FakeDependencies } from '@/testing/fakePorts';
 import { envelope } from '@/testing/fakeFetch';
 import type { AppAction } from './types';
@@ -131,6 +131,25 @@ describe('the language and the layout direction', () => {
       expect(loaded.I18n.locale).toBe('ar');
       expect(ports.appRestart.restarts).toBe(0);
     });
+  });
+
+  test.each([
+    ['ends', false],
+    ['fails to read the stored language', true],
+  ])('what waits for the language waits until its choice %s', async (_name, readFails) => {
+    const ports = createFakeDependencies();
+    let answer!: () => void;
+    const read = new Promise<void>(done => (answer = done));
+    ports.storedKeys.getItem = () => read.then(() => (readFails ? Promise.reject(new Error('storage')) : 'ar'));
+    const chosen = applyLanguage(ports);
+    let waited = false;
+    void whenLanguageApplied().then(() => (waited = true));
+    await Promise.resolve();
+    expect(waited).toBe(false);
+    answer();
+    await chosen;
+    await Promise.resolve();
+    expect(waited).toBe(true);
   });
 
   test('a failed read keeps English and restarts nothing', async () => {

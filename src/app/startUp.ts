@@ -3,7 +3,7 @@ import { notificationChannelId, notificationChannelName } from '@/core/notificat
 import { createPermissionService } from '@/core/permissions';
 import type { CrashReportsPort, NavigationTracing } from '@/platform/crashReports';
 import { restoreUserData, identifyAuthUser } from '@/features/auth/slice/actions';
-import I18n, { setLanguage, type LanguageCode } from '@/ui/strings';
+import I18n, { applyingLanguage, setLanguage, type LanguageCode } from '@/ui/strings';
 import type { Dependencies } from './dependencies';
 import type { AppAction } from './types';
 
@@ -96,9 +96,14 @@ export async function checkRestoreData({ storedKeys }: Pick<Dependencies, 'store
  * restarts the app when the layout direction disagrees with it; the platform announces the texts in it.
  * A failed read keeps English and restarts nothing. A table that cannot be fetched still sets the
  * language (its texts fall back to English), so the direction stays the chosen one and no restart loop
- * follows. Answers whether a restart was asked for.
+ * follows. Answers whether a restart was asked for. What is shown before the screens (a warning over
+ * the loader) waits for it through `whenLanguageApplied`.
  */
-export async function applyLanguage({
+export function applyLanguage(ports: Pick<Dependencies, 'storedKeys' | 'deviceLocale' | 'layoutDirection' | 'appRestart' | 'pageLanguage'>): Promise<boolean> {
+  return applyingLanguage(chooseLanguage(ports));
+}
+
+async function chooseLanguage({
   storedKeys,
   deviceLocale,
   layoutDirection,

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { dependencies } from '@/app/dependencies';
 import type { RootState } from '@/app/types';
@@ -16,7 +16,7 @@ import type { UrlOpenerPort } from '@/platform/urlOpener';
 import ConsultantConformation from '@/ui/icons/artwork/ConsultantConformation';
 import { FailureIcon, SuccessIcon } from '@/ui/icons/artwork/ResultIcons';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontHeadingRegular, fontMedium, fontRegular } from '@/ui/theme';
+import { Colors, CommonStyles, fontHeadingRegular, fontMedium, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { KitButton } from '@/ui/widgets/KitButton';
 import { Loader } from '@/ui/widgets/Loader';
 import { GeneralModal, MessageModal } from '@/ui/widgets/modals';
@@ -92,6 +92,7 @@ const isAbsent = (user: object | null | undefined) => !user || Object.keys(user)
 
 /** The customer navigator with what floats over every screen; a loader until start-up has finished. */
 export function AppNavigator({ showModal, notification, isArabic, showOnGoingCallIcon, setShowModal, services }: AppNavigatorProps) {
+  const styles = useScaledStyles(makeStyles);
   const ports = { ...defaultServices, ...services };
   const dispatch = useDispatch();
   const isLoggedIn = useSelector((state: RootState) => state.auth.isLoggedIn);
@@ -245,7 +246,7 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   page: { flex: 1 },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: W(8) },
   heading: fontHeadingRegular(Colors.primary, '500'),
@@ -259,4 +260,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: W(16),
   },
   whatsAppPress: { backgroundColor: 'transparent' },
-});
+}));

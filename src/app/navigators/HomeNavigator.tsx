@@ -1,11 +1,11 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { HomeIcon, MenuIcon, PackagesIcon, SessionIcon } from '@/ui/icons/tabs/TabIcons';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, CommonStyles, FontFamily, H, ThemeVariables, W } from '@/ui/theme';
+import { Colors, CommonStyles, FontFamily, ThemeVariables, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { HOME_TABS, type HomeTab } from '@/core/navigation/routes';
 import { TAB_SCREENS } from './screens';
 
@@ -20,6 +20,7 @@ const ICONS: Record<HomeTab, (props: { color: string }) => React.JSX.Element> = 
 };
 
 function TabIcon({ tab, color, showUnreadDot, isArabic }: { tab: HomeTab; color: string; showUnreadDot: boolean; isArabic: boolean }) {
+  const styles = useScaledStyles(makeStyles);
   const Icon = ICONS[tab];
   return (
     <View style={styles.iconBox} testID={`tab-icon-${tab}`}>
@@ -31,6 +32,7 @@ function TabIcon({ tab, color, showUnreadDot, isArabic }: { tab: HomeTab; color:
 
 /** The four bottom tabs, named by their labels in the running language; packages only while signed in. */
 export function HomeNavigator() {
+  const styles = useScaledStyles(makeStyles);
   const isLoggedIn = useSelector((state: RootState) => state.auth.isLoggedIn);
   const unread = useSelector((state: RootState) => state.chat.unreadOverallMessageCount);
   const isArabic = I18n.locale === 'ar';
@@ -67,7 +69,7 @@ export function HomeNavigator() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   // The bar floats over the bottom of the screen; tab screens leave room for it.
   bar: {
     ...CommonStyles.cardShadow,
@@ -82,4 +84,4 @@ const styles = StyleSheet.create({
   label: { width: W(65), marginBottom: H(2), fontFamily: FontFamily.regular, lineHeight: 16 },
   iconSlot: { height: 24 },
   iconBox: { width: W(50), alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,10 +1,10 @@
 import React, { Component, useEffect, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { loadOnDemand } from '@/core/loading';
 import { crashReports } from '@/platform/crashReports';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontMedium } from '@/ui/theme';
+import { Colors, CommonStyles, fontMedium, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { KitButton } from '@/ui/widgets/KitButton';
 import { LoaderPage } from '@/ui/widgets/Loader';
 import { PageContainer } from '@/ui/widgets/PageContainer';
@@ -82,6 +82,7 @@ export function lazyComponent<C extends AnyComponent>(load: () => Promise<C>, st
  * a retry, and a way back on a stack screen. `testIDPrefix` tells the two apart.
  */
 export function ScreenLoadFailure({ retry, testIDPrefix = 'screen-load' }: { retry: () => void; testIDPrefix?: string }) {
+  const styles = useScaledStyles(makeStyles);
   const navigation = useNavigation();
   return (
     <PageContainer testID={`${testIDPrefix}-failure`} style={CommonStyles.centeredContainer}>
@@ -100,6 +101,7 @@ export function ScreenLoadFailure({ retry, testIDPrefix = 'screen-load' }: { ret
 
 /** What a view over every screen shows when it failed to draw: the error and a retry, in a small box that leaves the app usable. */
 export function FloatingViewFailure({ retry }: { retry: () => void }) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View testID="floating-view-failure" style={styles.floating} pointerEvents="box-none">
       <View style={styles.floatingBox}>
@@ -114,6 +116,7 @@ export function FloatingViewFailure({ retry }: { retry: () => void }) {
 
 /** What the page shows when the navigators themselves failed to draw: the error and a retry, never a blank page. */
 export function AppFailure({ retry }: { retry: () => void }) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <PageContainer testID="app-failure" style={CommonStyles.centeredContainer}>
       <View style={styles.box}>
@@ -200,10 +203,10 @@ export function featureChunk<M extends object>(load: () => Promise<M>) {
   };
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   box: { alignItems: 'stretch', gap: H(12), paddingHorizontal: W(24), width: '100%' },
   message: { ...fontMedium(Colors.black), textAlign: 'center' },
   back: fontMedium(Colors.primary),
   floating: { position: 'absolute', left: 0, right: 0, bottom: H(24), alignItems: 'center' },
   floatingBox: { gap: H(8), padding: W(16), borderRadius: 12, backgroundColor: Colors.white, width: '90%' },
-});
+}));

@@ -2,10 +2,12 @@ import type { RootState } from '@/app/types';
 import { AuthenticationTokenHelper } from '@/core/rest';
 import type { FetchLike } from '@/core/rest/ResourceClient';
 import { RecursiveFailureHelper } from '@/core/utils/RecursiveFailureHelper';
+import { identifyAuthUser } from '@/features/auth/slice/actions';
 import { SHOULD_ASK_FOR_CALLING_PERMISSIONS } from '@/features/auth/slice/types';
 import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies, moduleToast } from '@/testing/fakePorts';
 import { envelope, type SentRequest } from '@/testing/fakeFetch';
+import I18n, { applyingLanguage, setLanguage } from '@/ui/strings';
 import * as A from './actions';
 import { coreEpics, toAppSettings, toastEpics } from './epics';
 import { createCoreService } from './service';
@@ -350,6 +352,32 @@ describe('network warning', () => {
     expect(shown).toHaveLength(toasts);
     shown.forEach(action => expect(action).toMatchObject({ payload: { message: 'Network Error', type: 'danger' } }));
   });
+
+  describe('while start-up still chooses the language', () => {
+    afterEach(() => {
+      I18n.locale = 'en';
+      applyingLanguage(Promise.resolve());
+    });
+
+    // Arabic's table can arrive after the warning's wait: the loader shows until then, and the screens
+    // after it are in Arabic.
+    test.each([
+      ['offline still when Arabic is here: the warning in Arabic', false, [{ message: 'خطأ في الشبكة', type: 'danger' }]],
+      ['back online by then: no warning', true, []],
+    ])('%s', async (_name, backOnline, toasts) => {
+      let chosen!: () => void;
+      applyingLanguage(new Promise<void>(done => (chosen = done)));
+      const { dispatch, emitted } = setUp();
+      dispatch(A.updateWifiConnectionStatus(false));
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(emitted.filter(action => action.type === T.SHOW_TOAST)).toEqual([]);
+      if (backOnline) dispatch(A.updateWifiConnectionStatus(true));
+      await setLanguage('ar');
+      chosen();
+      await settle();
+      expect(emitted.filter(action => action.type === T.SHOW_TOAST).map(action => action.payload)).toEqual(toasts);
+    });
+  });
 });
 
 describe('local notifications', () => {
@@ -448,6 +476,38 @@ describe('notification permission within one visit', () => {
     await settle();
     expect(deps.push.calls.filter(call => call === 'promptForPushNotifications')).toHaveLength(2);
     expect(types()).toEqual([SHOULD_ASK_FOR_CALLING_PERMISSIONS]);
+  });
+
+  // The second store runs over the first one's storage, as the next start of the app does.
+  test.each([
+    ["the language switch's restart continues the visit: no reminder after it", [], 0],
+    ['a start that checks the stored sign-in begins a new visit: the reminder again', [identifyAuthUser()], 1],
+  ])('%s', async (_name, startActions, remindersAfter) => {
+    const deps = createFakeDependencies();
+    await deps.storedKeys.setItem('hasPrevioslyAskedForNotificationPermission', 'true');
+    const before = runEpic(coreEpics, { dependencies: deps });
+    before.dispatch(A.shouldShowNotificationModal());
+    await settle();
+    expect(reminders(before.types)).toBe(1);
+
+    const after = runEpic(coreEpics, { dependencies: deps });
+    after.dispatch(...startActions);
+    await settle();
+    after.dispatch(A.shouldShowNotificationModal());
+    await settle();
+    expect(reminders(after.types)).toBe(remindersAfter);
+    expect(after.types().filter(type => type === SHOULD_ASK_FOR_CALLING_PERMISSIONS)).toHaveLength(1);
+  });
+
+  test('a prompt that failed leaves nothing for the visit after a restart either', async () => {
+    const deps = createFakeDependencies();
+    deps.push.promptAnswer = new Error('push down');
+    runEpic(coreEpics, { dependencies: deps }).dispatch(A.shouldShowNotificationModal());
+    await settle();
+    deps.push.promptAnswer = false;
+    runEpic(coreEpics, { dependencies: deps }).dispatch(A.shouldShowNotificationModal());
+    await settle();
+    expect(deps.push.calls.filter(call => call === 'promptForPushNotifications')).toHaveLength(2);
   });
 
   test('a new visit (a new store) reminds again', async () => {

@@ -1,13 +1,14 @@
-import { EMPTY, catchError, defer, exhaustMap, filter, ignoreElements, map, mergeMap, of, takeUntil, tap, timer } from 'rxjs';
+import { EMPTY, catchError, defer, exhaustMap, filter, from, ignoreElements, map, merge, mergeMap, of, takeUntil, tap, timer } from 'rxjs';
 import type { AppAction, AppEpic } from '@/app/types';
 import { combineAppEpics, ofAction, request, requestValue } from '@/core/effects';
 import { createPermissionService } from '@/core/permissions';
 import { AuthenticationTokenHelper } from '@/core/rest';
 import { failureService } from '@/core/utils/failureService';
 import { shouldAskForCallingPermission } from '@/features/auth/slice/actions';
+import { IDENTIFY_AUTH_USER } from '@/features/auth/slice/types';
 import type { PushDeviceState } from '@/platform/push';
 import { LONG_DURATION } from '@/platform/toast';
-import I18n, { strings } from '@/ui/strings';
+import I18n, { strings, whenLanguageApplied } from '@/ui/strings';
 import type { AppSettings, DeviceInfo, OnesignalInfo } from '../types/records';
 import * as A from './actions';
 import { onPushSendNotification } from '@/core/notifications/localNotifications';
@@ -238,13 +239,26 @@ export const getVersionEpic: AppEpic = (action$, _state$, { api }) =>
     ),
   );
 
+/**
+ * The app's own restart (the language switch) continues the visit, so whether it has asked is kept in
+ * storage as well; every other start (the one that checks the stored sign-in) begins a new visit.
+ */
+const ASKED_THIS_VISIT = 'askedForNotificationsThisVisit';
+
 export const shouldShowNotificationModal: AppEpic = (action$, _state$, dependencies) => {
   const permissions = createPermissionService(dependencies);
+  const { storedKeys } = dependencies;
   // The check runs after every sign-in, booking and support chat; the person is asked (the prompt or the
-  // reminder) once in a visit, whatever they answer. The store, and with it this handler, lives as long
-  // as the visit.
+  // reminder) once in a visit, whatever they answer.
   let askedThisVisit = false;
-  return action$.pipe(
+  const askedBeforeRestart = () =>
+    storedKeys.getItem(ASKED_THIS_VISIT).then(
+      value => value === 'true',
+      () => false,
+    );
+  const forget = () => storedKeys.removeItem(ASKED_THIS_VISIT).catch(() => undefined);
+  const newVisit$ = action$.pipe(ofAction(IDENTIFY_AUTH_USER), tap(forget), ignoreElements());
+  const check$ = action$.pipe(
     ofAction(T.SHOULD_SHOW_NOTIFICATION_MODAL),
     mergeMap(() =>
       requestValue(
@@ -254,6 +268,8 @@ export const shouldShowNotificationModal: AppEpic = (action$, _state$, dependenc
           // Taken at once, so a second check arriving meanwhile does not ask as well.
           askedThisVisit = true;
           try {
+            if (await askedBeforeRestart()) return [shouldAskForCallingPermission(true)];
+            storedKeys.setItem(ASKED_THIS_VISIT, 'true').catch(() => undefined);
             if (await permissions.checkPreviouslyAskedForNotificationPermission()) {
               return [
                 A.setAppNavigatorMessageModal({
@@ -269,6 +285,7 @@ export const shouldShowNotificationModal: AppEpic = (action$, _state$, dependenc
             return [shouldAskForCallingPermission(true)];
           } catch (failure) {
             askedThisVisit = false;
+            await forget();
             throw failure;
           }
         },
@@ -276,6 +293,7 @@ export const shouldShowNotificationModal: AppEpic = (action$, _state$, dependenc
       ),
     ),
   );
+  return merge(newVisit$, check$);
 };
 
 export const wifiConnectionEpic: AppEpic = (action$, state$) =>
@@ -284,6 +302,9 @@ export const wifiConnectionEpic: AppEpic = (action$, state$) =>
     // Every report starts its own wait; a connection that came back meanwhile shows nothing.
     mergeMap(() =>
       timer(OFFLINE_GRACE).pipe(
+        // A report made while start-up still chooses the language waits for it, so that its text is in
+        // the language the screens come in.
+        mergeMap(() => from(whenLanguageApplied())),
         mergeMap(() => (state$.value.core.wifiConnection ? EMPTY : of(A.showToast({ message: strings('message_alert.network_error'), type: 'danger' })))),
       ),
     ),

@@ -66,9 +66,10 @@ describe('stored keys', () => {
     expect(callback).toHaveBeenCalledWith(null);
   });
 
-  test('there are fifteen keys, spelled as stored', () => {
-    expect(Object.values(STORED_KEYS)).toHaveLength(15);
+  test('there are sixteen keys, spelled as stored', () => {
+    expect(Object.values(STORED_KEYS)).toHaveLength(16);
     expect(STORED_KEYS.unfinishedPayments).toBe('unfinishedPayments');
+    expect(STORED_KEYS.askedForNotificationsThisVisit).toBe('askedForNotificationsThisVisit');
     expect(Object.values(STORED_KEYS)).toContain('hasPrevioslyAskedForNotificationPermission');
   });
 });

@@ -18,6 +18,8 @@ export const STORED_KEYS = {
   calenderDate: 'calenderDate',
   /** Gateway and instalment payments begun but not yet answered by their booking or purchase. */
   unfinishedPayments: 'unfinishedPayments',
+  /** Set once the person has been asked about notifications in this visit, which the app's own restart continues. */
+  askedForNotificationsThisVisit: 'askedForNotificationsThisVisit',
 } as const;
 
 export type StoredKey = (typeof STORED_KEYS)[keyof typeof STORED_KEYS];

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { ErrorToast, InfoToast, SuccessToast, type BaseToastProps, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { FontFamily } from '@/ui/theme/fonts';
-import { H } from '@/ui/theme/scaling';
+import { useScale } from '@/ui/theme/liveScale';
 import { LONG_DURATION, type ToastKind, type ToastPort } from './types';
 
 export { LONG_DURATION } from './types';
@@ -57,11 +57,9 @@ const CONFIG: ToastConfig = {
   info: announced(InfoToast),
 };
 
-/** The height of a screen's header bar: a toast comes down below it, leaving the back arrow free. */
-const HEADER_HEIGHT = () => H(75);
-
-/** Mounted once at the root; toasts render inside it, below the safe area and the header bar. */
+/** Mounted once at the root; toasts render inside it, below the safe area and the screen's header bar (75 high). */
 export function ToastHost() {
   const insets = useContext(SafeAreaInsetsContext);
-  return <Toast config={CONFIG} topOffset={(insets?.top ?? 0) + HEADER_HEIGHT()} />;
+  const { H } = useScale();
+  return <Toast config={CONFIG} topOffset={(insets?.top ?? 0) + H(75)} />;
 }

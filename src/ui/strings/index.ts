@@ -88,6 +88,26 @@ export async function setLanguage(locale: LanguageCode): Promise<void> {
   I18n.locale = locale;
 }
 
+let languageApplied: Promise<void> = Promise.resolve();
+
+/**
+ * Start-up's choice of the language the app shows (`work`), for what is shown before it ends. Settles
+ * with it, whether it succeeded or not.
+ */
+export function applyingLanguage<T>(work: Promise<T>): Promise<T> {
+  languageApplied = work.then(
+    () => undefined,
+    () => undefined,
+  );
+  return work;
+}
+
+/**
+ * Settles once start-up has chosen the language: a text taken before the screens are drawn (a toast
+ * over the loader) is then in the language they are drawn in. Settled already when nothing is choosing.
+ */
+export const whenLanguageApplied = (): Promise<void> => languageApplied;
+
 /** Fixed at load, while the language is still "en": so it is false whatever the device language. */
 export const isRTL = I18n.locale.startsWith('ar');
 

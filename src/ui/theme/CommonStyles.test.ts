@@ -32,7 +32,7 @@ test.each([
   ['disabled(0.3)', S.disabled(0.3), { opacity: 0.3 }],
   ['cardShadow', S.cardShadow, { shadowColor: Colors.primary, shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.1, shadowRadius: 8, elevation: 20 }],
   ['badgeContainer', S.badgeContainer, { position: 'absolute', top: 6, right: 5, width: 36, height: 36, backgroundColor: Colors.brightOrange }],
-  ['holidayAndNewContainer', S.holidayAndNewContainer, { position: 'absolute', bottom: 5, width: 106, height: 40, borderRadius: 20 }],
+  ['holidayAndNewContainer', S.holidayAndNewContainer, { position: 'absolute', bottom: -12, width: 106, height: 40, borderRadius: 20 }],
   ['availability', S.availability, { fontSize: 14, color: Colors.darkGray2, fontFamily: theme.FontFamily.semiBold, fontWeight: '500' }],
 ])('%s', (_name, style, expected) => {
   expect(style).toMatchObject(expected);

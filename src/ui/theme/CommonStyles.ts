@@ -1,7 +1,8 @@
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 import { display } from '@/platform/display';
 import { Colors } from './Colors';
 import { FontFamily } from './fonts';
+import { currentStyles, scaledSheet } from './liveScale';
 import { H, W } from './scaling';
 import { ThemeVariables } from './ThemeVariables';
 import * as typography from './typography';
@@ -13,7 +14,8 @@ export type IconStyle = TextStyle;
 
 const mirrored = (on: boolean | undefined): ViewStyle['transform'] => [{ scaleX: on ? -1 : 1 }];
 
-const plain = StyleSheet.create({
+// Made for the window's scale as it is when an entry is read (entries are read while a screen draws).
+const makePlain = scaledSheet(({ W, H }) => ({
   safeArea: { flex: 1, paddingTop: display.isIOS ? 0 : display.statusBarHeight },
   centeredContainer: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   buttonActionText: { fontWeight: 'bold', fontSize: 18, textTransform: 'uppercase', letterSpacing: 1.2 },
@@ -78,9 +80,10 @@ const plain = StyleSheet.create({
   menuOption: { backgroundColor: Colors.white, borderRadius: 3, shadowColor: Colors.black },
   menuOptionContainer: { paddingVertical: 8, paddingHorizontal: 12 },
   keyBoardAwareScrollContainer: { minHeight: '100%' },
+  // Over the lower edge of a photo, most of it on the photo, so that it covers only the photo's foot.
   holidayAndNewContainer: {
     position: 'absolute',
-    bottom: H(5),
+    bottom: -W(6),
     width: W(53),
     height: W(20),
     borderRadius: W(10),
@@ -88,15 +91,26 @@ const plain = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-});
+}));
+const plain = () => currentStyles(makePlain);
 
 /** The shared styles and style factories; factories are evaluated at each render with their arguments. */
 export const CommonStyles = {
-  safeArea: plain.safeArea,
-  centeredContainer: plain.centeredContainer,
-  buttonActionText: plain.buttonActionText,
-  buttonsContainer: plain.buttonsContainer,
-  buttonAction: plain.buttonAction,
+  get safeArea() {
+    return plain().safeArea;
+  },
+  get centeredContainer() {
+    return plain().centeredContainer;
+  },
+  get buttonActionText() {
+    return plain().buttonActionText;
+  },
+  get buttonsContainer() {
+    return plain().buttonsContainer;
+  },
+  get buttonAction() {
+    return plain().buttonAction;
+  },
   backIcon: (isRTL?: boolean): IconStyle => ({ color: Colors.black, fontSize: 30, transform: mirrored(isRTL) }),
   onlineStatus: (online?: boolean): ViewStyle => ({
     position: 'absolute',
@@ -110,8 +124,12 @@ export const CommonStyles = {
     borderColor: Colors.white,
     backgroundColor: online ? Colors.green : Colors.grey,
   }),
-  cardShadow: plain.cardShadow,
-  calendarContainer: plain.calendarContainer,
+  get cardShadow() {
+    return plain().cardShadow;
+  },
+  get calendarContainer() {
+    return plain().calendarContainer;
+  },
   calenderArrowIcon: (isRTL?: boolean): IconStyle => ({
     color: Colors.black,
     fontSize: 12,
@@ -122,9 +140,13 @@ export const CommonStyles = {
   dotStyle: (first?: boolean, second?: boolean): TextStyle => ({
     color: second ? Colors.white : first ? Colors.brightOrange : Colors.primary,
   }),
-  changeTextAlignOnLanguage: plain.changeTextAlignOnLanguage,
+  get changeTextAlignOnLanguage() {
+    return plain().changeTextAlignOnLanguage;
+  },
   iconRotator: (isRTL?: boolean): ViewStyle => ({ transform: [{ rotateY: isRTL ? '180deg' : '0deg' }] }),
-  badgeContainer: plain.badgeContainer,
+  get badgeContainer() {
+    return plain().badgeContainer;
+  },
   /** The unread dot of the sessions tab: orange for instant sessions, beside the icon on the reading side. */
   chatBadgeContainer: (isInstant = false, isRTL?: boolean): ViewStyle => ({
     width: W(8),
@@ -135,11 +157,19 @@ export const CommonStyles = {
     top: -H(4),
     ...(isRTL ? { left: W(11) } : { right: W(11) }),
   }),
-  inboxImg: plain.inboxImg,
+  get inboxImg() {
+    return plain().inboxImg;
+  },
   inboxImgActive: (active?: boolean): ViewStyle => ({ top: active ? -6 : 0 }),
-  activeImgAndroid: plain.activeImgAndroid,
-  flexRow: plain.flexRow,
-  flexColumn: plain.flexColumn,
+  get activeImgAndroid() {
+    return plain().activeImgAndroid;
+  },
+  get flexRow() {
+    return plain().flexRow;
+  },
+  get flexColumn() {
+    return plain().flexColumn;
+  },
   card: (noStatusBorder?: boolean, statusColor: string | false = false): ViewStyle => ({
     shadowColor: Colors.black,
     shadowOffset: { width: 0, height: 2 },
@@ -153,10 +183,18 @@ export const CommonStyles = {
     borderLeftWidth: 3,
     borderLeftColor: usePrimary ? Colors.primary : statusColor,
   }),
-  cardItem: plain.cardItem,
-  chatCardRightContent: plain.chatCardRightContent,
-  chatCardLeftContent: plain.chatCardLeftContent,
-  chatCardHeading: plain.chatCardHeading,
+  get cardItem() {
+    return plain().cardItem;
+  },
+  get chatCardRightContent() {
+    return plain().chatCardRightContent;
+  },
+  get chatCardLeftContent() {
+    return plain().chatCardLeftContent;
+  },
+  get chatCardHeading() {
+    return plain().chatCardHeading;
+  },
   chatCardUnreadMsgCountContainer: (size = 20): ViewStyle => ({
     width: W(size),
     height: W(size),
@@ -167,18 +205,38 @@ export const CommonStyles = {
     marginRight: W(25),
   }),
   chatCardUnreadMsgCount: (size = 10): TextStyle => ({ color: Colors.white, fontSize: size }),
-  selectItem: plain.selectItem,
-  chatCardBoxShadow: plain.chatCardBoxShadow,
+  get selectItem() {
+    return plain().selectItem;
+  },
+  get chatCardBoxShadow() {
+    return plain().chatCardBoxShadow;
+  },
   setStatusContent: (statusColor: string): ViewStyle => ({ backgroundColor: statusColor }),
-  chatCardVerticalSeparator: plain.chatCardVerticalSeparator,
-  chatContainer: plain.chatContainer,
+  get chatCardVerticalSeparator() {
+    return plain().chatCardVerticalSeparator;
+  },
+  get chatContainer() {
+    return plain().chatContainer;
+  },
   flexCount: (flex: number): ViewStyle => ({ flex }),
-  chatCardRightContainer: plain.chatCardRightContainer,
-  chatInnerMainContainer: plain.chatInnerMainContainer,
-  cardIcon: plain.cardIcon,
-  availability: plain.availability,
-  authenticationInputContainer: plain.authenticationInputContainer,
-  loginForm: plain.loginForm,
+  get chatCardRightContainer() {
+    return plain().chatCardRightContainer;
+  },
+  get chatInnerMainContainer() {
+    return plain().chatInnerMainContainer;
+  },
+  get cardIcon() {
+    return plain().cardIcon;
+  },
+  get availability() {
+    return plain().availability;
+  },
+  get authenticationInputContainer() {
+    return plain().authenticationInputContainer;
+  },
+  get loginForm() {
+    return plain().loginForm;
+  },
   editProfileIcon: (isRTL?: boolean): IconStyle => ({
     color: Colors.primary,
     fontSize: W(14),
@@ -187,8 +245,12 @@ export const CommonStyles = {
   /** Android draws a switch's track in physical order, so a right-to-left run mirrors it there. */
   switchContainer: (isRTL = false): ViewStyle => (isRTL && !ThemeVariables.isIOS ? { transform: [{ scaleX: -1 }] } : {}),
   switchAndLoaderContainer: (extra: ViewStyle = {}): ViewStyle => ({ height: 30, position: 'relative', ...extra }),
-  profileImageBorder: plain.profileImageBorder,
-  profileImage: plain.profileImage,
+  get profileImageBorder() {
+    return plain().profileImageBorder;
+  },
+  get profileImage() {
+    return plain().profileImage;
+  },
   coloredIconContainer: (backgroundColor: string): ViewStyle => ({
     width: W(42),
     height: W(42),
@@ -197,13 +259,17 @@ export const CommonStyles = {
     justifyContent: 'center',
     alignItems: 'center',
   }),
-  iconText: plain.iconText,
+  get iconText() {
+    return plain().iconText;
+  },
   outlinedButtonContainer: (borderColor: string, backgroundColor: string = Colors.white): ViewStyle => ({
     borderWidth: 1,
     borderColor,
     backgroundColor,
   }),
-  taxFreeButton: plain.taxFreeButton,
+  get taxFreeButton() {
+    return plain().taxFreeButton;
+  },
   closeIcon: (color: string): IconStyle => ({ color, fontSize: 22, textAlign: 'center' }),
   /** A busy veil over its parent; without the flag it only centres the loader. */
   secondaryLoader: (withBackground = true): ViewStyle => ({
@@ -215,14 +281,28 @@ export const CommonStyles = {
     alignItems: 'center',
     ...(withBackground ? { backgroundColor: Colors.whiteColorWithHalfOpacity } : {}),
   }),
-  underLineText: plain.underLineText,
-  alignSelfStart: plain.alignSelfStart,
+  get underLineText() {
+    return plain().underLineText;
+  },
+  get alignSelfStart() {
+    return plain().alignSelfStart;
+  },
   disabled: (opacity: number): ViewStyle => ({ opacity }),
-  menuWrapper: plain.menuWrapper,
-  menuOption: plain.menuOption,
-  menuOptionContainer: plain.menuOptionContainer,
-  keyBoardAwareScrollContainer: plain.keyBoardAwareScrollContainer,
-  holidayAndNewContainer: plain.holidayAndNewContainer,
+  get menuWrapper() {
+    return plain().menuWrapper;
+  },
+  get menuOption() {
+    return plain().menuOption;
+  },
+  get menuOptionContainer() {
+    return plain().menuOptionContainer;
+  },
+  get keyBoardAwareScrollContainer() {
+    return plain().keyBoardAwareScrollContainer;
+  },
+  get holidayAndNewContainer() {
+    return plain().holidayAndNewContainer;
+  },
   fontXXSmall: typography.fontXXSmall,
   fontExtraSmall: typography.fontExtraSmall,
   fontSmall: typography.fontSmall,

@@ -1,12 +1,14 @@
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 import { Colors } from './Colors';
 import { CommonStyles } from './CommonStyles';
-import { H, W } from './scaling';
+import { currentStyles, scaledSheet } from './liveScale';
+import { H } from './scaling';
 import { ThemeVariables } from './ThemeVariables';
 import { fontMedium, fontRegular, fontSmall } from './typography';
 
 /** The account screens' shared sheet: form card, logo box, pill buttons, bottom links and the underlined input. */
-const plain = StyleSheet.create({
+// Made for the window's scale as it is when an entry is read (entries are read while a screen draws).
+const makePlain = scaledSheet(({ W, H }) => ({
   body: { padding: 100, margin: 0, minHeight: '100%' },
   header: { alignItems: 'flex-start' },
   content: { paddingTop: 0 },
@@ -61,45 +63,106 @@ const plain = StyleSheet.create({
   },
   sulvaronLogoContainer: { marginTop: H(82) },
   sulvaronLogo: { width: W(120), height: W(120), resizeMode: 'contain' },
-});
+}));
+const plain = () => currentStyles(makePlain);
 
 export const FormStyles = {
-  body: plain.body,
-  header: plain.header,
-  content: plain.content,
-  contentContainer: plain.contentContainer,
-  mainTitle: plain.mainTitle,
-  secondaryTitle: plain.secondaryTitle,
-  secondaryTitleFontSize: plain.secondaryTitleFontSize,
-  secondaryTitleContainer: plain.secondaryTitleContainer,
-  inputHidden: plain.inputHidden,
-  buttonAction: plain.buttonAction,
-  skipButton: plain.skipButton,
-  buttonActionText: plain.buttonActionText,
-  buttonsContainer: plain.buttonsContainer,
-  bottomTextContainer: plain.bottomTextContainer,
-  bottomTextLink: plain.bottomTextLink,
-  bottomText: plain.bottomText,
-  forgotPassword: plain.forgotPassword,
-  socialActions: plain.socialActions,
-  rowContainer: plain.rowContainer,
-  orContainer: plain.orContainer,
-  border: plain.border,
-  normalText: plain.normalText,
-  linkText: plain.linkText,
-  formItem: plain.formItem,
+  get body() {
+    return plain().body;
+  },
+  get header() {
+    return plain().header;
+  },
+  get content() {
+    return plain().content;
+  },
+  get contentContainer() {
+    return plain().contentContainer;
+  },
+  get mainTitle() {
+    return plain().mainTitle;
+  },
+  get secondaryTitle() {
+    return plain().secondaryTitle;
+  },
+  get secondaryTitleFontSize() {
+    return plain().secondaryTitleFontSize;
+  },
+  get secondaryTitleContainer() {
+    return plain().secondaryTitleContainer;
+  },
+  get inputHidden() {
+    return plain().inputHidden;
+  },
+  get buttonAction() {
+    return plain().buttonAction;
+  },
+  get skipButton() {
+    return plain().skipButton;
+  },
+  get buttonActionText() {
+    return plain().buttonActionText;
+  },
+  get buttonsContainer() {
+    return plain().buttonsContainer;
+  },
+  get bottomTextContainer() {
+    return plain().bottomTextContainer;
+  },
+  get bottomTextLink() {
+    return plain().bottomTextLink;
+  },
+  get bottomText() {
+    return plain().bottomText;
+  },
+  get forgotPassword() {
+    return plain().forgotPassword;
+  },
+  get socialActions() {
+    return plain().socialActions;
+  },
+  get rowContainer() {
+    return plain().rowContainer;
+  },
+  get orContainer() {
+    return plain().orContainer;
+  },
+  get border() {
+    return plain().border;
+  },
+  get normalText() {
+    return plain().normalText;
+  },
+  get linkText() {
+    return plain().linkText;
+  },
+  get formItem() {
+    return plain().formItem;
+  },
   /** The code cells in a row, laid out from the right when the flag is set. */
   verficationCodeContainer: (reversed?: boolean): ViewStyle => ({
     flexDirection: reversed ? 'row-reverse' : 'row',
     marginTop: H(20),
     marginBottom: H(20),
   }),
-  verficationCodeInputStyle: plain.verficationCodeInputStyle,
-  inputBoxContainer: plain.inputBoxContainer,
-  inputBox: plain.inputBox,
-  form: plain.form,
-  sulvaronLogoContainer: plain.sulvaronLogoContainer,
-  sulvaronLogo: plain.sulvaronLogo,
+  get verficationCodeInputStyle() {
+    return plain().verficationCodeInputStyle;
+  },
+  get inputBoxContainer() {
+    return plain().inputBoxContainer;
+  },
+  get inputBox() {
+    return plain().inputBox;
+  },
+  get form() {
+    return plain().form;
+  },
+  get sulvaronLogoContainer() {
+    return plain().sulvaronLogoContainer;
+  },
+  get sulvaronLogo() {
+    return plain().sulvaronLogo;
+  },
   submitButtonText: (noLetterSpacing = false): TextStyle => ({
     ...fontMedium(Colors.white, '500'),
     ...(noLetterSpacing ? {} : { letterSpacing: 1 }),

@@ -1,7 +1,7 @@
 export { Colors, type ColorName } from './Colors';
 export { FontFamily, fontSize } from './fonts';
 export { BASE_HEIGHT, BASE_WIDTH, H, W } from './scaling';
-export { scaleOf, useScale, useScaledStyles, type Scale } from './liveScale';
+export { currentScale, currentStyles, scaleOf, scaledSheet, stylesFor, useScale, useScaledStyles, type Scale } from './liveScale';
 export { ThemeVariables, type ThemeDefaults } from './ThemeVariables';
 export * from './typography';
 export { CommonStyles, type IconStyle } from './CommonStyles';

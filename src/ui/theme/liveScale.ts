@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { display } from '@/platform/display';
 import { BASE_HEIGHT, BASE_WIDTH } from './scaling';
 
@@ -27,10 +27,44 @@ export function useScale(): Scale {
   return useMemo(() => scaleOf(display.drawnPart({ width, height })), [width, height]);
 }
 
-/** Styles made from the current scale, made again when the window changes size. */
-export function useScaledStyles<T>(make: (scale: Scale) => T): T {
-  const scale = useScale();
-  // `make` is a module-level factory: only the scale decides when the styles are made again.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => make(scale), [scale]);
+type Make<T> = (scale: Scale) => T;
+
+/**
+ * A style sheet sized by a scale, written beside its component as `scaledSheet(({ W, H }) => ({ … }))`
+ * where a module-level sheet would be `StyleSheet.create({ … })`; the component takes it with
+ * `useScaledStyles`.
+ */
+// The constraint is StyleSheet.create's own, so a misspelt style name is refused here as there.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function scaledSheet<T extends StyleSheet.NamedStyles<T> | StyleSheet.NamedStyles<any>>(make: (scale: Scale) => T & StyleSheet.NamedStyles<any>): Make<T> {
+  return scale => StyleSheet.create(make(scale));
 }
+
+// The styles a factory made for the size in use: every row of a list shares them, and a resize makes
+// them once again.
+const made = new WeakMap<Make<unknown>, { width: number; height: number; styles: unknown }>();
+
+/** What `make` gives for a drawn size, made once per factory and size. */
+export function stylesFor<T>(make: Make<T>, drawn: { width: number; height: number }): T {
+  const held = made.get(make);
+  if (held && held.width === drawn.width && held.height === drawn.height) return held.styles as T;
+  const styles = make(scaleOf(drawn));
+  made.set(make, { width: drawn.width, height: drawn.height, styles });
+  return styles;
+}
+
+/** Styles made from the current scale, made again when the window changes size. */
+export function useScaledStyles<T>(make: Make<T>): T {
+  const window = useWindowDimensions();
+  return stylesFor(make, display.drawnPart(window));
+}
+
+/** The scale of the window as it is at the moment of asking, for sizes taken while a component draws. */
+export const currentScale = (): Scale => scaleOf(display.window());
+
+/**
+ * The styles of `make` for the window as it is at the moment of reading, for shared style tables read
+ * while a component draws (the component follows a resize through its own `useScaledStyles` or
+ * `useScale`).
+ */
+export const currentStyles = <T>(make: Make<T>): T => stylesFor(make, display.window());

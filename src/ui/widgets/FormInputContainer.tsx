@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { display } from '@/platform/display';
-import { Colors, W, fontSmall } from '@/ui/theme';
+import { Colors, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 
 export interface FormInputContainerProps {
   label?: string | null;
@@ -13,6 +13,7 @@ export interface FormInputContainerProps {
 
 /** A form row: a label and an error line around any control. */
 export function FormInputContainer({ label = null, view, errorMessage = null, invalid }: FormInputContainerProps) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View testID="form-input-container">
       {label ? (
@@ -32,7 +33,7 @@ export function FormInputContainer({ label = null, view, errorMessage = null, in
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   label: {
     ...fontSmall(Colors.text, '500'),
     backgroundColor: Colors.white,
@@ -41,4 +42,4 @@ const styles = StyleSheet.create({
   },
   control: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: W(10) },
   error: { color: Colors.red, textAlign: display.textAlignStart, marginTop: 4 },
-});
+}));

@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { goBack } from '@/core/navigation';
 import { useScreenTitle } from '@/core/navigation/screenTitle';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontHeadingMedium, fontHeadingRegular } from '@/ui/theme';
+import { Colors, CommonStyles, fontHeadingMedium, fontHeadingRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { Glyph } from './glyphs';
 
 export interface GeneralHeaderProps {
@@ -26,6 +26,9 @@ export interface GeneralHeaderProps {
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
+/** The back arrow's size, centred in the header's icon slot (`W(40)` wide). */
+export const BACK_ARROW_SIZE = 26;
+
 /**
  * The bar at the top of a screen: back arrow, title, and an optional element on the other side. Its
  * title is also the screen's title (the browser's page title).
@@ -42,6 +45,7 @@ export function GeneralHeader({
   style,
   children,
 }: GeneralHeaderProps) {
+  const styles = useScaledStyles(makeStyles);
   const isArabic = I18n.locale === 'ar';
   useScreenTitle(title);
   const barStyle = [
@@ -71,7 +75,7 @@ export function GeneralHeader({
             hitSlop={HIT_SLOP}
             onPress={() => (backHandler ? backHandler() : goBack())}
           >
-            <Glyph testID="header-back-arrow" name="arrow-back" size={26} color={color} style={{ transform: [{ rotate: isArabic ? '180deg' : '0deg' }] }} />
+            <Glyph testID="header-back-arrow" name="arrow-back" size={BACK_ARROW_SIZE} color={color} style={{ transform: [{ rotate: isArabic ? '180deg' : '0deg' }] }} />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -85,7 +89,7 @@ export function GeneralHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -97,4 +101,4 @@ const styles = StyleSheet.create({
   rounded: { borderBottomLeftRadius: W(22), borderBottomRightRadius: W(22) },
   slot: { width: W(40), justifyContent: 'center', alignItems: 'center' },
   title: { flexShrink: 1, textAlign: 'center' },
-});
+}));

@@ -1,12 +1,13 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
+import { Text, TextInput, TouchableOpacity, View, type KeyboardTypeOptions, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import { format, isValid, parseISO } from 'date-fns';
 import { getMaximumDateOfBirth, getMinimumDateOfBirth } from '@/core/utils/dateUtils';
 import { ModalDatePicker } from '@/platform/datePicker';
 import { display } from '@/platform/display';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, ThemeVariables, W, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, ThemeVariables, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { engMonthNames, monthNames } from './calendarLocales';
+import { focusedBox, focusedUnderline, useFieldFocus, withoutRing } from './fieldFocus';
 import { Glyph } from './glyphs';
 
 export type DateLike = Date | string;
@@ -68,6 +69,7 @@ export function readDate(value: DateLike | null | undefined): Date | null {
  * a "required" rule of the form can still fire.
  */
 export function InputField(props: InputFieldProps) {
+  const styles = useScaledStyles(makeStyles);
   const {
     label,
     showLabel = true,
@@ -114,9 +116,11 @@ export function InputField(props: InputFieldProps) {
   }, []);
 
   const boxed = inputBackgroundColor ? [styles.box, { backgroundColor: inputBackgroundColor }] : null;
+  const focus = useFieldFocus({ onFocus, onBlur });
+  const underlined = variant === 'underlined';
 
   const renderTextField = () => (
-    <View style={[styles.row, boxed]}>
+    <View style={[styles.row, boxed, boxed && focus.focused && focusedBox]}>
       <TextInput
         testID={testID}
         ref={inputRef}
@@ -130,10 +134,17 @@ export function InputField(props: InputFieldProps) {
         multiline={multiline}
         editable={!readOnly}
         secureTextEntry={secureField && hidden}
-        onFocus={onFocus}
-        onBlur={onBlur}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         onSubmitEditing={() => onSubmit()}
-        style={[styles.text, { textAlign: display.isRTL() ? 'right' : 'left' }, variant === 'underlined' && styles.underlinedText, inputFieldStyles]}
+        style={[
+          styles.text,
+          withoutRing,
+          { textAlign: display.isRTL() ? 'right' : 'left' },
+          underlined && styles.underlinedText,
+          inputFieldStyles,
+          underlined && focus.focused && focusedUnderline,
+        ]}
       />
       {secureField ? (
         <TouchableOpacity
@@ -210,13 +221,15 @@ export function InputField(props: InputFieldProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   label: { ...fontSmall(Colors.text, '500'), backgroundColor: Colors.white, textAlign: display.textAlignStart },
   row: { flexDirection: 'row', alignItems: 'center' },
   box: {
     borderRadius: ThemeVariables.defaults.cardBorderRadius,
     height: ThemeVariables.defaults.inputFieldHeight,
     paddingHorizontal: W(10),
+    borderWidth: 1.5,
+    borderColor: 'transparent',
   },
   text: { ...fontRegular(), flex: 1, paddingStart: 5, paddingVertical: 8 },
   underlinedText: { borderBottomWidth: 1, borderBottomColor: Colors.lightGray2 },
@@ -230,4 +243,4 @@ const styles = StyleSheet.create({
   underlinedDate: { borderBottomWidth: 1.5, borderBottomColor: Colors.lightGray2 },
   dateText: { ...fontRegular(Colors.text) },
   error: { color: Colors.red, marginTop: 4 },
-});
+}));

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { directionRootProps } from '@/platform/layoutDirection';
-import { Colors, H } from '@/ui/theme';
+import { Colors, useScale } from '@/ui/theme';
 
 export interface PageContainerProps {
   children?: ReactNode;
@@ -13,6 +13,7 @@ export interface PageContainerProps {
 
 /** The outermost view of a screen. */
 export function PageContainer({ children, style, applyBottomPadding = false, testID }: PageContainerProps) {
+  const { H } = useScale();
   return (
     <View {...directionRootProps()} testID={testID} style={[styles.page, applyBottomPadding && { paddingBottom: H(70) }, style]}>
       {children}

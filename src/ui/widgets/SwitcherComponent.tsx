@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import {} from 'react-native';
 import { SegmentedSwitch, type SegmentOption } from '@/ui/widgets/segmentedSwitch';
-import { Colors, ThemeVariables, W, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, ThemeVariables, fontRegular, fontSmall, scaledSheet, useScale, useScaledStyles } from '@/ui/theme';
 
 export interface SwitcherComponentProps {
   leftLabel?: string;
@@ -51,6 +51,8 @@ export function SwitcherComponent({
   borderColor,
   testID = 'switcher',
 }: SwitcherComponentProps) {
+  const styles = useScaledStyles(makeStyles);
+  const { W } = useScale();
   const options: SegmentOption[] = [
     ...(shouldShowFollowUpSession ? [{ label: followUpLabel, value: followUpValue, disabled: shouldDisableFollowUpSession }] : []),
     { label: leftLabel, value: leftValue },
@@ -82,7 +84,7 @@ export function SwitcherComponent({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   label: { fontSize: W(16), textTransform: 'uppercase', textAlign: 'center' },
   labelBox: { borderRadius: 100 },
-});
+}));

@@ -1,5 +1,5 @@
 import type { CalendarLocaleRecord, CalendarTheme, StripLocale as StripLocaleRecord } from '@/ui/widgets/calendars';
-import { Colors, H, W, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, currentScale, fontRegular, fontSmall, type Scale } from '@/ui/theme';
 
 /** Month lists run January to December, day lists Sunday to Saturday, so a weekday number indexes them. */
 export const engMonthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
@@ -59,8 +59,8 @@ export const EngStripLocale: StripLocaleRecord = {
   },
 };
 
-/** The month calendar's look; the instant-booking look puts the week row on the instant colour. */
-export function calenderTheme(isInstant: boolean): CalendarTheme {
+/** The month calendar's look, at the window's scale; the instant-booking look puts the week row on the instant colour. */
+export function calenderTheme(isInstant: boolean, { W, H }: Scale = currentScale()): CalendarTheme {
   const day = {
     base: { width: W(40), height: W(40), justifyContent: 'center', alignItems: 'center' },
     text: fontSmall(Colors.text),

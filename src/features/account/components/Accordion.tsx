@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import I18n from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontMedium, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontMedium, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { capitalizeWords } from '../rules/invoices';
 import { isShownPoint, type TermsSection } from '../rules/legal';
@@ -14,6 +14,7 @@ export interface AccordionProps {
 
 /** One terms section: a header that opens and closes it, and its paragraph and points while open. */
 export function Accordion({ option, index, toggleAccordion }: AccordionProps) {
+  const styles = useScaledStyles(makeStyles);
   const open = option.isSelected;
   // Closed, the chevron points along the reading direction.
   const closedTurn = I18n.locale === 'ar' ? '90deg' : '270deg';
@@ -45,7 +46,7 @@ export function Accordion({ option, index, toggleAccordion }: AccordionProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   section: { borderBottomWidth: 1, borderBottomColor: Colors.lightGray2, paddingVertical: H(10) },
   header: { flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.7 },
@@ -55,4 +56,4 @@ const styles = StyleSheet.create({
   title: { ...fontMedium(Colors.text, '500'), flex: 1 },
   body: { paddingTop: H(8), paddingHorizontal: W(4) },
   text: { ...fontSmall(Colors.text), marginTop: H(4) },
-});
+}));

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { formatInLanguage } from '@/core/utils/formatInLanguage';
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import type { Invoice } from '@/features/booking/slice/records';
 import { display } from '@/platform/display';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, H, ThemeVariables, W, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, ThemeVariables, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { CardStatus } from '@/ui/widgets';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { capitalizeWords, consultantNameOf, isRefund, textFormatter, twoDecimalsOf } from '../rules/invoices';
@@ -28,6 +28,7 @@ export interface InvoiceCardProps {
 
 /** The card of one invoice: consultant, number, signed total, time and date, its status ribbon. */
 export function InvoiceCard({ data, onPress, formatTextHandler, children, testID = 'invoice-card' }: InvoiceCardProps) {
+  const styles = useScaledStyles(makeStyles);
   const refund = isRefund(data);
   const { date, time } = invoiceTimes(data.created_at);
   return (
@@ -65,6 +66,7 @@ export function InvoiceCard({ data, onPress, formatTextHandler, children, testID
 
 /** A client invoice with its child invoices beneath it; each card opens its own invoice. */
 export function ClientInvoiceCard({ invoice, testID = 'invoice-card' }: { invoice: Invoice; testID?: string }) {
+  const styles = useScaledStyles(makeStyles);
   const navigation = useNavigation();
   const onCardPress = () => (navigation as unknown as { navigate: (route: string, params: object) => void }).navigate('ClientInvoiceDetail', invoice);
   const children = invoice.child_invoices?.length
@@ -81,7 +83,7 @@ export function ClientInvoiceCard({ invoice, testID = 'invoice-card' }: { invoic
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   card: {
     height: ThemeVariables.isIOS ? 75 : 90,
     flexDirection: 'row',
@@ -111,4 +113,4 @@ const styles = StyleSheet.create({
   // comes up by 25 and stays below the card (the card's zIndex and elevation are above the strip's).
   children: { marginHorizontal: 20, marginTop: -25, zIndex: 0 },
   childIOS: { marginTop: 5 },
-});
+}));

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { UserDetails } from '@/features/auth/slice/records';
 import type { UserPackage } from '@/features/booking/slice/records';
 import { UserPackageStatusEnum } from '@/features/payments/rules/constants';
 import { getUserDefaultImage } from '@/core/user-profile';
 import { display } from '@/platform/display';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontExtraSmall, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontExtraSmall, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { ProfileImage } from '@/ui/widgets';
 import { twoDecimalsOf } from '../rules/invoices';
 import { expiryLine, packageStatus, struckPrice } from '../rules/packages';
@@ -22,6 +22,7 @@ export interface PackageCardProps {
 
 /** One bought package: the consultant, its status and days left, the full and the paid price. */
 export function PackageCard({ packageData, onCardPress, expiryInDays, userDetails, vatDetails, testID = 'package-card' }: PackageCardProps) {
+  const styles = useScaledStyles(makeStyles);
   const cancelled = packageData.status === UserPackageStatusEnum.CANCEL;
   const consultant = packageData.consultant ?? {};
   const status = packageStatus(packageData.status);
@@ -75,6 +76,7 @@ export function PackageCard({ packageData, onCardPress, expiryInDays, userDetail
 
 /** The text of an empty packages list. */
 export function ListNotFound({ packages }: { packages: readonly UserPackage[] }) {
+  const styles = useScaledStyles(makeStyles);
   if (packages.length) return null;
   return (
     <Text testID="no-packages" style={styles.empty}>
@@ -83,7 +85,7 @@ export function ListNotFound({ packages }: { packages: readonly UserPackage[] })
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   card: {
     height: 100,
     flexDirection: 'row',
@@ -105,4 +107,4 @@ const styles = StyleSheet.create({
   struck: { ...fontSmall(Colors.text), textDecorationLine: 'line-through' },
   paid: { ...fontSmall(Colors.red, '700') },
   empty: { ...fontRegular(Colors.text, '500'), textAlign: 'center', marginTop: H(30) },
-});
+}));

@@ -1,16 +1,17 @@
 import React from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Pressable, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import cardBackground from '@/assets/images/referral-card-background.png';
 import { showToast } from '@/core/slice/actions';
 import { clipboard } from '@/platform/clipboard';
 import { CopyIcon } from '@/ui/icons/records';
 import { strings } from '@/ui/strings';
-import { Colors, H, W, fontHeadingExtraLarge, fontSmall } from '@/ui/theme';
+import { Colors, fontHeadingExtraLarge, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { referralCodeOf } from '../rules/referral';
 
 /** The code row: the referral code and a copy mark; pressing it copies the code. */
 export function ReferralCode({ userProfiler, testID = 'referral-code' }: { userProfiler: string | null | undefined; testID?: string }) {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const code = referralCodeOf(userProfiler);
   if (code === null) return null;
@@ -39,6 +40,7 @@ export function ReferralCard({
   userProfiler?: string | null;
   children?: React.ReactNode;
 }) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <ImageBackground source={cardBackground} style={styles.card} imageStyle={styles.cardImage} testID="referral-card">
       <View style={styles.firstRow}>
@@ -56,7 +58,7 @@ export function ReferralCard({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   card: { height: 150, marginHorizontal: W(15), marginTop: H(15), padding: W(14), justifyContent: 'space-between' },
   cardImage: { borderRadius: 10 },
   firstRow: { flexDirection: 'row', justifyContent: 'space-between' },
@@ -65,4 +67,4 @@ const styles = StyleSheet.create({
   bonus: { ...fontHeadingExtraLarge(Colors.white, '600') },
   codeRow: { flexDirection: 'row', alignItems: 'center', gap: W(6), marginTop: H(4) },
   code: { ...fontSmall(Colors.white, '600') },
-});
+}));

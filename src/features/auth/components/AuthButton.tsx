@@ -1,6 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Colors, FormStyles, H, W } from '@/ui/theme';
+import { ActivityIndicator, Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Colors, FormStyles, scaledSheet, useScaledStyles } from '@/ui/theme';
 import I18n from '@/ui/strings';
 
 export interface AuthButtonProps {
@@ -18,6 +18,7 @@ export interface AuthButtonProps {
 
 /** The account screens' pill button. */
 export function AuthButton({ label, onPress, busy = false, disabled = false, outlined = false, style, textStyle, testID }: AuthButtonProps) {
+  const styles = useScaledStyles(makeStyles);
   const blocked = busy || disabled;
   return (
     <Pressable
@@ -38,7 +39,7 @@ export function AuthButton({ label, onPress, busy = false, disabled = false, out
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   button: {
     height: H(50),
     borderRadius: W(50),
@@ -51,4 +52,4 @@ const styles = StyleSheet.create({
   outlined: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.primary },
   outlinedText: { color: Colors.primary },
   pressed: { opacity: 0.85 },
-});
+}));

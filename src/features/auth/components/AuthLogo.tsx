@@ -1,10 +1,11 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import { sulvaronLogo } from '@/core/user-profile';
-import { FormStyles, H } from '@/ui/theme';
+import { FormStyles, scaledSheet, useScaledStyles } from '@/ui/theme';
 
 /** The product logo at the top of the sign-in screens. */
 export function AuthLogo() {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View style={styles.box}>
       <Image testID="auth-logo" source={sulvaronLogo} style={FormStyles.sulvaronLogo} accessibilityIgnoresInvertColors />
@@ -12,4 +13,4 @@ export function AuthLogo() {
   );
 }
 
-const styles = StyleSheet.create({ box: { alignItems: 'center', marginVertical: H(10) } });
+const makeStyles = scaledSheet(({ H }) => ({ box: { alignItems: 'center', marginVertical: H(10) } }));

@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { CallingCodePicker, type Country } from '@/ui/widgets/callingCodes';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, FormStyles, H, W, fontRegular } from '@/ui/theme';
+import { Colors, FormStyles, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
+import { focusedUnderline, useFieldFocus, withoutRing } from '@/ui/widgets/fieldFocus';
 import { Glyph } from '@/ui/widgets/glyphs';
 
 export interface AuthenticationInputProps {
@@ -24,8 +25,10 @@ export interface AuthenticationInputProps {
  * Enter in it (the keyboard's Done key) runs `onSubmit`, as the form's button does.
  */
 export function AuthenticationInput({ inputProps, onSubmit }: { inputProps: AuthenticationInputProps; onSubmit?: () => void }) {
+  const styles = useScaledStyles(makeStyles);
   const isPhoneTabActive = useSelector((state: RootState) => state.auth.isPhoneTabActive);
   const { phone, setPhoneNumber, email, setEmail, countryCode, countryPicker, setCountryPicker, selectCountry } = inputProps;
+  const focus = useFieldFocus();
 
   if (!isPhoneTabActive) {
     return (
@@ -39,7 +42,9 @@ export function AuthenticationInput({ inputProps, onSubmit }: { inputProps: Auth
           keyboardType="email-address"
           autoCapitalize="none"
           onSubmitEditing={() => onSubmit?.()}
-          style={[FormStyles.inputBox, styles.email]}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[FormStyles.inputBox, styles.email, withoutRing, focus.focused && focusedUnderline]}
         />
       </View>
     );
@@ -57,7 +62,7 @@ export function AuthenticationInput({ inputProps, onSubmit }: { inputProps: Auth
         label={strings('accessibility.calling_code')}
         searchLabel={strings('accessibility.search_country')}
       />
-      <View style={[styles.row, reversed && styles.reversed]}>
+      <View style={[styles.row, reversed && styles.reversed, focus.focused && focusedUnderline]}>
         <TouchableOpacity
           testID="auth-calling-code"
           accessibilityRole="button"
@@ -76,14 +81,16 @@ export function AuthenticationInput({ inputProps, onSubmit }: { inputProps: Auth
           placeholderTextColor={Colors.kestoGrey}
           keyboardType="numeric"
           onSubmitEditing={() => onSubmit?.()}
-          style={styles.phone}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
+          style={[styles.phone, withoutRing]}
         />
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -97,4 +104,4 @@ const styles = StyleSheet.create({
   codeText: { ...fontRegular(Colors.text), marginHorizontal: W(4) },
   phone: { ...fontRegular(Colors.text), flex: 1, textAlign: 'center', paddingVertical: H(8) },
   email: { marginHorizontal: W(10), paddingVertical: H(8) },
-});
+}));

@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Colors, H, W } from '@/ui/theme';
+import { View } from 'react-native';
+import { Colors, scaledSheet, useScaledStyles } from '@/ui/theme';
 
 /** The account screens' backdrop: white, with a wide arch of the primary colour over the top. */
 export function BackgroundContainer({ children }: { children?: ReactNode }) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View style={styles.page}>
       <View style={styles.arch} pointerEvents="none" />
@@ -12,7 +13,7 @@ export function BackgroundContainer({ children }: { children?: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   page: { flex: 1, backgroundColor: Colors.white, overflow: 'hidden' },
   arch: {
     position: 'absolute',
@@ -24,4 +25,4 @@ const styles = StyleSheet.create({
     borderBottomLeftRadius: W(400),
     borderBottomRightRadius: W(400),
   },
-});
+}));

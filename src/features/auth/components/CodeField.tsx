@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Pressable, Text, TextInput, View } from 'react-native';
 import { display } from '@/platform/display';
 import { focus } from '@/platform/focus';
 import { strings } from '@/ui/strings';
-import { Colors, FormStyles, H, W, fontHeadingRegular } from '@/ui/theme';
+import { Colors, FormStyles, fontHeadingRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 
 export interface CodeFieldProps {
   value: string;
@@ -15,6 +15,7 @@ export interface CodeFieldProps {
 }
 
 function Cursor() {
+  const styles = useScaledStyles(makeStyles);
   const opacity = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     const blink = Animated.loop(
@@ -35,6 +36,7 @@ function Cursor() {
  * The input alone speaks to assistive technologies: it carries the name and the code typed so far.
  */
 export function CodeField({ value, onChangeText, cellCount = 4, onSubmit, testID = 'code-field' }: CodeFieldProps) {
+  const styles = useScaledStyles(makeStyles);
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
 
@@ -91,7 +93,7 @@ export function CodeField({ value, onChangeText, cellCount = 4, onSubmit, testID
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   row: { justifyContent: 'center' },
   cell: {
     width: W(50),
@@ -106,4 +108,4 @@ const styles = StyleSheet.create({
   character: { ...fontHeadingRegular(Colors.white, '600') },
   cursor: { width: 2, height: H(26), backgroundColor: Colors.white },
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, top: 0, left: 0 },
-});
+}));

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { strings } from '@/ui/strings';
 import { PagerDots } from '@/ui/widgets/PagerDots';
 import { coverTap } from './coverTap';
-import { IntroButton, IntroSlide, introStyles } from './slides';
+import { IntroButton, IntroSlide, useIntroStyles } from './slides';
 import { tutorialData } from './tutorialData';
 import { whenPainted } from './whenPainted';
 
@@ -18,6 +18,7 @@ export interface IntroCoverProps {
  * drawn, looking the same; a tap made meanwhile is kept for it to go on with (`coverTap`).
  */
 export function IntroCover({ onDrawn }: IntroCoverProps) {
+  const introStyles = useIntroStyles();
   const [painted] = useState(() => whenPainted(String(tutorialData[0].image), onDrawn));
   return (
     <View style={introStyles.page} testID="intro-cover">

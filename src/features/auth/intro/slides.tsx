@@ -1,8 +1,8 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { strings } from '@/ui/strings';
 import { Colors } from '@/ui/theme/Colors';
-import { H, W } from '@/ui/theme/scaling';
+import { scaledSheet, useScaledStyles } from '@/ui/theme/liveScale';
 import { fontHeadingMedium, fontRegular } from '@/ui/theme/typography';
 import type { TutorialSlide } from './tutorialData';
 
@@ -13,6 +13,7 @@ import type { TutorialSlide } from './tutorialData';
 
 /** One slide: its picture, named for assistive technologies, and its text. `onPictureLoad` hears when the picture is in. */
 export function IntroSlide({ item, withPicture = true, onPictureLoad }: { item: TutorialSlide; withPicture?: boolean; onPictureLoad?: () => void }) {
+  const introStyles = useIntroStyles();
   const size = { width: item.width, aspectRatio: item.aspectRatio, height: undefined };
   return (
     <View style={introStyles.slide}>
@@ -36,6 +37,7 @@ export function IntroSlide({ item, withPicture = true, onPictureLoad }: { item: 
 
 /** The intro's main button (next, get started, done), or its quiet one (skip). */
 export function IntroButton({ testID, label, onPress, quiet = false }: { testID: string; label: string; onPress: () => void; quiet?: boolean }) {
+  const introStyles = useIntroStyles();
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={[introStyles.button, quiet ? introStyles.skip : introStyles.main]}>
       <Text style={quiet ? introStyles.skipText : introStyles.mainText}>{label}</Text>
@@ -43,7 +45,7 @@ export function IntroButton({ testID, label, onPress, quiet = false }: { testID:
   );
 }
 
-export const introStyles = StyleSheet.create({
+const makeIntroStyles = scaledSheet(({ W, H }) => ({
   page: { flex: 1, backgroundColor: Colors.white },
   pager: { flex: 4 },
   slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: W(30) },
@@ -56,4 +58,7 @@ export const introStyles = StyleSheet.create({
   mainText: { ...fontRegular(Colors.white, '600'), textTransform: 'uppercase' },
   skip: { backgroundColor: Colors.white },
   skipText: { ...fontRegular(Colors.text, '500') },
-});
+}));
+
+/** The intro's styles for the window as it is now; the screen and the cover draw with the same. */
+export const useIntroStyles = () => useScaledStyles(makeIntroStyles);

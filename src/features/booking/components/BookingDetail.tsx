@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { getBookingStatusColor } from '@/core/constants/booking';
 import { formatServerTime } from '@/features/directory/slice/time';
 import { bookingStatus } from '@/features/payments/rules/constants';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontSmall, scaledSheet, useScale, useScaledStyles } from '@/ui/theme';
 import { Card, CardStatus, CardTitle } from '@/ui/widgets/cards';
 import { Glyph, type GlyphName } from '@/ui/widgets/glyphs';
 import type { Booking } from '../slice/records';
@@ -19,6 +19,8 @@ function startAs(booking: Booking, pattern: string): string {
 }
 
 function Fact({ glyph, text, testID }: { glyph: GlyphName; text: string; testID: string }) {
+  const styles = useScaledStyles(makeStyles);
+  const { W } = useScale();
   return (
     <View style={styles.fact}>
       <Glyph name={glyph} size={W(15)} color={Colors.text} />
@@ -31,6 +33,7 @@ function Fact({ glyph, text, testID }: { glyph: GlyphName; text: string; testID:
 
 /** One booking of the client's list: who, when, how long, and its status ribbon. It has no action. */
 export function BookingDetail({ bookingDetails }: { bookingDetails: Booking }) {
+  const styles = useScaledStyles(makeStyles);
   const { consultant, duration, status } = bookingDetails;
   const statusKey = bookingStatus[Number(status)];
   return (
@@ -48,8 +51,8 @@ export function BookingDetail({ bookingDetails }: { bookingDetails: Booking }) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   column: { flex: 1, justifyContent: 'center', alignItems: 'flex-start', paddingEnd: W(16) },
   fact: { ...CommonStyles.flexRow, justifyContent: 'flex-start', marginTop: H(4) },
   factText: { marginStart: W(5) },
-});
+}));

@@ -1,6 +1,6 @@
 import React, { type ComponentType } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Colors, H, W, fontRegular } from '@/ui/theme';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { Colors, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 
 type Icon = ComponentType<{ color: string }>;
 
@@ -22,6 +22,7 @@ export interface CallControlButtonProps {
 
 /** One round call control, 55 across, with a white rim. */
 export function CallControlButton({ testID, label, onPress, on, OnIcon, OffIcon, fill, Icon, caption }: CallControlButtonProps) {
+  const styles = useScaledStyles(makeStyles);
   const isToggle = on !== undefined;
   const background = isToggle ? (on ? Colors.white : Colors.black) : (fill ?? Colors.black);
   const Drawn = (isToggle ? (on ? OnIcon : OffIcon) : Icon) as Icon;
@@ -50,7 +51,7 @@ export function CallControlButton({ testID, label, onPress, on, OnIcon, OffIcon,
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   button: {
     width: W(55),
     height: W(55),
@@ -62,4 +63,4 @@ const styles = StyleSheet.create({
   },
   captioned: { alignItems: 'center', gap: H(8) },
   caption: fontRegular(Colors.white),
-});
+}));

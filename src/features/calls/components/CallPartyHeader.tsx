@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { getUserDefaultImage } from '@/core/user-profile';
 import SulvaronLogo from '@/ui/icons/artwork/SulvaronLogo';
-import { Colors, H, W } from '@/ui/theme';
+import { Colors, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { ProfileImage } from '@/ui/widgets/ProfileImage';
 import type { ParticipantDetails } from '../rules/callRules';
 import { NetworkSignals } from './NetworkSignals';
@@ -19,6 +19,7 @@ export function CallPartyHeader({
   otherIsConsultant: boolean;
   children: ReactNode;
 }) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <>
       <View style={styles.signals}>
@@ -35,8 +36,8 @@ export function CallPartyHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   signals: { position: 'absolute', top: H(50), right: W(20) },
   header: { alignItems: 'center', gap: H(12), paddingHorizontal: W(20) },
   photo: { width: W(80), height: W(80), borderRadius: 10, borderWidth: 1, borderColor: Colors.grey, overflow: 'hidden' },
-});
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { strings } from '@/ui/strings';
-import { Colors, W, fontRegular } from '@/ui/theme';
+import { Colors, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 
 const CALL_OUTLINE =
   'M7.2 3.2l2.6 3.3c.5.6.4 1.5-.1 2l-1.4 1.5c1 2.2 2.8 4 5 5l1.5-1.4c.6-.5 1.4-.6 2-.1l3.3 2.6c.6.5.7 1.4.2 2l-1.6 1.9c-.7.8-1.8 1.1-2.8.8C9.6 18.9 5.1 14.4 3.2 8.1c-.3-1 0-2.1.8-2.8l1.9-1.6c.6-.5 1.5-.4 2 .2z';
@@ -27,6 +27,7 @@ export interface CallBarProps {
 
 /** The way back to a call whose own screen is out of sight: one touch target. */
 export function CallBar({ testID, isChatScreen, onPress, time }: CallBarProps) {
+  const styles = useScaledStyles(makeStyles);
   if (!isChatScreen) {
     return (
       <TouchableOpacity
@@ -49,7 +50,7 @@ export function CallBar({ testID, isChatScreen, onPress, time }: CallBarProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   bar: {
     height: 35,
     width: '100%',
@@ -73,4 +74,4 @@ const styles = StyleSheet.create({
     zIndex: 10,
     elevation: 10,
   },
-});
+}));

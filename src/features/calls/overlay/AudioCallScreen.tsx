@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import roomBackground from '@/assets/images/join-room-bg.png';
 import type { RootState } from '@/app/types';
 import { ONE_MINUTE_IN_SECONDS } from '@/core/constants/chat';
 import { Mick, MickMute, Phone, SpeakerDisable, SpeakerEnable, VideoDisable, VideoEnable } from '@/ui/icons/callControls';
 import { strings } from '@/ui/strings';
-import { Colors, H, W, fontHeadingMedium, fontRegular } from '@/ui/theme';
+import { Colors, fontHeadingMedium, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { isOtherPartyConsultant, type ParticipantDetails } from '../rules/callRules';
 import { CallControlButton } from '../components/CallControlButton';
 import { CallPartyHeader } from '../components/CallPartyHeader';
@@ -32,6 +32,7 @@ export const KEEP_AWAKE_TAG = 'call-view';
 
 /** A started call while both videos are off: the other party, the countdown and the controls. */
 export function AudioCallScreen(props: AudioCallScreenProps) {
+  const styles = useScaledStyles(makeStyles);
   const { participantDetails, isLoudSpeaker, isVideoEnabled, isAudioEnabled, sessionTimerCount, networkQuality } = props;
   const { keepAwake } = useCallPorts();
   const user = useSelector((state: RootState) => state.auth.user);
@@ -89,10 +90,10 @@ export function AudioCallScreen(props: AudioCallScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   page: { flex: 1, justifyContent: 'space-evenly', paddingVertical: H(40) },
   name: fontHeadingMedium(Colors.white),
   centre: { alignItems: 'center' },
   lowNetwork: { ...fontRegular(Colors.white), textAlign: 'center', paddingHorizontal: W(20) },
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
-});
+}));

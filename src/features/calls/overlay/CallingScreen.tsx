@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { ModalWindow } from '@/ui/widgets/modals/ModalWindow';
 import { directionRootProps } from '@/platform/layoutDirection';
 import { FailureIcon } from '@/ui/icons/artwork/ResultIcons';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, W } from '@/ui/theme';
+import { Colors, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { MessageModal } from '@/ui/widgets/modals/MessageModal';
 import { useCallPorts } from '../ports';
@@ -19,6 +19,7 @@ import { VideoCallScreen } from './VideoCallScreen';
  * again; the call goes on while it is hidden.
  */
 export function CallingScreen() {
+  const styles = useScaledStyles(makeStyles);
   const call = useAgoraCall();
   const { permissions } = useCallPorts();
   const isArabic = I18n.locale === 'ar';
@@ -109,7 +110,7 @@ export function CallingScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   page: { flex: 1, backgroundColor: Colors.black },
   back: { position: 'absolute', top: W(50), left: W(16), zIndex: 2 },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useState } from 'react';
-import { ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ImageBackground, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import callingBackground from '@/assets/images/calling-bg.png';
 import type { AppAction, RootState } from '@/app/types';
@@ -10,7 +10,7 @@ import { joinCallRoom } from '@/features/chat/slice/actions';
 import { CallEndReason } from '@/features/chat/socket/SocketEvents';
 import { DEFAULT_SOUND } from '@/platform/callAudio/types';
 import { strings } from '@/ui/strings';
-import { Colors, H, fontHeadingLarge, fontMedium } from '@/ui/theme';
+import { Colors, fontHeadingLarge, fontMedium, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { isOtherPartyConsultant, type ParticipantDetails } from '../rules/callRules';
 import { AcceptCall, Decline, VideoCall } from '../components/CallButtons';
 import { CallPartyHeader } from '../components/CallPartyHeader';
@@ -53,6 +53,7 @@ function useRingingSound(audio: CallPorts['audio'], incoming: boolean, name: str
 
 /** The call before it starts: an incoming call rings with Decline and Accept, an outgoing one rings back with End. */
 function RingingView({ user, onEndButtonPress, participantDetails, networkQuality }: RingingScreenProps) {
+  const styles = useScaledStyles(makeStyles);
   const ports = useCallPorts();
   const dispatch = useDispatch() as (action: AppAction) => void;
   const chattingAs = useSelector((state: RootState) => state.chat.chattingAs);
@@ -124,6 +125,7 @@ function RingingView({ user, onEndButtonPress, participantDetails, networkQualit
 }
 
 function RingButton({ testID, label, onPress, children }: { testID: string; label: string; onPress: () => void; children: React.ReactNode }) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.button}>
       {children}
@@ -134,11 +136,11 @@ function RingButton({ testID, label, onPress, children }: { testID: string; labe
 
 export const RingingScreen = memo(RingingView);
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ H }) => ({
   page: { flex: 1, justifyContent: 'space-between', paddingVertical: H(60) },
   name: fontHeadingLarge(Colors.white, '500'),
   status: fontMedium(Colors.white, '500'),
   footer: { flexDirection: 'row', justifyContent: 'space-evenly', minHeight: H(100) },
   button: { alignItems: 'center' },
   buttonLabel: { color: Colors.white, fontSize: 13, marginTop: 10 },
-});
+}));

@@ -5,7 +5,7 @@ import { ONE_MINUTE_IN_SECONDS } from '@/core/constants/chat';
 import { VideoRenderMode } from '@/platform/callEngine/types';
 import { CameraFlip, Mick, MickMute, Phone, VideoDisable, VideoEnable } from '@/ui/icons/callControls';
 import { strings } from '@/ui/strings';
-import { Colors, H, W, fontRegular } from '@/ui/theme';
+import { Colors, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 import type { ParticipantDetails } from '../rules/callRules';
 import { CallControlButton } from '../components/CallControlButton';
 import { NetworkSignals } from '../components/NetworkSignals';
@@ -34,6 +34,7 @@ export interface VideoCallScreenProps {
 
 /** A started call while either side's video is on: the pictures, the countdown and the controls. */
 export function VideoCallScreen(props: VideoCallScreenProps) {
+  const styles = useScaledStyles(makeStyles);
   const { isLocalVideoEnabled, isParticipantVideoEnabled, peerIds, channelName, participantDetails } = props;
   const { engine, keepAwake } = useCallPorts();
   const { width, height } = useWindowDimensions();
@@ -106,7 +107,7 @@ export function VideoCallScreen(props: VideoCallScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   page: { flex: 1, backgroundColor: Colors.black },
   fill: { width: '100%', height: '100%' },
   localBox: {
@@ -126,4 +127,4 @@ const styles = StyleSheet.create({
   controls: { position: 'absolute', bottom: W(40), left: 0, right: 0, flexDirection: 'row', justifyContent: 'space-evenly' },
   lowNetwork: { position: 'absolute', left: 0, right: 0, bottom: W(110), backgroundColor: Colors.grey, paddingVertical: H(6) },
   lowNetworkText: { ...fontRegular(Colors.text), textAlign: 'center' },
-});
+}));

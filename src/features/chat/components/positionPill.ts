@@ -1,8 +1,8 @@
-import { StyleSheet } from 'react-native';
-import { Colors, H, W, fontMedium } from '@/ui/theme';
+import {} from 'react-native';
+import { Colors, fontMedium, scaledSheet } from '@/ui/theme';
 
 /** The "2/7" mark over full-screen pictures: the viewer's and the preview's. */
-export const pillStyles = StyleSheet.create({
+export const makePillStyles = scaledSheet(({ W, H }) => ({
   pill: {
     ...fontMedium(Colors.white, '500'),
     backgroundColor: Colors.blackColorWithOpacity,
@@ -11,4 +11,4 @@ export const pillStyles = StyleSheet.create({
     borderRadius: 100,
     overflow: 'hidden',
   },
-});
+}));

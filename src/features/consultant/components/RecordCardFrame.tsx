@@ -1,6 +1,6 @@
 import React, { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { H, W } from '@/ui/theme';
+import { View } from 'react-native';
+import { scaledSheet, useScaledStyles } from '@/ui/theme';
 
 export interface RecordCardFrameProps {
   /** The card's own button, drawn with the room `room` gives it at the end of its row. */
@@ -15,6 +15,7 @@ export interface RecordCardFrameProps {
  * row keeps as much room free for them as they take.
  */
 export function RecordCardFrame({ card, end }: RecordCardFrameProps) {
+  const styles = useScaledStyles(makeStyles);
   const [width, setWidth] = useState(0);
   return (
     <View>
@@ -28,7 +29,7 @@ export function RecordCardFrame({ card, end }: RecordCardFrameProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   // The card's space above and below, and its inner side inset.
   end: { position: 'absolute', top: H(5), bottom: H(5), end: W(8), flexDirection: 'row', alignItems: 'center' },
-});
+}));

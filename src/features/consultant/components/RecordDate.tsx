@@ -1,8 +1,8 @@
 import { fromUnixTime } from 'date-fns';
 import { formatInLanguage } from '@/core/utils/formatInLanguage';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Colors, W, fontExtraSmall } from '@/ui/theme';
+import { Text, View } from 'react-native';
+import { Colors, fontExtraSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { Glyph } from '@/ui/widgets/glyphs';
 
 /** A record's time and date, local, the month and the day period in the language shown. */
@@ -13,6 +13,7 @@ export function recordDate(createdAt: number): { time: string; date: string } {
 }
 
 export function RecordDate({ createdAt, testID }: { createdAt: number; testID?: string }) {
+  const styles = useScaledStyles(makeStyles);
   const { time, date } = recordDate(createdAt);
   return (
     <View testID={testID} style={styles.row}>
@@ -24,7 +25,7 @@ export function RecordDate({ createdAt, testID }: { createdAt: number; testID?: 
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: W(4) },
   text: { ...fontExtraSmall(Colors.darkGray2), marginStart: W(4), marginEnd: W(10) },
-});
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 import { deepClone } from '@/core/utils/deepClone';
-import { CommonStyles, H, W } from '@/ui/theme';
+import { CommonStyles, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { Loader } from '@/ui/widgets/Loader';
 import { TREATMENT_PAGE_SIZE, type RecordId } from '../slice/records';
 import { ListNotFound } from './ListNotFound';
@@ -17,6 +17,7 @@ export interface RecordListProps<R extends { id: RecordId }> {
 
 /** A paged list of record cards, its loaders, or the line of an empty list. */
 export function RecordList<R extends { id: RecordId }>({ records, paging, emptyText, renderCard, testID }: RecordListProps<R>) {
+  const styles = useScaledStyles(makeStyles);
   if (paging.busy && records.length === 0) {
     return (
       <View testID={`${testID}-loading`} style={CommonStyles.centeredContainer}>
@@ -55,8 +56,8 @@ export function RecordList<R extends { id: RecordId }>({ records, paging, emptyT
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   area: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: W(11), paddingBottom: H(20) },
   footer: { alignSelf: 'flex-start' },
-});
+}));

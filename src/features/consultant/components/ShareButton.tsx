@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { ShareIcon } from '@/ui/icons/records';
 import { strings } from '@/ui/strings';
-import { W } from '@/ui/theme';
+import { scaledSheet, useScaledStyles } from '@/ui/theme';
 import { Loader } from '@/ui/widgets/Loader';
 
 export interface ShareButtonProps {
@@ -15,6 +15,7 @@ export interface ShareButtonProps {
 
 /** The round share button of a record card; a spinner while its share runs. */
 export function ShareButton({ color, sharing, onPress, testID }: ShareButtonProps) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <TouchableOpacity
       testID={testID}
@@ -34,7 +35,7 @@ export function ShareButton({ color, sharing, onPress, testID }: ShareButtonProp
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   round: {
     width: W(40),
     height: W(40),
@@ -44,4 +45,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-});
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontRegular } from '@/ui/theme';
+import { Colors, CommonStyles, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 
 export interface TreatmentActionsProps {
   /** The treated client has not proved a national identity. */
@@ -15,6 +15,7 @@ export interface TreatmentActionsProps {
 
 /** The consultant's block above a client's records: the identity banner and the create button. */
 export function TreatmentActions({ unauthenticated, label, disabled = false, onPress, testID }: TreatmentActionsProps) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View style={styles.block}>
       {unauthenticated ? (
@@ -35,7 +36,7 @@ export function TreatmentActions({ unauthenticated, label, disabled = false, onP
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   block: { marginHorizontal: W(11), marginTop: H(10) },
   banner: {
     borderWidth: 1,
@@ -46,4 +47,4 @@ const styles = StyleSheet.create({
     marginBottom: H(8),
   },
   button: { height: H(45), borderRadius: W(7), justifyContent: 'center', alignItems: 'center' },
-});
+}));

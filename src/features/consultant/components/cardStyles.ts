@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
-import { CommonStyles, W } from '@/ui/theme';
+import { CommonStyles, scaledSheet } from '@/ui/theme';
 
 /** The layout both record cards share: icon, a column of lines, buttons at the end. */
-export const recordCardStyles = StyleSheet.create({
+export const makeRecordCardStyles = scaledSheet(({ W }) => ({
   press: { width: '100%' },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   icon: { marginEnd: W(10) },
@@ -10,4 +9,4 @@ export const recordCardStyles = StyleSheet.create({
   title: { ...CommonStyles.changeTextAlignOnLanguage, width: W(180) },
   subtitle: { ...CommonStyles.changeTextAlignOnLanguage, maxWidth: W(200) },
   end: { flexDirection: 'row', alignItems: 'center', gap: W(8) },
-});
+}));

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
-import { Colors, H, W, fontRegular, fontSmall } from '@/ui/theme';
+import { Animated, Image, Text, View } from 'react-native';
+import { Colors, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { display } from '@/platform/display';
 import { CARD, CARD_FIELDS, CARD_PLACE_HOLDER, ICONS } from '../rules/constants';
 import type { CardBrand, CardFields, CardKey } from '../rules/cardForm';
@@ -18,6 +18,7 @@ const FLIP_MS = 300;
 
 /** A card face: the accent colour with two soft discs, drawn rather than a picture. */
 function Face({ accent, children, testID }: { accent: string; children: React.ReactNode; testID: string }) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View testID={testID} style={[styles.face, { backgroundColor: accent }]}>
       <View style={[styles.disc, styles.discLarge]} />
@@ -32,6 +33,7 @@ function Face({ accent, children, testID }: { accent: string; children: React.Re
  * It turns to its back while the security code has focus; it cannot be turned by touch.
  */
 export function FlipCardComponent({ shouldFlip, isInstantBooking, isArabic, selectedBrand, focusedField, cardFields }: FlipCardComponentProps) {
+  const styles = useScaledStyles(makeStyles);
   const turn = useRef(new Animated.Value(shouldFlip ? 1 : 0)).current;
   useEffect(() => {
     const animation = Animated.timing(turn, { toValue: shouldFlip ? 1 : 0, duration: FLIP_MS, useNativeDriver: display.nativeAnimations });
@@ -77,7 +79,7 @@ export function FlipCardComponent({ shouldFlip, isInstantBooking, isArabic, sele
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   frame: { width: W(275), height: W(158), alignSelf: 'center', marginVertical: H(16) },
   side: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backfaceVisibility: 'hidden' },
   back: {},
@@ -95,4 +97,4 @@ const styles = StyleSheet.create({
   alignEnd: { textAlign: 'right' },
   stripe: { height: H(34), marginHorizontal: -W(16), backgroundColor: Colors.black, opacity: 0.6 },
   cvc: { ...fontRegular(Colors.white, '600'), backgroundColor: 'rgba(255,255,255,0.25)', paddingHorizontal: W(10), paddingVertical: H(4) },
-});
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { display } from '@/platform/display';
 import { strings } from '@/ui/strings';
-import { Colors, H, W, fontSmall } from '@/ui/theme';
+import { Colors, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { instalmentShares } from '../rules/instalments';
 
 export interface InstalmentOfferProps {
@@ -25,6 +25,7 @@ export function instalmentOfferText(shares: number[]): string {
  * and wording to it. Nothing shows for a price there is nothing to split of.
  */
 export function InstalmentOffer({ price, testID = 'instalment-snippet' }: InstalmentOfferProps) {
+  const styles = useScaledStyles(makeStyles);
   const shares = instalmentShares(price);
   if (shares.length === 0) return null;
   return (
@@ -34,7 +35,7 @@ export function InstalmentOffer({ price, testID = 'instalment-snippet' }: Instal
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   box: { marginTop: H(10), padding: W(12), borderRadius: 10, borderWidth: 1, borderColor: Colors.lightGray2, backgroundColor: Colors.white },
   text: { ...fontSmall(Colors.text), textAlign: display.textAlignStart },
-});
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import type { ConsultantPackage } from '@/features/directory/slice/records';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { calculateDiscountedAmount, calculateOriginalAmount } from '../rules/packageAmounts';
 import { amountDifference } from '../rules/packages';
@@ -16,6 +16,7 @@ export interface PackageCardProps {
 
 /** One hour package priced from the consultant's rate: the price, struck, the discounted price and the saving. */
 export function PackageCard({ packageData, selectedPackageId, setSelectedPackage, consultantSessionRate }: PackageCardProps) {
+  const styles = useScaledStyles(makeStyles);
   const picked = String(selectedPackageId) === String(packageData.id);
   const hours = Number(packageData.duration ?? 0);
   const rate = consultantSessionRate ?? 0;
@@ -51,7 +52,7 @@ export function PackageCard({ packageData, selectedPackageId, setSelectedPackage
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   card: { flex: 1, margin: W(6), padding: W(12), borderRadius: 14, borderWidth: 1 },
   picked: { backgroundColor: Colors.primary, borderColor: Colors.primary, ...CommonStyles.cardShadow },
   unpicked: { backgroundColor: Colors.white, borderColor: Colors.lightGray2 },
@@ -64,4 +65,4 @@ const styles = StyleSheet.create({
   price: { ...fontRegular(Colors.text, '700'), marginTop: H(2) },
   saving: { color: Colors.lightRed, fontWeight: '600' },
   onPicked: { color: Colors.white },
-});
+}));

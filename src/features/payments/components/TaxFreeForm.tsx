@@ -1,7 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { getCurrentRoute } from '@/core/navigation';
@@ -12,7 +12,7 @@ import { authenticateUser } from '@/features/auth/slice/actions';
 import { FormField } from '@/ui/forms/FormField';
 import { checksOf, type FormRules } from '@/ui/forms/rules';
 import { strings } from '@/ui/strings';
-import { Colors, H, W, fontHeadingRegular, fontSmall } from '@/ui/theme';
+import { Colors, fontHeadingRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { DatePickerArabic } from '@/ui/widgets/DatePickerArabic';
 import { FormInputContainer } from '@/ui/widgets/FormInputContainer';
 import { readDate } from '@/ui/widgets/InputField';
@@ -52,6 +52,7 @@ function rulesFor(onCheckout: boolean, mode: DateMode): FormRules<TaxFreeValues>
  * open, so every opening starts empty; it closes itself when the check's answer arrives.
  */
 export function TaxFreeForm({ title, showTaxFreeModal, closeModal, message = '', isInstantBooking = false }: TaxFreeFormProps) {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const authenticateUserCIP = useSelector((state: RootState) => state.auth.authenticateUserCIP);
   const storedBirthDate = useSelector((state: RootState) => state.auth.user?.date_of_birth);
@@ -169,9 +170,9 @@ export function TaxFreeForm({ title, showTaxFreeModal, closeModal, message = '',
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   body: { width: W(300) },
   title: { ...fontHeadingRegular(Colors.primary, '500'), textAlign: 'center', marginBottom: H(10), paddingHorizontal: W(20) },
   message: { ...fontSmall(Colors.text), textAlign: 'center', marginBottom: H(10) },
   date: { marginVertical: H(16) },
-});
+}));

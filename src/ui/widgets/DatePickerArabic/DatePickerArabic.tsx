@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { MINIMUM_AGE, getCurrentIslamicYear, getYearsInRange } from '@/core/utils/dateUtils';
 import { WheelPicker } from '@/ui/widgets/wheelPicker';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, W, fontMedium, fontRegular } from '@/ui/theme';
+import { Colors, fontMedium, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { engMonthDays, islamicMonths } from '../calendarLocales';
 
 export interface DatePickerArabicProps {
@@ -39,6 +39,7 @@ export function hijriDateText(selection: Selection, months: readonly string[]): 
  * on each turn reports the whole date the wheels show.
  */
 export function DatePickerArabic({ onChange }: DatePickerArabicProps) {
+  const styles = useScaledStyles(makeStyles);
   const [selection, setSelection] = useState<Selection>({ day: '', month: '', year: '' });
   const [wheels, setWheels] = useState<Wheels>({ days: [], months: [], years: [] });
   const picked = useRef(false);
@@ -85,7 +86,7 @@ export function DatePickerArabic({ onChange }: DatePickerArabicProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   frame: { flex: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   highlight: {
     position: 'absolute',
@@ -98,4 +99,4 @@ const styles = StyleSheet.create({
   },
   row: { ...fontRegular(Colors.grey, '400'), textAlign: 'center' },
   selectedRow: { ...fontMedium(Colors.black, '500'), textAlign: 'center' },
-});
+}));

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { display } from '@/platform/display';
 import { CircularProgress } from '@/ui/widgets/progressRing';
 import { strings } from '@/ui/strings';
-import { Colors, ThemeVariables, W, fontHeadingMedium, fontSmall } from '@/ui/theme';
+import { Colors, ThemeVariables, fontHeadingMedium, fontSmall, useScale } from '@/ui/theme';
 
 export interface TimerData {
   /** The elapsed share of the countdown, 0 to 1. */
@@ -33,6 +33,7 @@ export function Timer({
   color = Colors.black,
   timerText = strings('chats.remaining'),
 }: TimerProps) {
+  const { W } = useScale();
   const progress = data?.progressBar || 0;
   const remaining = data?.remainingTime || '00:00';
   return (

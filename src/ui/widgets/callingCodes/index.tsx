@@ -1,5 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { focusedBox, useFieldFocus, withoutRing } from '@/ui/widgets/fieldFocus';
 import { ModalWindow } from '@/ui/widgets/modals/ModalWindow';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { leftToRightProps } from '@/platform/layoutDirection';
@@ -35,6 +36,7 @@ function CloseMark() {
  */
 export function CallingCodePicker({ visible, onSelect, onClose, closeLabel, label, searchLabel, testID = 'calling-code-picker' }: CallingCodePickerProps) {
   const [search, setSearch] = useState('');
+  const searchFocus = useFieldFocus();
   const shown = useMemo(() => searchCountries(search, COUNTRIES), [search]);
   const close = () => {
     setSearch('');
@@ -48,7 +50,7 @@ export function CallingCodePicker({ visible, onSelect, onClose, closeLabel, labe
           <Pressable testID={`${testID}-close`} accessibilityRole="button" accessibilityLabel={closeLabel} onPress={close} hitSlop={10}>
             <CloseMark />
           </Pressable>
-          <View style={styles.search}>
+          <View style={[styles.search, searchFocus.focused && focusedBox]}>
             <SearchMark />
             <TextInput
               testID={`${testID}-search`}
@@ -57,7 +59,9 @@ export function CallingCodePicker({ visible, onSelect, onClose, closeLabel, labe
               onChangeText={setSearch}
               autoCorrect={false}
               autoCapitalize="none"
-              style={styles.searchInput}
+              onFocus={searchFocus.onFocus}
+              onBlur={searchFocus.onBlur}
+              style={[styles.searchInput, withoutRing]}
             />
           </View>
         </View>

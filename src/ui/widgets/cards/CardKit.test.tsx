@@ -11,13 +11,17 @@ describe('Card', () => {
     [false, 85],
   ])('without a height it is, on iOS %p, %i high before scaling', (isIOS, height) => {
     let Isolated!: typeof Card;
+    // The card's theme loads again on the chosen device; React and React Native stay the renderer's.
+    const [react, reactNative] = [jest.requireActual('react'), jest.requireActual('react-native')];
     jest.isolateModules(() => {
+      jest.doMock('react', () => react);
+      jest.doMock('react-native', () => reactNative);
       jest.doMock('@/platform/display', () => ({ display: createFakeDisplay({ isIOS }) }));
       Isolated = require('.').Card;
     });
     renderInApp(<Isolated />);
-    // The fake device is the design's own size, so the scaled height is the plain one.
-    expect(styleOf(screen.getByTestId('card')).height).toBe(height);
+    // Scaled by the window the test draws in.
+    expect(styleOf(screen.getByTestId('card')).height).toBeCloseTo(H(height));
   });
 
   test('by default it has side margins and a black shadow', () => {

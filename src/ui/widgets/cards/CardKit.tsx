@@ -1,9 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
+import { Text, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
 import { getBookingStatusColor } from '@/core/constants/booking';
 import { checkTextArabic } from '@/core/utils/textValidators';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, ThemeVariables, W, fontExtraSmall, fontMedium, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, ThemeVariables, fontExtraSmall, fontMedium, fontSmall, scaledSheet, useScale, useScaledStyles } from '@/ui/theme';
 import { Glyph } from '../glyphs';
 import { ProfileImage } from '../ProfileImage';
 
@@ -28,6 +28,8 @@ export function Card({
   applyHorizontalMargin = true,
   testID = 'card',
 }: CardProps) {
+  const { H } = useScale();
+  const cardStyles = useScaledStyles(makeCardStyles);
   return (
     <View
       testID={testID}
@@ -56,6 +58,8 @@ export interface CardImageProps {
 
 /** A square picture with a status-coloured frame and, for instant consultants, an orange band. */
 export function CardImage({ image, defaultImage, isInstant = false, status, applyBorder = true, size = 70 }: CardImageProps) {
+  const { W } = useScale();
+  const cardStyles = useScaledStyles(makeCardStyles);
   return (
     <View
       testID="card-image"
@@ -80,6 +84,7 @@ export interface CardTitleProps {
 
 /** The row's name on one line, cut with an ellipsis. */
 export function CardTitle({ title, color = Colors.text, fontStyle, titleStyles }: CardTitleProps) {
+  const cardStyles = useScaledStyles(makeCardStyles);
   return (
     <Text
       testID="card-title"
@@ -103,6 +108,8 @@ export interface CardStatusProps {
  * and pushed mostly past the trailing side, so the card's clipping leaves its middle standing there.
  */
 export function CardStatus({ statusText, statusColor }: CardStatusProps) {
+  const { H } = useScale();
+  const cardStyles = useScaledStyles(makeCardStyles);
   const isArabic = I18n.locale === 'ar';
   return (
     <View testID="card-status" style={[cardStyles.ribbon, { backgroundColor: statusColor }]}>
@@ -122,6 +129,7 @@ export function CardStatus({ statusText, statusColor }: CardStatusProps) {
 
 /** The unread count of a chat in a brand-coloured circle; nothing at 0 or below. */
 export function UnreadCountCircle({ unreadCount }: { unreadCount?: number }) {
+  const { W } = useScale();
   if (!unreadCount || !(unreadCount > 0)) return <View testID="unread-count-empty" />;
   return (
     <View testID="unread-count" style={CommonStyles.chatCardUnreadMsgCountContainer()}>
@@ -132,6 +140,7 @@ export function UnreadCountCircle({ unreadCount }: { unreadCount?: number }) {
 
 /** The chat's last message beside the chat mark, on one line. */
 export function LastMessageText({ lastMessage }: { lastMessage?: string }) {
+  const cardStyles = useScaledStyles(makeCardStyles);
   const arabicOnIOS = ThemeVariables.isIOS && !!lastMessage && checkTextArabic(lastMessage);
   return (
     <View testID="last-message" style={[cardStyles.lastMessage, CommonStyles.flexCount(0.8)]}>
@@ -155,7 +164,7 @@ export function LastMessageText({ lastMessage }: { lastMessage?: string }) {
   );
 }
 
-export const cardStyles = StyleSheet.create({
+export const makeCardStyles = scaledSheet(({ W, H }) => ({
   outer: { borderRadius: W(7), marginVertical: H(5) },
   sideMargins: { marginHorizontal: W(11) },
   inner: {
@@ -179,4 +188,4 @@ export const cardStyles = StyleSheet.create({
   lastMessage: { flexDirection: 'row', justifyContent: 'flex-start', alignItems: 'center' },
   chatGlyph: { fontSize: 16 },
   lastMessageText: { maxWidth: 195, marginStart: W(3) },
-});
+}));

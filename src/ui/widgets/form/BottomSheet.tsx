@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
 import { directionRootProps } from '@/platform/layoutDirection';
 import { strings } from '@/ui/strings';
-import { Colors, W } from '@/ui/theme';
+import { Colors, scaledSheet, useScaledStyles } from '@/ui/theme';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -15,6 +15,7 @@ export interface BottomSheetProps {
 
 /** A sheet of actions along the bottom edge; a tap beside it closes it. */
 export function BottomSheet({ visible, onClose, label, children, testID = 'bottom-sheet' }: BottomSheetProps) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={label}>
       <View style={styles.frame} {...directionRootProps()}>
@@ -33,7 +34,7 @@ export function BottomSheet({ visible, onClose, label, children, testID = 'botto
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   frame: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(0,0,0,0.35)' },
   sheet: {
@@ -43,4 +44,4 @@ const styles = StyleSheet.create({
     paddingVertical: W(16),
     paddingHorizontal: W(20),
   },
-});
+}));

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, Text, View } from 'react-native';
 import { display } from '@/platform/display';
 import { directionRootProps } from '@/platform/layoutDirection';
-import { Colors, ThemeVariables, W, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, ThemeVariables, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { Glyph } from '../glyphs';
 
 export interface DropdownItem<V extends string = string> {
@@ -23,6 +23,7 @@ export interface DropdownProps<V extends string> {
 
 /** A field that shows its choice (or its placeholder) and opens the list of its entries. */
 export function Dropdown<V extends string>({ label, placeholder, items, value, onChange, disabled, errorMessage, testID }: DropdownProps<V>) {
+  const styles = useScaledStyles(makeStyles);
   const [open, setOpen] = useState(false);
   const chosen = items.find(item => item.value === value);
   return (
@@ -72,7 +73,7 @@ export function Dropdown<V extends string>({ label, placeholder, items, value, o
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   label: { ...fontSmall(Colors.text, '500'), textAlign: display.textAlignStart, textTransform: 'capitalize' },
   field: {
     marginTop: W(4),
@@ -100,4 +101,4 @@ const styles = StyleSheet.create({
   item: { paddingVertical: W(12), paddingHorizontal: W(16) },
   itemText: { ...fontRegular(Colors.text), textAlign: display.textAlignStart },
   itemChosen: { color: Colors.primary },
-});
+}));

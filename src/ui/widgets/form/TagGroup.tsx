@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { display } from '@/platform/display';
-import { Colors, W, fontSmall } from '@/ui/theme';
+import { Colors, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 
 export interface Tag<V> {
   label: string;
@@ -19,6 +19,7 @@ export interface TagGroupProps<V> {
 
 /** A row of choices of which one is taken: outlined and lettered in the primary colour, the others grey. */
 export function TagGroup<V extends string | boolean>({ label, tags, value, onChange, disabled, testID }: TagGroupProps<V>) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View testID={testID}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
@@ -47,11 +48,11 @@ export function TagGroup<V extends string | boolean>({ label, tags, value, onCha
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   label: { ...fontSmall(Colors.text, '500'), textAlign: display.textAlignStart },
   row: { flexDirection: 'row', marginTop: W(8) },
   tag: { borderWidth: 1, borderRadius: W(20), paddingVertical: W(6), paddingHorizontal: W(16), marginEnd: W(8), backgroundColor: Colors.white },
   chosen: { borderColor: Colors.primary },
   other: { borderColor: Colors.grey },
   text: { ...fontSmall(Colors.grey, '500') },
-});
+}));

@@ -1,7 +1,7 @@
 import React, { type ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { strings } from '@/ui/strings';
-import { Colors, H, ThemeVariables, W, fontHeadingRegular, fontMedium } from '@/ui/theme';
+import { Colors, ThemeVariables, W, fontHeadingRegular, fontMedium, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { Glyph } from '../glyphs';
 import { KitButton } from '../KitButton';
 import { DialogCard } from './DialogCard';
@@ -31,6 +31,7 @@ export function ConfirmationModal({
   showTopCancelbutton = false,
   topCancelbutton,
 }: ConfirmationModalProps) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <DialogCard
       visible={showModal}
@@ -74,7 +75,7 @@ export function ConfirmationModal({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   card: { backgroundColor: Colors.primary, borderRadius: ThemeVariables.defaults.cardBorderRadius },
   close: { position: 'absolute', top: H(10), end: W(4), zIndex: 999 },
   body: { marginTop: H(20), paddingTop: H(24), paddingHorizontal: W(30), alignItems: 'center' },
@@ -84,4 +85,4 @@ const styles = StyleSheet.create({
   share: { flex: 1, justifyContent: 'center' },
   divider: { borderEndWidth: 0.5, borderEndColor: Colors.background },
   verticalRule: { width: 0.5, backgroundColor: Colors.background },
-});
+}));

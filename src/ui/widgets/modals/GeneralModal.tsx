@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { KeyboardAvoidingView, Pressable, TouchableOpacity, View } from 'react-native';
 import { strings } from '@/ui/strings';
-import { Colors, H, ThemeVariables, W } from '@/ui/theme';
+import { Colors, ThemeVariables, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { Glyph } from '../glyphs';
 import { ModalFrame } from './ModalFrame';
 
@@ -18,6 +18,7 @@ export interface GeneralModalProps {
 
 /** A white card over a dim backdrop that holds whatever the caller puts in it. */
 export function GeneralModal({ showModal, children, onClose, showCloseIcon = true, closeIconColor = Colors.primary, accessibilityLabel }: GeneralModalProps) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <ModalFrame visible={showModal} label={accessibilityLabel} onEscape={onClose}>
       <KeyboardAvoidingView behavior={ThemeVariables.isIOS ? 'padding' : undefined} style={styles.keyboard} testID="general-modal">
@@ -51,7 +52,7 @@ export function GeneralModal({ showModal, children, onClose, showCloseIcon = tru
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   keyboard: { flex: 1, minHeight: '100%', justifyContent: 'center', alignItems: 'center' },
   backdrop: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: Colors.blackColorWithOpacity },
   card: {
@@ -62,4 +63,4 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 0, end: -W(5), padding: W(10), borderRadius: 100 },
   disc: { backgroundColor: Colors.white, borderRadius: 100 },
-});
+}));

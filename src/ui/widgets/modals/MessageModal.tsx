@@ -1,7 +1,7 @@
 import React, { isValidElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, ThemeVariables, W, fontHeadingRegular, fontMedium, fontRegular } from '@/ui/theme';
+import { Colors, CommonStyles, ThemeVariables, W, fontHeadingRegular, fontMedium, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { Glyph, isGlyphName } from '../glyphs';
 import { KitButton } from '../KitButton';
 import { DialogCard } from './DialogCard';
@@ -71,6 +71,7 @@ export function MessageModal({
   onCancelButtonPress = doNothing,
   onEscape,
 }: MessageModalProps) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <DialogCard
       visible={showModal}
@@ -130,7 +131,7 @@ export function MessageModal({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   card: {
     ...CommonStyles.cardShadow,
     backgroundColor: Colors.white,
@@ -150,4 +151,4 @@ const styles = StyleSheet.create({
     borderColor: Colors.primary,
   },
   capitalised: { textTransform: 'capitalize' },
-});
+}));

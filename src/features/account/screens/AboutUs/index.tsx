@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import appLogo from '@/assets/images/app-logo.png';
 import { appConfig } from '@/core/config/appConfig';
 import { appIdIOS, emailLink, instagramLink, twitterLink, webLink } from '@/core/config/settings';
 import { storeVersion } from '@/platform/storeVersion';
 import { urlOpener } from '@/platform/urlOpener';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontMedium, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontMedium, fontRegular, fontSmall, scaledSheet, useScale, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar, GeneralHeader, PageContainer } from '@/ui/widgets';
 import { InstagramIcon, MailIcon, TwitterIcon, WorldIcon } from '../../components/LinkIcons';
 
@@ -38,6 +38,7 @@ interface ContactRowProps {
 }
 
 function ContactRow({ testID, label, icon, text, address, wholeRow = false, first = false }: ContactRowProps) {
+  const styles = useScaledStyles(makeStyles);
   const link = (
     <View style={[styles.linkLine, first && styles.firstLink]}>
       {icon}
@@ -78,6 +79,8 @@ function ContactRow({ testID, label, icon, text, address, wholeRow = false, firs
 
 /** "AboutUs": the product, a rating link to its store page and the contact addresses. */
 export function AboutUs() {
+  const styles = useScaledStyles(makeStyles);
+  const { W } = useScale();
   const [storeUrl, setStoreUrl] = useState('');
 
   useEffect(() => {
@@ -138,7 +141,7 @@ export function AboutUs() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   scroll: { paddingBottom: H(30) },
   logo: { width: W(100), height: W(100), alignSelf: 'center', marginVertical: 15 },
   intro: { borderBottomWidth: 7, borderBottomColor: Colors.lightGray3, paddingHorizontal: W(20), paddingBottom: H(20), alignItems: 'center' },
@@ -160,4 +163,4 @@ const styles = StyleSheet.create({
   firstLink: { marginBottom: 18 },
   linkText: { ...fontMedium(Colors.text, '500'), textDecorationLine: 'underline' },
   pressed: { opacity: 0.5 },
-});
+}));

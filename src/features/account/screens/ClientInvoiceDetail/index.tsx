@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, ScrollView, Text, View, type TextStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { showToast } from '@/core/slice/actions';
 import type { Invoice } from '@/features/booking/slice/records';
@@ -9,7 +9,7 @@ import { isHttpsLink } from '@/core/navigation/links';
 import { QrCode } from '@/ui/widgets/qrCode';
 import { urlOpener } from '@/platform/urlOpener';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontHeadingMedium, fontHeadingRegular, fontMedium, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontHeadingMedium, fontHeadingRegular, fontMedium, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar, GeneralHeader, PageContainer } from '@/ui/widgets';
 import { invoiceTimes } from '../../components/InvoiceCard';
 import { calculateVatPercentage, isRefund, textFormatter, twoDecimalsOf } from '../../rules/invoices';
@@ -19,6 +19,7 @@ export const QR_CODE_SIZE = 140;
 
 /** One amount row: its heading at the start, the amount at the end. */
 export function InvoiceDetailRow({ heading, detail, fontStyle, testID }: { heading: string; detail: string; fontStyle?: TextStyle; testID?: string }) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View style={styles.row} testID={testID}>
       <Text style={[styles.rowText, fontStyle]}>{heading}</Text>
@@ -29,6 +30,7 @@ export function InvoiceDetailRow({ heading, detail, fontStyle, testID }: { headi
 
 /** "ClientInvoiceDetail": a simplified tax invoice of the invoice the route carries. */
 export function ClientInvoiceDetail() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const params = useRoute().params as Invoice | undefined;
   const [invoice, setInvoice] = useState<Invoice | undefined>(params);
@@ -87,7 +89,7 @@ export function ClientInvoiceDetail() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   scroll: { paddingHorizontal: W(20), paddingBottom: H(30) },
   title: { ...fontHeadingRegular(Colors.text, '600'), textAlign: 'center', marginTop: H(15) },
   organisation: { ...fontMedium(Colors.text), textAlign: 'center', marginBottom: H(10) },
@@ -101,4 +103,4 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: Colors.grey, marginVertical: H(6) },
   qrBlock: { alignItems: 'center', marginTop: H(25) },
   qrText: { ...fontSmall(Colors.text), textAlign: 'center', marginTop: H(10) },
-});
+}));

@@ -1,13 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { callInProcess, resetAllLoaders } from '@/core/slice/actions';
 import { clearClientInvoices, getClientInvoices } from '@/features/booking/slice/actions';
 import type { Invoice } from '@/features/booking/slice/records';
 import { strings } from '@/ui/strings';
-import { Colors, H, fontRegular } from '@/ui/theme';
+import { Colors, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar, GeneralHeader, Loader, PageContainer } from '@/ui/widgets';
 import { ClientInvoiceCard } from '../../components/InvoiceCard';
 import { usePagedList } from '../../rules/usePagedList';
@@ -17,6 +17,7 @@ export const INVOICES_PAGE_SIZE = 20;
 
 /** "ClientInvoiceList": the client's invoices, twenty at a time, refunds and child invoices included. */
 export function ClientInvoiceList() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const invoices = useSelector((state: RootState) => state.customer.clientInvoices);
   const total = useSelector((state: RootState) => state.customer.totalClientInvoices);
@@ -83,10 +84,10 @@ export function ClientInvoiceList() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ H }) => ({
   flex: { flex: 1 },
   firstLoader: { height: 100, justifyContent: 'center', alignItems: 'center' },
   empty: { ...fontRegular(Colors.text, '500'), textAlign: 'center', marginTop: H(30) },
   list: { paddingBottom: H(30) },
   more: { position: 'absolute', bottom: H(10), left: 0, right: 0, alignItems: 'center' },
-});
+}));

@@ -2,8 +2,8 @@ import React, { type ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { ArrowRightIcon } from '@/ui/icons/bookingActions';
 import { ArrowLeftIcon } from '@/ui/icons/sideMenu';
-import { Colors } from '@/ui/theme';
-import { styles } from './styles';
+import { Colors, useScaledStyles } from '@/ui/theme';
+import { makeMenuStyles } from './styles';
 
 export interface MenuEntryProps {
   testID: string;
@@ -22,6 +22,7 @@ export interface MenuEntryProps {
 
 /** One row of the menu: icon slot, label, an optional end part and the arrow of the reading direction. */
 export function MenuEntry({ testID, label, icon, onPress, end, dimmed, disabled, labelColor, divider = true, isArabic }: MenuEntryProps) {
+  const styles = useScaledStyles(makeMenuStyles);
   const content = (
     <>
       <View style={styles.iconSlot}>{icon}</View>

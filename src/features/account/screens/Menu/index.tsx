@@ -39,13 +39,13 @@ import {
   SignedContract,
 } from '@/ui/icons/sideMenu';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, ThemeVariables } from '@/ui/theme';
+import { Colors, ThemeVariables, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar, GeneralHeader, Loader, PageContainer, ProfileImage } from '@/ui/widgets';
 import { MessageModal } from '@/ui/widgets/modals';
 import { FailureIcon } from '@/ui/icons/artwork/ResultIcons';
 import { formatAmount } from './amounts';
 import { MenuEntry } from './MenuEntry';
-import { styles } from './styles';
+import { makeMenuStyles } from './styles';
 import { TaxFreeForm } from '@/features/payments/components/TaxFreeForm';
 
 /** A consultant sees the join entry only while the application is open to (re)submission; everyone else always. */
@@ -75,6 +75,7 @@ function menuState(state: RootState) {
 
 /** The last tab: the profile card, the account pages, support, sharing, legal pages and logout. */
 export function Menu() {
+  const styles = useScaledStyles(makeMenuStyles);
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const route = useRoute();

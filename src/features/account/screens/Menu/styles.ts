@@ -1,10 +1,10 @@
-import { StyleSheet } from 'react-native';
+import {} from 'react-native';
 import { display } from '@/platform/display';
-import { Colors, CommonStyles, H, ThemeVariables, W, fontExtraSmall, fontHeadingRegular, fontMedium, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, ThemeVariables, fontExtraSmall, fontHeadingRegular, fontMedium, fontRegular, fontSmall, scaledSheet } from '@/ui/theme';
 
 const { cardBorderRadius } = ThemeVariables.defaults;
 
-export const styles = StyleSheet.create({
+export const makeMenuStyles = scaledSheet(({ W, H }) => ({
   scroll: { paddingBottom: H(20) },
   busyLayer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, zIndex: 10, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
   profile: { paddingHorizontal: W(20), paddingVertical: H(16) },
@@ -57,4 +57,4 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
   },
   joinText: { ...(ThemeVariables.isIOS ? fontHeadingRegular(Colors.white, '500') : fontRegular(Colors.white, '500')) },
-});
+}));

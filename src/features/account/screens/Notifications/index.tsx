@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { FlatList, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { navigationService } from '@/core/navigation';
@@ -8,7 +8,7 @@ import type { AppNotification } from '@/core/types/records';
 import { convertTimeStampIntoString } from '@/core/utils/dateUtils';
 import { getUserDefaultImage } from '@/core/user-profile';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, currentStyles, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar, CardImage, GeneralHeader, Loader, PageContainer } from '@/ui/widgets';
 import { firstChatPage, routeListedNotification } from '../../rules/notificationRouting';
 import { usePagedList } from '../../rules/usePagedList';
@@ -20,6 +20,8 @@ export const MARK_AS_READ_DELAY = 1000;
 
 /** One row: the consultant's picture, the message and the time it came. */
 export function notificationView(notification: AppNotification, onPress: (notification: AppNotification) => void, index: number) {
+  // Drawn by the list of the screen, which follows the window's size.
+  const styles = currentStyles(makeStyles);
   return (
     <TouchableOpacity testID={`notification-${index}`} accessibilityRole="button" activeOpacity={0.6} onPress={() => onPress(notification)} style={styles.row}>
       <CardImage size={50} applyBorder={false} image={notification.image} defaultImage={getUserDefaultImage()} />
@@ -33,6 +35,7 @@ export function notificationView(notification: AppNotification, onPress: (notifi
 
 /** "NotificationsScreen": the user's notifications, ten at a time, each opening what it is about. */
 export function Notifications() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const notifications = useSelector((state: RootState) => state.core.notifications);
   const total = useSelector((state: RootState) => state.core.notificationCount);
@@ -119,7 +122,7 @@ export function Notifications() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   list: { paddingVertical: H(10) },
   row: {
     ...CommonStyles.cardShadow,
@@ -135,4 +138,4 @@ const styles = StyleSheet.create({
   message: { ...fontSmall(Colors.text) },
   time: { fontSize: 12, color: Colors.text, marginTop: H(4) },
   more: { position: 'absolute', bottom: H(10), left: 0, right: 0, alignItems: 'center' },
-});
+}));

@@ -1,12 +1,12 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { callInProcess } from '@/core/slice/actions';
 import { getCustomerPackages, setSelectedConsultant } from '@/features/booking/slice/actions';
 import type { UserPackage } from '@/features/booking/slice/records';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H } from '@/ui/theme';
+import { Colors, CommonStyles, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar, GeneralHeader, Loader, PageContainer } from '@/ui/widgets';
 import { ListNotFound, PackageCard } from '../../components/PackageCard';
 import { expiryMap } from '../../rules/packages';
@@ -16,6 +16,7 @@ export const PACKAGES_REFRESH_TIME = 2000;
 
 /** The packages tab: the client's bought packages; a pull reloads them, a tap opens the consultant. */
 export function PackagesList() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const packages = useSelector((state: RootState) => state.customer.customerPackages);
   const busy = Boolean(useSelector((state: RootState) => state.core.callInProcess));
@@ -69,6 +70,6 @@ export function PackagesList() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ H }) => ({
   list: { paddingVertical: H(10), flexGrow: 1 },
-});
+}));

@@ -1,12 +1,13 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontHeadingRegular, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontHeadingRegular, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar, GeneralHeader, PageContainer } from '@/ui/widgets';
 import { iteratorForPoints, pointNumber, privacySections } from '../../rules/legal';
 
 /** "PrivacyPolicy": five sections of numbered points; the count of each is fixed, empty points included. */
 export function PrivacyPolicy() {
+  const styles = useScaledStyles(makeStyles);
   return (
     <PageContainer testID="screen-PrivacyPolicy">
       <AppStatusBar />
@@ -29,7 +30,7 @@ export function PrivacyPolicy() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   scroll: { paddingHorizontal: W(20), paddingBottom: H(30) },
   section: { marginTop: H(15) },
   heading: { ...fontHeadingRegular(Colors.primary, '500'), marginBottom: H(6) },
@@ -37,4 +38,4 @@ const styles = StyleSheet.create({
   number: { ...fontSmall(Colors.primary) },
   text: { ...fontRegular(Colors.text) },
   looseText: { ...fontRegular(Colors.text), lineHeight: fontRegular().fontSize * 1.5 },
-});
+}));

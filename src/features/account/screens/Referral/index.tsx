@@ -8,7 +8,7 @@ import { getCallInProcess } from '@/core/slice/actions';
 import { getReferralInfo } from '@/features/booking/slice/actions';
 import { share } from '@/platform/share';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontHeadingLarge, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontHeadingLarge, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar, GeneralHeader, Loader, PageContainer } from '@/ui/widgets';
 import { KitButton } from '@/ui/widgets/KitButton';
 import { ReferralCard } from '../../components/ReferralCard';
@@ -18,6 +18,7 @@ const STEPS = ['01', '02', '03', '04', '05'];
 
 /** "Referral": the offer, the bonus so far, the code to copy, the invite to share and how it works. */
 export function Referral() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const loading = Boolean(useSelector((state: RootState) => state.core.getCallInProcess));
@@ -87,7 +88,7 @@ export function Referral() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   flex: { flex: 1 },
   scroll: { paddingBottom: H(30) },
   cardText: { ...fontSmall(Colors.white) },
@@ -102,4 +103,4 @@ const styles = StyleSheet.create({
   step: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: W(20), marginTop: H(10) },
   stepNumber: { ...fontRegular(Colors.primary, '600'), marginEnd: W(12) },
   stepText: { ...fontSmall(Colors.text), flex: 1 },
-});
+}));

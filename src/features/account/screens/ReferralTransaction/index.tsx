@@ -1,6 +1,6 @@
 import { formatInLanguage } from '@/core/utils/formatInLanguage';
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { callInProcess } from '@/core/slice/actions';
@@ -8,7 +8,7 @@ import { getUserReferralTransaction } from '@/features/booking/slice/actions';
 import type { ReferralTransactionEntry } from '@/features/booking/slice/records';
 import { display } from '@/platform/display';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontHeadingMedium, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontHeadingMedium, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar, GeneralHeader, Loader, PageContainer } from '@/ui/widgets';
 import { ReferralCard } from '../../components/ReferralCard';
 import { roundedBalance } from '../../rules/referral';
@@ -27,6 +27,7 @@ export function creditDate(createdAt: unknown): string {
 
 /** One referral credit: its day and its amount. */
 export function ReferralTransactionCard({ entry, testID }: { entry: ReferralTransactionEntry; testID?: string }) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.date}>{creditDate(entry.created_at)}</Text>
@@ -37,6 +38,7 @@ export function ReferralTransactionCard({ entry, testID }: { entry: ReferralTran
 
 /** "ReferralTransaction": the referral credits, ten at a time, under the bonus, code and balance. */
 export function ReferralTransaction() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const list = useSelector((state: RootState) => state.customer.referralTransactionList);
   const total = useSelector((state: RootState) => state.customer.totalReferralTransactionCount);
@@ -110,7 +112,7 @@ export function ReferralTransaction() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   list: { paddingBottom: H(30) },
   cardLabel: { ...fontSmall(Colors.white), textAlign: display.textAlignStart },
   balance: { ...fontHeadingMedium(Colors.white, '600'), textAlign: display.textAlignStart },
@@ -129,4 +131,4 @@ const styles = StyleSheet.create({
   date: { ...fontSmall(Colors.kestoGrey) },
   amount: { ...fontHeadingMedium(Colors.primary, '500') },
   empty: { ...fontRegular(Colors.text, '500'), textAlign: 'center', marginTop: H(20) },
-});
+}));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { updateAppLanguageSuccess } from '@/core/slice/actions';
@@ -9,12 +9,13 @@ import { storedKeys } from '@/core/storage';
 import { appRestart } from '@/platform/appRestart';
 import { layoutDirection } from '@/platform/layoutDirection';
 import I18n, { loadLanguage, strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar, GeneralHeader, PageContainer, SwitcherComponent } from '@/ui/widgets';
 import { SWITCH_VALUE, switchLanguage, switchOfLocale } from '../../rules/language';
 
 /** "SettingsPage": the app language, English or Arabic; a change restarts the app on this page. */
 export function Settings() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const user = useSelector((state: RootState) => state.auth.user);
@@ -68,7 +69,7 @@ export function Settings() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   body: { marginHorizontal: W(20), marginTop: H(25) },
   label: { ...fontSmall(Colors.text, '600'), marginBottom: H(12) },
-});
+}));

@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontHeadingRegular, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontHeadingRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar, GeneralHeader, PageContainer } from '@/ui/widgets';
 import { Accordion } from '../../components/Accordion';
 import { capitalizeWords } from '../../rules/invoices';
@@ -10,6 +10,7 @@ import { dataArray, toggleAccordion, type TermsSection } from '../../rules/legal
 
 /** "TermsAndConditions": the introduction and the eight terms sections, each opened on its own. */
 export function TermsAndConditions() {
+  const styles = useScaledStyles(makeStyles);
   const [sections, setSections] = useState<TermsSection[]>([]);
   useEffect(() => setSections(dataArray()), []);
 
@@ -32,9 +33,9 @@ export function TermsAndConditions() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   flex: { flex: 1 },
   scroll: { paddingHorizontal: W(20), paddingBottom: H(30) },
   heading: { ...fontHeadingRegular(Colors.primary, '500'), marginTop: H(15) },
   text: { ...fontSmall(Colors.text), marginVertical: H(6) },
-});
+}));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
@@ -9,7 +9,7 @@ import { getUserDefaultImage } from '@/core/user-profile';
 import { deleteAccount } from '@/features/auth/slice/actions';
 import { BinIcon } from '@/ui/icons/records';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, ThemeVariables, W, fontExtraSmall, fontMedium, fontRegular } from '@/ui/theme';
+import { Colors, CommonStyles, ThemeVariables, fontExtraSmall, fontMedium, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar, ConfirmationModal, GeneralHeader, InputField, Loader, PageContainer, ProfileImage } from '@/ui/widgets';
 
 /** Gender words: the same English words in both languages. */
@@ -26,6 +26,7 @@ export function profileRows(user: RootState['auth']['user']) {
 
 /** "UserProfile": the signed-in user's profile, read-only, with the password change and account deletion. */
 export function UserProfile() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const user = useSelector((state: RootState) => state.auth.user);
@@ -111,7 +112,7 @@ export function UserProfile() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   flex: { flex: 1 },
   scroll: { paddingHorizontal: W(20), paddingBottom: H(20) },
   picture: {
@@ -132,4 +133,4 @@ const styles = StyleSheet.create({
   passwordText: { ...fontMedium(Colors.white, '500') },
   modalButton: { paddingVertical: H(12), paddingHorizontal: W(18), alignItems: 'center' },
   modalButtonText: { ...fontMedium(Colors.white, '500') },
-});
+}));

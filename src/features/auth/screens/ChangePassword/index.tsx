@@ -1,11 +1,11 @@
 import React from 'react';
 import { useForm } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { callInProcess as raiseCallInProcess, showToast } from '@/core/slice/actions';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, FormStyles, H, W } from '@/ui/theme';
+import { Colors, FormStyles, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { Loader } from '@/ui/widgets/Loader';
 import { AuthButton } from '../../components/AuthButton';
 import { PlainFormPage } from '../../components/PlainFormPage';
@@ -37,6 +37,7 @@ export interface ChangePasswordProps {
 
 /** The form: old password, new password twice; the confirmation is not sent. */
 function ChangePasswordForm({ isCallInProcess, changePassword, callInProcess }: ChangePasswordProps) {
+  const styles = useScaledStyles(makeStyles);
   const { control, handleSubmit } = useForm<ChangePasswordFields>({
     defaultValues: { password: '', newPassword: '', confirmPassword: '' },
     mode: 'onChange',
@@ -102,7 +103,7 @@ export function ChangePassword() {
 
 export default ChangePassword;
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   field: { marginTop: H(15), marginHorizontal: W(5) },
   loader: { alignItems: 'center', marginTop: H(20) },
-});
+}));

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { navigate } from '@/core/navigation';
 import { callInProcess, showToast } from '@/core/slice/actions';
 import { validateEmail, validatePhoneNumber } from '@/core/utils/textValidators';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, FormStyles, H, W, fontHeadingMedium, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, FormStyles, fontHeadingMedium, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AuthButton } from '../../components/AuthButton';
 import { AuthLogo } from '../../components/AuthLogo';
 import { AuthPage } from '../../components/AuthPage';
@@ -26,6 +26,7 @@ export function accountCheckError(isPhoneTabActive: boolean, callingCode: string
 
 /** The account check: a mobile number or an e-mail address, then login or a code for a new account. */
 export function EnterPhoneDetails() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const isCallInProcess = useSelector((state: RootState) => state.core.callInProcess);
   const isPhoneTabActive = useSelector((state: RootState) => state.auth.isPhoneTabActive);
@@ -92,10 +93,10 @@ export function EnterPhoneDetails() {
 
 export default EnterPhoneDetails;
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   title: { ...fontHeadingMedium(Colors.primary, '600'), textAlign: 'center', marginBottom: H(20) },
   modeLine: { flexDirection: 'row', justifyContent: 'center', marginTop: H(25), flexWrap: 'wrap' },
   modeText: { ...fontSmall(Colors.text) },
   link: { textDecorationLine: 'underline', color: Colors.primary },
   consent: { ...fontSmall(Colors.text), textAlign: 'center', marginTop: H(20), marginHorizontal: W(10), lineHeight: H(22) },
-});
+}));

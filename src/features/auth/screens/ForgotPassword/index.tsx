@@ -1,12 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { navigate } from '@/core/navigation';
 import { callInProcess, showToast } from '@/core/slice/actions';
 import { validateEmail, validatePhoneNumber } from '@/core/utils/textValidators';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, FormStyles, H, fontRegular } from '@/ui/theme';
+import { Colors, CommonStyles, FormStyles, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AuthButton } from '../../components/AuthButton';
 import { AuthLogo } from '../../components/AuthLogo';
 import { AuthPage } from '../../components/AuthPage';
@@ -23,6 +23,7 @@ export function recoveryError(isPhoneTabActive: boolean, callingCode: string | n
 
 /** Password recovery: the account's mobile number or e-mail receives a reset code. */
 export function ForgotPassword() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const isCallInProcess = useSelector((state: RootState) => state.core.callInProcess);
   const isPhoneTabActive = useSelector((state: RootState) => state.auth.isPhoneTabActive);
@@ -70,7 +71,7 @@ export function ForgotPassword() {
 
 export default ForgotPassword;
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ H }) => ({
   instruction: { ...fontRegular(Colors.white), textAlign: 'center', marginTop: H(5) },
   remember: { ...fontRegular(Colors.primary, '600'), textAlign: 'center', marginTop: H(25) },
-});
+}));

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import React from 'react';
 import { useForm } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
@@ -6,7 +6,7 @@ import type { RootState } from '@/app/types';
 import { navigate } from '@/core/navigation';
 import { callInProcess } from '@/core/slice/actions';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, FormStyles, H, fontHeadingMedium } from '@/ui/theme';
+import { Colors, CommonStyles, FormStyles, fontHeadingMedium, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AuthButton } from '../../components/AuthButton';
 import { AuthLogo } from '../../components/AuthLogo';
 import { AuthPage } from '../../components/AuthPage';
@@ -28,6 +28,7 @@ export const capitalizeWords = (text: string) => text.replace(/(^|\s)(\S)/g, (_a
 
 /** The password step for an account the check found. */
 export function Login() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const user = useSelector((state: RootState) => state.auth.user);
   const isCallInProcess = useSelector((state: RootState) => state.core.callInProcess);
@@ -74,8 +75,8 @@ export function Login() {
 
 export default Login;
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ H }) => ({
   greeting: { ...fontHeadingMedium(Colors.primary, '600'), textAlign: 'center', marginBottom: H(15) },
   centred: { textAlign: 'center' },
   forgot: { ...FormStyles.forgotPassword, color: Colors.primary },
-});
+}));

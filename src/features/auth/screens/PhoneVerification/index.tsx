@@ -1,13 +1,13 @@
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { RESEND_CODE_TIME } from '@/core/constants/accounts';
 import { callInProcess } from '@/core/slice/actions';
 import { smsRetriever } from '@/platform/smsRetriever';
 import { strings } from '@/ui/strings';
-import { Colors, H, W, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { Loader } from '@/ui/widgets/Loader';
 import { AuthButton } from '../../components/AuthButton';
 import { AuthLogo } from '../../components/AuthLogo';
@@ -29,6 +29,7 @@ export function codeFromSms(message: string): string {
 
 /** The four-digit code sent for the account check or the password recovery, with resend and SMS reading. */
 export function PhoneVerification() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const route = useRoute();
   const navigateToScreen = String((route.params as { navigateToScreen?: string } | undefined)?.navigateToScreen ?? 'Signup');
@@ -173,7 +174,7 @@ export function PhoneVerification() {
 
 export default PhoneVerification;
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   whiteText: { ...fontRegular(Colors.white, '500'), textAlign: 'center' },
   underlined: { textDecorationLine: 'underline' },
   enterCode: { marginTop: H(10) },
@@ -181,4 +182,4 @@ const styles = StyleSheet.create({
   supportRow: { alignItems: 'center', marginTop: H(30) },
   pill: { backgroundColor: Colors.whiteColorWithOpacity, borderRadius: W(20), paddingHorizontal: W(18), paddingVertical: H(8) },
   pillText: { ...fontSmall(Colors.primary, '500') },
-});
+}));

@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { useForm } from 'react-hook-form';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { callInProcess } from '@/core/slice/actions';
 import { strings } from '@/ui/strings';
-import { Colors, H, fontRegular } from '@/ui/theme';
+import { Colors, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AuthButton } from '../../components/AuthButton';
 import { PlainFormPage } from '../../components/PlainFormPage';
 import { acceptPassword } from '../../components/PasswordForm';
@@ -29,6 +29,7 @@ export const resetRules: FormRules<ResetFields> = {
 
 /** The new password after an accepted recovery code; a reset signs the user in. */
 export function ResetPassword() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const route = useRoute();
   const verificationCode = String((route.params as { verificationCode?: string } | undefined)?.verificationCode ?? '');
@@ -75,6 +76,6 @@ export function ResetPassword() {
 
 export default ResetPassword;
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ H }) => ({
   instruction: { ...fontRegular(Colors.text), textAlign: 'center', marginVertical: H(20) },
-});
+}));

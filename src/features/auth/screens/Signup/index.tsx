@@ -2,14 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { format, subDays } from 'date-fns';
 import React, { useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { genderType } from '@/core/constants/profile';
 import { callInProcess } from '@/core/slice/actions';
 import { getMinimumDateOfBirth } from '@/core/utils/dateUtils';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, FormStyles, H, W, fontHeadingMedium, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, FormStyles, fontHeadingMedium, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AuthButton } from '../../components/AuthButton';
 import { AuthLogo } from '../../components/AuthLogo';
 import { AuthPage } from '../../components/AuthPage';
@@ -55,6 +55,7 @@ export function signUpBody(values: SignupFields, gender: string, verificationCod
 
 /** A new account after the verified code: nick name, date of birth, gender and password. */
 export function Signup() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const route = useRoute();
   const verificationCode = String((route.params as { verificationCode?: string } | undefined)?.verificationCode ?? '');
@@ -159,7 +160,7 @@ export function Signup() {
 
 export default Signup;
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   title: { ...fontHeadingMedium(Colors.primary, '600'), textAlign: 'center', marginBottom: H(10) },
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginVertical: H(8) },
   date: { width: '45%' },
@@ -169,4 +170,4 @@ const styles = StyleSheet.create({
   tagText: { ...fontSmall(Colors.grey, '500') },
   chosenTagText: { color: Colors.primary },
   registerText: { ...fontSmall(Colors.text), textAlign: 'center', marginTop: H(12) },
-});
+}));

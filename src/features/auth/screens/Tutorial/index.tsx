@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { markFirstScreenShown } from '@/core/firstScreen';
@@ -8,17 +8,19 @@ import { enableNotification } from '@/core/slice/actions';
 import { storedKeys } from '@/core/storage';
 import { IntroPager, type IntroPagerHandle } from '@/platform/introPager';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W } from '@/ui/theme';
+import { Colors, CommonStyles, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { coverTap } from '../../intro/coverTap';
-import { IntroButton, IntroSlide, introStyles } from '../../intro/slides';
+import { IntroButton, IntroSlide, useIntroStyles } from '../../intro/slides';
 import { tutorialData, visited } from '../../intro/tutorialData';
 
 const LAST_SLIDE = tutorialData.length - 1;
 
 /** The six-slide introduction: the first start's way into the app, and a page the menu opens again later. */
 export function Tutorial() {
+  const styles = useScaledStyles(makeStyles);
+  const introStyles = useIntroStyles();
   const dispatch = useDispatch();
   const deviceUpdated = useSelector((state: RootState) => state.core.deviceUpdated);
   const pager = useRef<IntroPagerHandle>(null);
@@ -116,6 +118,6 @@ export function Tutorial() {
 
 export default Tutorial;
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   back: { position: 'absolute', top: H(20), left: W(16), zIndex: 2 },
-});
+}));

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { MergedSessionSlot, SessionSlot, WeeklySessionSlots } from '@/features/directory/slice/records';
 import { strings } from '@/ui/strings';
-import { Colors, H, W, fontRegular, fontSmall, useScaledStyles, type Scale } from '@/ui/theme';
+import { Colors, fontRegular, fontSmall, scaledSheet, useScaledStyles, type Scale } from '@/ui/theme';
 import { Loader } from '@/ui/widgets/Loader';
 import { TimeTag } from '../TimeTag';
 import { AppointmentCategory, dayEntryOf } from './bookingWindow';
@@ -22,6 +22,7 @@ export interface DayViewProps {
 }
 
 function Notice({ text, testID }: { text: string; testID: string }) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View testID={testID} style={styles.notice}>
       <Text style={[fontSmall(Colors.red, '500'), styles.centered]}>{text}</Text>
@@ -31,6 +32,7 @@ function Notice({ text, testID }: { text: string; testID: string }) {
 
 /** The picked day's slots, or what stands in their place: a loader, a notice, or nothing at all. */
 export function DayView({ loading, appointmentCategory, hasBooking, list, date, selectedId, onSlotPress }: DayViewProps) {
+  const styles = useScaledStyles(makeStyles);
   const chipStyles = useScaledStyles(makeChipStyles);
   if (loading) {
     return (
@@ -77,7 +79,7 @@ export function DayView({ loading, appointmentCategory, hasBooking, list, date, 
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   centeredBox: { alignItems: 'center', justifyContent: 'center', paddingVertical: H(24) },
   centered: { textAlign: 'center' },
   notice: {
@@ -88,7 +90,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: Colors.redWithOpacity,
   },
-});
+}));
 
 // The row of chips follows the window's width as the chips do.
 const makeChipStyles = ({ W }: Scale) =>

@@ -1,11 +1,11 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { getCallInProcess, resetAllLoaders } from '@/core/slice/actions';
 import { display } from '@/platform/display';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
 import { Loader } from '@/ui/widgets/Loader';
 import { PageContainer } from '@/ui/widgets/PageContainer';
@@ -24,6 +24,7 @@ export const pagesLoaded = (loaded: number) => Math.ceil(loaded / pageLimit);
 
 /** "ClientBookings": the signed-in client's bookings, twenty at a time as the list is scrolled. */
 export function ClientBookings() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const bookings = useSelector((state: RootState) => state.customer.bookings);
   const total = useSelector((state: RootState) => state.customer.totalBookings);
@@ -107,10 +108,10 @@ export function ClientBookings() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   listBox: { flex: 1 },
   list: { paddingBottom: H(30), paddingTop: H(10) },
   // At the right edge in both languages.
   completed: { textAlign: 'right', marginHorizontal: W(15), marginBottom: H(6) },
   more: { position: 'absolute', bottom: H(10), left: 0, right: 0, alignItems: 'center' },
-});
+}));

@@ -10,7 +10,7 @@ import type { ChatParticipant } from '@/core/types/chat';
 import { clearCallDetails, setChatbyChatId } from '@/features/chat/slice/actions';
 import { CameraFlip, ChatIcon, Mick, MickMute, Phone, SpeakerDisable, SpeakerEnable, VideoDisable, VideoEnable } from '@/ui/icons/callControls';
 import { strings } from '@/ui/strings';
-import { Colors, H, W, fontHeadingXXLarge, fontMedium, fontRegular } from '@/ui/theme';
+import { Colors, fontHeadingXXLarge, fontMedium, fontRegular, scaledSheet, useScale, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
 import { PageContainer } from '@/ui/widgets/PageContainer';
@@ -25,6 +25,7 @@ const KEEP_AWAKE_TAG = 'join-room';
 const initialOf = (name: string | undefined) => (name ?? '').charAt(0);
 
 function MutedBadge({ testID, light }: { testID: string; light?: boolean }) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View testID={testID} style={[styles.mutedBadge, light ? styles.mutedLight : styles.mutedDark]}>
       <MickMute small color={light ? Colors.black : Colors.white} />
@@ -33,6 +34,7 @@ function MutedBadge({ testID, light }: { testID: string; light?: boolean }) {
 }
 
 function Avatar({ size, bordered, photo, initial, testID }: { size: number; bordered: boolean; photo: React.ReactNode | null; initial: string; testID: string }) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View testID={testID} style={[styles.avatar, { width: size, height: size, borderRadius: size / 2 }, bordered && styles.avatarBorder]}>
       {photo ?? <Text style={styles.initial}>{initial}</Text>}
@@ -45,6 +47,8 @@ function Avatar({ size, bordered, photo, initial, testID }: { size: number; bord
  * by its back arrow or its chat button keeps it; only the end button (or the engine) ends it.
  */
 export function JoinRoom() {
+  const styles = useScaledStyles(makeStyles);
+  const { H } = useScale();
   const ports = useCallPorts();
   const dispatch = useDispatch() as (action: AppAction) => void;
   const insets = useSafeAreaInsets();
@@ -210,7 +214,7 @@ export function JoinRoom() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   page: { backgroundColor: Colors.black },
   counter: { position: 'absolute', top: H(100), left: W(16) },
   panel: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', gap: H(10), paddingHorizontal: W(30) },
@@ -237,4 +241,4 @@ const styles = StyleSheet.create({
   barShaded: { backgroundColor: Colors.blackColorWithMediumOpacity },
   barName: { ...fontRegular(Colors.white, '500'), textAlign: 'center', marginBottom: H(8) },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly' },
-});
+}));

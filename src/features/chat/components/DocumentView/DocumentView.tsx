@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 import { MessageType } from '@/core/constants/status';
 import { chatFileShownAs } from '@/core/navigation/links';
 import { shouldTruncateString } from '@/core/utils/textValidators';
 import { DocumentIcon } from '@/ui/icons/bookingActions';
-import { Colors, W, fontRegular } from '@/ui/theme';
+import { Colors, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { useChatPorts, type ChatPorts } from '../../ports';
 import type { ChatMessage } from '../../rules/formatMsg';
 
@@ -46,6 +46,7 @@ export async function openDocument(message: ChatMessage, ports: ChatPorts): Prom
 }
 
 function Document({ attachmentMessage, isReceiverMsg }: DocumentViewProps) {
+  const styles = useScaledStyles(makeStyles);
   const ports = useChatPorts();
   const color = isReceiverMsg ? Colors.white : Colors.text;
   return (
@@ -77,7 +78,7 @@ const sameDocument = (before: DocumentViewProps, after: DocumentViewProps) => {
 const DocumentView = memo(Document, sameDocument);
 export default DocumentView;
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   name: { marginStart: W(5), flexShrink: 1 },
-});
+}));

@@ -1,7 +1,7 @@
 import React, { memo, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ToastParams } from '@/core/slice/actions';
-import { Colors, H, W, fontHeadingLarge } from '@/ui/theme';
+import { Colors, fontHeadingLarge, scaledSheet, useScaledStyles } from '@/ui/theme';
 import type { ChatMessage } from '../../rules/formatMsg';
 import ImagesPreviewModal from './ImagesPreviewModal';
 
@@ -23,6 +23,7 @@ export function imageListOf(message: ChatMessage): { url: string }[] {
 }
 
 function Grid({ chatMessage, setSelectedMessage, clearSelectedMessage, showToast }: ImageGridProps) {
+  const styles = useScaledStyles(makeStyles);
   const images = useMemo(() => imageListOf(chatMessage), [chatMessage]);
   const [viewerOpen, setViewerOpen] = useState(false);
   const [chosen, setChosen] = useState(0);
@@ -96,15 +97,12 @@ const sameImages = (before: ImageGridProps, after: ImageGridProps) => {
 /** A picture message: one thumbnail, or the two-by-two grid of a run of four or more. */
 export const ImageGrid = memo(Grid, sameImages);
 
-const BLOCK_WIDTH = W(210);
-const BLOCK_HEIGHT = H(210);
-
-const styles = StyleSheet.create({
-  block: { width: BLOCK_WIDTH, height: BLOCK_HEIGHT, borderRadius: W(22), overflow: 'hidden' },
+const makeStyles = scaledSheet(({ W, H }) => ({
+  block: { width: W(210), height: H(210), borderRadius: W(22), overflow: 'hidden' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignContent: 'space-between' },
   tile: { width: W(104), height: H(104), overflow: 'hidden' },
   topRow: { marginBottom: 2 },
   fill: { width: '100%', height: '100%' },
   counter: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
   more: fontHeadingLarge(Colors.white, '500'),
-});
+}));

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Colors, H, W } from '@/ui/theme';
+import { Modal, Text, TouchableOpacity, View } from 'react-native';
+import { Colors, scaledSheet, useScaledStyles } from '@/ui/theme';
 import I18n, { strings } from '@/ui/strings';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { ZoomViewer, type ZoomImage } from '@/ui/widgets/zoomViewer';
 import type { ToastParams } from '@/core/slice/actions';
 import { TextComponent } from '../TextComponent';
 import type { ChatMessage } from '../../rules/formatMsg';
-import { pillStyles } from '../positionPill';
+import { makePillStyles } from '../positionPill';
 
 export interface ImagesPreviewModalProps {
   modalVisible: boolean;
@@ -23,6 +23,8 @@ const BACK_HIT_SLOP = { top: 20, bottom: 20, left: 20, right: 20 };
 
 /** The full-screen viewer of a message's images: zoom, swipe, the position and the caption. */
 export default function ImagesPreviewModal({ modalVisible, setModalVisible, imageUrls, imageCaptions, selectedImageIndex, showToast }: ImagesPreviewModalProps) {
+  const pillStyles = useScaledStyles(makePillStyles);
+  const styles = useScaledStyles(makeStyles);
   const [captionShown, setCaptionShown] = useState(true);
   const [captionExpanded, setCaptionExpanded] = useState(false);
   const [shownIndex, setShownIndex] = useState(selectedImageIndex + 1);
@@ -76,10 +78,10 @@ export default function ImagesPreviewModal({ modalVisible, setModalVisible, imag
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   screen: { flex: 1, backgroundColor: Colors.black },
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: H(40), paddingHorizontal: W(16) },
   back: { width: W(40), height: W(40), borderRadius: W(20), backgroundColor: Colors.blackColorWithOpacity, justifyContent: 'center', alignItems: 'center', zIndex: 1 },
   pillRow: { position: 'absolute', left: 0, right: 0, top: H(48), alignItems: 'center' },
   caption: { marginBottom: H(50), padding: W(12), backgroundColor: Colors.blackColorWithMediumOpacity, minHeight: H(20) },
-});
+}));

@@ -4,11 +4,11 @@
  * on its next render. One menu is open at a time in the whole app.
  */
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type Insets } from 'react-native';
+import { Pressable, Text, View, type Insets } from 'react-native';
 import type { ChatRecord } from '@/core/types/chat';
 import { InboxArchiveIcon, InboxUnarchiveIcon } from '@/ui/icons/archive';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { archiveMenuOptionPosition, type InboxCardKind } from './placement';
 
 type Closer = () => void;
@@ -30,6 +30,7 @@ export interface ArchiveMenu {
 }
 
 export function useArchiveMenu({ kind, isArchived, onSelect, testID }: ArchiveMenuOptions): ArchiveMenu {
+  const styles = useScaledStyles(makeStyles);
   const [open, setOpen] = useState(false);
   const close = useRef<Closer>(() => setOpen(false)).current;
 
@@ -90,7 +91,7 @@ export function useArchiveRequest(chat: ChatRecord, onArchive?: (chat: ChatRecor
   return () => setRequested(true);
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   options: {
     zIndex: 10,
     elevation: 6,
@@ -105,4 +106,4 @@ const styles = StyleSheet.create({
   },
   option: { alignItems: 'center' },
   optionText: { marginStart: W(8) },
-});
+}));

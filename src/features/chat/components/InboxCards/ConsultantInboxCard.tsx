@@ -4,7 +4,7 @@
  */
 import { NavigationContext } from '@react-navigation/native';
 import React, { memo, useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { BookingStatusEnum, getBookingStatusColor } from '@/core/constants/booking';
@@ -22,7 +22,7 @@ import { CopyIcon } from '@/ui/icons/records';
 import { Card, CardImage, CardStatus, CardTitle } from '@/ui/widgets/cards';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, ThemeVariables, W, fontExtraSmall, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, ThemeVariables, fontExtraSmall, fontSmall, scaledSheet, useScale, useScaledStyles, type Scale } from '@/ui/theme';
 import { checkCallAvailability, joinRoomOutsideChatScreen, type JoinRoomRequest } from '../../rules/chatUtils';
 import { useArchiveMenu, useArchiveRequest } from './ArchiveMenu';
 import { cardDate, CARD_TIME_PATTERN } from './InboxCard';
@@ -33,7 +33,7 @@ const TALL_SCREEN = 667;
 
 const capitalised = (text: string) => (text ? text.charAt(0).toUpperCase() + text.slice(1) : text);
 const cardHeight = () => (ThemeVariables.isIOS ? (ThemeVariables.deviceHeight > TALL_SCREEN ? 140 : 145) : 150);
-const buttonHeight = () => W(ThemeVariables.deviceHeight > TALL_SCREEN ? 30 : 24);
+const buttonHeight = ({ W }: Scale) => W(ThemeVariables.deviceHeight > TALL_SCREEN ? 30 : 24);
 
 const timeOf = (value: string | undefined) => (value ? new Date(value).getTime() : Number.NaN);
 
@@ -75,6 +75,8 @@ export interface ConsultantInboxCardProps {
 }
 
 function ConsultantCard({ chatItem, onCardPress, onArchive, clipboard = platformClipboard, joinRoom = joinRoomOutsideChatScreen }: ConsultantInboxCardProps) {
+  const styles = useScaledStyles(makeStyles);
+  const scale = useScale();
   const dispatch = useDispatch();
   const secondaryCallBuffer = useSelector((state: RootState) => state.chat.secondaryCallBuffer);
   const currentCallDetails = useSelector((state: RootState) => state.chat.currentCallDetails);
@@ -156,7 +158,7 @@ function ConsultantCard({ chatItem, onCardPress, onArchive, clipboard = platform
                 testID="consultant-card-join"
                 accessibilityRole="button"
                 onPress={join}
-                style={[styles.roundButton, { height: buttonHeight(), backgroundColor: joinEnabled ? Colors.primary : Colors.grey }]}
+                style={[styles.roundButton, { height: buttonHeight(scale), backgroundColor: joinEnabled ? Colors.primary : Colors.grey }]}
               >
                 <Text style={fontExtraSmall(Colors.white, '500')}>{strings('buttons.join_session')}</Text>
               </Pressable>
@@ -164,7 +166,7 @@ function ConsultantCard({ chatItem, onCardPress, onArchive, clipboard = platform
                 testID="consultant-card-chat"
                 accessibilityRole="button"
                 onPress={() => onCardPress?.(chatItem)}
-                style={[CommonStyles.flexRow, styles.roundButton, styles.chatButton, { height: buttonHeight() }]}
+                style={[CommonStyles.flexRow, styles.roundButton, styles.chatButton, { height: buttonHeight(scale) }]}
               >
                 <ChatBubble messageUnread={chatItem.unreadCount > 0} />
                 <Text style={[fontExtraSmall(Colors.primary, '500'), styles.chatText]}>{strings('buttons.chat')}</Text>
@@ -200,7 +202,12 @@ function ConsultantCard({ chatItem, onCardPress, onArchive, clipboard = platform
           <Text style={fontExtraSmall(Colors.white, '500')}>{`${booking?.duration ?? ''} ${capitalised(strings('book_an_appointment.category1'))}`}</Text>
         </View>
         <View style={styles.menuCorner}>
-          {menu.trigger(<Glyph name="dots-three-vertical" size={18} color={Colors.white} />, { top: H(10), bottom: H(15), left: W(2), right: W(1) })}
+          {menu.trigger(<Glyph name="dots-three-vertical" size={18} color={Colors.white} />, {
+            top: scale.H(10),
+            bottom: scale.H(15),
+            left: scale.W(2),
+            right: scale.W(1),
+          })}
         </View>
         <CardStatus statusText={statusKey ? strings(statusKey) : undefined} statusColor={getBookingStatusColor(status)} />
       </Card>
@@ -216,7 +223,7 @@ function sameConsultantCard(a: ConsultantInboxCardProps, b: ConsultantInboxCardP
 
 export const ConsultantInboxCard = memo(ConsultantCard, sameConsultantCard);
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   frame: { position: 'relative' },
   body: { flex: 1, justifyContent: 'space-between', paddingVertical: H(8), paddingEnd: W(18) },
   top: { justifyContent: 'space-between', alignItems: 'flex-start' },
@@ -244,4 +251,4 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: W(6),
   },
   menuCorner: { position: 'absolute', top: H(4), end: W(4), backgroundColor: Colors.primary, borderRadius: W(10), padding: W(2) },
-});
+}));

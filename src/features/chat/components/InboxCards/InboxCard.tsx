@@ -1,6 +1,6 @@
 /** A booking chat's card as its client sees it: the consultant, when the session starts, the last message and the booking's state. */
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { getBookingStatusColor } from '@/core/constants/booking';
 import { formatInLanguage } from '@/core/utils/formatInLanguage';
 import type { ChatRecord } from '@/core/types/chat';
@@ -8,7 +8,7 @@ import { getUserDefaultImage } from '@/core/user-profile';
 import { Card, CardImage, CardStatus, CardTitle, LastMessageText, UnreadCountCircle } from '@/ui/widgets/cards';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, ThemeVariables, W, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, ThemeVariables, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { useArchiveMenu, useArchiveRequest } from './ArchiveMenu';
 import { BOOKING_STATUS_KEYS, InboxCardType } from './placement';
 
@@ -30,6 +30,7 @@ export interface InboxCardProps {
 }
 
 function ClientCard({ chatItem, onCardPress, onArchive }: InboxCardProps) {
+  const styles = useScaledStyles(makeStyles);
   const requestArchive = useArchiveRequest(chatItem, onArchive);
   const isArchived = Boolean(chatItem.is_archive);
   const menu = useArchiveMenu({ testID: 'inbox-card-menu', kind: InboxCardType.client, isArchived, onSelect: requestArchive });
@@ -115,7 +116,7 @@ const MENU_GLYPH = 22;
 /** The height of the card's three lines (name, time, last message), which sit centred in the card. */
 const LINES_HEIGHT = 64;
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   frame: { position: 'relative' },
   body: { flex: 1, justifyContent: 'center', paddingEnd: W(18) },
   titleRow: { justifyContent: 'space-between' },
@@ -125,4 +126,4 @@ const styles = StyleSheet.create({
   menuRoom: { width: MENU_GLYPH, height: MENU_GLYPH },
   // The card's margin and inset, and the body's end padding; vertically, the top of the name's line.
   menuSpot: { position: 'absolute', end: W(11) + W(8) + W(18), top: H(5) + (H(ThemeVariables.isIOS ? 80 : 85) - LINES_HEIGHT) / 2 },
-});
+}));

@@ -4,7 +4,7 @@
  * card with its welcome line.
  */
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { SUPPORT_PHOTO_URI } from '@/assets/supportPhoto';
@@ -16,7 +16,7 @@ import { getUserDefaultImage } from '@/core/user-profile';
 import { Card, CardImage, CardStatus, CardTitle, LastMessageText, UnreadCountCircle } from '@/ui/widgets/cards';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, ThemeVariables, W, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, ThemeVariables, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { useArchiveMenu, useArchiveRequest } from './ArchiveMenu';
 import { InboxCardType } from './placement';
 
@@ -103,6 +103,7 @@ export function CustomChatCard({
   shouldShowArchiveOption = true,
   navigator,
 }: CustomChatCardProps) {
+  const styles = useScaledStyles(makeStyles);
   const requestArchive = useArchiveRequest(chatItem, archive);
   const menu = useArchiveMenu({ testID: 'support-card-menu', kind: InboxCardType.support, isArchived: Boolean(chatItem.is_archive), onSelect: requestArchive });
   const participant = chatItem.participant ?? {};
@@ -171,7 +172,7 @@ const MENU_GLYPH = 22;
 /** The height of the support consultant's card lines (name, profile number, last message), centred in the card. */
 const LINES_HEIGHT = 64;
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   frame: { position: 'relative' },
   body: { flex: 1, justifyContent: 'center' },
   serviceName: { width: '100%' },
@@ -183,4 +184,4 @@ const styles = StyleSheet.create({
   separator: { width: 1, height: '60%', alignSelf: 'center', backgroundColor: Colors.chatImageSeparatorColor, marginEnd: W(8) },
   startChat: { backgroundColor: Colors.primary, borderRadius: W(12), paddingHorizontal: W(8), paddingVertical: H(3) },
   startChatText: { marginStart: W(4) },
-});
+}));

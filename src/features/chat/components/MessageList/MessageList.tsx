@@ -1,6 +1,6 @@
 import React, { useMemo, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { BASE_HEIGHT, H } from '@/ui/theme';
+import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BASE_HEIGHT, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { Loader } from '@/ui/widgets/Loader';
 import type { ChatMessage } from '../../rules/formatMsg';
 
@@ -78,6 +78,7 @@ export function MessageList({
   onTouchStart,
   style,
 }: MessageListProps) {
+  const styles = useScaledStyles(makeStyles);
   const keyOf = useMemo(() => messageKeyer(messages), [messages]);
   return (
     <View style={[styles.frame, style]}>
@@ -111,8 +112,8 @@ export function MessageList({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ H }) => ({
   frame: { flex: 1 },
   content: { paddingVertical: H(10) },
   earlier: { alignItems: 'center', paddingVertical: H(6) },
-});
+}));

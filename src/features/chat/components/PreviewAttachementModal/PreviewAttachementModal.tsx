@@ -1,14 +1,15 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Modal, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { IntroPager, type IntroPagerHandle } from '@/platform/introPager';
 import SendIcon from '@/ui/icons/chat/SendIcon';
 import { BinIcon } from '@/ui/icons/records';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, H, ThemeVariables, W, fontRegular } from '@/ui/theme';
+import { Colors, ThemeVariables, fontRegular, scaledSheet, useScale, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
+import { focusedBox, useFieldFocus, withoutRing } from '@/ui/widgets/fieldFocus';
 import { Glyph } from '@/ui/widgets/glyphs';
 import type { PickedFile } from '../../rules/drafts';
-import { pillStyles } from '../positionPill';
+import { makePillStyles } from '../positionPill';
 
 /** A caption is shorter than this (UTF-16 code units). */
 export const CAPTION_LIMIT = 600;
@@ -26,8 +27,12 @@ const SEND_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
  * them all or close. Closing drops them; sending hands the list back to the chat screen.
  */
 export default function PreviewAttachementModal({ attachmentProps, clearAttachments, uploadFiles }: PreviewAttachementModalProps) {
+  const pillStyles = useScaledStyles(makePillStyles);
+  const styles = useScaledStyles(makeStyles);
+  const { H } = useScale();
   const [visible, setVisible] = useState(true);
   const [caption, setCaption] = useState('');
+  const captionFocus = useFieldFocus();
   const [position, setPosition] = useState(0);
   const [list, setList] = useState<PickedFile[]>(attachmentProps);
   const pager = useRef<IntroPagerHandle>(null);
@@ -101,7 +106,7 @@ export default function PreviewAttachementModal({ attachmentProps, clearAttachme
             </View>
           ) : null}
         </View>
-        <View style={styles.captionRow}>
+        <View style={[styles.captionRow, captionFocus.focused && focusedBox]}>
           <TextInput
             testID="attachment-preview-caption"
             value={caption}
@@ -109,7 +114,9 @@ export default function PreviewAttachementModal({ attachmentProps, clearAttachme
             multiline
             placeholder={strings('write_a_message')}
             placeholderTextColor={Colors.kestoGrey}
-            style={[styles.input, { textAlign: isArabic ? 'right' : 'left' }]}
+            onFocus={captionFocus.onFocus}
+            onBlur={captionFocus.onBlur}
+            style={[styles.input, withoutRing, { textAlign: isArabic ? 'right' : 'left' }]}
           />
           <TouchableOpacity
             testID="attachment-preview-send"
@@ -128,7 +135,7 @@ export default function PreviewAttachementModal({ attachmentProps, clearAttachme
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   screen: { flex: 1, backgroundColor: Colors.darkGray },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: W(16), paddingTop: H(40), paddingBottom: H(10) },
   pagerArea: { flex: 1 },
@@ -146,4 +153,4 @@ const styles = StyleSheet.create({
   },
   input: { ...fontRegular(Colors.background), flex: 1, minHeight: H(30), maxHeight: H(80), paddingHorizontal: W(10), paddingVertical: H(6) },
   send: { minHeight: H(38), maxHeight: H(80), justifyContent: 'center', marginEnd: W(10) },
-});
+}));

@@ -4,14 +4,15 @@
  * sent again as it was. A five-star rating then offers the store's rate-our-app step.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { allowNavigationAction, callInProcess, toggleShowRateOurAppModal } from '@/core/slice/actions';
 import { storedKeys as appStoredKeys, type StoredKeys } from '@/core/storage';
 import { StarRating } from '@/ui/widgets/starRating';
 import { strings } from '@/ui/strings';
-import { Colors, H, ThemeVariables, W, fontHeadingRegular, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, ThemeVariables, fontHeadingRegular, fontRegular, fontSmall, scaledSheet, useScale, useScaledStyles } from '@/ui/theme';
+import { focusedBox, useFieldFocus, withoutRing } from '@/ui/widgets/fieldFocus';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { ModalFrame } from '@/ui/widgets/modals/ModalFrame';
 import { rateConsultant } from '@/features/booking/slice/actions';
@@ -38,11 +39,14 @@ async function mayOfferStore(storedKeys: Pick<StoredKeys, 'getItem'>): Promise<b
 }
 
 export function ReviewModal({ showModal, rateConsultantParams, message, onCloseModal, storedKeys = appStoredKeys }: ReviewModalProps) {
+  const styles = useScaledStyles(makeStyles);
+  const { W } = useScale();
   const dispatch = useDispatch();
   const isCallInProcess = useSelector((state: RootState) => state.core.callInProcess);
   const allowNavigation = useSelector((state: RootState) => state.core.allowNavigation);
   const [rating, setRating] = useState(FULL_MARKS);
   const [review, setReview] = useState('');
+  const reviewFocus = useFieldFocus();
   const lastRatingSent = useRef(0);
 
   const resetForm = () => {
@@ -127,7 +131,9 @@ export function ReviewModal({ showModal, rateConsultantParams, message, onCloseM
               multiline
               numberOfLines={2}
               maxLength={REVIEW_MAX_LENGTH}
-              style={styles.review}
+              onFocus={reviewFocus.onFocus}
+              onBlur={reviewFocus.onBlur}
+              style={[styles.review, withoutRing, reviewFocus.focused && focusedBox]}
             />
             <Pressable
               testID="review-modal-send"
@@ -150,7 +156,7 @@ export function ReviewModal({ showModal, rateConsultantParams, message, onCloseM
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   backdrop: { flex: 1, backgroundColor: Colors.whiteColorWithOpacity },
   centre: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: W(24) },
   card: { backgroundColor: Colors.white, borderRadius: ThemeVariables.defaults.cardBorderRadius, paddingHorizontal: W(20), paddingTop: H(30), paddingBottom: H(20) },
@@ -178,4 +184,4 @@ const styles = StyleSheet.create({
   },
   buttonDisabled: { opacity: 0.5 },
   buttonText: { ...fontRegular(Colors.white, '500'), textAlign: 'center' },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { MessageType } from '@/core/constants/status';
@@ -12,7 +12,7 @@ import MicIcon from '@/ui/icons/chat/MicIcon';
 import SendIcon from '@/ui/icons/chat/SendIcon';
 import { BinIcon } from '@/ui/icons/records';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, ThemeVariables, W, fontHeadingMedium } from '@/ui/theme';
+import { Colors, CommonStyles, ThemeVariables, fontHeadingMedium, scaledSheet, useScale, useScaledStyles } from '@/ui/theme';
 import { addChatMessage, archiveChat, updateSelectedBookingInfoFlags, uploadChatFiles } from '../../slice/actions';
 import { useChatPorts } from '../../ports';
 import { nextMessageIdentity } from '../../rules/chatUtils';
@@ -52,6 +52,8 @@ export default function VoiceMessageInput({
   disabled = false,
   isScreenFocused,
 }: VoiceMessageInputProps) {
+  const styles = useScaledStyles(makeStyles);
+  const { W } = useScale();
   const ports = useChatPorts();
   const recorder = ports.audioRecorder;
   const dispatch = useDispatch();
@@ -274,7 +276,7 @@ export default function VoiceMessageInput({
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: Colors.columbiaBlue, height: H(ThemeVariables.isIOS ? 70 : 80) },
   recordingRow: { flex: 1 },
   bin: { width: W(40), height: W(40), borderRadius: W(20), backgroundColor: Colors.white, justifyContent: 'center', alignItems: 'center', marginStart: W(10) },
@@ -303,4 +305,4 @@ const styles = StyleSheet.create({
   },
   button: { width: W(40), height: W(40), borderRadius: W(20), backgroundColor: Colors.primary, justifyContent: 'center', alignItems: 'center' },
   offline: { opacity: 0.4 },
-});
+}));

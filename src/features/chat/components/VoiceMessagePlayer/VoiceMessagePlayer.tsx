@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { Text, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { showToast } from '@/core/slice/actions';
@@ -7,7 +7,7 @@ import { getMinutesAndSecondsInFormat } from '@/core/utils/dateUtils';
 import type { LoadedSound } from '@/platform/soundPlayer';
 import { Slider } from '@/platform/slider';
 import { strings } from '@/ui/strings';
-import { Colors, H, W } from '@/ui/theme';
+import { Colors, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { Loader } from '@/ui/widgets/Loader';
 import { useChatPorts } from '../../ports';
 import type { ChatMessage } from '../../rules/formatMsg';
@@ -46,6 +46,7 @@ function Player({
   changeCurrentlyPlayingVoiceMessage,
   isRecordingStarted,
 }: VoiceMessagePlayerProps) {
+  const styles = useScaledStyles(makeStyles);
   const ports = useChatPorts();
   const dispatch = useDispatch();
   const isTwilioInitiated = useSelector((state: RootState) => state.twilio.initiateCall);
@@ -220,7 +221,7 @@ const sameNote = (before: VoiceMessagePlayerProps, after: VoiceMessagePlayerProp
 const VoiceMessagePlayer = memo(Player, sameNote);
 export default VoiceMessagePlayer;
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   column: { height: H(25), justifyContent: 'center', marginBottom: H(14) },
   row: { flexDirection: 'row', alignItems: 'center' },
   control: { width: W(30), height: W(30), justifyContent: 'center', alignItems: 'center' },
@@ -228,4 +229,4 @@ const styles = StyleSheet.create({
   counter: { position: 'absolute', bottom: -H(15), height: H(17), width: W(50), textAlign: 'center' },
   counterOwn: { left: W(20) },
   counterOther: { right: 0 },
-});
+}));

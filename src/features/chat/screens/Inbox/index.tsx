@@ -5,7 +5,7 @@
  */
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, RefreshControl, Text, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { chatStatus } from '@/core/constants/chat';
@@ -14,7 +14,7 @@ import { callInProcess, setCallInProcess, showToast } from '@/core/slice/actions
 import type { ChatRecord } from '@/core/types/chat';
 import { setIsRequestFromGuest } from '@/features/booking/slice/actions';
 import { strings } from '@/ui/strings';
-import { Colors, H, ThemeVariables, W, fontMedium, fontRegular } from '@/ui/theme';
+import { Colors, ThemeVariables, fontMedium, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
 import { Loader } from '@/ui/widgets/Loader';
 import { ConfirmationModal } from '@/ui/widgets/modals/ConfirmationModal';
@@ -50,6 +50,7 @@ export interface InboxParams {
 const copyOf = (chat: ChatRecord): ChatRecord => JSON.parse(JSON.stringify(chat));
 
 export function Inbox({ isArchiveChat = false }: { isArchiveChat?: boolean }) {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const params = (useRoute().params ?? {}) as InboxParams;
@@ -290,7 +291,7 @@ export function Inbox({ isArchiveChat = false }: { isArchiveChat?: boolean }) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   fill: { flex: 1 },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   redirecting: { ...fontMedium(Colors.text), marginTop: H(8) },
@@ -319,4 +320,4 @@ const styles = StyleSheet.create({
   empty: { ...fontMedium(Colors.darkGray2), textAlign: 'center' },
   listContent: { paddingTop: H(5), paddingBottom: H(10) },
   footer: { alignItems: 'center', paddingVertical: H(6) },
-});
+}));

@@ -1,13 +1,13 @@
 import { formatInLanguage } from '@/core/utils/formatInLanguage';
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { getBookingStatusColor } from '@/core/constants/booking';
 import type { ConsultantBooking } from '@/features/directory/slice/records';
 import { serverTimeToDate } from '@/features/directory/slice/time';
 import { BookingChatBubble, CancelBookingIcon, RescheduleIcon, StartNowIcon } from '@/ui/icons/bookingActions';
 import { CopyIcon } from '@/ui/icons/records';
 import { strings } from '@/ui/strings';
-import { Colors, W, fontExtraSmall, fontHeadingRegular, fontSmall } from '@/ui/theme';
+import { Colors, fontExtraSmall, fontHeadingRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { Card, CardStatus, CardTitle } from '@/ui/widgets/cards';
 import { bookingStatus, canUpdateBookingStatus, isClosedOrComplete, type BookingAction } from './calendarRules';
 import { CalendarGlyph } from './glyphs';
@@ -43,6 +43,7 @@ function FooterButton({
   feedback?: boolean;
   onPress(): void;
 }) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <Pressable
       testID={testID}
@@ -60,6 +61,7 @@ function FooterButton({
 
 /** One booking of the day: the client, when and how long, its status, and the consultant's actions. */
 export function BookingCard({ booking, onAction, onChat, onInstantCall, onCopy }: BookingCardProps) {
+  const styles = useScaledStyles(makeStyles);
   const day = booking.booking_date ?? '';
   const start = booking.booking_time?.start_time ?? '00:00:00';
   const startDate = serverTimeToDate(booking.start_time);
@@ -164,7 +166,7 @@ export function BookingCard({ booking, onAction, onChat, onInstantCall, onCopy }
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   wrap: { marginBottom: W(12) },
   body: { flex: 1, paddingHorizontal: W(12), paddingVertical: W(8) },
   top: { flex: 1, flexDirection: 'row' },
@@ -178,4 +180,4 @@ const styles = StyleSheet.create({
   button: { flex: 1, alignItems: 'center' },
   buttonLabel: { ...fontExtraSmall(Colors.text), textTransform: 'capitalize', marginTop: W(2) },
   divider: { width: 1, height: W(24), backgroundColor: Colors.background },
-});
+}));

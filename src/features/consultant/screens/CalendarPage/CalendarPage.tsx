@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 import type { NavigationService } from '@/core/navigation';
 import type { ToastParams } from '@/core/slice/actions';
 import type { StoredKeys } from '@/core/storage';
@@ -9,7 +9,7 @@ import type { MonthlyBookingDay } from '@/features/directory/slice/records';
 import { LocaleConfig, MonthCalendar, type DateData, type MarkedDay } from '@/ui/widgets/calendars';
 import { display } from '@/platform/display';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, fontRegular } from '@/ui/theme';
+import { Colors, CommonStyles, fontRegular, scaledSheet, useScale, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { CalendarLocale, calenderTheme } from '@/ui/widgets/calendarLocales';
 import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
@@ -83,6 +83,8 @@ export interface CalendarPageProps {
 
 /** A consultant's month: days with dots for their bookings, and the chosen day's bookings below. */
 export function CalendarPage(props: CalendarPageProps) {
+  const styles = useScaledStyles(makeStyles);
+  const scale = useScale();
   const { user, isCallInProcess, count, consultantBookings, monthlyBookings, notificationDate, actions, ports } = props;
   const [today] = useState(() => new Date());
   const [pageDate, setPageDate] = useState(today);
@@ -315,7 +317,7 @@ export function CalendarPage(props: CalendarPageProps) {
                 <CalendarGlyph name={direction} size={Number(arrowStyle.fontSize) + 6} color={String(arrowStyle.color)} />
               </View>
             )}
-            theme={calenderTheme(isInstant)}
+            theme={calenderTheme(isInstant, scale)}
           />
         </View>
         <View style={styles.list}>{renderBookings()}</View>
@@ -331,9 +333,9 @@ export function CalendarPage(props: CalendarPageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ H }) => ({
   calendar: { borderBottomWidth: 1, paddingBottom: H(8) },
   list: { paddingTop: H(12) },
   box: { height: H(100), alignItems: 'center', justifyContent: 'center' },
   empty: { ...fontRegular(Colors.text), textAlign: 'center' },
-});
+}));

@@ -1,8 +1,8 @@
 import React, { useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { SignaturePad, type SignaturePadHandle } from '@/platform/signaturePad';
 import { strings } from '@/ui/strings';
-import { Colors, FontFamily, H, W } from '@/ui/theme';
+import { Colors, FontFamily, scaledSheet, useScaledStyles } from '@/ui/theme';
 
 export interface SignatureModalProps {
   /** The saved drawing as a data URL, or none. */
@@ -25,6 +25,7 @@ export const PAD_PAGE_STYLE = `
  * its touches, so drawing again needs Reset first.
  */
 export function SignatureModal({ signature, setSignature }: SignatureModalProps) {
+  const styles = useScaledStyles(makeStyles);
   const pad = useRef<SignaturePadHandle>(null);
   return (
     <View testID="signature-modal" style={styles.frame}>
@@ -61,7 +62,7 @@ export function SignatureModal({ signature, setSignature }: SignatureModalProps)
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   frame: { flex: 1, width: '100%', borderWidth: 1, borderColor: Colors.primary, borderRadius: 7, backgroundColor: Colors.white, overflow: 'hidden' },
   pad: { flex: 1 },
   overlay: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: Colors.white },
@@ -71,4 +72,4 @@ const styles = StyleSheet.create({
   reset: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.primary },
   save: { backgroundColor: Colors.primary },
   label: { fontSize: 14, fontWeight: '600', textTransform: 'uppercase', letterSpacing: 0.5, textAlign: 'center', fontFamily: FontFamily.regular },
-});
+}));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, BackHandler, Platform, Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { useDispatch, useSelector } from 'react-redux';
@@ -14,7 +14,7 @@ import { CONSULTANT_REQUEST_STATUS } from '@/features/directory/slice/records';
 import { HtmlRenderer } from '@/ui/widgets/htmlRenderer';
 import { display } from '@/platform/display';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, H, ThemeVariables, W, fontMedium, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, ThemeVariables, fontMedium, fontRegular, fontSmall, scaledSheet, useScale, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
 import { Loader } from '@/ui/widgets/Loader';
@@ -27,6 +27,7 @@ const BODY_STYLE = { body: { color: Colors.black } };
 
 /** A tick in the Feather "check" shape. */
 function Check() {
+  const { W } = useScale();
   return (
     <Svg width={W(12)} height={W(12)} viewBox="0 0 24 24">
       <Path d="M20 6L9 17l-5-5" stroke={Colors.white} strokeWidth={3} fill="none" strokeLinecap="round" strokeLinejoin="round" />
@@ -41,6 +42,7 @@ export function canSubmitContract(agreed: boolean, signature: string | null, sta
 
 /** The consultant contract: read it, tick the agreement, draw and save a signature, submit. */
 export function ContractForm({ appNavigation: navigation = navigationService }: { appNavigation?: NavigationService }) {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const screenNavigation = useNavigation();
   const user = useSelector((state: RootState) => state.auth.user ?? {}) as User;
@@ -172,7 +174,7 @@ export function ContractForm({ appNavigation: navigation = navigationService }: 
 
 const radius = ThemeVariables.defaults.cardBorderRadius;
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   fill: { flex: 1 },
   body: { flex: 1, paddingVertical: H(10) },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -198,6 +200,6 @@ const styles = StyleSheet.create({
   },
   submitDisabled: { opacity: 0.5 },
   submitText: { color: Colors.white, fontWeight: '500', letterSpacing: 1, textTransform: 'uppercase' },
-});
+}));
 
 export default ContractForm;

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { Controller, type Control } from 'react-hook-form';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { display } from '@/platform/display';
 import { strings } from '@/ui/strings';
-import { Colors, W, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, W, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { CallingCodePicker } from '@/ui/widgets/callingCodes';
 import { Glyph } from '@/ui/widgets/glyphs';
 import type { JoinStep, JoinValues } from './joinFields';
@@ -35,6 +35,7 @@ function FieldError({ message, testID }: { message?: string; testID: string }) {
 
 /** The contact number: a heading over one row with the calling-code button and the number. */
 export function PhoneField({ step, control, label, placeholder, locked, isArabic }: PhoneFieldProps) {
+  const styles = useScaledStyles(makeStyles);
   const [picking, setPicking] = useState(false);
   return (
     <>
@@ -95,11 +96,11 @@ export function PhoneField({ step, control, label, placeholder, locked, isArabic
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   heading: { ...fontSmall(Colors.text, '500'), textAlign: display.textAlignStart },
   contactRow: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: Colors.lightGray2, marginTop: W(4) },
   reversed: { flexDirection: 'row-reverse' },
   code: { flexDirection: 'row', alignItems: 'center', paddingEnd: W(8) },
   codeText: { ...fontRegular(Colors.text) },
   phone: { ...fontRegular(), flex: 1, paddingVertical: 8, paddingStart: 5 },
-});
+}));

@@ -1,12 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { strings } from '@/ui/strings';
-import { Colors, W, fontExtraSmall } from '@/ui/theme';
+import { Colors, fontExtraSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 
 const STEPS = [1, 2, 3, 4] as const;
 
 /** Four columns, each a label over a short bar; reached steps in the primary colour. */
 export function StepBar({ currentStep }: { currentStep: number }) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View testID="join-step-bar" style={styles.row}>
       {STEPS.map(step => {
@@ -22,9 +23,9 @@ export function StepBar({ currentStep }: { currentStep: number }) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: W(16), marginTop: W(14) },
   column: { flex: 1, alignItems: 'center', marginHorizontal: W(3) },
   label: { ...fontExtraSmall(Colors.text, '500') },
   line: { marginTop: W(6), height: W(4), width: '100%', borderRadius: W(2) },
-});
+}));

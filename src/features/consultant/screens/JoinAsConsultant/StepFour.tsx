@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { ToastParams } from '@/core/slice/actions';
 import { display } from '@/platform/display';
@@ -9,7 +9,7 @@ import { UploadIcon } from '@/ui/icons/badges';
 import { AttachDocumentIcon, UploadDocumentIcon } from '@/ui/icons/chat/DocumentIcons';
 import GalleryIcon from '@/ui/icons/chat/GalleryIcon';
 import { strings } from '@/ui/strings';
-import { Colors, ThemeVariables, W, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, ThemeVariables, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { BottomSheet } from '@/ui/widgets/form/BottomSheet';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { StepButton } from './fields';
@@ -53,6 +53,7 @@ function pickFailureText(error: unknown): string | null {
 
 /** The uploads: a CV, the registration document and a picture, sent as one multipart form. */
 export function StepFour(props: StepFourProps) {
+  const styles = useScaledStyles(makeStyles);
   const { isCallInProcess, actionSheet, setActionSheet, setModalMessage, setShowSuccessModal, showToast, ports } = props;
   const form = useForm<JoinValues>({ defaultValues: joinDefaults(4, {}), reValidateMode: 'onChange' });
   const { control, setValue, handleSubmit } = form;
@@ -279,7 +280,7 @@ export function StepFour(props: StepFourProps) {
 
 const radius = ThemeVariables.defaults.cardBorderRadius;
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   field: { marginTop: W(18) },
   label: { ...fontSmall(Colors.text, '500'), textAlign: display.textAlignStart },
   uploadRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: W(8) },
@@ -305,4 +306,4 @@ const styles = StyleSheet.create({
   error: { color: Colors.red, marginTop: 4, textAlign: display.textAlignStart },
   sheetItem: { flexDirection: 'row', alignItems: 'center', paddingVertical: W(12) },
   sheetText: { ...fontRegular(Colors.text), marginStart: W(12) },
-});
+}));

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Controller, useForm, type Control, type UseFormReturn } from 'react-hook-form';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import type { User } from '@/features/auth/slice/records';
 import { strings } from '@/ui/strings';
-import { Colors, ThemeVariables, W, fontRegular } from '@/ui/theme';
+import { Colors, ThemeVariables, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { FormField as BoundField, type FormFieldProps } from '@/ui/forms/FormField';
 import { Dropdown, type DropdownItem } from '@/ui/widgets/form/Dropdown';
 import { TagGroup, type Tag } from '@/ui/widgets/form/TagGroup';
@@ -96,6 +96,7 @@ interface DrawProps {
 
 /** One field as its widget says. */
 function FieldWidget({ name, widget, step, control, user, busy, isArabic }: DrawProps & { name: string; widget: JoinWidget }) {
+  const styles = useScaledStyles(makeStyles);
   const field = { step, name, control };
   switch (widget.kind) {
     case 'text':
@@ -149,6 +150,7 @@ function blocksOf(step: JoinStep): [string, JoinWidget][][] {
  * beside another is a row of halves. `flushTop` leaves out the gap above the first block.
  */
 export function StepFields({ flushTop = false, ...props }: DrawProps & { flushTop?: boolean }) {
+  const stepStyles = useScaledStyles(makeStepStyles);
   return (
     <>
       {blocksOf(props.step).map((block, index) => {
@@ -179,6 +181,7 @@ export function StepFields({ flushTop = false, ...props }: DrawProps & { flushTo
 
 /** The full-width button of a step, with a spinner and disabled while a save runs. */
 export function StepButton({ label, busy, onPress, testID }: { label: string; busy: boolean; onPress(): void; testID: string }) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <Pressable
       testID={testID}
@@ -194,13 +197,13 @@ export function StepButton({ label, busy, onPress, testID }: { label: string; bu
   );
 }
 
-const stepStyles = StyleSheet.create({
+const makeStepStyles = scaledSheet(({ W }) => ({
   field: { marginTop: W(14) },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   half: { width: '48%' },
-});
+}));
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   area: {
     height: W(150),
     textAlignVertical: 'top',
@@ -219,4 +222,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { ...fontRegular(Colors.white, '500'), letterSpacing: 1, textTransform: 'capitalize' },
-});
+}));

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
@@ -13,7 +13,7 @@ import { joinAsConsultant, updateJoinAsConsultantFilesUploadStatus, updateJoinAs
 import { pendingCodes } from '@/features/directory/slice/records';
 import { FailureIcon, SuccessIcon } from '@/ui/icons/artwork/ResultIcons';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, ThemeVariables, W, fontRegular } from '@/ui/theme';
+import { Colors, ThemeVariables, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { KeyboardAwareScroll, type KeyboardAwareScrollHandle } from '@/platform/keyboardAvoidance';
 import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
@@ -49,6 +49,7 @@ interface PendingSave {
  * everything was sent.
  */
 export function JoinAsConsultant({ ports = joinFormPorts }: { ports?: JoinFormPorts }) {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const user = useSelector((state: RootState) => state.auth.user ?? {}) as User;
@@ -217,7 +218,7 @@ export function JoinAsConsultant({ ports = joinFormPorts }: { ports?: JoinFormPo
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   fill: { flex: 1 },
   content: { paddingHorizontal: W(16), paddingBottom: W(20) },
   banner: {
@@ -230,6 +231,6 @@ const styles = StyleSheet.create({
   bannerText: { ...fontRegular(Colors.greyishBrown), textAlign: 'center' },
   wait: { alignItems: 'center', padding: W(10) },
   waitText: { ...fontRegular(Colors.text), textAlign: 'center', marginTop: W(8) },
-});
+}));
 
 export default JoinAsConsultant;

@@ -3,9 +3,9 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { ConsultantStatus } from '@/core/constants/status';
 import type { User } from '@/features/auth/slice/records';
 import { PDF } from '@/ui/icons/records';
-import { Colors, fontMedium, fontSmall } from '@/ui/theme';
+import { Colors, fontMedium, fontSmall, useScaledStyles } from '@/ui/theme';
 import { Card } from '@/ui/widgets/cards';
-import { recordCardStyles as styles } from '../../components/cardStyles';
+import { makeRecordCardStyles } from '../../components/cardStyles';
 import { RecordCardFrame } from '../../components/RecordCardFrame';
 import { RecordDate } from '../../components/RecordDate';
 import { ShareButton } from '../../components/ShareButton';
@@ -32,6 +32,7 @@ export interface PrescriptionCardProps {
 }
 
 export function PrescriptionCard({ prescription, user, onPress, onShare, getCallInProcess, sharedId }: PrescriptionCardProps) {
+  const styles = useScaledStyles(makeRecordCardStyles);
   // Here only a fully approved consultant counts as one.
   const approvedConsultant = user.consultant?.status === ConsultantStatus.Approved;
   const unread = prescription.read === false && !approvedConsultant;

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
@@ -9,7 +9,7 @@ import { Consultancy_Type } from '@/core/constants/profile';
 import { TREATMENT_PDF_TYPES } from '@/core/constants/status';
 import type { User } from '@/features/auth/slice/records';
 import { strings } from '@/ui/strings';
-import { H } from '@/ui/theme';
+import { scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
 import { PageContainer } from '@/ui/widgets/PageContainer';
@@ -26,6 +26,7 @@ type Navigate = (route: string, params?: object) => void;
 
 /** The signed-in client's prescriptions, 20 at a time, each opened as a PDF or shared. */
 export function PrescriptionList() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -96,8 +97,8 @@ export function PrescriptionList() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ H }) => ({
   content: { flex: 1, marginTop: H(10) },
-});
+}));
 
 export default PrescriptionList;

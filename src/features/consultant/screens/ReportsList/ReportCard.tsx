@@ -4,9 +4,9 @@ import { NAVIGATORS } from '@/core/constants/accounts';
 import { REPORT_STATUS, REPORT_STATUS_TEXT } from '@/core/constants/status';
 import { DiagnosisEditIcon, PDF } from '@/ui/icons/records';
 import { strings } from '@/ui/strings';
-import { Colors, W, fontMedium, fontRegular } from '@/ui/theme';
+import { Colors, fontMedium, fontRegular, useScale, useScaledStyles } from '@/ui/theme';
 import { Card, CardStatus } from '@/ui/widgets/cards';
-import { recordCardStyles as styles } from '../../components/cardStyles';
+import { makeRecordCardStyles } from '../../components/cardStyles';
 import { RecordDate } from '../../components/RecordDate';
 import { RecordCardFrame } from '../../components/RecordCardFrame';
 import { ShareButton } from '../../components/ShareButton';
@@ -30,6 +30,8 @@ export interface ReportCardProps {
 
 /** A report row: the client reads and shares their own; the consultant edits a pending one of the treated booking. */
 export function ReportCard(props: ReportCardProps) {
+  const { W } = useScale();
+  const styles = useScaledStyles(makeRecordCardStyles);
   const { report, onPress, onEdit, onShare, getCallInProcess, sharedId, treatedBookingId, consultantId, userId, navigator } = props;
   const isConsultant = navigator === NAVIGATORS.CONSULTANT;
   const ownAsConsultant = isConsultant && sameId(consultantId, report.consultant_id);

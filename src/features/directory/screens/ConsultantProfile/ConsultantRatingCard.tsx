@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { getUserDefaultImage } from '@/core/user-profile';
-import { Colors, CommonStyles, H, W, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { CardImage } from '@/ui/widgets/cards';
 import { CustomRating } from '@/ui/widgets/CustomRating';
 import { reviewerLabel } from '../../rules/directoryRules';
@@ -14,6 +14,7 @@ export function reviewText(review: unknown): string {
 
 /** One featured review on the profile: who (never by name or photo), the stars and the text. */
 export function ConsultantRatingCard({ rating }: { rating: Rating }) {
+  const styles = useScaledStyles(makeStyles);
   const text = reviewText(rating.review);
   return (
     <View testID={`featured-review-${rating.id}`} style={[styles.card, CommonStyles.cardShadow]}>
@@ -35,7 +36,7 @@ export function ConsultantRatingCard({ rating }: { rating: Rating }) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   card: {
     width: W(186),
     height: H(153),
@@ -48,4 +49,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: H(6) },
-});
+}));

@@ -1,14 +1,15 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import type { UserPackage } from '@/features/booking/slice/records';
 import { ConsultantAcceptChat, Language, SuitCase, Verified } from '@/ui/icons/badges';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontExtraSmall, fontHeadingLarge, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontExtraSmall, fontHeadingLarge, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { hoursAvailed, languageText, packageExpiryLine, profileFooter } from '../../rules/directoryRules';
 import type { ConsultantRecord } from '../../slice/records';
 
 /** The 30-minute price: one line, or the full price struck through above the discounted one. */
 export function PriceBlock({ price, discountedPrice }: { price: string; discountedPrice: string | null }) {
+  const styles = useScaledStyles(makeStyles);
   const sar = strings('confirmBooking.sar');
   if (discountedPrice === null) {
     return (
@@ -30,6 +31,7 @@ export function PriceBlock({ price, discountedPrice }: { price: string; discount
 }
 
 function Fact({ icon, text, testID }: { icon: React.ReactNode; text: string; testID: string }) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View style={styles.fact}>
       {icon}
@@ -42,6 +44,7 @@ function Fact({ icon, text, testID }: { icon: React.ReactNode; text: string; tes
 
 /** Experience, languages, the verified mark, and whether the consultant takes chat messages. */
 export function Facts({ consultant }: { consultant: Partial<ConsultantRecord> }) {
+  const styles = useScaledStyles(makeStyles);
   const experience = `${consultant.experience ?? 0} ${strings(consultant.experience === 1 ? 'labels.year' : 'labels.years')}`;
   const acceptsChat = Boolean(consultant.accept_chat);
   return (
@@ -62,6 +65,7 @@ export function Facts({ consultant }: { consultant: Partial<ConsultantRecord> })
 
 /** How much of the bought package is used, what it holds and when it runs out. */
 export function PackageSection({ bought }: { bought: UserPackage }) {
+  const styles = useScaledStyles(makeStyles);
   const hours = bought.package?.duration ?? 0;
   const line = I18n.locale === 'ar' ? fontExtraSmall : fontSmall;
   const expiry = packageExpiryLine(bought.expiry_date);
@@ -92,22 +96,23 @@ export interface ProfileFooterProps {
 
 /** The doors to booking: the packages button beside the book button while plans are offered and none is bought. */
 export function ProfileFooter({ packagesOffered, activePackage, onPackages, onBook }: ProfileFooterProps) {
+  const styles = useScaledStyles(makeStyles);
   const { showPackages, bookLabel } = profileFooter(packagesOffered, activePackage);
   return (
     <View testID="profile-footer" style={styles.footer}>
       {showPackages ? (
         <TouchableOpacity testID="profile-packages" accessibilityRole="button" onPress={onPackages} style={[styles.button, styles.half, styles.packages]}>
-          <Text style={fontRegular(Colors.primary, '500')}>{strings('consultant_profile.packages')}</Text>
+          <Text style={[fontSmall(Colors.primary, '500'), styles.label]}>{strings('consultant_profile.packages')}</Text>
         </TouchableOpacity>
       ) : null}
       <TouchableOpacity testID="profile-book" accessibilityRole="button" onPress={onBook} style={[styles.button, showPackages ? styles.half : styles.full, styles.book]}>
-        <Text style={fontRegular(Colors.white, '500')}>{strings(bookLabel)}</Text>
+        <Text style={[fontSmall(Colors.white, '500'), styles.label]}>{strings(bookLabel)}</Text>
       </TouchableOpacity>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   prices: { alignItems: 'flex-end' },
   struck: { textDecorationLine: 'line-through' },
   facts: { marginHorizontal: W(16), marginTop: H(12) },
@@ -116,9 +121,11 @@ const styles = StyleSheet.create({
   factText: { marginStart: W(5), flexShrink: 1 },
   section: { marginHorizontal: W(16), marginTop: H(14) },
   footer: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: W(16), paddingVertical: H(10) },
-  button: { height: H(48), borderRadius: W(10), justifyContent: 'center', alignItems: 'center' },
+  // A label keeps clear of its button's sides, on a second line where a narrow window needs one.
+  button: { minHeight: H(48), borderRadius: W(10), justifyContent: 'center', alignItems: 'center', paddingHorizontal: W(12), paddingVertical: H(6) },
+  label: { textAlign: 'center' },
   half: { width: '49%' },
   full: { width: '100%' },
   packages: { backgroundColor: Colors.veryLightBlue },
   book: { backgroundColor: Colors.primary, shadowColor: Colors.primary, shadowOpacity: 0.4, shadowRadius: 6, shadowOffset: { width: 0, height: 3 }, elevation: 4 },
-});
+}));

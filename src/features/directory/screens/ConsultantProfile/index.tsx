@@ -11,7 +11,7 @@ import { getConsultantForDeepLink, setDeepLinkCIP, setSelectedConsultantSuccess 
 import { share } from '@/platform/share';
 import { ShareConsultantProfileIcon } from '@/ui/icons/wallet';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontHeadingMedium, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontHeadingMedium, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { CustomRating } from '@/ui/widgets/CustomRating';
 import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
@@ -39,6 +39,7 @@ const renderFeatured = ({ item }: { item: Rating }) => <ConsultantRatingCard rat
 
 /** One consultant's page: who they are, what they cost, what clients say, and the way to book. */
 export function ConsultantProfile() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
@@ -236,7 +237,7 @@ export function ConsultantProfile() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   safe: { flex: 1 },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   centredText: { textAlign: 'center', marginHorizontal: W(24) },
@@ -266,6 +267,6 @@ const styles = StyleSheet.create({
   reviewsLoader: { alignItems: 'center', marginTop: H(12) },
   reviews: { marginTop: H(12), paddingStart: W(16) },
   reviewsHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingEnd: W(16) },
-});
+}));
 
 export default ConsultantProfile;

@@ -1,7 +1,7 @@
 import React, { memo, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { getUserDefaultImage } from '@/core/user-profile';
-import { Colors, CommonStyles, H, W, fontExtraSmall, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontExtraSmall, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { CustomRating } from '@/ui/widgets/CustomRating';
 import { ProfileImage } from '@/ui/widgets/ProfileImage';
 import { reviewDate, reviewerLabel } from '../../rules/directoryRules';
@@ -10,6 +10,7 @@ import { reviewText } from '../ConsultantProfile/ConsultantRatingCard';
 
 /** One review of the full list: the reviewer's label and placeholder picture, the date, the stars and the text. */
 function ReviewCard({ rating }: { rating: Rating }) {
+  const styles = useScaledStyles(makeStyles);
   const date = useMemo(() => reviewDate(rating.created_at), [rating.created_at]);
   const text = reviewText(rating.review);
   return (
@@ -41,11 +42,11 @@ function ReviewCard({ rating }: { rating: Rating }) {
 
 export const ConsultantReviewCard = memo(ReviewCard);
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   card: { backgroundColor: Colors.white, shadowColor: Colors.black, borderRadius: W(10), marginHorizontal: W(11), marginVertical: H(5), padding: W(10) },
   top: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: W(28), height: W(28), borderRadius: W(14), overflow: 'hidden' },
   who: { flex: 1, marginStart: W(8) },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   text: { marginTop: H(6) },
-});
+}));

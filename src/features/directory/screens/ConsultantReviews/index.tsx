@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { callInProcess } from '@/core/slice/actions';
 import { getUserDefaultImage } from '@/core/user-profile';
 import { deepClone } from '@/core/utils/deepClone';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontHeadingExtraLarge, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontHeadingExtraLarge, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
 import { Loader } from '@/ui/widgets/Loader';
@@ -31,6 +31,7 @@ const renderReview = ({ item }: { item: Rating }) => <ConsultantReviewCard ratin
  * for again at the next end of the list.
  */
 export function ConsultantReviews() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const consultantRatings = useSelector((state: RootState) => state.consultant.consultantRatings);
   const isCallInProcess = useSelector((state: RootState) => Boolean(state.core.callInProcess));
@@ -157,7 +158,7 @@ export function ConsultantReviews() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   head: { flexDirection: 'row', alignItems: 'center', marginHorizontal: W(16), marginVertical: H(12) },
   picture: { width: W(60), height: W(60), borderRadius: W(10), overflow: 'hidden' },
   name: { flex: 1, marginHorizontal: W(10) },
@@ -167,6 +168,6 @@ const styles = StyleSheet.create({
   list: { paddingBottom: H(16), flexGrow: 1 },
   empty: { textAlign: 'center', marginTop: H(40) },
   more: { height: H(50), justifyContent: 'center', alignItems: 'center' },
-});
+}));
 
 export default ConsultantReviews;

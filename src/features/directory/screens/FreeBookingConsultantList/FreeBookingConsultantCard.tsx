@@ -1,19 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { BookingEnum } from '@/core/constants/booking';
 import { getUserDefaultImage } from '@/core/user-profile';
 import { setSelectedConsultantSuccess } from '@/features/booking/slice/actions';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontExtraSmall, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontExtraSmall, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { Card, CardImage, CardTitle } from '@/ui/widgets/cards';
 import { fullNameOf } from '../../rules/directoryRules';
 import type { ConsultantRecord } from '../../slice/records';
 
 /** One consultant offering a free trial session; a tap opens the booking screens in free-session mode. */
 export function FreeBookingConsultantCard({ consultant }: { consultant: ConsultantRecord }) {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
   const isCallInProcess = useSelector((state: RootState) => Boolean(state.core.callInProcess));
@@ -48,6 +49,6 @@ export function FreeBookingConsultantCard({ consultant }: { consultant: Consulta
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   text: { flex: 1, justifyContent: 'center', marginTop: H(2), marginEnd: W(6) },
-});
+}));

@@ -1,12 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { freeSessionRoutingTypes } from '@/core/notifications/NotificationType';
 import { resetAllLoaders, setAppNavigatorMessageModal } from '@/core/slice/actions';
 import { strings } from '@/ui/strings';
-import { Colors, H, fontRegular } from '@/ui/theme';
+import { Colors, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
 import { Loader } from '@/ui/widgets/Loader';
@@ -25,6 +25,7 @@ const renderCard = ({ item }: { item: ConsultantRecord }) => <FreeBookingConsult
  * message says so; its button then takes the client home and hides the offer.
  */
 export function FreeBookingConsultantList() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const isFocused = useIsFocused();
   const freeBookingConsultantList = useSelector((state: RootState) => state.consultant.freeBookingConsultantList);
@@ -85,9 +86,9 @@ export function FreeBookingConsultantList() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ H }) => ({
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   list: { paddingVertical: H(8) },
-});
+}));
 
 export default FreeBookingConsultantList;

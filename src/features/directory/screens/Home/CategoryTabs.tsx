@@ -1,8 +1,8 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { FlatList, Text, TouchableOpacity } from 'react-native';
 import { categories } from '@/core/constants/profile';
 import { strings } from '@/ui/strings';
-import { Colors, H, W, fontRegular } from '@/ui/theme';
+import { Colors, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 
 export interface CategoryTabsProps {
   selected: string | undefined;
@@ -11,6 +11,7 @@ export interface CategoryTabsProps {
 
 /** One tab per kind of consultant; the one the search holds is underlined in the primary colour. */
 export function CategoryTabs({ selected, onPress }: CategoryTabsProps) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <FlatList
       horizontal
@@ -39,8 +40,8 @@ export function CategoryTabs({ selected, onPress }: CategoryTabsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   row: { paddingHorizontal: W(11), marginTop: H(8) },
   tab: { marginEnd: W(18), paddingBottom: H(4), borderBottomWidth: 2, borderBottomColor: 'transparent' },
   active: { borderBottomColor: Colors.primary },
-});
+}));

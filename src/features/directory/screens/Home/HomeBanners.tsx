@@ -1,15 +1,16 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import type { DiscountDetails } from '@/features/booking/slice/records';
 import FreeSessionBannerBackground from '@/ui/icons/artwork/FreeSessionBannerBackground';
 import DiscountLabel from '@/ui/icons/home/DiscountLabel';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 
 /** "Get 15% discount on your first session", the percentage in medium weight; the words in Arabic order there. */
 function DiscountLine({ percentage }: { percentage: number }) {
+  const styles = useScaledStyles(makeStyles);
   const white = (weight?: '500') => fontSmall(Colors.white, weight);
   const figure = <Text style={white('500')}>{`${percentage}%`}</Text>;
   const get = capitalised(strings('labels.get'));
@@ -42,6 +43,7 @@ export interface HomeBannersProps {
 
 /** The list's header: the client's discount, and with it the free trial session when one is on offer. */
 export function HomeBanners({ discountDetails, shouldShowFreeSessionButton, onBookFreeSession }: HomeBannersProps) {
+  const styles = useScaledStyles(makeStyles);
   const percentage = Number(discountDetails?.discount_percentage ?? 0);
   if (!percentage) return null;
   return (
@@ -65,7 +67,7 @@ export function HomeBanners({ discountDetails, shouldShowFreeSessionButton, onBo
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   discount: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -91,4 +93,4 @@ const styles = StyleSheet.create({
   },
   freeSessionText: { flex: 1, marginEnd: W(10) },
   bookNow: { backgroundColor: Colors.white, borderRadius: W(18), paddingHorizontal: W(14), paddingVertical: H(7) },
-});
+}));

@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import FilterIcon from '@/ui/icons/home/FilterIcon';
 import InstantBooingIcon from '@/ui/icons/home/InstantBooingIcon';
 import SupportIcon from '@/ui/icons/home/SupportIcon';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { Loader } from '@/ui/widgets/Loader';
 import { NotificationWithBadge } from '@/ui/widgets/NotificationWithBadge';
 
@@ -18,6 +18,7 @@ export interface HomeHeaderProps {
 
 /** The home tab's top row: support, notifications, the instant-session button and the filter. */
 export function HomeHeader({ supportBusy, onSupport, onNotifications, onInstantBooking, onFilter }: HomeHeaderProps) {
+  const styles = useScaledStyles(makeStyles);
   const isArabic = I18n.locale === 'ar';
   return (
     <View style={styles.row}>
@@ -70,7 +71,7 @@ export function HomeHeader({ supportBusy, onSupport, onNotifications, onInstantB
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -100,4 +101,4 @@ const styles = StyleSheet.create({
     ...CommonStyles.cardShadow,
     shadowColor: Colors.black,
   },
-});
+}));

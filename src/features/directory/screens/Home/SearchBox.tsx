@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import React from 'react';
+import { TextInput, TouchableOpacity, View } from 'react-native';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, H, W, fontRegular } from '@/ui/theme';
+import { Colors, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
+import { focusedBox, useFieldFocus, withoutRing } from '@/ui/widgets/fieldFocus';
 import { Glyph } from '@/ui/widgets/glyphs';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -13,11 +14,11 @@ export interface SearchBoxProps {
 
 /** The search by name: a search glyph at the start, a cross that empties the box while it holds text. */
 export function SearchBox({ value, onChangeText }: SearchBoxProps) {
+  const styles = useScaledStyles(makeStyles);
   const isArabic = I18n.locale === 'ar';
-  const [focused, setFocused] = useState(false);
+  const focus = useFieldFocus();
   return (
-    // The rounded field shows the focus itself; the browser's square ring on the text is left off.
-    <View testID="home-search-box" style={[styles.box, focused && styles.focused]}>
+    <View testID="home-search-box" style={[styles.box, focus.focused && focusedBox]}>
       <Glyph name="search" size={20} color={Colors.kestoGrey} />
       <TextInput
         testID="home-search"
@@ -27,9 +28,9 @@ export function SearchBox({ value, onChangeText }: SearchBoxProps) {
         placeholder={strings('search_text')}
         placeholderTextColor={Colors.kestoGrey}
         returnKeyType="search"
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={[fontRegular(Colors.text), styles.input, { textAlign: isArabic ? 'right' : 'left' }]}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[fontRegular(Colors.text), styles.input, withoutRing, { textAlign: isArabic ? 'right' : 'left' }]}
       />
       {value ? (
         <TouchableOpacity
@@ -46,7 +47,7 @@ export function SearchBox({ value, onChangeText }: SearchBoxProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -59,6 +60,5 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: 'transparent',
   },
-  focused: { borderColor: Colors.primary },
-  input: { flex: 1, minWidth: 0, marginHorizontal: W(8), paddingVertical: 0, height: '100%', outlineStyle: 'solid', outlineWidth: 0 },
-});
+  input: { flex: 1, minWidth: 0, marginHorizontal: W(8), paddingVertical: 0, height: '100%' },
+}));

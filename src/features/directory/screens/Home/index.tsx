@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { lazy, Suspense, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { CUSTOM_EVENTS_NAME, analyticsCustomEvent } from '@/core/analytics';
@@ -17,7 +17,7 @@ import { attribution } from '@/platform/attribution';
 import { linkOpen, type LinkOpenEvent } from '@/platform/linkOpen';
 import { permissions } from '@/platform/permissions';
 import { strings } from '@/ui/strings';
-import { BASE_HEIGHT, Colors, H, fontRegular } from '@/ui/theme';
+import { BASE_HEIGHT, Colors, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { Loader } from '@/ui/widgets/Loader';
 import { PageContainer } from '@/ui/widgets/PageContainer';
@@ -88,6 +88,7 @@ function FreeSessionResumption({ onResume }: { onResume: () => void }) {
 
 /** The first tab: the consultants of the stored search, the offers above them, and the way to search. */
 export function Home() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
   const consultantIds = useHomeListIds();
@@ -205,7 +206,7 @@ export function Home() {
           {strings('no_consultant_message')}
         </Text>
       ) : null,
-    [consultantIds],
+    [consultantIds, styles.empty],
   );
 
   return (
@@ -254,10 +255,10 @@ export function Home() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ H }) => ({
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   list: { paddingTop: H(4), paddingBottom: H(12) },
   empty: { textAlign: 'center', marginTop: H(40) },
-});
+}));
 
 export default Home;

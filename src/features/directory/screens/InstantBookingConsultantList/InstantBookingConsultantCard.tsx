@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { format } from 'date-fns';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { CUSTOM_EVENTS_NAME, analyticsCustomEvent } from '@/core/analytics';
@@ -18,7 +18,7 @@ import {
 import type { AppointmentParams, InstantBookingRequest } from '@/features/booking/slice/records';
 import { EntranceView } from '@/ui/widgets/entranceAnimation';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontExtraSmall, fontMedium, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontExtraSmall, fontMedium, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { dayNames } from '@/ui/widgets/calendarLocales';
 import { Card, CardImage, CardTitle } from '@/ui/widgets/cards';
 import { Loader } from '@/ui/widgets/Loader';
@@ -52,6 +52,7 @@ export interface InstantBookingConsultantCardProps {
 
 /** One consultant available now: the instant price for the chosen length; a tap has the pick validated first. */
 export function InstantBookingConsultantCard({ consultant, duration }: InstantBookingConsultantCardProps) {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
   const userId = useSelector((state: RootState) => state.auth.user?.id);
@@ -139,7 +140,7 @@ export function InstantBookingConsultantCard({ consultant, duration }: InstantBo
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   middle: { flex: 1, justifyContent: 'center', marginEnd: W(6) },
   price: { alignItems: 'flex-end', justifyContent: 'center', marginTop: H(2) },
   veil: {
@@ -152,4 +153,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'rgba(255,255,255,0.6)',
   },
-});
+}));

@@ -1,12 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { resetAllLoaders } from '@/core/slice/actions';
 import { setAppointmentDetails, setInstantBookingParams } from '@/features/booking/slice/actions';
 import type { InstantBookingParams } from '@/features/booking/slice/records';
 import { strings } from '@/ui/strings';
-import { Colors, H, W, fontRegular } from '@/ui/theme';
+import { Colors, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
 import { Loader } from '@/ui/widgets/Loader';
@@ -30,6 +30,7 @@ const consultantKey = (consultant: ConsultantRecord) => String(consultant.id);
 
 /** The consultants who take a session now, for 30 or 60 minutes, with their instant prices. */
 export function InstantBookingConsultantList() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const list = useSelector((state: RootState) => state.consultant.instantBookingConsultantList);
   const isLoading = useSelector((state: RootState) => state.consultant.isGetInstantConsultantsCIP);
@@ -123,10 +124,10 @@ export function InstantBookingConsultantList() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   switch: { marginHorizontal: W(16), marginVertical: H(10) },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   list: { paddingBottom: H(12) },
-});
+}));
 
 export default InstantBookingConsultantList;

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { categories } from '@/core/constants/profile';
 import { setInstantBookingParams } from '@/features/booking/slice/actions';
 import type { InstantBookingParams } from '@/features/booking/slice/records';
 import { strings } from '@/ui/strings';
-import { Colors, H, W, fontSmall } from '@/ui/theme';
+import { Colors, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
 import { KitButton } from '@/ui/widgets/KitButton';
@@ -25,6 +25,7 @@ export function instantFilterOf(kind: string): InstantBookingParams {
 
 /** Narrows the instant-booking list to one kind of consultant. */
 export function InstantBookingFilter() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const navigation = useNavigation<{ navigate: (route: string) => void; goBack: () => void }>();
   const [kind, setKind] = useState('');
@@ -69,12 +70,12 @@ export function InstantBookingFilter() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   content: { paddingBottom: H(20) },
   details: { textAlign: 'center', width: '100%' },
   footer: { paddingHorizontal: W(16), paddingVertical: H(14) },
   apply: { backgroundColor: Colors.brightOrange },
   cancel: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.grey, marginTop: H(10) },
-});
+}));
 
 export default InstantBookingFilter;

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { CUSTOM_EVENTS_NAME, analyticsCustomEvent } from '@/core/analytics';
@@ -9,9 +9,9 @@ import { GUEST_USER_ID } from '@/core/user-profile';
 import { setSearchFilterParams } from '@/features/booking/slice/actions';
 import type { ConsultantSearchParams } from '@/features/booking/slice/records';
 import { strings } from '@/ui/strings';
-import { Colors, H, W, fontSmall } from '@/ui/theme';
+import { Colors, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
-import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
+import { BACK_ARROW_SIZE, GeneralHeader } from '@/ui/widgets/GeneralHeader';
 import { KitButton } from '@/ui/widgets/KitButton';
 import { PageContainer } from '@/ui/widgets/PageContainer';
 import { changeLocalFilter, searchEventFields } from '../../rules/directoryRules';
@@ -25,6 +25,7 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
  * loads it, Clear goes back to the default search, the back arrow leaves both as they were.
  */
 export function SearchFilter() {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const navigation = useNavigation();
   const stored = useSelector((state: RootState) => state.customer.searchFilterParams);
@@ -116,11 +117,12 @@ export function SearchFilter() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   content: { paddingBottom: H(20) },
   footer: { paddingHorizontal: W(16), paddingVertical: H(14) },
-  // Wider than the header's icon slot, reaching from its end towards the title.
-  clear: { position: 'absolute', end: 0, width: W(96), alignItems: 'flex-end' },
-});
+  // Wider than the header's icon slot, reaching from its end towards the title; its text ends as far
+  // in from the edge as the back arrow starts.
+  clear: { position: 'absolute', end: (W(40) - BACK_ARROW_SIZE) / 2, width: W(96), alignItems: 'flex-end' },
+}));
 
 export default SearchFilter;

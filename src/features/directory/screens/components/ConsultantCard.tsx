@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { memo, useDeferredValue } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { CUSTOM_EVENTS_NAME, analyticsCustomEvent } from '@/core/analytics';
 import { GUEST_USER_ID, getUserDefaultImage } from '@/core/user-profile';
 import { setSelectedConsultantSuccess } from '@/features/booking/slice/actions';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontExtraSmall, fontMedium, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, CommonStyles, fontExtraSmall, fontMedium, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { ProfileImage } from '@/ui/widgets/ProfileImage';
 import { consultantPriceTexts, fullNameOf } from '../../rules/directoryRules';
 import { addOrRemoveConsultantToFavorite } from '../../slice/actions';
@@ -43,6 +43,7 @@ export function navigateToDetailWithParams(
  * list reprices the cards after the frame that shows them, rather than holding that frame back.
  */
 function Price({ sessionRate, onVacation }: { sessionRate: unknown; onVacation: boolean }) {
+  const styles = useScaledStyles(makeStyles);
   const discountDetails = useDeferredValue(useSelector((state: RootState) => state.customer.discountDetails));
   const { price, discountedPrice } = consultantPriceTexts(sessionRate, discountDetails);
   const sar = strings('confirmBooking.sar');
@@ -64,6 +65,7 @@ function Price({ sessionRate, onVacation }: { sessionRate: unknown; onVacation: 
 
 /** One row of the home list: who the consultant is, their state, reviews, price and the favourite mark. */
 function Card({ consultant }: ConsultantCardProps) {
+  const styles = useScaledStyles(makeStyles);
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation<{ navigate: (route: string) => void }>();
@@ -87,7 +89,9 @@ function Card({ consultant }: ConsultantCardProps) {
         onPress={open}
         style={[styles.card, onVacation ? styles.holiday : [CommonStyles.cardShadow, styles.working]]}
       >
-        <ProfileImage image={consultant.user?.image} defaultImage={CONSULTANT_PICTURE} style={styles.photo}>
+        {/* The badges hang over the photo's lower edge, outside its rounded clip, clear of the face or initials at its middle. */}
+        <View style={styles.photo}>
+          <ProfileImage image={consultant.user?.image} defaultImage={CONSULTANT_PICTURE} style={styles.picture} />
           {consultant.is_new ? (
             <View testID="consultant-card-new" style={CommonStyles.holidayAndNewContainer}>
               <Text style={fontExtraSmall(Colors.primary, '500')}>{strings('labels.new')}</Text>
@@ -98,7 +102,7 @@ function Card({ consultant }: ConsultantCardProps) {
               <Text style={fontExtraSmall(Colors.vacationText, '500')}>{strings('labels.holiday')}</Text>
             </View>
           ) : null}
-        </ProfileImage>
+        </View>
         <View style={styles.middle}>
           <Text numberOfLines={1} style={[fontRegular(ink(Colors.primary), '500'), CommonStyles.changeTextAlignOnLanguage]}>
             {fullNameOf(consultant)}
@@ -149,11 +153,12 @@ export function consultantCardPropsAreEqual(before: ConsultantCardProps, after: 
 
 export const ConsultantCard = memo(Card, consultantCardPropsAreEqual);
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
+  // As tall as the photo and its inset, both sized by the width, so the photo fits at any window's proportions.
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    height: H(100),
+    height: W(100),
     marginHorizontal: W(11),
     marginVertical: H(5),
     paddingHorizontal: W(8),
@@ -161,16 +166,17 @@ const styles = StyleSheet.create({
   },
   working: { backgroundColor: Colors.white, shadowColor: Colors.black },
   holiday: { backgroundColor: Colors.vacationCardBG },
-  photo: { width: W(79), height: W(80), borderRadius: W(10), overflow: 'hidden', alignItems: 'center' },
+  photo: { width: W(79), height: W(80), alignItems: 'center' },
+  picture: { width: '100%', height: '100%', borderRadius: W(10), overflow: 'hidden' },
   middle: { flex: 1, marginHorizontal: W(8), justifyContent: 'center' },
   instant: { flexDirection: 'row', alignItems: 'center', marginTop: H(2) },
   dot: { width: W(6), height: W(6), borderRadius: W(3), backgroundColor: Colors.brightOrange },
   reviews: { alignSelf: 'flex-start', marginTop: H(4) },
   reviewLine: { height: 3, borderRadius: 2, marginTop: H(2) },
   // The top of the card's end column, which is as tall as the photo (the favourite mark sits at its foot).
-  trailing: { alignSelf: 'flex-start', marginTop: (H(100) - H(80)) / 2 },
-  // The card's margin and inset; the end column's foot lies 10 above the card's.
-  favorite: { position: 'absolute', end: W(11) + W(8), bottom: H(5) + H(10) },
+  trailing: { alignSelf: 'flex-start', marginTop: (W(100) - W(80)) / 2 },
+  // The card's margin and inset; the end column's foot lies at the photo's.
+  favorite: { position: 'absolute', end: W(11) + W(8), bottom: H(5) + (W(100) - W(80)) / 2 },
   prices: { alignItems: 'flex-end' },
   struck: { textDecorationLine: 'line-through' },
-});
+}));

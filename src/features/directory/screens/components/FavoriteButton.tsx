@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 import { strings } from '@/ui/strings';
 import FavoriteIcon from '@/ui/icons/home/FavoriteIcon';
-import { Colors, W } from '@/ui/theme';
+import { Colors, scaledSheet, useScaledStyles } from '@/ui/theme';
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
@@ -30,6 +30,7 @@ export interface FavoriteButtonProps {
 
 /** The round favourite control of the consultant card and the profile. */
 export function FavoriteButton({ isFavorite, onVacation = false, onPress, testID, border }: FavoriteButtonProps) {
+  const styles = useScaledStyles(makeStyles);
   const colors = favoriteColors(isFavorite, onVacation);
   return (
     <TouchableOpacity
@@ -50,6 +51,6 @@ export function FavoriteButton({ isFavorite, onVacation = false, onPress, testID
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W }) => ({
   circle: { width: W(36), height: W(36), borderRadius: W(18), borderWidth: 1, justifyContent: 'center', alignItems: 'center' },
-});
+}));

@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Colors, CommonStyles, H, W, fontRegular, fontSmall } from '@/ui/theme';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { Colors, CommonStyles, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 
 export interface FilterTagProps {
   label: string;
@@ -13,6 +13,7 @@ export interface FilterTagProps {
 
 /** A choice of a filter page: bordered and coloured when chosen, grey otherwise. */
 export function FilterTag({ label, selected, onPress, testID, color = Colors.primary }: FilterTagProps) {
+  const styles = useScaledStyles(makeStyles);
   const ink = selected ? color : Colors.grey;
   return (
     <TouchableOpacity
@@ -30,6 +31,7 @@ export function FilterTag({ label, selected, onPress, testID, color = Colors.pri
 
 /** A section of a filter page: its heading and its tags, wrapping over lines. */
 export function FilterSection({ title, children }: { title: string; children: React.ReactNode }) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View style={styles.section}>
       <Text style={[fontRegular(Colors.text, '500'), CommonStyles.changeTextAlignOnLanguage]}>{title}</Text>
@@ -38,8 +40,8 @@ export function FilterSection({ title, children }: { title: string; children: Re
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   section: { marginHorizontal: W(16), marginTop: H(18) },
   tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: H(8) },
   tag: { borderWidth: 1, borderRadius: W(18), paddingHorizontal: W(14), paddingVertical: H(7), marginEnd: W(8), marginBottom: H(8) },
-});
+}));

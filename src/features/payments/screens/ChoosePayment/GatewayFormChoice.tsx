@@ -1,7 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { strings } from '@/ui/strings';
-import { Colors, H, W, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import type { CardBrand } from '../../rules/cardForm';
 import { ICONS } from '../../rules/constants';
 
@@ -15,6 +15,7 @@ const CHOICES = [
  * decides the gateway channel of the checkout; the number, name, expiry and code go to the gateway.
  */
 export function GatewayFormChoice({ selectedBrand, onSelect, accent }: { selectedBrand: CardBrand; onSelect(brand: CardBrand): void; accent: string }) {
+  const styles = useScaledStyles(makeStyles);
   return (
     <View testID="gateway-form-choice" accessibilityRole="radiogroup" accessibilityLabel={strings('choosePayment.card_type')} style={styles.group}>
       <Text style={styles.title}>{strings('choosePayment.card_type')}</Text>
@@ -43,7 +44,7 @@ export function GatewayFormChoice({ selectedBrand, onSelect, accent }: { selecte
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   group: { marginTop: H(20) },
   title: { ...fontSmall(Colors.text, '500'), marginBottom: H(8) },
   choice: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 10, paddingHorizontal: W(12), paddingVertical: H(12), marginBottom: H(10) },
@@ -52,4 +53,4 @@ const styles = StyleSheet.create({
   label: { ...fontRegular(Colors.text), flex: 1 },
   mark: { width: W(40), height: H(24), marginStart: W(6) },
   note: { ...fontSmall(Colors.kestoGrey), marginTop: H(4) },
-});
+}));

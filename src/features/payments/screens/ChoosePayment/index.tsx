@@ -1,6 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { ActivityIndicator, Pressable, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { analyticsCustomEvent, CUSTOM_EVENTS_NAME } from '@/core/analytics';
@@ -8,7 +8,7 @@ import { getCallInProcess, resetAllLoaders } from '@/core/slice/actions';
 import { resetBookingFlag } from '@/features/booking/slice/actions';
 import { PaymentWebView } from '@/platform/paymentWebView';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, H, W, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
 import { KeyboardAwareScroll } from '@/platform/keyboardAvoidance';
@@ -50,6 +50,7 @@ const FIELDS: Record<CardKey, FieldSpec> = {
 
 /** "ChoosePayment": the card form and the card payment of what no balance covers. */
 export function ChoosePayment({ route }: { route: RouteProp<ParamListBase> }) {
+  const styles = useScaledStyles(makeStyles);
   const params = (route.params ?? {}) as ChoosePaymentParams;
   const dispatch = useDispatch();
   const madaCardPrefixes = useSelector((state: RootState) => state.payment.madaCardPrefixes);
@@ -211,7 +212,7 @@ export function ChoosePayment({ route }: { route: RouteProp<ParamListBase> }) {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   page: { backgroundColor: Colors.white },
   webPage: { flex: 1, backgroundColor: Colors.white },
   timer: { alignItems: 'center', marginTop: H(10) },
@@ -226,4 +227,4 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   payText: { ...fontRegular(Colors.white, '600') },
   veil: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: 'rgba(255,255,255,0.85)', alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -11,7 +11,7 @@ import { saveAppointmentDetails, setAppointmentDetails, setCheckoutParams, setIs
 import { getPackagePolicies } from '@/features/directory/slice/actions';
 import type { ConsultantPackage } from '@/features/directory/slice/records';
 import I18n, { strings } from '@/ui/strings';
-import { Colors, H, W, fontRegular, fontSmall } from '@/ui/theme';
+import { Colors, fontRegular, fontSmall, scaledSheet, useScale, useScaledStyles } from '@/ui/theme';
 import { display } from '@/platform/display';
 import { AppStatusBar } from '@/ui/widgets/AppStatusBar';
 import { GeneralHeader } from '@/ui/widgets/GeneralHeader';
@@ -26,6 +26,8 @@ import { packagePick, policyLines, togglePackage } from '../../rules/packages';
  * said the client holds no active package of this consultant.
  */
 export function Packages() {
+  const styles = useScaledStyles(makeStyles);
+  const { H } = useScale();
   const dispatch = useDispatch();
   const isFocused = useIsFocused();
   const insets = useSafeAreaInsets();
@@ -149,7 +151,7 @@ export function Packages() {
   );
 }
 
-const styles = StyleSheet.create({
+const makeStyles = scaledSheet(({ W, H }) => ({
   page: { backgroundColor: Colors.white },
   list: { paddingVertical: H(10) },
   policyLoader: { paddingVertical: H(20), alignItems: 'center' },
@@ -161,4 +163,4 @@ const styles = StyleSheet.create({
   proceedText: { ...fontRegular(Colors.white, '600') },
   dimmed: { opacity: 0.5 },
   overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,0.6)' },
-});
+}));
