@@ -12,6 +12,8 @@ export default {
   jest: { projectType: 'custom', configFile: 'jest.config.js', enableFindRelatedTests: true },
   mutate: [
     'src/features/booking/slice/bookingEpics.ts',
+    'src/features/booking/slice/bookingRequests.ts',
+    'src/features/booking/slice/bookingFailures.ts',
     'src/features/payments/slice/epics.ts',
     'src/features/payments/screens/ChoosePayment/useCardTransaction.ts',
     'src/features/chat/socket/socketClient.ts',

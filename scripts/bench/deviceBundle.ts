@@ -8,7 +8,9 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { decode } from '@jridgewell/sourcemap-codec';
-import { sourceGroup, UNMAPPED, type SourceMapFile } from '../chunkContents';
+import { largestGroups, sourceGroup, UNMAPPED, type SourceMapFile } from '../chunkContents';
+import { targetLine, TARGETS } from './targets';
+import { kib } from './units';
 
 const HERMESC = `node_modules/hermes-compiler/hermesc/${process.platform === 'darwin' ? 'osx-bin' : 'linux64-bin'}/hermesc`;
 const CLI = 'node_modules/.bin/react-native';
@@ -149,3 +151,27 @@ export function bytecodeByGroup(bytecodeMapText: string, bundleMapText: string, 
 
 /** The installed React Native's version: the template to compare with is that version's. */
 export const reactNativeVersion = () => (JSON.parse(readFileSync('node_modules/react-native/package.json', 'utf8')) as { version: string }).version;
+
+/** The Android release bundle's bytecode against the community template's blank app, and what fills it, as the benchmark prints it. */
+const mb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+
+export function benchDeviceBundle(work: string) {
+  const version = reactNativeVersion();
+  const { entry, fromTemplate } = blankEntry(version);
+  const app = releaseBundle('index.js', join(work, 'device'), 'app');
+  const blank = releaseBundle(entry, join(work, 'device'), 'blank');
+  const against = fromTemplate ? `the blank app of @react-native-community/template@${version}` : 'a minimal App.tsx (the template could not be fetched)';
+  console.log(
+    `device bundle: Android release (Metro --dev false, unminified for Hermes as the Gradle plugin does, then hermesc -O), against ${against} bundled the same way`,
+  );
+  const ratio = app.bytecodeBytes / blank.bytecodeBytes;
+  console.log(`  Hermes bytecode  app ${mb(app.bytecodeBytes)}  blank ${mb(blank.bytecodeBytes)}  ratio ${ratio.toFixed(2)}  ${targetLine(TARGETS.deviceBundle, ratio)}`);
+  console.log(
+    `  the app's ten largest packages or source folders (bytecode by the composed source maps; the blank's "(unmapped)" is ${kib(blank.byGroup.get(UNMAPPED) ?? 0)}):`,
+  );
+  for (const [group, bytes] of largestGroups(app.byGroup, 11)
+    .filter(([group]) => group !== UNMAPPED)
+    .slice(0, 10))
+    console.log(`    ${group}  ${kib(bytes)}`);
+  console.log(`    (not attributed: the file's header, string and function tables, and what no mapped function covers)  ${kib(app.byGroup.get(UNMAPPED) ?? 0)}`);
+}

@@ -8,6 +8,11 @@ import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
+import { createSandbox } from '../../sandbox/server';
+import { buildWeb } from '../buildWeb';
+import { findChromium, MISSING_CHROMIUM } from '../chromium';
+import { targetLine, TARGETS } from './targets';
+import { kib } from './units';
 
 /** What one run's report says of the page's load. */
 export interface LighthouseRun {
@@ -76,3 +81,46 @@ export async function runLighthouse(url: string, chromePath: string, outDir: str
 }
 
 export const lighthouseVersion = (): string => (JSON.parse(readFileSync(resolve('node_modules/lighthouse/package.json'), 'utf8')) as { version: string }).version;
+
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+
+/** Lighthouse's mobile performance runs on a first visit, and what its diagnostics say of the worst. */
+export async function benchLighthouse(work: string) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(MISSING_CHROMIUM);
+  const webRoot = join(work, 'lighthouse');
+  const sandbox = await createSandbox({ webRoot, log: null });
+  try {
+    await buildWeb({ outDir: webRoot, baseUrl: sandbox.url, quiet: true });
+    const results: LighthouseRun[] = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) results.push(await runLighthouse(`${sandbox.url}/`, executablePath, work, run));
+    console.log(`lighthouse ${lighthouseVersion()}: mobile (simulated slow 4G, 4× CPU), performance only, a first visit (fresh profile) per run`);
+    for (const [index, run] of results.entries()) {
+      console.log(
+        `  run ${index + 1}  score ${Math.round(run.score * 100)}  LCP ${(run.lcpMs / 1000).toFixed(2)} s  FCP ${(run.fcpMs / 1000).toFixed(2)} s  TBT ${run.tbtMs.toFixed(0)} ms  (observed LCP ${run.observedLcpMs.toFixed(0)} ms)`,
+      );
+    }
+    console.log(
+      `  score ${targetLine(TARGETS.lighthouseScore, ...results.map(run => run.score * 100))}; largest paint ${targetLine(TARGETS.lighthouseLcp, ...results.map(run => run.lcpMs))}`,
+    );
+    const worst = results.reduce((low, run) => (run.score < low.score ? run : low));
+    console.log(`  the lowest run's diagnostics:`);
+    console.log(`    LCP element  ${worst.lcpElement}`);
+    console.log(`    asked for before the observed LCP  ${kib(worst.bytesBeforeLcp)}`);
+    console.log(`    render-blocking  ${worst.renderBlocking.map(item => `${item.url} (${item.wastedMs.toFixed(0)} ms)`).join(', ') || 'none'}`);
+    console.log(
+      `    script time by file  ${worst.bootUp
+        .slice(0, 5)
+        .map(item => `${item.url.split('/').pop() || item.url} ${item.ms.toFixed(0)} ms`)
+        .join(', ')}`,
+    );
+    console.log(
+      `    main-thread work  ${worst.mainThread
+        .slice(0, 5)
+        .map(item => `${item.group} ${item.ms.toFixed(0)} ms`)
+        .join(', ')}`,
+    );
+  } finally {
+    await sandbox.close();
+  }
+}

@@ -95,7 +95,7 @@ describe('the first chunk', () => {
     'src/app/navigators/HomeNavigator.tsx: strings(label)': 'the tab labels of the route table',
     'src/core/constants/profile.ts: strings(key)': 'the language rows, written out beside it',
     'src/features/directory/rules/directoryRules.ts: strings(key)': 'a language, under "labels."',
-    'src/features/consultant/slice/workspaceEpics.ts: strings(key)': "the epics' toasts, written out beside them",
+    'src/features/consultant/slice/workspaceToasts.ts: strings(key)': "the workspace epics' toasts, written out in their modules",
   };
 
   test('every call whose key it cannot read is known, with where its keys come from', () => {

@@ -2,7 +2,7 @@
  * @jest-environment ./src/testing/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "America/New_York"}
  */
-import { utcDateOf } from './bookingEpics';
+import { utcDateOf } from './bookingRequests';
 
 // Clocks go forward at 02:00 on sunday 14 March 2027: five hours behind UTC before, four after.
 test.each([

@@ -18,18 +18,9 @@ import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { bookingRecord, chatReplyFor, inboxChat } from '../testing/fixtures';
 import * as A from './actions';
-import {
-  balanceWriteBack,
-  bookCustomerSession,
-  bookingOfRequest,
-  buyPackageEpic,
-  PAID_RETRY_DELAYS,
-  SIGN_OUT_WAIT,
-  paidBalanceOf,
-  placeChatInInbox,
-  serverBookingRequest,
-  utcDateOf,
-} from './bookingEpics';
+import { bookCustomerSession, buyPackageEpic, placeChatInInbox } from './bookingEpics';
+import { bookingOfRequest, PAID_RETRY_DELAYS, SIGN_OUT_WAIT } from './bookingFailures';
+import { balanceWriteBack, paidBalanceOf, serverBookingRequest, utcDateOf } from './bookingRequests';
 import { customerEpics } from './epics';
 import type { AppointmentParams, Booking } from './records';
 

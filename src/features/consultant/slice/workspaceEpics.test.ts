@@ -11,7 +11,8 @@ import { settle } from '@/testing/settle';
 import { stateWith } from '@/testing/state';
 import { playEpic } from '@/testing/epicHarness';
 import * as A from '@/features/directory/slice/actions';
-import { getConsultantBookingsEpic, getMonthlyConsultantBookingsEpic, workspaceEpics } from './workspaceEpics';
+import { getConsultantBookingsEpic, getMonthlyConsultantBookingsEpic } from './calendarEpics';
+import { workspaceEpics } from './workspaceEpics';
 
 function setUp(state: RootState = stateWith()) {
   const deps = createFakeDependencies();

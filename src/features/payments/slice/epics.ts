@@ -5,7 +5,7 @@ import { callInProcess, getCallInProcess, setCallInProcess, setErrorMessage } fr
 import { RESET_REDUCERS } from '@/core/slice/types';
 import { GET_USER_SUCCESS, LOGIN_SUCCESS } from '@/features/auth/slice/types';
 import { bookCustomerSession, buyPackage, resetVerifyBooking } from '@/features/booking/slice/actions';
-import { serverBookingRequest } from '@/features/booking/slice/bookingEpics';
+import { serverBookingRequest } from '@/features/booking/slice/bookingRequests';
 import type { AppointmentParams, PackagePurchaseParams } from '@/features/booking/slice/records';
 import { ofAction, request, requestValue } from '@/core/effects';
 import { strings } from '@/ui/strings';

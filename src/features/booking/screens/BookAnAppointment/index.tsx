@@ -16,7 +16,7 @@ import { MessageModal } from '@/ui/widgets/modals/MessageModal';
 import { PageContainer } from '@/ui/widgets/PageContainer';
 import { BookAppointment, type ScheduledPick } from '../../components/BookAppointment';
 import { dateFormatOf, durationOf, slotTimeText } from '../../components/BookAppointment/bookingWindow';
-import { utcDateOf } from '../../slice/bookingEpics';
+import { utcDateOf } from '../../slice/bookingRequests';
 import { bookCustomerSession, resetBookingFlag, resetVerifyBooking, setAppointmentDetails, setFreeSessionParams, verifyCustomerSession } from '../../slice/actions';
 
 export interface BookAnAppointmentParams {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { AppAction } from '@/app/types';
 import { analyticsCustomEvent } from '@/core/analytics';
-import { utcDateOf } from '@/features/booking/slice/bookingEpics';
+import { utcDateOf } from '@/features/booking/slice/bookingRequests';
 import type { AppointmentParams } from '@/features/booking/slice/records';
 import { socketClient } from '@/features/chat/socket/socketClient';
 import { failure, reply } from '@/testing/replies';
