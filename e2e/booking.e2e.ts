@@ -171,6 +171,9 @@ test("the slot chips follow the window live: a desktop window narrowed to a phon
   const { page } = app;
   await openBooking(page, NOURA.id);
   await slotsShown(page);
+  // Late in the day few of today's slots are left: a later day holds a whole row of them.
+  await day(page, nextDayWhere(1, weekday => weekday !== FRIDAY).key).click();
+  await slotsShown(page);
   const wide = await chipRows(page);
   expect(wide).toMatchObject({ firstRow: 3, inside: true });
 
