@@ -1,5 +1,4 @@
 export * from './NotificationType';
-export * from './requests';
 export { notificationClickHandler, type RoutingOperations, type RoutingRequest } from './notificationClickHandler';
 export { notificationRouteOf } from './notificationRoutes';
 export { CHAT_AFTER_TAB_DELAY, routeToChat } from './notificationSteps';
