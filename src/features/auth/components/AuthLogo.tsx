@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { sulvaronLogo } from '@/core/user-profile';
+import { sulvaronLogo } from '@/core/userImages';
 import { FormStyles, H } from '@/ui/theme';
 
 /** The product logo at the top of the sign-in screens. */

@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { callInProcess } from '@/core/slice/actions';
-import { getUserDefaultImage } from '@/core/user-profile';
+import { getUserDefaultImage } from '@/core/userImages';
 import { deepClone } from '@/core/utils/deepClone';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, H, W, fontHeadingExtraLarge, fontRegular, fontSmall } from '@/ui/theme';
