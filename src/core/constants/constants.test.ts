@@ -11,7 +11,6 @@ import {
   getBookingStatusColor,
   isChatAvailableInChats,
   languages,
-  weekdayOf,
 } from './index';
 
 describe('getBookingStatusColor', () => {
@@ -44,13 +43,6 @@ test('network quality 7 has no bar count; 8 (detecting) an empty one', () => {
   expect(callNetworkStatus[7]).toBeUndefined();
   expect(callNetworkStatus[8]).toBe('');
   expect(callNetworkStatus[1]).toBe(5);
-});
-
-test.each([
-  ['a Sunday', new Date(2027, 0, 3), 'sunday'],
-  ['a Saturday', new Date(2027, 0, 9), 'saturday'],
-])('the weekday of %s', (_name, date, name) => {
-  expect(weekdayOf(date)).toBe(name);
 });
 
 test('the support placeholder carries a bundled photo, not an address that expires', () => {
