@@ -3,15 +3,12 @@ import { createElement } from 'react';
 import { DiagnosisOptionIcon, NotesOptionIcon, PrescriptionOptionIcon, ReportsOptionIcon } from '@/ui/icons';
 import I18n, { strings } from '@/ui/strings';
 import { Colors } from '@/ui/theme';
-import {
-  INSTANT_SESSION_START_MINUTES,
-  callNetworkStatus,
-  consultantCardOptions,
-  demoSupportChat,
-  getBookingStatusColor,
-  isChatAvailableInChats,
-  languages,
-} from './index';
+import { getBookingStatusColor } from './booking';
+import { consultantCardOptions } from './cardOptions';
+import { callNetworkStatus, isChatAvailableInChats } from './chat';
+import { INSTANT_SESSION_START_MINUTES } from './instantSession';
+import { languages } from './profile';
+import { demoSupportChat } from './supportChat';
 
 describe('getBookingStatusColor', () => {
   test.each<[string, unknown, string]>([

@@ -331,5 +331,3 @@ export function Menu() {
     </PageContainer>
   );
 }
-
-export default Menu;

@@ -100,8 +100,6 @@ export function ChangePassword() {
   );
 }
 
-export default ChangePassword;
-
 const styles = StyleSheet.create({
   field: { marginTop: H(15), marginHorizontal: W(5) },
   loader: { alignItems: 'center', marginTop: H(20) },

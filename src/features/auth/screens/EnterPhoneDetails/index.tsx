@@ -90,8 +90,6 @@ export function EnterPhoneDetails() {
   );
 }
 
-export default EnterPhoneDetails;
-
 const styles = StyleSheet.create({
   title: { ...fontHeadingMedium(Colors.primary, '600'), textAlign: 'center', marginBottom: H(20) },
   modeLine: { flexDirection: 'row', justifyContent: 'center', marginTop: H(25), flexWrap: 'wrap' },

@@ -72,8 +72,6 @@ export function Login() {
   );
 }
 
-export default Login;
-
 const styles = StyleSheet.create({
   greeting: { ...fontHeadingMedium(Colors.primary, '600'), textAlign: 'center', marginBottom: H(15) },
   centred: { textAlign: 'center' },

@@ -171,8 +171,6 @@ export function PhoneVerification() {
   );
 }
 
-export default PhoneVerification;
-
 const styles = StyleSheet.create({
   whiteText: { ...fontRegular(Colors.white, '500'), textAlign: 'center' },
   underlined: { textDecorationLine: 'underline' },

@@ -73,8 +73,6 @@ export function ResetPassword() {
   );
 }
 
-export default ResetPassword;
-
 const styles = StyleSheet.create({
   instruction: { ...fontRegular(Colors.text), textAlign: 'center', marginVertical: H(20) },
 });

@@ -157,8 +157,6 @@ export function Signup() {
   );
 }
 
-export default Signup;
-
 const styles = StyleSheet.create({
   title: { ...fontHeadingMedium(Colors.primary, '600'), textAlign: 'center', marginBottom: H(10) },
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginVertical: H(8) },

@@ -114,8 +114,6 @@ export function Tutorial() {
   );
 }
 
-export default Tutorial;
-
 const styles = StyleSheet.create({
   back: { position: 'absolute', top: H(20), left: W(16), zIndex: 2 },
 });

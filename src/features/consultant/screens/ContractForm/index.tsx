@@ -199,5 +199,3 @@ const styles = StyleSheet.create({
   submitDisabled: { opacity: 0.5 },
   submitText: { color: Colors.white, fontWeight: '500', letterSpacing: 1, textTransform: 'uppercase' },
 });
-
-export default ContractForm;

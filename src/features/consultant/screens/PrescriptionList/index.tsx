@@ -99,5 +99,3 @@ export function PrescriptionList() {
 const styles = StyleSheet.create({
   content: { flex: 1, marginTop: H(10) },
 });
-
-export default PrescriptionList;

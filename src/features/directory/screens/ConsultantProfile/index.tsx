@@ -268,5 +268,3 @@ const styles = StyleSheet.create({
   reviews: { marginTop: H(12), paddingStart: W(16) },
   reviewsHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingEnd: W(16) },
 });
-
-export default ConsultantProfile;

@@ -168,5 +168,3 @@ const styles = StyleSheet.create({
   empty: { textAlign: 'center', marginTop: H(40) },
   more: { height: H(50), justifyContent: 'center', alignItems: 'center' },
 });
-
-export default ConsultantReviews;

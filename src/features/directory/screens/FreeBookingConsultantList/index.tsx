@@ -89,5 +89,3 @@ const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   list: { paddingVertical: H(8) },
 });
-
-export default FreeBookingConsultantList;

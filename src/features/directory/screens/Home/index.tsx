@@ -259,5 +259,3 @@ const styles = StyleSheet.create({
   list: { paddingTop: H(4), paddingBottom: H(12) },
   empty: { textAlign: 'center', marginTop: H(40) },
 });
-
-export default Home;

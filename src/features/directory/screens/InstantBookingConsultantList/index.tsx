@@ -128,5 +128,3 @@ const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   list: { paddingBottom: H(12) },
 });
-
-export default InstantBookingConsultantList;

@@ -76,5 +76,3 @@ const styles = StyleSheet.create({
   apply: { backgroundColor: Colors.brightOrange },
   cancel: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.grey, marginTop: H(10) },
 });
-
-export default InstantBookingFilter;

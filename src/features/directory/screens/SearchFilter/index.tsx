@@ -122,5 +122,3 @@ const styles = StyleSheet.create({
   // Wider than the header's icon slot, reaching from its end towards the title.
   clear: { position: 'absolute', end: 0, width: W(96), alignItems: 'flex-end' },
 });
-
-export default SearchFilter;
