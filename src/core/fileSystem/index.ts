@@ -23,4 +23,4 @@ export const FileSystemManager = fileSystemManagerOver({
   push,
 });
 
-export const { downloadChatFiles, handleCacheImagesFromLocalStorage, documentPicker, ImagePicker, resizeImagesCropPicker, downloadPdf, sharePdf } = FileSystemManager;
+export const { downloadChatFiles } = FileSystemManager;

@@ -6,4 +6,4 @@ export { documentTitle } from './screenTitle';
 
 export const navigationService = createNavigationService(rootNavigationRef);
 
-export const { navigate, goBack, pushView, replaceView, popView, setParams, resetStack, getCurrentRoute, getRoutesInStack } = navigationService;
+export const { navigate, goBack, resetStack, getCurrentRoute, getRoutesInStack } = navigationService;
