@@ -15,14 +15,35 @@ const FEATURE_SCREENS = {
   allowTypeImports: true,
 };
 
+// The layers, from the top: the app; the features; the widgets (src/ui/widgets, src/ui/forms); the services
+// (src/core); the texts, theme and icons (src/ui/strings, src/ui/theme, src/ui/icons). Each takes nothing but
+// types from a layer above it; tests and test helpers may.
 const APP_LAYER = {
   regex: '^@/app(/.*)?$',
   message: "Only the app imports its own values; take types with 'import type', a shared value from src/core, a port from src/platform.",
   allowTypeImports: true,
 };
-/** The code that must take nothing but types from src/app; tests and test helpers may. */
+const FEATURE_LAYER = {
+  regex: '^@/features(/.*)?$',
+  message:
+    "A feature's values stay above src/core, src/ui and src/platform: write the owner's action in src/core/neighbours.ts, or move the code into the feature or src/app.",
+  allowTypeImports: true,
+};
+const WIDGET_LAYER = {
+  regex: '^@/ui/(widgets|forms)(/.*)?$',
+  message: 'The widgets sit above the services, the texts and the theme: pass what a widget draws in from above.',
+  allowTypeImports: true,
+};
+const SERVICE_LAYER = {
+  // The build's settings import nothing of the app, and the texts are built from some of them.
+  regex: '^@/core(?!/config/settings$)(/.*)?$',
+  message: 'The texts, the theme and the icons sit below the services: a rule they need lives with them.',
+  allowTypeImports: true,
+};
+/** The code that must take nothing but types from src/app. */
 const BELOW_THE_APP = ['src/features/**/*.{ts,tsx}', 'src/core/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'];
 const TEST_CODE = ['**/*.test.{ts,tsx}', 'src/testing/**', 'src/features/*/testing/**'];
+const TEXTS_AND_THEME = ['src/ui/strings/**/*.{ts,tsx}', 'src/ui/theme/**/*.{ts,tsx}'];
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'android/', 'ios/', 'web-dist/', 'web-dist-gallery/', 'bench-dist/', 'coverage/', 'test-results/', '.scratch/', '.stryker-tmp/'] },
@@ -64,7 +85,23 @@ export default tseslint.config(
   {
     files: ['src/ui/icons/**/*.{ts,tsx}'],
     ignores: TEST_CODE,
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [APP_LAYER] }] },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [APP_LAYER, FEATURE_LAYER, WIDGET_LAYER, SERVICE_LAYER] }] },
+  },
+  // Below the features: the widgets, the ports and the services; the services below the widgets too.
+  {
+    files: ['src/ui/widgets/**/*.{ts,tsx}', 'src/ui/forms/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    ignores: TEST_CODE,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ICON_BARREL], patterns: [APP_LAYER, FEATURE_LAYER] }] },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: TEST_CODE,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ICON_BARREL], patterns: [APP_LAYER, FEATURE_LAYER, WIDGET_LAYER] }] },
+  },
+  {
+    files: TEXTS_AND_THEME,
+    ignores: TEST_CODE,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ICON_BARREL], patterns: [APP_LAYER, FEATURE_LAYER, WIDGET_LAYER, SERVICE_LAYER] }] },
   },
   {
     files: ['**/*.{js,mjs,cjs}', 'sandbox/**', 'scripts/**', 'e2e/**'],

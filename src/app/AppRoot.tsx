@@ -6,7 +6,7 @@ import { ToastHost } from '@/platform/toast';
 import { afterFirstScreen } from '@/core/firstScreen';
 import { fetchTextsAfterFirstScreen } from '@/core/loading';
 import { dependencies } from './dependencies';
-import { GeneralizeModules } from './GeneralizeModules';
+import { GeneralizeModules } from './CallOverlayHost';
 import { lateSlices } from './lateSlices';
 import { NavigatorContainer } from './NavigatorContainer';
 import { runStartUpSteps } from './startUp';

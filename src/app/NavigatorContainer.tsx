@@ -29,8 +29,6 @@ import { applyLanguage, checkRestoreData, getSentryStatus, restoreState, startCr
 import type { AppAction, RootState } from './types';
 import { checkUpdateNeeded } from './updateCheck';
 
-export { CallEndReason } from '@/features/chat/socket/SocketEvents';
-
 const UPDATE_CHECK_DELAY = 3000;
 const NAVIGATOR_RELOAD_DELAY = 300;
 const HELD_STATE_DROP_DELAY = 2500;

@@ -14,7 +14,7 @@ export const ATTRIBUTION_OPTIONS = {
   onDeepLinkListener: true,
 };
 
-export { isConsultantCode, type LinkPlatform } from '@/core/config/consultantCode';
+export type { LinkPlatform } from '@/core/config/consultantCode';
 
 /**
  * The consultant code a found deep link carries. On iOS and on Android 11 or older a share link

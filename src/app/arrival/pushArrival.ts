@@ -8,7 +8,7 @@ import { NotificationType as ArrivalType, notificationRouteOf } from '@/core/not
 import { createPermissionService } from '@/core/permissions';
 import * as core from '@/core/slice/actions';
 import type { PushData } from '@/core/types/records';
-import { GUEST_USER_ID } from '@/core/user-profile';
+import { GUEST_USER_ID } from '@/core/constants/accounts';
 import type { User } from '@/features/auth/slice/records';
 import * as customer from '@/features/booking/slice/actions';
 import * as twilio from '@/features/calls/slice/actions';

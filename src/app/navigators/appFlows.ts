@@ -1,6 +1,6 @@
 import { appConfig } from '@/core/config/appConfig';
 import { appIdIOS } from '@/core/config/settings';
-import { setShowWhatsappRedirectionModal } from '@/core/notifications';
+import { setShowWhatsappRedirectionModal } from '@/features/chat/slice/actions';
 import { showToast, toggleShowRateOurAppModal, type CoreAction } from '@/core/slice/actions';
 import type { StoredKeys } from '@/core/storage';
 import type { InAppReviewPort } from '@/platform/inAppReview';

@@ -1,17 +1,12 @@
+import type { AppAction } from '@/app/types';
 import type { NavigationService } from '@/core/navigation';
 import {
   freeSessionRoutingTypes,
-  getFreeSessionFlagSuccess,
-  getPrescriptionsUnreadCount,
-  getUser,
   modalActionTypes,
   modalIcons,
   notificationClickHandler,
   notificationTypeOf,
-  notifyUserToAuthenticate,
   NotificationType as N,
-  reloadPage,
-  setIsSessionCallEndSuccess,
   tabName,
   type NotificationEnvelope,
   type RoutingOperations,
@@ -21,7 +16,12 @@ import { setAppNavigatorMessageModal, setErrorMessage } from '@/core/slice/actio
 import type { StoredKeys } from '@/core/storage';
 import type { AppMessageModalParams } from '@/core/types/records';
 import { IS_TRUE } from '@/core/constants/chat';
+import { getUser, notifyUserToAuthenticate } from '@/features/auth/slice/actions';
 import type { User } from '@/features/auth/slice/records';
+import { getFreeSessionFlagSuccess } from '@/features/booking/slice/actions';
+import { setIsSessionCallEndSuccess } from '@/features/chat/slice/actions';
+import { getPrescriptionsUnreadCount } from '@/features/consultant/slice/actions';
+import { reloadPage } from '@/features/directory/slice/actions';
 import { strings } from '@/ui/strings';
 
 /** The notice the root container holds for the modal: an envelope, or "" when there is none. */
@@ -78,7 +78,9 @@ export function rootModalContent({ showModal, errorMessage, appMessage, notifica
 }
 
 /** What the modal's buttons act through. */
-export interface RootModalOperations extends RoutingOperations {
+export interface RootModalOperations extends Omit<RoutingOperations, 'dispatch'> {
+  /** The buttons send to any slice, beside what the tap routing sends. */
+  dispatch: (action: AppAction) => void;
   /** The root container's reset of its notification modal. */
   setShowModal: () => void;
   storedKeys: StoredKeys;

@@ -1,8 +1,6 @@
 import incoming from './incoming_message_tone.mp3';
 import sent from './send_message_tone.mp3';
 
-export { MESSAGE_TONES } from './tones';
-
 /** The page's addresses of the bundled sounds. */
 export const bundledSounds: Readonly<Record<string, string>> = {
   'incoming_message_tone.mp3': incoming,

@@ -3,16 +3,12 @@ import { createElement } from 'react';
 import { DiagnosisOptionIcon, NotesOptionIcon, PrescriptionOptionIcon, ReportsOptionIcon } from '@/ui/icons';
 import I18n, { strings } from '@/ui/strings';
 import { Colors } from '@/ui/theme';
-import {
-  INSTANT_SESSION_START_MINUTES,
-  callNetworkStatus,
-  consultantCardOptions,
-  demoSupportChat,
-  getBookingStatusColor,
-  isChatAvailableInChats,
-  languages,
-  weekdayOf,
-} from './index';
+import { getBookingStatusColor } from './booking';
+import { consultantCardOptions } from './cardOptions';
+import { callNetworkStatus, isChatAvailableInChats } from './chat';
+import { INSTANT_SESSION_START_MINUTES } from './instantSession';
+import { languages } from './profile';
+import { demoSupportChat } from './supportChat';
 
 describe('getBookingStatusColor', () => {
   test.each<[string, unknown, string]>([
@@ -44,13 +40,6 @@ test('network quality 7 has no bar count; 8 (detecting) an empty one', () => {
   expect(callNetworkStatus[7]).toBeUndefined();
   expect(callNetworkStatus[8]).toBe('');
   expect(callNetworkStatus[1]).toBe(5);
-});
-
-test.each([
-  ['a Sunday', new Date(2027, 0, 3), 'sunday'],
-  ['a Saturday', new Date(2027, 0, 9), 'saturday'],
-])('the weekday of %s', (_name, date, name) => {
-  expect(weekdayOf(date)).toBe(name);
 });
 
 test('the support placeholder carries a bundled photo, not an address that expires', () => {

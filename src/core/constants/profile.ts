@@ -53,10 +53,6 @@ export const Consultancy_Type = {
 export const weekdays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'] as const;
 export type Weekday = (typeof weekdays)[number];
 
-export function weekdayOf(date: Date): Weekday {
-  return weekdays[date.getDay()];
-}
-
 export interface ConsultantSearchDefaults {
   is_online: boolean;
   gender: string;

@@ -8,20 +8,8 @@ import { push } from '@/platform/push';
 import { share } from '@/platform/share';
 import { fileSystemManagerOver } from './FileSystemManager';
 
-export { createFileSystemManager, fileSystemManagerOver, type FileSystemManager as FileSystemManagerApi, type PlatformPorts } from './FileSystemManager';
-export type { ChatAttachmentFile, ConsultantWithPhoto, FileSystemManagerPorts, MessageWithFile, PickedPicture, PickFailure, TreatmentPdf } from './types';
-export {
-  APP_FOLDER,
-  CHAT_FOLDERS,
-  DOCUMENT_MIME_TYPE,
-  IMAGE_MIME_TYPE,
-  fileDirectoryName,
-  fileNameOfAddress,
-  localFileName,
-  pathInside,
-  sanitizeFileName,
-  type ChatFolder,
-} from './fileNames';
+export { fileSystemManagerOver, type FileSystemManager as FileSystemManagerApi } from './FileSystemManager';
+export type { MessageWithFile } from './types';
 
 /** The file manager over this build's ports; effect handlers take theirs from their dependencies. */
 export const FileSystemManager = fileSystemManagerOver({
@@ -35,4 +23,4 @@ export const FileSystemManager = fileSystemManagerOver({
   push,
 });
 
-export const { downloadChatFiles, handleCacheImagesFromLocalStorage, documentPicker, ImagePicker, resizeImagesCropPicker, downloadPdf, sharePdf } = FileSystemManager;
+export const { downloadChatFiles } = FileSystemManager;

@@ -1,4 +1,4 @@
-import { CROPPED_IMAGE_QUALITY, getImageDimensions, LIBRARY_IMAGE_QUALITY, resizeImage, type ResizedPicture } from '@/core/user-profile';
+import { CROPPED_IMAGE_QUALITY, getImageDimensions, LIBRARY_IMAGE_QUALITY, resizeImage, type ResizedPicture } from '@/core/userImages';
 import { isPickerCancel, type CroppedImage, type PickedDocument } from '@/platform/pickers';
 import { strings } from '@/ui/strings';
 import { FILE_SCHEME, decoded, type DeviceFolders } from './deviceFolders';

@@ -1,5 +1,5 @@
 export { LATE_RETRY_MS, createLateCode, type LateCode } from './lateCode';
-export { LATE_SLICES_ARRIVED, createHold, heldFirst, lateSlicesArrived, standIn, withHeld, type Hold, type LateSlicesArrived } from './hold';
+export { LATE_SLICES_ARRIVED, createHold, heldFirst, lateSlicesArrived, standIn, withHeld, type LateSlicesArrived } from './hold';
 export { lateSlices, type LateArrival } from './lateSlices';
-export { fetchChunk, fetchTextsAfterFirstScreen, loadOnDemand } from './onDemand';
-export { useLateSlices, type LateSlicesRequest } from './useLateSlices';
+export { fetchTextsAfterFirstScreen, loadOnDemand } from './onDemand';
+export { useLateSlices } from './useLateSlices';

@@ -1,9 +1,9 @@
 import { createNavigationService, rootNavigationRef } from './NavigationService';
 
-export { createNavigationService, rootNavigationRef, type CurrentRoute, type NavigationService, type RootNavigationRef, type StackState } from './NavigationService';
+export { createNavigationService, rootNavigationRef, type NavigationService, type StackState } from './NavigationService';
 
-export { documentTitle, useScreenTitle } from './screenTitle';
+export { documentTitle } from './screenTitle';
 
 export const navigationService = createNavigationService(rootNavigationRef);
 
-export const { navigate, goBack, pushView, replaceView, popView, setParams, resetStack, getCurrentRoute, getRoutesInStack } = navigationService;
+export const { navigate, goBack, resetStack, getCurrentRoute, getRoutesInStack } = navigationService;

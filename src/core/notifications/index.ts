@@ -1,19 +1,3 @@
-export * from './NotificationType';
-export * from './requests';
-export { notificationClickHandler, type RoutingOperations, type RoutingRequest } from './notificationClickHandler';
+export { freeSessionRoutingTypes, modalActionTypes, modalIcons, NotificationType, notificationTypeOf, tabName, type NotificationEnvelope } from './NotificationType';
+export { notificationClickHandler, type RoutingOperations } from './notificationClickHandler';
 export { notificationRouteOf } from './notificationRoutes';
-export { CHAT_AFTER_TAB_DELAY, routeToChat } from './notificationSteps';
-export {
-  NotificationManager,
-  ROUTE_CHECK_INTERVAL,
-  buildLocalNotification,
-  checkIfRouteAvailable,
-  notificationChannelId,
-  notificationChannelName,
-  notificationManager,
-  onOpenNotification,
-  onPushSendNotification,
-  type LocalNotificationContent,
-  type LocalNotificationOptions,
-  type OpenedNotification,
-} from './localNotifications';

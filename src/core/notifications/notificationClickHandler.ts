@@ -2,7 +2,7 @@ import type { NavigationService } from '@/core/navigation';
 import type { CoreAction } from '@/core/slice/actions';
 import { notificationTypeOf, type NotificationEnvelope } from './NotificationType';
 import { notificationRouteOf } from './notificationRoutes';
-import type { NeighbourRequest } from './requests';
+import type { NeighbourRequest } from '@/core/neighbours';
 
 /** A tap to route: the notice and who the signed-in user is. The tray flags mark the tray road. */
 export interface RoutingRequest {

@@ -45,7 +45,7 @@ import {
   softApprovedOnChat,
   videoRoomTap,
 } from './notificationSteps';
-import type * as R from './requests';
+import type * as R from '@/core/neighbours';
 
 /** What the rows dispatch: the core slice's actions and the requests to the slices that own the data. */
 type RoutedAction =

@@ -7,9 +7,9 @@ import { AuthenticationTokenHelper } from '@/core/rest';
 import { changeNavigationWithState, coreNavigatorChanged, pushLocalNotification } from '@/core/slice/actions';
 import { BookingStatusEnum } from '@/core/constants/booking';
 import { IS_TRUE } from '@/core/constants/chat';
+import * as R from '@/core/neighbours';
 import { NotificationType as N, routeToClientReview, routeToCustomerMenu, sessionState, tabName } from './NotificationType';
 import type { ListTap, NoticeArrival, NoticeTap } from './notificationRoutes';
-import * as R from './requests';
 
 type Navigate = Pick<NavigationService, 'navigate'>;
 

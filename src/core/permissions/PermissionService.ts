@@ -3,7 +3,7 @@ import { type PermissionName, type PermissionStatuses, type PermissionsPort } fr
 import type { PushDeviceState, PushPort } from '@/platform/push';
 import { isOptionalPermission, permissionsForRoad, type PermissionRoad } from './roads';
 
-export { isOptionalPermission, PERMISSION_ROADS, permissionsForRoad, type PermissionRoad } from './roads';
+export { PERMISSION_ROADS, permissionsForRoad, type PermissionRoad } from './roads';
 
 export interface PermissionServicePorts {
   permissions: PermissionsPort;

@@ -1,18 +1,7 @@
 export { AuthenticationTokenHelper } from './AuthenticationTokenHelper';
-export { createResourceClient, type ResourceClient } from './ResourceClient';
-export { setGlobalErrorHandler, type GlobalErrorHandler } from './globalErrorHandler';
-export {
-  AccessDeviceTokenMiddleware,
-  AccessTokenMiddleware,
-  GlobalErrorHandlerMiddleware,
-  JsonBodyMiddleware,
-  ServerErrorMiddleware,
-  deviceTokenChain,
-  globalHandlerChain,
-  tokenChain,
-} from './middlewares';
-export { ServerErrorService, ShowToastBasedOnServerErrorResponse } from './ServerErrorService';
-export * from './types';
+export { createResourceClient } from './ResourceClient';
+export { deviceTokenChain, globalHandlerChain, tokenChain } from './middlewares';
+export { RestFailure, type MiddlewareFactory, type ResourceTable, type RestReply } from './types';
 
 /** What the customer and payment modules register when they load: toast, then let the failure through. */
 export { registerToastGlobalHandler } from './registerToastGlobalHandler';

@@ -1,11 +1,10 @@
 import { EMPTY, catchError, defer, exhaustMap, filter, from, ignoreElements, map, merge, mergeMap, of, takeUntil, tap, timer } from 'rxjs';
 import type { AppAction, AppEpic } from '@/app/types';
 import { combineAppEpics, ofAction, request, requestValue } from '@/core/effects';
+import { IDENTIFY_AUTH_USER, shouldAskForCallingPermission } from '@/core/neighbours';
 import { createPermissionService } from '@/core/permissions';
 import { AuthenticationTokenHelper } from '@/core/rest';
 import { failureService } from '@/core/utils/failureService';
-import { shouldAskForCallingPermission } from '@/features/auth/slice/actions';
-import { IDENTIFY_AUTH_USER } from '@/features/auth/slice/types';
 import type { PushDeviceState } from '@/platform/push';
 import { LONG_DURATION } from '@/platform/toast';
 import I18n, { strings, whenLanguageApplied } from '@/ui/strings';

@@ -1,5 +1,5 @@
 import type { AppAction } from '@/app/types';
-import { IDENTIFY_AUTH_USER } from '@/features/auth/slice/types';
+import { IDENTIFY_AUTH_USER } from '@/core/neighbours';
 import type { AppMessageModalParams, AppNotification, DeviceInfo, NotificationModalParams } from '../types/records';
 import * as T from './types';
 

@@ -130,17 +130,3 @@ export const coreService: CoreService = createCoreService({
   deviceInfo: platformDeviceInfo,
   remoteMessages: platformRemoteMessages,
 });
-
-export const {
-  getDeviceInformation,
-  updateDeviceInfo,
-  getShareAppMessage,
-  getNotifications,
-  markAsReadNotifications,
-  getUnreadNotificationsCount,
-  getSupportChat,
-  updateAppLanguage,
-  getAppVersion,
-  getSentryStatusService,
-  getAppSettingsService,
-} = coreService;

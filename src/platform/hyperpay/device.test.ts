@@ -1,4 +1,4 @@
-import { isReturnLink } from '@/features/payments/rules/cardPayment';
+import { isReturnFor } from '@/platform/paymentWebView/rules';
 import { hostedFormPage, hostedReturnLink } from './hostedForm';
 import { createDeviceHyperpay } from './index';
 
@@ -11,7 +11,7 @@ describe("the gateway's hosted form", () => {
     const page = hostedFormPage('https://eu-test.oppwa.com/', os, { checkoutId: '8ac7a4c8.uat01-vm-tx01', brand, locale });
     expect(page.baseUrl).toBe('https://eu-test.oppwa.com/');
     expect(page.returnLink).toBe(returnLink);
-    expect(isReturnLink(page.returnLink, os)).toBe(true);
+    expect(isReturnFor(`${page.returnLink}?id=8ac7a4c8.uat01-vm-tx01`, '8ac7a4c8.uat01-vm-tx01')).toBe(true);
     expect(page.html).toContain('<script src="https://eu-test.oppwa.com/v1/paymentWidgets.js?checkoutId=8ac7a4c8.uat01-vm-tx01"></script>');
     expect(page.html).toContain(`<form action="${returnLink}" class="paymentWidgets" data-brands="${brands}"></form>`);
     expect(page.html).toContain(`dir="${dir}"`);

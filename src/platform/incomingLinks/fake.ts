@@ -24,6 +24,3 @@ export function createFakeIncomingLinks(): FakeIncomingLinks {
 
 /** The links the app's modules see under Jest, when a test mocks the port with this file. */
 export const incomingLinks = createFakeIncomingLinks();
-
-/** The in-app delivery of a link met in one of the app's web views, into the same fake. */
-export const deliverIncomingLink = (url: string) => incomingLinks.open(url);

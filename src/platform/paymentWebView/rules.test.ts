@@ -7,6 +7,7 @@ describe('the return link the app acts on', () => {
     ['the id after another parameter', 'sulvaron://result?resourcePath=x&id=co-1', 'co-1', true],
     ['the iOS scheme', 'org.reactjs.native.sulvaron.hyperrn.payments://result?id=co-1', 'co-1', true],
     ['any letter case of the scheme', 'SULVARON://result?id=co-1', 'co-1', true],
+    ['a path before the query', 'sulvaron://result/?id=co-1', 'co-1', true],
     ['an encoded id', 'sulvaron://result?id=co%2E1', 'co.1', true],
     ['another checkout', 'sulvaron://result?id=co-2', 'co-1', false],
     ['no checkout id', 'sulvaron://result', 'co-1', false],
@@ -14,6 +15,8 @@ describe('the return link the app acts on', () => {
     ['a longer host', 'sulvaron://resultx?id=co-1', 'co-1', false],
     ['another host', 'sulvaron://consultant?id=co-1', 'co-1', false],
     ['a page that carries the link', 'https://evil.test/?next=sulvaron://result?id=co-1', 'co-1', false],
+    ['a page that carries the iOS link', 'https://evil.test/?next=org.reactjs.native.sulvaron.hyperrn.payments://result?id=co-1', 'co-1', false],
+    ['the iOS scheme with another letter for a dot', 'orgxreactjs.native.sulvaron.hyperrn.payments://result?id=co-1', 'co-1', false],
     ['no checkout recorded', 'sulvaron://result?id=', '', false],
   ])('%s', (_name, url, checkoutId, accepted) => {
     expect(isReturnFor(url, checkoutId)).toBe(accepted);

@@ -14,16 +14,6 @@ export function firstFailure<F>(rules: FormRules<F>, field: keyof F, values: F):
   return null;
 }
 
-/** Every field's first failure; fields that pass are absent. */
-export function validateAll<F extends object>(rules: FormRules<F>, values: F): FormErrors<F> {
-  const errors: FormErrors<F> = {};
-  (Object.keys(rules) as (keyof F)[]).forEach(field => {
-    const failure = firstFailure(rules, field, values);
-    if (failure) errors[field] = failure;
-  });
-  return errors;
-}
-
 /**
  * One field's rules as the form library's check: it reports the first failing rule's text key, which
  * the field translates when it shows it. Rules read the other fields' current values, so a

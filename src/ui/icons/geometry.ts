@@ -280,11 +280,6 @@ export function stroke(centre: readonly Point[], width: number, options: StrokeO
   return loop(outline, !(options.cutOut ?? false));
 }
 
-/** Several centre lines of one width, as one path. */
-export function strokes(lines: readonly (readonly Point[])[], width: number, options: StrokeOptions = {}): string {
-  return lines.map(line => stroke(line, width, options)).join('');
-}
-
 /** A straight line with round ends. */
 export function bar(from: Point, to: Point, width: number): string {
   return stroke([from, to], width);

@@ -4,7 +4,7 @@ import { Colors } from '@/ui/theme';
 import { iconCases } from './catalogue';
 import * as Icons from './index';
 import * as IconSet from './IconSet';
-import { drawIcon } from './testing';
+import { drawIcon } from '@/testing/drawnIcons';
 
 const blue = '#1897ca';
 

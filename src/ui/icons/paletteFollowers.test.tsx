@@ -1,7 +1,7 @@
 import React from 'react';
 import { Colors } from '@/ui/theme';
 import { DiscountLabel, FavoriteIcon, FilterIcon, ShareIcon } from './index';
-import { drawIcon } from './testing';
+import { drawIcon } from '@/testing/drawnIcons';
 
 // A palette whose values the test can change between two drawings.
 jest.mock('@/ui/theme', () => {

@@ -7,7 +7,6 @@ import {
   arc,
   bar,
   chain,
-  circlePoints,
   cubic,
   cutAway,
   disc,
@@ -513,9 +512,4 @@ export function person(cx: number, headY: number, head: number, shoulders: numbe
     ring(cx, headY, head, weight),
     stroke(chain([cx - shoulders, baseY], arc(cx, baseY, shoulders, 180, 360, shoulders * 0.85), [cx + shoulders, baseY]), weight),
   );
-}
-
-/** Points of a circle, for cutting lines around round shapes. */
-export function circleAround(cx: number, cy: number, r: number): Point[] {
-  return circlePoints(cx, cy, r);
 }

@@ -1,4 +1,4 @@
-import { loadThemeOn } from './testTheme';
+import { loadThemeOn } from '@/testing/theme';
 
 // A design-sized screen, so W and H sizes read as designed (2x wide, to tell W from plain points).
 const { theme } = loadThemeOn({ isIOS: false, width: 750, height: 812 });

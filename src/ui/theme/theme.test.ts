@@ -1,5 +1,5 @@
 import { processColor } from 'react-native';
-import { loadThemeOn } from './testTheme';
+import { loadThemeOn } from '@/testing/theme';
 
 const android = loadThemeOn({ isIOS: false, width: 375, height: 812 }).theme;
 const ios = loadThemeOn({ isIOS: true, width: 375, height: 812 }).theme;

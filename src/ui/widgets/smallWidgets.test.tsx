@@ -4,7 +4,7 @@ import { renderInApp, styleOf } from '@/testing/render';
 import { fontRegular, fontSmall } from '@/ui/theme';
 import { CustomRating } from './CustomRating';
 import { SwitcherComponent } from './SwitcherComponent';
-import Timer from './Timer';
+import { Timer } from './Timer';
 
 describe('SwitcherComponent', () => {
   const minutes = { leftLabel: '30 min', leftValue: 30, rightLabel: '60 min', rightValue: 60 };

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { UserDetails } from '@/features/auth/slice/records';
 import type { UserPackage } from '@/features/booking/slice/records';
 import { UserPackageStatusEnum } from '@/features/payments/rules/constants';
-import { getUserDefaultImage } from '@/core/user-profile';
+import { getUserDefaultImage } from '@/core/userImages';
 import { display } from '@/platform/display';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, fontExtraSmall, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';

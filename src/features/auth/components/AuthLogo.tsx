@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, View } from 'react-native';
-import { sulvaronLogo } from '@/core/user-profile';
+import { sulvaronLogo } from '@/core/userImages';
 import { FormStyles, scaledSheet, useScaledStyles } from '@/ui/theme';
 
 /** The product logo at the top of the sign-in screens. */

@@ -1,5 +1,4 @@
 import type { AccountRole } from '@/core/constants/accounts';
-import type { notifyUserToAuthenticate } from '@/core/notifications/requests';
 import type { AccountIdentifier, User } from './records';
 import * as T from './types';
 
@@ -85,8 +84,8 @@ export const deleteAccount = () => ({ type: T.DELETE_ACCOUNT }) as const;
 export const shouldAskForCallingPermission = (flag: boolean) => ({ type: T.SHOULD_ASK_FOR_CALLING_PERMISSIONS, payload: flag }) as const;
 export const authenticateUser = (payload: { nin: string; date_of_birth: string }) => ({ type: T.AUTHENTICATE_USER, payload }) as const;
 export const authenticateUserSuccess = () => ({ type: T.AUTHENTICATE_USER_SUCCESS }) as const;
+/** Sent by the root message modal's button; a message's params may lack the client's id. */
+export const notifyUserToAuthenticate = (userId: number | undefined) => ({ type: T.NOTIFY_USER_TO_AUTHENTICATE, payload: userId }) as const;
 
 type Creators = typeof import('./actions');
-// The reminder to authenticate is sent by the root message modal, which makes it with the notification
-// requests, in this slice's type string.
-export type AuthAction = ReturnType<Creators[keyof Creators]> | ReturnType<typeof notifyUserToAuthenticate>;
+export type AuthAction = ReturnType<Creators[keyof Creators]>;

@@ -1,7 +1,6 @@
 import type { RootState } from '@/app/types';
 import { AuthenticationTokenHelper, RestFailure } from '@/core/rest';
 import { initialState as coreInitial } from '@/core/slice/reducer';
-import { notifyUserToAuthenticate } from '@/core/notifications/requests';
 import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies, type FakeDependencies } from '@/testing/fakePorts';
 import * as A from './actions';
@@ -396,7 +395,7 @@ describe('the reminder to authenticate', () => {
   ])('%s, and nothing emitted', async (_name, userId, answer, calls) => {
     const { deps, dispatch, emitted } = setUp();
     deps.api.auth.notifyUserToAuthenticateService = jest.fn(answer) as never;
-    dispatch(notifyUserToAuthenticate(userId));
+    dispatch(A.notifyUserToAuthenticate(userId));
     await flush();
     expect(jest.mocked(deps.api.auth.notifyUserToAuthenticateService).mock.calls).toEqual(calls);
     expect(emitted).toEqual([]);

@@ -5,7 +5,6 @@ import type { DeviceInfo } from '@/core/types/records';
  * Actions of other slices that the auth handlers emit or the auth reducer answers, as the owning slices
  * spell them, and the keys of those slices that the auth handlers read.
  */
-export { GET_CHECKOUT_DETAILS, GET_TABBY_CHECKOUT_DETAILS } from '@/features/payments/slice/types';
 // The consultant slice's results that the auth reducer answers.
 export {
   SUBMIT_CONTRACT_SUCCESS,
@@ -16,12 +15,10 @@ export {
   UPLOAD_CONSULTANT_PROFILE_IMAGE_SUCCESS,
 } from '@/features/directory/slice/types';
 // The customer slice's discount result, which sign-out clears.
-export { GET_DISCOUNT_SUCCESS } from '@/features/booking/slice/types';
 export { getDiscountSuccess } from '@/features/booking/slice/actions';
 
 // The owning slices' own creators.
 export { getCheckoutDetails, getTabbyCheckoutDetails } from '@/features/payments/slice/actions';
-export type { TabbyRequest } from '@/features/payments/slice/records';
 
 /** A booking-form pick or a package pick saved before a guest was sent to sign in. */
 export interface SavedPick {

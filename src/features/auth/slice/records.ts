@@ -76,7 +76,7 @@ export function identifierOf(user: User): AccountIdentifier {
 const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The fields screens draw as texts: one of another kind (a record, a list) cannot be drawn. */
-const TEXT_FIELDS = ['nick_name', 'email', 'phone_number', 'country_code', 'gender', 'date_of_birth', 'user_profiler', 'translation', 'user_language'] as const;
+export const TEXT_FIELDS = ['nick_name', 'email', 'phone_number', 'country_code', 'gender', 'date_of_birth', 'user_profiler', 'translation', 'user_language'] as const;
 /** The fields that are a record or nothing. */
 const RECORD_FIELDS = ['user_details', 'consultant'] as const;
 

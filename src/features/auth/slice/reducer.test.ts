@@ -3,6 +3,7 @@ import type { AppAction } from '@/app/types';
 import { resetReducers, updateAppLanguageSuccess } from '@/core/slice/actions';
 import * as A from './actions';
 import * as N from './neighbours';
+import { TEXT_FIELDS } from './records';
 import { initialState, type AuthState } from './reducer';
 
 const start = () => rootReducer(undefined, { type: '@@INIT' } as never);
@@ -70,6 +71,13 @@ describe('auth reducer', () => {
       expect(run(action).user).toEqual(stored);
     }
     expect(run(A.getUserSuccess({ user: SEEN, token: 't' }), A.refundAmountSuccess({ partner_user: [null] as never })).user).toEqual({ ...SEEN, partner_user: [] });
+  });
+
+  // Every field drawn as a text, a new one included.
+  test.each(TEXT_FIELDS)('the text field %s: a record or a number is stored as if not sent, a text stays', field => {
+    const { [field]: _sent, ...rest } = { ...SEEN, [field]: 'x' } as Record<string, unknown>;
+    for (const wrong of [{ en: 'x' }, 7]) expect(run(A.getUserSuccess({ user: { ...SEEN, [field]: wrong } as never, token: 't' })).user).toEqual(rest);
+    expect(run(A.getUserSuccess({ user: { ...SEEN, [field]: 'x' } as never, token: 't' })).user).toEqual({ ...SEEN, [field]: 'x' });
   });
 
   test.each<[string, AppAction[], Partial<AuthState['user']>]>([

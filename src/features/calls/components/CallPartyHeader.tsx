@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
-import { getUserDefaultImage } from '@/core/user-profile';
+import { getUserDefaultImage } from '@/core/userImages';
 import SulvaronLogo from '@/ui/icons/artwork/SulvaronLogo';
 import { Colors, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { ProfileImage } from '@/ui/widgets/ProfileImage';

@@ -2,8 +2,6 @@ import { MessageType } from '@/core/constants/status';
 import type { MultipartForm, UploadPart } from '@/platform/uploadBody/types';
 import type { ChatMessage } from './formatMsg';
 
-export type { MultipartForm, UploadPart } from '@/platform/uploadBody/types';
-
 export interface ChatUploadRequest {
   /** The pending copies of one upload, all of one chat and one identity, in the order picked. */
   copies: ChatMessage[];

@@ -41,8 +41,6 @@ import {
   setTypingStatusEpic,
 } from './handlers/typingDeleteEpics';
 
-export { failureService } from '@/core/utils/failureService';
-export { structureChat } from './records';
 export { emptySupportTypingStatusEpic, emptyUserTypingStatusEpic, setTypingStatusEpic };
 
 /** The chat slice's handlers, in the order each action reaches them. */

@@ -5,7 +5,6 @@
 import type { ChatBooking, ChatParticipant, ChatRecord, ServerChat } from '@/core/types/chat';
 import { isRecord, recordOrNull, recordsOf, withTexts, type Fields } from '@/core/utils/records';
 
-export type { ChatBooking, ChatParticipant, ChatRecord, ServerChat } from '@/core/types/chat';
 export type { MessageDeleteParams as DeleteMessageParams } from '../socket/callbacks';
 
 type Row = Record<string, unknown>;

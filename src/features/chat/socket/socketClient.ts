@@ -233,19 +233,3 @@ export const socketClient: SocketClient = createSocketClient({
   beforeLoading: afterFirstScreen,
   beforeOpening: () => lateSlices.arrived(),
 });
-
-export const {
-  connectSocketWithServer,
-  emitSocketDisconnect,
-  authenticateSocket,
-  sendMessage,
-  emitOnTyping,
-  startCustomerChat,
-  closeCustomerChat,
-  sendRating,
-  emitOnDeleteMessage,
-  emitOnCallInitiate,
-  emitOnCallStart,
-  emitOnCallEnd,
-  emitOnTwilioParticipantJoin,
-} = socketClient;

@@ -107,14 +107,3 @@ export function createTreatmentService({ fetch, host = apiBaseUrl }: TreatmentSe
 export type TreatmentService = ReturnType<typeof createTreatmentService>;
 
 export const treatmentService: TreatmentService = createTreatmentService();
-
-export const getPrescriptionService = treatmentService.getPrescriptionService;
-export const addPrescriptionService = treatmentService.addPrescriptionService;
-export const getPrescriptionUnreadCountService = treatmentService.getPrescriptionUnreadCountService;
-export const addDiagnosisService = treatmentService.addDiagnosisService;
-export const getDiagnosesService = treatmentService.getDiagnosesService;
-export const updatedDiagnosisService = treatmentService.updatedDiagnosisService;
-export const addReportsService = treatmentService.addReportsService;
-export const getReportsService = treatmentService.getReportsService;
-export const updatedReportService = treatmentService.updatedReportService;
-export const getPdfService = treatmentService.getPdfService;

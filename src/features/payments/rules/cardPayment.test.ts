@@ -4,23 +4,7 @@
  */
 import type { AppointmentParams } from '@/features/booking/slice/records';
 import { ENTITY_IDS_TESTING_CREDENTIALS } from './constants';
-import { bookingPaymentRecord, checkoutIdRequest, isReturnLink, packagePaymentRecord, slotToCheck } from './cardPayment';
-
-describe('return links', () => {
-  test.each<[string, 'ios' | 'android', boolean]>([
-    ['sulvaron://result?id=checkout-1', 'android', true],
-    ['sulvaron://result', 'android', true],
-    ['SULVARON://result/?id=1', 'android', true],
-    ['sulvaron://resultx', 'android', false],
-    ['sulvaron://resultx?id=checkout-1', 'android', false],
-    ['https://a/?u=sulvaron://result', 'android', false],
-    ['sulvaron://consultant/CON-1', 'android', false],
-    ['org.reactjs.native.sulvaron.hyperrn.payments://result?id=1', 'ios', true],
-    ['https://a/?u=org.reactjs.native.sulvaron.hyperrn.payments://', 'ios', false],
-    ['orgxreactjs.native.sulvaron.hyperrn.payments://result', 'ios', false],
-    ['sulvaron://result?id=1', 'ios', false],
-  ])('%s on %s: %s', (url, platform, accepted) => expect(isReturnLink(url, platform)).toBe(accepted));
-});
+import { bookingPaymentRecord, checkoutIdRequest, packagePaymentRecord, slotToCheck } from './cardPayment';
 
 describe('what a card payment sends', () => {
   const gateway = { inAppPaymentMethod: 'wallet', checkoutId: 'checkout-3', entityId: 'e-1' };

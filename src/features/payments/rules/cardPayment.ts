@@ -1,5 +1,4 @@
 import type { AppointmentParams, PackagePurchaseParams } from '@/features/booking/slice/records';
-import { RETURN_LINKS } from '@/platform/hyperpay/types';
 import { IN_APP_PAYMENT_METHOD, PAY_VIA, type EntityIdTable } from './constants';
 import type { CardBrand } from './cardForm';
 import type { CheckoutIdRequest, SlotToCheck } from '../slice/records';
@@ -56,13 +55,4 @@ export function slotToCheck(appointment: AppointmentParams | null | undefined): 
   const { consultant_id, session_ids, booking_date, start_time } = appointment;
   if (consultant_id === undefined || !Array.isArray(session_ids) || session_ids.length === 0 || !booking_date || !start_time) return null;
   return { consultant_id, session_ids: [...session_ids], booking_date: convertGMTToUTCTime(`${booking_date}T${start_time}`).split('T')[0] };
-}
-
-/**
- * The gateway's return link, and nothing that merely contains it: the registered scheme and host,
- * then the end, a path, a query or a fragment.
- */
-export function isReturnLink(url: string, platform: 'ios' | 'android'): boolean {
-  if (platform === 'ios') return new RegExp(`^${RETURN_LINKS.ios.replace(/\./g, '\\.')}:`, 'i').test(url);
-  return /^sulvaron:\/\/result(?:[/?#]|$)/i.test(url);
 }

@@ -249,23 +249,3 @@ export function buildGlyphFont(): Uint8Array {
   new DataView(bytes.buffer).setUint32(headOffsetAt[0] + 8, adjustment);
   return bytes;
 }
-
-/** The glyph index a character maps to, read back from the font's character map (format 4). */
-export function glyphIndexOf(font: Uint8Array, code: number): number {
-  const view = new DataView(font.buffer, font.byteOffset, font.byteLength);
-  const tableCount = view.getUint16(4);
-  for (let i = 0; i < tableCount; i++) {
-    const record = 12 + i * 16;
-    if (String.fromCharCode(...font.subarray(record, record + 4)) !== 'cmap') continue;
-    const cmap = view.getUint32(record + 8);
-    const sub = cmap + view.getUint32(cmap + 8);
-    const segments = view.getUint16(sub + 6) / 2;
-    for (let s = 0; s < segments; s++) {
-      const end = view.getUint16(sub + 14 + s * 2);
-      const start = view.getUint16(sub + 16 + segments * 2 + s * 2);
-      const delta = view.getUint16(sub + 16 + segments * 4 + s * 2);
-      if (code >= start && code <= end) return (code + delta) & 0xffff;
-    }
-  }
-  return 0;
-}

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { getCurrentIslamicYear } from '@/core/utils/dateUtils';
 import { renderInApp } from '@/testing/render';
-import DatePickerArabic from '.';
+import { DatePickerArabic } from '.';
 
 const Y = getCurrentIslamicYear();
 const rows = (wheel: string) => screen.getAllByTestId(new RegExp(`^hijri-${wheel}-row-\\d+$`));

@@ -1,5 +1,1 @@
-import { DatePickerArabic } from './DatePickerArabic';
-
-export type { DatePickerArabicProps } from './DatePickerArabic';
-export { DatePickerArabic };
-export default DatePickerArabic;
+export { DatePickerArabic } from './DatePickerArabic';

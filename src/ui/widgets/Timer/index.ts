@@ -1,5 +1,1 @@
-import { Timer } from './Timer';
-
-export type { TimerData, TimerProps } from './Timer';
-export { Timer };
-export default Timer;
+export { Timer } from './Timer';

@@ -1,14 +1,3 @@
 export { LocaleConfig, MonthCalendar } from './MonthCalendar';
 export { WeekStrip } from './WeekStrip';
-export type {
-  ArrowLabels,
-  CalendarDot,
-  CalendarLocaleRecord,
-  CalendarLocaleRegistry,
-  CalendarTheme,
-  DateData,
-  MarkedDay,
-  MonthCalendarProps,
-  StripLocale,
-  WeekStripProps,
-} from './types';
+export type { CalendarDot, CalendarLocaleRecord, CalendarTheme, DateData, MarkedDay, StripLocale } from './types';

@@ -7,8 +7,7 @@ import { leftToRightProps } from '@/platform/layoutDirection';
 import { COUNTRIES, searchCountries, type Country } from './countries';
 import type { CallingCodePickerProps } from './types';
 
-export { COUNTRIES, searchCountries, type Country } from './countries';
-export type { CallingCodePickerProps } from './types';
+export type { Country } from './countries';
 
 // Dark enough for small text on white (4.5:1 and more).
 const GREY = '#6b7079';

@@ -1,7 +1,5 @@
 import type { Country } from './countries';
 
-export type { Country } from './countries';
-
 export interface CallingCodePickerProps {
   /** The modal shows while true. */
   visible: boolean;

@@ -1,2 +1,1 @@
 export { Card, CardImage, CardStatus, CardTitle, LastMessageText, UnreadCountCircle } from './CardKit';
-export type { CardImageProps, CardProps, CardStatusProps, CardTitleProps } from './CardKit';

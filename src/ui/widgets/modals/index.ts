@@ -1,3 +1,3 @@
-export { ConfirmationModal, type ConfirmationModalProps } from './ConfirmationModal';
-export { GeneralModal, type GeneralModalProps } from './GeneralModal';
-export { MessageModal, type IconDescriptor, type MessageModalProps } from './MessageModal';
+export { ConfirmationModal } from './ConfirmationModal';
+export { GeneralModal } from './GeneralModal';
+export { MessageModal } from './MessageModal';

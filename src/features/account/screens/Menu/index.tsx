@@ -7,7 +7,8 @@ import { useLateSlices } from '@/core/loading';
 import { CUSTOM_EVENTS_NAME, analyticsCustomEvent } from '@/core/analytics';
 import { consultantAppStoreLinks } from '@/core/config/settings';
 import { getShareAppMessage, setCallInProcess, showToast } from '@/core/slice/actions';
-import { GUEST_USER_ID, getUserDefaultImage } from '@/core/user-profile';
+import { GUEST_USER_ID } from '@/core/constants/accounts';
+import { getUserDefaultImage } from '@/core/userImages';
 import { logOut } from '@/features/auth/slice/actions';
 import type { User } from '@/features/auth/slice/records';
 import { setIsRequestFromGuest } from '@/features/booking/slice/actions';
@@ -331,5 +332,3 @@ export function Menu() {
     </PageContainer>
   );
 }
-
-export default Menu;

@@ -6,7 +6,7 @@ import { navigationService } from '@/core/navigation';
 import { callInProcess, clearNotifications, getNotifications, markAsReadNotification, resetAllLoaders, unReadNotificationCount } from '@/core/slice/actions';
 import type { AppNotification } from '@/core/types/records';
 import { convertTimeStampIntoString } from '@/core/utils/dateUtils';
-import { getUserDefaultImage } from '@/core/user-profile';
+import { getUserDefaultImage } from '@/core/userImages';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, currentStyles, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { AppStatusBar, CardImage, GeneralHeader, Loader, PageContainer } from '@/ui/widgets';

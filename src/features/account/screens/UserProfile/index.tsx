@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { getCallInProcess, showToast } from '@/core/slice/actions';
-import { getUserDefaultImage } from '@/core/user-profile';
+import { getUserDefaultImage } from '@/core/userImages';
 import { deleteAccount } from '@/features/auth/slice/actions';
 import { BinIcon } from '@/ui/icons/records';
 import { strings } from '@/ui/strings';

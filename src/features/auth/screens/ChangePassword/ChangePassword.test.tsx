@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { formSettled } from '@/testing/forms';
-import { validateAll } from '@/ui/forms/rules';
+import { formSettled, validateAll } from '@/testing/forms';
 import { renderAuthScreen } from '../../testing/renderAuthScreen';
 import { ChangePassword, changePasswordRules } from './index';
 

@@ -101,8 +101,6 @@ export function ChangePassword() {
   );
 }
 
-export default ChangePassword;
-
 const makeStyles = scaledSheet(({ W, H }) => ({
   field: { marginTop: H(15), marginHorizontal: W(5) },
   loader: { alignItems: 'center', marginTop: H(20) },

@@ -91,8 +91,6 @@ export function EnterPhoneDetails() {
   );
 }
 
-export default EnterPhoneDetails;
-
 const makeStyles = scaledSheet(({ W, H }) => ({
   title: { ...fontHeadingMedium(Colors.primary, '600'), textAlign: 'center', marginBottom: H(20) },
   modeLine: { flexDirection: 'row', justifyContent: 'center', marginTop: H(25), flexWrap: 'wrap' },

@@ -69,8 +69,6 @@ export function ForgotPassword() {
   );
 }
 
-export default ForgotPassword;
-
 const makeStyles = scaledSheet(({ H }) => ({
   instruction: { ...fontRegular(Colors.white), textAlign: 'center', marginTop: H(5) },
   remember: { ...fontRegular(Colors.primary, '600'), textAlign: 'center', marginTop: H(25) },

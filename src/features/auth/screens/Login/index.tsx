@@ -73,8 +73,6 @@ export function Login() {
   );
 }
 
-export default Login;
-
 const makeStyles = scaledSheet(({ H }) => ({
   greeting: { ...fontHeadingMedium(Colors.primary, '600'), textAlign: 'center', marginBottom: H(15) },
   centred: { textAlign: 'center' },

@@ -172,8 +172,6 @@ export function PhoneVerification() {
   );
 }
 
-export default PhoneVerification;
-
 const makeStyles = scaledSheet(({ W, H }) => ({
   whiteText: { ...fontRegular(Colors.white, '500'), textAlign: 'center' },
   underlined: { textDecorationLine: 'underline' },

@@ -1,6 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { formSettled } from '@/testing/forms';
-import { validateAll } from '@/ui/forms/rules';
+import { formSettled, validateAll } from '@/testing/forms';
 import { initialState as authInitial } from '../../slice/reducer';
 import { renderAuthScreen } from '../../testing/renderAuthScreen';
 import { ResetPassword, resetRules } from './index';

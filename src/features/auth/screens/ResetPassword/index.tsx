@@ -74,8 +74,6 @@ export function ResetPassword() {
   );
 }
 
-export default ResetPassword;
-
 const makeStyles = scaledSheet(({ H }) => ({
   instruction: { ...fontRegular(Colors.text), textAlign: 'center', marginVertical: H(20) },
 }));

@@ -158,8 +158,6 @@ export function Signup() {
   );
 }
 
-export default Signup;
-
 const makeStyles = scaledSheet(({ W, H }) => ({
   title: { ...fontHeadingMedium(Colors.primary, '600'), textAlign: 'center', marginBottom: H(10) },
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', marginVertical: H(8) },

@@ -116,8 +116,6 @@ export function Tutorial() {
   );
 }
 
-export default Tutorial;
-
 const makeStyles = scaledSheet(({ W, H }) => ({
   back: { position: 'absolute', top: H(20), left: W(16), zIndex: 2 },
 }));

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import roomBackground from '@/assets/images/join-room-bg.png';
 import type { AppAction, RootState } from '@/app/types';
 import { ONE_MINUTE_IN_SECONDS } from '@/core/constants/chat';
-import { getUserDefaultImage } from '@/core/user-profile';
+import { getUserDefaultImage } from '@/core/userImages';
 import type { ChatParticipant } from '@/core/types/chat';
 import { clearCallDetails, setChatbyChatId } from '@/features/chat/slice/actions';
 import { CameraFlip, ChatIcon, Mick, MickMute, Phone, SpeakerDisable, SpeakerEnable, VideoDisable, VideoEnable } from '@/ui/icons/callControls';

@@ -1,1 +1,1 @@
-export { default, NAME_CUT, openDocument, type DocumentViewProps } from './DocumentView';
+export { default } from './DocumentView';

@@ -12,7 +12,7 @@ import { consultantCardOptions } from '@/core/constants/cardOptions';
 import { navigationService } from '@/core/navigation';
 import { showToast, type ToastParams } from '@/core/slice/actions';
 import type { ChatRecord } from '@/core/types/chat';
-import { getUserDefaultImage } from '@/core/user-profile';
+import { getUserDefaultImage } from '@/core/userImages';
 import { fiveMinutes } from '@/core/utils/dateUtils';
 import { initiateTwilioCall } from '@/features/calls/slice/actions';
 import { setClientDetailsSuccess } from '@/features/consultant/slice/actions';

@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { getBookingStatusColor } from '@/core/constants/booking';
 import { formatInLanguage } from '@/core/utils/formatInLanguage';
 import type { ChatRecord } from '@/core/types/chat';
-import { getUserDefaultImage } from '@/core/user-profile';
+import { getUserDefaultImage } from '@/core/userImages';
 import { Card, CardImage, CardStatus, CardTitle, LastMessageText, UnreadCountCircle } from '@/ui/widgets/cards';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { strings } from '@/ui/strings';

@@ -12,7 +12,7 @@ import { NAVIGATORS } from '@/core/constants/accounts';
 import { getBookingStatusColor } from '@/core/constants/booking';
 import { chatStatus } from '@/core/constants/chat';
 import type { ChatRecord } from '@/core/types/chat';
-import { getUserDefaultImage } from '@/core/user-profile';
+import { getUserDefaultImage } from '@/core/userImages';
 import { Card, CardImage, CardStatus, CardTitle, LastMessageText, UnreadCountCircle } from '@/ui/widgets/cards';
 import { Glyph } from '@/ui/widgets/glyphs';
 import { strings } from '@/ui/strings';

@@ -4,7 +4,7 @@ import React from 'react';
 import { demoSupportChat } from '@/core/constants/supportChat';
 import { renderInApp, styleOf } from '@/testing/render';
 import { SUPPORT_PHOTO_URI } from '@/assets/supportPhoto';
-import { userImages } from '@/core/user-profile';
+import { userImages } from '@/core/userImages';
 import { createFakeClipboard } from '@/platform/clipboard/fake';
 import { Colors } from '@/ui/theme';
 import { H, W } from '@/ui/theme/scaling';

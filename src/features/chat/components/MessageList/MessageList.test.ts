@@ -1,5 +1,12 @@
 import { message, pendingCopy } from '../../testing/records';
-import { messageKeyer, messageKeys } from './MessageList';
+import type { ChatMessage } from '../../rules/formatMsg';
+import { messageKeyer } from './MessageList';
+
+/** Every row's key at once. */
+function messageKeys(messages: readonly ChatMessage[]): string[] {
+  const keyOf = messageKeyer(messages);
+  return messages.map((_message, index) => keyOf(index));
+}
 
 describe('messageKeys', () => {
   const [three, two, one] = [message({ id: 3 }), message({ id: 2 }), message({ id: 1 })];

@@ -36,15 +36,8 @@ export const FIRST_WINDOW_ROWS = Math.ceil(BASE_HEIGHT / SHORTEST_ROW);
  * Each row's key: its message's id and identity, so that a message arriving at the front or a page
  * joining at the back leaves the rows already drawn as they are (a key by position would remount
  * every row for each new message). A repeat of an id and identity takes its occurrence count.
- */
-export function messageKeys(messages: readonly ChatMessage[]): string[] {
-  const keyOf = messageKeyer(messages);
-  return messages.map((_message, index) => keyOf(index));
-}
-
-/**
- * The same keys, worked out as far as the list asks: a key depends only on the messages before it,
- * so the first rows of a long chat need not wait for the keys of all of its messages.
+ * Worked out as far as the list asks: a key depends only on the messages before it, so the first
+ * rows of a long chat need not wait for the keys of all of its messages.
  */
 export function messageKeyer(messages: readonly ChatMessage[]): (index: number) => string {
   const seen = new Map<string, number>();

@@ -1,1 +1,1 @@
-export { MessageList, type MessageListProps } from './MessageList';
+export { MessageList } from './MessageList';

@@ -1,1 +1,1 @@
-export { default, CAPTION_LIMIT, type PreviewAttachementModalProps } from './PreviewAttachementModal';
+export { default, CAPTION_LIMIT } from './PreviewAttachementModal';

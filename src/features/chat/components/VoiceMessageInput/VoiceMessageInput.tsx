@@ -5,7 +5,7 @@ import type { RootState } from '@/app/types';
 import { MessageType } from '@/core/constants/status';
 import { chatStatus } from '@/core/constants/chat';
 import { showToast } from '@/core/slice/actions';
-import { GUEST_USER_ID } from '@/core/user-profile';
+import { GUEST_USER_ID } from '@/core/constants/accounts';
 import { getMinutesAndSecondsInFormat } from '@/core/utils/dateUtils';
 import type { RecordingFinished, RecordingSettings } from '@/platform/audioRecorder';
 import MicIcon from '@/ui/icons/chat/MicIcon';

@@ -1,2 +1,1 @@
-export { default, RECORDING_SETTINGS, type VoiceMessageInputProps } from './VoiceMessageInput';
-export { default as VoiceRecordingRipple } from './VoiceRecordingRipple';
+export { default } from './VoiceMessageInput';

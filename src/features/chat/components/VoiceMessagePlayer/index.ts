@@ -1,1 +1,1 @@
-export { default, POSITION_POLL, BACK_TO_START, type PlayingVoiceMessage, type VoiceMessagePlayerProps } from './VoiceMessagePlayer';
+export { default, type PlayingVoiceMessage } from './VoiceMessagePlayer';

@@ -32,8 +32,6 @@ import { useChatScreenState } from './useChatScreenState';
 import { useSending } from './useSending';
 import { useSessionWindow } from './useSessionWindow';
 
-export { PAGE_SIZE } from './useChatLoading';
-export { START_GUARD } from './useCallControls';
 /** A touch on the list deselects this much later, so that a press on the bin can open its question first. */
 export const DESELECT_DELAY = 150;
 

@@ -1,6 +1,6 @@
 /** Who looks at the open chat, and so which controls the chat screen shows. */
 import type { ChatRecord } from '@/core/types/chat';
-import { GUEST_USER_ID } from '@/core/user-profile';
+import { GUEST_USER_ID } from '@/core/constants/accounts';
 import type { User } from '@/features/auth/slice/records';
 import { sameId } from '@/core/utils/ids';
 

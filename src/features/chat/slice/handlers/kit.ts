@@ -1,7 +1,7 @@
 import { type StateObservable } from 'redux-observable';
 import { of, pairwise } from 'rxjs';
 import type { AppAction, RootState } from '@/app/types';
-import { GUEST_USER_ID } from '@/core/user-profile';
+import { GUEST_USER_ID } from '@/core/constants/accounts';
 import type { ChatMessage } from '../../rules/formatMsg';
 
 /** The sender id of the viewer's own messages: the signed-in user's id, or -1 for a guest. */

@@ -23,9 +23,6 @@ import { clipboard } from '@/platform/clipboard';
 import type { CalendarBooking } from './BookingCard';
 import { CalendarPage, type CalendarActions, type CalendarPorts } from './CalendarPage';
 
-export { bookingStatusType, canUpdateBookingStatus } from './calendarRules';
-export { CalendarPage, type CalendarPageProps } from './CalendarPage';
-
 const defaultPorts: CalendarPorts = {
   navigation: navigationService,
   storedKeys,
@@ -111,5 +108,3 @@ export function ConnectedCalendarPage({ ports = defaultPorts }: { ports?: Calend
     />
   );
 }
-
-export default ConnectedCalendarPage;

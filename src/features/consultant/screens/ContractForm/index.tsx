@@ -201,5 +201,3 @@ const makeStyles = scaledSheet(({ W, H }) => ({
   submitDisabled: { opacity: 0.5 },
   submitText: { color: Colors.white, fontWeight: '500', letterSpacing: 1, textTransform: 'uppercase' },
 }));
-
-export default ContractForm;

@@ -26,9 +26,6 @@ import { StepBar } from './StepBar';
 import { StepFour, type ActionSheet } from './StepFour';
 import { StepOne, StepThree, StepTwo } from './DataSteps';
 
-export { joinFormPatterns } from './joinFields';
-export { buildJoinDetails, joinFieldError, whiteSpacesHandler } from './joinForm';
-
 /** The message the photo picker gives for a picture without width or height; its modal only closes. */
 export const INVALID_IMAGE = 'Invalid image';
 
@@ -232,5 +229,3 @@ const makeStyles = scaledSheet(({ W }) => ({
   wait: { alignItems: 'center', padding: W(10) },
   waitText: { ...fontRegular(Colors.text), textAlign: 'center', marginTop: W(8) },
 }));
-
-export default JoinAsConsultant;

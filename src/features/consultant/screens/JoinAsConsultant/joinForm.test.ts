@@ -1,6 +1,23 @@
 import type { User } from '@/features/auth/slice/records';
-import { joinFormPatterns, type JoinStep, type JoinValues } from './joinFields';
-import { buildJoinDetails, joinDefaults, joinFieldError, stepAfterSaved, whiteSpacesHandler } from './joinForm';
+import { fieldText, joinFields, joinFormPatterns, type JoinStep, type JoinValue, type JoinValues } from './joinFields';
+import { buildJoinDetails, joinDefaults, stepAfterSaved, whiteSpacesHandler } from './joinForm';
+
+const isEmpty = (value: JoinValue) => value === undefined || value === null || value === '' || value === false;
+
+/** The text key of the first rule of the field table that the field fails, in the form library's order. */
+function joinFieldError(step: JoinStep, field: string, values: JoinValues): string | undefined {
+  const rules = joinFields[step][field];
+  if (!rules) return undefined;
+  const value = values[field];
+  if (rules.required && isEmpty(value)) return rules.required;
+  const typed = fieldText(value);
+  if (typed !== '') {
+    if (rules.minLength && typed.length < rules.minLength[0]) return rules.minLength[1];
+    if (rules.maxLength && typed.length > rules.maxLength[0]) return rules.maxLength[1];
+    if (rules.pattern && !rules.pattern[0].test(typed)) return rules.pattern[1];
+  }
+  return rules.tests?.find(([, passes]) => !passes(value, values))?.[2];
+}
 
 const stepOne: JoinValues = {
   first_name: 'Amal',

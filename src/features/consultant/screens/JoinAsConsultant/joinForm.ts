@@ -1,31 +1,14 @@
 import type { RegisterOptions } from 'react-hook-form';
 import type { User } from '@/features/auth/slice/records';
-import { joinFields, fieldText, type Applicant, type FieldRules, type JoinStep, type JoinValue, type JoinValues, type Stored } from './joinFields';
+import { joinFields, type Applicant, type FieldRules, type JoinStep, type JoinValue, type JoinValues, type Stored } from './joinFields';
 
 /*
- * What the form does with its field table: the first failing rule of a field, the rules in the form
- * library's words, the values a step opens with and the body its save sends; and the uploads' parts.
+ * What the form does with its field table: the rules in the form library's words, the values a step
+ * opens with and the body its save sends; and the uploads' parts.
  */
 
-const isEmpty = (value: JoinValue) => value === undefined || value === null || value === '' || value === false;
-
-/** The text key of the first rule the field fails, or undefined when every rule passes. */
-export function joinFieldError(step: JoinStep, field: string, values: JoinValues): string | undefined {
-  const rules = joinFields[step][field];
-  if (!rules) return undefined;
-  const value = values[field];
-  if (rules.required && isEmpty(value)) return rules.required;
-  const typed = fieldText(value);
-  if (typed !== '') {
-    if (rules.minLength && typed.length < rules.minLength[0]) return rules.minLength[1];
-    if (rules.maxLength && typed.length > rules.maxLength[0]) return rules.maxLength[1];
-    if (rules.pattern && !rules.pattern[0].test(typed)) return rules.pattern[1];
-  }
-  return rules.tests?.find(([, passes]) => !passes(value, values))?.[2];
-}
-
 /**
- * The same rules in the form library's words. Error messages are text keys; the field translates
+ * A field's rules in the form library's words. Error messages are text keys; the field translates
  * the one it shows.
  */
 export function registerOptions(step: JoinStep, field: string): RegisterOptions<JoinValues> {

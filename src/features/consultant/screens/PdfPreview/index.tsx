@@ -67,5 +67,3 @@ export function PdfPreview() {
 const styles = StyleSheet.create({
   viewer: { width: '100%', marginTop: 5, backgroundColor: 'transparent' },
 });
-
-export default PdfPreview;

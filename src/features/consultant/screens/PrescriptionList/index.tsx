@@ -100,5 +100,3 @@ export function PrescriptionList() {
 const makeStyles = scaledSheet(({ H }) => ({
   content: { flex: 1, marginTop: H(10) },
 }));
-
-export default PrescriptionList;

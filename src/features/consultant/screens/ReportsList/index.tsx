@@ -97,5 +97,3 @@ export function ReportsList() {
 const styles = StyleSheet.create({
   content: { flex: 1 },
 });
-
-export default ReportsList;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { getUserDefaultImage } from '@/core/user-profile';
+import { getUserDefaultImage } from '@/core/userImages';
 import { Colors, CommonStyles, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { CardImage } from '@/ui/widgets/cards';
 import { CustomRating } from '@/ui/widgets/CustomRating';

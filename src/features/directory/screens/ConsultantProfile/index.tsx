@@ -6,7 +6,8 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { analyticsCustomEvent, customEventNameOf } from '@/core/analytics';
 import { callInProcess, resetAllLoaders, setConsultantProfilerForDeepLink } from '@/core/slice/actions';
-import { GUEST_USER_ID, userImages } from '@/core/user-profile';
+import { GUEST_USER_ID } from '@/core/constants/accounts';
+import { userImages } from '@/core/userImages';
 import { getConsultantForDeepLink, setDeepLinkCIP, setSelectedConsultantSuccess } from '@/features/booking/slice/actions';
 import { share } from '@/platform/share';
 import { ShareConsultantProfileIcon } from '@/ui/icons/wallet';
@@ -268,5 +269,3 @@ const makeStyles = scaledSheet(({ W, H }) => ({
   reviews: { marginTop: H(12), paddingStart: W(16) },
   reviewsHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingEnd: W(16) },
 }));
-
-export default ConsultantProfile;

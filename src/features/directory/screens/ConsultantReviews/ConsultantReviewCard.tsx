@@ -1,6 +1,6 @@
 import React, { memo, useMemo } from 'react';
 import { Text, View } from 'react-native';
-import { getUserDefaultImage } from '@/core/user-profile';
+import { getUserDefaultImage } from '@/core/userImages';
 import { Colors, CommonStyles, fontExtraSmall, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { CustomRating } from '@/ui/widgets/CustomRating';
 import { ProfileImage } from '@/ui/widgets/ProfileImage';

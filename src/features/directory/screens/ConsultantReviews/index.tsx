@@ -3,7 +3,7 @@ import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { callInProcess } from '@/core/slice/actions';
-import { getUserDefaultImage } from '@/core/user-profile';
+import { getUserDefaultImage } from '@/core/userImages';
 import { deepClone } from '@/core/utils/deepClone';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, fontHeadingExtraLarge, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
@@ -169,5 +169,3 @@ const makeStyles = scaledSheet(({ W, H }) => ({
   empty: { textAlign: 'center', marginTop: H(40) },
   more: { height: H(50), justifyContent: 'center', alignItems: 'center' },
 }));
-
-export default ConsultantReviews;

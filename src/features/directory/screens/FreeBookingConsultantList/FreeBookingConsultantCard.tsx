@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { BookingEnum } from '@/core/constants/booking';
-import { getUserDefaultImage } from '@/core/user-profile';
+import { getUserDefaultImage } from '@/core/userImages';
 import { setSelectedConsultantSuccess } from '@/features/booking/slice/actions';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, fontExtraSmall, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';

@@ -90,5 +90,3 @@ const makeStyles = scaledSheet(({ H }) => ({
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   list: { paddingVertical: H(8) },
 }));
-
-export default FreeBookingConsultantList;

@@ -8,7 +8,7 @@ import { consultantCodeOfLink } from '@/core/config/consultantCode';
 import { markFirstScreenShown } from '@/core/firstScreen';
 import { loadOnDemand } from '@/core/loading';
 import { setConsultantProfilerForDeepLink } from '@/core/slice/actions';
-import { GUEST_USER_ID } from '@/core/user-profile';
+import { GUEST_USER_ID } from '@/core/constants/accounts';
 import type { User } from '@/features/auth/slice/records';
 import { setInstantBookingParams, setSearchFilterParams } from '@/features/booking/slice/actions';
 import type { ConsultantSearchParams } from '@/features/booking/slice/records';
@@ -260,5 +260,3 @@ const makeStyles = scaledSheet(({ H }) => ({
   list: { paddingTop: H(4), paddingBottom: H(12) },
   empty: { textAlign: 'center', marginTop: H(40) },
 }));
-
-export default Home;

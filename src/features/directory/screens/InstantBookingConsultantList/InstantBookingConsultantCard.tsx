@@ -7,7 +7,8 @@ import type { RootState } from '@/app/types';
 import { CUSTOM_EVENTS_NAME, analyticsCustomEvent } from '@/core/analytics';
 import { BookingEnum } from '@/core/constants/booking';
 import { callInProcess } from '@/core/slice/actions';
-import { GUEST_USER_ID, getUserDefaultImage } from '@/core/user-profile';
+import { GUEST_USER_ID } from '@/core/constants/accounts';
+import { getUserDefaultImage } from '@/core/userImages';
 import { convertTimeStampIntoString, fiveMinutes } from '@/core/utils/dateUtils';
 import {
   clearVerifyInstantBookingParams,

@@ -129,5 +129,3 @@ const makeStyles = scaledSheet(({ W, H }) => ({
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   list: { paddingBottom: H(12) },
 }));
-
-export default InstantBookingConsultantList;

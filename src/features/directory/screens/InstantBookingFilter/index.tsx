@@ -77,5 +77,3 @@ const makeStyles = scaledSheet(({ W, H }) => ({
   apply: { backgroundColor: Colors.brightOrange },
   cancel: { backgroundColor: Colors.white, borderWidth: 1, borderColor: Colors.grey, marginTop: H(10) },
 }));
-
-export default InstantBookingFilter;

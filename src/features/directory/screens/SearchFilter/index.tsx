@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { CUSTOM_EVENTS_NAME, analyticsCustomEvent } from '@/core/analytics';
 import { categories, genderType, searchDefaultParams, sortBy } from '@/core/constants/profile';
-import { GUEST_USER_ID } from '@/core/user-profile';
+import { GUEST_USER_ID } from '@/core/constants/accounts';
 import { setSearchFilterParams } from '@/features/booking/slice/actions';
 import type { ConsultantSearchParams } from '@/features/booking/slice/records';
 import { strings } from '@/ui/strings';
@@ -124,5 +124,3 @@ const makeStyles = scaledSheet(({ W, H }) => ({
   // in from the edge as the back arrow starts.
   clear: { position: 'absolute', end: (W(40) - BACK_ARROW_SIZE) / 2, width: W(96), alignItems: 'flex-end' },
 }));
-
-export default SearchFilter;

@@ -11,8 +11,6 @@ import { ConfirmBookingView } from './ConfirmBookingView';
 import { useCheckout, type ConfirmBookingParams } from './useCheckout';
 import { usePayActions } from './usePayActions';
 
-export type { ConfirmBookingParams } from './useCheckout';
-
 export function ConfirmBooking({ route }: { route: RouteProp<ParamListBase> }) {
   const params = useMemo(() => (route.params ?? {}) as ConfirmBookingParams, [route.params]);
   const checkout = useCheckout(params);

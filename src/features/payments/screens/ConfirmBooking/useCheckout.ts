@@ -7,7 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { RootState } from '@/app/types';
 import { analyticsCustomEvent, CUSTOM_EVENTS_NAME } from '@/core/analytics';
-import { GUEST_USER_ID } from '@/core/user-profile';
+import { GUEST_USER_ID } from '@/core/constants/accounts';
 import { getCurrentRoute } from '@/core/navigation';
 import { getCallInProcess, resetAllLoaders, showToast } from '@/core/slice/actions';
 import { resetBookingFlag, resetVerifyBooking, setCheckoutParams, setInstantBookingTimerData } from '@/features/booking/slice/actions';

@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import Svg, { ClipPath, G, LinearGradient, Path, Rect, Stop, Text } from 'react-native-svg';
-import { pathPoints, type Point } from './geometry';
+import { pathPoints, type Point } from '@/ui/icons/geometry';
 
 /** The part of the test renderer's node that these reads use. */
 interface ReactTestInstance {

@@ -1,6 +1,6 @@
 import { createFakeDisplay, type FakeDisplayOptions } from '@/platform/display/fake';
 
-type Theme = typeof import('./index');
+type Theme = typeof import('@/ui/theme');
 
 /** The theme modules as they load on a chosen device: platform, size and direction at load time. */
 export function loadThemeOn(options: FakeDisplayOptions): { theme: Theme; display: ReturnType<typeof createFakeDisplay> } {
@@ -8,7 +8,7 @@ export function loadThemeOn(options: FakeDisplayOptions): { theme: Theme; displa
   let theme: Theme | undefined;
   jest.isolateModules(() => {
     jest.doMock('@/platform/display', () => ({ display }));
-    theme = jest.requireActual<Theme>('./index');
+    theme = jest.requireActual<Theme>('@/ui/theme');
   });
   return { theme: theme as Theme, display };
 }

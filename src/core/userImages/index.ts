@@ -1,13 +1,10 @@
-/** Who stands for a guest, the app's placeholder pictures and logo, and the size cap of uploads. */
+/** The app's placeholder pictures of people, its logo, and the size cap of uploaded pictures. */
 import type { ImageSourcePropType } from 'react-native';
 import appLogo from '@/assets/images/app-logo.png';
 import consultantImage from '@/assets/images/consultant.png';
 import femaleImage from '@/assets/images/female.jpg';
 import maleImage from '@/assets/images/male.jpg';
 import { imageResizer as platformResizer, type ImageResizerPort, type ResizedImage } from '@/platform/imageResizer';
-
-/** The user id of nobody signed in: request parameters, analytics, a guest's chat messages. */
-export const GUEST_USER_ID = -1;
 
 export const userImages = { male: maleImage, female: femaleImage, consultant: consultantImage } as const;
 export const sulvaronLogo: ImageSourcePropType = appLogo;

@@ -1,5 +1,0 @@
-import { GeneralHeader } from './GeneralHeader';
-
-export type { GeneralHeaderProps } from './GeneralHeader';
-
-export default GeneralHeader;
