@@ -363,8 +363,17 @@ describe('the support chat while the late slices cannot be fetched', () => {
   test('a tap shows the loader at once, then the error; its retry opens the chat once the network is back', async () => {
     const app = await menuWithoutTheSlices();
     const { page } = app;
+    // The loader may give way to the error within a frame on a fast refusal: the page itself notes
+    // that it was drawn, so a poll between two frames cannot miss it.
+    await page.evaluate(() => {
+      const seen = window as unknown as { busyDrawn?: boolean };
+      seen.busyDrawn = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="menu-support-busy"]')) seen.busyDrawn = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await page.getByTestId('menu-support-chat').click();
-    await page.getByTestId('menu-support-busy').waitFor({ timeout: 2000 });
+    await page.waitForFunction(() => (window as unknown as { busyDrawn?: boolean }).busyDrawn === true, undefined, { timeout: 2000 });
     await page
       .getByTestId('message-modal-button')
       .filter({ hasText: text('en', 'buttons.try_again') })
