@@ -1,8 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { dependencies } from '@/app/dependencies';
 import type { RootState } from '@/app/types';
+import { afterFirstScreen } from '@/core/firstScreen';
 import { navigationService, type NavigationService } from '@/core/navigation';
 import { FloatingViewsProvider } from '@/core/navigation/floatingViews';
 import { getConsultantPackages, getCustomerPackages, getSecondaryCallBuffer, setShowReviewModal, setShowWhatsappRedirectionModal } from '@/core/notifications';
@@ -13,19 +14,14 @@ import { storedKeys as defaultStoredKeys, type StoredKeys } from '@/core/storage
 import type { InAppReviewPort } from '@/platform/inAppReview';
 import type { StoreVersionPort } from '@/platform/storeVersion';
 import type { UrlOpenerPort } from '@/platform/urlOpener';
-import ConsultantConformation from '@/ui/icons/artwork/ConsultantConformation';
-import { FailureIcon, SuccessIcon } from '@/ui/icons/artwork/ResultIcons';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, H, W, fontHeadingRegular, fontMedium, fontRegular } from '@/ui/theme';
-import { KitButton } from '@/ui/widgets/KitButton';
+import { CommonStyles } from '@/ui/theme';
 import { Loader } from '@/ui/widgets/Loader';
-import { GeneralModal, MessageModal } from '@/ui/widgets/modals';
 import { PageContainer } from '@/ui/widgets/PageContainer';
-import { runRateOurAppFlow, whatsAppSupport } from './appFlows';
+import { runRateOurAppFlow } from './appFlows';
 import { CustomerNavigator } from './CustomerNavigator';
-import { WhatsAppGlyph } from './WhatsAppGlyph';
-import { closeRootModal, pressRootModalButton, rootModalContent, type HeldNotification, type RootModalIcon, type RootModalOperations } from './rootMessageModal';
-import { FloatingViewFailure, RenderBoundary } from './lazyScreens';
+import type { HeldNotification, RootModalOperations, RootModalState } from './rootMessageModal';
+import { featureChunk } from './lazyScreens';
 import { initialRouteFor } from '@/core/navigation/routes';
 import { FLOATING_VIEWS } from './screens';
 
@@ -73,20 +69,11 @@ export interface AppNavigatorProps {
  */
 export const signInWork = { pending: true };
 
-const ICONS: Record<RootModalIcon, React.ComponentType> = {
-  consultant: () => <ConsultantConformation />,
-  failure: () => <FailureIcon />,
-  success: () => <SuccessIcon />,
-};
-
-function ModalIcon({ kind }: { kind: RootModalIcon }) {
-  const Icon = ICONS[kind];
-  return (
-    <View testID={`modal-icon-${kind}`}>
-      <Icon />
-    </View>
-  );
-}
+// The root message modal and the support modal show on no start: their chunk is fetched once the
+// first screen has drawn, and each is drawn from the first time it is wanted.
+const rootModals = featureChunk(() => import('./RootModals'));
+const RootMessageModal = rootModals.dialog('RootMessageModal');
+const SupportUnavailableModal = rootModals.dialog('SupportUnavailableModal');
 
 const isAbsent = (user: object | null | undefined) => !user || Object.keys(user).length === 0;
 
@@ -117,11 +104,23 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
   // so that it can close as it opens.
   const [reviewModalWanted, setReviewModalWanted] = useState(showReviewModal);
   if (showReviewModal && !reviewModalWanted) setReviewModalWanted(true);
+  // Each modal stays drawn once wanted, so that it can animate closed.
+  const messageShown = showModal || core.errorMessage !== '';
+  const [messageModalWanted, setMessageModalWanted] = useState(messageShown);
+  if (messageShown && !messageModalWanted) setMessageModalWanted(true);
+  const [supportModalWanted, setSupportModalWanted] = useState(showWhatsappRedirectionModal);
+  if (showWhatsappRedirectionModal && !supportModalWanted) setSupportModalWanted(true);
   const [tutorialSeen, setTutorialSeen] = useState(false);
   const [readingVisited, setReadingVisited] = useState(true);
   const mounted = useRef(true);
 
   AuthenticationTokenHelper.language = isArabic ? 'ar' : 'en';
+
+  useEffect(() => {
+    afterFirstScreen()
+      .then(() => rootModals.preload())
+      .catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -172,16 +171,9 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
     );
   }
 
-  const inputs = { errorMessage: core.errorMessage, appMessage: core.appNavigatorMessageModal, notification };
-  const content = rootModalContent({ ...inputs, showModal });
   const ops: RootModalOperations = { ...ports, dispatch, setShowModal: () => setShowModal() };
-  const pressState = { ...inputs, showAgoraCallingModal };
+  const modalState: RootModalState = { errorMessage: core.errorMessage, appMessage: core.appNavigatorMessageModal, notification, showAgoraCallingModal };
   const { TwilioCallEngine, ReviewModal, TwilioOnGoingCall, OnGoingCall } = FLOATING_VIEWS;
-  // What the modal could not draw is let go, so that the retry draws it closed.
-  const closeAndRetry = (retry: () => void) => {
-    closeRootModal(pressState, ops);
-    retry();
-  };
 
   return (
     <>
@@ -195,21 +187,7 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
           onCloseModal={() => dispatch(setShowReviewModal(false))}
         />
       ) : null}
-      <RenderBoundary name="root-message-modal" fallback={retry => <FloatingViewFailure retry={() => closeAndRetry(retry)} />}>
-        <MessageModal
-          showModal={content.visible}
-          message={content.message}
-          icon={<ModalIcon kind={content.icon} />}
-          isError={content.isError}
-          buttonText={content.buttonText}
-          onButtonPressed={() => void pressRootModalButton(pressState, ops)}
-          shouldShowSecondButton={content.showSecondButton}
-          secondButtonText={content.secondButtonText}
-          isCancelButton={content.showCloseMark}
-          onCancelButtonPress={() => closeRootModal(pressState, ops)}
-          onEscape={() => closeRootModal(pressState, ops)}
-        />
-      </RenderBoundary>
+      {messageModalWanted ? <RootMessageModal showModal={showModal} state={modalState} ops={ops} /> : null}
       <View style={styles.page} testID="app-navigator">
         {/* The chat screen draws this table's ongoing-call bars in its own strips. */}
         <FloatingViewsProvider views={FLOATING_VIEWS}>
@@ -217,29 +195,15 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
         </FloatingViewsProvider>
         {initiateCall && showOnGoingCallIcon && TwilioOnGoingCall ? <TwilioOnGoingCall isChatScreen={false} /> : null}
         {initiateCallAgora && showOnGoingCallIcon && OnGoingCall ? <OnGoingCall isChatScreen={false} /> : null}
-        <GeneralModal
-          accessibilityLabel={strings('message_alert.support_down')}
-          showModal={showWhatsappRedirectionModal}
-          onClose={() => dispatch(setShowWhatsappRedirectionModal(false))}
-        >
-          <View testID="support-unavailable-modal">
-            <View style={styles.headingRow}>
-              <FailureIcon width={20} height={20} />
-              <Text style={styles.heading}>{strings('message_alert.support_down')}</Text>
-            </View>
-            <Text style={styles.text}>{strings('message_alert.support_down_modal_text')}</Text>
-            <View style={styles.whatsAppButton}>
-              <WhatsAppGlyph />
-              <KitButton
-                testID="contact-whatsapp"
-                label={strings('buttons.contact_whatsapp')}
-                onPress={() => void whatsAppSupport(core.supportChatNumber, { dispatch, urlOpener: ports.urlOpener })}
-                style={styles.whatsAppPress}
-                textStyle={fontRegular(Colors.white, '500')}
-              />
-            </View>
-          </View>
-        </GeneralModal>
+        {supportModalWanted ? (
+          <SupportUnavailableModal
+            showModal={showWhatsappRedirectionModal}
+            onClose={() => dispatch(setShowWhatsappRedirectionModal(false))}
+            supportChatNumber={core.supportChatNumber}
+            dispatch={dispatch}
+            urlOpener={ports.urlOpener}
+          />
+        ) : null}
       </View>
     </>
   );
@@ -247,16 +211,4 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', gap: W(8) },
-  heading: fontHeadingRegular(Colors.primary, '500'),
-  text: { ...fontMedium(Colors.black), marginVertical: H(16) },
-  whatsAppButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.whatsappGreen,
-    borderRadius: 100,
-    paddingHorizontal: W(16),
-  },
-  whatsAppPress: { backgroundColor: 'transparent' },
 });
