@@ -8,7 +8,7 @@ import { authService, type AuthService } from '@/features/auth/slice/service';
 import { customerService, type CustomerService } from '@/features/booking/slice/service';
 import type { ChatService } from '@/features/chat/slice/service';
 import { consultantService, type ConsultantService } from '@/features/directory/slice/service';
-import { paymentService, type PaymentService } from '@/features/payments/slice/service';
+import type { PaymentService } from '@/features/payments/slice/service';
 import { socketClient, type SocketClient } from '@/features/chat/socket/socketClient';
 import type { TreatmentService } from '@/features/consultant/slice/service';
 import { appLifecycle, type AppLifecyclePort } from '@/platform/appLifecycle';
@@ -124,7 +124,9 @@ export const dependencies: Dependencies = {
       return lateTable('chat');
     },
     customer: customerService,
-    payment: paymentService,
+    get payment() {
+      return lateTable('payment');
+    },
     get treatment() {
       return lateTable('treatment');
     },
