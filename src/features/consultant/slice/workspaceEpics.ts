@@ -11,7 +11,7 @@ import * as A from '@/features/directory/slice/actions';
 import { ofAction, request, requestValue } from '@/core/effects';
 import { getChatByBookingId } from '@/features/chat/slice/actions';
 import { ADD_NOTE_STATUS, type AutoMessages, type ConsultantBooking, type MonthlyBookingDay, type SessionSlot } from '@/features/directory/slice/records';
-import { formatServerTime } from '@/features/directory/slice/time';
+import { formatServerTime } from '@/features/directory/slice/timeFormat';
 import * as T from '@/features/directory/slice/types';
 import { sameId } from '@/core/utils/ids';
 
