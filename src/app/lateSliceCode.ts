@@ -14,6 +14,11 @@ import { workspaceEpics } from '@/features/consultant/slice/workspaceEpics';
 import { liveEpics } from '@/features/directory/slice/liveEpics';
 import { paymentEpics } from '@/features/payments/slice/epics';
 import { paymentService } from '@/features/payments/slice/service';
+import { callService } from '@/platform/callService';
+import { fileSystem } from '@/platform/fileSystem';
+import { pickers } from '@/platform/pickers';
+import { share } from '@/platform/share';
+import { soundPlayer } from '@/platform/soundPlayer';
 
 /**
  * The reducers and effects of the slices that arrive after start-up, the effects of the first chunk's
@@ -35,6 +40,8 @@ export const lateSliceCode = {
     twilioEpics,
   ],
   tables: { chat: chatService, treatment: treatmentService, payment: paymentService, files: FileSystemManager },
+  /** The ports that only these effects, and the screens that import them, use. */
+  ports: { callService, fileSystem, pickers, share, soundPlayer },
 };
 
 export type LateSliceCode = typeof lateSliceCode;
