@@ -30,7 +30,7 @@ import { lighthouseVersion, runLighthouse, type LighthouseRun } from './bench/li
 import { signedInContext, signIn, type SignedIn } from './bench/signedIn';
 import { printTargets, targetLine, TARGETS, type Target } from './bench/targets';
 import { selfTimeByModule } from './bench/profileByModule';
-import { bytesByGroup, largestGroups, UNMAPPED, type SourceMapFile } from './chunkContents';
+import { bytesByGroup, largestGroups, unrunBytesByGroup, UNMAPPED, type CoveredRange, type SourceMapFile } from './chunkContents';
 import { CHROMIUM_FLAGS, findChromium, MISSING_CHROMIUM } from './chromium';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
@@ -156,6 +156,35 @@ async function measure(browser: Browser, url: string, visitor: Visitor): Promise
   const transferred = await Promise.all(transfers);
   await context.close();
   return { firstFrameMs, firstCardMs, startUpMs, startUpMark, scripts: loaded, transfers: transferred };
+}
+
+/** One returning guest's start until the first card under Chromium's block coverage: each script's source and ranges, by path. */
+async function firstCardCoverage(browser: Browser, url: string): Promise<Map<string, { source: string; ranges: CoveredRange[] }>> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript("window.localStorage.setItem('visited', 'visited')");
+  await context.addInitScript(WATCH_FIRST_CARD);
+  const page = await context.newPage();
+  await page.coverage.startJSCoverage({ resetOnNavigation: false });
+  await page.goto(url);
+  await waitForMark(page, 'bench-first-card', 20000);
+  const entries = await page.coverage.stopJSCoverage();
+  await context.close();
+  return new Map(entries.map(entry => [new URL(entry.url).pathname, { source: entry.source ?? '', ranges: entry.functions.flatMap(fn => fn.ranges) }]));
+}
+
+/** What of the largest first-screen chunk ran before the first card, and the largest packages or folders of what did not. */
+function printUnrun(sample: Sample, webRoot: string, coverage: Map<string, { source: string; ranges: CoveredRange[] }>) {
+  const largest = [...sample.scripts].sort((a, b) => b.gzipBytes - a.gzipBytes)[0];
+  const covered = largest && coverage.get(largest.path);
+  if (!covered) return;
+  const map = JSON.parse(readFileSync(`${join(webRoot, largest.path)}.map`, 'utf8')) as SourceMapFile;
+  const unrun = unrunBytesByGroup(covered.source, map, covered.ranges);
+  const total = Buffer.byteLength(covered.source, 'utf8');
+  const notRun = [...unrun.values()].reduce((sum, bytes) => sum + bytes, 0);
+  console.log(
+    `largest chunk run before the first card (block coverage, one returning guest): ${kib(total - notRun)} of ${kib(total)} raw (${((100 * (total - notRun)) / total).toFixed(0)} %); not run, largest:`,
+  );
+  for (const [group, bytes] of largestGroups(unrun, 10)) console.log(`  ${group}  ${kib(bytes)}`);
 }
 
 /** The first screen's chunks, largest first, and what the largest holds. */
@@ -399,6 +428,8 @@ async function benchStartUp(work: string) {
       signedIn.push(await measure(browser, appSandbox.url, { kind: 'signed-in', signedIn: person }));
       blank.push(await measure(browser, blankSandbox.url, { kind: 'blank' }));
     }
+    // Apart from the timed runs: coverage slows what it watches.
+    const coverage = await firstCardCoverage(browser, appSandbox.url);
     await browser.close();
     // The sign-in is restored from the secure store and checked with the server: a run that never
     // asked is a guest's, and would be measured under the wrong name.
@@ -442,6 +473,7 @@ async function benchStartUp(work: string) {
       `first-screen transferred as served  app ${kib(appSent)} (JS ${kib(transferredBytesOf(first, 'script'))}, fonts ${kib(transferredBytesOf(first, 'font'))}, pictures ${kib(transferredBytesOf(first, 'image'))})  blank ${kib(blankSent)}  ratio ${(appSent / blankSent).toFixed(2)}`,
     );
     printChunks({ ...first, scripts: firstScreen(first) }, join(work, 'app'));
+    printUnrun({ ...first, scripts: firstScreen(first) }, join(work, 'app'), coverage);
   } finally {
     await appSandbox.close();
     await blankSandbox.close();
