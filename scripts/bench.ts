@@ -49,6 +49,8 @@ interface Transfer {
   path: string;
   kind: string;
   bytes: number;
+  /** When the page asked for it, in ms from the navigation (null for a request the browser kept no time of). */
+  requestedMs?: number | null;
 }
 
 interface Sample {
@@ -122,13 +124,15 @@ async function measure(browser: Browser, url: string, visitor: Visitor): Promise
       );
     }
   });
-  const transfers: Promise<Transfer>[] = [];
+  const transfers: Promise<Transfer & { startedAt: number }>[] = [];
   page.on('requestfinished', request => {
     const path = new URL(request.url()).pathname;
+    // The request's own start (since the epoch), for telling what was asked for before the first card.
+    const startedAt = request.timing().startTime;
     transfers.push(
       request.sizes().then(
-        sizes => ({ path, kind: request.resourceType(), bytes: sizes.responseBodySize + sizes.responseHeadersSize }),
-        () => ({ path, kind: request.resourceType(), bytes: 0 }),
+        sizes => ({ path, kind: request.resourceType(), bytes: sizes.responseBodySize + sizes.responseHeadersSize, startedAt }),
+        () => ({ path, kind: request.resourceType(), bytes: 0, startedAt }),
       ),
     );
   });
@@ -153,7 +157,8 @@ async function measure(browser: Browser, url: string, visitor: Visitor): Promise
     (await page.evaluate("performance.getEntriesByType('resource').map(entry => [new URL(entry.name).pathname, entry.startTime])")) as [string, number][],
   );
   const loaded = (await Promise.all(scripts)).map(script => ({ ...script, requestedMs: requested.get(script.path) ?? null }));
-  const transferred = await Promise.all(transfers);
+  const timeOrigin = (await page.evaluate('performance.timeOrigin')) as number;
+  const transferred = (await Promise.all(transfers)).map(({ startedAt, ...transfer }) => ({ ...transfer, requestedMs: startedAt > 0 ? startedAt - timeOrigin : null }));
   await context.close();
   return { firstFrameMs, firstCardMs, startUpMs, startUpMark, scripts: loaded, transfers: transferred };
 }
@@ -467,10 +472,16 @@ async function benchStartUp(work: string) {
     console.log(
       `  and fetched after the first card, within 50 ms of Home's render: ${kib(later.reduce((sum, script) => sum + script.gzipBytes, 0))} (${later.map(script => script.path.split('/').pop()).join(', ') || 'nothing'})`,
     );
-    const appSent = transferredBytesOf(first);
+    // Likewise what the first screen transfers: what the page asked for before its first card.
+    const firstScreenSent = (sample: Sample): Sample => ({
+      ...sample,
+      transfers: sample.transfers.filter(sent => sample.firstCardMs === null || sent.requestedMs == null || sent.requestedMs <= sample.firstCardMs),
+    });
+    const sent = firstScreenSent(first);
+    const appSent = transferredBytesOf(sent);
     const blankSent = transferredBytesOf(blank[0]);
     console.log(
-      `first-screen transferred as served  app ${kib(appSent)} (JS ${kib(transferredBytesOf(first, 'script'))}, fonts ${kib(transferredBytesOf(first, 'font'))}, pictures ${kib(transferredBytesOf(first, 'image'))})  blank ${kib(blankSent)}  ratio ${(appSent / blankSent).toFixed(2)}`,
+      `first-screen transferred as served (asked for before the first card)  app ${kib(appSent)} (JS ${kib(transferredBytesOf(sent, 'script'))}, fonts ${kib(transferredBytesOf(sent, 'font'))}, pictures ${kib(transferredBytesOf(sent, 'image'))})  blank ${kib(blankSent)}  ratio ${(appSent / blankSent).toFixed(2)}`,
     );
     printChunks({ ...first, scripts: firstScreen(first) }, join(work, 'app'));
     printUnrun({ ...first, scripts: firstScreen(first) }, join(work, 'app'), coverage);
