@@ -1,5 +1,5 @@
 import { encode } from '@jridgewell/sourcemap-codec';
-import { bytesByGroup, largestGroups, sourceGroup, UNMAPPED } from './chunkContents';
+import { bytesByGroup, largestGroups, sourceGroup, unrunBytesByGroup, UNMAPPED } from './chunkContents';
 
 test.each([
   ['../../node_modules/react-dom/cjs/react-dom-client.production.js', 'react-dom'],
@@ -29,4 +29,27 @@ test('each segment counts up to the next one, in UTF-8 bytes; code outside any s
     ['src/ui', 5],
     ['pkg', 4],
   ]);
+});
+
+test('what never ran counts by group, the innermost range deciding, in UTF-8 bytes; code no range covers never ran', () => {
+  // "f(){A;B}" from a.ts, then "صص" from the package, then "g" from a.ts that no range covers.
+  const code = 'f(){A;B}صصg';
+  const mappings = encode([
+    [
+      [0, 0, 0, 0],
+      [8, 1, 0, 0],
+      [10, 0, 0, 0],
+    ],
+  ]);
+  const map = { sources: ['../../src/ui/a.ts', '../../node_modules/pkg/x.js'], mappings };
+  // The script ran up to "g", the function ran, its block "B" did not; the package's code did not
+  // either. Inner ranges come first here: the order they arrive in does not decide.
+  const ranges = [
+    { startOffset: 6, endOffset: 7, count: 0 },
+    { startOffset: 8, endOffset: 10, count: 0 },
+    { startOffset: 0, endOffset: 8, count: 2 },
+    { startOffset: 0, endOffset: 10, count: 1 },
+  ];
+  expect(Object.fromEntries(unrunBytesByGroup(code, map, ranges))).toEqual({ 'src/ui': 2, pkg: 4 });
+  expect(Object.fromEntries(unrunBytesByGroup(code, map, []))).toEqual(Object.fromEntries(bytesByGroup(code, map)));
 });

@@ -32,25 +32,65 @@ export function sourceGroup(source: string): string {
 }
 
 /**
- * The UTF-8 bytes of `code` by group: each mapped segment runs to the next one on its line; code
- * before a line's first segment, or in a segment without a source, is unmapped.
+ * Walks the code of each group: each mapped segment runs to the next one on its line; code before a
+ * line's first segment, a line's end, or a segment without a source, is unmapped.
  */
-export function bytesByGroup(code: string, map: SourceMapFile): Map<string, number> {
+function eachSegment(code: string, map: SourceMapFile, visit: (group: string, from: number, to: number) => void) {
   const groups = map.sources.map(source => (source === null ? UNMAPPED : sourceGroup(source)));
-  const totals = new Map<string, number>();
-  const add = (group: string, text: string) => {
-    const bytes = Buffer.byteLength(text, 'utf8');
-    if (bytes > 0) totals.set(group, (totals.get(group) ?? 0) + bytes);
-  };
   const lines = code.split('\n');
   const mappings = decode(map.mappings);
+  let lineStart = 0;
   lines.forEach((line, index) => {
     const segments = mappings[index] ?? [];
-    add(UNMAPPED, line.slice(0, segments[0]?.[0] ?? line.length) + (index < lines.length - 1 ? '\n' : ''));
+    visit(UNMAPPED, lineStart, lineStart + (segments[0]?.[0] ?? line.length));
+    if (index < lines.length - 1) visit(UNMAPPED, lineStart + line.length, lineStart + line.length + 1);
     segments.forEach((segment, at) => {
-      const text = line.slice(segment[0], segments[at + 1]?.[0] ?? line.length);
-      add(segment.length > 1 ? groups[segment[1]!] : UNMAPPED, text);
+      visit(segment.length > 1 ? groups[segment[1]!] : UNMAPPED, lineStart + segment[0], lineStart + (segments[at + 1]?.[0] ?? line.length));
     });
+    lineStart += line.length + 1;
+  });
+}
+
+const addTo = (totals: Map<string, number>, group: string, bytes: number) => {
+  if (bytes > 0) totals.set(group, (totals.get(group) ?? 0) + bytes);
+};
+
+/** The UTF-8 bytes of `code` by group (see `eachSegment`). */
+export function bytesByGroup(code: string, map: SourceMapFile): Map<string, number> {
+  const totals = new Map<string, number>();
+  eachSegment(code, map, (group, from, to) => addTo(totals, group, Buffer.byteLength(code.slice(from, to), 'utf8')));
+  return totals;
+}
+
+/** A block of a script as Chromium's precise coverage reports it: UTF-16 offsets, and how often it ran. */
+export interface CoveredRange {
+  startOffset: number;
+  endOffset: number;
+  count: number;
+}
+
+/** The UTF-8 length of one UTF-16 unit: a surrogate counts half of its pair's four bytes. */
+function utf8Length(unit: number): number {
+  if (unit < 0x80) return 1;
+  if (unit < 0x800) return 2;
+  return unit >= 0xd800 && unit <= 0xdfff ? 2 : 3;
+}
+
+/**
+ * The UTF-8 bytes of `code` by group that never ran, by the script's block coverage: each range says
+ * how often its code ran, a block inside a function over the function's own count. Code no range
+ * covers counts as not run.
+ */
+export function unrunBytesByGroup(code: string, map: SourceMapFile, ranges: readonly CoveredRange[]): Map<string, number> {
+  const counts = new Int32Array(code.length);
+  // Outer ranges first, so that each block paints over the function it is in.
+  const ordered = [...ranges].sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+  for (const range of ordered) counts.fill(range.count, range.startOffset, range.endOffset);
+  const totals = new Map<string, number>();
+  eachSegment(code, map, (group, from, to) => {
+    let bytes = 0;
+    for (let at = from; at < to; at++) if (counts[at] === 0) bytes += utf8Length(code.charCodeAt(at));
+    addTo(totals, group, bytes);
   });
   return totals;
 }

@@ -11,6 +11,23 @@ import { englishCut } from './englishCut';
 const root = fileURLToPath(new URL('.', import.meta.url));
 const src = fileURLToPath(new URL('../src', import.meta.url));
 
+/**
+ * rxjs's ES2015 build in place of its ES5 one, which the package's "module" field names: its operators
+ * and subjects are classes the bundler can tell unused and drop, where the ES5 build's are calls into
+ * tslib that it must keep. Same code, same behaviour; the first chunk carries only what it uses.
+ */
+const RXJS_ES2015 = [
+  { find: /^rxjs$/, replacement: fileURLToPath(new URL('../node_modules/rxjs/dist/esm/index.js', import.meta.url)) },
+  { find: /^rxjs\/operators$/, replacement: fileURLToPath(new URL('../node_modules/rxjs/dist/esm/operators/index.js', import.meta.url)) },
+];
+
+/**
+ * Packages whose modules run nothing on import that the app relies on, but whose package.json does not
+ * say so: without the word, the bundler keeps every module they import that has code at its top level
+ * (react-native-svg's transform parsers and XML loader), used or not.
+ */
+const NO_SIDE_EFFECTS = [{ test: /\/node_modules\/react-native-svg\//, sideEffects: false }];
+
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
 // Packages that ship JSX inside .js files.
@@ -233,10 +250,7 @@ export function sulvaronConfig(options: { root?: string; outDir?: string } = {})
     },
     resolve: {
       extensions,
-      alias: [
-        { find: /^react-native$/, replacement: 'react-native-web' },
-        { find: /^@\//, replacement: `${src}/` },
-      ],
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }, ...RXJS_ES2015, { find: /^@\//, replacement: `${src}/` }],
     },
     optimizeDeps: {
       rolldownOptions: {
@@ -254,6 +268,7 @@ export function sulvaronConfig(options: { root?: string; outDir?: string } = {})
       sourcemap: process.env.SULVARON_SOURCEMAP === '1' ? 'hidden' : false,
       rolldownOptions: {
         shimMissingExports: true,
+        treeshake: { moduleSideEffects: NO_SIDE_EFFECTS },
         output: { chunkFileNames: chunkFileName },
         // The gallery pages exist for the browser suite only; the far party of calls is the sandbox's.
         input: {

@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createSandbox } from '../../sandbox/server';
 import { buildWeb } from '../buildWeb';
-import { bytesByGroup, largestGroups, type SourceMapFile } from '../chunkContents';
+import { bytesByGroup, largestGroups, unrunBytesByGroup, type CoveredRange, type SourceMapFile } from '../chunkContents';
 import { CHROMIUM_FLAGS, findChromium, MISSING_CHROMIUM } from '../chromium';
 import { signedInContext, signIn, type SignedIn } from './signedIn';
 import { targetLine, TARGETS, type Target } from './targets';
@@ -33,6 +33,8 @@ interface Transfer {
   path: string;
   kind: string;
   bytes: number;
+  /** When the page asked for it, in ms from the navigation (null for a request the browser kept no time of). */
+  requestedMs?: number | null;
 }
 
 interface Sample {
@@ -105,13 +107,15 @@ async function measure(browser: Browser, url: string, visitor: Visitor): Promise
       );
     }
   });
-  const transfers: Promise<Transfer>[] = [];
+  const transfers: Promise<Transfer & { startedAt: number }>[] = [];
   page.on('requestfinished', request => {
     const path = new URL(request.url()).pathname;
+    // The request's own start (since the epoch), for telling what was asked for before the first card.
+    const startedAt = request.timing().startTime;
     transfers.push(
       request.sizes().then(
-        sizes => ({ path, kind: request.resourceType(), bytes: sizes.responseBodySize + sizes.responseHeadersSize }),
-        () => ({ path, kind: request.resourceType(), bytes: 0 }),
+        sizes => ({ path, kind: request.resourceType(), bytes: sizes.responseBodySize + sizes.responseHeadersSize, startedAt }),
+        () => ({ path, kind: request.resourceType(), bytes: 0, startedAt }),
       ),
     );
   });
@@ -136,9 +140,39 @@ async function measure(browser: Browser, url: string, visitor: Visitor): Promise
     (await page.evaluate("performance.getEntriesByType('resource').map(entry => [new URL(entry.name).pathname, entry.startTime])")) as [string, number][],
   );
   const loaded = (await Promise.all(scripts)).map(script => ({ ...script, requestedMs: requested.get(script.path) ?? null }));
-  const transferred = await Promise.all(transfers);
+  const timeOrigin = (await page.evaluate('performance.timeOrigin')) as number;
+  const transferred = (await Promise.all(transfers)).map(({ startedAt, ...transfer }) => ({ ...transfer, requestedMs: startedAt > 0 ? startedAt - timeOrigin : null }));
   await context.close();
   return { firstFrameMs, firstCardMs, startUpMs, startUpMark, scripts: loaded, transfers: transferred };
+}
+
+/** One returning guest's start until the first card under Chromium's block coverage: each script's source and ranges, by path. */
+async function firstCardCoverage(browser: Browser, url: string): Promise<Map<string, { source: string; ranges: CoveredRange[] }>> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript("window.localStorage.setItem('visited', 'visited')");
+  await context.addInitScript(WATCH_FIRST_CARD);
+  const page = await context.newPage();
+  await page.coverage.startJSCoverage({ resetOnNavigation: false });
+  await page.goto(url);
+  await waitForMark(page, 'bench-first-card', 20000);
+  const entries = await page.coverage.stopJSCoverage();
+  await context.close();
+  return new Map(entries.map(entry => [new URL(entry.url).pathname, { source: entry.source ?? '', ranges: entry.functions.flatMap(fn => fn.ranges) }]));
+}
+
+/** What of the largest first-screen chunk ran before the first card, and the largest packages or folders of what did not. */
+function printUnrun(sample: Sample, webRoot: string, coverage: Map<string, { source: string; ranges: CoveredRange[] }>) {
+  const largest = [...sample.scripts].sort((a, b) => b.gzipBytes - a.gzipBytes)[0];
+  const covered = largest && coverage.get(largest.path);
+  if (!covered) return;
+  const map = JSON.parse(readFileSync(`${join(webRoot, largest.path)}.map`, 'utf8')) as SourceMapFile;
+  const unrun = unrunBytesByGroup(covered.source, map, covered.ranges);
+  const total = Buffer.byteLength(covered.source, 'utf8');
+  const notRun = [...unrun.values()].reduce((sum, bytes) => sum + bytes, 0);
+  console.log(
+    `largest chunk run before the first card (block coverage, one returning guest): ${kib(total - notRun)} of ${kib(total)} raw (${((100 * (total - notRun)) / total).toFixed(0)} %); not run, largest:`,
+  );
+  for (const [group, bytes] of largestGroups(unrun, 10)) console.log(`  ${group}  ${kib(bytes)}`);
 }
 
 /** The first screen's chunks, largest first, and what the largest holds. */
@@ -184,6 +218,8 @@ export async function benchStartUp(work: string) {
       signedIn.push(await measure(browser, appSandbox.url, { kind: 'signed-in', signedIn: person }));
       blank.push(await measure(browser, blankSandbox.url, { kind: 'blank' }));
     }
+    // Apart from the timed runs: coverage slows what it watches.
+    const coverage = await firstCardCoverage(browser, appSandbox.url);
     await browser.close();
     // The sign-in is restored from the secure store and checked with the server: a run that never
     // asked is a guest's, and would be measured under the wrong name.
@@ -221,12 +257,19 @@ export async function benchStartUp(work: string) {
     console.log(
       `  and fetched after the first card, within 50 ms of Home's render: ${kib(later.reduce((sum, script) => sum + script.gzipBytes, 0))} (${later.map(script => script.path.split('/').pop()).join(', ') || 'nothing'})`,
     );
-    const appSent = transferredBytesOf(first);
+    // Likewise what the first screen transfers: what the page asked for before its first card.
+    const firstScreenSent = (sample: Sample): Sample => ({
+      ...sample,
+      transfers: sample.transfers.filter(sent => sample.firstCardMs === null || sent.requestedMs == null || sent.requestedMs <= sample.firstCardMs),
+    });
+    const sent = firstScreenSent(first);
+    const appSent = transferredBytesOf(sent);
     const blankSent = transferredBytesOf(blank[0]);
     console.log(
-      `first-screen transferred as served  app ${kib(appSent)} (JS ${kib(transferredBytesOf(first, 'script'))}, fonts ${kib(transferredBytesOf(first, 'font'))}, pictures ${kib(transferredBytesOf(first, 'image'))})  blank ${kib(blankSent)}  ratio ${(appSent / blankSent).toFixed(2)}`,
+      `first-screen transferred as served (asked for before the first card)  app ${kib(appSent)} (JS ${kib(transferredBytesOf(sent, 'script'))}, fonts ${kib(transferredBytesOf(sent, 'font'))}, pictures ${kib(transferredBytesOf(sent, 'image'))})  blank ${kib(blankSent)}  ratio ${(appSent / blankSent).toFixed(2)}`,
     );
     printChunks({ ...first, scripts: firstScreen(first) }, join(work, 'app'));
+    printUnrun({ ...first, scripts: firstScreen(first) }, join(work, 'app'), coverage);
   } finally {
     await appSandbox.close();
     await blankSandbox.close();

@@ -8,7 +8,7 @@ import { authService, type AuthService } from '@/features/auth/slice/service';
 import { customerService, type CustomerService } from '@/features/booking/slice/service';
 import type { ChatService } from '@/features/chat/slice/service';
 import { consultantService, type ConsultantService } from '@/features/directory/slice/service';
-import { paymentService, type PaymentService } from '@/features/payments/slice/service';
+import type { PaymentService } from '@/features/payments/slice/service';
 import { socketClient, type SocketClient } from '@/features/chat/socket/socketClient';
 import type { TreatmentService } from '@/features/consultant/slice/service';
 import { appLifecycle, type AppLifecyclePort } from '@/platform/appLifecycle';
@@ -16,11 +16,11 @@ import { attribution, type AttributionPort } from '@/platform/attribution';
 import { analytics, type AnalyticsPort } from '@/platform/analytics';
 import { appRestart, type AppRestartPort } from '@/platform/appRestart';
 import { backButton, type BackButtonPort } from '@/platform/backButton';
-import { callService, type CallServicePort } from '@/platform/callService';
+import type { CallServicePort } from '@/platform/callService';
 import { crashReports, type CrashReportsPort } from '@/platform/crashReports';
 import { deviceLocale, type DeviceLocalePort } from '@/platform/deviceLocale';
 import { deviceInfo, type DeviceInfoPort } from '@/platform/deviceInfo';
-import { fileSystem, type FileSystemPort } from '@/platform/fileSystem';
+import type { FileSystemPort } from '@/platform/fileSystem';
 import { imageResizer, type ImageResizerPort } from '@/platform/imageResizer';
 import { inAppReview, type InAppReviewPort } from '@/platform/inAppReview';
 import { instalments, type InstalmentsPort } from '@/platform/instalments';
@@ -30,11 +30,11 @@ import { logs, type LogsPort } from '@/platform/logs';
 import { network, type NetworkPort } from '@/platform/network';
 import { pageLanguage, type PageLanguagePort } from '@/platform/pageLanguage';
 import { permissions, type PermissionsPort } from '@/platform/permissions';
-import { pickers, type PickersPort } from '@/platform/pickers';
+import type { PickersPort } from '@/platform/pickers';
 import { push, type PushPort } from '@/platform/push';
 import { remoteMessages, type RemoteMessagesPort } from '@/platform/remoteMessages';
-import { share, type SharePort } from '@/platform/share';
-import { soundPlayer, type SoundPlayerPort } from '@/platform/soundPlayer';
+import type { SharePort } from '@/platform/share';
+import type { SoundPlayerPort } from '@/platform/soundPlayer';
 import { splash, type SplashPort } from '@/platform/splash';
 import { storeVersion, type StoreVersionPort } from '@/platform/storeVersion';
 import { systemAlert, type SystemAlertPort } from '@/platform/systemAlert';
@@ -115,6 +115,13 @@ function lateTable<K extends keyof LateSliceCode['tables']>(name: K): LateSliceC
   return code.tables[name];
 }
 
+/** A port only the late effects use, which arrives with them; read before, it is a fault, as a table is. */
+function latePort<K extends keyof LateSliceCode['ports']>(name: K): LateSliceCode['ports'][K] {
+  const code = lateSlices.code;
+  if (!code) throw new Error(`${name} was read before the late slices arrived`);
+  return code.ports[name];
+}
+
 export const dependencies: Dependencies = {
   api: {
     core: coreService,
@@ -124,7 +131,9 @@ export const dependencies: Dependencies = {
       return lateTable('chat');
     },
     customer: customerService,
-    payment: paymentService,
+    get payment() {
+      return lateTable('payment');
+    },
     get treatment() {
       return lateTable('treatment');
     },
@@ -133,7 +142,9 @@ export const dependencies: Dependencies = {
   attribution,
   appRestart,
   backButton,
-  callService,
+  get callService() {
+    return latePort('callService');
+  },
   crashReports,
   deviceInfo,
   deviceLocale,
@@ -144,7 +155,9 @@ export const dependencies: Dependencies = {
   get files() {
     return lateTable('files');
   },
-  fileSystem,
+  get fileSystem() {
+    return latePort('fileSystem');
+  },
   imageResizer,
   instalments,
   lateSlices,
@@ -155,12 +168,18 @@ export const dependencies: Dependencies = {
   network,
   pageLanguage,
   permissions,
-  pickers,
+  get pickers() {
+    return latePort('pickers');
+  },
   push,
   remoteMessages,
   socket: socketClient,
-  share,
-  soundPlayer,
+  get share() {
+    return latePort('share');
+  },
+  get soundPlayer() {
+    return latePort('soundPlayer');
+  },
   splash,
   storage,
   storedKeys,

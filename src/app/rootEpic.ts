@@ -3,13 +3,17 @@ import { combineAppEpics } from '@/core/effects';
 import { heldFirst, lateSlices } from '@/core/loading';
 import { coreEpics, toastEpics } from '@/core/slice/epics';
 import { authEpics } from '@/features/auth/slice/epics';
-import { customerEpics } from '@/features/booking/slice/epics';
-import { consultantEpics } from '@/features/directory/slice/epics';
-import { paymentEpics } from '@/features/payments/slice/epics';
+import { offerEpics } from '@/features/booking/slice/offerEpics';
+import { directoryEpics } from '@/features/directory/slice/directoryEpics';
+import { homeEpics } from '@/features/directory/slice/homeEpics';
 import type { AppEpic } from './types';
 
-/** The groups of the first chunk, in the order in which each action reaches them; the late groups come after them. */
-export const epicGroups = [authEpics, toastEpics, consultantEpics, customerEpics, coreEpics, paymentEpics];
+/**
+ * The groups of the first chunk, in the order in which each action reaches them; the late groups come
+ * after them. Of the consultant and customer slices only what Home runs comes here: the directory's
+ * requests with Home's own, and the offers above its list (the rest: `lateSliceCode`).
+ */
+export const epicGroups = [authEpics, toastEpics, combineAppEpics(...directoryEpics, ...homeEpics), combineAppEpics(...offerEpics), coreEpics];
 
 /**
  * Hands every epic one shared stream of actions: the middleware schedules an action once per

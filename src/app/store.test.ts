@@ -6,11 +6,15 @@ import { initialState as chatInitial } from '@/features/chat/slice/reducer';
 import { initialState as treatmentInitial } from '@/features/consultant/slice/reducer';
 import { initialState as consultantInitial } from '@/features/directory/slice/reducer';
 import { initialState as paymentInitial } from '@/features/payments/slice/reducer';
+import { createLateCode } from '@/core/loading';
+import { getCustomerPackages, getVat } from '@/features/booking/slice/actions';
 import { createFakeDependencies } from '@/testing/fakePorts';
-import { lateSliceCode } from './lateSliceCode';
+import { reply } from '@/testing/replies';
+import { settle } from '@/testing/settle';
+import { lateSliceCode, type LateSliceCode } from './lateSliceCode';
 import { epicGroups } from './rootEpic';
 import { NOTIFICATION_CHANNEL, runStartUpSteps } from './startUp';
-import { createAppStore } from './store';
+import { APP_LATE_PARTS, createAppStore, createStoreWith } from './store';
 import type { RootState } from './types';
 
 describe('the store', () => {
@@ -19,11 +23,28 @@ describe('the store', () => {
     expect(Object.keys(store.getState())).toEqual(['auth', 'core', 'consultant', 'customer', 'chat', 'payment', 'twilio', 'treatment']);
   });
 
-  test('runs the ten epic groups: six of the first chunk, then the four late ones', () => {
+  test('runs the twelve epic groups: five of the first chunk, then the seven late ones', () => {
     const groups = [...epicGroups, ...lateSliceCode.epicGroups];
-    expect(epicGroups).toHaveLength(6);
-    expect(groups).toHaveLength(10);
+    expect(epicGroups).toHaveLength(5);
+    expect(groups).toHaveLength(12);
     groups.forEach(group => expect(typeof group).toBe('function'));
+  });
+
+  test("Home's offers are answered with the first chunk's code; a request of the effects that come later waits for them, then is answered", async () => {
+    const deps = createFakeDependencies();
+    deps.api.customer.getVatPercentageService = jest.fn(() => reply({ vat: 15 })) as never;
+    deps.api.customer.getCustomerPackagesService = jest.fn(() => reply({ userPackage: [{ id: 7 }] })) as never;
+    const late = createLateCode<LateSliceCode>(() => new Promise(() => undefined));
+    const store = createStoreWith({ ...APP_LATE_PARTS, late }, { dependencies: deps });
+    store.dispatch(getVat());
+    store.dispatch(getCustomerPackages());
+    await settle();
+    expect(store.getState().customer.vatDetails).toBe(15);
+    expect(deps.api.customer.getCustomerPackagesService).not.toHaveBeenCalled();
+    late.provide(lateSliceCode);
+    await settle();
+    expect(deps.api.customer.getCustomerPackagesService).toHaveBeenCalledTimes(1);
+    expect(store.getState().customer.customerPackages).toEqual([{ id: 7 }]);
   });
 
   test('RESET_REDUCERS: each slice keeps only its own retained keys, and the twilio slice keeps everything', () => {

@@ -22,6 +22,15 @@ import { CUSTOMER_SCREENS, FLOATING_VIEWS, TAB_SCREENS } from './screens';
 import type { HeldNotification } from './rootMessageModal';
 import { recordDispatches } from '@/testing/render';
 
+// The root modals' chunk, counted as it loads (on the global object: a static import would load it
+// before this file's own constants exist).
+const loads = globalThis as { rootModalsLoads?: number };
+jest.mock('./RootModals', () => {
+  const counted = globalThis as { rootModalsLoads?: number };
+  counted.rootModalsLoads = (counted.rootModalsLoads ?? 0) + 1;
+  return jest.requireActual('./RootModals');
+});
+
 interface Options {
   visited?: string | 'fails' | null;
   preloaded?: Partial<RootState>;
@@ -102,6 +111,16 @@ test('every stack route but "Home" (the tabs), and every tab, has its screen in 
   expect(Object.keys(CUSTOMER_SCREENS).sort()).toEqual(CUSTOMER_ROUTES.filter(name => name !== 'Home').sort());
   expect(Object.keys(TAB_SCREENS).sort()).toEqual(HOME_TABS.map(({ tab }) => tab).sort());
   expect([...Object.values(CUSTOMER_SCREENS), ...Object.values(TAB_SCREENS)].every(Boolean)).toBe(true);
+});
+
+// First of the tests that draw: the chunk loads once per test file.
+test('the root modals come in a chunk of their own, asked for only once one of them is wanted', async () => {
+  const { store } = await renderApp();
+  expect(screen.getByTestId('app-navigator')).toBeTruthy();
+  expect(loads.rootModalsLoads).toBeUndefined();
+  await act(async () => void store.dispatch(setErrorMessage('Payment failed')));
+  expect(loads.rootModalsLoads).toBe(1);
+  expect(screen.getByText('Payment failed')).toBeTruthy();
 });
 
 describe('the first route', () => {

@@ -1,33 +1,29 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { dependencies } from '@/app/dependencies';
 import type { RootState } from '@/app/types';
+import { afterFirstScreen } from '@/core/firstScreen';
 import { navigationService, type NavigationService } from '@/core/navigation';
 import { FloatingViewsProvider } from '@/core/navigation/floatingViews';
 import { createPermissionService } from '@/core/permissions';
 import { AuthenticationTokenHelper } from '@/core/rest';
 import { checkDeviceInformation, enableNotification, getSupportChatNumber } from '@/core/slice/actions';
-import { storedKeys as defaultStoredKeys, type StoredKeys } from '@/core/storage';
 import { getCustomerPackages } from '@/features/booking/slice/actions';
 import { getSecondaryCallBuffer, setShowReviewModal, setShowWhatsappRedirectionModal } from '@/features/chat/slice/actions';
 import { getConsultantPackages } from '@/features/directory/slice/actions';
+import { storedKeys as defaultStoredKeys, type StoredKeys } from '@/core/storage';
 import type { InAppReviewPort } from '@/platform/inAppReview';
 import type { StoreVersionPort } from '@/platform/storeVersion';
 import type { UrlOpenerPort } from '@/platform/urlOpener';
-import ConsultantConformation from '@/ui/icons/artwork/ConsultantConformation';
-import { FailureIcon, SuccessIcon } from '@/ui/icons/artwork/ResultIcons';
 import { strings } from '@/ui/strings';
-import { Colors, CommonStyles, fontHeadingRegular, fontMedium, fontRegular, scaledSheet, useScaledStyles } from '@/ui/theme';
-import { KitButton } from '@/ui/widgets/KitButton';
+import { CommonStyles } from '@/ui/theme';
 import { Loader } from '@/ui/widgets/Loader';
-import { GeneralModal, MessageModal } from '@/ui/widgets/modals';
 import { PageContainer } from '@/ui/widgets/PageContainer';
-import { runRateOurAppFlow, whatsAppSupport } from './appFlows';
+import { runRateOurAppFlow } from './appFlows';
 import { CustomerNavigator } from './CustomerNavigator';
-import { WhatsAppGlyph } from './WhatsAppGlyph';
-import { closeRootModal, pressRootModalButton, rootModalContent, type HeldNotification, type RootModalIcon, type RootModalOperations } from './rootMessageModal';
-import { FloatingViewFailure, RenderBoundary } from './lazyScreens';
+import type { HeldNotification, RootModalOperations, RootModalState } from './rootMessageModal';
+import { featureChunk } from './lazyScreens';
 import { initialRouteFor } from '@/core/navigation/routes';
 import { FLOATING_VIEWS } from './screens';
 
@@ -75,26 +71,16 @@ export interface AppNavigatorProps {
  */
 export const signInWork = { pending: true };
 
-const ICONS: Record<RootModalIcon, React.ComponentType> = {
-  consultant: () => <ConsultantConformation />,
-  failure: () => <FailureIcon />,
-  success: () => <SuccessIcon />,
-};
-
-function ModalIcon({ kind }: { kind: RootModalIcon }) {
-  const Icon = ICONS[kind];
-  return (
-    <View testID={`modal-icon-${kind}`}>
-      <Icon />
-    </View>
-  );
-}
+// The root message modal and the support modal show on no start: their chunk is fetched once the
+// first screen has drawn, and each is drawn from the first time it is wanted.
+const rootModals = featureChunk(() => import('./RootModals'));
+const RootMessageModal = rootModals.dialog('RootMessageModal');
+const SupportUnavailableModal = rootModals.dialog('SupportUnavailableModal');
 
 const isAbsent = (user: object | null | undefined) => !user || Object.keys(user).length === 0;
 
 /** The customer navigator with what floats over every screen; a loader until start-up has finished. */
 export function AppNavigator({ showModal, notification, isArabic, showOnGoingCallIcon, setShowModal, services }: AppNavigatorProps) {
-  const styles = useScaledStyles(makeStyles);
   const ports = { ...defaultServices, ...services };
   const dispatch = useDispatch();
   const isLoggedIn = useSelector((state: RootState) => state.auth.isLoggedIn);
@@ -120,11 +106,23 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
   // so that it can close as it opens.
   const [reviewModalWanted, setReviewModalWanted] = useState(showReviewModal);
   if (showReviewModal && !reviewModalWanted) setReviewModalWanted(true);
+  // Each modal stays drawn once wanted, so that it can animate closed.
+  const messageShown = showModal || core.errorMessage !== '';
+  const [messageModalWanted, setMessageModalWanted] = useState(messageShown);
+  if (messageShown && !messageModalWanted) setMessageModalWanted(true);
+  const [supportModalWanted, setSupportModalWanted] = useState(showWhatsappRedirectionModal);
+  if (showWhatsappRedirectionModal && !supportModalWanted) setSupportModalWanted(true);
   const [tutorialSeen, setTutorialSeen] = useState(false);
   const [readingVisited, setReadingVisited] = useState(true);
   const mounted = useRef(true);
 
   AuthenticationTokenHelper.language = isArabic ? 'ar' : 'en';
+
+  useEffect(() => {
+    afterFirstScreen()
+      .then(() => rootModals.preload())
+      .catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
@@ -175,16 +173,9 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
     );
   }
 
-  const inputs = { errorMessage: core.errorMessage, appMessage: core.appNavigatorMessageModal, notification };
-  const content = rootModalContent({ ...inputs, showModal });
   const ops: RootModalOperations = { ...ports, dispatch, setShowModal: () => setShowModal() };
-  const pressState = { ...inputs, showAgoraCallingModal };
+  const modalState: RootModalState = { errorMessage: core.errorMessage, appMessage: core.appNavigatorMessageModal, notification, showAgoraCallingModal };
   const { TwilioCallEngine, ReviewModal, TwilioOnGoingCall, OnGoingCall } = FLOATING_VIEWS;
-  // What the modal could not draw is let go, so that the retry draws it closed.
-  const closeAndRetry = (retry: () => void) => {
-    closeRootModal(pressState, ops);
-    retry();
-  };
 
   return (
     <>
@@ -198,21 +189,7 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
           onCloseModal={() => dispatch(setShowReviewModal(false))}
         />
       ) : null}
-      <RenderBoundary name="root-message-modal" fallback={retry => <FloatingViewFailure retry={() => closeAndRetry(retry)} />}>
-        <MessageModal
-          showModal={content.visible}
-          message={content.message}
-          icon={<ModalIcon kind={content.icon} />}
-          isError={content.isError}
-          buttonText={content.buttonText}
-          onButtonPressed={() => void pressRootModalButton(pressState, ops)}
-          shouldShowSecondButton={content.showSecondButton}
-          secondButtonText={content.secondButtonText}
-          isCancelButton={content.showCloseMark}
-          onCancelButtonPress={() => closeRootModal(pressState, ops)}
-          onEscape={() => closeRootModal(pressState, ops)}
-        />
-      </RenderBoundary>
+      {messageModalWanted ? <RootMessageModal showModal={showModal} state={modalState} ops={ops} /> : null}
       <View style={styles.page} testID="app-navigator">
         {/* The chat screen draws this table's ongoing-call bars in its own strips. */}
         <FloatingViewsProvider views={FLOATING_VIEWS}>
@@ -220,46 +197,20 @@ export function AppNavigator({ showModal, notification, isArabic, showOnGoingCal
         </FloatingViewsProvider>
         {initiateCall && showOnGoingCallIcon && TwilioOnGoingCall ? <TwilioOnGoingCall isChatScreen={false} /> : null}
         {initiateCallAgora && showOnGoingCallIcon && OnGoingCall ? <OnGoingCall isChatScreen={false} /> : null}
-        <GeneralModal
-          accessibilityLabel={strings('message_alert.support_down')}
-          showModal={showWhatsappRedirectionModal}
-          onClose={() => dispatch(setShowWhatsappRedirectionModal(false))}
-        >
-          <View testID="support-unavailable-modal">
-            <View style={styles.headingRow}>
-              <FailureIcon width={20} height={20} />
-              <Text style={styles.heading}>{strings('message_alert.support_down')}</Text>
-            </View>
-            <Text style={styles.text}>{strings('message_alert.support_down_modal_text')}</Text>
-            <View style={styles.whatsAppButton}>
-              <WhatsAppGlyph />
-              <KitButton
-                testID="contact-whatsapp"
-                label={strings('buttons.contact_whatsapp')}
-                onPress={() => void whatsAppSupport(core.supportChatNumber, { dispatch, urlOpener: ports.urlOpener })}
-                style={styles.whatsAppPress}
-                textStyle={fontRegular(Colors.white, '500')}
-              />
-            </View>
-          </View>
-        </GeneralModal>
+        {supportModalWanted ? (
+          <SupportUnavailableModal
+            showModal={showWhatsappRedirectionModal}
+            onClose={() => dispatch(setShowWhatsappRedirectionModal(false))}
+            supportChatNumber={core.supportChatNumber}
+            dispatch={dispatch}
+            urlOpener={ports.urlOpener}
+          />
+        ) : null}
       </View>
     </>
   );
 }
 
-const makeStyles = scaledSheet(({ W, H }) => ({
+const styles = StyleSheet.create({
   page: { flex: 1 },
-  headingRow: { flexDirection: 'row', alignItems: 'center', gap: W(8) },
-  heading: fontHeadingRegular(Colors.primary, '500'),
-  text: { ...fontMedium(Colors.black), marginVertical: H(16) },
-  whatsAppButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.whatsappGreen,
-    borderRadius: 100,
-    paddingHorizontal: W(16),
-  },
-  whatsAppPress: { backgroundColor: 'transparent' },
-}));
+});

@@ -255,3 +255,33 @@ describe('a view over every screen loaded on demand', () => {
     expect(screen.getByText('call bar')).toBeTruthy();
   });
 });
+
+describe('a dialog loaded on demand', () => {
+  test('draws nothing while loading; a failed fetch says so with a retry, which fetches again and draws it', async () => {
+    const chunk = chunkFetches<{ Notice: ComponentType<{ message: string }> }>();
+    const Notice = featureChunk(chunk.load).dialog('Notice');
+    const view = render(<Notice message="Payment failed" />);
+    expect(view.toJSON()).toBeNull();
+    await chunk.settle('fails');
+    expect(screen.getByTestId('floating-view-failure')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('floating-view-retry')));
+    expect(chunk.attempts).toHaveLength(2);
+    await chunk.settle('loads', { Notice: ({ message }) => <Text>{message}</Text> });
+    expect(screen.getByText('Payment failed')).toBeTruthy();
+    expect(screen.queryByTestId('floating-view-failure')).toBeNull();
+  });
+
+  test('its preload asks for the chunk ahead; a failed preload rejects nothing, and the first use fetches it again', async () => {
+    const chunk = chunkFetches<{ Notice: ComponentType<{ message: string }> }>();
+    const notices = featureChunk(chunk.load);
+    const Notice = notices.dialog('Notice');
+    const preloaded = notices.preload();
+    expect(chunk.attempts).toHaveLength(1);
+    await chunk.settle('fails');
+    await expect(preloaded).resolves.toBeUndefined();
+    render(<Notice message="Saved" />);
+    expect(chunk.attempts).toHaveLength(2);
+    await chunk.settle('loads', { Notice: ({ message }) => <Text>{message}</Text> });
+    expect(screen.getByText('Saved')).toBeTruthy();
+  });
+});

@@ -188,6 +188,10 @@ const SCREEN_STATES: LoadStates = {
 // time it is drawn it is fetched again.
 const FLOATING_STATES: LoadStates = { loading: null, failed: () => null, crashed: retry => floatingFallback(retry) };
 
+// A dialog also draws nothing until it has arrived, but one that cannot be fetched says so, with a
+// retry: what it was to show (an error, a notice) is not dropped without a word.
+const DIALOG_STATES: LoadStates = { loading: null, failed: retry => floatingFallback(retry), crashed: retry => floatingFallback(retry) };
+
 /**
  * One feature's chunk: `import()` of the feature's screens module, so that the feature's screens and
  * views travel together, apart from the first screen's code, and arrive with the texts they draw.
@@ -200,6 +204,14 @@ export function featureChunk<M extends object>(load: () => Promise<M>) {
     screen: <K extends ComponentNames<M>>(name: K): M[K] => lazyComponent(member(name), SCREEN_STATES, name) as M[K],
     /** A view drawn over every screen: nothing until it has loaded. */
     floating: <K extends ComponentNames<M>>(name: K): M[K] => lazyComponent(member(name), FLOATING_STATES, name) as M[K],
+    /** A dialog over every screen: nothing until it has loaded, the error with a retry if it fails. */
+    dialog: <K extends ComponentNames<M>>(name: K): M[K] => lazyComponent(member(name), DIALOG_STATES, name) as M[K],
+    /** Fetches the chunk ahead of its first use; a failure is left to that use, which fetches it again. */
+    preload: (): Promise<void> =>
+      fetchModule().then(
+        () => undefined,
+        () => undefined,
+      ),
   };
 }
 

@@ -14,14 +14,19 @@ import type { CustomerRouteName, HomeTab } from '@/core/navigation/routes';
  * screen is imported as it stands (the one such import the lint allows) and listed in `TAB_SCREENS`
  * inside its render boundary. Every route and tab has its entry; the type check refuses one without.
  */
+// The screens of every feature but auth take effects that arrive with the late slices, so that a
+// screen of theirs opened first has them at once (auth's intro is a first visit's first screen, which
+// must not wait for them). The menu tab draws without them: its support chat waits for them with its
+// own loader and error.
 const auth = featureChunk(() => import('@/features/auth/screens'));
-const account = featureChunk(() => import('@/features/account/screens'));
-const booking = featureChunk(() => import('@/features/booking/screens'));
+const account = featureChunk(withLateSlices(() => import('@/features/account/screens')));
+const menu = featureChunk(() => import('@/features/account/screens'));
+const booking = featureChunk(withLateSlices(() => import('@/features/booking/screens')));
 const calls = featureChunk(withLateSlices(() => import('@/features/calls/screens')));
 const chat = featureChunk(withLateSlices(() => import('@/features/chat/screens')));
 const consultant = featureChunk(withLateSlices(() => import('@/features/consultant/screens')));
-const directory = featureChunk(() => import('@/features/directory/screens'));
-const payments = featureChunk(() => import('@/features/payments/screens'));
+const directory = featureChunk(withLateSlices(() => import('@/features/directory/screens')));
+const payments = featureChunk(withLateSlices(() => import('@/features/payments/screens')));
 
 // Screens take their navigation props from the navigator, each typed in its own way.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -71,7 +76,7 @@ export const CUSTOMER_SCREENS: Record<Exclude<CustomerRouteName, 'Home'>, Screen
 export const TAB_SCREENS: Record<HomeTab, Screen> = {
   home: withScreenBoundary(Home, 'Home'),
   packages: account.screen('PackagesList'),
-  menu: account.screen('Menu'),
+  menu: menu.screen('Menu'),
   sessions: chat.screen('Inbox'),
 };
 

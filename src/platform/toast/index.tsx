@@ -1,65 +1,75 @@
-import React, { useContext, useEffect, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import Toast, { ErrorToast, InfoToast, SuccessToast, type BaseToastProps, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
-import { FontFamily } from '@/ui/theme/fonts';
-import { useScale } from '@/ui/theme/liveScale';
-import { LONG_DURATION, type ToastKind, type ToastPort } from './types';
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { afterFirstScreen } from '@/core/firstScreen';
+import { fetchChunk } from '@/core/loading/onDemand';
+import type { ToastPort, ToastRequest } from './types';
 
 export { LONG_DURATION } from './types';
 export type { ToastKind, ToastPort, ToastRequest } from './types';
 
-const KIND: Record<ToastKind, string> = { success: 'success', danger: 'error', warning: 'info', info: 'info' };
-
 /** Long enough for the toast to slide out of sight after it is hidden. */
 export const SLIDE_OUT_MS = 800;
 
+/** How the mounted host shows a toast; none until its code has come and it has mounted. */
+let display: ((request: ToastRequest) => void) | null = null;
+/** The toast asked for while no host was there: it shows once one is, as the latest toast would. */
+let waiting: ToastRequest | null = null;
+const onWaiting = new Set<() => void>();
+
 export const toast: ToastPort = {
-  show({ message, type = 'info', duration = LONG_DURATION, position = 'top' }) {
-    Toast.show({ type: KIND[type], text1: message, visibilityTime: duration, position });
+  show(request) {
+    if (display) {
+      display(request);
+      return;
+    }
+    waiting = request;
+    onWaiting.forEach(listener => listener());
   },
 };
 
-/**
- * A toast's content: announced by screen readers as soon as it shows, out of their reach as soon as
- * it hides, and gone from the tree once it has slid away (the host keeps the last toast otherwise).
- */
-function Announced({ isVisible, children }: { isVisible: boolean; children: ReactNode }) {
-  const [lingering, setLingering] = useState(isVisible);
-  useEffect(() => {
-    if (isVisible) {
-      setLingering(true);
-      return undefined;
-    }
-    const timer = setTimeout(() => setLingering(false), SLIDE_OUT_MS);
-    return () => clearTimeout(timer);
-  }, [isVisible]);
-  if (!isVisible && !lingering) return null;
-  return (
-    <View testID="toast" role="alert" aria-hidden={!isVisible}>
-      {children}
-    </View>
-  );
+/** The host's side of the port: from now on toasts show through `show`, the waiting one at once. Returns the detach. */
+export function attachToastHost(show: (request: ToastRequest) => void): () => void {
+  display = show;
+  const held = waiting;
+  waiting = null;
+  if (held) show(held);
+  return () => {
+    if (display === show) display = null;
+  };
 }
 
-/** The message in the app's own type, not the toast library's bold system font. */
-const MESSAGE_STYLE = { fontFamily: FontFamily.medium, fontWeight: '600', fontSize: 14, color: '#414141' } as const;
-
-const announced = (Content: (props: BaseToastProps) => React.JSX.Element) => (props: ToastConfigParams<unknown>) => (
-  <Announced isVisible={props.isVisible}>
-    <Content {...props} text1Style={MESSAGE_STYLE} text1NumberOfLines={3} />
-  </Announced>
-);
-
-const CONFIG: ToastConfig = {
-  success: announced(SuccessToast),
-  error: announced(ErrorToast),
-  info: announced(InfoToast),
-};
-
-/** Mounted once at the root; toasts render inside it, below the safe area and the screen's header bar (75 high). */
+/**
+ * Mounted once at the root: the toast library's host (./toastHost.tsx), whose code is asked for once the
+ * first screen has drawn or as soon as a toast waits for it, whichever comes first. A failed fetch
+ * is tried again at the next toast; the toast waits meanwhile.
+ */
 export function ToastHost() {
-  const insets = useContext(SafeAreaInsetsContext);
-  const { H } = useScale();
-  return <Toast config={CONFIG} topOffset={(insets?.top ?? 0) + H(75)} />;
+  const [Host, setHost] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    let fetching = false;
+    const load = () => {
+      if (!mounted || fetching) return;
+      fetching = true;
+      // The host draws only the texts it is handed: it need not wait for the rest of English.
+      fetchChunk(() => import('./toastHost')).then(
+        module => {
+          onWaiting.delete(load);
+          if (mounted) setHost(() => module.ToastHost);
+        },
+        () => {
+          fetching = false;
+        },
+      );
+    };
+    onWaiting.add(load);
+    if (waiting) load();
+    afterFirstScreen()
+      .then(load)
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+      onWaiting.delete(load);
+    };
+  }, []);
+  return Host ? <Host /> : null;
 }

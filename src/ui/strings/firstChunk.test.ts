@@ -3,7 +3,7 @@ import os from 'os';
 import path from 'path';
 import ts from 'typescript';
 import { REPOSITORY, dynamicImports, firstChunkModules, keyUses, reachedKeys, sourceFile } from '../../../scripts/firstChunkTexts';
-import { cutEnglish } from '../../../web/englishCut';
+import { ENGLISH_FILES, cutEnglish } from '../../../web/englishCut';
 
 /**
  * The English texts that the first chunk can draw must be in its own part of the table, as the browser
@@ -16,6 +16,9 @@ const restPart = cut.restKeys;
 const allKeys = new Set([...firstPart, ...restPart]);
 const modules = firstChunkModules();
 const relative = (file: string) => path.relative(REPOSITORY, file);
+// The tables draw nothing: a text of theirs that reads like a key ("at") is no use of it, as for the cut.
+const TABLES = new Set([ENGLISH_FILES.table, ENGLISH_FILES.firstPart, ENGLISH_FILES.restPart]);
+const drawing = modules.filter(file => !TABLES.has(relative(file)));
 
 describe('reading a module', () => {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'first-chunk-'));
@@ -72,7 +75,7 @@ describe('the first chunk', () => {
     }
   });
 
-  const uses = keyUses(modules, allKeys);
+  const uses = keyUses(drawing, allKeys);
 
   test('every key that it writes out is in the first part of English', () => {
     const outside = [...uses.keys].flatMap(([key, files]) => (firstPart.has(key) ? [] : [...files].map(file => `${file}: ${key}`)));
@@ -95,7 +98,6 @@ describe('the first chunk', () => {
     'src/app/navigators/HomeNavigator.tsx: strings(label)': 'the tab labels of the route table',
     'src/core/constants/profile.ts: strings(key)': 'the language rows, written out beside it',
     'src/features/directory/rules/directoryRules.ts: strings(key)': 'a language, under "labels."',
-    'src/features/consultant/slice/workspaceToasts.ts: strings(key)': "the workspace epics' toasts, written out in their modules",
   };
 
   test('every call whose key it cannot read is known, with where its keys come from', () => {
@@ -110,6 +112,7 @@ describe('the first chunk', () => {
     'src/ui/strings/index.ts: ./ar': 'a table of texts, which draws nothing',
     'src/ui/strings/index.ts: ./enRestPart': 'the rest of English itself',
     'src/core/loading/chunkRefetch.web.ts: (an address)': 'a chunk asked for again, after its first fetch waited for the texts',
+    'src/platform/toast/index.tsx: ./toastHost': 'the toast host, which draws only the texts it is handed',
   };
 
   /** The call that an `import()` is handed to, as `featureChunk(() => import(…))` hands it. */
@@ -142,7 +145,7 @@ describe('the two parts of English', () => {
 
   test('the first part holds no key that the first chunk does not reach', () => {
     // Not a fault, only weight: the cut keeps the first part to what the first chunk draws.
-    const reached = reachedKeys(keyUses(modules, allKeys), allKeys);
+    const reached = reachedKeys(keyUses(drawing, allKeys), allKeys);
     expect([...firstPart].filter(key => !reached.has(key))).toEqual([]);
   });
 });

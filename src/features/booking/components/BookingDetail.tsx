@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { getBookingStatusColor } from '@/core/constants/booking';
-import { formatServerTime } from '@/features/directory/slice/time';
+import { formatServerTime } from '@/features/directory/slice/timeFormat';
 import { bookingStatus } from '@/features/payments/rules/constants';
 import { strings } from '@/ui/strings';
 import { Colors, CommonStyles, fontSmall, scaledSheet, useScale, useScaledStyles } from '@/ui/theme';

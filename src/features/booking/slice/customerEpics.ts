@@ -1,25 +1,24 @@
-import { catchError, defer, filter, mergeMap, of, switchMap, takeUntil } from 'rxjs';
+import { catchError, defer, filter, mergeMap, of, takeUntil } from 'rxjs';
 import type { AppAction, AppEpic } from '@/app/types';
 import { isConsultantCode } from '@/core/config/settings';
 import { BOOKING_INFO_FLAGS, BookingStatusEnum } from '@/core/constants/booking';
-import { AuthenticationTokenHelper } from '@/core/rest';
 import { allowNavigationAction, callInProcess, getCallInProcess, setCallInProcess, setCount, showToast } from '@/core/slice/actions';
 import { RESET_REDUCERS } from '@/core/slice/types';
 import { updateBookingInfoFlags, updateSelectedBookingInfoFlags } from '@/features/chat/slice/actions';
 import { ofAction, request } from '@/core/effects';
 import type { ConsultantRecord } from '@/features/directory/slice/records';
 import { UserPackageStatusEnum } from '@/features/payments/rules/constants';
-import I18n, { strings } from '@/ui/strings';
+import { strings } from '@/ui/strings';
 import * as A from './actions';
 import type { Invoice, UserPackage } from './records';
 import * as T from './types';
 import { sameId } from '@/core/utils/ids';
 
 /*
- * The customer handlers besides booking: lists (bookings, invoices, bought packages, referral
- * transactions), offers (discount, VAT, free session, referral figures), one consultant's package and
- * a local package change, ratings, the support chat's facts about a client, and opening a consultant's
- * profile by id or by deep-link code. A failed request has already shown the server's message.
+ * The customer handlers besides booking and Home's offers (offerEpics.ts): lists (bookings, invoices,
+ * bought packages, referral transactions), the referral figures, one consultant's package and a local
+ * package change, ratings, the support chat's facts about a client, and opening a consultant's profile
+ * by id or by deep-link code. A failed request has already shown the server's message.
  */
 
 /**
@@ -30,53 +29,6 @@ const supersededBy = (requestType: AppAction['type'], clearType: AppAction['type
   action.type === RESET_REDUCERS ||
   action.type === clearType ||
   (action.type === requestType && Number((action as { payload?: { page?: unknown } }).payload?.page) === 1);
-
-export const getFreeSessionFlagEpic: AppEpic = (action$, _state$, { api }) =>
-  action$.pipe(
-    ofAction(T.GET_FREE_SESSION_FLAG),
-    mergeMap(() =>
-      request(
-        () => api.customer.getFreeSessionFlagService(),
-        data => [A.getFreeSessionFlagSuccess(Boolean(data))],
-        [callInProcess(false)],
-      ),
-    ),
-  );
-
-export const getDiscountEpic: AppEpic = (action$, _state$, { api }) =>
-  action$.pipe(
-    ofAction(T.GET_DISCOUNT),
-    // Only the newest request's offer counts: a guest's reply arriving after the client's is dropped.
-    switchMap(({ payload }) => {
-      // A request made for a guest while a sign-in is already held would fetch the wrong offer.
-      if (AuthenticationTokenHelper.authToken && !payload.isLoggedIn) return of(getCallInProcess(false));
-      return request(
-        () => api.customer.getDiscount({ isLoggedIn: payload.isLoggedIn, languageCode: String(payload.languageCode) }),
-        details => {
-          return [getCallInProcess(false), A.getDiscountSuccess(details && Number(details.discount_percentage) > 0 ? details : null)];
-        },
-        [getCallInProcess(false)],
-      );
-    }),
-  );
-
-export const getDiscountAndFreeSessionFlagEpic: AppEpic = (action$, state$) =>
-  action$.pipe(
-    ofAction(T.GET_DISCOUNT_AND_FREE_SESSION_FLAG),
-    mergeMap(() => [A.getFreeSessionFlag(), A.getDiscount({ languageCode: I18n.locale, isLoggedIn: state$.value.auth.isLoggedIn })]),
-  );
-
-export const getVatPercentageEpic: AppEpic = (action$, _state$, { api }) =>
-  action$.pipe(
-    ofAction(T.GET_VAT),
-    mergeMap(() =>
-      request(
-        () => api.customer.getVatPercentageService(),
-        data => [getCallInProcess(false), A.getVatSuccess(Number(data.vat))],
-        [getCallInProcess(false)],
-      ),
-    ),
-  );
 
 /** The server sends seconds; the held invoice carries milliseconds as text, children alike. */
 export function withMillisecondDates(invoice: Invoice): Invoice {

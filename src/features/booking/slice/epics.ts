@@ -14,28 +14,21 @@ import {
   getClientInvoicesEpic,
   getConsultantForDeepLinkEpic,
   getCustomerPackagesEpic,
-  getDiscountAndFreeSessionFlagEpic,
-  getDiscountEpic,
-  getFreeSessionFlagEpic,
   getReferralInfoEpic,
   getUserPackageByConsultantIdEpic,
   getUserReferralTransactionEpic,
-  getVatPercentageEpic,
   rateConsultantEpic,
   setSelectedConsultantEpic,
   updateCustomerPackageEpic,
 } from './customerEpics';
+import { offerEpics } from './offerEpics';
 
-/** The slice's 22 handlers; no two answer the same action type. */
-export const customerEpics = combineAppEpics(
+/** The slice's handlers besides Home's offers: booking, packages, invoices, referrals, ratings, profiles. */
+export const customerLateEpicList = [
   bookCustomerSession,
   bookCustomerFreeSessionEpic,
-  getFreeSessionFlagEpic,
   rateConsultantEpic,
   verifyCustomerSession,
-  getDiscountEpic,
-  getDiscountAndFreeSessionFlagEpic,
-  getVatPercentageEpic,
   getClientInvoicesEpic,
   getClientBookingsEpic,
   verifyInstantBookingSessionEpic,
@@ -50,4 +43,7 @@ export const customerEpics = combineAppEpics(
   setBookingPaymentEpic,
   setPackagePaymentEpic,
   getConsultantForDeepLinkEpic,
-);
+];
+
+/** The slice's 22 handlers; no two answer the same action type. */
+export const customerEpics = combineAppEpics(...offerEpics, ...customerLateEpicList);

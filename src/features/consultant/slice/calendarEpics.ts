@@ -9,7 +9,7 @@ import * as A from '@/features/directory/slice/actions';
 import { ofAction, request, requestValue } from '@/core/effects';
 import { getChatByBookingId } from '@/features/chat/slice/actions';
 import type { ConsultantBooking, MonthlyBookingDay, SessionSlot } from '@/features/directory/slice/records';
-import { formatServerTime } from '@/features/directory/slice/time';
+import { formatServerTime } from '@/features/directory/slice/timeFormat';
 import * as T from '@/features/directory/slice/types';
 import { success } from './workspaceToasts';
 

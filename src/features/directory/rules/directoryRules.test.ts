@@ -9,12 +9,11 @@ import {
   instantSessionPrice,
   isBookable,
   languageText,
-  packageExpiryLine,
   profileFooter,
-  reviewDate,
   reviewerLabel,
   searchEventFields,
 } from './directoryRules';
+import { packageExpiryLine, reviewDate } from './dateLines';
 
 const DEFAULT: ConsultantSearchParams = { is_online: true, gender: '', availability_sort: false, consultant_type: '' };
 

@@ -1,11 +1,10 @@
 /**
  * The directory screens' rules that need no screen: search tags, prices, the bought package, review
- * labels and dates, and the share message.
+ * labels, and the share message. The dates of a package and a review are in dateLines.ts, apart: Home
+ * shows none, and the date library they use stays out of the first screen's code.
  */
-import { formatInLanguage } from '@/core/utils/formatInLanguage';
 import { ConsultantStatus } from '@/core/constants/status';
 import { appsFlyerDeepLinkInitialURL, consultantShareLink } from '@/core/config/settings';
-import { calendarDaysUntil } from '@/core/utils/dateUtils';
 import type { DeviceInfo } from '@/core/types/records';
 import type { ConsultantSearchParams, DiscountDetails, UserPackage } from '@/features/booking/slice/records';
 import { UserPackageStatusEnum } from '@/features/payments/rules/constants';
@@ -79,17 +78,6 @@ export function hoursAvailed(bought: UserPackage): number {
   return (amount(bought.package?.duration) * 60 - amount(bought.remaining_time)) / 60;
 }
 
-/**
- * The expiry line of an active package: the days left, "Today" on its last day, and nothing once the
- * day is past. A date that does not read says "Today" rather than a number.
- */
-export function packageExpiryLine(expiryDate: unknown): string | null {
-  const days = calendarDaysUntil(expiryDate as string);
-  if (days > 0) return `${strings('labels.it_will_expire_in')} ${days} ${strings('labels.days')}`;
-  if (days < 0) return null;
-  return `${strings('labels.expires')} ${strings('chats.today')}`;
-}
-
 /** The consultant takes bookings: at work, online and approved. */
 export function isBookable(consultant: Partial<ConsultantRecord>): boolean {
   return consultant.on_vacation === false && consultant.is_online === true && consultant.status === ConsultantStatus.Approved;
@@ -110,12 +98,6 @@ export const fullNameOf = (consultant: Partial<ConsultantRecord>) => `${consulta
 export function reviewerLabel(nickName: unknown): string {
   const first = typeof nickName === 'string' ? (Array.from(nickName)[0] ?? '') : '';
   return `${first}******`;
-}
-
-/** A review's local day, "MMMM dd, yyyy", the month named in the running language; `createdAt` in seconds. */
-export function reviewDate(createdAt: unknown): string {
-  const date = new Date(Number(createdAt) * 1000);
-  return Number.isNaN(date.getTime()) ? '' : formatInLanguage(date, 'MMMM dd, yyyy');
 }
 
 /** The first letter of each word in capitals. */

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import type { User } from '@/features/auth/slice/records';
 import type {
   AddNoteStatus,
@@ -14,6 +13,7 @@ import type {
   Rating,
 } from './records';
 import * as T from './types';
+import { localDayText } from './time';
 
 type Payload = Record<string, unknown>;
 
@@ -132,7 +132,7 @@ export const getMonthlyConsultantBookingsSuccess = (monthlyBookings: MonthlyBook
  */
 export const getBookingsDateFromNotifications = (time: unknown) => {
   if (time === undefined || time === null || time === '') throw new RangeError('no booking time');
-  return { type: T.GET_BOOKING_DATE_FROM_NOTIFICATION, payload: format(new Date(time as string | number), 'y-MM-dd') } as const;
+  return { type: T.GET_BOOKING_DATE_FROM_NOTIFICATION, payload: localDayText(new Date(time as string | number)) } as const;
 };
 export const clearBookingDate = () => ({ type: T.CLEAR_DATE_FROM_NOTIFICATION }) as const;
 export const reScheduleSession = (params: Payload & { booking_date: string; start_time: string }) => ({ type: T.RE_SCHEDULE_SESSION, payload: params }) as const;

@@ -16,7 +16,7 @@ import type {
   SessionSlot,
   WeeklySessionSlots,
 } from './records';
-import { formatServerTime } from './time';
+import { serverDay } from './time';
 import * as T from './types';
 
 export interface ConsultantState {
@@ -110,15 +110,6 @@ export const initialState: ConsultantState = {
 /** The closed status of a consultant's booking (the calendar's `bookingStatusType.closed`). */
 const CLOSED_BOOKING = 2;
 
-/** The local day of a booking time, or null when it does not read. */
-function dayOf(time: unknown): string | null {
-  try {
-    return formatServerTime(time, 'y-MM-dd');
-  } catch {
-    return null;
-  }
-}
-
 const copy = <E>(list: readonly E[] | null | undefined): E[] => [...(list ?? [])];
 
 /**
@@ -128,7 +119,7 @@ const copy = <E>(list: readonly E[] | null | undefined): E[] => [...(list ?? [])
 function markLoadedDay(days: MonthlyBookingDay[], date: string, bookings: ConsultantBooking[]): MonthlyBookingDay[] {
   return days.map(day => {
     if (day.date !== date || Number(day.booking_count) > 0) return day;
-    const booked = bookings.some(booking => booking.status !== CLOSED_BOOKING && dayOf(booking.start_time) === day.date);
+    const booked = bookings.some(booking => booking.status !== CLOSED_BOOKING && serverDay(booking.start_time) === day.date);
     return booked ? { ...day, booking_count: '1' } : day;
   });
 }

@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, parseISO } from 'date-fns';
 
 /**
  * A server time as a date: whole numbers (and texts of digits) are seconds, or milliseconds when
@@ -19,9 +19,21 @@ export function serverTimeToDate(value: unknown): Date | null {
   return isValid(loose) ? loose : null;
 }
 
-/** The local form of a server time by a date-library pattern; throws for a time that does not read. */
-export function formatServerTime(value: unknown, pattern: string): string {
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * A date's local day, "y-MM-dd" as the date library writes it (the year unpadded, counted from 1
+ * before the common era); throws for an invalid date, as the library does. Written out rather than
+ * formatted: the first screen's code needs no more of the date library than the reading.
+ */
+export function localDayText(date: Date): string {
+  if (!isValid(date)) throw new RangeError('Invalid time value');
+  const year = date.getFullYear();
+  return `${year > 0 ? year : 1 - year}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+/** The local day of a server time, "y-MM-dd", or null for a time that does not read. */
+export function serverDay(value: unknown): string | null {
   const date = serverTimeToDate(value);
-  if (!date) throw new RangeError(`unreadable time ${String(value)}`);
-  return format(date, pattern);
+  return date ? localDayText(date) : null;
 }

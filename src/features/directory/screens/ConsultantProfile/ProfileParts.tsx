@@ -4,7 +4,8 @@ import type { UserPackage } from '@/features/booking/slice/records';
 import { ConsultantAcceptChat, Language, SuitCase, Verified } from '@/ui/icons/badges';
 import I18n, { strings } from '@/ui/strings';
 import { Colors, CommonStyles, fontExtraSmall, fontHeadingLarge, fontRegular, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
-import { hoursAvailed, languageText, packageExpiryLine, profileFooter } from '../../rules/directoryRules';
+import { packageExpiryLine } from '../../rules/dateLines';
+import { hoursAvailed, languageText, profileFooter } from '../../rules/directoryRules';
 import type { ConsultantRecord } from '../../slice/records';
 
 /** The 30-minute price: one line, or the full price struck through above the discounted one. */

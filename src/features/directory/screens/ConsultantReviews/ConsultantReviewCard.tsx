@@ -4,7 +4,8 @@ import { getUserDefaultImage } from '@/core/userImages';
 import { Colors, CommonStyles, fontExtraSmall, fontSmall, scaledSheet, useScaledStyles } from '@/ui/theme';
 import { CustomRating } from '@/ui/widgets/CustomRating';
 import { ProfileImage } from '@/ui/widgets/ProfileImage';
-import { reviewDate, reviewerLabel } from '../../rules/directoryRules';
+import { reviewDate } from '../../rules/dateLines';
+import { reviewerLabel } from '../../rules/directoryRules';
 import type { Rating } from '../../slice/records';
 import { reviewText } from '../ConsultantProfile/ConsultantRatingCard';
 
