@@ -221,6 +221,8 @@ test('a client who has booked is offered neither the first-session discount nor 
   await page.getByTestId('home-book-free-session').click();
   await page.getByTestId('free-consultant-21').click();
   await page.getByTestId('screen-BookAnAppointment').waitFor();
+  // Today's hours may all be past by the time the suite runs; tomorrow is a whole working day.
+  await page.locator('[data-testid^="week-strip-day-"]').nth(1).click();
   const open = page.locator('[data-testid^="time-tag-"]:not([aria-disabled="true"])');
   await eventually(async () => (await open.count()) > 0);
   // The first open chips of the day may start a half hour the list cannot book; take the first that can.
