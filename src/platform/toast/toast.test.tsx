@@ -1,21 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { markFirstScreenShown } from '@/core/firstScreen';
-import { settleMicrotasks } from '@/testing/settle';
-
-// The host's chunk, counted as it is fetched; the first fetch fails, as a dropped network would.
-jest.mock('./toastHost', () => {
-  const fetches = globalThis as { toastHostFetches?: number };
-  fetches.toastHostFetches = (fetches.toastHostFetches ?? 0) + 1;
-  if (fetches.toastHostFetches === 1) throw new TypeError('Failed to fetch');
-  return jest.requireActual('./toastHost');
-});
-const fetches = globalThis as { toastHostFetches?: number };
 
 // The app's tests see a fake toast port (jest.setup.js); this one tries the real port and host.
 jest.unmock('@/platform/toast');
-const { SLIDE_OUT_MS, ToastHost: ToastHostOnDemand, toast } = jest.requireActual<typeof import('./index')>('./index');
-const { ToastHost } = jest.requireActual<typeof import('./toastHost')>('./toastHost');
+const { SLIDE_OUT_MS, ToastHost, toast } = jest.requireActual<typeof import('./index')>('./index');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -63,28 +51,5 @@ describe('the port before its host', () => {
     toast.show({ message: 'Payment failed', type: 'danger' });
     render(<ToastHost />);
     expect(shown()).toHaveTextContent('Payment failed');
-  });
-
-  // The host on demand: nothing of its code before the first screen unless a toast waits for it.
-  test("the host's code is asked for by the first toast that waits for it, and after a failed fetch by the next one", async () => {
-    render(<ToastHostOnDemand />);
-    await settleMicrotasks(20);
-    expect(fetches.toastHostFetches).toBeUndefined();
-    act(() => toast.show({ message: 'Saved' }));
-    await settleMicrotasks(20);
-    expect(fetches.toastHostFetches).toBe(1);
-    expect(shown()).toBeNull();
-    act(() => toast.show({ message: 'Copied' }));
-    await settleMicrotasks(20);
-    expect(fetches.toastHostFetches).toBe(2);
-    expect(shown()).toHaveTextContent('Copied');
-  });
-
-  test("once the first screen has drawn the host's code is asked for without a toast, and a toast shows at once", async () => {
-    act(() => markFirstScreenShown());
-    render(<ToastHostOnDemand />);
-    await settleMicrotasks(20);
-    act(() => toast.show({ message: 'Copied' }));
-    expect(shown()).toHaveTextContent('Copied');
   });
 });

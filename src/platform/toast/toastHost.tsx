@@ -1,14 +1,10 @@
-/**
- * The toast library's host, in a chunk of its own: nothing of it draws before the first screen, and a
- * toast asked for meanwhile waits for it (`toast` in ./index.tsx).
- */
 import React, { useContext, useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { ErrorToast, InfoToast, SuccessToast, type BaseToastProps, type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 import { FontFamily } from '@/ui/theme/fonts';
 import { useScale } from '@/ui/theme/liveScale';
-import { attachToastHost, SLIDE_OUT_MS } from './index';
+import { attachToastHost, SLIDE_OUT_MS } from './port';
 import { LONG_DURATION, type ToastKind, type ToastRequest } from './types';
 
 /**
@@ -54,9 +50,8 @@ const display = ({ message, type = 'info', duration = LONG_DURATION, position = 
   Toast.show({ type: KIND[type], text1: message, visibilityTime: duration, position });
 
 /**
- * Draws the toasts, below the safe area and the header bar: mounted once at the root, by the port's
- * `ToastHost` once this code has come. From its mount the port's toasts show here, the one that
- * waited for it first.
+ * Draws the toasts, below the safe area and the header bar: mounted once at the root. From its mount
+ * the port's toasts show here, one asked for before it first.
  */
 export function ToastHost() {
   const insets = useContext(SafeAreaInsetsContext);

@@ -112,7 +112,6 @@ describe('the first chunk', () => {
     'src/ui/strings/index.ts: ./ar': 'a table of texts, which draws nothing',
     'src/ui/strings/index.ts: ./enRestPart': 'the rest of English itself',
     'src/core/loading/chunkRefetch.web.ts: (an address)': 'a chunk asked for again, after its first fetch waited for the texts',
-    'src/platform/toast/index.tsx: ./toastHost': 'the toast host, which draws only the texts it is handed',
   };
 
   /** The call that an `import()` is handed to, as `featureChunk(() => import(…))` hands it. */
