@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
 import type { BookingStatusUpdate } from './types/chat';
+import { localDayText } from './utils/localDay';
 
 /*
  * The feature slices' actions that core code sends or answers. Core takes no values from the features,
@@ -24,7 +24,7 @@ export const reloadPage = (flag: boolean) => ({ type: 'RELOAD_PAGE', payload: fl
 /** Throws on an absent time, before anything is sent. */
 export const getBookingsDateFromNotifications = (time: unknown) => {
   if (time === undefined || time === null || time === '') throw new RangeError('no booking time');
-  return { type: 'GET_BOOKING_DATE_FROM_NOTIFICATION', payload: format(new Date(time as string | number), 'y-MM-dd') } as const;
+  return { type: 'GET_BOOKING_DATE_FROM_NOTIFICATION', payload: localDayText(new Date(time as string | number)) } as const;
 };
 
 // Booking: the customer slice

@@ -75,6 +75,22 @@ describe('the first chunk', () => {
     }
   });
 
+  // The date library's formatting brings its token tables and English locale: a first screen that
+  // only reads server times takes its reading and writes a day out itself (src/core/utils/localDay.ts).
+  test("takes only the date library's reading, not its formatting", () => {
+    const taken = new Set<string>();
+    for (const file of modules) {
+      for (const statement of sourceFile(file).statements) {
+        if (!ts.isImportDeclaration(statement) || !ts.isStringLiteral(statement.moduleSpecifier)) continue;
+        if (!statement.moduleSpecifier.text.startsWith('date-fns')) continue;
+        const bindings = statement.importClause?.namedBindings;
+        if (bindings && ts.isNamedImports(bindings)) bindings.elements.forEach(element => taken.add((element.propertyName ?? element.name).text));
+        else taken.add(`${statement.moduleSpecifier.text} as a whole`);
+      }
+    }
+    expect([...taken].filter(name => !['isValid', 'parseISO'].includes(name))).toEqual([]);
+  });
+
   const uses = keyUses(drawing, allKeys);
 
   test('every key that it writes out is in the first part of English', () => {

@@ -13,7 +13,7 @@ import type {
   Rating,
 } from './records';
 import * as T from './types';
-import { localDayText } from './time';
+import { localDayText } from '@/core/utils/localDay';
 
 type Payload = Record<string, unknown>;
 

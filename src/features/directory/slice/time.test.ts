@@ -1,4 +1,5 @@
-import { localDayText, serverDay, serverTimeToDate } from './time';
+import { localDayText } from '@/core/utils/localDay';
+import { serverDay, serverTimeToDate } from './time';
 import { formatServerTime } from './timeFormat';
 
 describe("a server time's local day", () => {
