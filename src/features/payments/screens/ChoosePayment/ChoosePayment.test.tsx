@@ -353,6 +353,7 @@ describe('the slot, asked about right before the charge', () => {
       'The selected slot is no longer available. Nothing was charged. Please go back and choose another time.',
     ],
     ['refused without a reason', () => reply({ is_valid: false }), 'Nothing was charged. Please go back and choose another time.'],
+    ['refused with an empty reason', () => reply({ is_valid: false, message: '' }), 'Nothing was charged. Please go back and choose another time.'],
     ['not asked about for want of an answer', () => failure(0), 'We could not check that your time is still free, so nothing was charged. Please try again.'],
     ['answered without a verdict', () => reply(null), 'We could not check that your time is still free, so nothing was charged. Please try again.'],
   ])('a slot %s: no checkout, nothing registered or charged, the reason, and Pay offered again', async (_name, answer, message) => {
