@@ -7,6 +7,7 @@ describe('texts keep their words and lose their secrets', () => {
     ['a token in a query', 'GET https://api.test/chat?token=abc.def&page=2', `GET https://api.test/chat?token=${FILTERED}&page=2`],
     ['a code and a password in a form', 'phone=5551&otp=4821&password=hunter2', `phone=5551&otp=${FILTERED}&password=${FILTERED}`],
     ['a bearer header', 'Authorization: Bearer eyJhbGciOi.xyz', `Authorization: Bearer ${FILTERED}`],
+    ['a bearer header padded with spaces', 'Authorization: Bearer   eyJhbGciOi.xyz', `Authorization: Bearer ${FILTERED}`],
     ['a bare web token', 'token was eyJhbGciOiJIUzI1.eyJzdWIiOiIxMjM0.sig-part', `token was ${FILTERED}`],
     ['a card number with spaces', 'card 4111 1111 1111 1111 refused', `card ${FILTERED} refused`],
     ['a card number with dashes', 'pan 5500-0000-0000-0004', `pan ${FILTERED}`],
@@ -16,6 +17,11 @@ describe('texts keep their words and lose their secrets', () => {
       'a JSON text with a message and a password',
       '{"chat_id":4,"message":"I feel unwell","password":"x"}',
       `{"chat_id":4,"message":"${FILTERED}","password":"${FILTERED}"}`,
+    ],
+    [
+      'a JSON text with spaces around its colons and secret words inside longer keys',
+      '{"token" : "abc", "new_password": "p", "password_confirmation":"q", "otp_sent_at": "10:30"}',
+      `{"token" : "${FILTERED}", "new_password": "${FILTERED}", "password_confirmation":"${FILTERED}", "otp_sent_at": "${FILTERED}"}`,
     ],
     ['short numbers stay', 'booking 1234 at 10:30, status 500', 'booking 1234 at 10:30, status 500'],
   ])('%s', (_name, text, expected) => {
@@ -57,6 +63,39 @@ describe('values under the keys of secrets and content are replaced, at any dept
     ['other values are kept', { route: 'ChatScreen', count: 3, on: true }, { route: 'ChatScreen', count: 3, on: true }],
   ])('%s', (_name, value, expected) => {
     expect(scrubValue(value)).toEqual(expected);
+  });
+
+  // Each name a secret or a person's words go under, as the server, the gateway and the screens spell it.
+  test.each([
+    'verification_code',
+    'pin',
+    'card',
+    'pan',
+    'security_code',
+    'messages',
+    'msg',
+    'body',
+    'content',
+    'last_message',
+    'chatMessage',
+    'review',
+    'notes',
+    'client_secret',
+    'passwd',
+    'cvc',
+    'card_holder',
+    'national_number',
+    'identity_number',
+    'id_number',
+    'Authorization',
+    'Cookie',
+    'api_key',
+  ])('the value under "%s" goes', key => {
+    expect(scrubValue({ [key]: 'x', id: 4 })).toEqual({ [key]: FILTERED, id: 4 });
+  });
+
+  test.each(['pinned', 'cardBrand', 'message_id', 'content_type', 'body_length', 'panel'])('a key "%s" that only begins like one stays', key => {
+    expect(scrubValue({ [key]: 'x' })).toEqual({ [key]: 'x' });
   });
 
   // Objects and lists nested `depth` levels below the top one, around the inner record.
@@ -104,6 +143,21 @@ describe('breadcrumbs', () => {
       { category: 'xhr', data: { url: `https://api.test/login?otp=${FILTERED}`, method: 'POST', status_code: 200 } },
     ],
     [
+      'a request made with fetch loses its bodies as well',
+      { category: 'fetch', data: { url: 'https://api.test/pay', method: 'POST', status_code: 500, request_body: '{"cvv":"123"}' } },
+      { category: 'fetch', data: { url: 'https://api.test/pay', method: 'POST', status_code: 500 } },
+    ],
+    [
+      'so does one the SDK calls http',
+      { category: 'http', data: { url: 'https://api.test/pay', method: 'GET', reason: 'timeout', response_body: '{"token":"t"}' } },
+      { category: 'http', data: { url: 'https://api.test/pay', method: 'GET', reason: 'timeout' } },
+    ],
+    [
+      "any other breadcrumb's text loses its secrets",
+      { category: 'navigation', message: 'opened sulvaron://reset?token=abc', data: { to: 'Reset' } },
+      { category: 'navigation', message: `opened sulvaron://reset?token=${FILTERED}`, data: { to: 'Reset' } },
+    ],
+    [
       'a navigation keeps its routes, without the parameters that carry records',
       { category: 'navigation', data: { from: 'Checkout', to: 'ChoosePayment', params: { cardNumber: '4111' } } },
       { category: 'navigation', data: { from: 'Checkout', to: 'ChoosePayment', params: { cardNumber: FILTERED } } },
@@ -139,6 +193,30 @@ describe('reports', () => {
     });
     // The SDK's record is left as it was.
     expect(report.user.email).toBe('sara@example.com');
+  });
+
+  test('a frame keeps the digits of its file name, so the report still maps onto the source', () => {
+    const frame = { function: 'pay', filename: 'app:///updates/1700000000000/index.android.bundle', lineno: 1, colno: 48213 };
+    const report = { exception: { values: [{ type: 'Error', value: 'declined', stacktrace: { frames: [frame] } }] } };
+    expect(scrubReport(report)).toEqual(report);
+  });
+
+  // A report the scrubber throws on is never sent: every part may be missing or of another shape.
+  test.each<[string, object, object]>([
+    ['an exception without values', { exception: {} }, { exception: {} }],
+    ['no exception', { exception: undefined }, { exception: {} }],
+    ['an error without a text', { exception: { values: [{ type: 'Error' }] } }, { exception: { values: [{ type: 'Error' }] } }],
+    ['no request', { request: undefined }, { request: {} }],
+    ['a request without an address', { request: { data: '{"cvv":"1"}' } }, { request: {} }],
+    ['no user', { user: null }, { user: {} }],
+    ['a user without an id', { user: { email: 'sara@example.com' } }, { user: {} }],
+    ['a message that is a record', { message: { formatted: 'password=x', token: 't' } }, { message: { formatted: `password=${FILTERED}`, token: FILTERED } }],
+  ])('%s', (_name, report, expected) => {
+    expect(scrubReport(report)).toEqual(expected);
+  });
+
+  test('what was taken out reads as taken out, never as an empty value', () => {
+    expect(scrubReport({ message: 'otp=4821', extra: { token: 't' } })).toEqual({ message: 'otp=[Filtered]', extra: { token: '[Filtered]' } });
   });
 
   test('the crash-report SDK starts with the scrubbers and without default personal data', () => {

@@ -136,10 +136,8 @@ export function scrubReport<R extends object>(report: R): R {
   const copy: ReportLike = {};
   for (const [key, value] of Object.entries(report)) {
     switch (key) {
-      case 'message':
-        copy.message = typeof value === 'string' ? scrubText(value) : scrubValue(value);
-        break;
       case 'exception': {
+        // The error texts only: the frames stay as they are, to be read against the source maps.
         const exception = value as ReportLike['exception'];
         copy.exception = {
           ...exception,

@@ -17,6 +17,10 @@ describe('the return link the app acts on', () => {
     ['a page that carries the link', 'https://evil.test/?next=sulvaron://result?id=co-1', 'co-1', false],
     ['a page that carries the iOS link', 'https://evil.test/?next=org.reactjs.native.sulvaron.hyperrn.payments://result?id=co-1', 'co-1', false],
     ['the iOS scheme with another letter for a dot', 'orgxreactjs.native.sulvaron.hyperrn.payments://result?id=co-1', 'co-1', false],
+    ['a page whose path carries the link', 'https://evil.test/sulvaron://result?id=co-1', 'co-1', false],
+    ["a scheme that only ends like the app's", 'evilsulvaron://result?id=co-1', 'co-1', false],
+    // The gateway's id is the first one; an undecodable one is no id, and a second does not stand in for it.
+    ['an undecodable id before the right one', 'sulvaron://result?id=%E0%A4%A&id=co-1', 'co-1', false],
     ['no checkout recorded', 'sulvaron://result?id=', '', false],
   ])('%s', (_name, url, checkoutId, accepted) => {
     expect(isReturnFor(url, checkoutId)).toBe(accepted);
@@ -27,6 +31,9 @@ describe('the return link the app acts on', () => {
     ['absent', 'x://y?a=1', null],
     ['in the fragment only', 'x://y#b=2', null],
     ['undecodable', 'x://y?b=%E0%A4%A', null],
+    ['without a value', 'x://y?a=1&b', ''],
+    ['with a plus for a space in its value', 'x://y?b=two+words', 'two words'],
+    ['after a key that only looks like it once its plus is read as a space', 'x://y?b+=1&b=2', '2'],
   ])('a query parameter %s', (_name, url, value) => {
     expect(queryParameter(url, 'b')).toBe(value);
   });
@@ -42,6 +49,10 @@ describe('the secure origin of an address', () => {
     ['http://provider.test/', null],
     ['about:blank', null],
     ['https:///path', null],
+    ['https://provider.test:4430/', 'https://provider.test:4430'],
+    ['https://user@/path', null],
+    ['https://:8443/', null],
+    ['http://evil.test/?next=https://provider.test/', null],
     ['javascript:alert(1)', null],
   ])('%s', (url, origin) => {
     expect(secureOriginOf(url)).toBe(origin);
@@ -56,6 +67,7 @@ describe('a page message speaks for the provider only from its origin', () => {
     ['a look-alike host', 'https://checkout.provider.test.evil.test/', false],
     ['the same host without encryption', 'http://checkout.provider.test/session/1', false],
     ['a page with no address', undefined, false],
+    ['a cleartext page carrying the address', 'http://evil.test/?next=https://checkout.provider.test/', false],
   ])('%s', (_name, pageUrl, accepted) => {
     expect(isProviderMessage(pageUrl, 'https://checkout.provider.test/session/1')).toBe(accepted);
   });
@@ -71,6 +83,8 @@ describe('where a payment page may go', () => {
     ["the bank's 3-D Secure page", 'https://acs.issuer.test/challenge', true, 'load'],
     ['a secure frame inside', 'https://acs.issuer.test/frame', false, 'load'],
     ['a blank frame inside', 'about:blank', false, 'load'],
+    ['a frame whose address only begins like a blank one', 'about:blanket', false, 'refuse'],
+    ['a frame whose address only ends like a blank one', 'data:text/html,about:blank', false, 'refuse'],
     ['a blank top page', 'about:blank', true, 'refuse'],
     ['cleartext', 'http://acs.issuer.test/challenge', true, 'refuse'],
     ['a cleartext frame', 'http://ads.test/', false, 'refuse'],
@@ -85,7 +99,16 @@ describe('where a payment page may go', () => {
     expect(pageNavigation({ url, isTopFrame }, 'co-1')).toBe(decision);
   });
 
-  test('a page with no checkout (the instalment checkout) hands no link back', () => {
-    expect(pageNavigation({ url: 'sulvaron://result?id=co-1' }, null)).toBe('refuse');
+  test.each(['sulvaron://result?id=co-1', 'sulvaron://result'])('a page with no checkout (the instalment checkout) hands no link back: %s', url => {
+    expect(pageNavigation({ url }, null)).toBe('refuse');
+  });
+
+  // Android asks only about the top frame, and says nothing of frames.
+  test.each<[string, string]>([
+    ['sulvaron://result?id=co-1', 'return'],
+    ['about:blank', 'refuse'],
+    ['https://acs.issuer.test/challenge', 'load'],
+  ])('a request that names no frame is the top one: %s', (url, decision) => {
+    expect(pageNavigation({ url }, 'co-1')).toBe(decision);
   });
 });

@@ -161,6 +161,11 @@ describe('gateway and instalments', () => {
       { ...session, status: 'rejected', configuration: { available_products: { installments: [] } } },
       { status: 'rejected', availableProducts: [] },
     ],
+    [
+      'no list of instalment products: an empty list',
+      { ...session, status: 'rejected', configuration: { available_products: {} } },
+      { status: 'rejected', availableProducts: [] },
+    ],
   ])('an instalment session with %s is stored, the validated pick forgotten', async (_name, data, stored) => {
     const { deps, dispatch, emitted, store } = setUp();
     deps.api.customer.getTabbyCheckoutDetailsService = jest.fn(() => reply(data));
@@ -245,6 +250,16 @@ describe('payments kept on the device', () => {
     dispatch(A.dropUnfinishedPayment('checkout:co-1'));
     await settle();
     expect(await deps.storedKeys.getItem('unfinishedPayments')).toBeNull();
+  });
+
+  test("a kept package is stored as it was registered: the checkout's valid code goes with bookings only", async () => {
+    const deps = createFakeDependencies();
+    const checkOutDetails = { ...amounts(1500), promocode: 'EID', promocode_is_valid: true };
+    const harness = runEpic(paymentEpics, { dependencies: deps, preloadedState: stateWith({ payment: { ...initialState, checkOutDetails } }) });
+    const params = { package_id: 2, consultant_id: 25, checkout_id: 'co-3', entity_id: 'e', pay_via: 0 };
+    harness.dispatch(A.keepUnfinishedPayment({ kind: 'package', params, cost: 1500, user_id: 101, paid: false }));
+    await settle();
+    expect((await kept(deps))?.map(entry => entry.params)).toEqual([params]);
   });
 
   test('the first sign-in of a run asks again for the booking or purchase of each payment kept for that person, once', async () => {

@@ -142,8 +142,9 @@ describe('paying on the Android road', () => {
     await typeCard();
     await pay();
     expect(hyperpay.calls[0]).toEqual({ operation: 'isValidNumber', params: { cardNumber: '4111 1111 1111 1111' } });
-    // From the pay tap the payment is under way, for the instant countdown to wait for.
+    // From the pay tap the payment is under way, for the instant countdown to wait for, behind the loader.
     expect(view.store.getState().payment.paymentAttempt).toBe(true);
+    expect(view.store.getState().core.callInProcess).toBe(true);
     expect(payloadsOf(view.dispatched, 'GET_CHECKOUT_ID')).toEqual([
       { entity_id: ENTITY_IDS.VISA, amount: '95.00', payment_type: 'DB', firstname: 'Sara', brand: 'VISA' },
     ]);
@@ -181,6 +182,21 @@ describe('paying on the Android road', () => {
     expect(view.ofType('BOOK_CUSTOMER_SEESION')).toHaveLength(1);
   });
 
+  test('a second event within the wait stands for the first: only the latest is acted on', async () => {
+    const view = open();
+    await typeCard();
+    await pay();
+    act(() => hyperpay.emitTransactionStatus({ redirectUrl: 'https://gateway.test/3ds/co-1' }));
+    await wait(100);
+    act(() => hyperpay.emitTransactionStatus({}));
+    await wait(199);
+    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
+    await wait(1);
+    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toHaveLength(1);
+    await wait(500);
+    expect(screen.queryByTestId('payment-webview')).toBeNull();
+  });
+
   test('a rejected transaction clears the checkout, lowers the loader and shows the failure; a later event books nothing', async () => {
     hyperpay.script.transactionPayment = { reject: 'declined' };
     const view = open();
@@ -189,6 +205,7 @@ describe('paying on the Android road', () => {
     expect(view.types().slice(-3)).toEqual(['CLEAR_CHECKOUT_ID', 'CALL_IN_PROCESS', 'SET_ERROR_MESSAGE']);
     expect(payloadsOf(view.dispatched, 'SET_ERROR_MESSAGE')).toEqual(['Payment Failed, please contact Sulvaron support.']);
     expect(view.store.getState().payment.paymentAttempt).toBe(false);
+    expect(view.store.getState().core.callInProcess).toBe(false);
     act(() => hyperpay.emitTransactionStatus({}));
     await wait(500);
     expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
@@ -239,9 +256,19 @@ describe('paying on the Android road', () => {
     expect(hyperpay.calls.length > 0).toBe(bridgeAsked);
     expect(view.ofType('GET_CHECKOUT_ID')).toEqual([]);
     expect(view.store.getState().payment.paymentAttempt).toBe(false);
-    // A number the gateway takes can be paid again at once; one it does not keeps the form invalid.
-    if (bridgeAsked) expect(screen.getByTestId('card-pay-button')).toBeEnabled();
-    else expect(screen.getByTestId('card-pay-button')).toBeDisabled();
+    // Pay is offered again, for the number as it is or once corrected.
+    expect(screen.getByTestId('card-pay-button')).toBeEnabled();
+  });
+
+  test('after a number of a brand the gateway does not take, the corrected number is paid', async () => {
+    const view = open();
+    await typeCard('6011111111111117');
+    await pay();
+    expect(view.ofType('GET_CHECKOUT_ID')).toEqual([]);
+    fireEvent.changeText(screen.getByTestId('card-number'), '4111111111111111');
+    expect(screen.getByTestId('card-pay-button')).toBeEnabled();
+    await pay();
+    expect(view.ofType('GET_CHECKOUT_ID')).toHaveLength(1);
   });
 
   test.each<[string, () => void]>([
@@ -278,12 +305,26 @@ describe('paying on the Android road', () => {
     expect(payloadsOf(view.dispatched, 'HOLD_CONSULTANT_FOR_PAYMENT')).toEqual([{ consultant_id: 21 }]);
   });
 
-  test('a package is registered and bought with its own record, without the card brand', async () => {
+  test.each([
+    ['a package, while an instant pick is still held', { appointment: instant, params: { package_id: 7, inAppPaymentMethod: '' } }],
+    ['an instant pick without its consultant', { appointment: { is_instant_booking: true, duration: 30 } }],
+  ])('%s holds no consultant', async (_name, options) => {
+    const view = open(options);
+    await typeCard();
+    await pay();
+    expect(view.ofType('GET_CHECKOUT_ID')).toHaveLength(1);
+    expect(view.ofType('HOLD_CONSULTANT_FOR_PAYMENT')).toEqual([]);
+  });
+
+  test('a package is registered, kept and bought with its own record, without the card brand', async () => {
     const view = open({ appointment: null, params: { package_id: 7, inAppPaymentMethod: '' } });
     await typeCard();
     await pay();
     expect(payloadsOf(view.dispatched, 'SET_PACKAGE_PAYMENT')).toEqual([
       { package_id: 7, consultant_id: 21, checkout_id: 'co-1', entity_id: ENTITY_IDS.VISA, pay_via: 0 },
+    ]);
+    expect(payloadsOf(view.dispatched, 'KEEP_UNFINISHED_PAYMENT')).toEqual([
+      { kind: 'package', params: { package_id: 7, consultant_id: 21, checkout_id: 'co-1', entity_id: ENTITY_IDS.VISA, pay_via: 0 }, cost: 115, user_id: 5, paid: false },
     ]);
     act(() => hyperpay.emitTransactionStatus({}));
     await wait(200);
@@ -312,6 +353,7 @@ describe('the slot, asked about right before the charge', () => {
       'The selected slot is no longer available. Nothing was charged. Please go back and choose another time.',
     ],
     ['refused without a reason', () => reply({ is_valid: false }), 'Nothing was charged. Please go back and choose another time.'],
+    ['refused with an empty reason', () => reply({ is_valid: false, message: '' }), 'Nothing was charged. Please go back and choose another time.'],
     ['not asked about for want of an answer', () => failure(0), 'We could not check that your time is still free, so nothing was charged. Please try again.'],
     ['answered without a verdict', () => reply(null), 'We could not check that your time is still free, so nothing was charged. Please try again.'],
   ])('a slot %s: no checkout, nothing registered or charged, the reason, and Pay offered again', async (_name, answer, message) => {
@@ -399,6 +441,7 @@ describe('paying on the iOS road', () => {
   test.each([
     ['with a 3-D Secure page, the page shows and waits for its link', { redirectURL: 'https://issuer.test/3ds' }, true],
     ['without one, the booking is asked for at once', {}, false],
+    ['with no result at all, the booking is asked for at once', null, false],
   ])('%s', async (_name, result, page) => {
     hyperpay.platform = 'ios';
     hyperpay.script.transactionPayment = { resolve: result };
@@ -507,11 +550,25 @@ describe('the 3-D Secure page', () => {
     expect(screen.queryByTestId('payment-webview')).toBeNull();
     expect(screen.getByTestId('card-pay-button')).toBeEnabled();
     expect(view.store.getState().payment).toMatchObject({ checkoutId: '', paymentAttempt: false });
+    expect(view.store.getState().core.callInProcess).toBe(false);
     expect(view.ofType('DROP_UNFINISHED_PAYMENT')).toEqual([]);
     // A late return of the closed page's checkout books nothing.
     act(() => incomingLinks.open('sulvaron://result?id=co-1'));
     await wait(1000);
     expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
+  });
+
+  test('a refusal that comes after the page was closed still says so, and lets go of nothing kept', async () => {
+    hyperpay.script.transactionPayment = { reject: 'declined' };
+    hyperpay.answers.hold('transactionPayment');
+    const view = await showPage(open());
+    fireEvent.press(screen.getByTestId('payment-page-close'));
+    await settleMicrotasks(5);
+    await act(() => hyperpay.answers.release('transactionPayment'));
+    expect(payloadsOf(view.dispatched, 'SET_ERROR_MESSAGE')).toEqual(['Payment Failed, please contact Sulvaron support.']);
+    expect(view.ofType('DROP_UNFINISHED_PAYMENT')).toEqual([]);
+    expect(view.ofType('BOOK_CUSTOMER_SEESION')).toEqual([]);
+    expect(screen.getByTestId('card-pay-button')).toBeEnabled();
   });
 
   test.each<[string, (props: Record<string, (event: never) => void>) => void]>([
@@ -561,6 +618,7 @@ describe("paying in the gateway's own form (a phone)", () => {
     expect(source.baseUrl).toBe('https://gw.test/');
     expect(source.html).toContain('src="https://gw.test/payments/v1/paymentWidgets.js?checkoutId=co-1"');
     expect(source.html).toContain(`action="sulvaron://result" class="paymentWidgets" data-brands="${shown}"`);
+    expect(source.html).toMatch(/<html lang="en" dir="ltr">[\s\S]*"locale":"en"/);
   });
 
   test('only the exact return link ends the form, and it books as the browser road does, once, with the brand', async () => {

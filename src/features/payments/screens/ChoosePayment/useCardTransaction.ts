@@ -239,8 +239,10 @@ export function useCardTransaction(params: ChoosePaymentParams, cardFields: Card
     setPayTapped(true);
     dispatch(setPaymentAttempt(true));
     const { params: route, cardFields: fields, selectedBrand: brand } = latest.current;
+    // Refused before the attempt was under way: the person may correct the number and pay.
     const refuse = () => {
       tapped.current = false;
+      setPayTapped(false);
       dispatch(setPaymentAttempt(false));
       dispatch(showToast({ message: strings('errorText.invalid_account_number'), type: 'danger' }));
     };
