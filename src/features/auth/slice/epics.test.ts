@@ -5,8 +5,8 @@ import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies, type FakeDependencies } from '@/testing/fakePorts';
 import * as A from './actions';
 import { authEpics } from './epics';
-import { getInitialRoute } from './session';
-import { LOGOUT_ANSWER_WAIT_MS } from './sessionEpics';
+import { getInitialRoute } from './credentials';
+import { LOGOUT_ANSWER_WAIT_MS } from './storedSignInEpics';
 import { initialState as authInitial } from './reducer';
 
 const reply = <D>(data: D) => Promise.resolve({ status: 200, body: { code: 200, message: '', data } });

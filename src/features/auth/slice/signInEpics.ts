@@ -11,7 +11,7 @@ import * as N from './neighbours';
 import { identifierOf } from './records';
 import type { SignInData } from './service';
 import * as T from './types';
-import { completePasswordSignIn, getInitialRoute, signInData, storeAuthInAsyncStorage, withDevice } from './session';
+import { completePasswordSignIn, getInitialRoute, signInData, storeAuthInAsyncStorage, withDevice } from './credentials';
 
 /* Sign-in effects: the account check, the code, password recovery, login, reset and sign-up. */
 

@@ -7,7 +7,7 @@ import { RESET_REDUCERS } from '@/core/slice/types';
 import { convertGMTToUTCTime } from '@/core/utils/dateUtils';
 import { logOut, updateInAppPaymentAmount } from '@/features/auth/slice/actions';
 import type { User } from '@/features/auth/slice/records';
-import { HOME_ONLY } from '@/features/auth/slice/session';
+import { HOME_ONLY } from '@/features/auth/slice/credentials';
 import { failureMessageOf, ofAction } from '@/core/effects';
 import { clearCheckoutDetails, clearCheckoutId, getCheckoutDetails, keepUnfinishedPayment, setPaymentBeingBooked } from '@/features/payments/slice/actions';
 import type { CheckoutDetailsRequest } from '@/features/payments/slice/records';

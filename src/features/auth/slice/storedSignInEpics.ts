@@ -19,9 +19,9 @@ import { strings } from '@/ui/strings';
 import * as A from './actions';
 import { type User } from './records';
 import * as T from './types';
-import { HOME_ONLY, cleanAuth, isUnauthorized, navigatorRoleOf, readStoredSignIn } from './session';
+import { HOME_ONLY, cleanAuth, isUnauthorized, navigatorRoleOf, readStoredSignIn } from './credentials';
 
-/* The signed-in session's effects: restored at start from the server or the device, and ended by sign-out or deletion. */
+/* The sign-in's effects once it is made: restored at start from the server or the device, and ended by sign-out or deletion. */
 
 export const identifyAuthUserEpic: AppEpic = (action$, _state$, { storedKeys }) =>
   action$.pipe(
@@ -87,11 +87,11 @@ export const restoreUserDataEpic: AppEpic = (action$, _state$, { storedKeys }) =
     ),
   );
 
-/** How long Log Out waits for the server before ending the session on this device all the same. */
+/** How long Log Out waits for the server before ending the sign-in on this device all the same. */
 export const LOGOUT_ANSWER_WAIT_MS = 10000;
 
 /**
- * Log Out always ends the session on this device: the server is told first, so that the request still
+ * Log Out always ends the sign-in on this device: the server is told first, so that the request still
  * carries the token, and whatever it answers (an error, no connection, nothing in time) the person is
  * signed out here. Staying signed in on a device one asked to leave is the worse failure.
  */
