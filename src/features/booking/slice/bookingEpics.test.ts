@@ -19,7 +19,7 @@ import { createFakeDependencies } from '@/testing/fakePorts';
 import { bookingRecord, chatReplyFor, inboxChat } from '../testing/fixtures';
 import * as A from './actions';
 import { bookCustomerSession, buyPackageEpic, placeChatInInbox } from './bookingEpics';
-import { bookingOfRequest, PAID_RETRY_DELAYS, SIGN_OUT_WAIT } from './bookingFailures';
+import { bookingFailureOf, bookingOfRequest, PAID_RETRY_DELAYS, SIGN_OUT_WAIT } from './bookingFailures';
 import { balanceWriteBack, paidBalanceOf, serverBookingRequest, utcDateOf } from './bookingRequests';
 import { customerEpics } from './epics';
 import type { AppointmentParams, Booking } from './records';
@@ -46,6 +46,9 @@ const INSTANT_WALLET_BOOKING = [
   'SELECT_SPECIFIC_CHAT',
   'UPDATE_USER_CHAT_FOR_BOOKING',
 ];
+
+/** The booking's loader lowered: the screen can be used again. */
+const LOADER_DOWN = { type: 'CALL_IN_PROCESS', payload: false };
 
 const events = (deps: ReturnType<typeof createFakeDependencies>) =>
   deps.analytics.entries.filter(entry => entry.kind === 'event').map(entry => (entry.kind === 'event' ? entry.name : ''));
@@ -239,6 +242,7 @@ describe('booking creation', () => {
     deps.api.customer.createBooking = jest.fn(() => bookingFailure(body)) as never;
     const played = playEpic(bookCustomerSession, signedIn(), [[0, A.bookCustomerSession(scheduled({ brand: 'MADA' }), 115)]], deps);
     expect(timedTypes(played)).toEqual(['2030 CLEAR_CHECKOUT_ID', '2030 CALL_IN_PROCESS', '2030 SET_ERROR_MESSAGE']);
+    expect(played[1][1]).toEqual(LOADER_DOWN);
     expect(played[2][1]).toMatchObject({ payload: message });
   });
 
@@ -280,6 +284,32 @@ const sentCheckouts = (mock: jest.Mock) => mock.mock.calls.map(([request]) => (r
 const messageOf = (played: [number, AppAction][], type: string) => (played.find(([, action]) => action.type === type)?.[1] as { payload?: unknown } | undefined)?.payload;
 
 describe('what a failed booking says', () => {
+  const BOOKING_ROW = { path: '/v2.0/booking', method: 'post' } as const;
+  test.each<[string, string, unknown]>([
+    ['a refusal', 'refused', new RestFailure(422, { message: 'no' }, BOOKING_ROW)],
+    ['a missing route', 'refused', new RestFailure(404, 'Not Found', BOOKING_ROW)],
+    ['a server failure', 'server', new RestFailure(500, 'Failure 500', BOOKING_ROW)],
+    ['a request timeout', 'server', new RestFailure(408, 'Request Timeout', BOOKING_ROW)],
+    ['too many requests', 'server', new RestFailure(429, 'Too Many Attempts.', BOOKING_ROW)],
+    ['no reply', 'lost', new RestFailure(0, 'Network error', BOOKING_ROW)],
+    ['a sign-in the server no longer knows', 'signedOut', new RestFailure(401, 'Unauthenticated.', BOOKING_ROW)],
+    // A reply the app could not read is the server's failure, so a paid request is asked again.
+    ['anything but a server reply', 'server', new TypeError('Cannot read properties of undefined')],
+  ])('%s is taken as %s', (_name, kind, error) => {
+    expect(bookingFailureOf(error)).toBe(kind);
+  });
+
+  test.each([
+    ['lost', 0, 'Network error', 'The connection was lost before your booking was confirmed. Please check your sessions before you try again.'],
+    ['failed on the server', 500, 'Failure 500', 'Your booking could not be made because of a problem on our side. Please try again in a moment.'],
+  ])('a package bought with a balance whose reply was %s says so', (_name, status, body, message) => {
+    const deps = createFakeDependencies();
+    deps.api.customer.buyPackageService = jest.fn(() => failing(status, body)) as never;
+    const played = playEpic(buyPackageEpic, signedIn(), [[0, A.buyPackage({ package_id: 2, consultant_id: 25, is_wallet: true }, 250)]], deps);
+    expect(timedTypes(played)).toEqual(['30 CLEAR_CHECKOUT_ID', '30 CALL_IN_PROCESS', '30 SET_ERROR_MESSAGE']);
+    expect(messageOf(played, 'SET_ERROR_MESSAGE')).toBe(message);
+  });
+
   test.each([
     ["a refusal: the server's words", 422, { code: 422, message: 'The selected slot is no longer available.' }, 'The selected slot is no longer available.'],
     [
@@ -341,7 +371,7 @@ describe('a paid booking keeps its checkout', () => {
       `${30 + PAID_RETRY_DELAYS[0] + 20} DROP_UNFINISHED_PAYMENT`,
       `${30 + PAID_RETRY_DELAYS[0] + 20} UPDATE_USER_CHAT_FOR_BOOKING`,
     ]);
-    expect(messageOf(played, 'SHOW_TOAST')).toMatchObject({ message: told });
+    expect(messageOf(played, 'SHOW_TOAST')).toMatchObject({ message: told, type: 'info' });
     expect(sentCheckouts(deps.api.customer.createBooking as jest.Mock)).toEqual(['co-1', 'co-1']);
     // What is kept names the checkout and the converted booking, without the display name or brand.
     expect(played[0][1]).toMatchObject({
@@ -382,6 +412,7 @@ describe('a paid booking keeps its checkout', () => {
       '2030 SET_PAYMENT_BEING_BOOKED',
       '2030 SET_ERROR_MESSAGE',
     ]);
+    expect(played[3][1]).toEqual(LOADER_DOWN);
     expect(played[4][1]).toMatchObject({
       payload: { kind: 'booking', cost: 115, paid: true, refused: 'The selected slot is no longer available.', params: { checkout_id: 'co-1' } },
     });
@@ -414,6 +445,7 @@ describe('a paid booking keeps its checkout', () => {
         `${end} CALL_IN_PROCESS`,
         `${end} SET_ERROR_MESSAGE`,
       ]);
+      expect(played[3][1]).toEqual(LOADER_DOWN);
       expect(messageOf(played, 'SET_ERROR_MESSAGE')).toBe(
         'Your payment is safe, but your booking could not be confirmed yet. We will finish it the next time you open the app.',
       );
@@ -553,6 +585,7 @@ describe('a sign-in the server no longer knows', () => {
     expect(emittedTypes()).not.toContain('LOGOUT');
     await later(1);
     expect(emittedTypes()).toEqual(types);
+    expect(store.getState().core.callInProcess).toBe(false);
     expect(deps.navigation.calls).toEqual([]);
     // The sign-out resets every slice; the message comes after it, on Home.
     dispatch(resetReducers());
@@ -628,6 +661,20 @@ describe('a lost reply on a booking no gateway paid', () => {
     expect(events(deps)).toEqual(['payment_confirmation', 'payment_success']);
   });
 
+  test.each<[string, User, Partial<User>]>([
+    ['the wallet and referral balances it sent', { id: 101, wallet: 40, referral_amount: 12 }, { wallet: 40, referral_amount: 12, partner_user: SARA.partner_user }],
+    ['only the partner balance it sent', { id: 101, partner_user: [{ wallet: 250 }] }, { wallet: 100, referral_amount: 40, partner_user: [{ wallet: 250 }] }],
+  ])('the server holds %s: those are written, and a balance it left out stays as held', async (_name, server, balances) => {
+    const { deps, dispatch, store } = setUp(signedIn({ customer: { checkoutParams } }));
+    lostWalletBooking(deps);
+    deps.api.customer.getUserInfo = jest.fn(() => reply(server));
+    deps.api.customer.getClientBookings = jest.fn(() => reply({ bookings: [hers], count: 1 }));
+    dispatch(A.bookCustomerSession(scheduled({ is_wallet: true }), 115));
+    await settle();
+    const { wallet, referral_amount, partner_user } = store.getState().auth.user;
+    expect({ wallet, referral_amount, partner_user }).toEqual(balances);
+  });
+
   test('no booking there: the balance the server holds, the amounts asked again over it, and the client told nothing was booked', async () => {
     const { deps, dispatch, emitted, store } = setUp(signedIn({ customer: { checkoutParams } }));
     lostWalletBooking(deps);
@@ -645,6 +692,8 @@ describe('a lost reply on a booking no gateway paid', () => {
       'SET_ERROR_MESSAGE',
     ]);
     expect(emitted[4]).toEqual({ type: 'GET_CHECKOUT_DETAILS', payload: checkoutParams });
+    // The booking's loader is down; the amounts' own shows while they are asked again.
+    expect(store.getState().core).toMatchObject({ callInProcess: false, getCallInProcess: true });
     expect(store.getState().core.errorMessage).toBe(
       'The connection was lost before your booking was made. Nothing was booked and your balance is up to date, so you can try again.',
     );
@@ -656,6 +705,9 @@ describe('a lost reply on a booking no gateway paid', () => {
     ['the balances cannot be had', deps => void (deps.api.customer.getUserInfo = jest.fn(() => failure(0)))],
     ['the bookings cannot be had', deps => void (deps.api.customer.getClientBookings = jest.fn(() => failure(500)))],
     ['the user reply carries no user', deps => void (deps.api.customer.getUserInfo = jest.fn(() => reply(null as never)))],
+    ['the user reply is not a record', deps => void (deps.api.customer.getUserInfo = jest.fn(() => reply('ok' as never)))],
+    // Without its data the reply says nothing of what was booked: never taken for an empty list.
+    ['the bookings reply carries nothing', deps => void (deps.api.customer.getClientBookings = jest.fn(() => reply(null as never)))],
   ])('%s: the amounts are let go, so no stale total is paid, and the client is asked to check the sessions', async (_name, unanswered) => {
     const { deps, dispatch, emitted, store } = setUp(signedIn({ payment: { ...paymentState, checkOutDetails: { total: 115, amount_payable: 0 } as CheckoutDetails } }));
     lostWalletBooking(deps);
@@ -666,6 +718,7 @@ describe('a lost reply on a booking no gateway paid', () => {
     await settle();
     expect(emitted.map(action => action.type)).toEqual(['CLEAR_CHECKOUT_ID', 'CALL_IN_PROCESS', 'CLEAR_CHECKOUT_DETAILS', 'SET_ERROR_MESSAGE']);
     expect(store.getState().payment.checkOutDetails).toBeNull();
+    expect(store.getState().core.callInProcess).toBe(false);
     expect(store.getState().core.errorMessage).toBe('The connection was lost before your booking was confirmed. Please check your sessions before you try again.');
   });
 
@@ -687,6 +740,24 @@ describe('the booking a request made', () => {
     ['the same consultant and start', [bookingRecord(1), bookingRecord(2, { start_time: '2027-05-03T22:30:00.000Z' })], scheduled(), 2],
     ['another start is not it', [bookingRecord(1)], scheduled(), null],
     ['another consultant at that start is not it', [bookingRecord(2, { consultant_id: 22, start_time: '2027-05-03T22:30:00.000Z' })], scheduled(), null],
+    [
+      'a booking naming its consultant only in its record',
+      [bookingRecord(2, { consultant_id: undefined, consultant: { id: 21 }, start_time: '2027-05-03T22:30:00.000Z' } as Partial<Booking>)],
+      scheduled(),
+      2,
+    ],
+    [
+      "a booking naming no consultant is never a request's, even one naming none",
+      [bookingRecord(2, { consultant_id: undefined, consultant: undefined, start_time: '2027-05-03T22:30:00.000Z' } as Partial<Booking>)],
+      scheduled({ consultant_id: undefined }),
+      null,
+    ],
+    [
+      'nor is one whose consultant is null',
+      [bookingRecord(2, { consultant_id: undefined, consultant: { id: null }, start_time: '2027-05-03T22:30:00.000Z' } as never)],
+      scheduled({ consultant_id: null as never }),
+      null,
+    ],
     ['a request without its start has none', [bookingRecord(1)], { consultant_id: 21, booking_date: '2027-05-03' }, null],
     ['an instant one of that consultant still running', [bookingRecord(1), instantOf({})], { is_instant_booking: true, consultant_id: 21, duration: 30 }, 7],
     [

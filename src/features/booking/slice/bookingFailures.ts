@@ -171,7 +171,8 @@ export function afterLostReply(
   return forkJoin([defer(() => customer.getUserInfo()), defer(() => customer.getClientBookings({ limit: BOOKINGS_LOOKED_AT, page: 1 }))]).pipe(
     mergeMap(([me, list]) => {
       const balances = updateInAppPaymentAmount(serverBalances(me.body.data));
-      const booking = bookingOfRequest(list.body.data?.bookings ?? [], params, Date.now());
+      // A reply without its data tells nothing of what was booked: it is no answer, never "none there".
+      const booking = bookingOfRequest(list.body.data.bookings ?? [], params, Date.now());
       if (booking) return concat(of(balances), booked(booking));
       failed();
       const checkoutParams = state$.value.customer.checkoutParams;
