@@ -44,6 +44,15 @@ function recordingCallbacks() {
   return { calls, callbacks, names: () => calls.map(([name]) => name) };
 }
 
+/** A promise the test resolves when it chooses. */
+function createHeld() {
+  let release!: () => void;
+  const promise = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  return { promise, release };
+}
+
 const until = async (check: () => boolean) => {
   for (let attempt = 0; attempt < 200 && !check(); attempt++) await new Promise(done => setTimeout(done, 10));
   if (!check()) throw new Error('timed out');
@@ -74,10 +83,13 @@ const textsReceived = () => {
 };
 
 describe('the connection', () => {
-  test('opens over WebSocket with the guest flag, the device id and the token in its query', async () => {
-    await connected(false, 'raw-token');
+  test.each<[string, boolean, string | null, Record<string, string>]>([
+    ['signed in', false, 'raw-token', { isGuest: 'false', device_id: '7', token: 'raw-token' }],
+    ['as a guest, with an empty token', true, null, { isGuest: 'true', device_id: '7', token: '' }],
+  ])('%s: opens over WebSocket with the guest flag, the device id and the token in its query', async (_name, isGuest, token, query) => {
+    await connected(isGuest, token);
     expect(serverSockets).toHaveLength(1);
-    expect(serverSockets[0].handshake.query).toMatchObject({ isGuest: 'false', device_id: '7', token: 'raw-token' });
+    expect(serverSockets[0].handshake.query).toMatchObject(query);
     expect(serverSockets[0].conn.transport.name).toBe('websocket');
   });
 
@@ -284,13 +296,68 @@ describe('the connection', () => {
     received.stop();
   });
 
-  test('emitSocketDisconnect before any connection, or twice, does nothing', () => {
+  test('a client given its Socket.IO opens through it at once, fetching nothing', async () => {
+    const opened: unknown[] = [];
+    const beforeLoading = jest.fn(() => Promise.resolve());
+    const connect = ((address: string, options: object) => {
+      opened.push(address);
+      return clientIo(address, options);
+    }) as never;
+    const recorder = recordingCallbacks();
+    client = createSocketClient({ baseUrl: url, log: () => undefined, connect, beforeLoading });
+    client.connectSocketWithServer({ device_id: 24, is_guest_user: true, is_support_consultant: false, callbacks: recorder.callbacks });
+    expect(opened).toEqual([url]);
+    await until(() => recorder.names().includes('updateSocketStatus') && serverSockets.length === 1);
+    expect(beforeLoading).not.toHaveBeenCalled();
+  });
+
+  // Nothing has handed in the callbacks yet: the wait ends without anyone to tell, and without a throw.
+  test.each<[string, boolean, string[]]>([
+    ['goes out once a connection for the same sign-in opens', true, ['b-1']],
+    ['is let go when none is asked in time', false, []],
+  ])('a text sent before any connection is asked %s', async (_name, connects, sent) => {
+    const received = textsReceived();
+    const recorder = recordingCallbacks();
+    client = createSocketClient({ baseUrl: url, log: () => undefined, getToken: () => 'sara', connectionWaitMs: connects ? 5000 : 50 });
+    client.sendMessage('c1', 'before any connection', 'b-1');
+    if (connects) client.connectSocketWithServer({ device_id: 25, is_guest_user: false, is_support_consultant: false, callbacks: recorder.callbacks });
+    if (sent.length) await until(() => received.texts.length === sent.length);
+    await new Promise(done => setTimeout(done, 150));
+    expect(received.texts.map(text => (text as { identity: string }).identity)).toEqual(sent);
+    expect(recorder.names()).not.toContain('markMessageFailed');
+    received.stop();
+  });
+
+  // A notice's tap may ask to authenticate before the first connection is open.
+  test('before any connection, closing (twice), emitting and authenticating do nothing, and it reads as not connected', () => {
     client = createSocketClient({ baseUrl: url, log: () => undefined });
     expect(() => {
       client.emitSocketDisconnect();
       client.emitSocketDisconnect();
+      client.emitOnTyping(1);
+      client.authenticateSocket();
     }).not.toThrow();
-    client.emitOnTyping(1);
+    expect(client.isConnected()).toBe(false);
+  });
+
+  test('a failed fetch of Socket.IO is tried again at the next connection, which opens and sends what is written then', async () => {
+    let attempts = 0;
+    const received = textsReceived();
+    const recorder = recordingCallbacks();
+    const beforeLoading = () => (++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve());
+    client = createSocketClient({ baseUrl: url, log: () => undefined, beforeLoading });
+    client.connectSocketWithServer({ device_id: 19, is_guest_user: true, is_support_consultant: false, callbacks: recorder.callbacks });
+    client.sendMessage('c1', 'while offline', 'f-1');
+    await until(() => recorder.names().includes('markMessageFailed'));
+    client.connectSocketWithServer({ device_id: 20, is_guest_user: true, is_support_consultant: false, callbacks: recorder.callbacks });
+    client.sendMessage('c1', 'its resend', 'f-1');
+    await until(() => recorder.names().includes('updateSocketStatus') && serverSockets.length === 1);
+    await until(() => received.texts.length === 1);
+    expect(attempts).toBe(2);
+    expect(serverSockets[0].handshake.query.device_id).toBe('20');
+    expect(received.texts).toEqual([{ chat_id: 'c1', message: 'its resend', identity: 'f-1' }]);
+    expect(recorder.calls.filter(([name]) => name === 'markMessageFailed')).toHaveLength(1);
+    received.stop();
   });
 });
 
@@ -429,6 +496,17 @@ describe('what a guest connection listens for', () => {
     secrets.forEach(secret => expect(text).not.toContain(secret));
   });
 
+  test("authenticating a guest's connection installs the sign-in's listeners, which log its answers by name", async () => {
+    const logged: unknown[][] = [];
+    await connected(true, null, (...args) => void logged.push(args));
+    await fromServer('auth_error', { message: 'refused' });
+    expect(logged).not.toContainEqual(['auth_error']);
+    client.authenticateSocket();
+    await fromServer('auth_error', { message: 'refused' });
+    await fromServer('auth_success', { token: 'tok' });
+    expect(logged.filter(([event]) => String(event).startsWith('auth_'))).toEqual([['auth_error'], ['auth_success']]);
+  });
+
   test('"send_token" updates the device record without asking for a new registration', async () => {
     const recorder = await connected(true);
     await fromServer('send_token', { id: 7, device_token: 'new' });
@@ -457,6 +535,23 @@ describe('what a guest connection listens for', () => {
 });
 
 describe('a signed-in connection', () => {
+  test("an archive is reported as a support consultant's only on a support consultant's connection, the newest one", async () => {
+    const recorder = recordingCallbacks();
+    client = createSocketClient({ baseUrl: url, getToken: () => 't', log: () => undefined });
+    const archived = () =>
+      recorder.calls.filter(([name]) => name === 'updateArchiveStatus').map(([, report]) => (report as { isSupportConsultant: boolean }).isSupportConsultant);
+    const opened = () => recorder.calls.filter(([name, flag]) => name === 'updateSocketStatus' && flag === true).length;
+    for (const [times, is_support_consultant] of [
+      [1, true],
+      [2, false],
+    ] as const) {
+      client.connectSocketWithServer({ device_id: 20 + times, is_guest_user: false, is_support_consultant, callbacks: recorder.callbacks });
+      await until(() => opened() === times && serverSockets.length === 1 && serverSockets[0].handshake.query.device_id === String(20 + times));
+      await fromServer('chat_archived', { id: 'a', is_archive: true });
+    }
+    expect(archived()).toEqual([true, false]);
+  });
+
   test('"call_initiate" routes an Agora call to the call handler and a room call to the invitation', async () => {
     const recorder = await connected(false, 't');
     await fromServer('call_initiate', { notificationData: { data: { is_agora: 'true', chat_id: 1 } }, token: 'agora' });
@@ -485,16 +580,58 @@ describe('a signed-in connection', () => {
 });
 
 describe('emits', () => {
-  test('"on_call_end" leaves out a falsy duration and defaults its reason to 9', async () => {
+  // What the server reads of each: the event's name and every field, as the app hands them in.
+  test.each<[string, string, (open: SocketClient) => void, unknown]>([
+    ['a text', 'on_message', open => open.sendMessage('c1', 'hello', 'id-1'), { chat_id: 'c1', message: 'hello', identity: 'id-1' }],
+    ['typing', 'on_typing', open => open.emitOnTyping('c1'), { chat_id: 'c1' }],
+    ["a chat's start", 'on_chat_start', open => open.startCustomerChat('c1'), { chat_id: 'c1' }],
+    ["a chat's close", 'on_chat_close', open => open.closeCustomerChat('c1'), { chat_id: 'c1' }],
+    [
+      'a rating, under its chat',
+      'on_rating',
+      open => open.sendRating({ chat_id: 'c1', rating: 4 }, true),
+      { chat_id: 'c1', ratingObj: { chat_id: 'c1', rating: 4 }, rateBeforeEnd: true },
+    ],
+    [
+      'a delete',
+      'on_delete_message',
+      open => open.emitOnDeleteMessage('c1', { params: { message_ids: [3] }, message_type: 30 }),
+      { chat_id: 'c1', params: { params: { message_ids: [3] }, message_type: 30 } },
+    ],
+    [
+      "a call's start by its caller",
+      'on_call_initiate',
+      open => open.emitOnCallInitiate({ chat_id: 'c1', video_enabled: true, is_agora: false }),
+      { chat_id: 'c1', video_enabled: true, is_agora: false },
+    ],
+    ['a call answered', 'on_call_start', open => open.emitOnCallStart('c1'), { chat_id: 'c1' }],
+    [
+      "a room call's participant",
+      'on_participant_info',
+      open => open.emitOnTwilioParticipantJoin({ chat_id: 'c1', audio: true, video: false }),
+      { chat_id: 'c1', audio: true, video: false },
+    ],
+  ])('%s goes out as "%s" with all it was given', async (_name, event, act, payload) => {
+    await connected(false, 't');
+    const received: unknown[] = [];
+    serverSockets[0].on(event, (given: unknown) => void received.push(given));
+    act(client);
+    await until(() => received.length === 1);
+    expect(received).toEqual([payload]);
+  });
+
+  test('"on_call_end" leaves out a falsy or missing duration and defaults its reason to 9', async () => {
     await connected(false, 't');
     const received: unknown[] = [];
     serverSockets[0].on('on_call_end', payload => received.push(payload));
     client.emitOnCallEnd({ chat_id: 1, duration: 0, unique_name: 'room' });
     client.emitOnCallEnd({ chat_id: 1, duration: 30, is_agora: true, call_end_reason: 10, unique_name: 'room' });
-    await until(() => received.length === 2);
+    client.emitOnCallEnd({ chat_id: 1 });
+    await until(() => received.length === 3);
     expect(received).toEqual([
       { chat_id: 1, call_end_reason: 9, is_agora: false, unique_name: 'room' },
       { chat_id: 1, call_end_reason: 10, duration: 30, is_agora: true, unique_name: 'room' },
+      { chat_id: 1, call_end_reason: 9, is_agora: false },
     ]);
   });
 });
@@ -586,5 +723,35 @@ describe('malformed events', () => {
       ['bookCustomerSessionSuccess', true, {}],
       ['bookCustomerSessionSuccess', true, { package_id: 3 }],
     ]);
+  });
+});
+
+describe("the process's one client", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test("opens after the first screen's frame and the chat slice, at the configured address, under the sign-in's token, and logs to the console", async () => {
+    const firstScreen = createHeld();
+    const slices = createHeld();
+    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let processClient!: SocketClient;
+    jest.isolateModules(() => {
+      jest.doMock('@/core/firstScreen', () => ({ afterFirstScreen: () => firstScreen.promise }));
+      jest.doMock('@/core/loading', () => ({ lateSlices: { arrived: () => slices.promise } }));
+      jest.doMock('@/core/config/settings', () => ({ baseUrl: url }));
+      jest.doMock('@/core/rest', () => ({ AuthenticationTokenHelper: { authToken: 'held-token' } }));
+      ({ socketClient: processClient } = jest.requireActual<typeof import('./socketClient')>('./socketClient'));
+    });
+    client = processClient;
+    const recorder = recordingCallbacks();
+    processClient.connectSocketWithServer({ device_id: 23, is_guest_user: false, is_support_consultant: false, callbacks: recorder.callbacks });
+    await new Promise(done => setTimeout(done, 100));
+    expect(serverSockets).toHaveLength(0);
+    firstScreen.release();
+    await new Promise(done => setTimeout(done, 100));
+    expect(serverSockets).toHaveLength(0);
+    slices.release();
+    await until(() => serverSockets.length === 1 && recorder.names().includes('updateSocketStatus'));
+    expect(serverSockets[0].handshake.query).toMatchObject({ device_id: '23', token: 'held-token' });
+    expect(consoleLog).toHaveBeenCalledWith('socket connected', 'signed in');
   });
 });
