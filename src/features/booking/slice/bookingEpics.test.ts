@@ -95,6 +95,12 @@ describe('dates, balances and the inbox', () => {
       { ...scheduled(), booking_date: '2027-05-03', start_time: undefined },
     ],
     ['a request already without its start keeps its date', { consultant_id: 21, booking_date: '2027-05-03' }, null, { consultant_id: 21, booking_date: '2027-05-03' }],
+    [
+      'an instant request carrying a day and a start is left alone too',
+      { is_instant_booking: true, consultant_id: 21, duration: 30, booking_date: '2027-05-05', start_time: '01:30:00' },
+      null,
+      { is_instant_booking: true, consultant_id: 21, duration: 30, booking_date: '2027-05-05', start_time: '01:30:00' },
+    ],
   ])('the server request: %s', (_name, params, checkOut, expected) => {
     const held = structuredClone(params);
     const request = serverBookingRequest(params, checkOut);
@@ -118,6 +124,9 @@ describe('dates, balances and the inbox', () => {
       { partner_user: [{ wallet: 200, partner: { discount_percentage: 20 } }] },
     ],
     ['a package paid by the partner balance', { pay_via_partner_wallet: true }, SARA, 350, { partner_user: [{ wallet: 0, partner: { discount_percentage: 20 } }] }],
+    // A partner balance the user record does not hold is 0, never a throw after the booking was made.
+    ['the partner balance of a user without a partner record', { is_partner_wallet: true }, { id: 1 }, 50, { partner_user: [{ wallet: 0 }] }],
+    ['the partner balance of a user with an empty partner list', { is_partner_wallet: true }, { id: 1, partner_user: [] }, 50, { partner_user: [{ wallet: 0 }] }],
   ])('write-back: %s', (_name, flags, user, cost, expected) => {
     const paid = paidBalanceOf(flags, user);
     expect(paid ? balanceWriteBack(paid, user, cost) : null).toEqual(expected);
@@ -399,6 +408,11 @@ describe('a paid booking keeps its checkout', () => {
       '95.00 SAR',
     ],
     ['the cost, with no checkout held', signedIn(), '115.00 SAR'],
+    [
+      'the cost, with a checkout held that leaves nothing payable',
+      signedIn({ payment: { ...paymentState, checkOutDetails: { total: 115, amount_payable: 0 } as CheckoutDetails } }),
+      '115.00 SAR',
+    ],
   ])('a refusal is not asked again: the checkout is let go, the payment stays on record, and the client is told of the money, with %s', (_name, state, amount) => {
     const deps = createFakeDependencies();
     deps.api.customer.createBooking = jest.fn(() => failing(422, { code: 422, message: 'The selected slot is no longer available.' })) as never;
