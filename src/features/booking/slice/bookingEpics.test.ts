@@ -17,6 +17,7 @@ import { initialState as paymentState } from '@/features/payments/slice/reducer'
 import { runEpic } from '@/testing/epicHarness';
 import { createFakeDependencies } from '@/testing/fakePorts';
 import { bookingRecord, chatReplyFor, inboxChat } from '../testing/fixtures';
+import { addOrRemoveConsultantToFavorite } from '@/features/directory/slice/actions';
 import * as A from './actions';
 import { bookCustomerSession, buyPackageEpic, placeChatInInbox } from './bookingEpics';
 import { bookingFailureOf, bookingOfRequest, PAID_RETRY_DELAYS, SIGN_OUT_WAIT } from './bookingFailures';
@@ -95,6 +96,12 @@ describe('dates, balances and the inbox', () => {
       { ...scheduled(), booking_date: '2027-05-03', start_time: undefined },
     ],
     ['a request already without its start keeps its date', { consultant_id: 21, booking_date: '2027-05-03' }, null, { consultant_id: 21, booking_date: '2027-05-03' }],
+    [
+      'an instant request carrying a day and a start is left alone too',
+      { is_instant_booking: true, consultant_id: 21, duration: 30, booking_date: '2027-05-05', start_time: '01:30:00' },
+      null,
+      { is_instant_booking: true, consultant_id: 21, duration: 30, booking_date: '2027-05-05', start_time: '01:30:00' },
+    ],
   ])('the server request: %s', (_name, params, checkOut, expected) => {
     const held = structuredClone(params);
     const request = serverBookingRequest(params, checkOut);
@@ -118,6 +125,9 @@ describe('dates, balances and the inbox', () => {
       { partner_user: [{ wallet: 200, partner: { discount_percentage: 20 } }] },
     ],
     ['a package paid by the partner balance', { pay_via_partner_wallet: true }, SARA, 350, { partner_user: [{ wallet: 0, partner: { discount_percentage: 20 } }] }],
+    // A partner balance the user record does not hold is 0, never a throw after the booking was made.
+    ['the partner balance of a user without a partner record', { is_partner_wallet: true }, { id: 1 }, 50, { partner_user: [{ wallet: 0 }] }],
+    ['the partner balance of a user with an empty partner list', { is_partner_wallet: true }, { id: 1, partner_user: [] }, 50, { partner_user: [{ wallet: 0 }] }],
   ])('write-back: %s', (_name, flags, user, cost, expected) => {
     const paid = paidBalanceOf(flags, user);
     expect(paid ? balanceWriteBack(paid, user, cost) : null).toEqual(expected);
@@ -130,12 +140,18 @@ describe('dates, balances and the inbox', () => {
     ['behind a leading support chat', [support, other], ['support', 'chat-new', 'other']],
     ['first without a support chat', [other], ['chat-new', 'other']],
     ['alone in an empty inbox', [], ['chat-new']],
-    ['an existing chat of that consultant moves up instead of being added', [other, inboxChat('chat-new', { last_message: 'old' })], ['chat-new', 'other']],
+    [
+      'an existing chat of that consultant moves up instead of being added',
+      [other, inboxChat('chat-new', { last_message: 'old', unreadCount: 5 })],
+      ['chat-new', 'other'],
+    ],
+    ['an existing chat already first is replaced in place', [inboxChat('chat-new', { last_message: 'old', unreadCount: 5 }), other], ['chat-new', 'other']],
     ['an existing one moves behind the support chat', [support, other, inboxChat('chat-new')], ['support', 'chat-new', 'other']],
   ])('inbox placement: %s', (_name, inbox, expected) => {
     const placed = placeChatInInbox(inbox, fresh);
     expect(placed.map(chat => chat.id)).toEqual(expected);
-    expect(placed.find(chat => chat.id === 'chat-new')?.last_message).toBe('Welcome');
+    // The new booking's chat as the reply gave it, not the one held, and no unread message added.
+    expect(placed.find(chat => chat.id === 'chat-new')).toMatchObject({ last_message: 'Welcome', unreadCount: 0 });
   });
 });
 
@@ -159,6 +175,7 @@ describe('booking creation', () => {
       'DROP_UNFINISHED_PAYMENT',
       'UPDATE_USER_CHAT_FOR_BOOKING',
     ]);
+    expect(emitted[3]).toEqual(LOADER_DOWN);
     const inbox = (emitted.at(-1) as { payload: { id: string; is_archive: boolean; unreadCount: number; booking?: { booking_time?: unknown } }[] }).payload;
     expect(inbox.map(chat => chat.id)).toEqual(['support', 'chat-new']);
     expect(inbox[1]).toMatchObject({ is_archive: false, unreadCount: 2, booking: { booking_time: { start_time: '14:00:00', end_time: '14:30:00' } } });
@@ -171,12 +188,20 @@ describe('booking creation', () => {
   });
 
   test('a wallet booking writes the balance back; an instant one also selects its chat', async () => {
-    const { dispatch, emitted, store } = setUp();
+    const { deps, dispatch, emitted, store } = setUp();
     dispatch(A.bookCustomerSession({ is_instant_booking: true, consultant_id: 21, duration: 30, consultant_name: 'Sara Al-Harbi', is_wallet: true }, 70));
     await settle();
     expect(emitted.map(action => action.type)).toEqual(INSTANT_WALLET_BOOKING);
     expect(store.getState().auth.user.wallet).toBe(30);
     expect(store.getState().chat.selectedChat?.id).toBe('chat-new');
+    const named = { user_id: 101, consultant_id: 21, consultant_full_name: 'Sara Al-Harbi', brand: 'wallet' };
+    expect(deps.analytics.entries.filter(entry => entry.kind === 'event')).toEqual([
+      { kind: 'event', name: 'payment_confirmation', params: named },
+      { kind: 'event', name: 'payment_success', params: { ...named, is_instant_booking: true } },
+    ]);
+    expect(deps.analytics.entries.find(entry => entry.kind === 'purchase')).toMatchObject({
+      purchase: { value: 70, items: [{ item_brand: 'wallet', item_id: '21', item_category: 'Instant booking' }] },
+    });
   });
 
   test('a package booking refetches the bought packages and logs no payment analytics', async () => {
@@ -192,6 +217,27 @@ describe('booking creation', () => {
       'UPDATE_USER_CHAT_FOR_BOOKING',
     ]);
     expect(events(deps)).toEqual([]);
+  });
+
+  test('a chat reply without its unread count is placed with none', async () => {
+    const { deps, dispatch, emitted } = setUp();
+    deps.api.chat.getChatByConsultantId = jest.fn(() => reply({ ...chatReplyFor(bookingRecord(900)), unreadCount: undefined } as never));
+    dispatch(A.bookCustomerSession(scheduled(), 115));
+    await settle();
+    expect(emitted.map(action => action.type)).toEqual(['BOOK_CUSTOMER_SEESION_SUCCESS', 'CALL_IN_PROCESS', 'CLEAR_CHECKOUT_DETAILS', 'UPDATE_USER_CHAT_FOR_BOOKING']);
+    expect((emitted.at(-1) as { payload: { id: string; unreadCount: number }[] }).payload).toMatchObject([{ id: 'chat-new', unreadCount: 0 }]);
+  });
+
+  test('a pick whose day cannot be read is never sent: the loader comes down and the client is told, and the next booking is still handled', async () => {
+    const { customer, dispatch, emitted, store } = setUp();
+    dispatch(A.bookCustomerSession(scheduled({ booking_date: 'not a day' }), 115));
+    await settle();
+    expect(customer.createBooking).not.toHaveBeenCalled();
+    expect(emitted.map(action => action.type)).toEqual(['CLEAR_CHECKOUT_ID', 'CALL_IN_PROCESS', 'SET_ERROR_MESSAGE']);
+    expect(store.getState().core.callInProcess).toBe(false);
+    dispatch(A.bookCustomerSession(scheduled(), 115));
+    await settle();
+    expect(customer.createBooking).toHaveBeenCalledTimes(1);
   });
 
   test('a failed chat fetch after the booking still reports the booking done; only the inbox waits', async () => {
@@ -399,6 +445,11 @@ describe('a paid booking keeps its checkout', () => {
       '95.00 SAR',
     ],
     ['the cost, with no checkout held', signedIn(), '115.00 SAR'],
+    [
+      'the cost, with a checkout held that leaves nothing payable',
+      signedIn({ payment: { ...paymentState, checkOutDetails: { total: 115, amount_payable: 0 } as CheckoutDetails } }),
+      '115.00 SAR',
+    ],
   ])('a refusal is not asked again: the checkout is let go, the payment stays on record, and the client is told of the money, with %s', (_name, state, amount) => {
     const deps = createFakeDependencies();
     deps.api.customer.createBooking = jest.fn(() => failing(422, { code: 422, message: 'The selected slot is no longer available.' })) as never;
@@ -793,6 +844,7 @@ describe('validation', () => {
     ['with a package the loader stays up for the package booking', { package_id: 4 }, { is_valid: true }, ['VERIFY_CUSTOMER_SEESION_SUCCESS']],
     ["a refusal shows the server's message", {}, { is_valid: false, message: 'Slot already booked' }, ['CALL_IN_PROCESS', 'SHOW_TOAST']],
     ['a refusal with a package also lowers the loader', { package_id: 4 }, { is_valid: false, message: 'Slot already booked' }, ['CALL_IN_PROCESS', 'SHOW_TOAST']],
+    ["a refusal without the server's words shows the app's", {}, { is_valid: false }, ['CALL_IN_PROCESS', 'SHOW_TOAST']],
   ])('%s', async (_name, patch, answer, types) => {
     const { customer, deps, dispatch, emitted, store } = setUp();
     customer.verifyBooking = jest.fn(() => reply(answer));
@@ -800,11 +852,18 @@ describe('validation', () => {
     await settle();
     expect(customer.verifyBooking).toHaveBeenCalledWith({ consultant_id: '21', session_ids: [5, 6], booking_date: '2027-05-04' });
     expect(emitted.map(action => action.type)).toEqual(types);
+    if (types[0] === 'CALL_IN_PROCESS') expect(emitted[0]).toEqual(LOADER_DOWN);
     if (answer.is_valid) {
       expect(store.getState().customer.verifiedBookingParams).toEqual(verified);
-      expect(events(deps)).toEqual(['package_session_confirm']);
+      expect(deps.analytics.entries.filter(entry => entry.kind === 'event')).toEqual([
+        {
+          kind: 'event',
+          name: 'package_session_confirm',
+          params: { user_id: 101, consultant_id: '21', consultant_full_name: 'Sara Al-Harbi', ...(patch.package_id ? { package_id: 4 } : {}) },
+        },
+      ]);
     } else {
-      expect(emitted[1]).toMatchObject({ payload: { message: 'Slot already booked', type: 'danger', duration: 7000 } });
+      expect(emitted[1]).toMatchObject({ payload: { message: answer.message ?? 'Something is not right', type: 'danger', duration: 7000 } });
     }
   });
 
@@ -819,6 +878,7 @@ describe('validation', () => {
     dispatch(A.verifyCustomerSession(request() as never));
     await settle();
     expect(emitted.map(action => action.type)).toEqual(['CALL_IN_PROCESS', 'CALL_IN_PROCESS', 'VERIFY_CUSTOMER_SEESION_SUCCESS']);
+    expect(emitted[0]).toEqual(LOADER_DOWN);
   });
 
   test.each<[string, () => Promise<unknown>, string[]]>([
@@ -853,7 +913,16 @@ describe('free bookings, packages and payment registration', () => {
       'GET_FREE_SESSION_FLAG',
       'GET_FREE_SESSION_FLAG_SUCCESS',
     ]);
+    expect(emitted.slice(0, 3)).toEqual([A.bookCustomerSessionSuccess(true), LOADER_DOWN, A.setFreeSessionParams(null)]);
     expect(events(deps)).toEqual([]);
+  });
+
+  test('a failed free booking lowers the loader and keeps the offer', async () => {
+    const { customer, dispatch, emitted } = setUp();
+    customer.createFreeBooking = jest.fn(() => failure(500)) as never;
+    dispatch(A.bookCustomerFreeSession({ consultant_id: 21, session_ids: [5, 6], booking_date: '2027-05-05' }));
+    await settle();
+    expect(emitted).toEqual([LOADER_DOWN]);
   });
 
   test('a package bought with the partner balance: write-back, packages, favourite mark without a request', async () => {
@@ -870,10 +939,26 @@ describe('free bookings, packages and payment registration', () => {
       'GET_CUSTOMER_PACKAGES',
       'ADD_OR_REMOVE_CONSULTANT_TO_FAVORITE',
     ]);
+    expect(emitted[0]).toEqual(LOADER_DOWN);
+    expect(emitted[3]).toEqual(A.bookCustomerSessionSuccess(true));
+    expect(emitted[5]).toEqual(addOrRemoveConsultantToFavorite({ consultantId: 21, shouldAvoidApiCall: true }));
     expect(store.getState().auth.user.partner_user).toEqual([{ wallet: 50, partner: { discount_percentage: 20 } }]);
     expect(deps.analytics.entries.find(entry => entry.kind === 'purchase')).toMatchObject({
       purchase: { value: 250, items: [{ item_brand: 'partner_user', item_id: '2', item_category: 'package' }] },
     });
+  });
+
+  test('a kept package payment finished at start says so in the root dialog, not the booking screen', async () => {
+    const { customer, dispatch, emitted, store } = setUp();
+    customer.buyPackageService = jest.fn(() => reply(null));
+    customer.getCustomerPackagesService = jest.fn(() => reply({ userPackage: [] }));
+    dispatch(A.buyPackage({ package_id: 2, consultant_id: 21, checkout_id: 'co-7' }, 250, true));
+    await settle();
+    expect(emitted.map(action => action.type)).not.toContain('BOOK_CUSTOMER_SEESION_SUCCESS');
+    expect(emitted.find(action => action.type === 'SET_APP_NAVIGATOR_MESSAGE_MODAL')).toMatchObject({
+      payload: { message: 'A payment made before the app closed is complete: your package is purchased.' },
+    });
+    expect(store.getState().customer.isBookingDone).toBe(false);
   });
 
   test('a failed purchase shows its message at once', async () => {
@@ -904,5 +989,24 @@ describe('free bookings, packages and payment registration', () => {
     expect(params.start_time).toBe('01:30:00');
     expect(emitted).toEqual([]);
     expect(events(deps)).toEqual(['payment_confirmation', 'payment_confirmation']);
+  });
+
+  test('a package booking registered logs no payment analytics; a package payment registered sends a copy and emits nothing, whatever the outcome', async () => {
+    const { customer, deps, dispatch, emitted } = setUp();
+    customer.setBookingPaymentService = jest.fn(() => reply(null));
+    customer.setPackagePaymentService = jest
+      .fn()
+      .mockImplementationOnce(() => failure(500))
+      .mockImplementation(() => reply(null));
+    dispatch(A.setBookingPayment(scheduled({ package_id: 4, checkout_id: 'co-1' })));
+    const purchase = { package_id: 2, consultant_id: 21, checkout_id: 'co-7' };
+    dispatch(A.setPackagePayment(purchase), A.setPackagePayment(purchase));
+    await settle();
+    expect(customer.setBookingPaymentService).toHaveBeenCalledTimes(1);
+    expect(customer.setPackagePaymentService).toHaveBeenCalledTimes(2);
+    expect(customer.setPackagePaymentService).toHaveBeenLastCalledWith(purchase);
+    expect((customer.setPackagePaymentService as jest.Mock).mock.calls[1][0]).not.toBe(purchase);
+    expect(emitted).toEqual([]);
+    expect(events(deps)).toEqual([]);
   });
 });
