@@ -311,20 +311,24 @@ describe('the connection', () => {
     expect(beforeLoading).not.toHaveBeenCalled();
   });
 
-  // Nothing has handed in the callbacks yet: the wait ends without anyone to tell, and without a throw.
+  // Nothing has handed in the callbacks yet: a text that gives up waiting is failed without a throw,
+  // and its mark reaches the first callbacks handed in, so that its copy shows the resend control.
   test.each<[string, boolean, string[]]>([
     ['goes out once a connection for the same sign-in opens', true, ['b-1']],
-    ['is let go when none is asked in time', false, []],
-  ])('a text sent before any connection is asked %s', async (_name, connects, sent) => {
+    ['fails when none is asked in time, told to the callbacks of the next connection', false, []],
+  ])('a text sent before any connection is asked %s', async (_name, connectsInTime, sent) => {
     const received = textsReceived();
     const recorder = recordingCallbacks();
-    client = createSocketClient({ baseUrl: url, log: () => undefined, getToken: () => 'sara', connectionWaitMs: connects ? 5000 : 50 });
+    client = createSocketClient({ baseUrl: url, log: () => undefined, getToken: () => 'sara', connectionWaitMs: connectsInTime ? 5000 : 50 });
     client.sendMessage('c1', 'before any connection', 'b-1');
-    if (connects) client.connectSocketWithServer({ device_id: 25, is_guest_user: false, is_support_consultant: false, callbacks: recorder.callbacks });
+    if (connectsInTime) client.connectSocketWithServer({ device_id: 25, is_guest_user: false, is_support_consultant: false, callbacks: recorder.callbacks });
     if (sent.length) await until(() => received.texts.length === sent.length);
     await new Promise(done => setTimeout(done, 150));
+    if (!connectsInTime) client.connectSocketWithServer({ device_id: 25, is_guest_user: false, is_support_consultant: false, callbacks: recorder.callbacks });
+    await new Promise(done => setTimeout(done, 150));
     expect(received.texts.map(text => (text as { identity: string }).identity)).toEqual(sent);
-    expect(recorder.names()).not.toContain('markMessageFailed');
+    const failed = recorder.calls.filter(([name]) => name === 'markMessageFailed').map(([, payload]) => payload);
+    expect(failed).toEqual(connectsInTime ? [] : [{ chat_id: 'c1', identity: 'b-1' }]);
     received.stop();
   });
 

@@ -105,8 +105,19 @@ export function createSocketClient({
     });
   }
 
+  /**
+   * Failed marks of texts that gave up waiting before any callbacks were handed in (a text sent before
+   * the first connection was asked): told to the first set that comes, so that the copy shows its resend
+   * control instead of staying on its way.
+   */
+  const untold: { chat_id: unknown; identity: string }[] = [];
+
   /** Calls a callback of the newest set, if one was ever given. */
   function call<K extends keyof SocketCallbacks>(name: K, ...args: Parameters<SocketCallbacks[K]>): void {
+    if (!callbacks && name === 'markMessageFailed') {
+      untold.push(args[0] as { chat_id: unknown; identity: string });
+      return;
+    }
     const callback = callbacks?.[name] as ((...given: unknown[]) => void) | undefined;
     callback?.(...args);
   }
@@ -140,6 +151,7 @@ export function createSocketClient({
     closeHeld();
     failOtherSignIns();
     callbacks = given;
+    untold.splice(0).forEach(text => call('markMessageFailed', text));
     isSupportConsultant = is_support_consultant;
     const token = getToken();
     const open = (connectTo: typeof io) => {
