@@ -3,7 +3,7 @@ import { eventually, signInByPhone } from './support/auth';
 import { awaitRequests, requestsTo } from './support/booking';
 import { closeBrowser } from './support/browser';
 import { CLIENTS, NOURA, chooseMethod, dialogSays, openSessionCheckout, pressOnInstalmentPage, toastSays, visible } from './support/checkout';
-import { text } from './support/screens';
+import { text, watchText } from './support/screens';
 import { injectFailure, resetSandbox, sandboxUrl } from './support/sandbox';
 import { networkQuiet, windowMessagesHandled } from './support/settle';
 
@@ -13,21 +13,6 @@ beforeEach(resetSandbox);
 const BOOKING = '/v2.0/booking';
 const SESSION = '/tabby/payments/checkout-id';
 const SESSION_CONFIRMED = 'Your session has been confirmed. Please check your sessions.';
-
-/** Watches the page from now on for a text; the answer says whether it showed, however briefly. */
-async function watchText(page: Page, wanted: string): Promise<() => Promise<boolean>> {
-  await page.evaluate(target => {
-    const marks = window as unknown as { reminded?: boolean };
-    marks.reminded = false;
-    new MutationObserver((_changes, observer) => {
-      if (document.body.innerText.includes(target)) {
-        marks.reminded = true;
-        observer.disconnect();
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
-  }, wanted);
-  return () => page.evaluate(() => Boolean((window as unknown as { reminded?: boolean }).reminded));
-}
 
 /** Instalments chosen and paid, up to the provider's page. */
 async function openInstalmentPage(page: Page) {
